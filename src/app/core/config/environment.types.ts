@@ -1,0 +1,69 @@
+/** One row of the display-currency table. */
+export interface FiatDisplayCurrency {
+  /** ISO 4217 code. */
+  currency: string;
+  /** Country name as shown; matches a name of the country table. */
+  country: string;
+  /** ISO 3166 two-letter code ("EU" for the euro area). */
+  iso: string;
+}
+
+/** Push-messaging project settings, handed whole to the push SDK. */
+export interface PushProjectSettings {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+  /** Web-push public key (URL-safe Base64). */
+  vapidKey: string;
+}
+
+/** The application configuration merged into every environment record. */
+export interface AppConfig {
+  /** The public web site's address. */
+  domain: string;
+  /** Default page metadata: tag name → content, written at every navigation start. */
+  meta: Record<string, string>;
+  /** Pixels taken off the top safe-area inset of phones for header padding. */
+  navbarOffset: number;
+  /** A default display currency; nothing reads it ("USD" applies where none is set). */
+  displayCurrency: string;
+  /** Google sign-in client ids per platform. */
+  oauthAppId: { google: { android: string; ios: string; web: string } };
+  firebase: PushProjectSettings;
+  /** Currencies a user may choose to see amounts in. */
+  fiat_display_currency: FiatDisplayCurrency[];
+  cryptocurrencies: string[];
+}
+
+/** Addresses of the back end. */
+export interface ApiSettings {
+  /** HTTPS base address of every plain request. */
+  url: string;
+  /** Secure WebSocket address of the real-time connection. */
+  ws: string;
+  /** Whether the real-time connection reconnects after a drop. */
+  reconnection: boolean;
+}
+
+/** The build-time settings record. */
+export interface Environment extends AppConfig {
+  /** Production build: crash reporting on, log off. */
+  production: boolean;
+  /** The application's version (from the package record). */
+  version: string;
+  /** The build's revision label. */
+  revision: string;
+  /** Compute provider sent when model pods and downloads are created. */
+  provider: string;
+  api: ApiSettings;
+  logging: { url: string };
+  stripe: { key: string };
+  telegram: { botUsername: string; stagingBotUsername: string };
+  turnstile: { siteKey: string };
+  /** The product's own domain, whose subdomains may serve as API override. */
+  productDomain: string;
+}

@@ -1,0 +1,226 @@
+import { Injectable, InjectionToken, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { QueryClient, QueryKey } from '@tanstack/angular-query-experimental';
+import { Observable } from 'rxjs';
+import { BackendService } from '../backend/backend.service';
+import {
+  ResultPage,
+  ServiceError,
+  ServiceQuery,
+  WRITE_EVENTS,
+  isResultPage,
+} from '../backend/service-protocol';
+import { Logger } from '../logging/logger';
+
+/** Defaults of every cached query: stale after 30 s, dropped 5 min after last use. */
+export const QUERY_CACHE_DEFAULTS = {
+  staleTime: 30_000,
+  gcTime: 5 * 60_000,
+  refetchOnWindowFocus: true,
+} as const;
+
+/** The application's one query cache; one per injector, so each server render gets its own. */
+export const APP_QUERY_CLIENT = new InjectionToken<QueryClient>('APP_QUERY_CLIENT', {
+  providedIn: 'root',
+  factory: () => new QueryClient({ defaultOptions: { queries: { ...QUERY_CACHE_DEFAULTS } } }),
+});
+
+export type FindAnswer<T> = ResultPage<T> | T[];
+
+export interface FindOptions {
+  enabled?: () => boolean;
+  /** Milliseconds between refetches while in use. */
+  refetchInterval?: number;
+  /** Milliseconds an answer stays fresh. */
+  staleTime?: number;
+}
+
+export interface GetOptions {
+  enabled?: () => boolean;
+}
+
+interface ClientService {
+  find(params?: { query?: ServiceQuery }): Promise<unknown>;
+  get(id: unknown, params?: { query?: ServiceQuery }): Promise<unknown>;
+  create(data: unknown, params?: { query?: ServiceQuery }): Promise<unknown>;
+  patch(id: unknown, data: unknown, params?: { query?: ServiceQuery }): Promise<unknown>;
+  remove(id: unknown, params?: { query?: ServiceQuery }): Promise<unknown>;
+  on(event: string, listener: (payload: unknown) => void): unknown;
+  removeListener?(event: string, listener: (payload: unknown) => void): unknown;
+}
+
+/**
+ * Cached queries and mutations over the back-end services. Every key begins with the service
+ * path, so invalidating a path refreshes every screen that shows that service.
+ */
+@Injectable({ providedIn: 'root' })
+export class QueryService {
+  readonly backend = inject(BackendService);
+  readonly logger = inject(Logger);
+  readonly queryClient = inject(APP_QUERY_CLIENT);
+  readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  /** Paths whose write events already invalidate the cache. */
+  readonly syncedServices = new Set<string>();
+
+  /** The client service of `path` (the stub until the client is built), for direct calls. */
+  service(path: string): ClientService {
+    return this.backend.app.service(path) as unknown as ClientService;
+  }
+
+  /** Query options for a `find`, keyed [path, "find", query]. */
+  find<T = unknown>(path: string, query?: () => ServiceQuery, options: FindOptions = {}) {
+    return () => ({
+      queryKey: [path, 'find', query?.() ?? {}] as QueryKey,
+      queryFn: async (): Promise<FindAnswer<T>> => {
+        await this.backend.ready;
+        return (await this.service(path).find({ query: query?.() ?? {} })) as FindAnswer<T>;
+      },
+      enabled: options.enabled?.() ?? true,
+      ...(options.refetchInterval !== undefined && { refetchInterval: options.refetchInterval }),
+      ...(options.staleTime !== undefined && { staleTime: options.staleTime }),
+    });
+  }
+
+  /**
+   * Infinite-query options for a paged list, keyed [path, "find", "pages", query] so they
+   * never share an entry with a plain `find` of the same query.
+   */
+  findPages<T = unknown>(path: string, query?: () => ServiceQuery, options: FindOptions = {}) {
+    return () => ({
+      queryKey: [path, 'find', 'pages', query?.() ?? {}] as QueryKey,
+      queryFn: async ({ pageParam }: { pageParam: number }): Promise<ResultPage<T>> => {
+        await this.backend.ready;
+        const answer = await this.service(path).find({
+          query: { ...(query?.() ?? {}), $skip: pageParam },
+        });
+        return asPage(answer as FindAnswer<T>, pageParam);
+      },
+      initialPageParam: 0,
+      getNextPageParam: (last: ResultPage<T>) => {
+        const next = last.skip + last.data.length;
+        return last.data.length > 0 && next < last.total ? next : undefined;
+      },
+      enabled: options.enabled?.() ?? true,
+      ...(options.refetchInterval !== undefined && { refetchInterval: options.refetchInterval }),
+      ...(options.staleTime !== undefined && { staleTime: options.staleTime }),
+    });
+  }
+
+  /** Query options for a `get`, keyed [path, "get", id]; never enabled without an id. */
+  get<T = unknown>(path: string, id: () => string | null | undefined, options: GetOptions = {}) {
+    return () => {
+      const currentId = id();
+      return {
+        queryKey: [path, 'get', currentId] as QueryKey,
+        queryFn: async (): Promise<T> => {
+          await this.backend.ready;
+          return (await this.service(path).get(id())) as T;
+        },
+        enabled: (options.enabled?.() ?? true) && !!currentId,
+      };
+    };
+  }
+
+  createMutation<T = unknown, D = Partial<T>>(path: string) {
+    return () => ({
+      mutationFn: async (data: D): Promise<T> => {
+        await this.backend.ready;
+        return (await this.service(path).create(data)) as T;
+      },
+      onSuccess: () => this.invalidateInBackground(path),
+    });
+  }
+
+  patchMutation<T = unknown, D = Partial<T>>(path: string) {
+    return () => ({
+      mutationFn: async ({ id, data }: { id: string | null; data: D }): Promise<T> => {
+        await this.backend.ready;
+        return (await this.service(path).patch(id, data)) as T;
+      },
+      onSuccess: () => this.invalidateInBackground(path),
+    });
+  }
+
+  removeMutation<T = unknown>(path: string) {
+    return () => ({
+      mutationFn: async (id: string): Promise<T> => {
+        await this.backend.ready;
+        return (await this.service(path).remove(id)) as T;
+      },
+      onSuccess: () => this.invalidateInBackground(path),
+    });
+  }
+
+  /** From now on, the path's write events invalidate its cached queries. */
+  syncService(path: string): void {
+    if (!this.isBrowser || this.syncedServices.has(path)) return;
+    this.syncedServices.add(path);
+    this.backend.ready.then(
+      () => {
+        const service = this.service(path);
+        for (const event of WRITE_EVENTS) {
+          service.on(event, () => {
+            this.logger.trace(`[QueryService] ${path} ${event} → invalidating cache`);
+            void this.invalidate(path);
+          });
+        }
+      },
+      () => undefined, // a failed connection leaves the path without listeners
+    );
+  }
+
+  /** The payloads of one pushed event of a path; each subscriber gets its own listener. */
+  on<T = unknown>(path: string, event: string): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      if (!this.isBrowser) return undefined;
+      let closed = false;
+      let service: ClientService | undefined;
+      const listener = (payload: unknown) => subscriber.next(payload as T);
+      this.backend.ready.then(
+        () => {
+          if (closed) return;
+          service = this.service(path);
+          service.on(event, listener);
+        },
+        () => undefined,
+      );
+      return () => {
+        closed = true;
+        service?.removeListener?.(event, listener);
+      };
+    });
+  }
+
+  /** Marks every query whose key begins with `key` stale and refetches those in use. */
+  invalidate(...key: unknown[]): Promise<void> {
+    return this.queryClient.invalidateQueries({ queryKey: key });
+  }
+
+  /** Refetches every query whose key begins with `key`. */
+  refetch(...key: unknown[]): Promise<void> {
+    return this.queryClient.refetchQueries({ queryKey: key });
+  }
+
+  setData<T>(key: QueryKey, data: T): void {
+    this.queryClient.setQueryData(key, data);
+  }
+
+  getData<T>(key: QueryKey): T | undefined {
+    return this.queryClient.getQueryData<T>(key);
+  }
+
+  /** A mutation settles with its answer; the refetches it starts run on their own. */
+  private invalidateInBackground(path: string): void {
+    void this.invalidate(path);
+  }
+}
+
+function asPage<T>(answer: FindAnswer<T>, skip: number): ResultPage<T> {
+  if (isResultPage<T>(answer)) return answer;
+  const data = Array.isArray(answer) ? answer : [];
+  // A service that does not page answers everything at once.
+  return { total: skip + data.length, limit: data.length, skip, data };
+}
+
+export type { ServiceError };

@@ -1,0 +1,56 @@
+import { EnvironmentProviders, PLATFORM_ID, inject, provideAppInitializer } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { Observable } from 'rxjs';
+import { LoadingService } from '../../kit/loading/loading.service';
+import { BackendService } from '../backend/backend.service';
+import { QueryService } from '../query/query.service';
+
+/** Session-storage key: a call the browser tests want made before the client is ready. */
+const EARLY_CALL_KEY = '__e2eEarlyCall';
+
+interface EarlyCall {
+  path: string;
+  method: string;
+  args: unknown[];
+}
+
+/**
+ * Browser-test build only: exposes the app's connection, cache and loading state on
+ * `window.__vantorelTest` so tests can drive them as a screen would.
+ */
+export const testHookProviders: EnvironmentProviders[] = [
+  provideAppInitializer(() => {
+    if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+    const backend = inject(BackendService);
+    const query = inject(QueryService);
+    const loading = inject(LoadingService);
+    const events: Record<string, unknown[]> = {};
+    const hooks = {
+      backend,
+      query,
+      loading,
+      /** Payloads seen by `watch` streams, by "path.event". */
+      events,
+      watch(path: string, event: string): void {
+        const key = `${path}.${event}`;
+        events[key] ??= [];
+        const service = backend.wrapService(path);
+        (service.watch?.(event) as Observable<unknown>).subscribe((payload) =>
+          events[key].push(payload),
+        );
+      },
+      earlyCall: undefined as Promise<unknown> | undefined,
+    };
+    const early = sessionStorage.getItem(EARLY_CALL_KEY);
+    if (early) {
+      sessionStorage.removeItem(EARLY_CALL_KEY);
+      const call = JSON.parse(early) as EarlyCall;
+      const service = backend.app.service(call.path) as unknown as Record<
+        string,
+        (...args: unknown[]) => Promise<unknown>
+      >;
+      hooks.earlyCall = service[call.method](...call.args);
+    }
+    (window as unknown as { __vantorelTest: typeof hooks }).__vantorelTest = hooks;
+  }),
+];

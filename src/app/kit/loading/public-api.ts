@@ -1,0 +1,1 @@
+export { LoadingService } from './loading.service';

@@ -1,0 +1,11 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { appConfig } from './app/app.config';
+import { App } from './app/app';
+import { applyApiUrlOverride } from './app/core/config/api-url-override';
+import { environment } from './environments/environment';
+
+if (typeof window !== 'undefined' && typeof sessionStorage !== 'undefined') {
+  applyApiUrlOverride(environment, { search: window.location.search, storage: sessionStorage });
+}
+
+bootstrapApplication(App, appConfig).catch((err) => console.error(err));
