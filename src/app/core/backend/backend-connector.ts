@@ -5,7 +5,10 @@ import type { ServiceClient } from '../catalogue/register-service';
 export type SocketClientOptions = Partial<ManagerOptions & SocketOptions>;
 
 /** Opens the connection to `url` and builds the service client on it. */
-export type BackendConnector = (url: string, options: SocketClientOptions) => Promise<ServiceClient>;
+export type BackendConnector = (
+  url: string,
+  options: SocketClientOptions,
+) => Promise<ServiceClient>;
 
 /**
  * The socket library and its transport load on demand, so nothing rendered on the server and

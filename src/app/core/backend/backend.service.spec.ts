@@ -99,12 +99,23 @@ describe('BackendService in the browser', () => {
     const { backend, socket, lines } = setup();
     await backend.ready;
     expect(socket.sent).toEqual([]);
-    expect(lines).toContainEqual({ level: 'debug', message: 'No access token found in localStorage' });
+    expect(lines).toContainEqual({
+      level: 'debug',
+      message: 'No access token found in localStorage',
+    });
   });
 
   it('still resolves ready when the stored token is rejected, keeping the stored copy', async () => {
-    const rejection = { name: 'NotAuthenticated', message: 'jwt expired', code: 401, className: 'not-authenticated' };
-    const { backend, lines } = setup({ token: 'old.jwt.token', answer: () => ({ error: rejection }) });
+    const rejection = {
+      name: 'NotAuthenticated',
+      message: 'jwt expired',
+      code: 401,
+      className: 'not-authenticated',
+    };
+    const { backend, lines } = setup({
+      token: 'old.jwt.token',
+      answer: () => ({ error: rejection }),
+    });
     await backend.ready;
     expect(lines.some((line) => line.message === 'Authentication failed')).toBe(true);
     expect(localStorage.getItem('accessToken')).toBe('old.jwt.token');
@@ -117,18 +128,24 @@ describe('BackendService in the browser', () => {
       holdConnection,
       answer: ({ method }) => ({ result: method === 'create' ? { _id: 'n1', name: 'new' } : [] }),
     });
-    const early = (backend.app.service('traders') as unknown as AnyService)['create']({ name: 'new' });
+    const early = (backend.app.service('traders') as unknown as AnyService)['create']({
+      name: 'new',
+    });
     expect(backend.wrapService('traders')._wrapped).toBe(true); // the stub, not the real one
     connect();
     await expect(early).resolves.toEqual({ _id: 'n1', name: 'new' });
-    expect(socket.calls()).toEqual([{ method: 'create', path: 'traders', args: [{ name: 'new' }, {}] }]);
+    expect(socket.calls()).toEqual([
+      { method: 'create', path: 'traders', args: [{ name: 'new' }, {}] },
+    ]);
   });
 
   it('holds one busy key per call in flight and releases each when it settles', async () => {
     const first = deferred();
     const second = deferred();
     let n = 0;
-    const { backend, loading } = setup({ answer: () => (n++ === 0 ? first.promise : second.promise) });
+    const { backend, loading } = setup({
+      answer: () => (n++ === 0 ? first.promise : second.promise),
+    });
     await backend.ready;
     const traders = backend.app.service('traders') as unknown as AnyService;
     const a = traders['find']();
@@ -139,7 +156,9 @@ describe('BackendService in the browser', () => {
     first.release({ result: [] });
     await a;
     expect(loading.busy()).toBe(true);
-    second.release({ error: { name: 'NotFound', message: 'gone', code: 404, className: 'not-found' } });
+    second.release({
+      error: { name: 'NotFound', message: 'gone', code: 404, className: 'not-found' },
+    });
     await expect(b).rejects.toMatchObject({ name: 'NotFound' });
     expect(loading.busy()).toBe(false);
     expect(backend.activeCallKeys.size).toBe(0);
@@ -173,7 +192,10 @@ describe('BackendService in the browser', () => {
     await (wrapped as unknown as AnyService)['find']({ query: { running: true } });
     const requests = lines.filter((line) => line.message === '(req)');
     expect(requests).toHaveLength(1);
-    expect(lines).toContainEqual({ level: 'warn', message: 'No access token available for traders.find' });
+    expect(lines).toContainEqual({
+      level: 'warn',
+      message: 'No access token available for traders.find',
+    });
   });
 
   it('logs back-off figures 0 until a success, then 2000 doubling up to 30000, never delaying', async () => {
@@ -220,7 +242,14 @@ describe('BackendService in the browser', () => {
     const call = (backend.app.service('traders') as unknown as AnyService)['find']();
     await flush();
     expect(socket.calls()).toEqual([]);
-    auth.release({ error: { name: 'NotAuthenticated', message: 'invalid', code: 401, className: 'not-authenticated' } });
+    auth.release({
+      error: {
+        name: 'NotAuthenticated',
+        message: 'invalid',
+        code: 401,
+        className: 'not-authenticated',
+      },
+    });
     await expect(signIn).rejects.toMatchObject({ code: 401 });
     await expect(call).rejects.toMatchObject({ name: 'NotAuthenticated', message: 'invalid' });
     expect(socket.calls()).toEqual([]);

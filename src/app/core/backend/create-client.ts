@@ -1,5 +1,7 @@
 import { feathers } from '@feathersjs/feathers';
-import authenticationClient, { AuthenticationClientOptions } from '@feathersjs/authentication-client';
+import authenticationClient, {
+  AuthenticationClientOptions,
+} from '@feathersjs/authentication-client';
 import { SERVICE_CATALOGUE } from '../catalogue/service-catalogue.generated';
 import type { ServiceClient } from '../catalogue/register-service';
 

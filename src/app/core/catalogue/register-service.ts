@@ -25,8 +25,12 @@ export function registerService(
   const service = connection.service(path) as { events?: string[] };
   // The socket service already announces the standard events it receives; naming only the
   // custom ones here would make the client echo every write event back to the server.
-  client.use(path, service as never, {
-    methods: [...methods],
-    events: [...(service.events ?? []), ...events],
-  } as never);
+  client.use(
+    path,
+    service as never,
+    {
+      methods: [...methods],
+      events: [...(service.events ?? []), ...events],
+    } as never,
+  );
 }

@@ -76,7 +76,11 @@ export const CATALOGUE_ENTRIES: readonly CatalogueEntry[] = [
   all('extensions'),
   all('homepage'),
   all('insights'),
-  { path: 'insights/crypto-stress-index', methods: ['find', 'get', 'create'], events: ['stress-live'] },
+  {
+    path: 'insights/crypto-stress-index',
+    methods: ['find', 'get', 'create'],
+    events: ['stress-live'],
+  },
   all('insights/etf-flow'),
   only('insights/fear-and-greed', 'find', 'get', 'create'),
   only('insights/global', 'find', 'get', 'create'),

@@ -59,7 +59,8 @@ describe('createClient', () => {
   it.each([
     {
       what: 'a custom method sends data and query',
-      call: (s: (p: string) => AnyService) => s('insights/news')['upsert']({ a: 1 }, { query: { b: 2 } }),
+      call: (s: (p: string) => AnyService) =>
+        s('insights/news')['upsert']({ a: 1 }, { query: { b: 2 } }),
       sent: { method: 'upsert', path: 'insights/news', args: [{ a: 1 }, { b: 2 }] },
     },
     {
@@ -117,8 +118,15 @@ describe('createClient', () => {
       errors: { email: 'taken' },
     };
     socket.answer(({ path }) => ({ error: path === 'a' ? bare : rich }));
-    const bareError = await service('a')['find']().catch((e: unknown) => e);
-    const richError = await service('b')['find']().catch((e: unknown) => e);
+    const failure = async (path: string) => {
+      try {
+        return await service(path)['find']();
+      } catch (error) {
+        return error;
+      }
+    };
+    const bareError = await failure('a');
+    const richError = await failure('b');
     expect(JSON.parse(JSON.stringify(bareError))).toEqual(bare);
     expect(JSON.parse(JSON.stringify(richError))).toEqual(rich);
   });

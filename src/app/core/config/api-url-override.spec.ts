@@ -62,7 +62,12 @@ describe('applyApiUrlOverride', () => {
   let warnings: string[];
 
   const apply = (search: string, env = makeEnv()) => {
-    applyApiUrlOverride(env, { search, storage, warn: (m) => warnings.push(m), log: () => undefined });
+    applyApiUrlOverride(env, {
+      search,
+      storage,
+      warn: (m) => warnings.push(m),
+      log: () => undefined,
+    });
     return env;
   };
 
@@ -74,7 +79,11 @@ describe('applyApiUrlOverride', () => {
 
   it('stores an accepted address and replaces both addresses together', () => {
     const env = apply('?apiUrl=http://127.0.0.1:3030');
-    expect(env.api).toEqual({ url: 'http://127.0.0.1:3030', ws: 'ws://127.0.0.1:3030', reconnection: true });
+    expect(env.api).toEqual({
+      url: 'http://127.0.0.1:3030',
+      ws: 'ws://127.0.0.1:3030',
+      reconnection: true,
+    });
     expect(storage.getItem(API_URL_OVERRIDE_KEY)).toBe('http://127.0.0.1:3030');
     expect(storage.getItem(WS_URL_OVERRIDE_KEY)).toBe('ws://127.0.0.1:3030');
   });
@@ -112,7 +121,13 @@ describe('applyApiUrlOverride', () => {
   });
 
   it('falls back to the built-in addresses when storage throws', () => {
-    storage = { getItem: () => { throw new Error('denied'); }, setItem: () => undefined, removeItem: () => undefined } as unknown as Storage;
+    storage = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => undefined,
+      removeItem: () => undefined,
+    } as unknown as Storage;
     expect(apply('?apiUrl=http://localhost:3030').api.url).toBe('https://api.vantorel.com');
   });
 });

@@ -66,9 +66,7 @@ export function applyApiUrlOverride(env: Environment, context: ApiUrlOverrideCon
     if (requested) {
       const accepted = acceptApiUrl(requested, env.productDomain);
       if (!accepted) {
-        warn(
-          `[apiUrl] Override rejected — only *.${env.productDomain} and localhost are allowed`,
-        );
+        warn(`[apiUrl] Override rejected — only *.${env.productDomain} and localhost are allowed`);
         return;
       }
       storage.setItem(API_URL_OVERRIDE_KEY, accepted);

@@ -27,7 +27,11 @@ describe('environment', () => {
 
   it('offers 32 display currencies, USD last, with the page metadata defaults', () => {
     expect(appConfig.fiat_display_currency).toHaveLength(32);
-    expect(appConfig.fiat_display_currency.at(-1)).toEqual({ currency: 'USD', country: 'United States', iso: 'US' });
+    expect(appConfig.fiat_display_currency.at(-1)).toEqual({
+      currency: 'USD',
+      country: 'United States',
+      iso: 'US',
+    });
     expect(appConfig.navbarOffset).toBe(24);
     expect(appConfig.meta['og:title']).toBe('AI Crypto Trading Bot | Vantorel');
     expect(appConfig.meta['description']).toBe(appConfig.meta['og:description']);

@@ -13,8 +13,34 @@ describe('redactSecrets', () => {
     ],
     [
       'exchange credential fields, nested in a list',
-      [{ _id: 'x', apiKey: 'k', secret: 's', uid: 'u', login: 'l', twofa: '1', privateKey: 'p', walletAddress: 'w', token: 't', name: 'Main' }],
-      [{ _id: 'x', apiKey: REDACTED, secret: REDACTED, uid: REDACTED, login: REDACTED, twofa: REDACTED, privateKey: REDACTED, walletAddress: REDACTED, token: REDACTED, name: 'Main' }],
+      [
+        {
+          _id: 'x',
+          apiKey: 'k',
+          secret: 's',
+          uid: 'u',
+          login: 'l',
+          twofa: '1',
+          privateKey: 'p',
+          walletAddress: 'w',
+          token: 't',
+          name: 'Main',
+        },
+      ],
+      [
+        {
+          _id: 'x',
+          apiKey: REDACTED,
+          secret: REDACTED,
+          uid: REDACTED,
+          login: REDACTED,
+          twofa: REDACTED,
+          privateKey: REDACTED,
+          walletAddress: REDACTED,
+          token: REDACTED,
+          name: 'Main',
+        },
+      ],
     ],
     ['credential', { credential: 'google-id-token' }, { credential: REDACTED }],
     [
@@ -23,9 +49,17 @@ describe('redactSecrets', () => {
       { action: 'resetPwdLong', value: REDACTED },
     ],
     ['a token inside text', `Bearer ${JWT} sent`, `Bearer ${REDACTED} sent`],
-    ['case of the key', { AccessToken: 'abc', PASSWORD: 'x' }, { AccessToken: REDACTED, PASSWORD: REDACTED }],
+    [
+      'case of the key',
+      { AccessToken: 'abc', PASSWORD: 'x' },
+      { AccessToken: REDACTED, PASSWORD: REDACTED },
+    ],
     ['empty secrets stay empty', { password: '', token: null }, { password: '', token: null }],
-    ['no secret at all', { name: 'bot', running: true, n: 3 }, { name: 'bot', running: true, n: 3 }],
+    [
+      'no secret at all',
+      { name: 'bot', running: true, n: 3 },
+      { name: 'bot', running: true, n: 3 },
+    ],
   ])('%s', (_, input, expected) => {
     expect(redactSecrets(input)).toEqual(expected);
   });

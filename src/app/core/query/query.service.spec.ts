@@ -2,7 +2,11 @@ import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import socketio from '@feathersjs/socketio-client';
-import { QueryObserver, InfiniteQueryObserver, MutationObserver } from '@tanstack/angular-query-experimental';
+import {
+  QueryObserver,
+  InfiniteQueryObserver,
+  MutationObserver,
+} from '@tanstack/angular-query-experimental';
 import { BACKEND_CONNECTOR } from '../backend/backend-connector';
 import { BackendService } from '../backend/backend.service';
 import { createClient } from '../backend/create-client';
@@ -19,7 +23,10 @@ function setup(
   TestBed.configureTestingModule({
     providers: [
       { provide: PLATFORM_ID, useValue: platform },
-      { provide: BACKEND_CONNECTOR, useValue: async () => createClient(socketio(socket as never) as never) },
+      {
+        provide: BACKEND_CONNECTOR,
+        useValue: async () => createClient(socketio(socket as never) as never),
+      },
       provideRouter([]),
     ],
   });
@@ -42,9 +49,17 @@ describe('QueryService keys and fetches', () => {
 
   it.each([
     ['find without a query', (qs: QueryService) => qs.find('traders')(), ['traders', 'find', {}]],
-    ['find with a query', (qs: QueryService) => qs.find('traders', () => ({ running: true }))(), ['traders', 'find', { running: true }]],
+    [
+      'find with a query',
+      (qs: QueryService) => qs.find('traders', () => ({ running: true }))(),
+      ['traders', 'find', { running: true }],
+    ],
     ['get', (qs: QueryService) => qs.get('traders', () => 't1')(), ['traders', 'get', 't1']],
-    ['paged find', (qs: QueryService) => qs.findPages('traders', () => ({ $limit: 20 }))(), ['traders', 'find', 'pages', { $limit: 20 }]],
+    [
+      'paged find',
+      (qs: QueryService) => qs.findPages('traders', () => ({ $limit: 20 }))(),
+      ['traders', 'find', 'pages', { $limit: 20 }],
+    ],
   ])('%s', (_, make, key) => {
     const { qs } = setup();
     expect(make(qs).queryKey).toEqual(key);
@@ -53,7 +68,9 @@ describe('QueryService keys and fetches', () => {
   it('sends the query a find was given, or an empty one', async () => {
     const { qs, socket } = setup();
     await qs.queryClient.fetchQuery(qs.find('traders')());
-    await qs.queryClient.fetchQuery(qs.find('strategies', () => ({ name: { $regex: 'a', $options: 'i' } }))());
+    await qs.queryClient.fetchQuery(
+      qs.find('strategies', () => ({ name: { $regex: 'a', $options: 'i' } }))(),
+    );
     expect(socket.calls()).toEqual([
       { method: 'find', path: 'traders', args: [{}] },
       { method: 'find', path: 'strategies', args: [{ name: { $regex: 'a', $options: 'i' } }] },
@@ -64,10 +81,12 @@ describe('QueryService keys and fetches', () => {
     const { qs } = setup();
     expect(qs.find('traders')()).not.toHaveProperty('refetchInterval');
     expect(qs.find('traders')()).not.toHaveProperty('staleTime');
-    expect(qs.find('traders', undefined, { refetchInterval: 15000, staleTime: 0 })()).toMatchObject({
-      refetchInterval: 15000,
-      staleTime: 0,
-    });
+    expect(qs.find('traders', undefined, { refetchInterval: 15000, staleTime: 0 })()).toMatchObject(
+      {
+        refetchInterval: 15000,
+        staleTime: 0,
+      },
+    );
     expect(qs.find('traders', undefined, { enabled: () => false })().enabled).toBe(false);
   });
 
@@ -80,7 +99,13 @@ describe('QueryService keys and fetches', () => {
   });
 
   it('turns a failed call into the query error, with the record intact', async () => {
-    const error = { name: 'Forbidden', message: 'no', code: 403, className: 'forbidden', data: { code: 7 } };
+    const error = {
+      name: 'Forbidden',
+      message: 'no',
+      code: 403,
+      className: 'forbidden',
+      data: { code: 7 },
+    };
     const { qs } = setup(() => ({ error }));
     await expect(qs.queryClient.fetchQuery(qs.find('traders')())).rejects.toMatchObject(error);
   });
@@ -89,16 +114,28 @@ describe('QueryService keys and fetches', () => {
     const records = Array.from({ length: 45 }, (_, i) => ({ _id: `t${i}` }));
     const { qs, socket } = setup(({ args }) => {
       const query = args[0] as { $skip: number; $limit: number };
-      return { result: { total: 45, limit: 20, skip: query.$skip, data: records.slice(query.$skip, query.$skip + 20) } };
+      return {
+        result: {
+          total: 45,
+          limit: 20,
+          skip: query.$skip,
+          data: records.slice(query.$skip, query.$skip + 20),
+        },
+      };
     });
-    const observer = new InfiniteQueryObserver(qs.queryClient, qs.findPages('traders', () => ({ $limit: 20 }))() as never);
+    const observer = new InfiniteQueryObserver(
+      qs.queryClient,
+      qs.findPages('traders', () => ({ $limit: 20 }))() as never,
+    );
     const stop = observer.subscribe(() => undefined);
     await vi.waitFor(() => expect(observer.getCurrentResult().data).toBeDefined());
     await observer.fetchNextPage();
     await observer.fetchNextPage();
     const result = observer.getCurrentResult();
     expect(result.hasNextPage).toBe(false);
-    expect(socket.calls().map((call) => (call.args[0] as { $skip: number }).$skip)).toEqual([0, 20, 40]);
+    expect(socket.calls().map((call) => (call.args[0] as { $skip: number }).$skip)).toEqual([
+      0, 20, 40,
+    ]);
     expect(qs.getData(['traders', 'find', { $limit: 20 }])).toBeUndefined();
     stop();
   });
@@ -113,19 +150,29 @@ describe('QueryService invalidation', () => {
     await TestBed.inject(BackendService).ready;
     await flush();
     expect(socket.listenerCount('traders patched')).toBe(1);
-    expect(['created', 'updated', 'removed'].map((e) => socket.listenerCount(`traders ${e}`))).toEqual([1, 1, 1]);
+    expect(
+      ['created', 'updated', 'removed'].map((e) => socket.listenerCount(`traders ${e}`)),
+    ).toEqual([1, 1, 1]);
 
     const watched = [
       observe(qs, qs.find('traders')()),
       observe(qs, qs.get('traders', () => 't1')()),
-      observe(qs, { ...qs.find('traders')(), queryKey: ['traders', 'find', 'dashboard', { extra: 1 }] }),
+      observe(qs, {
+        ...qs.find('traders')(),
+        queryKey: ['traders', 'find', 'dashboard', { extra: 1 }],
+      }),
       observe(qs, qs.find('traders/pods')()),
     ];
     await vi.waitFor(() => expect(socket.calls()).toHaveLength(4));
     version = 1;
     socket.push('traders patched', { _id: 't1' });
     await vi.waitFor(() => expect(socket.calls()).toHaveLength(7));
-    expect(socket.calls().slice(4).map((call) => call.path)).toEqual(['traders', 'traders', 'traders']);
+    expect(
+      socket
+        .calls()
+        .slice(4)
+        .map((call) => call.path),
+    ).toEqual(['traders', 'traders', 'traders']);
     expect(watched[3].observer.getCurrentResult().data).toEqual({ version: 0 });
     watched.forEach(({ stop }) => stop());
   });
@@ -141,26 +188,40 @@ describe('QueryService invalidation', () => {
 
   it.each([
     ['create', (qs: QueryService) => qs.createMutation('traders')(), { name: 'x' }],
-    ['patch', (qs: QueryService) => qs.patchMutation('traders')(), { id: 't1', data: { name: 'y' } }],
+    [
+      'patch',
+      (qs: QueryService) => qs.patchMutation('traders')(),
+      { id: 't1', data: { name: 'y' } },
+    ],
     ['remove', (qs: QueryService) => qs.removeMutation('traders')(), 't1'],
-  ])('a %s mutation settles with its answer before the refetch it starts has ended', async (_, make, variables) => {
-    let refetchAnswered = false;
-    const { qs } = setup(({ method }) =>
-      method === 'find'
-        ? new Promise<FakeAnswer>((resolve) => setTimeout(() => { refetchAnswered = true; resolve({ result: [] }); }, 50))
-        : { result: { _id: 't1' } },
-    );
-    qs.setData(['traders', 'find', {}], []);
-    const { stop } = observe(qs, { ...qs.find('traders')(), staleTime: Infinity });
-    const mutation = new MutationObserver(qs.queryClient, make(qs) as never);
-    await expect(mutation.mutate(variables as never)).resolves.toEqual({ _id: 't1' });
-    expect(refetchAnswered).toBe(false);
-    expect(qs.queryClient.getQueryState(['traders', 'find', {}])?.isInvalidated).toBe(true);
-    stop();
-  });
+  ])(
+    'a %s mutation settles with its answer before the refetch it starts has ended',
+    async (_, make, variables) => {
+      let refetchAnswered = false;
+      const { qs } = setup(({ method }) =>
+        method === 'find'
+          ? new Promise<FakeAnswer>((resolve) =>
+              setTimeout(() => {
+                refetchAnswered = true;
+                resolve({ result: [] });
+              }, 50),
+            )
+          : { result: { _id: 't1' } },
+      );
+      qs.setData(['traders', 'find', {}], []);
+      const { stop } = observe(qs, { ...qs.find('traders')(), staleTime: Infinity });
+      const mutation = new MutationObserver(qs.queryClient, make(qs) as never);
+      await expect(mutation.mutate(variables as never)).resolves.toEqual({ _id: 't1' });
+      expect(refetchAnswered).toBe(false);
+      expect(qs.queryClient.getQueryState(['traders', 'find', {}])?.isInvalidated).toBe(true);
+      stop();
+    },
+  );
 
   it('invalidates nothing when a mutation fails', async () => {
-    const { qs } = setup(() => ({ error: { name: 'BadRequest', message: 'bad', code: 400, className: 'bad-request' } }));
+    const { qs } = setup(() => ({
+      error: { name: 'BadRequest', message: 'bad', code: 400, className: 'bad-request' },
+    }));
     qs.setData(['traders', 'find', {}], []);
     const mutation = new MutationObserver(qs.queryClient, qs.createMutation('traders')() as never);
     await expect(mutation.mutate({} as never)).rejects.toMatchObject({ code: 400 });
@@ -172,7 +233,9 @@ describe('QueryService event streams', () => {
   it('gives each subscriber its own listener and removes it on unsubscribe', async () => {
     const { qs, socket } = setup();
     const seen: unknown[] = [];
-    const subscription = qs.on('traders/pods/events', 'created').subscribe((event) => seen.push(event));
+    const subscription = qs
+      .on('traders/pods/events', 'created')
+      .subscribe((event) => seen.push(event));
     await TestBed.inject(BackendService).ready;
     await flush();
     socket.push('traders/pods/events created', { n: 1 });

@@ -1,5 +1,7 @@
 import { EnvironmentProviders, PLATFORM_ID, inject, provideAppInitializer } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
+import { Router } from '@angular/router';
+import { QueryObserver } from '@tanstack/angular-query-experimental';
 import { Observable } from 'rxjs';
 import { LoadingService } from '../../kit/loading/loading.service';
 import { BackendService } from '../backend/backend.service';
@@ -24,11 +26,13 @@ export const testHookProviders: EnvironmentProviders[] = [
     const backend = inject(BackendService);
     const query = inject(QueryService);
     const loading = inject(LoadingService);
+    const router = inject(Router);
     const events: Record<string, unknown[]> = {};
     const hooks = {
       backend,
       query,
       loading,
+      router,
       /** Payloads seen by `watch` streams, by "path.event". */
       events,
       watch(path: string, event: string): void {
@@ -37,6 +41,12 @@ export const testHookProviders: EnvironmentProviders[] = [
         const service = backend.wrapService(path);
         (service.watch?.(event) as Observable<unknown>).subscribe((payload) =>
           events[key].push(payload),
+        );
+      },
+      /** Keeps a `find` of `path` in use, as a screen showing it would. */
+      observe(path: string, serviceQuery: Record<string, unknown> = {}): void {
+        new QueryObserver(query.queryClient, query.find(path, () => serviceQuery)()).subscribe(
+          () => undefined,
         );
       },
       earlyCall: undefined as Promise<unknown> | undefined,

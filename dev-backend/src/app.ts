@@ -1,0 +1,75 @@
+import { feathers } from '@feathersjs/feathers';
+import {
+  bodyParser,
+  cors,
+  errorHandler,
+  koa,
+  parseAuthentication,
+  rest,
+  type Application,
+} from '@feathersjs/koa';
+import socketio from '@feathersjs/socketio';
+import { configureAuthentication } from './authentication';
+import { configureChannels } from './channels';
+import { convertPlainErrors } from './errors';
+import { externalCalls } from './external-calls';
+import { enforceOwnership } from './ownership';
+import { seeder } from './seed';
+import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
+import { registerUsersService, USERS_PATH } from './services/users';
+import type { DevBackendSettings } from './settings';
+import { TestControl, testControlRoutes } from './test-control';
+
+export interface DevBackend {
+  app: Application;
+  /** Puts every service back to the seed. */
+  reset(): Promise<void>;
+}
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/** Browsers on this machine only (the dev server on :4200, test browsers on any port). */
+export function isLocalOrigin(origin: string | undefined): boolean {
+  return origin !== undefined && LOCAL_ORIGIN.test(origin);
+}
+
+/** Builds the substitute back end; the caller seeds it (`reset`) and listens. */
+export function createDevBackend(settings: DevBackendSettings): DevBackend {
+  const app = koa(feathers());
+  const control = settings.testControl ? new TestControl() : undefined;
+
+  app.use(
+    cors({
+      origin: (ctx) => (isLocalOrigin(ctx.get('Origin')) ? ctx.get('Origin') : ''),
+      credentials: true,
+    }),
+  );
+  app.use(errorHandler());
+  app.use(parseAuthentication());
+  app.use(bodyParser());
+
+  const reset = seeder(app, settings);
+  if (control) app.use(testControlRoutes(app, control, reset));
+
+  app.configure(rest());
+  app.configure(
+    socketio({
+      path: '/socket.io',
+      transports: ['websocket'],
+      cors: { origin: (origin, done) => done(null, isLocalOrigin(origin)), credentials: true },
+    }),
+  );
+
+  configureAuthentication(app, settings);
+  registerUsersService(app);
+  registerCatalogueServices(app, [USERS_PATH]);
+
+  app.hooks({
+    around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },
+    before: { all: [enforceOwnership] },
+    error: { all: [convertPlainErrors] },
+  });
+  configureChannels(app);
+
+  return { app, reset };
+}

@@ -1,0 +1,37 @@
+import type { HookContext, Params, RealTimeConnection } from '@feathersjs/feathers';
+import type { Application } from '@feathersjs/koa';
+import { accessRule, isAdmin, ownerOf } from './ownership';
+
+const ANONYMOUS = 'anonymous';
+const ADMINS = 'admins';
+const userChannel = (id: unknown) => `users/${String(id)}`;
+
+/**
+ * Pushed events: records with an owner go to that user's connections and to administrators,
+ * records without one to every connection.
+ */
+export function configureChannels(app: Application): void {
+  app.on('connection', (connection: RealTimeConnection) => {
+    app.channel(ANONYMOUS).join(connection);
+  });
+
+  app.on('login', (authResult: { user?: Record<string, unknown> }, { connection }: Params) => {
+    if (!connection || !authResult.user) return;
+    // The same connection may sign in as someone else; it must stop hearing the first user.
+    const personal = app.channels.filter((name) => name.startsWith('users/') || name === ADMINS);
+    if (personal.length > 0) app.channel(personal).leave(connection);
+    app.channel(userChannel(authResult.user['_id'])).join(connection);
+    if (isAdmin(authResult.user)) app.channel(ADMINS).join(connection);
+  });
+
+  // Signing out leaves every channel (the transport does that); shared events still apply.
+  app.on('logout', (_authResult: unknown, { connection }: Params) => {
+    if (connection) app.channel(ANONYMOUS).join(connection);
+  });
+
+  app.publish((data: unknown, context: HookContext) => {
+    if (accessRule(context.path).ownerField === null) return app.channel(ANONYMOUS);
+    const owner = ownerOf(context.path, data);
+    return owner === undefined ? app.channel(ADMINS) : app.channel(userChannel(owner), ADMINS);
+  });
+}

@@ -1,0 +1,48 @@
+import { once } from 'node:events';
+import type { Application } from '@feathersjs/koa';
+import { createDevBackend } from './app';
+import { HOST, loadSettings } from './settings';
+
+export interface StartOptions {
+  /** 0 picks a free port; default from PORT / DEV_BACKEND_PORT, else 3030. */
+  port?: number;
+  testControl?: boolean;
+  jwtSecret?: string;
+  delayMs?: number;
+}
+
+export interface RunningDevBackend {
+  /** http://127.0.0.1:PORT */
+  url: string;
+  port: number;
+  app: Application;
+  close(): Promise<void>;
+}
+
+/** Starts a seeded server on 127.0.0.1. */
+export async function startDevBackend(options: StartOptions = {}): Promise<RunningDevBackend> {
+  const settings = loadSettings(options);
+  const { app, reset } = createDevBackend(settings);
+  await reset();
+
+  const server = await app.listen(settings.port, HOST);
+  if (!server.listening) await once(server, 'listening');
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('No TCP address');
+  const port = address.port;
+
+  let closing: Promise<void> | undefined;
+  const close = () =>
+    (closing ??= (async () => {
+      // Hanging calls (injected "no answer") and open sockets would keep close() waiting.
+      app.io.disconnectSockets(true);
+      server.closeAllConnections();
+      await app.teardown();
+    })());
+
+  return { url: `http://${HOST}:${port}`, port, app, close };
+}
+
+export { createDevBackend } from './app';
+export { loadSettings } from './settings';
+export type { DevBackendSettings } from './settings';

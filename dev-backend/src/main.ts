@@ -1,0 +1,25 @@
+import { startDevBackend } from './index';
+import { SEED_EMAILS } from './seed/users';
+import { loadSettings } from './settings';
+
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const backend = await startDevBackend();
+  // The demo login of the dev seed; printing it is what makes the server usable at a glance.
+  console.log(
+    `Vantorel dev back end on ${backend.url} (demo sign-in: ${SEED_EMAILS.demo} / ${settings.passwords.demo})`,
+  );
+
+  const stop = async (signal: string) => {
+    console.log(`${signal}: stopping`);
+    await backend.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', () => void stop('SIGINT'));
+  process.once('SIGTERM', () => void stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error('Dev back end failed to start:', error);
+  process.exit(1);
+});

@@ -1,0 +1,131 @@
+import { NotAuthenticated } from '@feathersjs/errors';
+import type { HookContext } from '@feathersjs/feathers';
+
+/**
+ * Who may read and write what, for calls from outside. The one place that knows it: the hook
+ * below applies it to calls and the channel rules use it for pushed events.
+ */
+export interface AccessRule {
+  /** Field naming the owning user; null for records that belong to nobody. */
+  ownerField: string | null;
+  /** Methods callable without authentication. */
+  openMethods: readonly string[];
+  /** Fields only an administrator may write. */
+  adminFields: readonly string[];
+}
+
+/** Reference data anybody may read; writing it still needs a signed-in caller. */
+const SHARED_PATHS = new Set([
+  'marketplaces',
+  'markets',
+  'plans',
+  'toggles',
+  'currencies',
+  'changelog',
+  'version',
+  'strategies/templates',
+  'strategies/indicators',
+  'strategies/indicators/talib',
+  'insights',
+  'homepage',
+  'snapshot',
+  'store/items',
+  'blog/posts',
+  'exchanges/ticker',
+  'exchanges/markets-stats',
+  'exchanges/orderbook',
+  'exchanges/ohlcv',
+  'exchanges/arb-signals',
+  'exchanges/arbitrage/opportunities',
+]);
+const SHARED_PREFIXES = ['insights/'];
+
+const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
+  authentication: { ownerField: null, openMethods: ['create', 'remove'] },
+  // Sign-up creates users without a session; a user owns exactly their own record.
+  users: { ownerField: '_id', openMethods: ['create'], adminFields: ['role'] },
+};
+
+const OWNED: AccessRule = { ownerField: 'userId', openMethods: [], adminFields: [] };
+const SHARED: AccessRule = { ownerField: null, openMethods: ['find', 'get'], adminFields: [] };
+
+export function accessRule(path: string): AccessRule {
+  const special = SPECIAL_RULES[path];
+  if (special) return { ...OWNED, ...special };
+  if (SHARED_PATHS.has(path) || SHARED_PREFIXES.some((prefix) => path.startsWith(prefix))) {
+    return SHARED;
+  }
+  return OWNED;
+}
+
+/** The owning user's id of a record of `path`, when the path has owners and the record one. */
+export function ownerOf(path: string, record: unknown): string | undefined {
+  const field = accessRule(path).ownerField;
+  if (field === null || record === null || typeof record !== 'object') return undefined;
+  const owner = (record as Record<string, unknown>)[field];
+  return owner === undefined || owner === null ? undefined : String(owner);
+}
+
+export function isAdmin(user: unknown): boolean {
+  return (user as { role?: unknown } | undefined)?.role === 'admin';
+}
+
+type Data = Record<string, unknown>;
+
+function eachRecord(data: unknown, apply: (record: Data) => void): void {
+  const records = Array.isArray(data) ? data : [data];
+  for (const record of records) {
+    if (record !== null && typeof record === 'object') apply(record as Data);
+  }
+}
+
+/**
+ * Before hook for every service: callers from outside need a session except for a rule's
+ * open methods, and a non-administrator only ever reaches records they own, whatever the
+ * query says (a record of someone else is simply not found).
+ */
+export async function enforceOwnership(context: HookContext): Promise<void> {
+  const { params, path, method } = context;
+  if (!params.provider) return;
+
+  const rule = accessRule(path);
+  const user = params.user as Data | undefined;
+  const admin = isAdmin(user);
+
+  if (!user && !rule.openMethods.includes(method)) {
+    throw new NotAuthenticated('Not authenticated');
+  }
+
+  if (!admin && rule.adminFields.length > 0 && context.data !== undefined) {
+    const data = (context.data = structuredClone(context.data));
+    eachRecord(data, (record) => rule.adminFields.forEach((field) => delete record[field]));
+  }
+
+  const field = rule.ownerField;
+  if (!user || field === null) return;
+  const userId = String(user['_id']);
+
+  if (method === 'create') {
+    // The owner of a new record is its creator; an administrator may name someone else.
+    if (field !== '_id') {
+      const data = (context.data = structuredClone(context.data));
+      eachRecord(data, (record) => {
+        if (!admin || record[field] === undefined) record[field] = userId;
+      });
+    }
+    return;
+  }
+
+  if (admin) return;
+
+  // Added as a further condition, so a query naming someone else matches nothing.
+  const query = { ...(params.query ?? {}) };
+  query['$and'] = [...(Array.isArray(query['$and']) ? query['$and'] : []), { [field]: userId }];
+  params.query = query;
+  if ((method === 'update' || method === 'patch') && field !== '_id' && context.data) {
+    const data = (context.data = structuredClone(context.data));
+    eachRecord(data, (record) => {
+      if (method === 'update' || record[field] !== undefined) record[field] = userId;
+    });
+  }
+}

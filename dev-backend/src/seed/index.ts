@@ -1,0 +1,49 @@
+import type { Application } from '@feathersjs/koa';
+import { hashPassword } from '../authentication';
+import { DevMemoryService } from '../memory-service';
+import type { DevBackendSettings } from '../settings';
+import { currenciesFixture } from './currencies';
+import type { Fixture, SeedRecord } from './fixture';
+import { onboardingFixture } from './onboarding';
+import { tradersFixture } from './traders';
+import { usersFixture } from './users';
+
+/** Every fixture; a new one is a file of its own and one entry here. */
+export const FIXTURES: readonly Fixture[] = [
+  usersFixture,
+  onboardingFixture,
+  tradersFixture,
+  currenciesFixture,
+];
+
+/**
+ * Returns a function that puts every memory service back to the seed. Password hashes are
+ * worked out once: hashing is slow on purpose and tests reset often.
+ */
+export function seeder(app: Application, settings: DevBackendSettings): () => Promise<void> {
+  const hashes = new Map<string, Promise<string>>();
+  const context = {
+    settings,
+    hashPassword(password: string) {
+      let hash = hashes.get(password);
+      if (!hash) hashes.set(password, (hash = hashPassword(app, password)));
+      return hash;
+    },
+  };
+
+  return async () => {
+    const byPath = new Map<string, SeedRecord[]>();
+    for (const fixture of FIXTURES) {
+      const records = await fixture.records(context);
+      byPath.set(fixture.path, [...(byPath.get(fixture.path) ?? []), ...records]);
+    }
+    for (const [path, service] of Object.entries(app.services)) {
+      if (service instanceof DevMemoryService) service.load(byPath.get(path) ?? []);
+    }
+    for (const path of byPath.keys()) {
+      if (!(app.services[path] instanceof DevMemoryService)) {
+        throw new Error(`A fixture fills '${path}', which is not a memory service`);
+      }
+    }
+  };
+}

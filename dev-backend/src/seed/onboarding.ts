@@ -1,0 +1,33 @@
+import type { Fixture, SeedRecord } from './fixture';
+import { SEED_TRADER_IDS } from './traders';
+import { SEED_USER_IDS } from './users';
+
+const ALL_STEPS = ['exchanges', 'preferences', 'strategy', 'traders', 'notifications'];
+
+const finished = (userId: string, traders: string[]) => ({
+  userId,
+  step: { current: 'notifications', completed: [...ALL_STEPS] },
+  status: { exchanges: [], traders },
+});
+
+/** The demo user (and the administrator) are past onboarding; the new user has no record. */
+const RECORDS: readonly SeedRecord[] = [
+  {
+    _id: '67820000000000000000c001',
+    ...finished(SEED_USER_IDS.demo, [
+      SEED_TRADER_IDS.demoMomentum,
+      SEED_TRADER_IDS.demoReversion,
+      SEED_TRADER_IDS.demoGrid,
+    ]),
+    createdAt: '2025-01-10T09:05:00.000Z',
+    updatedAt: '2025-01-10T09:30:00.000Z',
+  },
+  {
+    _id: '67820000000000000000c002',
+    ...finished(SEED_USER_IDS.admin, [SEED_TRADER_IDS.adminMonitor]),
+    createdAt: '2025-01-10T08:05:00.000Z',
+    updatedAt: '2025-01-10T08:30:00.000Z',
+  },
+];
+
+export const onboardingFixture: Fixture = { path: 'users/onboarding', records: () => RECORDS };

@@ -1,0 +1,63 @@
+import { randomBytes } from 'node:crypto';
+
+/** Everything the substitute back end can be told; every built-in default lives here. */
+export interface DevBackendSettings {
+  /** TCP port; 0 picks a free one. */
+  port: number;
+  /** Secret for signing access tokens (HS256). */
+  jwtSecret: string;
+  /** Registers the `/__test/` control routes. */
+  testControl: boolean;
+  /** Delay added to every call from outside, in milliseconds. */
+  delayMs: number;
+  /** Passwords of the seeded users. */
+  passwords: { demo: string; admin: string; fresh: string };
+}
+
+export type SettingsOverrides = Partial<Omit<DevBackendSettings, 'passwords'>> & {
+  passwords?: Partial<DevBackendSettings['passwords']>;
+};
+
+/** Only ever on 127.0.0.1: this server is for one developer machine or one test run. */
+export const HOST = '127.0.0.1';
+
+export const DEFAULT_PORT = 3030;
+
+/** Dev-seed logins; not secrets, but still overridable so a shared machine can change them. */
+const DEFAULT_PASSWORDS = {
+  demo: 'demo-vantorel',
+  admin: 'admin-vantorel',
+  fresh: 'new-vantorel',
+} as const;
+
+function numberFrom(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) && value >= 0 ? value : undefined;
+}
+
+/** Settings from the environment, with explicit overrides taking precedence. */
+export function loadSettings(
+  overrides: SettingsOverrides = {},
+  env: NodeJS.ProcessEnv = process.env,
+): DevBackendSettings {
+  return {
+    port:
+      overrides.port ??
+      numberFrom(env['PORT']) ??
+      numberFrom(env['DEV_BACKEND_PORT']) ??
+      DEFAULT_PORT,
+    // A random secret per start is fine: tokens need not outlive the process.
+    jwtSecret:
+      overrides.jwtSecret ?? env['DEV_BACKEND_JWT_SECRET'] ?? randomBytes(32).toString('hex'),
+    testControl: overrides.testControl ?? env['DEV_BACKEND_TEST_CONTROL'] === '1',
+    delayMs: overrides.delayMs ?? numberFrom(env['DEV_BACKEND_DELAY_MS']) ?? 0,
+    passwords: {
+      demo: overrides.passwords?.demo ?? env['DEV_BACKEND_DEMO_PASSWORD'] ?? DEFAULT_PASSWORDS.demo,
+      admin:
+        overrides.passwords?.admin ?? env['DEV_BACKEND_ADMIN_PASSWORD'] ?? DEFAULT_PASSWORDS.admin,
+      fresh:
+        overrides.passwords?.fresh ?? env['DEV_BACKEND_NEW_PASSWORD'] ?? DEFAULT_PASSWORDS.fresh,
+    },
+  };
+}

@@ -1,0 +1,198 @@
+import { BadRequest, NotFound } from '@feathersjs/errors';
+import { getServiceOptions, type HookContext } from '@feathersjs/feathers';
+import type { Application, Middleware } from '@feathersjs/koa';
+import { RecordedError, type ErrorRecord } from './errors';
+import { redact, redactCallData } from './redact';
+
+/** One call received from outside, as `GET /__test/calls` lists it. */
+export interface RecordedCall {
+  seq: number;
+  at: string;
+  provider: 'socketio' | 'rest';
+  path: string;
+  method: string;
+  id?: string | number | null;
+  data?: unknown;
+  query?: unknown;
+  userId?: string;
+}
+
+interface Fault {
+  path: string;
+  method: string;
+  remaining: number;
+  error?: ErrorRecord;
+  delayMs?: number;
+  noAnswer?: boolean;
+}
+
+const METHODS_WITH_ID = new Set(['get', 'update', 'patch', 'remove']);
+const METHODS_WITHOUT_DATA = new Set(['find', 'get', 'remove']);
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Recorded calls and pending faults of one server; only used when test control is on. */
+export class TestControl {
+  private calls: RecordedCall[] = [];
+  private faults: Fault[] = [];
+  private seq = 0;
+
+  record(context: HookContext): RecordedCall {
+    const { path, method, params } = context;
+    const call: RecordedCall = {
+      seq: ++this.seq,
+      at: new Date().toISOString(),
+      provider: params.provider as RecordedCall['provider'],
+      path,
+      method,
+    };
+    if (METHODS_WITH_ID.has(method)) call.id = context.id ?? null;
+    if (!METHODS_WITHOUT_DATA.has(method)) call.data = redactCallData(path, context.data);
+    if (params.query && Object.keys(params.query).length > 0) call.query = redact(params.query);
+    this.calls.push(call);
+    return call;
+  }
+
+  listCalls(filter: { path?: string; method?: string } = {}): RecordedCall[] {
+    return this.calls.filter(
+      (call) =>
+        (!filter.path || call.path === filter.path) &&
+        (!filter.method || call.method === filter.method),
+    );
+  }
+
+  clearCalls(): void {
+    this.calls = [];
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** Runs the next pending fault of this path and method, if any: delay, fail or hang. */
+  async applyFault(path: string, method: string): Promise<void> {
+    const fault = this.faults.find((f) => f.path === path && f.method === method);
+    if (!fault) return;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.splice(this.faults.indexOf(fault), 1);
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.noAnswer) await new Promise<never>(() => undefined);
+    if (fault.error) throw new RecordedError(fault.error);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function parseError(value: unknown): ErrorRecord {
+  if (
+    !isRecord(value) ||
+    typeof value['name'] !== 'string' ||
+    typeof value['message'] !== 'string'
+  ) {
+    throw new BadRequest('error needs a name and a message');
+  }
+  if (value['code'] !== undefined && typeof value['code'] !== 'number') {
+    throw new BadRequest('error.code must be a number');
+  }
+  const record: ErrorRecord = { name: value['name'], message: value['message'] };
+  for (const key of ['code', 'className', 'data', 'errors'] as const) {
+    if (value[key] !== undefined) (record as unknown as Record<string, unknown>)[key] = value[key];
+  }
+  return record;
+}
+
+function parseFault(body: unknown): Fault {
+  if (!isRecord(body) || typeof body['path'] !== 'string' || typeof body['method'] !== 'string') {
+    throw new BadRequest('a fault needs path and method');
+  }
+  const count = body['count'] ?? 1;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
+    throw new BadRequest('count must be a whole number of at least 1');
+  }
+  const delayMs = body['delayMs'];
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) {
+    throw new BadRequest('delayMs must be a number of milliseconds');
+  }
+  const fault: Fault = { path: body['path'], method: body['method'], remaining: count };
+  if (body['error'] !== undefined) fault.error = parseError(body['error']);
+  if (typeof delayMs === 'number') fault.delayMs = delayMs;
+  if (body['noAnswer'] === true) fault.noAnswer = true;
+  if (!fault.error && !fault.delayMs && !fault.noAnswer) {
+    throw new BadRequest('a fault needs error, delayMs or noAnswer');
+  }
+  return fault;
+}
+
+/**
+ * The `/__test/` routes: plain JSON over HTTP so a test runner can steer the server without a
+ * Feathers client. Must sit before the REST layer.
+ */
+export function testControlRoutes(
+  app: Application,
+  control: TestControl,
+  reset: () => Promise<void>,
+): Middleware {
+  const routes: Record<string, (body: unknown, query: Record<string, unknown>) => unknown> = {
+    'POST /__test/reset': async () => {
+      await reset();
+      control.clearCalls();
+      control.clearFaults();
+      return { ok: true };
+    },
+    'POST /__test/emit': (body) => {
+      if (
+        !isRecord(body) ||
+        typeof body['path'] !== 'string' ||
+        typeof body['event'] !== 'string'
+      ) {
+        throw new BadRequest('emit needs path and event');
+      }
+      const { path, event, data } = body as { path: string; event: string; data?: unknown };
+      if (!app.services[path]) throw new NotFound(`Service '${path}' not found`);
+      const service = app.service(path);
+      // An undeclared event would be emitted but never published: say so instead.
+      if (!getServiceOptions(service)?.serviceEvents?.includes(event)) {
+        throw new BadRequest(`'${path}' has no event '${event}'`);
+      }
+      service.emit(event, data);
+      return { ok: true };
+    },
+    'GET /__test/calls': (_body, query) =>
+      control.listCalls({
+        path: typeof query['path'] === 'string' ? query['path'] : undefined,
+        method: typeof query['method'] === 'string' ? query['method'] : undefined,
+      }),
+    'DELETE /__test/calls': () => {
+      control.clearCalls();
+      return { ok: true };
+    },
+    'POST /__test/drop-sockets': () => {
+      // Closing the transport under each socket looks like a network drop to the client, which
+      // then reconnects by itself; a Socket.IO disconnect would tell it to stay away.
+      const sockets = [...app.io.sockets.sockets.values()];
+      for (const socket of sockets) socket.conn.close();
+      return { ok: true, dropped: sockets.length };
+    },
+    'POST /__test/faults': (body) => {
+      control.addFault(parseFault(body));
+      return { ok: true };
+    },
+    'DELETE /__test/faults': () => {
+      control.clearFaults();
+      return { ok: true };
+    },
+  };
+
+  return async (ctx, next) => {
+    if (!ctx.path.startsWith('/__test/')) return next();
+    const route = routes[`${ctx.method} ${ctx.path}`];
+    if (!route) throw new NotFound(`No test route ${ctx.method} ${ctx.path}`);
+    ctx.body = await route((ctx.request as { body?: unknown }).body, ctx.query);
+  };
+}

@@ -1,0 +1,151 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers of the server under test are untyped JSON */
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { RunningDevBackend } from '../src/index';
+import { SEED_TRADER_IDS } from '../src/seed/traders';
+import { SEED_USER_IDS } from '../src/seed/users';
+import { connectAs, http, startTestBackend } from './helpers';
+
+type Client = Awaited<ReturnType<typeof connectAs>>;
+
+describe('ownership', () => {
+  let backend: RunningDevBackend;
+  let demo: Client;
+  let admin: Client;
+
+  before(async () => {
+    backend = await startTestBackend();
+    [demo, admin] = await Promise.all([
+      connectAs(backend.url, 'demo'),
+      connectAs(backend.url, 'admin'),
+    ]);
+  });
+  afterEach(async () => {
+    await http(backend.url, 'POST', '/__test/reset');
+  });
+  after(async () => {
+    demo.close();
+    admin.close();
+    await backend.close();
+  });
+
+  const adminTrader = SEED_TRADER_IDS.adminMonitor;
+
+  it("keeps the admin's trader from the demo user, whatever the query names", async () => {
+    const traders = demo.app.service('traders');
+    const found = (await traders.find({ query: { userId: SEED_USER_IDS.admin } })) as any;
+    assert.equal(found.total, 0);
+    const byId = (await traders.find({ query: { _id: adminTrader } })) as any;
+    assert.equal(byId.total, 0);
+    const either = (await traders.find({
+      query: { $or: [{ userId: SEED_USER_IDS.admin }, { _id: adminTrader }] },
+    })) as any;
+    assert.equal(either.total, 0);
+
+    const attempts: [string, () => Promise<unknown>][] = [
+      ['get', () => traders.get(adminTrader, { query: { userId: SEED_USER_IDS.admin } })],
+      ['patch', () => traders.patch(adminTrader, { running: true })],
+      ['update', () => traders.update(adminTrader, { name: 'mine now' })],
+      ['remove', () => traders.remove(adminTrader)],
+    ];
+    for (const [method, attempt] of attempts) {
+      await assert.rejects(attempt(), (error: any) => {
+        assert.equal(error.name, method === 'update' ? 'MethodNotAllowed' : 'NotFound', method);
+        return true;
+      });
+    }
+    const untouched = await backend.app.service('traders').get(adminTrader);
+    assert.equal(untouched.running, false);
+  });
+
+  it('lets the administrator see and change every record', async () => {
+    const all = (await admin.app.service('traders').find({ query: {} })) as any;
+    assert.equal(all.total, 4);
+    const demoTrader = await admin.app.service('traders').get(SEED_TRADER_IDS.demoReversion);
+    assert.equal(demoTrader['userId'], SEED_USER_IDS.demo);
+    const patched = await admin.app
+      .service('traders')
+      .patch(SEED_TRADER_IDS.demoReversion, { running: true });
+    assert.equal(patched['running'], true);
+    assert.equal(patched['userId'], SEED_USER_IDS.demo);
+    const users = (await admin.app.service('users').find({ query: {} })) as any;
+    assert.equal(users.total, 3);
+    assert.ok(users.data.every((user: any) => user.password === undefined));
+  });
+
+  it('shows a user only their own user record', async () => {
+    const users = (await demo.app.service('users').find({ query: {} })) as any;
+    assert.deepEqual(
+      users.data.map((user: any) => user._id),
+      [SEED_USER_IDS.demo],
+    );
+    await assert.rejects(demo.app.service('users').get(SEED_USER_IDS.admin), { name: 'NotFound' });
+  });
+
+  it('makes the caller the owner of what they create, and keeps them the owner', async () => {
+    const created = await demo.app
+      .service('traders')
+      .create({ name: 'Mine', userId: SEED_USER_IDS.admin });
+    assert.equal(created['userId'], SEED_USER_IDS.demo);
+    const moved: any = await demo.app
+      .service('traders')
+      .patch(created['_id'], { userId: SEED_USER_IDS.admin });
+    assert.equal(moved['userId'], SEED_USER_IDS.demo);
+    const many = (await demo.app
+      .service('tasks')
+      .create([{ title: 'a' }, { title: 'b' }])) as any[];
+    assert.deepEqual(
+      many.map((task) => task.userId),
+      [SEED_USER_IDS.demo, SEED_USER_IDS.demo],
+    );
+    const forSomeone = await admin.app
+      .service('traders')
+      .create({ name: 'Given', userId: SEED_USER_IDS.fresh });
+    assert.equal(forSomeone['userId'], SEED_USER_IDS.fresh);
+  });
+
+  it('applies patch and remove with id null only to the caller’s matching records', async () => {
+    const patched = (await demo.app
+      .service('traders')
+      .patch(null, { running: false }, { query: { running: true } })) as any[];
+    assert.deepEqual(
+      patched.map((trader) => trader._id).sort(),
+      [SEED_TRADER_IDS.demoMomentum, SEED_TRADER_IDS.demoGrid].sort(),
+    );
+    const everyone = (await backend.app.service('traders').find({ paginate: false })) as any[];
+    assert.ok(everyone.every((trader) => trader.running === false));
+
+    await backend.app.service('traders').patch(adminTrader, { running: true });
+    const removed = (await demo.app.service('traders').remove(null, { query: {} })) as any[];
+    assert.equal(removed.length, 3);
+    const left = (await backend.app.service('traders').find({ paginate: false })) as any[];
+    assert.deepEqual(
+      left.map((trader) => trader._id),
+      [adminTrader],
+    );
+  });
+
+  it('scopes the onboarding record to its user', async () => {
+    const newest = { query: { $sort: { _id: -1 }, $limit: 1 } };
+    const mine = (await demo.app.service('users/onboarding').find(newest)) as any;
+    assert.equal(mine.data.length, 1);
+    assert.equal(mine.data[0].userId, SEED_USER_IDS.demo);
+    assert.deepEqual([...mine.data[0].step.completed].sort(), [
+      'exchanges',
+      'notifications',
+      'preferences',
+      'strategy',
+      'traders',
+    ]);
+    const fresh = await connectAs(backend.url, 'fresh');
+    try {
+      const none = (await fresh.app.service('users/onboarding').find(newest)) as any;
+      assert.deepEqual(none.data, []);
+      const started = await fresh.app.service('users/onboarding').create({});
+      const again = (await fresh.app.service('users/onboarding').find(newest)) as any;
+      assert.equal(again.data[0]._id, started['_id']);
+    } finally {
+      fresh.close();
+    }
+  });
+});

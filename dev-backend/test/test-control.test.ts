@@ -1,0 +1,314 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers of the server under test are untyped JSON */
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import { startDevBackend, type RunningDevBackend } from '../src/index';
+import { SEED_TRADER_IDS } from '../src/seed/traders';
+import { SEED_USER_IDS } from '../src/seed/users';
+import { connect, connectAs, credentials, http, rawCall, startTestBackend } from './helpers';
+
+type Client = Awaited<ReturnType<typeof connectAs>>;
+
+describe('test control', () => {
+  let backend: RunningDevBackend;
+  let demo: Client;
+  const control = (method: string, path: string, body?: unknown) =>
+    http(backend.url, method, path, body);
+
+  before(async () => {
+    backend = await startTestBackend();
+    demo = await connectAs(backend.url, 'demo');
+  });
+  afterEach(async () => {
+    await control('POST', '/__test/reset');
+  });
+  after(async () => {
+    demo.close();
+    await backend.close();
+  });
+
+  it('fails the next calls with exactly the error record given, as often as asked', async () => {
+    const cases: Record<string, unknown>[] = [
+      {
+        name: 'Conflict',
+        message: 'Duplicate',
+        code: 409,
+        className: 'conflict',
+        data: { code: 11000 },
+      },
+      {
+        name: 'BadRequest',
+        message: 'Invalid',
+        code: 400,
+        className: 'bad-request',
+        errors: { name: 'required' },
+      },
+      { name: 'GeneralError', message: 'Bare' },
+    ];
+    for (const error of cases) {
+      assert.equal(
+        (
+          await control('POST', '/__test/faults', {
+            path: 'traders',
+            method: 'find',
+            count: 2,
+            error,
+          })
+        ).status,
+        200,
+      );
+      for (let attempt = 0; attempt < 2; attempt++) {
+        const [received] = await rawCall(demo.socket, 'find', 'traders', {});
+        assert.deepEqual(received, error);
+      }
+      const [none, page] = await rawCall(demo.socket, 'find', 'traders', {});
+      assert.equal(none, null);
+      assert.equal((page as any).total, 3);
+    }
+  });
+
+  it('fails HTTP calls the same way, with the status of the code', async () => {
+    const error = { name: 'NotFound', message: 'Gone', code: 404, className: 'not-found' };
+    await control('POST', '/__test/faults', { path: 'currencies', method: 'find', error });
+    const answer = await http(backend.url, 'GET', '/currencies');
+    assert.equal(answer.status, 404);
+    assert.deepEqual(answer.body, error);
+    assert.equal((await http(backend.url, 'GET', '/currencies')).status, 200);
+  });
+
+  it('delays or never answers a call, and only the call of that path and method', async () => {
+    await control('POST', '/__test/faults', { path: 'traders', method: 'get', delayMs: 120 });
+    await control('POST', '/__test/faults', { path: 'traders', method: 'find', noAnswer: true });
+    const started = Date.now();
+    await demo.app.service('traders').get(SEED_TRADER_IDS.demoGrid);
+    assert.ok(Date.now() - started >= 100);
+
+    let answered = false;
+    void rawCall(demo.socket, 'find', 'traders', {}).then(() => (answered = true));
+    const other = await demo.app.service('currencies').find({ query: {} });
+    assert.equal((other as any).total, 1);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    assert.equal(answered, false);
+    const [, page] = await rawCall(demo.socket, 'find', 'traders', {});
+    assert.equal((page as any).total, 3);
+  });
+
+  it('clears faults on request', async () => {
+    await control('POST', '/__test/faults', {
+      path: 'traders',
+      method: 'find',
+      error: { name: 'GeneralError', message: 'x' },
+    });
+    await control('DELETE', '/__test/faults');
+    const [error] = await rawCall(demo.socket, 'find', 'traders', {});
+    assert.equal(error, null);
+  });
+
+  it('refuses malformed faults', async () => {
+    const cases = [
+      {},
+      { path: 'traders', method: 'find' },
+      { path: 'traders', method: 'find', count: 0, noAnswer: true },
+      { path: 'traders', method: 'find', error: { message: 'no name' } },
+    ];
+    for (const body of cases) {
+      const answer = await control('POST', '/__test/faults', body);
+      assert.equal(answer.status, 400, JSON.stringify(body));
+      assert.equal(answer.body.name, 'BadRequest');
+    }
+  });
+
+  it('records calls from outside in order, with secrets redacted', async () => {
+    await control('DELETE', '/__test/calls');
+    const client = await connect(backend.url);
+    try {
+      await client.app.authenticate(credentials('demo'));
+      await client.app.service('traders').find({ query: { running: true } });
+      await client.app.service('traders').patch(SEED_TRADER_IDS.demoGrid, {
+        name: 'Grid',
+        apiKey: 'k',
+        nested: { oldPassword: 'p' },
+      });
+      await client.app
+        .service('auth-management')
+        .create({ action: 'resetPwdLong', value: { token: 't', password: 'p' } });
+      // Internal calls are not recorded.
+      await backend.app.service('traders').find({ query: {} });
+      const jwt = await http(backend.url, 'POST', '/authentication', {
+        strategy: 'jwt',
+        accessToken: demo.accessToken,
+      });
+      assert.equal(jwt.status, 201);
+    } finally {
+      client.close();
+    }
+    const calls = (await control('GET', '/__test/calls')).body as any[];
+    const stripped = calls.map(({ seq, at, ...call }) => {
+      assert.equal(typeof seq, 'number');
+      assert.equal(new Date(at).toISOString(), at);
+      return call;
+    });
+    assert.deepEqual(stripped, [
+      {
+        provider: 'socketio',
+        path: 'authentication',
+        method: 'create',
+        data: { strategy: 'local', email: 'demo@vantorel.dev', password: '[redacted]' },
+        userId: SEED_USER_IDS.demo,
+      },
+      {
+        provider: 'socketio',
+        path: 'traders',
+        method: 'find',
+        query: { running: true },
+        userId: SEED_USER_IDS.demo,
+      },
+      {
+        provider: 'socketio',
+        path: 'traders',
+        method: 'patch',
+        id: SEED_TRADER_IDS.demoGrid,
+        data: { name: 'Grid', apiKey: '[redacted]', nested: { oldPassword: '[redacted]' } },
+        userId: SEED_USER_IDS.demo,
+      },
+      {
+        provider: 'socketio',
+        path: 'auth-management',
+        method: 'create',
+        data: { action: 'resetPwdLong', value: '[redacted]' },
+        userId: SEED_USER_IDS.demo,
+      },
+      {
+        provider: 'rest',
+        path: 'authentication',
+        method: 'create',
+        data: { strategy: 'jwt', accessToken: '[redacted]' },
+        userId: SEED_USER_IDS.demo,
+      },
+    ]);
+    assert.deepEqual(
+      calls.map((call) => call.seq),
+      [...calls.map((call) => call.seq)].sort((a, b) => a - b),
+    );
+
+    const patches = (await control('GET', '/__test/calls?path=traders&method=patch')).body as any[];
+    assert.deepEqual(
+      patches.map((call) => call.method),
+      ['patch'],
+    );
+    await control('DELETE', '/__test/calls');
+    assert.deepEqual((await control('GET', '/__test/calls')).body, []);
+  });
+
+  it('puts every service back to the seed and forgets calls and faults', async () => {
+    await demo.app.service('traders').remove(SEED_TRADER_IDS.demoGrid);
+    await demo.app.service('tasks').create({ title: 'gone after reset' });
+    await control('POST', '/__test/faults', {
+      path: 'tasks',
+      method: 'find',
+      error: { name: 'GeneralError', message: 'x' },
+    });
+    assert.equal((await control('POST', '/__test/reset')).status, 200);
+    assert.deepEqual((await control('GET', '/__test/calls')).body, []);
+    const traders = (await demo.app.service('traders').find({ query: { $limit: 0 } })) as any;
+    assert.equal(traders.total, 3);
+    const tasks = (await demo.app.service('tasks').find({ query: { $limit: 0 } })) as any;
+    assert.equal(tasks.total, 0);
+    // The seeded passwords still work after a reset.
+    assert.equal(
+      (await http(backend.url, 'POST', '/authentication', credentials('admin'))).status,
+      201,
+    );
+  });
+
+  it('drops every socket as a network drop would, so clients reconnect and sign in again', async () => {
+    const client = await connect(backend.url, {}, true);
+    try {
+      await client.app.authenticate(credentials('fresh'));
+      await control('DELETE', '/__test/calls');
+      const closed = new Promise<string>((resolve) => client.socket.once('disconnect', resolve));
+      const back = new Promise<void>((resolve) =>
+        client.socket.io.once('reconnect', () => resolve()),
+      );
+      assert.deepEqual((await control('POST', '/__test/drop-sockets')).body, {
+        ok: true,
+        dropped: 2,
+      });
+      assert.equal(await closed, 'transport close');
+      await back;
+      // The client library signs the new connection in with its token before further calls.
+      const users = (await client.app.service('users').find({ query: {} })) as any;
+      assert.deepEqual(
+        users.data.map((user: any) => user._id),
+        [SEED_USER_IDS.fresh],
+      );
+      const calls = (await control('GET', '/__test/calls')).body as any[];
+      assert.deepEqual(
+        calls.map((call) => [call.path, call.data?.strategy ?? null]),
+        [
+          ['authentication', 'jwt'],
+          ['users', null],
+        ],
+      );
+    } finally {
+      client.close();
+      demo.close();
+      demo = await connectAs(backend.url, 'demo');
+    }
+  });
+
+  it('turns a plain Error into a GeneralError without a stack', async () => {
+    backend.app.service('tasks').hooks({
+      before: {
+        find: [
+          async (context) => {
+            if (context.params.provider) throw new Error('internal detail');
+          },
+        ],
+      },
+    });
+    const [error] = await rawCall(demo.socket, 'find', 'tasks', {});
+    assert.deepEqual(error, {
+      name: 'GeneralError',
+      message: 'internal detail',
+      code: 500,
+      className: 'general-error',
+    });
+  });
+
+  it('answers unknown test routes with NotFound', async () => {
+    const answer = await control('GET', '/__test/state');
+    assert.equal(answer.status, 404);
+    assert.equal(answer.body.name, 'NotFound');
+  });
+});
+
+describe('settings', () => {
+  it('has no /__test/ routes without test control', async () => {
+    const backend = await startDevBackend({ port: 0, testControl: false });
+    try {
+      for (const [method, path] of [
+        ['POST', '/__test/reset'],
+        ['GET', '/__test/calls'],
+      ] as const) {
+        assert.equal((await http(backend.url, method, path)).status, 404, path);
+      }
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('delays every call from outside by the configured time', async () => {
+    const backend = await startDevBackend({ port: 0, delayMs: 80 });
+    try {
+      const started = Date.now();
+      assert.equal((await http(backend.url, 'GET', '/plans')).status, 200);
+      assert.ok(Date.now() - started >= 80);
+      // Internal calls are not slowed down.
+      const internal = Date.now();
+      await backend.app.service('plans').find({});
+      assert.ok(Date.now() - internal < 40);
+    } finally {
+      await backend.close();
+    }
+  });
+});

@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { blockedRequests, consoleErrors, startStack, type Stack } from './support/stack.ts';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+test('the app loads from the SSR server and nothing leaves the machine', async () => {
+  const page = await stack.newPage();
+  await stack.open(page, '/');
+
+  assert.equal(await page.locator('app-root').count(), 1, 'app-root is in the document');
+  assert.deepEqual(
+    consoleErrors(page).filter((e) => e.kind === 'pageerror'),
+    [],
+    'no uncaught errors while loading',
+  );
+  assert.deepEqual(stack.blockedRequests, [], 'no request for an outside host');
+
+  // The guard itself: an outside request must be stopped and recorded, or the check above
+  // proves nothing.
+  const outcome = await page.evaluate(() =>
+    fetch('http://example.com/probe').then(
+      () => 'answered',
+      () => 'failed',
+    ),
+  );
+  assert.equal(outcome, 'failed');
+  assert.deepEqual(
+    blockedRequests(page).map((r) => r.url),
+    ['http://example.com/probe'],
+  );
+});

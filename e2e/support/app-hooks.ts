@@ -1,0 +1,59 @@
+// What the browser-test build exposes on `window.__vantorelTest`, and small helpers over it.
+import type { Page } from 'playwright-core';
+
+export interface AppHooks {
+  backend: {
+    ready: Promise<void>;
+    app: {
+      service(path: string): Record<string, (...args: unknown[]) => Promise<unknown>>;
+      authenticate(request: Record<string, unknown>): Promise<unknown>;
+    };
+    activeCallKeys: Set<string>;
+  };
+  query: {
+    queryClient: { fetchQuery(options: unknown): Promise<unknown> };
+    find(path: string, query?: () => Record<string, unknown>): () => unknown;
+    syncService(path: string): void;
+  };
+  loading: { busy(): boolean };
+  router: { navigateByUrl(url: string): Promise<boolean> };
+  events: Record<string, unknown[]>;
+  watch(path: string, event: string): void;
+  observe(path: string, query?: Record<string, unknown>): void;
+  earlyCall?: Promise<unknown>;
+}
+
+declare global {
+  interface Window {
+    __vantorelTest: AppHooks;
+  }
+}
+
+/** Waits until the app has started and its connection is ready. */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.__vantorelTest, undefined, { timeout: 15000 });
+  await page.evaluate(() => window.__vantorelTest.backend.ready);
+}
+
+/** Stores a token as a returning visitor's browser would have it, before the app loads. */
+export async function storeToken(page: Page, accessToken: string): Promise<void> {
+  await page.addInitScript((token) => {
+    if (!sessionStorage.getItem('__e2eTokenStored')) {
+      localStorage.setItem('accessToken', token);
+      sessionStorage.setItem('__e2eTokenStored', '1');
+    }
+  }, accessToken);
+}
+
+/** Polls `probe` in Node until it returns true or the time runs out. */
+export async function eventually(
+  probe: () => Promise<boolean> | boolean,
+  timeoutMs = 5000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await probe()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('condition not met in time');
+}

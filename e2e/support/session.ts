@@ -1,0 +1,29 @@
+// Signing in as a seeded user straight at the back end, the way a returning visitor arrives
+// with a token already stored.
+import { loadSettings } from '../../dev-backend/src/settings.ts';
+
+export type SeedUser = 'demo' | 'admin' | 'fresh';
+
+const EMAILS: Record<SeedUser, string> = {
+  demo: 'demo@vantorel.dev',
+  admin: 'admin@vantorel.dev',
+  fresh: 'new@vantorel.dev',
+};
+
+export interface SeedSession {
+  accessToken: string;
+  userId: string;
+}
+
+export async function signIn(backendUrl: string, who: SeedUser): Promise<SeedSession> {
+  const password = loadSettings().passwords[who === 'fresh' ? 'fresh' : who];
+  const response = await fetch(`${backendUrl}/authentication`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ strategy: 'local', email: EMAILS[who], password }),
+  });
+  if (!response.ok)
+    throw new Error(`Sign-in of ${who} failed: ${response.status} ${await response.text()}`);
+  const body = (await response.json()) as { accessToken: string; user: { _id: string } };
+  return { accessToken: body.accessToken, userId: body.user._id };
+}

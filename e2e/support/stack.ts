@@ -1,0 +1,374 @@
+// Browser-test harness: the substitute back end (in-process), the built app's SSR server and a
+// headless Chromium, all on free local ports. Nothing may leave this machine: Chromium resolves
+// no outside host, and every context aborts (and records) requests for one.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, isAbsolute, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import type { ErrorRecord } from '../../dev-backend/src/errors.ts';
+import { startDevBackend, type StartOptions } from '../../dev-backend/src/index.ts';
+import type { RecordedCall } from '../../dev-backend/src/test-control.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
+
+export interface StackOptions {
+  /** Build output folder with `browser/` and `server/server.mjs`; env E2E_DIST, else dist/vantorel-e2e. */
+  dist?: string;
+  /** Passed to the back end; the port is always free and test control always on. */
+  backend?: Omit<StartOptions, 'port' | 'testControl'>;
+  /** Extra environment for the SSR server. */
+  serverEnv?: Record<string, string>;
+  /** Default true; HEADED=1 shows the browser. */
+  headless?: boolean;
+  /** How long the SSR server may take to answer. */
+  startTimeoutMs?: number;
+}
+
+export interface BlockedRequest {
+  url: string;
+  method: string;
+  resourceType: string;
+}
+
+export interface PageError {
+  kind: 'console' | 'pageerror';
+  text: string;
+}
+
+export type { RecordedCall as CallRecord } from '../../dev-backend/src/test-control.ts';
+
+export interface FaultSpec {
+  path: string;
+  method: string;
+  /** How many calls it hits; default 1. */
+  count?: number;
+  /** The error those calls fail with. */
+  error?: ErrorRecord;
+  /** Delay before answering, in milliseconds. */
+  delayMs?: number;
+  /** Never answer at all. */
+  noAnswer?: boolean;
+}
+
+export interface TestControl {
+  reset(): Promise<void>;
+  emit(path: string, event: string, data: unknown): Promise<void>;
+  calls(filter?: { path?: string; method?: string }): Promise<RecordedCall[]>;
+  clearCalls(): Promise<void>;
+  dropSockets(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+}
+
+export interface Stack {
+  appUrl: string;
+  backendUrl: string;
+  browser: Browser;
+  control: TestControl;
+  /** Every request for an outside host that any page tried, in order. */
+  blockedRequests: BlockedRequest[];
+  /** A page in a fresh context (own storage), guarded and watched for errors. */
+  newPage(): Promise<Page>;
+  /** Opens `path` of the app pointed at this stack's back end. */
+  open(
+    page: Page,
+    path?: string,
+    options?: { waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit' },
+  ): Promise<void>;
+  consoleErrors(page: Page): PageError[];
+  /** The SSR server's recent output, for failure messages. */
+  serverLog(): string;
+  close(): Promise<void>;
+}
+
+const pageErrors = new WeakMap<Page, PageError[]>();
+const pageBlocked = new WeakMap<Page, BlockedRequest[]>();
+
+/** Console errors and uncaught exceptions seen by a page made with `newPage()`. */
+export function consoleErrors(page: Page): PageError[] {
+  return pageErrors.get(page) ?? [];
+}
+
+/** Requests for outside hosts that one page tried. */
+export function blockedRequests(page: Page): BlockedRequest[] {
+  return pageBlocked.get(page) ?? [];
+}
+
+export function isLocalUrl(url: string | URL): boolean {
+  const u = typeof url === 'string' ? new URL(url) : url;
+  if (!['http:', 'https:', 'ws:', 'wss:'].includes(u.protocol)) return true;
+  return LOCAL_HOSTS.has(u.hostname);
+}
+
+export function chromiumArgs(): string[] {
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+  ];
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as { port: number };
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+class SsrServer {
+  private readonly log: string[] = [];
+  private readonly exited: Promise<void>;
+  private exitedAlready = false;
+  private readonly killOnExit = () => this.signal('SIGKILL');
+  private readonly onSignal = (sig: NodeJS.Signals) => {
+    this.signal('SIGKILL');
+    // Then die of the signal as the process would have without this listener.
+    if (process.listenerCount(sig) === 0) process.kill(process.pid, sig);
+  };
+
+  private constructor(
+    private readonly child: ChildProcess,
+    readonly url: string,
+  ) {
+    this.exited = new Promise((resolve) => child.once('exit', () => resolve()));
+    this.exited.then(() => (this.exitedAlready = true));
+    const keep = (chunk: Buffer) => {
+      this.log.push(chunk.toString());
+      if (this.log.length > 200) this.log.shift();
+      if (process.env['E2E_VERBOSE']) process.stderr.write(chunk);
+    };
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+    // A test process that dies without close() (a crash, Ctrl-C, a runner's SIGTERM) must not
+    // leave the server holding its port: it is in its own group, no signal reaches it.
+    process.once('exit', this.killOnExit);
+    for (const sig of STOP_SIGNALS) process.once(sig, this.onSignal);
+  }
+
+  static async start(serverFile: string, env: Record<string, string>, timeoutMs: number) {
+    const port = await freePort();
+    // Own process group, so the whole server is ended however it forks.
+    const child = spawn(process.execPath, [serverFile], {
+      cwd: root,
+      env: { ...process.env, ...env, PORT: String(port) },
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const server = new SsrServer(child, `http://127.0.0.1:${port}`);
+    try {
+      await server.waitUntilAnswering(timeoutMs);
+    } catch (err) {
+      await server.stop();
+      throw err;
+    }
+    return server;
+  }
+
+  output(): string {
+    return this.log.join('');
+  }
+
+  private async waitUntilAnswering(timeoutMs: number) {
+    const deadline = Date.now() + timeoutMs;
+    while (Date.now() < deadline) {
+      if (this.exitedAlready) {
+        throw new Error(`The SSR server exited during start-up:\n${this.output()}`);
+      }
+      try {
+        await fetch(this.url, { signal: AbortSignal.timeout(2000) });
+        return;
+      } catch {
+        await delay(100);
+      }
+    }
+    throw new Error(`The SSR server did not answer within ${timeoutMs} ms:\n${this.output()}`);
+  }
+
+  private signal(sig: NodeJS.Signals) {
+    try {
+      if (this.child.pid) process.kill(-this.child.pid, sig);
+    } catch {
+      // Group already gone.
+    }
+  }
+
+  async stop() {
+    process.removeListener('exit', this.killOnExit);
+    for (const sig of STOP_SIGNALS) process.removeListener(sig, this.onSignal);
+    if (!this.exitedAlready) {
+      this.signal('SIGTERM');
+      await Promise.race([this.exited, delay(3000)]);
+    }
+    // Members of the group may outlive the leader.
+    this.signal('SIGKILL');
+    await Promise.race([this.exited, delay(1000)]);
+  }
+}
+
+function controlClient(backendUrl: string): TestControl {
+  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${backendUrl}/__test/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${method} /__test/${path} → ${res.status} ${text}`);
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+  return {
+    reset: () => call('POST', 'reset'),
+    emit: (path, event, data) => call('POST', 'emit', { path, event, data }),
+    async calls(filter = {}) {
+      const query = new URLSearchParams();
+      if (filter.path !== undefined) query.set('path', filter.path);
+      if (filter.method !== undefined) query.set('method', filter.method);
+      const qs = query.toString();
+      const list = await call<unknown>('GET', `calls${qs ? `?${qs}` : ''}`);
+      if (!Array.isArray(list))
+        throw new Error(`GET /__test/calls gave no list: ${JSON.stringify(list)}`);
+      return list as RecordedCall[];
+    },
+    clearCalls: () => call('DELETE', 'calls'),
+    dropSockets: () => call('POST', 'drop-sockets'),
+    fault: (spec) => call('POST', 'faults', spec),
+    clearFaults: () => call('DELETE', 'faults'),
+  };
+}
+
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const distOption = options.dist ?? process.env['E2E_DIST'] ?? 'dist/vantorel-e2e';
+  const dist = isAbsolute(distOption) ? distOption : join(root, distOption);
+  const serverFile = join(dist, 'server', 'server.mjs');
+  if (!existsSync(serverFile)) {
+    throw new Error(
+      `No SSR build at ${serverFile}. Build it with \`ng build --configuration e2e\` or set E2E_DIST.`,
+    );
+  }
+
+  const started = await Promise.allSettled([
+    startDevBackend({ ...options.backend, port: 0, testControl: true }),
+    SsrServer.start(serverFile, options.serverEnv ?? {}, options.startTimeoutMs ?? 30_000),
+    chromium.launch({
+      executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
+      headless: options.headless ?? !process.env['HEADED'],
+      args: chromiumArgs(),
+    }),
+  ]);
+  const [backendResult, serverResult, browserResult] = started;
+  if (
+    backendResult.status === 'rejected' ||
+    serverResult.status === 'rejected' ||
+    browserResult.status === 'rejected'
+  ) {
+    await Promise.allSettled([
+      backendResult.status === 'fulfilled' && backendResult.value.close(),
+      serverResult.status === 'fulfilled' && serverResult.value.stop(),
+      browserResult.status === 'fulfilled' && browserResult.value.close(),
+    ]);
+    const reasons = started.flatMap((r) => (r.status === 'rejected' ? [r.reason] : []));
+    throw reasons.length === 1
+      ? reasons[0]
+      : new AggregateError(reasons, 'The stack did not start');
+  }
+  const backend = backendResult.value;
+  const server = serverResult.value;
+  const browser = browserResult.value;
+
+  const appUrl = server.url;
+  const backendUrl = backend.url;
+  const blocked: BlockedRequest[] = [];
+
+  function recordBlocked(page: Page | undefined, entry: BlockedRequest) {
+    blocked.push(entry);
+    if (page) pageBlocked.get(page)?.push(entry);
+  }
+
+  async function newPage(): Promise<Page> {
+    const context = await browser.newContext({ baseURL: appUrl });
+    await context.route(
+      (url) => !isLocalUrl(url),
+      (route) => {
+        const request = route.request();
+        let page: Page | undefined;
+        try {
+          page = request.frame().page();
+        } catch {
+          // Service-worker requests have no frame.
+        }
+        recordBlocked(page, {
+          url: request.url(),
+          method: request.method(),
+          resourceType: request.resourceType(),
+        });
+        return route.abort('blockedbyclient');
+      },
+    );
+    const page = await context.newPage();
+    const errors: PageError[] = [];
+    pageErrors.set(page, errors);
+    pageBlocked.set(page, []);
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push({ kind: 'console', text: msg.text() });
+    });
+    page.on('pageerror', (err) =>
+      errors.push({ kind: 'pageerror', text: err.stack ?? err.message }),
+    );
+    // Routes do not see WebSockets; the resolver rules stop them, this records them.
+    page.on('websocket', (ws) => {
+      if (!isLocalUrl(ws.url())) {
+        recordBlocked(page, { url: ws.url(), method: 'GET', resourceType: 'websocket' });
+      }
+    });
+    page.on('close', () => void context.close().catch(() => undefined));
+    return page;
+  }
+
+  async function open(
+    page: Page,
+    path = '/',
+    opts: { waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit' } = {},
+  ) {
+    const url = new URL(path, appUrl);
+    url.searchParams.set('apiUrl', backendUrl);
+    await page.goto(url.href, { waitUntil: opts.waitUntil ?? 'load' });
+  }
+
+  let closing: Promise<void> | undefined;
+  function close(): Promise<void> {
+    closing ??= (async () => {
+      const results = await Promise.allSettled([browser.close(), server.stop(), backend.close()]);
+      const errors = results.flatMap((r) => (r.status === 'rejected' ? [r.reason] : []));
+      if (errors.length) throw new AggregateError(errors, 'The stack did not close cleanly');
+    })();
+    return closing;
+  }
+
+  return {
+    appUrl,
+    backendUrl,
+    browser,
+    control: controlClient(backendUrl),
+    blockedRequests: blocked,
+    newPage,
+    open,
+    consoleErrors,
+    serverLog: () => server.output(),
+    close,
+  };
+}

@@ -1,0 +1,277 @@
+// `npm test`: installs what is missing, then lint → unit tests → back-end tests → builds →
+// browser tests, stopping at the first failure. Always ends with one plain line
+// `N passed, N failed[, N skipped]` summed over every runner, because CI judges a run by it.
+//
+//   node scripts/test.mjs                 everything
+//   node scripts/test.mjs <step> [args]   one step: lint | unit | backend | build | e2e
+//                                         (unit: args go to `ng test`; backend/e2e: test files)
+import { accessSync, constants, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import {
+  childEnv,
+  ensureDeps,
+  killGroup,
+  ngArgs,
+  readJson,
+  root,
+  runTimed,
+  signalGroup,
+} from './lib/proc.mjs';
+
+const STEPS = ['lint', 'unit', 'backend', 'build', 'e2e'];
+const [first, ...rest] = process.argv.slice(2);
+if (first && !STEPS.includes(first)) {
+  console.error(`Unknown step "${first}". Steps: ${STEPS.join(', ')}.`);
+  process.exit(2);
+}
+const selected = first ? [first] : STEPS;
+const extraArgs = first ? rest : [];
+
+const reports = mkdtempSync(join(tmpdir(), 'vantorel-test-'));
+const countReporter = pathToFileURL(join(root, 'scripts', 'lib', 'count-reporter.mjs')).href;
+const results = []; // { name, tests?, passed, failed, skipped, note?, ms }
+const running = new Set();
+let interrupted = false;
+
+function record(name, started, r) {
+  results.push({ name, passed: 0, failed: 0, skipped: 0, ms: Date.now() - started, ...r });
+}
+
+/** Runs a step's command; tracks its group so Ctrl-C can end it. */
+async function run(seconds, cmd, args, opts) {
+  const handle = runTimed(seconds, cmd, args, opts);
+  running.add(handle);
+  const code = await handle.result;
+  running.delete(handle);
+  return code;
+}
+
+function exitNote(code, seconds) {
+  if (interrupted) return 'interrupted';
+  return code === 124 ? `timed out after ${seconds}s` : `exit ${code}`;
+}
+
+/** A step with no test counts of its own (lint, builds): a failure counts as one. */
+async function plainStep(name, seconds, args, opts) {
+  const started = Date.now();
+  console.log(`\n── ${name} ──`);
+  const code = await run(seconds, 'node', args, opts);
+  record(name, started, code === 0 ? { note: 'ok' } : { failed: 1, note: exitNote(code, seconds) });
+  return code === 0;
+}
+
+/** Adds counts from a runner's report; a runner that failed without reporting counts as one. */
+function testResult(code, seconds, counts) {
+  const r = { tests: true, passed: 0, failed: 0, skipped: 0, ...counts };
+  if (code !== 0 && r.failed === 0) {
+    return { ...r, failed: 1, note: `${exitNote(code, seconds)}, counted as 1 failure` };
+  }
+  return r;
+}
+
+async function lint() {
+  return plainStep('lint', 300, [join(root, 'scripts', 'lint.mjs')]);
+}
+
+async function unit() {
+  const started = Date.now();
+  const out = join(reports, 'unit.json');
+  console.log('\n── unit ──');
+  // --output-file applies to the first reporter only, so json goes first.
+  const args = ngArgs(
+    'test',
+    '--watch=false',
+    '--reporters=json',
+    '--reporters=default',
+    `--output-file=${out}`,
+    ...extraArgs,
+  );
+  const code = await run(300, 'node', args);
+  const json = readJson(out);
+  const counts = json && {
+    passed: json.numPassedTests ?? 0,
+    failed: json.numFailedTests ?? 0,
+    skipped: (json.numPendingTests ?? 0) + (json.numTodoTests ?? 0),
+  };
+  record('unit', started, testResult(code, 300, counts));
+  return code === 0;
+}
+
+/**
+ * Node's test runner through tsx, spec output on the console and totals to a file.
+ * `--test-timeout` also bounds each file's process as a whole, so a file that hangs (an open
+ * socket after a failure) fails alone and the other files' counts survive.
+ */
+async function nodeTests(name, files, { seconds, testTimeoutMs, env }) {
+  const started = Date.now();
+  console.log(`\n── ${name} ──`);
+  if (files.length === 0) {
+    record(name, started, { tests: true, note: 'no test files' });
+    return true;
+  }
+  const out = join(reports, `${name}.json`);
+  const args = [
+    '--import',
+    'tsx',
+    '--test',
+    `--test-timeout=${testTimeoutMs}`,
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    `--test-reporter=${countReporter}`,
+    `--test-reporter-destination=${out}`,
+    ...files,
+  ];
+  const code = await run(seconds, 'node', args, { env });
+  const json = readJson(out);
+  const counts = json && {
+    passed: json.pass ?? 0,
+    failed: (json.fail ?? 0) + (json.cancelled ?? 0),
+    skipped: (json.skipped ?? 0) + (json.todo ?? 0),
+  };
+  record(name, started, testResult(code, seconds, counts));
+  return code === 0;
+}
+
+function findFiles(dir, suffix, recursive) {
+  const abs = join(root, dir);
+  if (!existsSync(abs)) return [];
+  return readdirSync(abs, { recursive })
+    .map(String)
+    .filter((f) => f.endsWith(suffix) && !f.split(/[\\/]/).includes('node_modules'))
+    .map((f) => relative(root, join(abs, f)))
+    .sort();
+}
+
+async function backend() {
+  const files = extraArgs.length ? extraArgs : findFiles('dev-backend/test', '.test.ts', false);
+  return nodeTests('backend', files, { seconds: 300, testTimeoutMs: 90_000 });
+}
+
+async function build() {
+  const started = Date.now();
+  console.log('\n── build (production and e2e, in parallel) ──');
+  const builds = [
+    ['build', ngArgs('build')],
+    ['build:e2e', ngArgs('build', '--configuration', 'e2e')],
+  ];
+  const codes = await Promise.all(
+    builds.map(([prefix, args]) => run(600, 'node', args, { prefix: `[${prefix}]` })),
+  );
+  const failures = builds
+    .map(([n], i) => (codes[i] === 0 ? '' : `${n} ${exitNote(codes[i], 600)}`))
+    .filter(Boolean);
+  record('build', started, { failed: failures.length, note: failures.join(', ') || 'ok' });
+  return failures.length === 0;
+}
+
+function isExecutable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function findChrome() {
+  return [process.env.CHROME_PATH, '/usr/bin/chromium'].find((p) => p && isExecutable(p));
+}
+
+async function ensureChrome() {
+  const found = findChrome();
+  if (found && process.env.CHROME_PATH && found !== process.env.CHROME_PATH) {
+    console.warn(`CHROME_PATH (${process.env.CHROME_PATH}) is not executable; using ${found}.`);
+  }
+  if (found) return found;
+  if (process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get')) {
+    console.error(
+      `No Chromium at ${process.env.CHROME_PATH ? `CHROME_PATH (${process.env.CHROME_PATH}) or ` : ''}` +
+        '/usr/bin/chromium. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) ' +
+        'or set CHROME_PATH to a Chrome or Chromium executable.',
+    );
+    return undefined;
+  }
+  console.log('Installing Chromium (apt-get install chromium)…');
+  const env = childEnv({ DEBIAN_FRONTEND: 'noninteractive' });
+  for (const args of [['update'], ['install', '-y', 'chromium']]) {
+    const code = await run(600, 'apt-get', args, { env });
+    if (code !== 0) {
+      console.error(`apt-get ${args.join(' ')} failed (${exitNote(code, 600)}).`);
+      return undefined;
+    }
+  }
+  return findChrome();
+}
+
+async function e2e(chrome) {
+  const files = extraArgs.length ? extraArgs : findFiles('e2e', '.e2e.ts', true);
+  return nodeTests('e2e', files, {
+    seconds: 600,
+    testTimeoutMs: 180_000,
+    env: childEnv({ CHROME_PATH: chrome }),
+  });
+}
+
+function summary() {
+  console.log('\n── summary ──');
+  const done = new Set(results.map((r) => r.name));
+  for (const r of results) {
+    const counts = r.tests
+      ? `${r.passed} passed, ${r.failed} failed${r.skipped ? `, ${r.skipped} skipped` : ''}`
+      : '';
+    const text = [counts, r.note].filter(Boolean).join(' — ');
+    console.log(`${r.name.padEnd(8)} ${text}  (${(r.ms / 1000).toFixed(1)}s)`);
+  }
+  for (const name of selected) if (!done.has(name)) console.log(`${name.padEnd(8)} not run`);
+  const sum = (k) => results.reduce((n, r) => n + r[k], 0);
+  const [passed, failed, skipped] = [sum('passed'), sum('failed'), sum('skipped')];
+  console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+  // A run that should have tested something and passed nothing is a failure too.
+  const testsExpected = selected.some((s) => ['unit', 'backend', 'e2e'].includes(s));
+  return failed === 0 && (passed > 0 || !testsExpected) ? 0 : 1;
+}
+
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(sig, async () => {
+    if (interrupted) return;
+    interrupted = true;
+    console.error(`\n${sig}: stopping.`);
+    await Promise.all([...running].map((h) => killGroup(h)));
+    summary();
+    rmSync(reports, { recursive: true, force: true });
+    process.exit(130);
+  });
+}
+process.on('exit', () =>
+  running.forEach((h) => h.child.pid && signalGroup(h.child.pid, 'SIGKILL')),
+);
+
+async function main() {
+  let started = Date.now();
+  if (!(await ensureDeps())) {
+    record('install', started, { failed: 1, note: 'npm ci failed' });
+    return;
+  }
+  let chrome;
+  if (selected.includes('e2e')) {
+    started = Date.now();
+    chrome = await ensureChrome();
+    if (!chrome) {
+      record('browser', started, { failed: 1, note: 'no Chromium' });
+      return;
+    }
+  }
+  const steps = { lint, unit, backend, build, e2e: () => e2e(chrome) };
+  for (const name of selected) {
+    if (!(await steps[name]())) return;
+  }
+}
+
+await main();
+if (!interrupted) {
+  const code = summary();
+  rmSync(reports, { recursive: true, force: true });
+  process.exit(code);
+}
