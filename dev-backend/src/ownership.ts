@@ -12,7 +12,33 @@ export interface AccessRule {
   openMethods: readonly string[];
   /** Fields only an administrator may write. */
   adminFields: readonly string[];
+  /** When set, the only fields a non-administrator may create or change, by method. */
+  writableFields?: { create: readonly string[]; change: readonly string[] };
 }
+
+/** What a user may write on their own record; role, billing and usage stay the back end's. */
+const USER_PROFILE_FIELDS = [
+  'name',
+  'avatar',
+  'displayCurrency',
+  'timezone',
+  'language',
+  'country',
+  'phone',
+  'company',
+  'appearance',
+  'notifications',
+  'push',
+  'supervised',
+];
+const USER_SIGN_UP_FIELDS = [
+  ...USER_PROFILE_FIELDS,
+  'email',
+  'password',
+  'agreements',
+  'referralCodeUsed',
+  'turnstileToken',
+];
 
 /** Reference data anybody may read; writing it still needs a signed-in caller. */
 const SHARED_PATHS = new Set([
@@ -42,8 +68,15 @@ const SHARED_PREFIXES = ['insights/'];
 
 const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
   authentication: { ownerField: null, openMethods: ['create', 'remove'] },
+  // A visitor who followed a referral link reports the click before having any account.
+  'affiliates/clicks': { openMethods: ['create'] },
   // Sign-up creates users without a session; a user owns exactly their own record.
-  users: { ownerField: '_id', openMethods: ['create'], adminFields: ['role'] },
+  users: {
+    ownerField: '_id',
+    openMethods: ['create'],
+    adminFields: ['role'],
+    writableFields: { create: USER_SIGN_UP_FIELDS, change: USER_PROFILE_FIELDS },
+  },
 };
 
 const OWNED: AccessRule = { ownerField: 'userId', openMethods: [], adminFields: [] };
@@ -99,6 +132,18 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
   if (!admin && rule.adminFields.length > 0 && context.data !== undefined) {
     const data = (context.data = structuredClone(context.data));
     eachRecord(data, (record) => rule.adminFields.forEach((field) => delete record[field]));
+  }
+
+  if (!admin && rule.writableFields && context.data !== undefined) {
+    const allowed = new Set<string>(
+      method === 'create' ? rule.writableFields.create : rule.writableFields.change,
+    );
+    const data = (context.data = structuredClone(context.data));
+    eachRecord(data, (record) => {
+      for (const key of Object.keys(record)) {
+        if (key !== '_id' && !allowed.has(key)) delete record[key];
+      }
+    });
   }
 
   const field = rule.ownerField;

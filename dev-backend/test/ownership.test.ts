@@ -148,4 +148,55 @@ describe('ownership', () => {
       fresh.close();
     }
   });
+
+  it('lets a user change only their own profile fields, over HTTPS too', async () => {
+    const token = demo.accessToken;
+    const patch = await fetch(`${backend.url}/users/${SEED_USER_IDS.demo}`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        name: 'Renamed',
+        role: 'admin',
+        subscription: { status: 'active' },
+        usage: { backtest: { '2026-12': 0 } },
+        isVerified: false,
+        password: 'sneaky',
+      }),
+    });
+    assert.equal(patch.status, 200);
+    const stored = (await admin.app.service('users').get(SEED_USER_IDS.demo)) as any;
+    assert.equal(stored.name, 'Renamed');
+    assert.equal(stored.role, 'user');
+    assert.equal(stored.subscription, undefined);
+    assert.equal(stored.usage, undefined);
+    assert.equal(stored.isVerified, true);
+
+    const read = await fetch(`${backend.url}/users?_id=${SEED_USER_IDS.demo}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const page = (await read.json()) as any;
+    assert.deepEqual(
+      page.data.map((user: any) => user._id),
+      [SEED_USER_IDS.demo],
+    );
+    assert.equal(page.data[0].password, undefined);
+  });
+
+  it('signs up without letting the new user choose a role', async () => {
+    const response = await fetch(`${backend.url}/users`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        name: 'Eve',
+        email: 'eve@example.test',
+        password: 'pw-12345678',
+        role: 'admin',
+        isVerified: true,
+      }),
+    });
+    assert.equal(response.status, 201);
+    const created = (await response.json()) as any;
+    assert.equal(created.role, undefined);
+    assert.equal(created.isVerified, undefined);
+  });
 });

@@ -1,4 +1,10 @@
-import { EnvironmentProviders, PLATFORM_ID, inject, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injector,
+  PLATFORM_ID,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { Router } from '@angular/router';
 import { QueryObserver } from '@tanstack/angular-query-experimental';
@@ -6,6 +12,7 @@ import { Observable } from 'rxjs';
 import { LoadingService } from '../../kit/loading/loading.service';
 import { BackendService } from '../backend/backend.service';
 import { QueryService } from '../query/query.service';
+import { E2E_SERVICES } from './e2e-services';
 
 /** Session-storage key: a call the browser tests want made before the client is ready. */
 const EARLY_CALL_KEY = '__e2eEarlyCall';
@@ -27,12 +34,19 @@ export const testHookProviders: EnvironmentProviders[] = [
     const query = inject(QueryService);
     const loading = inject(LoadingService);
     const router = inject(Router);
+    const injector = inject(Injector);
     const events: Record<string, unknown[]> = {};
     const hooks = {
       backend,
       query,
       loading,
       router,
+      /** A service of `E2E_SERVICES` by its class name. */
+      service(name: string): unknown {
+        const type = E2E_SERVICES[name];
+        if (!type) throw new Error(`No service ${name} in E2E_SERVICES`);
+        return injector.get(type);
+      },
       /** Payloads seen by `watch` streams, by "path.event". */
       events,
       watch(path: string, event: string): void {

@@ -1,0 +1,244 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { signIn, type SeedSession } from './support/session.ts';
+import { startStack, type Stack } from './support/stack.ts';
+import { loadSettings } from '../dev-backend/src/settings.ts';
+
+let stack: Stack;
+let demo: SeedSession;
+const DEMO = { email: 'demo@vantorel.dev', password: loadSettings().passwords.demo };
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await stack.control.reset();
+  demo = await signIn(stack.backendUrl, 'demo');
+  await stack.control.clearCalls();
+});
+
+async function openApp(page: Page): Promise<void> {
+  await stack.open(page, '/');
+  await waitForApp(page);
+}
+
+/** Runs an AuthService operation in the page; streams and promises alike. */
+function auth(page: Page, operation: string, ...args: unknown[]) {
+  return page.evaluate(
+    ([name, params]) => {
+      const service =
+        window.__vantorelTest.service<Record<string, (...a: unknown[]) => unknown>>('AuthService');
+      const answer = service[name as string](...(params as unknown[])) as
+        | Promise<unknown>
+        | { subscribe(o: { next(v: unknown): void; error(e: unknown): void }): void };
+      const settled =
+        'subscribe' in answer
+          ? new Promise((resolve, reject) => answer.subscribe({ next: resolve, error: reject }))
+          : answer;
+      return settled.then(
+        (value) => ({ value: JSON.parse(JSON.stringify(value ?? null)) as unknown }),
+        (error) => ({ error: JSON.parse(JSON.stringify(error ?? null)) as unknown }),
+      );
+    },
+    [operation, args] as const,
+  );
+}
+
+const session = (page: Page) =>
+  page.evaluate(() => {
+    const users = window.__vantorelTest.service<{ currentUser: { _id: string } | null }>(
+      'UserService',
+    );
+    const authService = window.__vantorelTest.service<{ isAuthenticated(): boolean }>(
+      'AuthService',
+    );
+    return {
+      token: localStorage.getItem('accessToken'),
+      clientCopy: localStorage.getItem('feathers-jwt'),
+      userId: users.currentUser?._id ?? null,
+      authenticated: authService.isAuthenticated(),
+    };
+  });
+
+const restAuthentications = async () =>
+  (await stack.control.calls({ path: 'authentication', method: 'create' })).filter(
+    (call) => call.provider === 'rest',
+  );
+
+describe('signing in and out', () => {
+  test('a password sign-in stores the token, publishes the user and says so', async () => {
+    const page = await stack.newPage();
+    await openApp(page);
+    const result = await auth(page, 'signIn', { ...DEMO, rememberMe: 'true' });
+    assert.ok('value' in result, JSON.stringify(result));
+    await page.getByText('Authenticated').waitFor();
+    const state = await session(page);
+    assert.equal(state.userId, demo.userId);
+    assert.ok(state.token, 'the token is stored');
+    assert.equal(state.authenticated, true);
+    const socketAuth = (await stack.control.calls({ path: 'authentication' })).filter(
+      (call) => call.provider === 'socketio',
+    );
+    assert.equal(socketAuth.length, 1, 'the connection was authenticated with the new token');
+  });
+
+  test('a stored unexpired token survives a reload; an expired or unreadable one does not', async () => {
+    const page = await stack.newPage();
+    await storeToken(page, demo.accessToken);
+    await openApp(page);
+    assert.deepEqual(await auth(page, 'check'), { value: true });
+    assert.equal((await restAuthentications()).length, 1);
+    await page.reload();
+    await waitForApp(page);
+    assert.deepEqual(await auth(page, 'check'), { value: true });
+
+    for (const stored of [expiredToken(), 'not-a-token']) {
+      await stack.control.clearCalls();
+      await page.evaluate((token) => localStorage.setItem('accessToken', token), stored);
+      await page.reload();
+      await waitForApp(page);
+      assert.deepEqual(await auth(page, 'check'), { value: false });
+      assert.equal((await restAuthentications()).length, 0, 'nothing is sent for it');
+    }
+  });
+
+  test('sign-out clears both token copies, the cache and the user', async () => {
+    const page = await stack.newPage();
+    await openApp(page);
+    await auth(page, 'signIn', DEMO);
+    assert.ok((await session(page)).clientCopy, 'the connection keeps its own copy');
+    await auth(page, 'signOut');
+    assert.deepEqual(await session(page), {
+      token: null,
+      clientCopy: null,
+      userId: null,
+      authenticated: false,
+    });
+    const cached = await page.evaluate(
+      () =>
+        window.__vantorelTest
+          .service<{ queryClient: { getQueryCache(): { getAll(): unknown[] } } }>('QueryService')
+          .queryClient.getQueryCache()
+          .getAll().length,
+    );
+    assert.equal(cached, 0);
+  });
+});
+
+describe('an unreachable back end', () => {
+  test('keeps the session on the stored token and retries until the server is back', async () => {
+    const page = await stack.newPage();
+    await storeToken(page, demo.accessToken);
+    await openApp(page);
+    await stack.control.fault({
+      path: 'authentication',
+      method: 'create',
+      count: 1,
+      error: {
+        name: 'Unavailable',
+        message: 'Down for maintenance',
+        code: 503,
+        className: 'unavailable',
+      },
+    });
+    await page.evaluate(() => {
+      const w = window as unknown as { unreachable: boolean[] };
+      w.unreachable = [];
+      window.__vantorelTest
+        .service<{ serverUnreachable$: { subscribe(f: (v: boolean) => void): void } }>(
+          'AuthService',
+        )
+        .serverUnreachable$.subscribe((value) => w.unreachable.push(value));
+    });
+    assert.deepEqual(await auth(page, 'check'), { value: true });
+    const started = Date.now();
+    await eventually(
+      async () =>
+        (
+          await page.evaluate(() => (window as unknown as { unreachable: boolean[] }).unreachable)
+        ).at(-1) === false,
+      9000,
+    );
+    const elapsed = Date.now() - started;
+    assert.ok(elapsed > 4000, `the retry waited about 5 s (${elapsed} ms)`);
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { unreachable: boolean[] }).unreachable),
+      [false, true, false],
+    );
+    assert.equal((await restAuthentications()).length, 2);
+    assert.equal((await session(page)).authenticated, true);
+  });
+
+  test('a 401 from the back end signs the user out', async () => {
+    const page = await stack.newPage();
+    await storeToken(page, demo.accessToken);
+    await openApp(page);
+    await auth(page, 'check');
+    await stack.control.fault({
+      path: 'users',
+      method: 'find',
+      count: 1,
+      error: {
+        name: 'NotAuthenticated',
+        message: 'jwt expired',
+        code: 401,
+        className: 'not-authenticated',
+      },
+    });
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          window.__vantorelTest
+            .service<{ get(): { subscribe(o: object): void } }>('UserService')
+            .get()
+            .subscribe({ next: resolve, error: resolve }),
+        ),
+    );
+    assert.equal((await session(page)).token, null);
+  });
+});
+
+describe('HTTPS headers', () => {
+  test('the token and the visitor id go to the API address only', async () => {
+    const page = await stack.newPage();
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
+    await storeToken(page, demo.accessToken);
+    await openApp(page);
+    await auth(page, 'check');
+    await page.waitForFunction(
+      () => window.__vantorelTest.service<{ cached?: string }>('VisitorIdService').cached,
+    );
+    await auth(page, 'refresh');
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          window.__vantorelTest
+            .service<{ get(): { subscribe(o: object): void } }>('UserService')
+            .get()
+            .subscribe({ next: resolve, error: resolve }),
+        ),
+    );
+    const toApi = requests.filter((r) => r.url().startsWith(stack.backendUrl));
+    const last = await toApi.at(-1)!.allHeaders();
+    assert.equal(last['authorization'], `Bearer ${demo.accessToken}`);
+    assert.match(last['x-fingerprint'] ?? '', /^[0-9a-f]{20,}$/);
+    const translation = requests.find((r) => r.url().includes('/assets/i18n/en.json'));
+    assert.ok(translation, 'the translations were fetched');
+    const headers = await translation.allHeaders();
+    assert.equal(headers['authorization'], undefined);
+    assert.equal(headers['x-fingerprint'], undefined);
+  });
+});
+
+function expiredToken(): string {
+  const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${encode({ alg: 'HS256' })}.${encode({ sub: demo.userId, exp: Math.floor(Date.now() / 1000) - 60 })}.sig`;
+}

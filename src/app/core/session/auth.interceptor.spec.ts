@@ -1,0 +1,150 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { makeToken } from '../testing/session.fixtures';
+import { AuthInterceptor, isApiRequest } from './auth.interceptor';
+import { AuthService } from './auth.service';
+import { VISITOR_AGENT_LOADER, VisitorIdService } from './visitor-id.service';
+
+const API = environment.api.url;
+
+function setup(token = makeToken()) {
+  const signOut = vi.fn(() => ({ subscribe: () => undefined }));
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+      { provide: AuthService, useValue: { accessToken: token, signOut } },
+      {
+        provide: VISITOR_AGENT_LOADER,
+        useValue: async () => ({ get: async () => ({ visitorId: 'visitor-1' }) }),
+      },
+    ],
+  });
+  return {
+    http: TestBed.inject(HttpClient),
+    backend: TestBed.inject(HttpTestingController),
+    signOut,
+  };
+}
+
+describe('isApiRequest', () => {
+  it.each([
+    [`${API}/users`, true],
+    [`${API}/authentication`, true],
+    [API, true],
+    [`${API}evil.example/users`, false],
+    ['https://cdn.example.com/script.js', false],
+    ['./assets/i18n/en.json', false],
+    ['/assets/glossary/en.json', false],
+  ])('%s → %s', (url, expected) => {
+    expect(isApiRequest(url)).toBe(expected);
+  });
+
+  it('honours a path in the API address', () => {
+    expect(isApiRequest('https://x.vantorel.com/api/users', 'https://x.vantorel.com/api')).toBe(
+      true,
+    );
+    expect(isApiRequest('https://x.vantorel.com/other', 'https://x.vantorel.com/api')).toBe(false);
+  });
+});
+
+describe('AuthInterceptor', () => {
+  it('adds the bearer token, and the visitor id once known, to back-end requests only', async () => {
+    const token = makeToken();
+    const { http, backend } = setup(token);
+    http.get(`${API}/users`).subscribe();
+    const first = backend.expectOne(`${API}/users`);
+    expect(first.request.headers.get('Authorization')).toBe(`Bearer ${token}`);
+    expect(first.request.headers.has('X-Fingerprint')).toBe(false);
+    first.flush({});
+    await TestBed.inject(VisitorIdService).ensure();
+
+    http.get(`${API}/plans`).subscribe();
+    http.get('https://cdn.example.com/lib.js').subscribe();
+    http.get('./assets/i18n/en.json').subscribe();
+    expect(backend.expectOne(`${API}/plans`).request.headers.get('X-Fingerprint')).toBe(
+      'visitor-1',
+    );
+    for (const url of ['https://cdn.example.com/lib.js', './assets/i18n/en.json']) {
+      const request = backend.expectOne(url).request;
+      expect(request.headers.has('Authorization')).toBe(false);
+      expect(request.headers.has('X-Fingerprint')).toBe(false);
+    }
+  });
+
+  it('sends no token once it has expired, and signs out on a 401 from the back end', async () => {
+    const { http, backend, signOut } = setup(makeToken('u1', -5));
+    const answer = firstValueFrom(http.get(`${API}/users`));
+    const request = backend.expectOne(`${API}/users`);
+    expect(request.request.headers.has('Authorization')).toBe(false);
+    request.flush({ name: 'NotAuthenticated' }, { status: 401, statusText: 'Unauthorized' });
+    await expect(answer).rejects.toMatchObject({
+      status: 401,
+      error: { name: 'NotAuthenticated' },
+    });
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the session alone on a 401 from another host or another error', async () => {
+    const { http, backend, signOut } = setup();
+    const outside = firstValueFrom(http.get('https://other.example/x'));
+    backend.expectOne('https://other.example/x').flush({}, { status: 401, statusText: 'No' });
+    await expect(outside).rejects.toMatchObject({ status: 401 });
+    const server = firstValueFrom(http.get(`${API}/users`));
+    backend.expectOne(`${API}/users`).flush({}, { status: 500, statusText: 'Down' });
+    await expect(server).rejects.toMatchObject({ status: 500 });
+    expect(signOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('VisitorIdService', () => {
+  it('loads the agent once; a failed load stays failed, a failed answer is tried again', async () => {
+    let loads = 0;
+    let answers = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: VISITOR_AGENT_LOADER,
+          useValue: async () => {
+            loads++;
+            return {
+              get: async () => {
+                answers++;
+                if (answers === 1) throw new Error('busy');
+                return { visitorId: 'v' };
+              },
+            };
+          },
+        },
+      ],
+    });
+    const visitor = TestBed.inject(VisitorIdService);
+    expect(visitor.cached).toBeUndefined();
+    expect(await visitor.ensure()).toBeUndefined();
+    expect(await visitor.ensure()).toBe('v');
+    expect(await visitor.ensure()).toBe('v');
+    expect([loads, answers]).toEqual([1, 2]);
+    expect(visitor.cached).toBe('v');
+  });
+
+  it('computes nothing off the browser', async () => {
+    const load = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: VISITOR_AGENT_LOADER, useValue: load },
+        { provide: (await import('@angular/core')).PLATFORM_ID, useValue: 'server' },
+      ],
+    });
+    expect(await TestBed.inject(VisitorIdService).ensure()).toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+  });
+});

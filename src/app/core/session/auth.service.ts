@@ -1,0 +1,440 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import {
+  BehaviorSubject,
+  Observable,
+  TimeoutError,
+  catchError,
+  defer,
+  from,
+  map,
+  of,
+  switchMap,
+  tap,
+  throwError,
+  timeout,
+} from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { resetOnboardingCache } from '../../onboarding/guard/onboarding-cache';
+import { BackendService } from '../backend/backend.service';
+import { toList } from '../backend/service-protocol';
+import { Logger } from '../logging/logger';
+import { SnackBarService } from '../notices/snack-bar.service';
+import { PhoneShell } from '../platform/phone-shell';
+import { QueryService } from '../query/query.service';
+import { UserService } from '../user/user.service';
+import { User } from '../user/user.types';
+import {
+  AuthenticationRequest,
+  NOT_VERIFIED,
+  SessionAuthenticationResult,
+  SignInCredentials,
+  SignUpRequest,
+} from './auth.types';
+import { StorageHelper } from './storage-helper';
+import { ACCESS_TOKEN_KEY, TokenUtils } from './token-utils';
+
+/** Where the real-time client keeps its own copy of the token. */
+export const REALTIME_TOKEN_KEY = 'feathers-jwt';
+
+/** Re-authentication waits: 5 s, growing by half on each failure, at most 60 s. */
+export const REAUTH_FIRST_WAIT_MS = 5000;
+export const REAUTH_GROWTH = 1.5;
+export const REAUTH_MAX_WAIT_MS = 60000;
+
+/** A token confirmation that gets no answer in this time counts as an unreachable server. */
+export const CONFIRM_TIMEOUT_MS = 10000;
+
+/** Apple sign-in settings of the phone shell build. */
+export const APPLE_SIGN_IN = {
+  clientId: 'com.vantorel.app',
+  redirectURI: 'https://vantorel.com/auth/apple/callback',
+};
+
+type Failure = 'rejected' | 'unreachable' | 'other';
+
+/** How a failed request to the back end reads for the session. */
+export function classifyFailure(error: unknown): Failure {
+  if (error instanceof TimeoutError) return 'unreachable';
+  if (error instanceof HttpErrorResponse) {
+    if (error.status === 401 || error.status === 403) return 'rejected';
+    if (error.status === 0 || error.status >= 500) return 'unreachable';
+    return 'other';
+  }
+  return 'unreachable';
+}
+
+/**
+ * Owns the sign-in session: the stored access token, whether this run has confirmed it, and
+ * whether it is being kept alive on the stored token while the back end is unreachable. It
+ * never navigates; every caller picks the next route.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly _http = inject(HttpClient);
+  private readonly _backend = inject(BackendService);
+  private readonly _qs = inject(QueryService);
+  private readonly _userService = inject(UserService);
+  private readonly _snackBar = inject(SnackBarService);
+  private readonly _phoneShell = inject(PhoneShell);
+  private readonly _logger = inject(Logger);
+  private readonly _storage = StorageHelper();
+
+  private _authenticated = false;
+  private _serverUnreachable = false;
+  private readonly _serverUnreachable$ = new BehaviorSubject<boolean>(false);
+  private _reauthRetryTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly _isAuthenticated = signal(false);
+
+  /** The session lives on the stored token alone; the latest value on subscription. */
+  readonly serverUnreachable$ = this._serverUnreachable$.asObservable();
+
+  /** True once the session is confirmed (or kept alive while the back end is away). */
+  readonly isAuthenticated = this._isAuthenticated.asReadonly();
+
+  get accessToken(): string {
+    return this._storage.getItem(ACCESS_TOKEN_KEY) ?? '';
+  }
+
+  set accessToken(token: string) {
+    this._storage.setItem(ACCESS_TOKEN_KEY, token);
+  }
+
+  /** Whether a session exists; confirms a stored unexpired token with the back end. */
+  check(): Observable<boolean> {
+    return defer(() => {
+      if (this._authenticated) return of(true);
+      const token = this.accessToken;
+      if (!token) return of(false);
+      if (TokenUtils.isTokenExpired(token)) {
+        this._logger.error('Token is expired');
+        return of(false);
+      }
+      return this.signInUsingToken();
+    });
+  }
+
+  /** Confirms the stored token over HTTPS; the real-time link is authenticated elsewhere. */
+  signInUsingToken(): Observable<boolean> {
+    return this.postAuthentication({ strategy: 'jwt', accessToken: this.accessToken }).pipe(
+      map((result) => {
+        this._setServerUnreachable(false);
+        this._clearReauthRetry();
+        this.confirm(result);
+        this._logger.trace('Signed in using token');
+        return true;
+      }),
+      catchError((error: unknown) => {
+        switch (classifyFailure(error)) {
+          case 'rejected':
+            this._logger.trace('signInUsingToken: token rejected (401), signing out');
+            this.signOutNow();
+            return of(false);
+          case 'unreachable':
+            this._logger.trace('signInUsingToken: server unreachable, trusting local token');
+            if (this.hasUnexpiredToken()) {
+              this.setAuthenticated(true);
+              this._setServerUnreachable(true);
+              this._scheduleReauthRetry();
+              return of(true);
+            }
+            this.setAuthenticated(false);
+            return of(false);
+          default:
+            // An answer that is neither a rejection nor an outage is the caller's to show.
+            return throwError(() => error);
+        }
+      }),
+    );
+  }
+
+  /** Sign-in by e-mail and password. */
+  signIn(credentials: SignInCredentials): Observable<SessionAuthenticationResult> {
+    return defer(() => {
+      if (this._authenticated) return throwError(() => 'User is already logged in.');
+      const request = { ...credentials, strategy: 'local' } as AuthenticationRequest;
+      return this.postAuthentication(request).pipe(
+        switchMap((result) => {
+          // An unverified account gets no session: nothing is stored for it.
+          if (!result.user || !result.user.isVerified) return throwError(() => NOT_VERIFIED);
+          if (!result.accessToken) return throwError(() => new Error('No access token received'));
+          this.accessToken = result.accessToken;
+          this.setAuthenticated(true);
+          this.showAuthenticatedNotice();
+          return from(this.authenticateRealtime(result.accessToken, 'Socket auth error:')).pipe(
+            map(() => {
+              this._userService.user = result.user;
+              return result;
+            }),
+          );
+        }),
+        catchError((error: unknown) => {
+          this._logger.error('An error occurred:', error);
+          return throwError(() => error);
+        }),
+      );
+    });
+  }
+
+  /** Google sign-in inside the phone shell; failures are logged, never passed on. */
+  async signInWithGoogle(): Promise<void> {
+    const account = await this._phoneShell.signInWithGoogle();
+    await this.providerSignIn({
+      strategy: 'google',
+      id_token: account.authentication.idToken,
+      access_token: account.authentication.accessToken,
+      profile: {
+        sub: account.id,
+        name: account.name ?? '',
+        email: account.email ?? '',
+        picture: account.imageUrl ?? '',
+      },
+    });
+  }
+
+  /** Apple sign-in inside the phone shell; every failure is logged and the call resolves. */
+  async signInWithApple(): Promise<void> {
+    try {
+      const state = randomValue();
+      const nonce = randomValue();
+      const { response } = await this._phoneShell.signInWithApple({
+        ...APPLE_SIGN_IN,
+        scopes: 'email name',
+        state,
+        nonce,
+      });
+      if (response.state !== state || (response.nonce !== undefined && response.nonce !== nonce)) {
+        throw new Error('Apple sign-in answer does not match its request');
+      }
+      await this.providerSignIn({
+        strategy: 'apple',
+        id_token: response.identityToken,
+        access_token: response.authorizationCode,
+        profile: {
+          user: response.user,
+          name: [response.givenName, response.familyName].filter(Boolean).join(' '),
+          email: response.email ?? '',
+          picture: '',
+        },
+      });
+    } catch (error) {
+      this._logger.error('Apple sign-in failed', error);
+    }
+  }
+
+  /** Google One Tap: plain HTTPS, then the real-time link. */
+  async signInWithGoogleOneTap(credential: string): Promise<void> {
+    const result = await this.plainPost({ strategy: 'google-one-tap', credential });
+    this.accessToken = result.accessToken;
+    this.setAuthenticated(true);
+    this._userService.user = result.user;
+    await this.authenticateRealtime(result.accessToken, 'Socket auth error after Google One Tap:');
+  }
+
+  /** Local sign-out: tokens, caches and the user go; nothing is sent. Repeatable. */
+  signOut(): Observable<true> {
+    return defer(() => {
+      this.signOutNow();
+      return of(true as const);
+    });
+  }
+
+  signUp(request: SignUpRequest): Observable<unknown> {
+    return this._http.post(`${environment.api.url}/users`, request);
+  }
+
+  /** Re-enters the password of a stored session; keeps the fresh token it receives. */
+  unlockSession(credentials: {
+    email: string;
+    password: string;
+  }): Observable<SessionAuthenticationResult> {
+    return this.postAuthentication({ ...credentials, strategy: 'local' }).pipe(
+      tap((result) => {
+        if (result.accessToken) this.accessToken = result.accessToken;
+      }),
+    );
+  }
+
+  /** Reloads the user over the real-time link while the session is confirmed. */
+  async refresh(): Promise<void> {
+    if (!this._authenticated) return;
+    const userId = TokenUtils.getUserId(this.accessToken);
+    const answer = await this._qs.service('users').find({ query: userId ? { _id: userId } : {} });
+    const user = toList(answer as User[])[0];
+    if (user) this._userService.user = user;
+  }
+
+  forgotPassword(email: string): Observable<unknown> {
+    return this.authManagement({
+      action: 'sendResetPwd',
+      value: { email },
+      options: { type: 'resetPwdLong' },
+    });
+  }
+
+  accountConfirm(token: string): Observable<unknown> {
+    return this.authManagement({ action: 'verifySignupLong', value: token });
+  }
+
+  resetPassword(token: string, password: string): Observable<unknown> {
+    return this.authManagement({ action: 'resetPwdLong', value: { token, password } });
+  }
+
+  changePassword(email: string, oldPassword: string, password: string): Observable<unknown> {
+    return this.afterRealtimeAuthentication({
+      action: 'passwordChange',
+      value: { user: { email }, oldPassword, password },
+    });
+  }
+
+  updateEmail(currentEmail: string, newEmail: string, password: string): Observable<unknown> {
+    return this.afterRealtimeAuthentication({
+      action: 'identityChange',
+      value: { user: { email: currentEmail }, password, changes: { email: newEmail } },
+    });
+  }
+
+  private _setServerUnreachable(value: boolean): void {
+    this._serverUnreachable = value;
+    this._serverUnreachable$.next(value);
+  }
+
+  private _scheduleReauthRetry(): void {
+    this._clearReauthRetry();
+    let wait = REAUTH_FIRST_WAIT_MS;
+    const attempt = () => {
+      this._reauthRetryTimer = undefined;
+      if (!this.hasUnexpiredToken()) {
+        this._logger.trace('Re-auth retry: token expired during wait, signing out');
+        this._setServerUnreachable(false);
+        this.signOutNow();
+        return;
+      }
+      this.postAuthentication({ strategy: 'jwt', accessToken: this.accessToken }).subscribe({
+        next: (result) => {
+          this._logger.trace('Re-auth retry succeeded, server is back');
+          this._setServerUnreachable(false);
+          this.confirm(result);
+          void this.authenticateRealtime(result.accessToken, 'Socket re-auth after retry failed');
+        },
+        error: (error: unknown) => {
+          if (classifyFailure(error) === 'rejected') {
+            this._logger.trace('Re-auth retry: token rejected (401), signing out');
+            this._setServerUnreachable(false);
+            this.signOutNow();
+            return;
+          }
+          wait = Math.min(wait * REAUTH_GROWTH, REAUTH_MAX_WAIT_MS);
+          this._logger.trace(`Re-auth retry failed, next attempt in ${wait}ms`);
+          this._reauthRetryTimer = setTimeout(attempt, wait);
+        },
+      });
+    };
+    this._reauthRetryTimer = setTimeout(attempt, wait);
+  }
+
+  private _clearReauthRetry(): void {
+    if (this._reauthRetryTimer !== undefined) clearTimeout(this._reauthRetryTimer);
+    this._reauthRetryTimer = undefined;
+  }
+
+  private signOutNow(): void {
+    this._clearReauthRetry();
+    this._setServerUnreachable(false);
+    this._storage.removeItem(ACCESS_TOKEN_KEY);
+    this._storage.removeItem(REALTIME_TOKEN_KEY);
+    this.setAuthenticated(false);
+    this._qs.queryClient.clear();
+    this._userService.reset();
+    resetOnboardingCache();
+  }
+
+  /** A confirmed answer: keep its token, open the session, publish and reload the user. */
+  private confirm(result: SessionAuthenticationResult): void {
+    this.accessToken = result.accessToken;
+    this.setAuthenticated(true);
+    this._userService.user = result.user;
+    this._userService.get().subscribe({ error: () => undefined });
+  }
+
+  private setAuthenticated(value: boolean): void {
+    this._authenticated = value;
+    this._isAuthenticated.set(value);
+  }
+
+  private hasUnexpiredToken(): boolean {
+    const token = this.accessToken;
+    return !!token && !TokenUtils.isTokenExpired(token);
+  }
+
+  private postAuthentication(
+    request: AuthenticationRequest,
+  ): Observable<SessionAuthenticationResult> {
+    return this._http
+      .post<SessionAuthenticationResult>(`${environment.api.url}/authentication`, request)
+      .pipe(timeout({ first: CONFIRM_TIMEOUT_MS }));
+  }
+
+  /** Sent beside the application's HTTP client: no bearer token, no visitor id. */
+  private async plainPost(request: AuthenticationRequest): Promise<SessionAuthenticationResult> {
+    const response = await fetch(`${environment.api.url}/authentication`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(request),
+    });
+    const body = (await response.json().catch(() => ({}))) as SessionAuthenticationResult;
+    if (!response.ok) throw body;
+    return body;
+  }
+
+  private async providerSignIn(request: AuthenticationRequest): Promise<void> {
+    try {
+      const result = await this.plainPost(request);
+      this.accessToken = result.accessToken;
+      await this.refresh();
+      void this.authenticateRealtime(result.accessToken, 'Socket auth error:');
+    } catch (error) {
+      this._logger.error('Provider sign-in failed', error);
+    }
+  }
+
+  private async authenticateRealtime(accessToken: string, failureLine: string): Promise<void> {
+    try {
+      await this._backend.ready;
+      await this._backend.app.authenticate({ strategy: 'jwt', accessToken });
+    } catch (error) {
+      this._logger.error(failureLine, error);
+    }
+  }
+
+  private authManagement(request: Record<string, unknown>): Observable<unknown> {
+    return defer(() => from(this.createAuthManagement(request)));
+  }
+
+  private async createAuthManagement(request: Record<string, unknown>): Promise<unknown> {
+    await this._backend.ready;
+    return this._qs.service('auth-management').create(request);
+  }
+
+  private afterRealtimeAuthentication(request: Record<string, unknown>): Observable<unknown> {
+    return defer(async () => {
+      await this._backend.ready;
+      await this._qs
+        .service('authentication')
+        .create({ strategy: 'jwt', accessToken: this.accessToken });
+      return this._qs.service('auth-management').create(request);
+    });
+  }
+
+  private showAuthenticatedNotice(): void {
+    if (this._phoneShell.platform() === 'ios') {
+      this._snackBar.open('Authenticated', '', 'right', 'bottom', 'snack-style-ios', 3000);
+    } else {
+      this._snackBar.open('Authenticated', '', 'right', 'top', 'snack-style', 3000);
+    }
+  }
+}
+
+function randomValue(): string {
+  return crypto.randomUUID();
+}

@@ -1,0 +1,46 @@
+import { Injectable, InjectionToken, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+
+/** The fingerprinting agent as far as the visitor id needs it. */
+export interface VisitorAgent {
+  get(): Promise<{ visitorId: string }>;
+}
+
+/** Loads the fingerprinting agent; tests provide one that answers a fixed id. */
+export const VISITOR_AGENT_LOADER = new InjectionToken<() => Promise<VisitorAgent>>(
+  'VISITOR_AGENT_LOADER',
+  {
+    providedIn: 'root',
+    factory: () => async () => (await import('@fingerprintjs/fingerprintjs')).load(),
+  },
+);
+
+/** The browser's visitor id, computed once per page and kept only in memory. */
+@Injectable({ providedIn: 'root' })
+export class VisitorIdService {
+  private readonly _load = inject(VISITOR_AGENT_LOADER);
+  private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private _agent?: Promise<VisitorAgent>;
+  private _visitorId?: string;
+
+  /** The id if already known; never starts work. */
+  get cached(): string | undefined {
+    return this._visitorId;
+  }
+
+  /** The visitor id, or nothing when it cannot be had. */
+  async ensure(): Promise<string | undefined> {
+    if (!this._isBrowser) return undefined;
+    if (this._visitorId) return this._visitorId;
+    // A failed agent load stays failed for the page; a failed answer is tried again.
+    this._agent ??= this._load();
+    try {
+      const agent = await this._agent;
+      const { visitorId } = await agent.get();
+      this._visitorId = visitorId;
+      return visitorId;
+    } catch {
+      return undefined;
+    }
+  }
+}

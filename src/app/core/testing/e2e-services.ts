@@ -1,0 +1,32 @@
+import { Type } from '@angular/core';
+import { ConfigService } from '../../kit/config/config.service';
+import { LoadingService } from '../../kit/loading/loading.service';
+import { BackendService } from '../backend/backend.service';
+import { QueryService } from '../query/query.service';
+import { AuthService } from '../session/auth.service';
+import { VisitorIdService } from '../session/visitor-id.service';
+import { UserService } from '../user/user.service';
+import { FeatureFlagService } from '../flags/feature-flag.service';
+import { MessagesService } from '../messages/messages.service';
+import { GoogleOneTapService } from '../one-tap/google-one-tap.service';
+import { ReferralService } from '../referral/referral.service';
+import { TokenUsageService } from '../usage/token-usage.service';
+
+/**
+ * Services the browser tests may reach by name through `window.__vantorelTest.service(name)`.
+ * Only the browser-test build imports this.
+ */
+export const E2E_SERVICES: Record<string, Type<unknown>> = {
+  BackendService,
+  QueryService,
+  LoadingService,
+  ConfigService,
+  AuthService,
+  UserService,
+  VisitorIdService,
+  FeatureFlagService,
+  TokenUsageService,
+  MessagesService,
+  ReferralService,
+  GoogleOneTapService,
+};

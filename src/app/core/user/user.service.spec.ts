@@ -1,0 +1,125 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ConfigService } from '../../kit/config/config.service';
+import { Logger } from '../logging/logger';
+import { QueryService } from '../query/query.service';
+import { fakeBackend, makeToken } from '../testing/session.fixtures';
+import { UserService } from './user.service';
+import { User } from './user.types';
+
+function setup(answers: Parameters<typeof fakeBackend>[0] = {}) {
+  const backend = fakeBackend(answers);
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), backend.provider],
+  });
+  TestBed.inject(Logger).level = 'off';
+  return {
+    users: TestBed.inject(UserService),
+    http: TestBed.inject(HttpTestingController),
+    config: TestBed.inject(ConfigService),
+    backend,
+  };
+}
+
+const page = (data: User[]) => ({ total: data.length, limit: 10, skip: 0, data });
+const USERS_URL = `${environment.api.url}/users`;
+
+describe('UserService', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('publishes a set user everywhere', () => {
+    const { users } = setup();
+    const seen: User[] = [];
+    users.user$.subscribe((user) => seen.push(user));
+    users.user = { _id: 'u1', name: 'Ann' };
+    expect(users.currentUser).toEqual({ _id: 'u1', name: 'Ann' });
+    expect(users._userSignal()).toEqual({ _id: 'u1', name: 'Ann' });
+    expect(seen.length).toBeGreaterThanOrEqual(1);
+    expect(seen.every((user) => user._id === 'u1')).toBe(true);
+  });
+
+  it('forgets the user on reset without sending null', () => {
+    const { users } = setup();
+    const seen: unknown[] = [];
+    users.user = { _id: 'u1' };
+    users.user$.subscribe((user) => seen.push(user));
+    const before = seen.length;
+    users.reset();
+    expect(users.currentUser).toBeNull();
+    expect(seen.length).toBe(before);
+    expect(seen).not.toContain(null);
+  });
+
+  it('patches exactly the given record and follows it in the cache, not in currentUser', async () => {
+    const { users, backend } = setup({
+      users: { patch: async (id, data) => ({ ...(data as object), _id: id, email: 'a@b.c' }) },
+    });
+    users.user = { _id: 'u1', name: 'Old' };
+    const patched = await users.update({ _id: 'u1', name: 'New' });
+    expect(backend.calls).toEqual([
+      { path: 'users', method: 'patch', args: ['u1', { _id: 'u1', name: 'New' }] },
+    ]);
+    expect(patched).toEqual({ _id: 'u1', name: 'New', email: 'a@b.c' });
+    expect(users._userSignal()).toEqual(patched);
+    expect(users.currentUser).toEqual({ _id: 'u1', name: 'Old' });
+  });
+
+  it('reloads the session user over HTTPS and applies only the appearance values it has', async () => {
+    const { users, http, config } = setup();
+    localStorage.setItem('accessToken', makeToken('u7'));
+    const before = config.config();
+    const reload = firstValueFrom(users.get());
+    const request = http.expectOne((r) => r.url === USERS_URL);
+    expect(request.request.params.get('_id')).toBe('u7');
+    request.flush(page([{ _id: 'u7', appearance: { scheme: 'light', theme: '', layout: '' } }]));
+    await reload;
+    expect(config.config()).toEqual({ ...before, scheme: 'light' });
+    expect(users.currentUser?._id).toBe('u7');
+  });
+
+  it('sends nothing and publishes nobody without a user id in the session', async () => {
+    const { users, http } = setup();
+    const answer = await firstValueFrom(users.get());
+    expect(answer.data).toEqual([]);
+    http.expectNone(() => true);
+    expect(users.currentUser).toBeNull();
+  });
+
+  it('changes nothing when the answer is empty', async () => {
+    const { users, http, config } = setup();
+    localStorage.setItem('accessToken', makeToken('u7'));
+    users.user = { _id: 'u7', name: 'Kept' };
+    const before = config.config();
+    const reload = firstValueFrom(users.get());
+    http.expectOne((r) => r.url === USERS_URL).flush(page([]));
+    await reload;
+    expect(users.currentUser).toEqual({ _id: 'u7', name: 'Kept' });
+    expect(config.config()).toEqual(before);
+  });
+
+  it.each([
+    ['a list', [{ _id: 'p1' }]],
+    ['a page', { total: 1, limit: 10, skip: 0, data: [{ _id: 'p1' }] }],
+  ])('gives the plans whether the back end answers %s', async (_, answer) => {
+    const { users } = setup({ plans: { find: async () => answer } });
+    expect(await users.getPlans()).toEqual([{ _id: 'p1' }]);
+  });
+
+  it('serves 236 countries, each with id equal to its _id, and keeps the list', async () => {
+    const { users } = setup();
+    const countries = await firstValueFrom(users.getCountries());
+    expect(countries).toHaveLength(236);
+    expect(countries.every((country) => country.id === country._id)).toBe(true);
+    expect(await firstValueFrom(users.countries$)).toBe(countries);
+  });
+
+  it('empties the signal when the query cache is cleared at sign-out', () => {
+    const { users } = setup();
+    users.user = { _id: 'u1' };
+    TestBed.inject(QueryService).queryClient.clear();
+    expect(users._userSignal()).toBeUndefined();
+  });
+});

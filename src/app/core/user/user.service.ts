@@ -1,0 +1,191 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { BehaviorSubject, Observable, defer, filter, merge, of, tap } from 'rxjs';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { environment } from '../../../environments/environment';
+import { ConfigService } from '../../kit/config/config.service';
+import { UiConfig } from '../../shell/ui-config/ui-config';
+import { ResultPage, toList } from '../backend/service-protocol';
+import { COUNTRIES, Country } from '../countries/countries';
+import { Logger } from '../logging/logger';
+import { QueryService } from '../query/query.service';
+import { StorageHelper } from '../session/storage-helper';
+import { ACCESS_TOKEN_KEY, TokenUtils } from '../session/token-utils';
+import { Plan, User } from './user.types';
+
+/** Query-cache key of the current user; the cache never fetches it by itself. */
+export const USER_QUERY_KEY = ['users'] as const;
+
+export type CountryOption = Country & { id: string };
+
+/**
+ * Publishes the signed-in user to the whole client and carries the writes that concern that
+ * record. The session service sets the user after each sign-in and forgets it at sign-out.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly _http = inject(HttpClient);
+  private readonly _qs = inject(QueryService);
+  private readonly _config = inject(ConfigService);
+  private readonly _logger = inject(Logger);
+  private readonly _storage = StorageHelper();
+
+  private readonly _userSubject = new BehaviorSubject<User | null>(null);
+  private readonly _cards = new BehaviorSubject<unknown[] | null>(null);
+  private readonly _countries = new BehaviorSubject<CountryOption[] | null>(null);
+  private readonly _cacheUser = signal<User | undefined>(undefined);
+
+  /** The content of the ["users"] cache entry; nothing until the first write. */
+  readonly _userSignal = this._cacheUser.asReadonly();
+
+  /** Every user set, loaded or updated; never null. */
+  readonly user$: Observable<User> = merge(
+    this._userSubject.pipe(filter((user): user is User => !!user)),
+    toObservable(this._cacheUser).pipe(filter((user): user is User => !!user)),
+  );
+
+  readonly cards$ = this._cards.asObservable();
+  readonly countries$ = this._countries.asObservable();
+
+  constructor() {
+    // The cache entry is the source of `_userSignal`, so a cache clear at sign-out empties it.
+    this._qs.queryClient.getQueryCache().subscribe((event) => {
+      const key = event.query.queryKey;
+      if (key.length !== 1 || key[0] !== USER_QUERY_KEY[0]) return;
+      if (event.type === 'removed') this._cacheUser.set(undefined);
+      else this._cacheUser.set(event.query.state.data as User | undefined);
+    });
+  }
+
+  /** The latest user set or loaded, or null. */
+  get currentUser(): User | null {
+    return this._userSubject.value;
+  }
+
+  set user(user: User) {
+    this._userSubject.next(user);
+    this.writeCache(user);
+  }
+
+  /** Forgets the current user; the sign-out's cache clear empties the cache entry. */
+  reset(): void {
+    this._userSubject.next(null);
+  }
+
+  /**
+   * Reloads the current user over HTTPS and applies the stored appearance. Without a user id
+   * in the session nothing is sent: an unfiltered list would publish somebody else's record.
+   */
+  get(): Observable<ResultPage<User>> {
+    return defer(() => {
+      const userId = this.sessionUserId();
+      if (!userId) return of({ total: 0, limit: 0, skip: 0, data: [] } as ResultPage<User>);
+      return this._http
+        .get<ResultPage<User>>(`${environment.api.url}/users`, { params: { _id: userId } })
+        .pipe(
+          tap((page) => {
+            const user = toList(page)[0];
+            this._logger.info('User', user);
+            if (!user) return;
+            this.applyAppearance(user);
+            this.writeCache(user);
+            this._userSubject.next(user);
+          }),
+        );
+    });
+  }
+
+  /** Patches the user; the cache entry follows, `currentUser` keeps its value. */
+  async update(user: Partial<User> & { _id: string }): Promise<User> {
+    const patched = (await this._qs.service('users').patch(user._id, user)) as User;
+    this.writeCache(patched);
+    return patched;
+  }
+
+  async getPlans(): Promise<Plan[]> {
+    return toList((await this._qs.service('plans').find()) as Plan[] | ResultPage<Plan>);
+  }
+
+  async getStripePaymentMethods(): Promise<unknown> {
+    try {
+      const answer = (await this._qs.service('stripe/customers/paymentmethods').find()) as {
+        data?: unknown[];
+      };
+      this._logger.trace('user cards', answer);
+      this._cards.next(answer?.data ?? []);
+      return answer;
+    } catch (error) {
+      this._logger.error(`user.service cards ${JSON.stringify(error, null, 2)}`);
+      throw new Error(String(error));
+    }
+  }
+
+  async getStripeSubscriptions(): Promise<unknown> {
+    try {
+      const answer = await this._qs.service('stripe/customers/subscriptions').find();
+      this._logger.trace('subscriptions', answer);
+      return answer;
+    } catch (error) {
+      this._logger.error(`user.service subscriptions ${JSON.stringify(error, null, 2)}`);
+      throw new Error(String(error));
+    }
+  }
+
+  async cancelStripeSubscription(user: User): Promise<User> {
+    try {
+      const removed = await this._qs
+        .service('stripe/customers/subscriptions')
+        .remove(user.subscription?.id);
+      this._logger.debug('remove subscription', removed);
+      return (await this._qs.service('users').patch(user._id, { subscription: removed })) as User;
+    } catch (error) {
+      this._logger.error(`user.service cancel subs ${JSON.stringify(error, null, 2)}`);
+      throw error;
+    }
+  }
+
+  async removeStripeCC(paymentMethodId: string): Promise<void> {
+    try {
+      await this._qs.service('stripe/customers/paymentmethods').remove(paymentMethodId);
+      this._logger.debug('remove cc');
+    } catch (error) {
+      this._logger.error(`user.service remove cc ${JSON.stringify(error, null, 2)}`);
+      throw error;
+    }
+  }
+
+  /** The built-in country list, each row with `id` equal to its `_id`. */
+  getCountries(): Observable<CountryOption[]> {
+    return defer(() => of(COUNTRIES.map((country) => ({ ...country, id: country._id })))).pipe(
+      tap((countries) => this._countries.next(countries)),
+    );
+  }
+
+  /** Pushed events of one name on `users` or another path. */
+  watch<T = unknown>(event: string, path = 'users'): Observable<T> {
+    return this._qs.on<T>(path, event);
+  }
+
+  private sessionUserId(): string {
+    return TokenUtils.getUserId(this._storage.getItem(ACCESS_TOKEN_KEY) ?? '') ?? '';
+  }
+
+  private writeCache(user: User): void {
+    this._qs.setData(USER_QUERY_KEY, user);
+  }
+
+  private applyAppearance(user: User): void {
+    const appearance = user.appearance;
+    if (!appearance) return;
+    const next: Partial<UiConfig> = {};
+    if (appearance.scheme) next.scheme = appearance.scheme as UiConfig['scheme'];
+    if (appearance.theme) next.theme = appearance.theme;
+    if (appearance.layout) next.layout = appearance.layout;
+    this._config.set({ ...this._config.config(), ...next });
+    this._logger.debug('Applied user appearance settings', {
+      scheme: appearance.scheme,
+      theme: appearance.theme,
+      layout: appearance.layout,
+    });
+  }
+}
