@@ -15,6 +15,7 @@ import { convertPlainErrors } from './errors';
 import { externalCalls } from './external-calls';
 import { enforceOwnership } from './ownership';
 import { seeder } from './seed';
+import { configureAffiliateClicks } from './services/affiliates';
 import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
 import { registerUsersService, USERS_PATH } from './services/users';
 import type { DevBackendSettings } from './settings';
@@ -63,6 +64,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureAuthentication(app, settings);
   registerUsersService(app);
   registerCatalogueServices(app, [USERS_PATH]);
+  configureAffiliateClicks(app);
 
   app.hooks({
     around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },

@@ -1,18 +1,58 @@
-import { AuthenticationService, JWTStrategy } from '@feathersjs/authentication';
+import {
+  AuthenticationBaseStrategy,
+  AuthenticationService,
+  JWTStrategy,
+  type AuthenticationRequest,
+} from '@feathersjs/authentication';
 import { LocalStrategy } from '@feathersjs/authentication-local';
+import { NotAuthenticated } from '@feathersjs/errors';
+import type { Params } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
+import { USERS_PATH } from './services/users';
 import type { DevBackendSettings } from './settings';
+
+/** Test-only One Tap credentials: this prefix followed by a stored user's e-mail address. */
+export const TEST_ONE_TAP_PREFIX = 'test-credential:';
+
+/**
+ * Stands in for Google One Tap, whose credentials only Google can issue: it accepts
+ * "test-credential:<email>" for a stored user. Registered only with test control on.
+ */
+export class TestOneTapStrategy extends AuthenticationBaseStrategy {
+  async authenticate(data: AuthenticationRequest, params: Params) {
+    const credential = data['credential'];
+    if (typeof credential !== 'string' || !credential.startsWith(TEST_ONE_TAP_PREFIX)) {
+      throw new NotAuthenticated('Invalid Google credential');
+    }
+    const email = credential.slice(TEST_ONE_TAP_PREFIX.length);
+    const { provider, ...internal } = params;
+    const users = this.app!.service(USERS_PATH);
+    const found = (await users.find({
+      ...internal,
+      query: { email, $limit: 1 },
+      paginate: false,
+    })) as Record<string, unknown>[];
+    const user = found[0];
+    if (!email || !user) throw new NotAuthenticated('Invalid Google credential');
+    // Read again as the caller would, so the answer passes the users service's own hooks.
+    const entity = provider
+      ? await users.get(user['_id'] as string, { ...params, user } as Params)
+      : user;
+    return { authentication: { strategy: this.name }, user: entity };
+  }
+}
 
 /**
  * Sign-in by e-mail and password ("local") and by access token ("jwt"), on the socket and as
- * HTTP `POST /authentication`. Tokens name the user's `_id` as subject and last one day.
+ * HTTP `POST /authentication`; with test control on also "google-one-tap" with a test
+ * credential. Tokens name the user's `_id` as subject and last one day.
  */
 export function configureAuthentication(app: Application, settings: DevBackendSettings): void {
   app.set('authentication', {
     entity: 'user',
     service: 'users',
     secret: settings.jwtSecret,
-    authStrategies: ['jwt', 'local'],
+    authStrategies: ['jwt', 'local', ...(settings.testControl ? ['google-one-tap'] : [])],
     jwtOptions: {
       header: { typ: 'access' },
       audience: 'vantorel-dev',
@@ -26,6 +66,7 @@ export function configureAuthentication(app: Application, settings: DevBackendSe
   const authentication = new AuthenticationService(app);
   authentication.register('jwt', new JWTStrategy());
   authentication.register('local', new LocalStrategy());
+  if (settings.testControl) authentication.register('google-one-tap', new TestOneTapStrategy());
   app.use('authentication', authentication);
 }
 

@@ -163,6 +163,19 @@ export function testControlRoutes(
       service.emit(event, data);
       return { ok: true };
     },
+    'POST /__test/patch': async (body) => {
+      if (
+        !isRecord(body) ||
+        typeof body['path'] !== 'string' ||
+        typeof body['id'] !== 'string' ||
+        !isRecord(body['data'])
+      ) {
+        throw new BadRequest('patch needs path, id and data');
+      }
+      if (!app.services[body['path']]) throw new NotFound(`Service '${body['path']}' not found`);
+      // An inside call: no access rule, not recorded, but its event is pushed as usual.
+      return app.service(body['path']).patch(body['id'], body['data']);
+    },
     'GET /__test/calls': (_body, query) =>
       control.listCalls({
         path: typeof query['path'] === 'string' ? query['path'] : undefined,

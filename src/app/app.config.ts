@@ -8,19 +8,33 @@ import {
   withEventReplay,
   withHttpTransferCacheOptions,
 } from '@angular/platform-browser';
-import { provideRouter, withPreloading } from '@angular/router';
+import {
+  provideRouter,
+  withComponentInputBinding,
+  withInMemoryScrolling,
+  withHashLocation,
+  withPreloading,
+} from '@angular/router';
 import { provideTanStackQuery } from '@tanstack/angular-query-experimental';
-import { routes } from './app.routes';
+import { appRoutes } from './app.routes';
 import { provideTranslations } from './core/i18n/translation';
 import { APP_QUERY_CLIENT } from './core/query/query.service';
 import { AuthModule } from './core/session/auth.module';
 import { testHookProviders } from './core/testing/test-hooks';
+import { isDesktopUserAgent } from './shell/desktop/desktop-host';
 import { IdlePreloadingStrategy } from './shell/preloading/idle-preloading-strategy';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideRouter(routes, withPreloading(IdlePreloadingStrategy)),
+    provideRouter(
+      appRoutes,
+      withPreloading(IdlePreloadingStrategy),
+      withComponentInputBinding(),
+      withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
+      // Inside the desktop host the page is a file, so addresses live in the hash.
+      ...(isDesktopUserAgent(globalThis.navigator?.userAgent ?? '') ? [withHashLocation()] : []),
+    ),
     importProvidersFrom(AuthModule),
     provideTranslations(),
     provideTanStackQuery(APP_QUERY_CLIENT),

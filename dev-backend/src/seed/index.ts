@@ -2,10 +2,15 @@ import type { Application } from '@feathersjs/koa';
 import { hashPassword } from '../authentication';
 import { DevMemoryService } from '../memory-service';
 import type { DevBackendSettings } from '../settings';
+import { affiliateContractsFixture, affiliatesFixture } from './affiliates';
 import { currenciesFixture } from './currencies';
 import type { Fixture, SeedRecord } from './fixture';
+import { messagesFixture } from './messages';
 import { onboardingFixture } from './onboarding';
+import { plansFixture } from './plans';
+import { togglesFixture } from './toggles';
 import { tradersFixture } from './traders';
+import { autotuneUsageFixture, tokensFixture } from './usage';
 import { usersFixture } from './users';
 
 /** Every fixture; a new one is a file of its own and one entry here. */
@@ -14,6 +19,13 @@ export const FIXTURES: readonly Fixture[] = [
   onboardingFixture,
   tradersFixture,
   currenciesFixture,
+  togglesFixture,
+  plansFixture,
+  tokensFixture,
+  autotuneUsageFixture,
+  messagesFixture,
+  affiliateContractsFixture,
+  affiliatesFixture,
 ];
 
 /**

@@ -1,1 +1,2 @@
 export { LoadingService } from './loading.service';
+export { LoadingBarComponent } from './loading-bar.component';

@@ -1,0 +1,38 @@
+import { PLAN_LIMITS } from '../../../src/app/core/usage/plan-limits';
+import type { Fixture, SeedRecord } from './fixture';
+
+/** The free plan and the paid one (monthly and yearly), keyed as the client's quotas are. */
+const RECORDS: readonly SeedRecord[] = [
+  {
+    _id: '67860000000000000000f001',
+    key: 'freemium',
+    name: 'Freemium',
+    price: 0,
+    interval: 'month',
+    limits: PLAN_LIMITS.freemium,
+    createdAt: '2025-01-01T00:00:00.000Z',
+    updatedAt: '2025-01-01T00:00:00.000Z',
+  },
+  {
+    _id: '67860000000000000000f002',
+    key: 'premium',
+    name: 'Premium',
+    price: 2900,
+    interval: 'month',
+    limits: PLAN_LIMITS.premium,
+    createdAt: '2025-01-01T00:00:00.000Z',
+    updatedAt: '2025-01-01T00:00:00.000Z',
+  },
+  {
+    _id: '67860000000000000000f003',
+    key: 'premium',
+    name: 'Premium (yearly)',
+    price: 29000,
+    interval: 'year',
+    limits: PLAN_LIMITS.premium,
+    createdAt: '2025-01-01T00:00:00.000Z',
+    updatedAt: '2025-01-01T00:00:00.000Z',
+  },
+];
+
+export const plansFixture: Fixture = { path: 'plans', records: () => RECORDS };

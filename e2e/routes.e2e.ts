@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { storeToken } from './support/app-hooks.ts';
+import { signIn, type SeedSession } from './support/session.ts';
+import { startStack, type Stack } from './support/stack.ts';
+
+let stack: Stack;
+let demo: SeedSession;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await stack.control.reset();
+  demo = await signIn(stack.backendUrl, 'demo');
+});
+
+/** A page already pointed at this stack's back end, so addresses carry no `apiUrl`. */
+async function newPage(token?: string): Promise<Page> {
+  const page = await stack.newPage();
+  await page.addInitScript((url) => {
+    sessionStorage.setItem('__apiUrlOverride', url);
+  }, stack.backendUrl);
+  if (token) await storeToken(page, token);
+  return page;
+}
+
+/** Where the app settles after opening `path` (path and query of the address bar). */
+async function settle(page: Page, path: string, expected: RegExp): Promise<string> {
+  await page.goto(stack.appUrl + path);
+  await page.waitForURL((url) => expected.test(url.pathname + url.search + url.hash), {
+    timeout: 15000,
+  });
+  const url = new URL(page.url());
+  return url.pathname + url.search + url.hash;
+}
+
+const signedInPage = () => newPage(demo.accessToken);
+
+describe('start redirect', () => {
+  test('a browser opens the home page', async () => {
+    const page = await newPage();
+    assert.match(await settle(page, '/', /^\/home/), /^\/home/);
+  });
+
+  test('the desktop host opens the dashboard, in hash addresses', async () => {
+    const context = await stack.browser.newContext({
+      userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Vantorel/1.0 Electron/40.0.0',
+    });
+    const page = await context.newPage();
+    await page.addInitScript(
+      ([url, token]) => {
+        sessionStorage.setItem('__apiUrlOverride', url);
+        localStorage.setItem('accessToken', token);
+      },
+      [stack.backendUrl, demo.accessToken],
+    );
+    await page.goto(`${stack.appUrl}/`);
+    await page.waitForURL((url) => url.hash === '#/dashboard', { timeout: 15000 });
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    await context.close();
+  });
+
+  test('the phone shell opens the mobile landing page', async () => {
+    const page = await stack.newPage();
+    // What the native runtime injects; the app then counts as running natively on Android.
+    await page.addInitScript(
+      (url) => sessionStorage.setItem('__apiUrlOverride', url),
+      stack.backendUrl,
+    );
+    // A plain script: functions compiled for Node carry helpers the page does not have.
+    await page.addInitScript({ content: 'window.androidBridge = { postMessage() {} };' });
+    assert.match(await settle(page, '/', /^\/mobile/), /^\/mobile/);
+  });
+});
+
+describe('guards', () => {
+  test('a visitor is sent to sign in, keeping the whole address', async () => {
+    const page = await newPage();
+    const url = await settle(page, '/traders?x=1', /^\/sign-in/);
+    assert.equal(url, '/sign-in?redirectURL=%2Ftraders%3Fx%3D1');
+  });
+
+  test('a stored unexpired token that cannot be confirmed leads to unlock-session', async () => {
+    const page = await signedInPage();
+    await stack.control.fault({
+      path: 'authentication',
+      method: 'create',
+      count: 5,
+      error: {
+        name: 'BadRequest',
+        message: 'Invalid request',
+        code: 400,
+        className: 'bad-request',
+      },
+    });
+    const url = await settle(page, '/traders', /^\/unlock-session/);
+    assert.equal(url, '/unlock-session?redirectURL=%2Ftraders');
+  });
+
+  test('signing out while signed out returns to sign-in with the start address', async () => {
+    const page = await newPage();
+    assert.equal(await settle(page, '/sign-out', /^\/sign-in/), '/sign-in?redirectURL=%2F');
+  });
+
+  test('a signed-in user is turned away from the sign-in pages', async () => {
+    const page = await signedInPage();
+    assert.match(await settle(page, '/sign-in', /^\/home/), /^\/home/);
+  });
+
+  test('a user who is not an administrator opening /manage lands on the dashboard', async () => {
+    const page = await signedInPage();
+    assert.match(await settle(page, '/manage', /^\/dashboard/), /^\/dashboard/);
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+  });
+
+  test('an administrator reaches the console', async () => {
+    const admin = await signIn(stack.backendUrl, 'admin');
+    const page = await newPage(admin.accessToken);
+    await settle(page, '/manage', /^\/manage/);
+    await page.getByRole('heading', { name: 'Administration' }).waitFor();
+  });
+});
+
+describe('route table', () => {
+  test('areas open their screens; the tricky addresses go where they belong', async () => {
+    const page = await signedInPage();
+    for (const [path, heading] of [
+      ['/signed-in-redirect', 'Dashboard'],
+      ['/models/autotune', 'Autotune'],
+      ['/models/abc123', 'Signal models'],
+      ['/dashboard/insights', 'Market insights'],
+      ['/settings', 'Settings'],
+      ['/affiliate', 'Affiliate program'],
+      ['/subscribe', 'Subscribe'],
+    ] as const) {
+      await page.goto(stack.appUrl + path);
+      await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15000 });
+    }
+    assert.match(new URL(page.url()).pathname, /^\/subscribe\/step-1$/);
+  });
+
+  test('an unknown address shows the not-found page and keeps the address', async () => {
+    const page = await newPage();
+    await page.goto(stack.appUrl + '/no-such-page/deeper');
+    await page.getByRole('heading', { name: 'Page not found' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/no-such-page/deeper');
+  });
+
+  test('the store opens without signing in', async () => {
+    const page = await newPage();
+    await page.goto(stack.appUrl + '/store');
+
+    await page.getByRole('heading', { name: 'Strategy store' }).waitFor();
+  });
+
+  test('resolvers wait at most 5 s for a source that never answers', async () => {
+    const page = await signedInPage();
+    await stack.control.fault({ path: 'messages', method: 'find', count: 1, noAnswer: true });
+    const started = Date.now();
+    await page.goto(stack.appUrl + '/traders');
+    await page.getByRole('heading', { name: 'Traders' }).waitFor({ timeout: 15000 });
+    const elapsed = Date.now() - started;
+    assert.ok(elapsed >= 4500 && elapsed < 12000, `opened after ${elapsed} ms`);
+  });
+});

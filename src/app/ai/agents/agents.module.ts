@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+
+// Placeholder until this area's screens are built.
+const routes: Routes = [
+  {
+    path: '',
+    component: ComingSoonComponent,
+    data: {
+      title: 'AI agents',
+      description: 'Build agents with triggers and tools, and chat with them.',
+      icon: 'heroicons_outline:cpu-chip',
+    },
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class ChatModule {}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+
+// Placeholder until this area's screens are built.
+const routes: Routes = [
+  {
+    path: '',
+    component: ComingSoonComponent,
+    data: {
+      title: 'Blog',
+      description: 'News, research and guides from the Vantorel team.',
+      icon: 'heroicons_outline:newspaper',
+    },
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class LandingBlogModule {}

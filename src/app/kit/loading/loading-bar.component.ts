@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { LoadingService } from './loading.service';
+
+/** A thin indeterminate bar along the top while any busy key is held. */
+@Component({
+  selector: 'kit-loading-bar',
+  imports: [MatProgressBarModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (loading.busy()) {
+      <mat-progress-bar mode="indeterminate" aria-label="Loading" />
+    }
+  `,
+  styles: `
+    :host {
+      position: fixed;
+      inset: 0 0 auto 0;
+      z-index: 999;
+      height: 3px;
+      pointer-events: none;
+    }
+  `,
+})
+export class LoadingBarComponent {
+  protected readonly loading = inject(LoadingService);
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+
+// Placeholder until this area's screens are built.
+const routes: Routes = [
+  {
+    path: '',
+    component: ComingSoonComponent,
+    data: {
+      title: 'Indicators',
+      description: 'More than 160 technical indicators for your strategies.',
+      icon: 'heroicons_outline:globe-alt',
+    },
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class LandingIndicatorsModule {}

@@ -1,0 +1,149 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  PLATFORM_ID,
+  inject,
+  signal,
+} from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { combineLatest, filter, first } from 'rxjs';
+import { ConfigService } from '../../kit/config/config.service';
+import { AuthService } from '../../core/session/auth.service';
+import { UiConfig } from '../ui-config/ui-config';
+import { EmptyLayoutComponent } from './empty-layout.component';
+
+/** The nine names the host recognises, compared exactly. */
+export const LAYOUT_NAMES = [
+  'empty',
+  'centered',
+  'enterprise',
+  'material',
+  'modern',
+  'classy',
+  'compact',
+  'dense',
+  'thin',
+] as const;
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+const LIGHT_QUERY = '(prefers-color-scheme: light)';
+
+export function isLayoutName(value: unknown): value is (typeof LAYOUT_NAMES)[number] {
+  return typeof value === 'string' && (LAYOUT_NAMES as readonly string[]).includes(value);
+}
+
+/**
+ * The frame of every routed page: picks one of the nine layouts from the configuration, the
+ * `layout` query parameter, the route data and (for `dynamicLayout`) the session, and puts the
+ * scheme and theme classes on the page body.
+ */
+@Component({
+  selector: 'layout',
+  imports: [EmptyLayoutComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (isKnown(layout())) {
+      <!-- The chrome layouts join here; until then every layout frames the screen bare. -->
+      <empty-layout [attr.data-layout]="layout()" />
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex: 1 1 auto;
+      width: 100%;
+      min-height: 100%;
+    }
+  `,
+})
+export class LayoutComponent {
+  private readonly _config = inject(ConfigService);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _authService = inject(AuthService);
+  private readonly _document = inject(DOCUMENT);
+  private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly _destroyRef = inject(DestroyRef);
+  private _lastConfig: UiConfig = this._config.config();
+
+  /** The layout shown now. */
+  readonly layout = signal<string>('empty');
+  readonly scheme = signal<'dark' | 'light'>('dark');
+  readonly theme = signal<string>('');
+
+  protected readonly isKnown = isLayoutName;
+
+  constructor() {
+    combineLatest([
+      this._config.config$,
+      inject(BreakpointObserver).observe([DARK_QUERY, LIGHT_QUERY]),
+    ])
+      .pipe(takeUntilDestroyed())
+      .subscribe(([config, media]) =>
+        this.applySchemeAndTheme(config, media.breakpoints[DARK_QUERY]),
+      );
+
+    this._config.config$.pipe(takeUntilDestroyed()).subscribe((config) => {
+      this._lastConfig = config;
+      this._updateLayout();
+    });
+
+    this._router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this._updateLayout());
+  }
+
+  private _updateLayout(): void {
+    let route = this._route.snapshot;
+    while (route.firstChild) route = route.firstChild;
+
+    let layout = this._lastConfig.layout;
+    const requested = route.queryParamMap.get('layout');
+    // An unknown name would blank every later page; it is ignored instead.
+    if (requested && isLayoutName(requested)) {
+      layout = requested;
+      // Written in place without a new record: it becomes the configured layout quietly.
+      this._config.config().layout = requested;
+      this._lastConfig.layout = requested;
+    }
+
+    let dynamic = false;
+    for (const step of route.pathFromRoot) {
+      const data = step.routeConfig?.data;
+      if (data?.['layout']) layout = data['layout'] as string;
+      if (data?.['dynamicLayout']) dynamic = true;
+    }
+    this.layout.set(layout);
+
+    if (dynamic) {
+      this._authService
+        .check()
+        .pipe(first(), takeUntilDestroyed(this._destroyRef))
+        .subscribe((signedIn) =>
+          this.layout.set(signedIn ? this._config.config().layout : 'empty'),
+        );
+    }
+  }
+
+  private applySchemeAndTheme(config: UiConfig, prefersDark: boolean): void {
+    const scheme = config.scheme === 'auto' ? (prefersDark ? 'dark' : 'light') : config.scheme;
+    this.scheme.set(scheme);
+    this.theme.set(config.theme);
+    const body = this._document.body;
+    if (!this._isBrowser || !body) return;
+    body.classList.remove('light', 'dark');
+    body.classList.add(scheme);
+    for (const name of [...body.classList]) {
+      if (name.startsWith('theme-')) body.classList.remove(name);
+    }
+    body.classList.add(config.theme);
+  }
+}

@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, forkJoin, of, take, timeout } from 'rxjs';
+import { MessagesService } from '../../core/messages/messages.service';
+import { CountryOption, UserService } from '../../core/user/user.service';
+import { QuickChatService } from '../../kit/placeholders/quick-chat.service';
+import { ShortcutsService } from '../../kit/placeholders/shortcuts.service';
+import { NotificationsService } from '../notifications/notifications.service';
+
+/** Each source of the initial data gets this long before it counts as null. */
+export const INITIAL_DATA_SOURCE_CAP_MS = 5000;
+
+/** Menus, inbox, notifications, quick chats, shortcuts and the user, each or null. */
+export type InitialData = [unknown, unknown, unknown, unknown, unknown, unknown];
+
+/** Caps a source at 5 s and turns its failure into null. */
+function capped<T>(source: () => Observable<T> | Promise<T>): Observable<T | null> {
+  return defer(source).pipe(
+    take(1),
+    timeout({ first: INITIAL_DATA_SOURCE_CAP_MS }),
+    catchError(() => of(null)),
+  );
+}
+
+/**
+ * Makes the shell's data services load what the layouts draw before the first screen of the
+ * area; nothing here can fail the navigation.
+ */
+@Injectable({ providedIn: 'root' })
+export class InitialDataResolver {
+  private readonly _messages = inject(MessagesService);
+  private readonly _notifications = inject(NotificationsService);
+  private readonly _quickChat = inject(QuickChatService);
+  private readonly _shortcuts = inject(ShortcutsService);
+  private readonly _userService = inject(UserService);
+
+  resolve(): Observable<InitialData> {
+    return forkJoin([
+      // The menus join here once the navigation service exists.
+      capped(() => of(null)),
+      capped(() => this._messages.getAll()),
+      capped(() => this._notifications.getAll()),
+      capped(() => this._quickChat.getChats()),
+      capped(() => this._shortcuts.getAll()),
+      capped(() => this._userService.get()),
+    ]) as Observable<InitialData>;
+  }
+}
+
+/** Publishes the built-in country list for the settings screens. */
+@Injectable({ providedIn: 'root' })
+export class CountriesResolver {
+  private readonly _userService = inject(UserService);
+
+  resolve(): Observable<CountryOption[]> {
+    return this._userService.getCountries();
+  }
+}

@@ -1,0 +1,538 @@
+/**
+ * The screen modules the route table loads, where each lives, and the coming-soon card each
+ * shows until its screens are built. `tools/generate-area-modules.ts` writes a stub module for
+ * every entry whose file does not exist yet; a built area simply replaces its file.
+ */
+export interface AreaModule {
+  /** Exported class name, e.g. `TradersModule` (or a component for single screens). */
+  name: string;
+  /** Folder under src/app. */
+  folder: string;
+  title: string;
+  description: string;
+  icon: string;
+  /** Child paths beyond the empty one that the real module will take. */
+  params?: string[];
+  /** A single screen loaded with `loadComponent`. */
+  component?: boolean;
+}
+
+const area = (
+  name: string,
+  folder: string,
+  title: string,
+  description: string,
+  icon = 'heroicons_outline:sparkles',
+  extra: Partial<AreaModule> = {},
+): AreaModule => ({ name, folder, title, description, icon, ...extra });
+
+export const AREA_MODULES: AreaModule[] = [
+  // Sign-in pages
+  area(
+    'AuthAccountConfirmModule',
+    'auth/account-confirm',
+    'Confirm your account',
+    'Confirm your e-mail address to activate your account.',
+    'heroicons_outline:envelope',
+  ),
+  area(
+    'AuthConfirmationRequiredModule',
+    'auth/confirmation-required',
+    'Confirmation required',
+    'Check your inbox for the confirmation link we sent you.',
+    'heroicons_outline:envelope',
+  ),
+  area(
+    'AuthForgotPasswordModule',
+    'auth/forgot-password',
+    'Forgot password',
+    'Request a link to reset your password.',
+    'heroicons_outline:key',
+  ),
+  area(
+    'AuthResetPasswordModule',
+    'auth/reset-password',
+    'Reset password',
+    'Choose a new password for your account.',
+    'heroicons_outline:key',
+  ),
+  area(
+    'AuthSignInModule',
+    'auth/sign-in',
+    'Sign in',
+    'Sign in to your Vantorel account.',
+    'heroicons_outline:arrow-right-on-rectangle',
+  ),
+  area(
+    'AuthSignUpModule',
+    'auth/sign-up',
+    'Create an account',
+    'Start automating your crypto trading in minutes.',
+    'heroicons_outline:user-plus',
+  ),
+  area(
+    'GoogleOauthCallbackComponent',
+    'auth/google-oauth-callback',
+    'Signing you in',
+    'Completing your Google sign-in.',
+    'heroicons_outline:arrow-path',
+    { component: true },
+  ),
+  area(
+    'AuthUnlockSessionModule',
+    'auth/unlock-session',
+    'Unlock session',
+    'Enter your password to continue where you left off.',
+    'heroicons_outline:lock-closed',
+  ),
+  area(
+    'AuthSignOutModule',
+    'auth/sign-out',
+    'Signing out',
+    'You are being signed out.',
+    'heroicons_outline:arrow-left-on-rectangle',
+  ),
+  area(
+    'LandingMobileModule',
+    'auth/landing-mobile',
+    'Vantorel mobile',
+    'Trade from your phone with the Vantorel app.',
+    'heroicons_outline:device-phone-mobile',
+  ),
+  // Account
+  area(
+    'SubscribeComponent',
+    'account/subscribe',
+    'Subscribe',
+    'Choose a plan and start your subscription.',
+    'heroicons_outline:credit-card',
+    { component: true },
+  ),
+  area(
+    'CancelSubscriptionComponent',
+    'account/cancel-subscription',
+    'Cancel subscription',
+    'Cancel your subscription in a few steps.',
+    'heroicons_outline:credit-card',
+    { component: true },
+  ),
+  area(
+    'SettingsModule',
+    'account/settings',
+    'Settings',
+    'Manage your profile, appearance, notifications, API keys, security and billing.',
+    'heroicons_outline:cog-8-tooth',
+  ),
+  area(
+    'StoreModule',
+    'account/store',
+    'Strategy store',
+    'Browse and follow published strategies.',
+    'heroicons_outline:shopping-bag',
+  ),
+  area(
+    'AffiliatesModule',
+    'account/affiliates',
+    'Affiliate program',
+    'Track your referrals, commissions and payouts.',
+    'heroicons_outline:user-group',
+  ),
+  area(
+    'ReportsModule',
+    'account/reports',
+    'Reports',
+    'Trade, execution, storage and activity reports.',
+    'heroicons_outline:document-chart-bar',
+  ),
+  area(
+    'TaxModule',
+    'account/tax',
+    'Tax center',
+    'Prepare your crypto tax reports.',
+    'heroicons_outline:receipt-percent',
+  ),
+  // Onboarding
+  area(
+    'OnboardingModule',
+    'onboarding/steps',
+    'Get started',
+    'Connect an exchange, pick a strategy and launch your first bot.',
+    'heroicons_outline:rocket-launch',
+  ),
+  // Markets
+  area(
+    'OrderbookModule',
+    'markets/orderbook',
+    'Arbitrage scanner',
+    'Cross-exchange, triangular and funding arbitrage with live order books.',
+    'heroicons_outline:arrows-right-left',
+  ),
+  area(
+    'CryptoModule',
+    'markets/dashboard',
+    'Dashboard',
+    'Your bots, portfolio and the market at a glance.',
+    'heroicons_outline:chart-pie',
+  ),
+  area(
+    'InsightsModule',
+    'markets/insights',
+    'Market insights',
+    'Global market figures, fear and greed, news and candles.',
+    'heroicons_outline:light-bulb',
+  ),
+  area(
+    'StressShieldModule',
+    'markets/stress-shield',
+    'Stress shield',
+    'Follow the market stress index and protect your bots.',
+    'heroicons_outline:shield-check',
+  ),
+  area(
+    'ProjectModule',
+    'markets/project',
+    'Project dashboard',
+    'Market data and insights for one crypto project.',
+    'heroicons_outline:cube',
+  ),
+  // Content
+  area(
+    'HelpCenterModule',
+    'content/help-center',
+    'Help center',
+    'Answers, guides and support.',
+    'heroicons_outline:lifebuoy',
+  ),
+  area(
+    'AcademyModule',
+    'content/academy',
+    'Academy',
+    'Learn automated trading step by step.',
+    'heroicons_outline:academic-cap',
+  ),
+  area(
+    'TypographyModule',
+    'content/typography',
+    'Typography',
+    'The type styles of the product.',
+    'heroicons_outline:pencil',
+  ),
+  area(
+    'LandingBlogModule',
+    'content/blog',
+    'Blog',
+    'News, research and guides from the Vantorel team.',
+    'heroicons_outline:newspaper',
+  ),
+  // AI
+  area(
+    'ChatModule',
+    'ai/agents',
+    'AI agents',
+    'Build agents with triggers and tools, and chat with them.',
+    'heroicons_outline:cpu-chip',
+  ),
+  area(
+    'ScrumboardModule',
+    'ai/objectives',
+    'Objectives',
+    'Hand objectives to your agents and follow their tasks.',
+    'heroicons_outline:view-columns',
+  ),
+  area(
+    'AutotuneModule',
+    'ai/autotune',
+    'Autotune',
+    'Studies and trials that search for better signal models.',
+    'heroicons_outline:adjustments-horizontal',
+  ),
+  area(
+    'ModelsModule',
+    'ai/models',
+    'Signal models',
+    'Train model presets and deploy them as trading signals.',
+    'heroicons_outline:cpu-chip',
+    { params: [':id'] },
+  ),
+  area(
+    'CopilotModule',
+    'ai/copilot',
+    'AI Copilot',
+    'Recommendations, concerns and decisions that supervise your bots.',
+    'heroicons_outline:sparkles',
+  ),
+  area(
+    'ExtensionsModule',
+    'ai/extensions',
+    'Extensions',
+    'Install and build extensions for your agents.',
+    'heroicons_outline:puzzle-piece',
+  ),
+  area(
+    'AdvisorModule',
+    'ai/advisor',
+    'Advisor',
+    'AI advisor sessions with reports.',
+    'heroicons_outline:chat-bubble-left-right',
+  ),
+  // Trading
+  area(
+    'ExchangesModule',
+    'trading/exchanges',
+    'Exchange accounts',
+    'Connect exchange accounts, manage credentials, pairs and balances.',
+    'heroicons_outline:building-library',
+  ),
+  area(
+    'TradersModule',
+    'trading/traders',
+    'Traders',
+    'Create, start and follow your trading bots.',
+    'heroicons_outline:bolt',
+  ),
+  area(
+    'BacktestsModule',
+    'trading/backtests',
+    'Backtests',
+    'Backtest and hyperoptimise strategies against historical data.',
+    'heroicons_outline:beaker',
+  ),
+  area(
+    'StrategiesModule',
+    'trading/strategies',
+    'Strategies',
+    'Build strategies from indicator rules, templates and AI help.',
+    'heroicons_outline:light-bulb',
+  ),
+  area(
+    'ResearchModule',
+    'trading/research',
+    'Research lab',
+    'AI research sessions that generate, test and compare strategies.',
+    'heroicons_outline:beaker',
+  ),
+  area(
+    'OptimizationModule',
+    'trading/optimization',
+    'Optimization',
+    'Optimization runs per strategy with a readiness check.',
+    'heroicons_outline:adjustments-horizontal',
+  ),
+  // Shell pages
+  area(
+    'ChangelogModule',
+    'shell/changelog',
+    'Changelog',
+    'What is new in each release.',
+    'heroicons_outline:megaphone',
+  ),
+  area(
+    'NotificationsPageModule',
+    'shell/notifications-page',
+    'Notifications',
+    'Your whole inbox, page by page.',
+    'heroicons_outline:bell',
+  ),
+  // Administration
+  area(
+    'ManageModule',
+    'admin/manage',
+    'Administration',
+    'Users, bots, signals, strategies, billing and more.',
+    'heroicons_outline:wrench-screwdriver',
+  ),
+  // Public site
+  ...(
+    [
+      [
+        'LandingHomeModule',
+        'home',
+        'Vantorel',
+        'AI crypto trading bots that run 24/7 across your exchanges.',
+      ],
+      [
+        'LandingTestimonialsModule',
+        'testimonials',
+        'Testimonials',
+        'What traders say about Vantorel.',
+      ],
+      [
+        'LandingAgentsModule',
+        'agents',
+        'Crypto copilot',
+        'AI agents and a copilot that supervise your bots.',
+      ],
+      ['LandingAppStoreModule', 'app-store', 'Vantorel for iOS', 'Your bots in your pocket.'],
+      ['LandingPlayStoreModule', 'play-store', 'Vantorel for Android', 'Your bots in your pocket.'],
+      [
+        'LandingDesktopModule',
+        'desktop',
+        'Vantorel desktop',
+        'The trading desk app for macOS, Windows and Linux.',
+      ],
+      [
+        'LandingExchangeModule',
+        'exchanges',
+        'Supported exchanges',
+        'Connect the exchanges you already use.',
+      ],
+      ['LandingTermsModule', 'terms', 'Terms of service', 'The terms of using Vantorel.'],
+      ['LandingRefundPolicyModule', 'refund-policy', 'Refund policy', 'How refunds work.'],
+      ['LandingPrivacyModule', 'privacy', 'Privacy policy', 'How we handle your data.'],
+      [
+        'LandingIndicatorsModule',
+        'indicators',
+        'Indicators',
+        'More than 160 technical indicators for your strategies.',
+      ],
+      [
+        'LandingFeaturesModule',
+        'features',
+        'Features',
+        'Everything Vantorel does for your trading.',
+      ],
+      [
+        'LandingExtensionsModule',
+        'extensions',
+        'Agent extensions',
+        'Extensions that give your agents new tools.',
+      ],
+      ['LandingAboutModule', 'about', 'About Vantorel', 'Who we are and why we build Vantorel.'],
+      [
+        'LandingProtectionsModule',
+        'protections',
+        'Capital protections',
+        'The safeguards around your capital.',
+      ],
+      ['LandingSecurityModule', 'security', 'Security', 'How Vantorel keeps your accounts safe.'],
+      [
+        'LandingSecurityBountyModule',
+        'security-bounty',
+        'Security bounty program',
+        'Report a vulnerability and get rewarded.',
+      ],
+      ['PricingTableModule', 'pricing', 'Pricing', 'Plans for every trader.'],
+      ['LandingTaxesModule', 'taxes', 'Crypto taxes', 'Tax reporting for your trades.'],
+      ['ContactUsModule', 'contact-us', 'Contact us', 'Talk to the Vantorel team.'],
+      [
+        'LandingResourcesModule',
+        'resources',
+        'Resources',
+        'Long reads on automated crypto trading.',
+      ],
+      ['LandingInsightsModule', 'insights', 'Market insights', 'Live market figures explained.'],
+      [
+        'LandingCloudModule',
+        'cloud',
+        'Cloud backtesting',
+        'High-performance backtesting in the cloud.',
+      ],
+      [
+        'LandingAutotuneModule',
+        'autotune',
+        'Autotune models',
+        'Machine-learning signal models that tune themselves.',
+      ],
+      ['LandingDcaModule', 'dca', 'Dollar-cost averaging', 'Invest a fixed amount on a schedule.'],
+      [
+        'LandingArbitrageModule',
+        'arbitrage',
+        'Arbitrage scanner',
+        'Find price gaps across exchanges.',
+      ],
+      [
+        'LandingPaperTradingModule',
+        'paper-trading',
+        'Paper trading',
+        'Test your bots without risking money.',
+      ],
+      [
+        'LandingAiOptimizationModule',
+        'ai-optimization',
+        'AI optimization',
+        'Let AI tune your strategies.',
+      ],
+      [
+        'LandingCopyTradingModule',
+        'copy-trading',
+        'Copy trading',
+        'Follow strategies of experienced traders.',
+      ],
+      ['LandingKycModule', 'kyc', 'No KYC', 'Trade on your own exchange accounts.'],
+      [
+        'LandingAffiliatesModule',
+        'affiliates',
+        'Affiliate program',
+        'Earn by referring traders to Vantorel.',
+      ],
+      [
+        'LandingPerformanceModule',
+        'performance',
+        'Performance metrics',
+        'The figures that tell a good bot from a bad one.',
+      ],
+      [
+        'LandingAlternativeModule',
+        'alternative',
+        'Alternatives',
+        'How Vantorel compares with other bots.',
+      ],
+      ['LandingTelegramModule', 'telegram', 'Telegram bot', 'Control your bots from Telegram.'],
+      [
+        'LandingHomeAlternativeModule',
+        'home-alternative',
+        'Vantorel',
+        'AI crypto trading bots that run 24/7.',
+      ],
+      ['LandingGlossaryModule', 'glossary', 'Crypto glossary', 'Trading terms, explained.'],
+      ['LandingCountriesModule', 'countries', 'Countries', 'Crypto trading bots by country.'],
+      ['LandingCompareModule', 'compare', 'Compare', 'Side-by-side comparisons of trading bots.'],
+      ['LandingCoinsModule', 'coins', 'Coins', 'Trading bots for every major coin.'],
+      [
+        'LandingTradingBotForModule',
+        'trading-bot-for',
+        'Trading bots by coin',
+        'The right bot for each coin.',
+      ],
+      ['LandingVantorelModule', 'keywords', 'Vantorel', 'The AI trading bot platform.'],
+      [
+        'LandingBitcoinBotModule',
+        'bitcoin-bot',
+        'Bitcoin trading bot',
+        'Automate your bitcoin trading.',
+      ],
+      [
+        'LandingAppPageModule',
+        'app-page',
+        'The Vantorel app',
+        'Crypto trading bots on every device.',
+      ],
+      [
+        'LandingCryptoTradingBotsModule',
+        'crypto-trading-bots',
+        'Crypto trading bots',
+        'What they are and how to use them.',
+      ],
+      [
+        'LandingCryptoTradingBotsCountriesModule',
+        'crypto-trading-bots-countries',
+        'Crypto trading bots near you',
+        'Trading bots by country.',
+      ],
+      [
+        'LandingNotFoundModule',
+        'not-found',
+        'Page not found',
+        'The page you are looking for does not exist.',
+      ],
+    ] as const
+  ).map(([name, folder, title, description]) =>
+    area(name, `public/${folder}`, title, description, 'heroicons_outline:globe-alt'),
+  ),
+];
+
+/** File of an entry, relative to src/app. */
+export function areaModuleFile(entry: AreaModule): string {
+  const base = entry.folder.split('/').pop()!;
+  return `${entry.folder}/${base}.${entry.component ? 'component' : 'module'}.ts`;
+}
