@@ -317,9 +317,15 @@ describe('Google One Tap', () => {
   test('a delivered credential signs the visitor in through the back end', async () => {
     const page = await stack.newPage();
     await installFakeGoogle(page);
+    // The root component offers One Tap to a signed-out visitor at start.
     await openApp(page);
-    await call(page, 'GoogleOneTapService', 'initialize');
-    await call(page, 'GoogleOneTapService', 'prompt');
+    await eventually(async () =>
+      (
+        await page.evaluate(
+          () => (window as unknown as { __fakeGoogle: { calls: string[] } }).__fakeGoogle.calls,
+        )
+      ).includes('prompt'),
+    );
     assert.deepEqual(
       await page.evaluate(
         () => (window as unknown as { __fakeGoogle: { calls: string[] } }).__fakeGoogle.calls,

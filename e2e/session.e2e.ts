@@ -134,9 +134,7 @@ describe('signing in and out', () => {
 
 describe('an unreachable back end', () => {
   test('keeps the session on the stored token and retries until the server is back', async () => {
-    const page = await stack.newPage();
-    await storeToken(page, demo.accessToken);
-    await openApp(page);
+    // The start-up session check meets the outage.
     await stack.control.fault({
       path: 'authentication',
       method: 'create',
@@ -148,30 +146,27 @@ describe('an unreachable back end', () => {
         className: 'unavailable',
       },
     });
-    await page.evaluate(() => {
-      const w = window as unknown as { unreachable: boolean[] };
-      w.unreachable = [];
-      window.__vantorelTest
-        .service<{ serverUnreachable$: { subscribe(f: (v: boolean) => void): void } }>(
-          'AuthService',
-        )
-        .serverUnreachable$.subscribe((value) => w.unreachable.push(value));
-    });
-    assert.deepEqual(await auth(page, 'check'), { value: true });
+    const page = await stack.newPage();
+    await storeToken(page, demo.accessToken);
     const started = Date.now();
-    await eventually(
-      async () =>
-        (
-          await page.evaluate(() => (window as unknown as { unreachable: boolean[] }).unreachable)
-        ).at(-1) === false,
-      9000,
-    );
+    await openApp(page);
+    const unreachable = () =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) =>
+            window.__vantorelTest
+              .service<{ serverUnreachable$: { subscribe(f: (v: boolean) => void): void } }>(
+                'AuthService',
+              )
+              .serverUnreachable$.subscribe(resolve),
+          ),
+      );
+    await eventually(async () => (await restAuthentications()).length === 1);
+    assert.equal(await unreachable(), true, 'the session lives on the stored token');
+    assert.equal((await session(page)).authenticated, true);
+    await eventually(async () => (await unreachable()) === false, 9000);
     const elapsed = Date.now() - started;
-    assert.ok(elapsed > 4000, `the retry waited about 5 s (${elapsed} ms)`);
-    assert.deepEqual(
-      await page.evaluate(() => (window as unknown as { unreachable: boolean[] }).unreachable),
-      [false, true, false],
-    );
+    assert.ok(elapsed > 4500, `the retry waited about 5 s (${elapsed} ms)`);
     assert.equal((await restAuthentications()).length, 2);
     assert.equal((await session(page)).authenticated, true);
   });

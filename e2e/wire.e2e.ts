@@ -170,18 +170,13 @@ describe('protocol against the real server', () => {
 
   test('a patch with the id null applies to every record its query matches', async () => {
     const page = await demoPage();
-    for (const title of ['a', 'b', 'c'])
-      await call(page, 'messages', 'create', { title, read: false });
-    const { result } = await call(
-      page,
-      'messages',
-      'patch',
-      null,
-      { read: true },
-      { query: { read: false } },
-    );
+    // Seeded messages are unread too; the query names only the ones this test made.
+    const titles = ['wire-a', 'wire-b', 'wire-c'];
+    for (const title of titles) await call(page, 'messages', 'create', { title, read: false });
+    const mine = { read: false, title: { $in: titles } };
+    const { result } = await call(page, 'messages', 'patch', null, { read: true }, { query: mine });
     assert.equal((result as unknown[]).length, 3);
-    const unread = await call(page, 'messages', 'find', { query: { read: false, $limit: 0 } });
+    const unread = await call(page, 'messages', 'find', { query: { ...mine, $limit: 0 } });
     assert.equal((unread.result as { total: number }).total, 0);
   });
 

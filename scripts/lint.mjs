@@ -12,6 +12,7 @@ const checks = [
   ['prettier', [bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level=warn', '.']],
   ['types: tools', [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.tools.json']],
   ['types: dev-backend', [bin('typescript', 'bin/tsc'), '-p', 'dev-backend']],
+  ['types: desktop-host', [bin('typescript', 'bin/tsc'), '-p', 'desktop-host']],
 ];
 
 let failed = 0;

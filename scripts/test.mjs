@@ -3,7 +3,7 @@
 // `N passed, N failed[, N skipped]` summed over every runner, because CI judges a run by it.
 //
 //   node scripts/test.mjs                 everything
-//   node scripts/test.mjs <step> [args]   one step: lint | unit | backend | build | e2e
+//   node scripts/test.mjs <step> [args]   one step: lint | unit | backend | desktop | build | e2e
 //                                         (unit: args go to `ng test`; backend/e2e: test files)
 import { accessSync, constants, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,7 +20,7 @@ import {
   signalGroup,
 } from './lib/proc.mjs';
 
-const STEPS = ['lint', 'unit', 'backend', 'build', 'e2e'];
+const STEPS = ['lint', 'unit', 'backend', 'desktop', 'build', 'e2e'];
 const [first, ...rest] = process.argv.slice(2);
 if (first && !STEPS.includes(first)) {
   console.error(`Unknown step "${first}". Steps: ${STEPS.join(', ')}.`);
@@ -149,6 +149,11 @@ async function backend() {
   return nodeTests('backend', files, { seconds: 300, testTimeoutMs: 90_000 });
 }
 
+async function desktop() {
+  const files = extraArgs.length ? extraArgs : findFiles('desktop-host/test', '.test.ts', false);
+  return nodeTests('desktop', files, { seconds: 300, testTimeoutMs: 90_000 });
+}
+
 async function build() {
   const started = Date.now();
   console.log('\n── build (production and e2e, in parallel) ──');
@@ -263,7 +268,7 @@ async function main() {
       return;
     }
   }
-  const steps = { lint, unit, backend, build, e2e: () => e2e(chrome) };
+  const steps = { lint, unit, backend, desktop, build, e2e: () => e2e(chrome) };
   for (const name of selected) {
     if (!(await steps[name]())) return;
   }

@@ -18,10 +18,11 @@ import {
 import { provideTanStackQuery } from '@tanstack/angular-query-experimental';
 import { appRoutes } from './app.routes';
 import { provideTranslations } from './core/i18n/translation';
+import { provideIconRegistry } from './core/icons/icon-registry';
 import { APP_QUERY_CLIENT } from './core/query/query.service';
 import { AuthModule } from './core/session/auth.module';
 import { testHookProviders } from './core/testing/test-hooks';
-import { isDesktopUserAgent } from './shell/desktop/desktop-host';
+import { isDesktopHost } from './shell/desktop/desktop-bridge';
 import { IdlePreloadingStrategy } from './shell/preloading/idle-preloading-strategy';
 
 export const appConfig: ApplicationConfig = {
@@ -33,10 +34,11 @@ export const appConfig: ApplicationConfig = {
       withComponentInputBinding(),
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
       // Inside the desktop host the page is a file, so addresses live in the hash.
-      ...(isDesktopUserAgent(globalThis.navigator?.userAgent ?? '') ? [withHashLocation()] : []),
+      ...(isDesktopHost() ? [withHashLocation()] : []),
     ),
     importProvidersFrom(AuthModule),
     provideTranslations(),
+    provideIconRegistry(),
     provideTanStackQuery(APP_QUERY_CLIENT),
     provideClientHydration(
       withEventReplay(),

@@ -6,7 +6,7 @@ import { AdminGuard } from './shell/guards/admin.guard';
 import { AuthGuard, NoAuthGuard } from './shell/guards/auth.guard';
 import { LayoutComponent } from './shell/layout/layout.component';
 import { CountriesResolver, InitialDataResolver } from './shell/resolvers/initial-data.resolver';
-import { isDesktopUserAgent } from './shell/desktop/desktop-host';
+import { isDesktopHost } from './shell/desktop/desktop-bridge';
 
 /** Where "/" leads, decided once: phone shell, desktop host, or a browser. */
 export function startRedirect(
@@ -14,7 +14,7 @@ export function startRedirect(
   userAgent = globalThis.navigator?.userAgent ?? '',
 ): string {
   if (isNative) return 'mobile';
-  return isDesktopUserAgent(userAgent) ? 'dashboard' : 'home';
+  return isDesktopHost(userAgent) ? 'dashboard' : 'home';
 }
 
 /** Decided once, when the table is built. */

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type {
+  MatSnackBarConfig,
   MatSnackBarHorizontalPosition,
   MatSnackBarVerticalPosition,
 } from '@angular/material/snack-bar';
@@ -26,16 +27,36 @@ export class SnackBarService {
     panelClass?: string | string[],
     duration?: number,
   ): void {
+    this.show(message, action, {
+      horizontalPosition: horizontalPosition || 'center',
+      verticalPosition: verticalPosition || 'top',
+      panelClass,
+      duration,
+    });
+  }
+
+  /** A notice whose action button runs `onAction`; the toolkit's own placement otherwise. */
+  openWithAction(
+    message: string,
+    action: string,
+    onAction: () => void,
+    config: MatSnackBarConfig = {},
+  ): void {
+    this.show(message, action, config, onAction);
+  }
+
+  private show(
+    message: string,
+    action: string,
+    config: MatSnackBarConfig,
+    onAction?: () => void,
+  ): void {
     // Chained, so notices keep their order while the toolkit loads.
     this._shown = this._shown
       .then(() => import('@angular/material/snack-bar'))
       .then(({ MatSnackBar }) => {
-        this._injector.get(MatSnackBar).open(message, action || undefined, {
-          horizontalPosition: horizontalPosition || 'center',
-          verticalPosition: verticalPosition || 'top',
-          panelClass,
-          duration,
-        });
+        const ref = this._injector.get(MatSnackBar).open(message, action || undefined, config);
+        if (onAction) ref.onAction().subscribe(onAction);
       })
       .catch(() => undefined);
   }

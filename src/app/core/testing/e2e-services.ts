@@ -7,10 +7,20 @@ import { AuthService } from '../session/auth.service';
 import { VisitorIdService } from '../session/visitor-id.service';
 import { UserService } from '../user/user.service';
 import { FeatureFlagService } from '../flags/feature-flag.service';
+import { Logger } from '../logging/logger';
 import { MessagesService } from '../messages/messages.service';
 import { GoogleOneTapService } from '../one-tap/google-one-tap.service';
 import { ReferralService } from '../referral/referral.service';
 import { TokenUsageService } from '../usage/token-usage.service';
+import { DesktopBridgeService } from '../../shell/desktop/desktop-bridge';
+import { ClickyService } from '../../shell/analytics/clicky.service';
+import { OpenPanelService } from '../../shell/analytics/open-panel.service';
+import { AppErrorHandler } from '../../shell/errors/app-error-handler';
+import { CurrencyService } from '../formatting/currency.service';
+import { TimezoneService } from '../formatting/timezone.service';
+import { CountriesService } from '../countries/countries.service';
+import { LogoService } from '../logo/logo.service';
+import { GlossaryService } from '../glossary/glossary.service';
 
 /**
  * Services the browser tests may reach by name through `window.__vantorelTest.service(name)`.
@@ -29,4 +39,14 @@ export const E2E_SERVICES: Record<string, Type<unknown>> = {
   MessagesService,
   ReferralService,
   GoogleOneTapService,
+  DesktopBridgeService,
+  Logger,
+  CurrencyService,
+  TimezoneService,
+  CountriesService,
+  LogoService,
+  GlossaryService,
+  ClickyService,
+  OpenPanelService,
+  AppErrorHandler,
 };

@@ -1,0 +1,79 @@
+import { formatInZone, isTimeZone, toInstant } from './zoned-date';
+
+// 2025-01-15 08:05:09.042 UTC, a Wednesday.
+const WINTER = Date.UTC(2025, 0, 15, 8, 5, 9, 42);
+// Berlin moves its clocks from 02:00 to 03:00 at 01:00 UTC on 2025-03-30.
+const BEFORE_SPRING = Date.UTC(2025, 2, 30, 0, 30);
+const AFTER_SPRING = Date.UTC(2025, 2, 30, 1, 30);
+
+describe('formatInZone', () => {
+  it.each([
+    ['mediumDate', 'Europe/Berlin', 'Jan 15, 2025'],
+    ['shortDate', 'Europe/Berlin', '1/15/25'],
+    ['longDate', 'Europe/Berlin', 'January 15, 2025'],
+    ['fullDate', 'Europe/Berlin', 'Wednesday, January 15, 2025'],
+    ['short', 'Europe/Berlin', '1/15/25, 9:05 AM'],
+    ['medium', 'America/New_York', 'Jan 15, 2025, 3:05:09 AM'],
+    ['shortTime', 'Asia/Kolkata', '1:35 PM'],
+    ['mediumTime', 'UTC', '8:05:09 AM'],
+    ['longTime', 'America/New_York', '3:05:09 AM EST'],
+    ['MMM dd, yyyy · h:mm a', 'Asia/Tokyo', 'Jan 15, 2025 · 5:05 PM'],
+    ['dd/MM/yyyy', 'Pacific/Honolulu', '14/01/2025'],
+    ['MMM d', 'Pacific/Kiritimati', 'Jan 15'],
+    ["yyyy-MM-dd'T'HH:mm:ss.SSSZZZZZ", 'Asia/Kolkata', '2025-01-15T13:35:09.042+05:30'],
+    ['HH:mm Z', 'America/St_Johns', '04:35 -0330'],
+    ['EEE, MMMM d', 'Australia/Sydney', 'Wed, January 15'],
+    ["h 'o''clock' a", 'UTC', "8 o'clock AM"],
+    ['yy-M-d H:m:s', 'UTC', '25-1-15 8:5:9'],
+  ])('%s in %s', (format, zone, text) => {
+    expect(formatInZone(WINTER, format, zone)).toBe(text);
+  });
+
+  it('follows the zone across a daylight-saving change', () => {
+    expect(formatInZone(BEFORE_SPRING, 'HH:mm ZZZZZ', 'Europe/Berlin')).toBe('01:30 +01:00');
+    expect(formatInZone(AFTER_SPRING, 'HH:mm ZZZZZ', 'Europe/Berlin')).toBe('03:30 +02:00');
+  });
+
+  it('reads dates, milliseconds and ISO text alike', () => {
+    const inputs = [new Date(WINTER), WINTER, String(WINTER), new Date(WINTER).toISOString()];
+    for (const input of inputs) {
+      expect(formatInZone(input, 'medium', 'UTC')).toBe('Jan 15, 2025, 8:05:09 AM');
+    }
+  });
+
+  it('writes the epoch itself, and nothing for text that is no date', () => {
+    expect(formatInZone(0, 'yyyy-MM-dd HH:mm', 'UTC')).toBe('1970-01-01 00:00');
+    expect(formatInZone('not a date', 'medium', 'UTC')).toBeNull();
+    expect(formatInZone(new Date(NaN), 'medium', 'UTC')).toBeNull();
+  });
+
+  it('writes UTC for an unknown zone and en-US for an unknown locale', () => {
+    expect(formatInZone(WINTER, 'HH:mm', 'Mars/Olympus')).toBe('08:05');
+    expect(formatInZone(WINTER, 'mediumDate', 'UTC', 'not a locale!')).toBe('Jan 15, 2025');
+  });
+
+  it("writes another locale's names and its own named formats", () => {
+    expect(formatInZone(WINTER, 'EEEE d MMMM', 'Europe/Paris', 'fr')).toBe('mercredi 15 janvier');
+    expect(formatInZone(WINTER, 'mediumDate', 'Europe/Paris', 'fr')).toBe('15 janv. 2025');
+  });
+});
+
+describe('zone and instant helpers', () => {
+  it.each([
+    ['Europe/Berlin', true],
+    ['UTC', true],
+    ['Mars/Olympus', false],
+    ['', false],
+    [undefined, false],
+  ])('isTimeZone(%s) is %s', (zone, known) => {
+    expect(isTimeZone(zone)).toBe(known);
+  });
+
+  it.each([
+    ['1700000000000', 1_700_000_000_000],
+    ['2025-01-15T08:05:09.042Z', WINTER],
+    ['soon', null],
+  ])('toInstant(%s)', (input, instant) => {
+    expect(toInstant(input)).toBe(instant);
+  });
+});

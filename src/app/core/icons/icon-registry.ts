@@ -1,0 +1,76 @@
+import {
+  DOCUMENT,
+  EnvironmentProviders,
+  NgModule,
+  PLATFORM_ID,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { MatIconRegistry } from '@angular/material/icon';
+import { DomSanitizer } from '@angular/platform-browser';
+
+/** The icon sets; a name without "set:" comes from the default (two-tone) set. */
+export const ICON_SETS: readonly { namespace: string | null; url: string }[] = [
+  { namespace: null, url: 'assets/icons/material-twotone.svg' },
+  { namespace: 'mat_outline', url: 'assets/icons/material-outline.svg' },
+  { namespace: 'mat_solid', url: 'assets/icons/material-solid.svg' },
+  { namespace: 'iconsmind', url: 'assets/icons/iconsmind.svg' },
+  { namespace: 'feather', url: 'assets/icons/feather.svg' },
+  { namespace: 'heroicons_outline', url: 'assets/icons/heroicons-outline.svg' },
+  { namespace: 'heroicons_solid', url: 'assets/icons/heroicons-solid.svg' },
+];
+
+/** User-agent fragments of crawlers and page-speed tools, compared in lower case. */
+const CRAWLER_MARKERS = [
+  'Prerender',
+  'HeadlessChrome',
+  'Googlebot',
+  'bingbot',
+  'Baiduspider',
+  'Slurp',
+  'DuckDuckBot',
+  'YandexBot',
+  'Sogou',
+  'facebookexternalhit',
+  'Twitterbot',
+  'LinkedInBot',
+  'bot',
+  'crawler',
+  'spider',
+  'Lighthouse',
+  'PageSpeed',
+].map((marker) => marker.toLowerCase());
+
+export function isCrawler(userAgent: string | null | undefined): boolean {
+  const agent = (userAgent ?? '').toLowerCase();
+  return CRAWLER_MARKERS.some((marker) => agent.includes(marker));
+}
+
+/**
+ * Registers the icon sets with the toolkit's icon registry. Crawlers and page-speed tools
+ * get none: several megabytes of sprites would only cost them time and score. Each set is
+ * fetched when one of its icons is first shown.
+ */
+export function registerIconSets(): void {
+  if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+  if (isCrawler(inject(DOCUMENT).defaultView?.navigator?.userAgent)) return;
+  const registry = inject(MatIconRegistry);
+  const sanitizer = inject(DomSanitizer);
+  for (const { namespace, url } of ICON_SETS) {
+    // Our own files under assets/, so trusting the address is safe.
+    const trusted = sanitizer.bypassSecurityTrustResourceUrl(url);
+    if (namespace) registry.addSvgIconSetInNamespace(namespace, trusted);
+    else registry.addSvgIconSet(trusted);
+  }
+}
+
+/** The icon sets, registered when the application's injector starts. */
+export function provideIconRegistry(): EnvironmentProviders {
+  return makeEnvironmentProviders([provideEnvironmentInitializer(registerIconSets)]);
+}
+
+/** Importing it registers the icon sets; it declares nothing. */
+@NgModule({ providers: [provideIconRegistry()] })
+export class IconRegistryModule {}
