@@ -88,6 +88,8 @@ describe('root component', () => {
       ),
       JSON.stringify(authentications),
     );
+    // A live page reconnects and re-authenticates on its own; it must not talk into the next test.
+    await page.context().close();
   });
 
   test('an expired stored token is not sent when the connection comes up', async () => {
@@ -99,8 +101,10 @@ describe('root component', () => {
     await storeToken(page, expired);
     await stack.open(page, '/home');
     await waitForApp(page);
-    await new Promise((resolve) => setTimeout(resolve, 500));
     // The connection's own start-up tries the stored token once; the root adds nothing.
-    assert.equal((await socketCalls({ path: 'authentication' })).length, 1);
+    await eventually(async () => (await socketCalls({ path: 'authentication' })).length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    const sent = (await socketCalls({ path: 'authentication' })).filter((call) => !call.userId);
+    assert.equal(sent.length, 1, JSON.stringify(sent));
   });
 });

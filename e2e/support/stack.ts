@@ -300,7 +300,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   }
 
   async function newPage(): Promise<Page> {
-    const context = await browser.newContext({ baseURL: appUrl });
+    // The app's service worker would cache between tests; each test sees the server as it is.
+    const context = await browser.newContext({ baseURL: appUrl, serviceWorkers: 'block' });
     await context.route(
       (url) => !isLocalUrl(url),
       (route) => {

@@ -1,8 +1,10 @@
 import {
   ApplicationConfig,
   importProvidersFrom,
+  isDevMode,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
 import {
   provideClientHydration,
   withEventReplay,
@@ -23,6 +25,7 @@ import { APP_QUERY_CLIENT } from './core/query/query.service';
 import { AuthModule } from './core/session/auth.module';
 import { testHookProviders } from './core/testing/test-hooks';
 import { isDesktopHost } from './shell/desktop/desktop-bridge';
+import { provideErrorHandling } from './shell/errors/provide-error-handling';
 import { IdlePreloadingStrategy } from './shell/preloading/idle-preloading-strategy';
 
 export const appConfig: ApplicationConfig = {
@@ -40,11 +43,17 @@ export const appConfig: ApplicationConfig = {
     provideTranslations(),
     provideIconRegistry(),
     provideTanStackQuery(APP_QUERY_CLIENT),
+    // Production builds only: crash reporting, its error handler, replay and update checks.
+    ...provideErrorHandling(),
     provideClientHydration(
       withEventReplay(),
       // Shipped files are fetched by the browser itself; only back-end answers are handed over.
       withHttpTransferCacheOptions({ filter: (request) => !request.url.includes('/assets/') }),
     ),
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
     ...testHookProviders,
   ],
 };

@@ -18,8 +18,8 @@ import {
   Router,
   RouterOutlet,
 } from '@angular/router';
-import { filter, first } from 'rxjs';
-import packageInfo from '../../package.json';
+import { first } from 'rxjs';
+import { version } from '../../package.json';
 import { environment } from '../environments/environment';
 import { BackendService } from './core/backend/backend.service';
 import { Logger } from './core/logging/logger';
@@ -115,7 +115,7 @@ export class App implements OnInit {
     this._clicky.init(this._router);
     this._openPanel.init(this._router);
     void this._openPanel.setGlobalProperties({
-      app_version: packageInfo.version,
+      app_version: version,
       environment: environment.production ? 'production' : 'development',
     });
 
@@ -173,7 +173,7 @@ export class App implements OnInit {
 
   /** Asynchronous start-up of the platform layer. */
   async initializeApp(): Promise<void> {
-    console.info('VERSION', packageInfo.version);
+    console.info('VERSION', version);
     this._logger.trace('Platform', this._phoneShell.platform());
     this._logger.trace('Ready');
   }

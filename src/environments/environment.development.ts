@@ -1,11 +1,11 @@
-import packageInfo from '../../package.json';
+import { version } from '../../package.json';
 import { appConfig } from '../app/core/config/app-config';
 import { Environment } from '../app/core/config/environment.types';
 
 /** Development build: the substitute back end on this machine, logging at trace level. */
 export const environment: Environment = {
   production: false,
-  version: packageInfo.version,
+  version,
   revision: 'dev',
   provider: 'docker',
   api: {

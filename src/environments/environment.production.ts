@@ -1,11 +1,11 @@
-import packageInfo from '../../package.json';
+import { version } from '../../package.json';
 import { appConfig } from '../app/core/config/app-config';
 import { Environment } from '../app/core/config/environment.types';
 
 /** Production build settings. Public keys only: nothing here is a secret. */
 export const environment: Environment = {
   production: true,
-  version: packageInfo.version,
+  version,
   revision: '',
   provider: 'docker',
   api: {

@@ -1,12 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { BehaviorSubject, Observable, defer, filter, merge, of, tap } from 'rxjs';
+import { BehaviorSubject, Observable, defer, filter, map, merge, of, tap } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { environment } from '../../../environments/environment';
 import { ConfigService } from '../../kit/config/config.service';
 import { UiConfig } from '../../shell/ui-config/ui-config';
 import { ResultPage, toList } from '../backend/service-protocol';
-import { COUNTRIES, Country } from '../countries/countries';
+import type { Country } from '../countries/countries';
 import { Logger } from '../logging/logger';
 import { QueryService } from '../query/query.service';
 import { StorageHelper } from '../session/storage-helper';
@@ -116,7 +116,7 @@ export class UserService {
       return answer;
     } catch (error) {
       this._logger.error(`user.service cards ${JSON.stringify(error, null, 2)}`);
-      throw new Error(String(error));
+      throw new Error(String(error), { cause: error });
     }
   }
 
@@ -127,7 +127,7 @@ export class UserService {
       return answer;
     } catch (error) {
       this._logger.error(`user.service subscriptions ${JSON.stringify(error, null, 2)}`);
-      throw new Error(String(error));
+      throw new Error(String(error), { cause: error });
     }
   }
 
@@ -156,7 +156,9 @@ export class UserService {
 
   /** The built-in country list, each row with `id` equal to its `_id`. */
   getCountries(): Observable<CountryOption[]> {
-    return defer(() => of(COUNTRIES.map((country) => ({ ...country, id: country._id })))).pipe(
+    // The table loads with its first use, so pages that never need it don't carry it.
+    return defer(() => import('../countries/countries')).pipe(
+      map(({ COUNTRIES }) => COUNTRIES.map((country) => ({ ...country, id: country._id }))),
       tap((countries) => this._countries.next(countries)),
     );
   }
