@@ -146,6 +146,13 @@ describe('route table', () => {
     assert.match(new URL(page.url()).pathname, /^\/subscribe\/step-1$/);
   });
 
+  test('an unknown layout name in the address is ignored instead of blanking the page', async () => {
+    const page = await signedInPage();
+    await page.goto(stack.appUrl + '/traders?layout=bogus');
+    await page.getByRole('heading', { name: 'Traders' }).waitFor();
+    assert.equal(await page.locator('empty-layout').getAttribute('data-layout'), 'compact');
+  });
+
   test('an unknown address shows the not-found page and keeps the address', async () => {
     const page = await newPage();
     await page.goto(stack.appUrl + '/no-such-page/deeper');

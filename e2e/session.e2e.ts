@@ -109,11 +109,25 @@ describe('signing in and out', () => {
     }
   });
 
-  test('sign-out clears both token copies, the cache and the user', async () => {
+  test('sign-out clears both token copies, the cache and the user, and resets their figures', async () => {
     const page = await stack.newPage();
     await openApp(page);
+    const figures = () =>
+      page.evaluate(() => {
+        const hooks = window.__vantorelTest;
+        return {
+          zone: hooks.service<{ timezone(): string }>('TimezoneService').timezone(),
+          tokens: (
+            hooks.service<{ usage$: { subscribe(f: (u: { tokens: number }) => void): void } }>(
+              'TokenUsageService',
+            ) as unknown as { _usage: { value: { tokens: number } } }
+          )._usage.value.tokens,
+        };
+      });
     await auth(page, 'signIn', DEMO);
     assert.ok((await session(page)).clientCopy, 'the connection keeps its own copy');
+    await eventually(async () => (await figures()).zone === 'Europe/Berlin');
+    await eventually(async () => (await figures()).tokens > 0, 8000);
     await auth(page, 'signOut');
     assert.deepEqual(await session(page), {
       token: null,
@@ -124,11 +138,17 @@ describe('signing in and out', () => {
     const cached = await page.evaluate(
       () =>
         window.__vantorelTest
-          .service<{ queryClient: { getQueryCache(): { getAll(): unknown[] } } }>('QueryService')
+          .service<{
+            queryClient: { getQueryCache(): { getAll(): unknown[] } };
+          }>('QueryService')
           .queryClient.getQueryCache()
           .getAll().length,
     );
     assert.equal(cached, 0);
+    await eventually(async () => {
+      const after = await figures();
+      return after.zone !== 'Europe/Berlin' && after.tokens === 0;
+    });
   });
 });
 

@@ -230,13 +230,13 @@ describe('CurrencyService', () => {
       expect(finds()).toHaveLength(1);
     });
 
-    it('takes the user currency, "USD" without one, and keeps the last after sign-out', async () => {
+    it('takes the user currency, "USD" without one and again after sign-out', async () => {
       const { currency, users } = setup();
       expect(currency.currency()).toBe('USD');
       users.load({ displayCurrency: 'eur' });
       expect(currency.currency()).toBe('EUR');
       users.signOut();
-      expect(currency.currency()).toBe('EUR');
+      expect(currency.currency()).toBe('USD');
       users.load({});
       expect(currency.currency()).toBe('USD');
     });

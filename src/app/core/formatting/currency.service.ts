@@ -1,5 +1,4 @@
-import { Injectable, Signal, inject, linkedSignal, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Injectable, Signal, computed, inject, linkedSignal } from '@angular/core';
 import { injectQuery } from '@tanstack/angular-query-experimental';
 import { isResultPage } from '../backend/service-protocol';
 import { QueryService } from '../query/query.service';
@@ -114,10 +113,10 @@ export class CurrencyService {
   private readonly _qs = inject(QueryService);
   private readonly _userService = inject(UserService);
 
-  private readonly _currency = signal(DEFAULT_CURRENCY);
-
-  /** The display currency code: the user's, "USD" when the user has none. */
-  readonly currency: Signal<string> = this._currency.asReadonly();
+  /** The display currency code: the user's, "USD" when the user has none or nobody is signed in. */
+  readonly currency: Signal<string> = computed(() =>
+    (this._userService._userSignal()?.displayCurrency || DEFAULT_CURRENCY).toUpperCase(),
+  );
 
   private readonly _query = injectQuery(
     this._qs.find<CurrencyRates>(CURRENCIES_PATH, () => ({ $sort: { timestamp: -1 }, $limit: 1 }), {
@@ -138,15 +137,6 @@ export class CurrencyService {
       return new Map(record.fiats.map((fiat) => [fiat.name.toUpperCase(), fiat.rate]));
     },
   });
-
-  constructor() {
-    // A sign-out publishes no user, so the last user's currency stays until the next one.
-    this._userService.user$
-      .pipe(takeUntilDestroyed())
-      .subscribe((user) =>
-        this._currency.set((user.displayCurrency || DEFAULT_CURRENCY).toUpperCase()),
-      );
-  }
 
   /** The en-US symbol of the display currency; "$" until the rates list that currency. */
   symbol(): string {

@@ -294,10 +294,20 @@ describe('AuthService sign-in and sign-out', () => {
     http.verify();
   });
 
-  it('reloads the user only while the session is confirmed', async () => {
-    const { auth, backend } = setup();
+  it('reloads the user only while the session is confirmed, and only by its id', async () => {
+    const { auth, http, backend } = setup();
     await auth.refresh();
     expect(backend.calls).toEqual([]);
+    const signedIn = firstValueFrom(auth.signIn({ email: USER.email, password: 'pw' }));
+    http.expectOne(AUTH_URL).flush({ accessToken: 'no-user-id-in-this', user: USER });
+    await signedIn;
+    await auth.refresh();
+    expect(backend.calls).toEqual([]);
+    auth.accessToken = makeToken('u9');
+    await auth.refresh();
+    expect(backend.calls).toEqual([
+      { path: 'users', method: 'find', args: [{ query: { _id: 'u9' } }] },
+    ]);
   });
 
   it('fails an e-mail change with a wrong password at the identity change, after re-authenticating', async () => {

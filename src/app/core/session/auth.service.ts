@@ -255,11 +255,15 @@ export class AuthService {
     );
   }
 
-  /** Reloads the user over the real-time link while the session is confirmed. */
+  /**
+   * Reloads the user over the real-time link while the session is confirmed. Without a user id
+   * nothing is sent: an unfiltered list would publish somebody else's record.
+   */
   async refresh(): Promise<void> {
     if (!this._authenticated) return;
     const userId = TokenUtils.getUserId(this.accessToken);
-    const answer = await this._qs.service('users').find({ query: userId ? { _id: userId } : {} });
+    if (!userId) return;
+    const answer = await this._qs.service('users').find({ query: { _id: userId } });
     const user = toList(answer as User[])[0];
     if (user) this._userService.user = user;
   }

@@ -1,4 +1,4 @@
-import { PLATFORM_ID } from '@angular/core';
+import { PLATFORM_ID, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ServiceQuery } from '../backend/service-protocol';
@@ -37,7 +37,14 @@ function setup(answers: Record<string, Find> = {}, platform: 'browser' | 'server
           }),
         },
       },
-      { provide: UserService, useValue: { user$: users, currentUser: null } },
+      {
+        provide: UserService,
+        useValue: {
+          user$: users,
+          currentUser: null,
+          _userSignal: signal<User | undefined>(undefined),
+        },
+      },
     ],
   });
   const service = TestBed.inject(TokenUsageService);

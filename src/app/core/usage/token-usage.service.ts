@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { BehaviorSubject, Observable, Subscription, map } from 'rxjs';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { ResultPage, ServiceQuery, toList } from '../backend/service-protocol';
 import { FindAnswer, QueryService } from '../query/query.service';
 import { StorageHelper } from '../session/storage-helper';
@@ -61,11 +62,23 @@ export class TokenUsageService {
     const user: Subscription = this._userService.user$.subscribe((published) =>
       this.publish(userFigures(published, new Date())),
     );
+    // Signing out empties the current user; the meter starts again from zero.
+    let hadUser = false;
+    const signedOut: Subscription = toObservable(this._userService._userSignal).subscribe(
+      (current) => {
+        if (current) hadUser = true;
+        else if (hadUser) {
+          hadUser = false;
+          this._usage.next(ZERO_USAGE);
+        }
+      },
+    );
 
     inject(DestroyRef).onDestroy(() => {
       timers.forEach(clearTimeout);
       intervals.forEach(clearInterval);
       user.unsubscribe();
+      signedOut.unsubscribe();
     });
   }
 

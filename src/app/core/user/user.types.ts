@@ -12,7 +12,7 @@ export interface UserSubscription {
   [field: string]: unknown;
 }
 
-/** Monthly usage counters: month key ("2026-12") → seconds used. */
+/** Monthly usage counters: month key (month then year, "122026") → seconds used. */
 export interface UserUsage {
   backtest?: Record<string, number>;
   hyperopt?: Record<string, number>;
