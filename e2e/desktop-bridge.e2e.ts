@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DESKTOP_BRIDGE_GLOBAL } from '../src/app/shell/desktop/desktop-bridge-contract.ts';
 import { waitForApp } from './support/app-hooks.ts';
-import { startStack, type Stack } from './support/stack.ts';
+import { useStack } from './support/suite.ts';
 
 /** What the fake bridge records in the page, and the host's side of it. */
 interface FakeHost {
@@ -27,15 +27,7 @@ declare global {
   }
 }
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const suite = useStack();
 
 /**
  * Stands in for the host's bridge script: puts a fake bridge under the global name before the
@@ -53,9 +45,9 @@ const FAKE_BRIDGE_SCRIPT = `
 `;
 
 async function desktopPage(): Promise<Page> {
-  const page = await stack.newPage();
+  const page = await suite.stack.newPage();
   await page.addInitScript({ content: FAKE_BRIDGE_SCRIPT });
-  await stack.open(page, '/');
+  await suite.stack.open(page, '/');
   await waitForApp(page);
   return page;
 }
@@ -125,8 +117,8 @@ describe('the desktop bridge in the page', () => {
   });
 
   test('in a plain browser there is no bridge and its operations do nothing', async () => {
-    const page = await stack.newPage();
-    await stack.open(page, '/');
+    const page = await suite.stack.newPage();
+    await suite.stack.open(page, '/');
     await waitForApp(page);
     assert.equal(await listen(page), false);
     await page.evaluate(() => {

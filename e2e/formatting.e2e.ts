@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
 import { signIn } from './support/session.ts';
-import { startStack, type Stack } from './support/stack.ts';
+import { useStack } from './support/suite.ts';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const suite = useStack();
 
 interface Money {
   currency(): string;
@@ -33,12 +21,12 @@ const format = (page: Page, value: number, from?: string) =>
 
 describe('money from the back end rates', () => {
   test('a euro user sees dollar amounts as dollars until the rates arrive, then in euros', async () => {
-    const admin = await signIn(stack.backendUrl, 'admin'); // displayCurrency EUR
-    const page = await stack.newPage();
+    const admin = await signIn(suite.stack.backendUrl, 'admin'); // displayCurrency EUR
+    const page = await suite.stack.newPage();
     await storeToken(page, admin.accessToken);
-    await stack.open(page, '/');
+    await suite.stack.open(page, '/');
     await waitForApp(page);
-    await stack.control.clearCalls();
+    await suite.stack.control.clearCalls();
 
     assert.equal(await format(page, 10), '$10.00', 'no user yet: nothing to convert to');
     await page.evaluate(
@@ -55,7 +43,7 @@ describe('money from the back end rates', () => {
     assert.equal(await format(page, 0.005), '€0.004600');
     assert.equal(await format(page, 10, 'GBP'), '€11.65');
 
-    const finds = (await stack.control.calls({ path: 'currencies', method: 'find' })).filter(
+    const finds = (await suite.stack.control.calls({ path: 'currencies', method: 'find' })).filter(
       (call) => call.provider === 'socketio',
     );
     assert.equal(finds.length, 1);
@@ -65,8 +53,8 @@ describe('money from the back end rates', () => {
 
 describe('static files the services read', () => {
   test('the glossary and the icon sprites are served beside the page', async () => {
-    const page = await stack.newPage();
-    await stack.open(page, '/');
+    const page = await suite.stack.newPage();
+    await suite.stack.open(page, '/');
     await waitForApp(page);
     const terms = await page.evaluate(
       () =>

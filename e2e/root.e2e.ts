@@ -1,37 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
-import { signIn, type SeedSession } from './support/session.ts';
-import { startStack, type Stack } from './support/stack.ts';
+import { useStack } from './support/suite.ts';
 
-let stack: Stack;
-let demo: SeedSession;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-  demo = await signIn(stack.backendUrl, 'demo');
-  await stack.control.clearCalls();
-});
+const suite = useStack({ signIn: 'demo' });
 
 async function demoPage(path = '/dashboard'): Promise<Page> {
-  const page = await stack.newPage();
-  await storeToken(page, demo.accessToken);
-  await stack.open(page, path);
+  const page = await suite.stack.newPage();
+  await storeToken(page, suite.session.accessToken);
+  await suite.stack.open(page, path);
   await waitForApp(page);
   return page;
 }
 
 const socketCalls = async (filter: { path?: string; method?: string }) =>
-  (await stack.control.calls(filter)).filter((call) => call.provider === 'socketio');
+  (await suite.stack.control.calls(filter)).filter((call) => call.provider === 'socketio');
 
 describe('root component', () => {
   test('keeps the twelve live paths in sync: a pushed patch refetches a traders query', async () => {
@@ -40,7 +24,10 @@ describe('root component', () => {
     await eventually(
       async () => (await socketCalls({ path: 'traders', method: 'find' })).length === 1,
     );
-    await stack.control.emit('traders', 'patched', { _id: 'x', userId: demo.userId });
+    await suite.stack.control.emit('traders', 'patched', {
+      _id: 'x',
+      userId: suite.session.userId,
+    });
     await eventually(
       async () => (await socketCalls({ path: 'traders', method: 'find' })).length === 2,
     );
@@ -66,8 +53,8 @@ describe('root component', () => {
 
   test('a new bot event shows its text without markup', async () => {
     const page = await demoPage();
-    await stack.control.emit('traders/pods/events', 'created', {
-      userId: demo.userId,
+    await suite.stack.control.emit('traders/pods/events', 'created', {
+      userId: suite.session.userId,
       description: '<strong>Momentum BTC</strong> opened a <em>long</em> trade',
     });
     await page.getByText('Momentum BTC opened a long trade').waitFor();
@@ -75,8 +62,8 @@ describe('root component', () => {
 
   test('a dropped connection is announced and re-authenticated on reconnect', async () => {
     const page = await demoPage();
-    await stack.control.clearCalls();
-    await stack.control.dropSockets();
+    await suite.stack.control.clearCalls();
+    await suite.stack.control.dropSockets();
     await page.getByText('Disconnected').or(page.getByText('Reconnecting...')).first().waitFor();
     await page.getByText('Connected', { exact: true }).waitFor({ timeout: 15000 });
     await eventually(async () => (await socketCalls({ path: 'authentication' })).length >= 2, 8000);
@@ -84,7 +71,8 @@ describe('root component', () => {
     assert.ok(
       authentications.every(
         (call) =>
-          (call.data as { strategy?: string }).strategy === 'jwt' && call.userId === demo.userId,
+          (call.data as { strategy?: string }).strategy === 'jwt' &&
+          call.userId === suite.session.userId,
       ),
       JSON.stringify(authentications),
     );
@@ -93,13 +81,13 @@ describe('root component', () => {
   });
 
   test('an expired stored token is not sent when the connection comes up', async () => {
-    const page = await stack.newPage();
+    const page = await suite.stack.newPage();
     const expired = (() => {
       const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-      return `${encode({ alg: 'HS256' })}.${encode({ sub: demo.userId, exp: 1 })}.sig`;
+      return `${encode({ alg: 'HS256' })}.${encode({ sub: suite.session.userId, exp: 1 })}.sig`;
     })();
     await storeToken(page, expired);
-    await stack.open(page, '/home');
+    await suite.stack.open(page, '/home');
     await waitForApp(page);
     // The connection's own start-up tries the stored token once; the root adds nothing.
     await eventually(async () => (await socketCalls({ path: 'authentication' })).length > 0);

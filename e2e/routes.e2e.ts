@@ -1,39 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { storeToken } from './support/app-hooks.ts';
-import { signIn, type SeedSession } from './support/session.ts';
-import { startStack, type Stack } from './support/stack.ts';
+import { useStack } from './support/suite.ts';
+import { signIn } from './support/session.ts';
 
-let stack: Stack;
-let demo: SeedSession;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-  demo = await signIn(stack.backendUrl, 'demo');
-});
+const suite = useStack({ signIn: 'demo' });
 
 /** A page already pointed at this stack's back end, so addresses carry no `apiUrl`. */
 async function newPage(token?: string): Promise<Page> {
-  const page = await stack.newPage();
+  const page = await suite.stack.newPage();
   await page.addInitScript((url) => {
     sessionStorage.setItem('__apiUrlOverride', url);
-  }, stack.backendUrl);
+  }, suite.stack.backendUrl);
   if (token) await storeToken(page, token);
   return page;
 }
 
 /** Where the app settles after opening `path` (path and query of the address bar). */
 async function settle(page: Page, path: string, expected: RegExp): Promise<string> {
-  await page.goto(stack.appUrl + path);
+  await page.goto(suite.stack.appUrl + path);
   await page.waitForURL((url) => expected.test(url.pathname + url.search + url.hash), {
     timeout: 15000,
   });
@@ -41,7 +27,7 @@ async function settle(page: Page, path: string, expected: RegExp): Promise<strin
   return url.pathname + url.search + url.hash;
 }
 
-const signedInPage = () => newPage(demo.accessToken);
+const signedInPage = () => newPage(suite.session.accessToken);
 
 describe('start redirect', () => {
   test('a browser opens the home page', async () => {
@@ -50,7 +36,7 @@ describe('start redirect', () => {
   });
 
   test('the desktop host opens the dashboard, in hash addresses', async () => {
-    const context = await stack.browser.newContext({
+    const context = await suite.stack.browser.newContext({
       userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Vantorel/1.0 Electron/40.0.0',
     });
     const page = await context.newPage();
@@ -59,20 +45,20 @@ describe('start redirect', () => {
         sessionStorage.setItem('__apiUrlOverride', url);
         localStorage.setItem('accessToken', token);
       },
-      [stack.backendUrl, demo.accessToken],
+      [suite.stack.backendUrl, suite.session.accessToken],
     );
-    await page.goto(`${stack.appUrl}/`);
+    await page.goto(`${suite.stack.appUrl}/`);
     await page.waitForURL((url) => url.hash === '#/dashboard', { timeout: 15000 });
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
     await context.close();
   });
 
   test('the phone shell opens the mobile landing page', async () => {
-    const page = await stack.newPage();
+    const page = await suite.stack.newPage();
     // What the native runtime injects; the app then counts as running natively on Android.
     await page.addInitScript(
       (url) => sessionStorage.setItem('__apiUrlOverride', url),
-      stack.backendUrl,
+      suite.stack.backendUrl,
     );
     // A plain script: functions compiled for Node carry helpers the page does not have.
     await page.addInitScript({ content: 'window.androidBridge = { postMessage() {} };' });
@@ -89,7 +75,7 @@ describe('guards', () => {
 
   test('a stored unexpired token that cannot be confirmed leads to unlock-session', async () => {
     const page = await signedInPage();
-    await stack.control.fault({
+    await suite.stack.control.fault({
       path: 'authentication',
       method: 'create',
       count: 5,
@@ -121,7 +107,7 @@ describe('guards', () => {
   });
 
   test('an administrator reaches the console', async () => {
-    const admin = await signIn(stack.backendUrl, 'admin');
+    const admin = await signIn(suite.stack.backendUrl, 'admin');
     const page = await newPage(admin.accessToken);
     await settle(page, '/manage', /^\/manage/);
     await page.getByRole('heading', { name: 'Administration' }).waitFor();
@@ -140,7 +126,7 @@ describe('route table', () => {
       ['/affiliate', 'Affiliate program'],
       ['/subscribe', 'Subscribe'],
     ] as const) {
-      await page.goto(stack.appUrl + path);
+      await page.goto(suite.stack.appUrl + path);
       await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15000 });
     }
     assert.match(new URL(page.url()).pathname, /^\/subscribe\/step-1$/);
@@ -148,30 +134,30 @@ describe('route table', () => {
 
   test('an unknown layout name in the address is ignored instead of blanking the page', async () => {
     const page = await signedInPage();
-    await page.goto(stack.appUrl + '/traders?layout=bogus');
+    await page.goto(suite.stack.appUrl + '/traders?layout=bogus');
     await page.getByRole('heading', { name: 'Traders' }).waitFor();
     assert.equal(await page.locator('empty-layout').getAttribute('data-layout'), 'compact');
   });
 
   test('an unknown address shows the not-found page and keeps the address', async () => {
     const page = await newPage();
-    await page.goto(stack.appUrl + '/no-such-page/deeper');
+    await page.goto(suite.stack.appUrl + '/no-such-page/deeper');
     await page.getByRole('heading', { name: 'Page not found' }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/no-such-page/deeper');
   });
 
   test('the store opens without signing in', async () => {
     const page = await newPage();
-    await page.goto(stack.appUrl + '/store');
+    await page.goto(suite.stack.appUrl + '/store');
 
     await page.getByRole('heading', { name: 'Strategy store' }).waitFor();
   });
 
   test('resolvers wait at most 5 s for a source that never answers', async () => {
     const page = await signedInPage();
-    await stack.control.fault({ path: 'messages', method: 'find', count: 1, noAnswer: true });
+    await suite.stack.control.fault({ path: 'messages', method: 'find', count: 1, noAnswer: true });
     const started = Date.now();
-    await page.goto(stack.appUrl + '/traders');
+    await page.goto(suite.stack.appUrl + '/traders');
     await page.getByRole('heading', { name: 'Traders' }).waitFor({ timeout: 15000 });
     const elapsed = Date.now() - started;
     assert.ok(elapsed >= 4500 && elapsed < 12000, `opened after ${elapsed} ms`);

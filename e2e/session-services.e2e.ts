@@ -1,37 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_AFFILIATE } from '../dev-backend/src/seed/affiliates.ts';
 import { SEED_MESSAGES } from '../dev-backend/src/seed/messages.ts';
 import { SEED_TOGGLE_IDS } from '../dev-backend/src/seed/toggles.ts';
 import { SEED_USAGE, seedTokenSum } from '../dev-backend/src/seed/usage.ts';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
-import { signIn, type SeedSession } from './support/session.ts';
-import { startStack, type Stack } from './support/stack.ts';
+import { useStack } from './support/suite.ts';
+import { signIn } from './support/session.ts';
 
-let stack: Stack;
-let demo: SeedSession;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-  demo = await signIn(stack.backendUrl, 'demo');
-  await stack.control.clearCalls();
-});
+const suite = useStack({ signIn: 'demo' });
 
 /** A public page that renders without redirects, so the `apiUrl` override survives. */
 const PAGE = '/home';
 
 async function openApp(page: Page, path = PAGE, token?: string): Promise<void> {
   if (token) await storeToken(page, token);
-  await stack.open(page, path);
+  await suite.stack.open(page, path);
   await waitForApp(page);
 }
 
@@ -66,10 +51,10 @@ async function value<T>(promise: Promise<{ value?: unknown; error?: string }>): 
   return result.value as T;
 }
 
-const calls = (path: string, method?: string) => stack.control.calls({ path, method });
+const calls = (path: string, method?: string) => suite.stack.control.calls({ path, method });
 
 async function patchRecord(path: string, id: string, data: object): Promise<void> {
-  const response = await fetch(`${stack.backendUrl}/__test/patch`, {
+  const response = await fetch(`${suite.stack.backendUrl}/__test/patch`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path, id, data }),
@@ -82,8 +67,8 @@ describe('feature flags', () => {
     value<boolean>(call(page, 'FeatureFlagService', 'isFeatureEnabled', name));
 
   test('follow the toggles service once signed in, and refetch on refresh', async () => {
-    const page = await stack.newPage();
-    await openApp(page, PAGE, demo.accessToken);
+    const page = await suite.stack.newPage();
+    await openApp(page, PAGE, suite.session.accessToken);
     await call(page, 'FeatureFlagService', 'getAllFlags');
     await eventually(async () => await flag(page, 'nav-copilot'), 10_000);
     assert.equal(await flag(page, 'nav-reports'), false);
@@ -99,11 +84,11 @@ describe('feature flags', () => {
     assert.equal(await flag(page, 'nav-copilot'), false);
     const finds = await calls('toggles', 'find');
     assert.ok(finds.length >= 2, `toggles finds: ${finds.length}`);
-    assert.ok(finds.every((find) => find.userId === demo.userId));
+    assert.ok(finds.every((find) => find.userId === suite.session.userId));
   });
 
   test('read as off and ask nothing while signed out', async () => {
-    const page = await stack.newPage();
+    const page = await suite.stack.newPage();
     await openApp(page);
     await call(page, 'FeatureFlagService', 'getAllFlags');
     await page.waitForTimeout(500);
@@ -131,8 +116,8 @@ describe('inbox', () => {
     );
 
   test('loads, pages, marks read, marks all read and deletes', async () => {
-    const page = await stack.newPage();
-    await openApp(page, PAGE, demo.accessToken);
+    const page = await suite.stack.newPage();
+    await openApp(page, PAGE, suite.session.accessToken);
     await value(call(page, 'MessagesService', 'getAll'));
     const first = await listed(page);
     assert.equal(first.length, 20);
@@ -153,16 +138,16 @@ describe('inbox', () => {
     assert.equal((await listed(page))[0].read, true);
     const [restPatch] = await calls('messages', 'patch');
     assert.deepEqual([restPatch.provider, restPatch.id], ['rest', newest]);
-    assert.equal(restPatch.userId, demo.userId, 'the PATCH carried the session');
+    assert.equal(restPatch.userId, suite.session.userId, 'the PATCH carried the session');
 
     await value(call(page, 'MessagesService', 'markAllAsRead'));
     assert.ok((await listed(page)).every((message) => message.read));
     const markAll = (await calls('messages', 'patch')).at(-1)!;
     assert.equal(markAll.provider, 'socketio');
     assert.equal(markAll.id, null);
-    assert.deepEqual(markAll.query, { userId: demo.userId });
-    const unread = await fetch(`${stack.backendUrl}/messages?read=false&$limit=0`, {
-      headers: { authorization: `Bearer ${demo.accessToken}` },
+    assert.deepEqual(markAll.query, { userId: suite.session.userId });
+    const unread = await fetch(`${suite.stack.backendUrl}/messages?read=false&$limit=0`, {
+      headers: { authorization: `Bearer ${suite.session.accessToken}` },
     }).then((response) => response.json() as Promise<{ total: number }>);
     assert.equal(unread.total, 0, 'messages outside the shared list were marked too');
 
@@ -175,8 +160,8 @@ describe('inbox', () => {
   });
 
   test('a message the back end creates arrives live', async () => {
-    const page = await stack.newPage();
-    await openApp(page, PAGE, demo.accessToken);
+    const page = await suite.stack.newPage();
+    await openApp(page, PAGE, suite.session.accessToken);
     await page.evaluate(() => {
       const seen: unknown[] = [];
       (window as unknown as { __seen: unknown[] }).__seen = seen;
@@ -190,12 +175,12 @@ describe('inbox', () => {
     });
     // The listener registers once the connection is ready and authenticated.
     await eventually(async () => (await calls('authentication', 'create')).length > 0);
-    const admin = await signIn(stack.backendUrl, 'admin');
-    const created = await fetch(`${stack.backendUrl}/messages`, {
+    const admin = await signIn(suite.stack.backendUrl, 'admin');
+    const created = await fetch(`${suite.stack.backendUrl}/messages`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${admin.accessToken}` },
       body: JSON.stringify({
-        userId: demo.userId,
+        userId: suite.session.userId,
         title: 'Your trader stopped',
         read: false,
         time: new Date().toISOString(),
@@ -213,9 +198,9 @@ describe('inbox', () => {
 });
 
 describe('usage meter', () => {
-  test("sums the demo user's tokens of this month across the server's pages", async () => {
-    const page = await stack.newPage();
-    await openApp(page, PAGE, demo.accessToken);
+  test("sums the suite.session user's tokens of this month across the server's pages", async () => {
+    const page = await suite.stack.newPage();
+    await openApp(page, PAGE, suite.session.accessToken);
     const tokens = () =>
       page.evaluate(
         () =>
@@ -232,7 +217,9 @@ describe('usage meter', () => {
     await eventually(async () => (await tokens()) === expected, 10_000);
     const finds = await calls('tokens', 'find');
     assert.ok(finds.length >= 3, 'pages of 500 at the server cap');
-    assert.ok(finds.every((find) => (find.query as { userId?: string }).userId === demo.userId));
+    assert.ok(
+      finds.every((find) => (find.query as { userId?: string }).userId === suite.session.userId),
+    );
   });
 });
 
@@ -252,7 +239,7 @@ describe('referral capture', () => {
   const days = (expires: number) => Math.round((expires * 1000 - Date.now()) / 86_400_000);
 
   test('keeps the code for the days the back end answers and cleans the address', async () => {
-    const page = await stack.newPage();
+    const page = await suite.stack.newPage();
     const entries = await openWithRef(page, SEED_AFFILIATE.referralCode);
     await eventually(async () => !!(await kept(page)));
     const cookie = (await kept(page))!;
@@ -276,12 +263,12 @@ describe('referral capture', () => {
   });
 
   test('keeps the code for 30 days when the report fails', async () => {
-    await stack.control.fault({
+    await suite.stack.control.fault({
       path: 'affiliates/clicks',
       method: 'create',
       error: { name: 'GeneralError', message: 'down', code: 500, className: 'general-error' },
     });
-    const page = await stack.newPage();
+    const page = await suite.stack.newPage();
     await openWithRef(page, 'SOMEONE');
     await eventually(async () => !!(await kept(page)));
     assert.equal(days((await kept(page))!.expires), 30);
@@ -315,7 +302,7 @@ describe('Google One Tap', () => {
   }
 
   test('a delivered credential signs the visitor in through the back end', async () => {
-    const page = await stack.newPage();
+    const page = await suite.stack.newPage();
     await installFakeGoogle(page);
     // The root component offers One Tap to a signed-out visitor at start.
     await openApp(page);
@@ -356,7 +343,7 @@ describe('Google One Tap', () => {
   });
 
   test('without the script the service warns and does nothing', async () => {
-    const page = await stack.newPage();
+    const page = await suite.stack.newPage();
     const warnings: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());

@@ -1,31 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
-import { signIn, type SeedSession } from './support/session.ts';
-import { startStack, type Stack } from './support/stack.ts';
+import { useStack } from './support/suite.ts';
 import { loadSettings } from '../dev-backend/src/settings.ts';
 
-let stack: Stack;
-let demo: SeedSession;
+const suite = useStack({ signIn: 'demo' });
 const DEMO = { email: 'demo@vantorel.dev', password: loadSettings().passwords.demo };
 
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-  demo = await signIn(stack.backendUrl, 'demo');
-  await stack.control.clearCalls();
-});
-
 async function openApp(page: Page): Promise<void> {
-  await stack.open(page, '/');
+  await suite.stack.open(page, '/');
   await waitForApp(page);
 }
 
@@ -68,30 +52,30 @@ const session = (page: Page) =>
   });
 
 const restAuthentications = async () =>
-  (await stack.control.calls({ path: 'authentication', method: 'create' })).filter(
+  (await suite.stack.control.calls({ path: 'authentication', method: 'create' })).filter(
     (call) => call.provider === 'rest',
   );
 
 describe('signing in and out', () => {
   test('a password sign-in stores the token, publishes the user and says so', async () => {
-    const page = await stack.newPage();
+    const page = await suite.stack.newPage();
     await openApp(page);
     const result = await auth(page, 'signIn', { ...DEMO, rememberMe: 'true' });
     assert.ok('value' in result, JSON.stringify(result));
     await page.getByText('Authenticated').waitFor();
     const state = await session(page);
-    assert.equal(state.userId, demo.userId);
+    assert.equal(state.userId, suite.session.userId);
     assert.ok(state.token, 'the token is stored');
     assert.equal(state.authenticated, true);
-    const socketAuth = (await stack.control.calls({ path: 'authentication' })).filter(
+    const socketAuth = (await suite.stack.control.calls({ path: 'authentication' })).filter(
       (call) => call.provider === 'socketio',
     );
     assert.equal(socketAuth.length, 1, 'the connection was authenticated with the new token');
   });
 
   test('a stored unexpired token survives a reload; an expired or unreadable one does not', async () => {
-    const page = await stack.newPage();
-    await storeToken(page, demo.accessToken);
+    const page = await suite.stack.newPage();
+    await storeToken(page, suite.session.accessToken);
     await openApp(page);
     assert.deepEqual(await auth(page, 'check'), { value: true });
     assert.equal((await restAuthentications()).length, 1);
@@ -100,7 +84,7 @@ describe('signing in and out', () => {
     assert.deepEqual(await auth(page, 'check'), { value: true });
 
     for (const stored of [expiredToken(), 'not-a-token']) {
-      await stack.control.clearCalls();
+      await suite.stack.control.clearCalls();
       await page.evaluate((token) => localStorage.setItem('accessToken', token), stored);
       await page.reload();
       await waitForApp(page);
@@ -110,7 +94,7 @@ describe('signing in and out', () => {
   });
 
   test('sign-out clears both token copies, the cache and the user, and resets their figures', async () => {
-    const page = await stack.newPage();
+    const page = await suite.stack.newPage();
     await openApp(page);
     const figures = () =>
       page.evaluate(() => {
@@ -155,7 +139,7 @@ describe('signing in and out', () => {
 describe('an unreachable back end', () => {
   test('keeps the session on the stored token and retries until the server is back', async () => {
     // The start-up session check meets the outage.
-    await stack.control.fault({
+    await suite.stack.control.fault({
       path: 'authentication',
       method: 'create',
       count: 1,
@@ -166,8 +150,8 @@ describe('an unreachable back end', () => {
         className: 'unavailable',
       },
     });
-    const page = await stack.newPage();
-    await storeToken(page, demo.accessToken);
+    const page = await suite.stack.newPage();
+    await storeToken(page, suite.session.accessToken);
     const started = Date.now();
     await openApp(page);
     const unreachable = () =>
@@ -192,11 +176,11 @@ describe('an unreachable back end', () => {
   });
 
   test('a 401 from the back end signs the user out', async () => {
-    const page = await stack.newPage();
-    await storeToken(page, demo.accessToken);
+    const page = await suite.stack.newPage();
+    await storeToken(page, suite.session.accessToken);
     await openApp(page);
     await auth(page, 'check');
-    await stack.control.fault({
+    await suite.stack.control.fault({
       path: 'users',
       method: 'find',
       count: 1,
@@ -222,10 +206,10 @@ describe('an unreachable back end', () => {
 
 describe('HTTPS headers', () => {
   test('the token and the visitor id go to the API address only', async () => {
-    const page = await stack.newPage();
+    const page = await suite.stack.newPage();
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));
-    await storeToken(page, demo.accessToken);
+    await storeToken(page, suite.session.accessToken);
     await openApp(page);
     await auth(page, 'check');
     await page.waitForFunction(
@@ -241,9 +225,9 @@ describe('HTTPS headers', () => {
             .subscribe({ next: resolve, error: resolve }),
         ),
     );
-    const toApi = requests.filter((r) => r.url().startsWith(stack.backendUrl));
+    const toApi = requests.filter((r) => r.url().startsWith(suite.stack.backendUrl));
     const last = await toApi.at(-1)!.allHeaders();
-    assert.equal(last['authorization'], `Bearer ${demo.accessToken}`);
+    assert.equal(last['authorization'], `Bearer ${suite.session.accessToken}`);
     assert.match(last['x-fingerprint'] ?? '', /^[0-9a-f]{20,}$/);
     const translation = requests.find((r) => r.url().includes('/assets/i18n/en.json'));
     assert.ok(translation, 'the translations were fetched');
@@ -255,5 +239,5 @@ describe('HTTPS headers', () => {
 
 function expiredToken(): string {
   const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${encode({ alg: 'HS256' })}.${encode({ sub: demo.userId, exp: Math.floor(Date.now() / 1000) - 60 })}.sig`;
+  return `${encode({ alg: 'HS256' })}.${encode({ sub: suite.session.userId, exp: Math.floor(Date.now() / 1000) - 60 })}.sig`;
 }

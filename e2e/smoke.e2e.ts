@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { blockedRequests, consoleErrors, startStack, type Stack } from './support/stack.ts';
+import { test } from 'node:test';
+import { blockedRequests, consoleErrors } from './support/stack.ts';
+import { useStack } from './support/suite.ts';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const suite = useStack();
 
 test('the app loads from the SSR server and nothing leaves the machine', async () => {
-  const page = await stack.newPage();
-  await stack.open(page, '/');
+  const page = await suite.stack.newPage();
+  await suite.stack.open(page, '/');
 
   assert.equal(await page.locator('app-root').count(), 1, 'app-root is in the document');
   assert.deepEqual(
@@ -22,7 +15,7 @@ test('the app loads from the SSR server and nothing leaves the machine', async (
     [],
     'no uncaught errors while loading',
   );
-  assert.deepEqual(stack.blockedRequests, [], 'no request for an outside host');
+  assert.deepEqual(suite.stack.blockedRequests, [], 'no request for an outside host');
 
   // The guard itself: an outside request must be stopped and recorded, or the check above
   // proves nothing.

@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
 import { signIn } from './support/session.ts';
-import { blockedRequests, startStack, type Stack } from './support/stack.ts';
+import { blockedRequests } from './support/stack.ts';
+import { useStack } from './support/suite.ts';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const suite = useStack();
 
 const OUTSIDE_SCRIPTS = [
   'accounts.google.com',
@@ -44,10 +33,10 @@ const each = (n: number) => Object.fromEntries(OUTSIDE_SCRIPTS.map((h) => [h, n]
 
 /** A page whose clock stands still from before its first script until the test moves it. */
 async function pausedPage(path = '/'): Promise<Page> {
-  const page = await stack.newPage();
+  const page = await suite.stack.newPage();
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
-  await stack.open(page, path);
+  await suite.stack.open(page, path);
   return page;
 }
 
@@ -90,8 +79,8 @@ describe('start page loading plan', () => {
   });
 
   test('the event-analytics queue exists from the start and stays empty for a signed-out visitor', async () => {
-    const page = await stack.newPage();
-    await stack.open(page, '/');
+    const page = await suite.stack.newPage();
+    await suite.stack.open(page, '/');
     await waitForApp(page);
     const queue = await page.evaluate(() => {
       const op = (window as unknown as { op: { q: unknown[] } }).op;
@@ -122,8 +111,8 @@ const navigate = (page: Page, url: string) =>
 
 describe('analytics in the browser-test build', () => {
   test('page views leave out query and fragment, goals are sent, and the event analytics stay off while signed out', async () => {
-    const page = await stack.newPage();
-    await stack.open(page, '/');
+    const page = await suite.stack.newPage();
+    await suite.stack.open(page, '/');
     await waitForApp(page);
     await navigate(page, '/home?token=secret#frag');
     await page.evaluate(() =>
@@ -149,10 +138,10 @@ describe('analytics in the browser-test build', () => {
   });
 
   test('a signed-in user reaching a signed-in page starts the event analytics with "init" first', async () => {
-    const demo = await signIn(stack.backendUrl, 'demo');
-    const page = await stack.newPage();
+    const demo = await signIn(suite.stack.backendUrl, 'demo');
+    const page = await suite.stack.newPage();
     await storeToken(page, demo.accessToken);
-    await stack.open(page, '/');
+    await suite.stack.open(page, '/');
     await waitForApp(page);
     await eventually(() =>
       page.evaluate(
@@ -194,11 +183,11 @@ describe('module-load recovery', () => {
   const failModuleLoad = (page: Page) => page.evaluate(`setTimeout(() => import('${GONE}'))`);
 
   async function openWithWarnings() {
-    const page = await stack.newPage();
+    const page = await suite.stack.newPage();
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await page.route(`**${GONE}`, (route) => route.fulfill({ status: 404, body: '' }));
-    await stack.open(page, '/');
+    await suite.stack.open(page, '/');
     await waitForApp(page);
     return { page, lines };
   }

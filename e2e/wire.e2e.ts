@@ -1,38 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
-import { signIn, type SeedSession } from './support/session.ts';
-import { startStack, type Stack } from './support/stack.ts';
+import { useStack } from './support/suite.ts';
 
-let stack: Stack;
-let demo: SeedSession;
+const suite = useStack({ signIn: 'demo' });
 
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-  demo = await signIn(stack.backendUrl, 'demo');
-  await stack.control.clearCalls();
-});
-
-/** A page of a returning demo user, started and connected. */
+/** A page of a returning suite.session user, started and connected. */
 async function demoPage(): Promise<Page> {
-  const page = await stack.newPage();
-  await storeToken(page, demo.accessToken);
-  await stack.open(page, '/');
+  const page = await suite.stack.newPage();
+  await storeToken(page, suite.session.accessToken);
+  await suite.stack.open(page, '/');
   await waitForApp(page);
   return page;
 }
 
 const socketCalls = async (filter?: { path?: string; method?: string }) =>
-  (await stack.control.calls(filter)).filter((call) => call.provider === 'socketio');
+  (await suite.stack.control.calls(filter)).filter((call) => call.provider === 'socketio');
 
 describe('connection start-up', () => {
   test('with a stored token the first call authenticates the connection with it', async () => {
@@ -50,12 +34,12 @@ describe('connection start-up', () => {
     );
     assert.equal((total as { total: number }).total, 3);
     const [find] = await socketCalls({ path: 'traders', method: 'find' });
-    assert.equal(find.userId, demo.userId, 'the find ran as the authenticated user');
+    assert.equal(find.userId, suite.session.userId, 'the find ran as the authenticated user');
   });
 
   test('without a stored token no authentication is sent', async () => {
-    const page = await stack.newPage();
-    await stack.open(page, '/');
+    const page = await suite.stack.newPage();
+    await suite.stack.open(page, '/');
     await waitForApp(page);
     await page.evaluate(() =>
       window.__vantorelTest.backend.app.service('marketplaces')['find']({ query: { $limit: 1 } }),
@@ -68,8 +52,8 @@ describe('connection start-up', () => {
   });
 
   test('a call made before the client is ready waits for it and reaches the back end', async () => {
-    const page = await stack.newPage();
-    await storeToken(page, demo.accessToken);
+    const page = await suite.stack.newPage();
+    await storeToken(page, suite.session.accessToken);
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('__e2eEarlyDone')) {
         sessionStorage.setItem('__e2eEarlyDone', '1');
@@ -79,7 +63,7 @@ describe('connection start-up', () => {
         );
       }
     });
-    await stack.open(page, '/');
+    await suite.stack.open(page, '/');
     await waitForApp(page);
     const created = (await page.evaluate(() => window.__vantorelTest.earlyCall)) as {
       _id?: string;
@@ -88,17 +72,17 @@ describe('connection start-up', () => {
     assert.equal(created.name, 'Early bot');
     assert.ok(created._id, 'the answer is the stored record, not an empty stand-in');
     const [create] = await socketCalls({ path: 'traders', method: 'create' });
-    assert.equal(create.userId, demo.userId);
+    assert.equal(create.userId, suite.session.userId);
   });
 
   test('the app follows the apiUrl override and refuses an outside address', async () => {
-    const page = await stack.newPage();
+    const page = await suite.stack.newPage();
     const warnings: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
     await page.goto(
-      `${stack.appUrl}/?apiUrl=${encodeURIComponent('https://api.vantorel.com.evil.example')}`,
+      `${suite.stack.appUrl}/?apiUrl=${encodeURIComponent('https://api.vantorel.com.evil.example')}`,
     );
     await page.waitForFunction(() => !!window.__vantorelTest);
     assert.ok(
@@ -116,8 +100,14 @@ describe('live events', () => {
   test('a pushed "traders created" reaches a watch stream; "traders/pods created" does not', async () => {
     const page = await demoPage();
     await page.evaluate(() => window.__vantorelTest.watch('traders', 'created'));
-    await stack.control.emit('traders/pods', 'created', { _id: 'pod-1', userId: demo.userId });
-    await stack.control.emit('traders', 'created', { _id: 'trader-new', userId: demo.userId });
+    await suite.stack.control.emit('traders/pods', 'created', {
+      _id: 'pod-1',
+      userId: suite.session.userId,
+    });
+    await suite.stack.control.emit('traders', 'created', {
+      _id: 'trader-new',
+      userId: suite.session.userId,
+    });
     await eventually(
       async () =>
         (await page.evaluate(() => window.__vantorelTest.events['traders.created'].length)) > 0,
@@ -139,7 +129,10 @@ describe('live events', () => {
       hooks.observe('traders/pods');
     });
     await eventually(async () => (await socketCalls({ method: 'find' })).length === 3);
-    await stack.control.emit('traders', 'patched', { _id: 'x', userId: demo.userId });
+    await suite.stack.control.emit('traders', 'patched', {
+      _id: 'x',
+      userId: suite.session.userId,
+    });
     await eventually(
       async () => (await socketCalls({ path: 'traders', method: 'find' })).length === 4,
     );
@@ -204,26 +197,31 @@ describe('protocol against the real server', () => {
       code: 404,
       className: 'not-found',
     };
-    await stack.control.fault({ path: 'traders', method: 'find', count: 1, error: rich });
+    await suite.stack.control.fault({ path: 'traders', method: 'find', count: 1, error: rich });
     assert.deepEqual((await call(page, 'traders', 'find')).error, rich);
-    await stack.control.fault({ path: 'traders', method: 'find', count: 1, error: bare });
+    await suite.stack.control.fault({ path: 'traders', method: 'find', count: 1, error: bare });
     assert.deepEqual((await call(page, 'traders', 'find')).error, bare);
   });
 
   test('calls wait while an authentication is pending and then run as its user', async () => {
-    const page = await stack.newPage();
-    await stack.open(page, '/');
+    const page = await suite.stack.newPage();
+    await suite.stack.open(page, '/');
     await waitForApp(page);
-    await stack.control.fault({ path: 'authentication', method: 'create', count: 1, delayMs: 400 });
+    await suite.stack.control.fault({
+      path: 'authentication',
+      method: 'create',
+      count: 1,
+      delayMs: 400,
+    });
     await page.evaluate((token) => {
       const { backend } = window.__vantorelTest;
       void backend.app.authenticate({ strategy: 'jwt', accessToken: token });
       return backend.app.service('traders')['find']({ query: { $limit: 0 } });
-    }, demo.accessToken);
+    }, suite.session.accessToken);
     const [find] = await socketCalls({ path: 'traders', method: 'find' });
     assert.equal(
       find.userId,
-      demo.userId,
+      suite.session.userId,
       "the find was held back until the connection was the user's",
     );
   });
@@ -237,7 +235,7 @@ describe('protocol against the real server', () => {
         ),
       );
     assert.equal((await copyKeys()).length, 1, 'the accepted token is kept by the client');
-    await stack.control.fault({
+    await suite.stack.control.fault({
       path: 'authentication',
       method: 'create',
       count: 1,
@@ -253,20 +251,20 @@ describe('protocol against the real server', () => {
         window.__vantorelTest.backend.app
           .authenticate({ strategy: 'jwt', accessToken: token })
           .catch(() => undefined),
-      demo.accessToken,
+      suite.session.accessToken,
     );
     assert.deepEqual(await copyKeys(), []);
     assert.equal(
       await page.evaluate(() => localStorage.getItem('accessToken')),
-      demo.accessToken,
+      suite.session.accessToken,
       "the session token is not the client's to drop",
     );
   });
 
   test('after a dropped connection the client authenticates again with its copy', async () => {
     await demoPage();
-    await stack.control.clearCalls();
-    await stack.control.dropSockets();
+    await suite.stack.control.clearCalls();
+    await suite.stack.control.dropSockets();
     await eventually(async () => (await socketCalls({ path: 'authentication' })).length > 0, 10000);
   });
 });
@@ -274,7 +272,12 @@ describe('protocol against the real server', () => {
 describe('loading bar', () => {
   test('a navigation start releases the key of a call that never answers', async () => {
     const page = await demoPage();
-    await stack.control.fault({ path: 'strategies', method: 'find', count: 1, noAnswer: true });
+    await suite.stack.control.fault({
+      path: 'strategies',
+      method: 'find',
+      count: 1,
+      noAnswer: true,
+    });
     await page.evaluate(
       () => void window.__vantorelTest.backend.app.service('strategies')['find'](),
     );
