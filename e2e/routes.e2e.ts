@@ -136,7 +136,7 @@ describe('route table', () => {
     const page = await signedInPage();
     await page.goto(suite.stack.appUrl + '/traders?layout=bogus');
     await page.getByRole('heading', { name: 'Traders' }).waitFor();
-    assert.equal(await page.locator('empty-layout').getAttribute('data-layout'), 'compact');
+    await page.locator('compact-layout').waitFor();
   });
 
   test('an unknown address shows the not-found page and keeps the address', async () => {

@@ -3,21 +3,27 @@ import { hashPassword } from '../authentication';
 import { DevMemoryService } from '../memory-service';
 import type { DevBackendSettings } from '../settings';
 import { affiliateContractsFixture, affiliatesFixture } from './affiliates';
+import { changelogFixture } from './changelog';
 import { currenciesFixture } from './currencies';
+import { exchangesFixture } from './exchanges';
 import type { Fixture, SeedRecord } from './fixture';
 import { messagesFixture } from './messages';
 import { onboardingFixture } from './onboarding';
 import { plansFixture } from './plans';
+import { strategiesFixture } from './strategies';
 import { togglesFixture } from './toggles';
 import { tradersFixture } from './traders';
 import { autotuneUsageFixture, tokensFixture } from './usage';
 import { usersFixture } from './users';
+import { versionFixture } from './version';
 
 /** Every fixture; a new one is a file of its own and one entry here. */
 export const FIXTURES: readonly Fixture[] = [
   usersFixture,
   onboardingFixture,
   tradersFixture,
+  exchangesFixture,
+  strategiesFixture,
   currenciesFixture,
   togglesFixture,
   plansFixture,
@@ -26,6 +32,8 @@ export const FIXTURES: readonly Fixture[] = [
   messagesFixture,
   affiliateContractsFixture,
   affiliatesFixture,
+  changelogFixture,
+  versionFixture,
 ];
 
 /**

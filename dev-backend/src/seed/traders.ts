@@ -1,4 +1,5 @@
 import type { Fixture, SeedRecord } from './fixture';
+import { SEED_EXCHANGE_IDS } from './exchanges';
 import { SEED_USER_IDS } from './users';
 
 export const SEED_TRADER_IDS = {
@@ -24,6 +25,8 @@ const TRADERS: readonly SeedRecord[] = [
     name: 'Momentum BTC',
     userId: SEED_USER_IDS.demo,
     running: true,
+    which: 'binance',
+    exchange: { _id: SEED_EXCHANGE_IDS.demoBinance, name: 'Binance Main' },
     timeframe: '5m',
     createdAt: '2025-01-11T10:00:00.000Z',
     updatedAt: '2025-01-15T08:00:00.000Z',
@@ -34,6 +37,7 @@ const TRADERS: readonly SeedRecord[] = [
     name: 'Mean Reversion ETH',
     userId: SEED_USER_IDS.demo,
     running: false,
+    which: 'kraken',
     timeframe: '1h',
     createdAt: '2025-01-11T11:00:00.000Z',
     updatedAt: '2025-01-13T17:45:00.000Z',
@@ -44,6 +48,7 @@ const TRADERS: readonly SeedRecord[] = [
     name: 'Grid SOL',
     userId: SEED_USER_IDS.demo,
     running: true,
+    which: 'binance',
     timeframe: '15m',
     max_open_trades: 5,
     createdAt: '2025-01-12T09:15:00.000Z',

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { SplashScreenService } from '../splash-screen/splash-screen.service';
 import { LoadingService } from './loading.service';
 
 /** A thin indeterminate bar along the top while any busy key is held. */
@@ -24,4 +25,9 @@ import { LoadingService } from './loading.service';
 })
 export class LoadingBarComponent {
   protected readonly loading = inject(LoadingService);
+
+  constructor() {
+    // Every frame carries the bar, so the splash service is surely running by the first screen.
+    inject(SplashScreenService);
+  }
 }

@@ -1,19 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../coming-soon/coming-soon.component';
+import { SharedModule } from '../../core/formatting/shared.module';
+import { ChangelogComponent } from './changelog.component';
+import { MarkdownPipe } from './markup.pipes';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Changelog',
-      description: 'What is new in each release.',
-      icon: 'heroicons_outline:megaphone',
-    },
-  },
-];
+const routes: Routes = [{ path: '', component: ChangelogComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({
+  imports: [RouterModule.forChild(routes), SharedModule, MarkdownPipe, ChangelogComponent],
+})
 export class ChangelogModule {}

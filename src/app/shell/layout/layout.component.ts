@@ -15,6 +15,14 @@ import { combineLatest, filter, first } from 'rxjs';
 import { ConfigService } from '../../kit/config/config.service';
 import { AuthService } from '../../core/session/auth.service';
 import { UiConfig } from '../ui-config/ui-config';
+import { CenteredLayoutComponent } from '../layouts/centered/centered-layout.component';
+import { ClassyLayoutComponent } from '../layouts/classy/classy-layout.component';
+import { CompactLayoutComponent } from '../layouts/compact/compact-layout.component';
+import { DenseLayoutComponent } from '../layouts/dense/dense-layout.component';
+import { EnterpriseLayoutComponent } from '../layouts/enterprise/enterprise-layout.component';
+import { MaterialLayoutComponent } from '../layouts/material/material-layout.component';
+import { ModernLayoutComponent } from '../layouts/modern/modern-layout.component';
+import { ThinLayoutComponent } from '../layouts/thin/thin-layout.component';
 import { EmptyLayoutComponent } from './empty-layout.component';
 
 /** The nine names the host recognises, compared exactly. */
@@ -44,12 +52,65 @@ export function isLayoutName(value: unknown): value is (typeof LAYOUT_NAMES)[num
  */
 @Component({
   selector: 'layout',
-  imports: [EmptyLayoutComponent],
+  imports: [
+    EmptyLayoutComponent,
+    CenteredLayoutComponent,
+    EnterpriseLayoutComponent,
+    MaterialLayoutComponent,
+    ModernLayoutComponent,
+    ClassyLayoutComponent,
+    CompactLayoutComponent,
+    DenseLayoutComponent,
+    ThinLayoutComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Each chrome layout is its own chunk, fetched in the browser the first time it is chosen;
+  // the server and the public pages never load one. A name of none of the nine shows nothing.
   template: `
-    @if (isKnown(layout())) {
-      <!-- The chrome layouts join here; until then every layout frames the screen bare. -->
-      <empty-layout [attr.data-layout]="layout()" />
+    @switch (layout()) {
+      @case ('empty') {
+        <empty-layout />
+      }
+      @case ('centered') {
+        @defer (on immediate) {
+          <centered-layout />
+        }
+      }
+      @case ('enterprise') {
+        @defer (on immediate) {
+          <enterprise-layout />
+        }
+      }
+      @case ('material') {
+        @defer (on immediate) {
+          <material-layout />
+        }
+      }
+      @case ('modern') {
+        @defer (on immediate) {
+          <modern-layout />
+        }
+      }
+      @case ('classy') {
+        @defer (on immediate) {
+          <classy-layout />
+        }
+      }
+      @case ('compact') {
+        @defer (on immediate) {
+          <compact-layout />
+        }
+      }
+      @case ('dense') {
+        @defer (on immediate) {
+          <dense-layout />
+        }
+      }
+      @case ('thin') {
+        @defer (on immediate) {
+          <thin-layout />
+        }
+      }
     }
   `,
   styles: `
@@ -75,8 +136,6 @@ export class LayoutComponent {
   readonly layout = signal<string>('empty');
   readonly scheme = signal<'dark' | 'light'>('dark');
   readonly theme = signal<string>('');
-
-  protected readonly isKnown = isLayoutName;
 
   constructor() {
     combineLatest([

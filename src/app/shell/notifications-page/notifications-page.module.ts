@@ -1,19 +1,19 @@
 import { NgModule } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../coming-soon/coming-soon.component';
+import { SharedModule } from '../../core/formatting/shared.module';
+import { NotificationsPageComponent } from './notifications-page.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Notifications',
-      description: 'Your whole inbox, page by page.',
-      icon: 'heroicons_outline:bell',
-    },
-  },
-];
+const routes: Routes = [{ path: '', component: NotificationsPageComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({
+  imports: [
+    RouterModule.forChild(routes),
+    SharedModule,
+    MatIconModule,
+    MatTooltipModule,
+    NotificationsPageComponent,
+  ],
+})
 export class NotificationsPageModule {}

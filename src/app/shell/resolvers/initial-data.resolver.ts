@@ -4,6 +4,7 @@ import { MessagesService } from '../../core/messages/messages.service';
 import { CountryOption, UserService } from '../../core/user/user.service';
 import { QuickChatService } from '../../kit/placeholders/quick-chat.service';
 import { ShortcutsService } from '../../kit/placeholders/shortcuts.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { NotificationsService } from '../notifications/notifications.service';
 
 /** Each source of the initial data gets this long before it counts as null. */
@@ -27,6 +28,7 @@ function capped<T>(source: () => Observable<T> | Promise<T>): Observable<T | nul
  */
 @Injectable({ providedIn: 'root' })
 export class InitialDataResolver {
+  private readonly _navigation = inject(NavigationService);
   private readonly _messages = inject(MessagesService);
   private readonly _notifications = inject(NotificationsService);
   private readonly _quickChat = inject(QuickChatService);
@@ -35,8 +37,7 @@ export class InitialDataResolver {
 
   resolve(): Observable<InitialData> {
     return forkJoin([
-      // The menus join here once the navigation service exists.
-      capped(() => of(null)),
+      capped(() => this._navigation.get()),
       capped(() => this._messages.getAll()),
       capped(() => this._notifications.getAll()),
       capped(() => this._quickChat.getChats()),

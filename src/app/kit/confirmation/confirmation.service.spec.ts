@@ -1,0 +1,124 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { HarnessLoader } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { MatDialog } from '@angular/material/dialog';
+import { ConfirmationService } from './confirmation.service';
+import { ConfirmationConfig, ConfirmationResult } from './confirmation.types';
+import { ConfirmationDialogHarness } from './testing/confirmation-dialog-harness';
+
+@Component({ template: '' })
+class PageComponent {}
+
+describe('ConfirmationService', () => {
+  let loader: HarnessLoader;
+  let service: ConfirmationService;
+
+  beforeEach(() => {
+    // Closing then ends at once instead of after the exit animation.
+    TestBed.configureTestingModule({
+      providers: [{ provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }],
+    });
+    service = TestBed.inject(ConfirmationService);
+    loader = TestbedHarnessEnvironment.documentRootLoader(TestBed.createComponent(PageComponent));
+  });
+
+  afterEach(() => TestBed.inject(MatDialog).closeAll());
+
+  /** Opens a dialog and records what it closes with. */
+  function open(config?: ConfirmationConfig) {
+    const results: (ConfirmationResult | undefined)[] = [];
+    const ref = service.open(config);
+    ref.afterClosed().subscribe((result) => results.push(result));
+    return { ref, results, dialog: () => loader.getHarnessOrNull(ConfirmationDialogHarness) };
+  }
+
+  it('shows the defaults when given nothing', async () => {
+    const { dialog } = open();
+    const harness = (await dialog())!;
+    expect(await harness.getTitle()).toBe('Confirm action');
+    expect(await harness.getMessage()).toBe('Are you sure you want to confirm this action?');
+    expect(await harness.getConfirmLabel()).toBe('Confirm');
+    expect(await harness.getConfirmColor()).toBe('warn');
+    expect(await harness.getCancelLabel()).toBe('Cancel');
+    expect(await harness.getIconColor()).toBe('warn');
+    expect(await harness.hasCloseButton()).toBe(false);
+  });
+
+  it('lays a partial configuration over the defaults', async () => {
+    const { dialog } = open({
+      title: 'Delete 3 bots',
+      actions: { confirm: { label: 'Delete' } },
+      icon: { color: 'info' },
+    });
+    const harness = (await dialog())!;
+    expect(await harness.getTitle()).toBe('Delete 3 bots');
+    expect(await harness.getConfirmLabel()).toBe('Delete');
+    expect(await harness.getConfirmColor()).toBe('warn');
+    expect(await harness.getCancelLabel()).toBe('Cancel');
+    expect(await harness.getIconColor()).toBe('info');
+  });
+
+  it.each<[string, ConfirmationResult, (harness: ConfirmationDialogHarness) => Promise<void>]>([
+    ['confirm', 'confirmed', (harness) => harness.confirm()],
+    ['cancel', 'cancelled', (harness) => harness.cancel()],
+  ])('the %s button closes it with %s', async (_, expected, press) => {
+    const { dialog, results } = open();
+    await press((await dialog())!);
+    expect(results).toEqual([expected]);
+    expect(await dialog()).toBeNull();
+  });
+
+  it.each<[string, (harness: ConfirmationDialogHarness) => Promise<void>]>([
+    ['Escape', (harness) => harness.pressEscape()],
+    ['a backdrop click', (harness) => harness.clickBackdrop()],
+    ['the close button', (harness) => harness.clickClose()],
+  ])('a dismissible dialog is cancelled by %s', async (_, dismiss) => {
+    const { dialog, results } = open({ dismissible: true });
+    await dismiss((await dialog())!);
+    expect(results).toEqual(['cancelled']);
+  });
+
+  it('a dialog that is not dismissible stays open on Escape and backdrop clicks', async () => {
+    const { dialog, results } = open();
+    const harness = (await dialog())!;
+    await harness.pressEscape();
+    await harness.clickBackdrop();
+    expect(results).toEqual([]);
+    expect(await dialog()).not.toBeNull();
+  });
+
+  it('closed from outside (all dialogs closed, a bare close) it reports cancelled', async () => {
+    const first = open();
+    const second = open();
+    second.ref.close();
+    TestBed.inject(MatDialog).closeAll();
+    await loader.getHarnessOrNull(ConfirmationDialogHarness);
+    expect(first.results).toEqual(['cancelled']);
+    expect(second.results).toEqual(['cancelled']);
+  });
+
+  it('passes markup in the message through the sanitiser', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { dialog } = open({
+      message: 'Delete <b>3</b> bots?<img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    });
+    const html = await (await dialog())!.getMessageHtml();
+    expect(html).toContain('<b>3</b>');
+    expect(html).not.toMatch(/onerror|<script/i);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/sanitizing HTML stripped/));
+    warn.mockRestore();
+  });
+
+  it('leaves out hidden actions and the icon', async () => {
+    const { dialog } = open({
+      icon: { show: false },
+      actions: { cancel: { show: false } },
+    });
+    const harness = (await dialog())!;
+    expect(await harness.getIconColor()).toBeNull();
+    expect(await harness.getCancelLabel()).toBeNull();
+    expect(await harness.getConfirmLabel()).toBe('Confirm');
+  });
+});

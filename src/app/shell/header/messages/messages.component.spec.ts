@@ -1,0 +1,272 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
+import { Router, provideRouter } from '@angular/router';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, of, throwError } from 'rxjs';
+import { Logger } from '../../../core/logging/logger';
+import { InboxMessage } from '../../../core/messages/inbox-message';
+import { MessagesService } from '../../../core/messages/messages.service';
+import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { PhoneShell } from '../../../core/platform/phone-shell';
+import { UserService } from '../../../core/user/user.service';
+import { User } from '../../../core/user/user.types';
+import { ConfigService } from '../../../kit/config/config.service';
+import { PushRegistrationService } from '../../push/push-registration.service';
+import { MessagesHarness } from '../testing/messages.harness';
+import { MessagesComponent } from './messages.component';
+
+const message = (id: string, fields: Partial<InboxMessage> = {}): InboxMessage => ({
+  _id: id,
+  title: `Message ${id}`,
+  read: false,
+  time: '2025-02-01T10:00:00.000Z',
+  ...fields,
+});
+
+interface Options {
+  update?: () => Observable<InboxMessage>;
+  remove?: () => Observable<InboxMessage>;
+  getAll?: () => Promise<unknown>;
+  phone?: boolean;
+  topInset?: number;
+}
+
+function setup(options: Options = {}) {
+  const messages$ = new ReplaySubject<InboxMessage[]>(1);
+  const created = new Subject<InboxMessage>();
+  const inbox = {
+    messages$,
+    getAll: vi.fn(options.getAll ?? (async () => messages$)),
+    update: vi.fn(options.update ?? ((_id: string, m: InboxMessage) => of(m))),
+    delete: vi.fn(options.remove ?? ((id: string) => of(message(id)))),
+    markAllAsRead: vi.fn(() => of([])),
+    watch: vi.fn(() => created),
+  };
+  const user$ = new BehaviorSubject<User>({ _id: 'u1', timezone: 'UTC' });
+  const push = {
+    registerWeb: vi.fn(async () => undefined),
+    listenWeb: vi.fn(async () => removeWeb),
+    registerPhone: vi.fn(async () => undefined),
+    requestPhonePermission: vi.fn(async () => undefined),
+    listenPhone: vi.fn(async (_onNotice: (notice: object) => void) => removePhone),
+  };
+  const removeWeb = vi.fn();
+  const removePhone = vi.fn();
+  const snackBar = { open: vi.fn() };
+  TestBed.configureTestingModule({
+    imports: [MatIconTestingModule],
+    providers: [
+      provideRouter([]),
+      { provide: MessagesService, useValue: inbox },
+      {
+        provide: UserService,
+        useValue: { user$, _userSignal: signal(user$.value), currentUser: user$.value },
+      },
+      { provide: SnackBarService, useValue: snackBar },
+      { provide: PushRegistrationService, useValue: push },
+      {
+        provide: PhoneShell,
+        useValue: {
+          isNative: () => !!options.phone,
+          platform: () => (options.phone ? 'ios' : 'web'),
+          safeAreaInsets: async () => ({
+            top: options.topInset ?? 0,
+            bottom: 0,
+            left: 0,
+            right: 0,
+          }),
+        },
+      },
+      { provide: Logger, useValue: { warn: vi.fn(), debug: vi.fn(), trace: vi.fn() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(MessagesComponent);
+  fixture.detectChanges();
+  const harness = TestbedHarnessEnvironment.harnessForFixture(fixture, MessagesHarness);
+  return { fixture, harness, inbox, messages$, created, push, removeWeb, removePhone, snackBar };
+}
+
+describe('MessagesComponent', () => {
+  it('counts the unread messages on the bell; none hides the badge and disables "Mark all as read"', async () => {
+    const t = setup();
+    const harness = await t.harness;
+    t.messages$.next([
+      message('m1'),
+      message('m2', { read: true }),
+      message('m3', { read: undefined as never }),
+    ]);
+    expect(await harness.getBadge()).toBe('2');
+
+    t.messages$.next([message('m1', { read: true })]);
+    expect(await harness.getBadge()).toBeNull();
+    await harness.openPanel();
+    expect(await harness.isMarkAllDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty', []],
+  ])('a %s list shows the empty state', async (_name, list) => {
+    const t = setup();
+    if (list) t.messages$.next(list);
+    const harness = await t.harness;
+    await harness.openPanel();
+    expect(await harness.getEmptyState()).toEqual([
+      'No messages',
+      'When you have messages, they will appear here.',
+    ]);
+    expect(await harness.hasViewAllLink()).toBe(true);
+  });
+
+  it('draws each row by its fields, and follows only app paths and web addresses', async () => {
+    const t = setup();
+    t.messages$.next([
+      message('both', { icon: 'x:bell', image: 'a.png', link: '/traders', useRouter: true }),
+      message('icon', { icon: 'x:bell', link: '/traders' }),
+      message('none', { link: '', read: true }),
+      message('web', { link: 'https://vantorel.com/store', useRouter: true }),
+      message('script', { link: 'javascript:alert(1)', useRouter: false }),
+      message('away', { link: '//elsewhere.example/x', useRouter: true }),
+      message('marked', {
+        title: '<strong>Bold</strong><img src=x onerror=alert(1)>',
+        description: 'Long <em>BTC</em>',
+      }),
+    ]);
+    const harness = await t.harness;
+    await harness.openPanel();
+    const rows = await harness.getRows();
+    expect(rows.map((r) => [r.link, r.href, r.image, r.hasIcon])).toEqual([
+      ['router', '/traders', 'Message image', false],
+      ['href', '/traders', null, true],
+      ['none', null, null, false],
+      ['href', 'https://vantorel.com/store', null, false],
+      ['none', null, null, false],
+      ['none', null, null, false],
+      ['none', null, null, false],
+    ]);
+    expect(rows.map((r) => [r.unread, r.dotLabel])[2]).toEqual([false, 'Mark as unread']);
+    expect(rows[6]).toMatchObject({ title: 'Bold', description: 'Long BTC' });
+    // The markup passed the sanitiser: the image's handler is gone.
+    expect(document.querySelector('.inbox-row__title img')?.getAttribute('onerror')).toBeNull();
+  });
+
+  it('flips the dot at once; the badge follows only the republished list', async () => {
+    const answer = new Subject<InboxMessage>();
+    const t = setup({ update: () => answer });
+    const listed = [message('m1'), message('m2')];
+    t.messages$.next(listed);
+    const harness = await t.harness;
+    await harness.openPanel();
+    await harness.toggleRow(0);
+    expect((await harness.getRows())[0]).toMatchObject({
+      unread: false,
+      dotLabel: 'Mark as unread',
+    });
+    expect(await harness.getBadge()).toBe('2');
+    expect(t.inbox.update).toHaveBeenCalledWith('m1', listed[0]);
+    expect(listed[0].read).toBe(true);
+
+    t.messages$.next([{ ...listed[0] }, listed[1]]);
+    expect(await harness.getBadge()).toBe('1');
+  });
+
+  it('puts the dot back and says so when the change is refused', async () => {
+    const t = setup({ update: () => throwError(() => new Error('refused')) });
+    t.messages$.next([message('m1')]);
+    const harness = await t.harness;
+    await harness.openPanel();
+    await harness.toggleRow(0);
+    expect((await harness.getRows())[0].unread).toBe(true);
+    expect(t.snackBar.open).toHaveBeenCalledWith(
+      "Couldn't update the message",
+      '',
+      'right',
+      'bottom',
+      'snack-error',
+      5000,
+    );
+  });
+
+  it('keeps the row and says so when a removal fails', async () => {
+    const t = setup({ remove: () => throwError(() => new Error('refused')) });
+    t.messages$.next([message('m1'), message('m2')]);
+    const harness = await t.harness;
+    await harness.openPanel();
+    await harness.removeRow(1);
+    expect(t.inbox.delete).toHaveBeenCalledWith('m2');
+    expect((await harness.getRows()).map((r) => r.title)).toEqual(['Message m1', 'Message m2']);
+    expect(t.snackBar.open.mock.calls[0][0]).toBe("Couldn't remove the message");
+  });
+
+  it('shows a created message as a notice of its plain text, then reloads the list', async () => {
+    const t = setup();
+    TestBed.inject(ConfigService).set({
+      notification: { position: 'bottom', style: 'mt-14 mx-4' },
+    });
+    t.created.next(
+      message('new', { title: '<strong>Momentum BTC</strong> opened', description: 'Long' }),
+    );
+    expect(t.inbox.watch).toHaveBeenCalledWith('created', 'messages');
+    expect(t.snackBar.open).toHaveBeenCalledWith(
+      'Momentum BTC opened Long',
+      '',
+      'center',
+      'bottom',
+      ['mt-14', 'mx-4'],
+      3000,
+    );
+    expect(t.inbox.getAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the notice of a created message whose reload fails', async () => {
+    const t = setup({ getAll: () => Promise.reject(new Error('down')) });
+    t.messages$.next([message('m1')]);
+    t.created.next(message('new', { title: 'Hello' }));
+    await Promise.resolve();
+    expect(t.snackBar.open.mock.calls[0][0]).toBe('Hello');
+    const harness = await t.harness;
+    await harness.openPanel();
+    expect((await harness.getRows()).map((r) => r.title)).toEqual(['Message m1']);
+  });
+
+  it('closes by the close button, a backdrop click and the "View all notifications" link', async () => {
+    const t = setup();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const harness = await t.harness;
+    for (const close of [() => harness.clickClose(), () => harness.clickBackdrop()]) {
+      await harness.openPanel();
+      expect(await harness.isPanelOpen()).toBe(true);
+      await close();
+      expect(await harness.isPanelOpen()).toBe(false);
+    }
+    await harness.openPanel();
+    await harness.clickViewAll();
+    expect(await harness.isPanelOpen()).toBe(false);
+    expect(String(navigate.mock.calls[0][0])).toBe('/notifications');
+  });
+
+  it('registers the web device on each start and removes its push handler with the widget', async () => {
+    const t = setup();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.push.registerWeb).toHaveBeenCalledWith({ _id: 'u1', timezone: 'UTC' });
+    expect(t.push.listenWeb).toHaveBeenCalledTimes(1);
+    expect(t.push.registerPhone).not.toHaveBeenCalled();
+    t.fixture.destroy();
+    expect(t.removeWeb).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the phone shell: registers through the shell, shows foreground notices, spaces the panel', async () => {
+    const t = setup({ phone: true, topInset: 47 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.push.registerWeb).not.toHaveBeenCalled();
+    expect(t.push.requestPhonePermission).toHaveBeenCalledTimes(1);
+    expect(t.push.registerPhone).toHaveBeenCalledTimes(1);
+    const onNotice = t.push.listenPhone.mock.calls[0][0];
+    onNotice({ title: 'Filled', body: 'BTC bought' });
+    expect(t.snackBar.open.mock.calls[0][0]).toBe('Filled BTC bought');
+    expect(t.fixture.componentInstance.getNavBarPosition()).toBe(23);
+    t.fixture.destroy();
+    expect(t.removePhone).toHaveBeenCalledTimes(1);
+  });
+});

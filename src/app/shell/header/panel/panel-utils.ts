@@ -1,0 +1,27 @@
+import { environment } from '../../../../environments/environment';
+import { SnackBarService } from '../../../core/notices/snack-bar.service';
+
+export const ACTION_FAILURE_MS = 5000;
+/** Style class of a failed action's notice. */
+export const ACTION_FAILURE_CLASS = 'snack-error';
+
+/** The text of possibly marked-up back-end text, for a notice that shows plain text. */
+export function plainText(markup: string): string {
+  if (typeof DOMParser === 'undefined') return markup.replace(/<[^>]*(>|$)/g, '');
+  return new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
+}
+
+/** A failed action on a screen: a red notice at the bottom right. */
+export function showActionFailure(snackBar: SnackBarService, text: string): void {
+  snackBar.open(text, '', 'right', 'bottom', ACTION_FAILURE_CLASS, ACTION_FAILURE_MS);
+}
+
+/** Entries whose `read` is not true. */
+export function countUnread(list: readonly { read?: unknown }[] | null | undefined): number {
+  return (list ?? []).filter((entry) => entry.read !== true).length;
+}
+
+/** The space above a panel's content: the top inset less the navbar offset, never below 0. */
+export function topSpacing(topInset: number, navbarOffset = environment.navbarOffset): number {
+  return Math.max(0, topInset - navbarOffset);
+}
