@@ -114,13 +114,15 @@ describe('analytics in the browser-test build', () => {
     const page = await suite.stack.newPage();
     await suite.stack.open(page, '/');
     await waitForApp(page);
+    // The page-analytics script arrives with the first interaction (or after 10 s).
+    await page.mouse.move(20, 20);
     await navigate(page, '/home?token=secret#frag');
     await page.evaluate(() =>
       window.__vantorelTest
         .service<{ goal(name: string, revenue?: string): Promise<void> }>('ClickyService')
         .goal('Subscription', '29.00'),
     );
-    await eventually(async () => (await analytics(page)).clicky.length >= 2);
+    await eventually(async () => (await analytics(page)).clicky.length >= 2, 12000);
     const record = await analytics(page);
     const logs = record.clicky.filter(([kind]) => kind === 'log');
     assert.deepEqual(

@@ -15,8 +15,15 @@ import { convertPlainErrors } from './errors';
 import { externalCalls } from './external-calls';
 import { enforceOwnership } from './ownership';
 import { seeder } from './seed';
+import {
+  AUTH_MANAGEMENT_PATH,
+  AccountDesk,
+  configureAccounts,
+  standInScript,
+} from './services/accounts';
 import { configureAffiliateClicks } from './services/affiliates';
 import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
+import { googleStart } from './services/google-start';
 import { registerUsersService, USERS_PATH } from './services/users';
 import type { DevBackendSettings } from './settings';
 import { TestControl, testControlRoutes } from './test-control';
@@ -49,8 +56,17 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   app.use(parseAuthentication());
   app.use(bodyParser());
 
-  const reset = seeder(app, settings);
-  if (control) app.use(testControlRoutes(app, control, reset));
+  const desk = new AccountDesk();
+  const seed = seeder(app, settings);
+  const reset = async () => {
+    await seed();
+    desk.reset();
+  };
+  if (control) {
+    app.use(standInScript());
+    app.use(googleStart(app));
+    app.use(testControlRoutes(app, control, reset, desk));
+  }
 
   app.configure(rest());
   app.configure(
@@ -63,7 +79,8 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
 
   configureAuthentication(app, settings);
   registerUsersService(app);
-  registerCatalogueServices(app, [USERS_PATH]);
+  registerCatalogueServices(app, [USERS_PATH, AUTH_MANAGEMENT_PATH]);
+  configureAccounts(app, desk);
   configureAffiliateClicks(app);
 
   app.hooks({

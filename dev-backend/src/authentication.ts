@@ -42,17 +42,50 @@ export class TestOneTapStrategy extends AuthenticationBaseStrategy {
   }
 }
 
+/** Test-only Google sign-in id tokens: this prefix followed by a stored user's e-mail address. */
+export const TEST_GOOGLE_PREFIX = 'test-google:';
+
+export const NOT_VERIFIED_MESSAGE = 'Please confirm your email address first';
+
+/**
+ * Stands in for the Google code exchange, which only Google can complete: it accepts an
+ * `id_token` "test-google:<email>" for a stored user. Registered only with test control on.
+ */
+export class TestGoogleStrategy extends TestOneTapStrategy {
+  override async authenticate(data: AuthenticationRequest, params: Params) {
+    const idToken = data['id_token'];
+    const credential =
+      typeof idToken === 'string' && idToken.startsWith(TEST_GOOGLE_PREFIX)
+        ? TEST_ONE_TAP_PREFIX + idToken.slice(TEST_GOOGLE_PREFIX.length)
+        : undefined;
+    return super.authenticate({ ...data, credential }, params);
+  }
+}
+
+/** Password sign-in that issues no token to an account whose address is not confirmed. */
+export class VerifiedLocalStrategy extends LocalStrategy {
+  override async authenticate(data: AuthenticationRequest, params: Params) {
+    const result = await super.authenticate(data, params);
+    const { user } = result as { user?: { isVerified?: unknown } };
+    if (user?.isVerified !== true) {
+      throw new NotAuthenticated(NOT_VERIFIED_MESSAGE, { name: 'NotVerified' });
+    }
+    return result;
+  }
+}
+
 /**
  * Sign-in by e-mail and password ("local") and by access token ("jwt"), on the socket and as
  * HTTP `POST /authentication`; with test control on also "google-one-tap" with a test
- * credential. Tokens name the user's `_id` as subject and last one day.
+ * credential and "google" with a test id token. Password sign-in refuses
+ * unconfirmed accounts. Tokens name the user's `_id` as subject and last one day.
  */
 export function configureAuthentication(app: Application, settings: DevBackendSettings): void {
   app.set('authentication', {
     entity: 'user',
     service: 'users',
     secret: settings.jwtSecret,
-    authStrategies: ['jwt', 'local', ...(settings.testControl ? ['google-one-tap'] : [])],
+    authStrategies: ['jwt', 'local', ...(settings.testControl ? ['google-one-tap', 'google'] : [])],
     jwtOptions: {
       header: { typ: 'access' },
       audience: 'vantorel-dev',
@@ -65,8 +98,11 @@ export function configureAuthentication(app: Application, settings: DevBackendSe
 
   const authentication = new AuthenticationService(app);
   authentication.register('jwt', new JWTStrategy());
-  authentication.register('local', new LocalStrategy());
-  if (settings.testControl) authentication.register('google-one-tap', new TestOneTapStrategy());
+  authentication.register('local', new VerifiedLocalStrategy());
+  if (settings.testControl) {
+    authentication.register('google-one-tap', new TestOneTapStrategy());
+    authentication.register('google', new TestGoogleStrategy());
+  }
   app.use('authentication', authentication);
 }
 

@@ -70,6 +70,8 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
   authentication: { ownerField: null, openMethods: ['create', 'remove'] },
   // A visitor who followed a referral link reports the click before having any account.
   'affiliates/clicks': { openMethods: ['create'] },
+  // Recovery and confirmation happen before anybody can sign in.
+  'auth-management': { ownerField: null, openMethods: ['create'] },
   // Sign-up creates users without a session; a user owns exactly their own record.
   users: {
     ownerField: '_id',

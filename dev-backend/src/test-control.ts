@@ -3,6 +3,7 @@ import { getServiceOptions, type HookContext } from '@feathersjs/feathers';
 import type { Application, Middleware } from '@feathersjs/koa';
 import { RecordedError, type ErrorRecord } from './errors';
 import { redact, redactCallData } from './redact';
+import type { AccountDesk } from './services/accounts';
 
 /** One call received from outside, as `GET /__test/calls` lists it. */
 export interface RecordedCall {
@@ -137,6 +138,7 @@ export function testControlRoutes(
   app: Application,
   control: TestControl,
   reset: () => Promise<void>,
+  desk?: AccountDesk,
 ): Middleware {
   const routes: Record<string, (body: unknown, query: Record<string, unknown>) => unknown> = {
     'POST /__test/reset': async () => {
@@ -191,6 +193,17 @@ export function testControlRoutes(
       const sockets = [...app.io.sockets.sockets.values()];
       for (const socket of sockets) socket.conn.close();
       return { ok: true, dropped: sockets.length };
+    },
+    // The mails the server would have sent (newest last), optionally to one address.
+    'GET /__test/mail': (_body, query) =>
+      (desk?.outbox ?? []).filter((mail) => !query['to'] || mail.to === query['to']),
+    // `{ reject: true }` makes the bot-protection check fail every token until reset.
+    'POST /__test/turnstile': (body) => {
+      if (!desk || !isRecord(body) || typeof body['reject'] !== 'boolean') {
+        throw new BadRequest('turnstile needs reject: true or false');
+      }
+      desk.rejectChallenges = body['reject'];
+      return { ok: true };
     },
     'POST /__test/faults': (body) => {
       control.addFault(parseFault(body));

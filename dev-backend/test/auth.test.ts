@@ -122,6 +122,7 @@ describe('authentication', () => {
       name: 'Sign Up',
       email: 'signup@vantorel.dev',
       password: 'sign-up-password',
+      agreements: true,
       role: 'admin',
     });
     assert.equal(signUp.status, 201);
@@ -130,6 +131,16 @@ describe('authentication', () => {
     assert.match(signUp.body._id, /^[0-9a-f]{24}$/);
     const stored = await backend.app.service('users').get(signUp.body._id);
     assert.notEqual(stored.password, 'sign-up-password');
+    // A new account signs in only once its address is confirmed.
+    const [mail] = (await http(backend.url, 'GET', '/__test/mail?to=signup%40vantorel.dev')).body;
+    const confirmer = await connect(backend.url);
+    try {
+      await confirmer.app
+        .service('auth-management')
+        .create({ action: 'verifySignupLong', value: mail.token });
+    } finally {
+      confirmer.close();
+    }
     const signIn = await http(backend.url, 'POST', '/authentication', {
       strategy: 'local',
       email: 'signup@vantorel.dev',

@@ -96,7 +96,8 @@ export async function http(
 }
 
 /** Resolves with the payloads of `event` received within `ms`. */
-export function collect(socket: Socket, event: string, ms = 150): Promise<unknown[]> {
+// Generous, so a busy machine (CI runs the suites side by side) still delivers in time.
+export function collect(socket: Socket, event: string, ms = 500): Promise<unknown[]> {
   const received: unknown[] = [];
   const listener = (data: unknown) => received.push(data);
   socket.on(event, listener);

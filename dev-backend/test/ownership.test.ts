@@ -190,6 +190,7 @@ describe('ownership', () => {
         name: 'Eve',
         email: 'eve@example.test',
         password: 'pw-12345678',
+        agreements: true,
         role: 'admin',
         isVerified: true,
       }),

@@ -181,8 +181,9 @@ describe('session services', () => {
     });
 
     it("pushes a new message to its owner's connection only", async () => {
-      const heard = collect(demo.socket, 'messages created');
+      // Signed in first: listening starts only once both connections are ready.
       const notHeard = (await connectAs(backend.url, 'fresh')).socket;
+      const heard = collect(demo.socket, 'messages created');
       const freshHeard = collect(notHeard, 'messages created');
       await admin.app
         .service('messages')

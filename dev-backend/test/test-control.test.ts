@@ -130,7 +130,8 @@ describe('test control', () => {
       });
       await client.app
         .service('auth-management')
-        .create({ action: 'resetPwdLong', value: { token: 't', password: 'p' } });
+        .create({ action: 'resetPwdLong', value: { token: 't', password: 'p' } })
+        .catch(() => undefined);
       // Internal calls are not recorded.
       await backend.app.service('traders').find({ query: {} });
       const jwt = await http(backend.url, 'POST', '/authentication', {

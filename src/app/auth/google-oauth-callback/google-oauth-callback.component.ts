@@ -1,14 +1,115 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  OnInit,
+  PLATFORM_ID,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { BackendService } from '../../core/backend/backend.service';
+import { Logger } from '../../core/logging/logger';
+import { SIGNED_IN_REDIRECT } from '../../core/one-tap/google-one-tap.service';
+import { AuthService } from '../../core/session/auth.service';
+import { OAUTH_CALLBACK_PATH, takeOAuthState } from './oauth-state';
 
-// Placeholder until this screen is built.
+export const CALLBACK_FAILED = 'Google sign-in could not be completed. Please try again.';
+
+/** The token of a callback fragment, only when it answers the state this tab sent. */
+export function acceptedToken(fragment: string, expectedState: string | null): string | null {
+  const params = new URLSearchParams(fragment.replace(/^#/, ''));
+  const token = params.get('access_token');
+  if (!token || !expectedState || params.get('state') !== expectedState) return null;
+  return token;
+}
+
+/** Where the back end returns after a Google sign-in in a browser. */
 @Component({
-  imports: [ComingSoonComponent],
+  selector: 'app-google-oauth-callback',
+  imports: [RouterLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<coming-soon
-    title="Signing you in"
-    description="Completing your Google sign-in."
-    icon="heroicons_outline:arrow-path"
-  />`,
+  template: `
+    <main class="callback">
+      @if (failed()) {
+        <p role="alert">{{ failedText }}</p>
+        <a routerLink="/sign-in">Back to sign in</a>
+      } @else {
+        <p>Redirecting...</p>
+      }
+    </main>
+  `,
+  styles: `
+    .callback {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      gap: 16px;
+      min-height: 100vh;
+      background: var(--mat-sys-surface);
+      color: var(--mat-sys-on-surface);
+      font: var(--mat-sys-body-large);
+    }
+    a {
+      color: var(--mat-sys-primary);
+      font-weight: 500;
+    }
+  `,
 })
-export class GoogleOauthCallbackComponent {}
+export class GoogleOauthCallbackComponent implements OnInit {
+  private readonly _auth = inject(AuthService);
+  private readonly _backend = inject(BackendService);
+  private readonly _router = inject(Router);
+  private readonly _logger = inject(Logger);
+  private readonly _document = inject(DOCUMENT);
+  private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  readonly failed = signal(false);
+  readonly failedText = CALLBACK_FAILED;
+
+  ngOnInit(): void {
+    const win = this._document.defaultView;
+    if (!this._isBrowser || !win) return;
+    this._logger.info('Google OAuth callback component initialized');
+    const fragment = win.location.hash;
+    // The token leaves the address bar and the history before anything else happens.
+    win.history.replaceState(win.history.state, '', OAUTH_CALLBACK_PATH);
+    const expected = takeOAuthState(win);
+    if (!fragment) {
+      void this._router.navigateByUrl('/sign-in', { replaceUrl: true });
+      return;
+    }
+    const token = acceptedToken(fragment, expected);
+    if (!token) {
+      this._logger.warn('Google OAuth callback without a matching state; token ignored');
+      this.failed.set(true);
+      return;
+    }
+    void this.confirm(token);
+  }
+
+  private async confirm(token: string): Promise<void> {
+    this._logger.debug('Google OAuth token received');
+    this._auth.accessToken = token;
+    let confirmed = false;
+    try {
+      confirmed = await firstValueFrom(this._auth.signInUsingToken());
+      // Kept alive on the stored token means unconfirmed: a fresh token needs the server's word.
+      if (confirmed && (await firstValueFrom(this._auth.serverUnreachable$))) confirmed = false;
+    } catch (error) {
+      this._logger.error('Google OAuth token check failed', error);
+    }
+    if (!confirmed) {
+      await firstValueFrom(this._auth.signOut());
+      this.failed.set(true);
+      return;
+    }
+    this._backend.ready
+      .then(() => this._backend.app.authenticate({ strategy: 'jwt', accessToken: token }))
+      .catch((error: unknown) => this._logger.error('Socket auth error:', error));
+    await this._router.navigateByUrl(SIGNED_IN_REDIRECT, { replaceUrl: true });
+  }
+}

@@ -1,19 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { AuthResetPasswordComponent } from './reset-password.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Reset password',
-      description: 'Choose a new password for your account.',
-      icon: 'heroicons_outline:key',
-    },
-  },
-];
+const routes: Routes = [{ path: '', component: AuthResetPasswordComponent }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class AuthResetPasswordModule {}

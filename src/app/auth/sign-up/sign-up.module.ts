@@ -1,19 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { AuthSignUpComponent } from './sign-up.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Create an account',
-      description: 'Start automating your crypto trading in minutes.',
-      icon: 'heroicons_outline:user-plus',
-    },
-  },
-];
+const routes: Routes = [{ path: '', component: AuthSignUpComponent }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class AuthSignUpModule {}

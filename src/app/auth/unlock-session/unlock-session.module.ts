@@ -1,19 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { AuthUnlockSessionComponent } from './unlock-session.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Unlock session',
-      description: 'Enter your password to continue where you left off.',
-      icon: 'heroicons_outline:lock-closed',
-    },
-  },
-];
+const routes: Routes = [{ path: '', component: AuthUnlockSessionComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(routes), AuthUnlockSessionComponent] })
 export class AuthUnlockSessionModule {}

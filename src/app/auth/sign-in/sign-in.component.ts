@@ -1,0 +1,167 @@
+import { isPlatformBrowser } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  PLATFORM_ID,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { Logger } from '../../core/logging/logger';
+import { safeReturnUrl } from '../../core/navigation/app-path';
+import { GoogleOneTapService } from '../../core/one-tap/google-one-tap.service';
+import { PhoneShell } from '../../core/platform/phone-shell';
+import { AuthService } from '../../core/session/auth.service';
+import { SignInCredentials } from '../../core/session/auth.types';
+import { LandingNavbarComponent } from '../../public/landing-navbar/landing-navbar.component';
+import { ClickyService } from '../../shell/analytics/clicky.service';
+import { OpenPanelService } from '../../shell/analytics/open-panel.service';
+import { startGoogleSignIn } from '../google-oauth-callback/oauth-state';
+import { AuthAlert, AuthAlertComponent } from './auth-alert.component';
+import { GoogleMarkComponent } from './google-mark.component';
+
+/** The first readable message of a failed sign-in. */
+export function failureMessage(error: unknown, fallback: string): string {
+  const record = error as { error?: { message?: unknown }; message?: unknown } | null;
+  const server = record?.error?.message;
+  if (typeof server === 'string' && server) return server;
+  if (typeof record?.message === 'string' && record.message) return record.message;
+  return fallback;
+}
+
+/** The address after an e-mail sign-in: an app path other than "/" from `redirectURL`. */
+export function emailSignInTarget(redirectURL: unknown): string {
+  return redirectURL === '/' ? '/signed-in-redirect' : safeReturnUrl(redirectURL);
+}
+
+@Component({
+  selector: 'auth-sign-in',
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatProgressSpinnerModule,
+    LandingNavbarComponent,
+    AuthAlertComponent,
+    GoogleMarkComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './sign-in.component.html',
+  styleUrl: './auth-page.scss',
+})
+export class AuthSignInComponent implements AfterViewInit {
+  private readonly _auth = inject(AuthService);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _logger = inject(Logger);
+  private readonly _clicky = inject(ClickyService);
+  private readonly _openPanel = inject(OpenPanelService);
+  private readonly _oneTap = inject(GoogleOneTapService);
+  private readonly _document = inject(DOCUMENT);
+  private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly _oneTapContainer = viewChild<ElementRef<HTMLElement>>('googleOneTapBtn');
+
+  readonly isNativePlatform = inject(PhoneShell).isNative();
+  readonly oauthUrl = `${environment.api.url}/oauth/google/start`;
+  readonly alert = signal<AuthAlert>({ type: 'success', message: '' });
+  readonly showAlert = signal(false);
+  readonly busy = signal(false);
+  readonly passwordShown = signal(false);
+
+  readonly form = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email],
+    }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    rememberMe: new FormControl<string | boolean>('true', { nonNullable: true }),
+  });
+
+  ngAfterViewInit(): void {
+    const container = this._oneTapContainer()?.nativeElement;
+    if (this.isNativePlatform || !this._isBrowser || !container) return;
+    this._oneTap.initialize();
+    this._oneTap.renderButton(container);
+  }
+
+  async signIn(): Promise<void> {
+    if (this.form.invalid) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    this.setBusy(true);
+    this.showAlert.set(false);
+    const credentials = this.form.getRawValue() as SignInCredentials;
+    try {
+      await firstValueFrom(this._auth.signOut());
+      await firstValueFrom(this._auth.signIn(credentials));
+    } catch (error) {
+      this._logger.error('Error signing-in', error);
+      this.setBusy(false);
+      // Only the password goes: the user corrects it without retyping the address.
+      this.form.controls.password.reset('');
+      this.alert.set({
+        type: 'error',
+        message: failureMessage(error, 'Sign in failed. Please try again.'),
+      });
+      this.showAlert.set(true);
+      await firstValueFrom(this._auth.signOut());
+      return;
+    }
+    void this._clicky.goal('Signed in');
+    void this._openPanel.track('signed_in', { method: 'email' });
+    const redirectURL = this._route.snapshot.queryParamMap.get('redirectURL');
+    await this._router.navigateByUrl(emailSignInTarget(redirectURL));
+  }
+
+  async signInWithGoogle(): Promise<void> {
+    try {
+      await this._auth.signInWithGoogle();
+    } catch {
+      // A cancelled picker says nothing.
+      return;
+    }
+    if (!this._auth.accessToken) {
+      this.alert.set({ type: 'error', message: 'Google sign-in failed. Please try again.' });
+      this.showAlert.set(true);
+      return;
+    }
+    void this._clicky.goal('Signed in');
+    void this._openPanel.track('signed_in', { method: 'google' });
+    const redirectURL = this._route.snapshot.queryParamMap.get('redirectURL');
+    await this._router.navigateByUrl(safeReturnUrl(redirectURL));
+  }
+
+  startWebGoogle(event: Event): void {
+    event.preventDefault();
+    if (this.busy() || !this._document.defaultView) return;
+    startGoogleSignIn(this._document.defaultView);
+  }
+
+  togglePassword(): void {
+    this.passwordShown.update((shown) => !shown);
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy.set(busy);
+    if (busy) this.form.disable();
+    else this.form.enable();
+  }
+}

@@ -1,0 +1,231 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { LandingNavbarComponent } from '../../public/landing-navbar/landing-navbar.component';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { environment } from '../../../environments/environment';
+import { Logger } from '../../core/logging/logger';
+import { PhoneShell } from '../../core/platform/phone-shell';
+import { ReferralService } from '../../core/referral/referral.service';
+import { AuthService } from '../../core/session/auth.service';
+import { SignUpRequest } from '../../core/session/auth.types';
+import { ClickyService } from '../../shell/analytics/clicky.service';
+import { OpenPanelService } from '../../shell/analytics/open-panel.service';
+import { startGoogleSignIn } from '../google-oauth-callback/oauth-state';
+import { TurnstileLoader } from '../turnstile/turnstile-loader.service';
+import { AuthAlert, AuthAlertComponent } from './auth-alert.component';
+
+/** Letters, combining marks, blanks, apostrophes, hyphens and full stops. */
+export const NAME_PATTERN = /^[\p{L}\p{M}\s'.-]+$/u;
+
+/** Waiting for the widget's script: 40 retries 150 ms apart, 6 s in all. */
+export const TURNSTILE_RETRY_MS = 150;
+export const TURNSTILE_MAX_RETRIES = 40;
+
+/** "Name: message" of a rejected request, from its body when it has one. */
+export function signUpErrorText(error: unknown): string {
+  const body = error instanceof HttpErrorResponse ? error.error : error;
+  const record = (body !== null && typeof body === 'object' ? body : {}) as {
+    name?: unknown;
+    message?: unknown;
+  };
+  const name = typeof record.name === 'string' && record.name ? record.name : 'Error';
+  const message =
+    typeof record.message === 'string' && record.message
+      ? record.message
+      : 'An unexpected error occurred';
+  return `${name}: ${message}`;
+}
+
+@Component({
+  selector: 'auth-sign-up',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    LandingNavbarComponent,
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    RouterLink,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatProgressSpinnerModule,
+    AuthAlertComponent,
+  ],
+  templateUrl: './sign-up.component.html',
+  styleUrls: ['./auth-page.scss', './sign-up.component.scss'],
+})
+export class AuthSignUpComponent implements AfterViewInit {
+  private readonly _auth = inject(AuthService);
+  private readonly _router = inject(Router);
+  private readonly _referral = inject(ReferralService);
+  private readonly _clicky = inject(ClickyService);
+  private readonly _openPanel = inject(OpenPanelService);
+  private readonly _logger = inject(Logger);
+  private readonly _turnstile = inject(TurnstileLoader);
+  private readonly _document = inject(DOCUMENT);
+
+  readonly form = inject(FormBuilder).nonNullable.group({
+    name: [
+      '',
+      [
+        Validators.required,
+        Validators.minLength(3),
+        Validators.maxLength(33),
+        Validators.pattern(NAME_PATTERN),
+      ],
+    ],
+    email: ['', [Validators.required, Validators.email]],
+    password: ['', [Validators.required, Validators.minLength(8), Validators.maxLength(72)]],
+    agreements: [false, Validators.requiredTrue],
+  });
+
+  readonly alert = signal<AuthAlert>({ type: 'success', message: '' });
+  readonly showAlert = signal(false);
+  readonly busy = signal(false);
+  readonly passwordShown = signal(false);
+  readonly isNativePlatform = inject(PhoneShell).isNative();
+  readonly oauthUrl = `${environment.api.url}/oauth/google/start`;
+
+  turnstileToken = '';
+  turnstileWidgetId = '';
+  turnstileRenderAttempts = 0;
+  turnstileTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private readonly _container = viewChild<ElementRef<HTMLElement>>('turnstileContainer');
+  private _left = false;
+
+  constructor() {
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((query) => {
+        const email = query.get('email');
+        if (email !== null) this.form.controls.email.setValue(email);
+      });
+    inject(DestroyRef).onDestroy(() => this._leave());
+  }
+
+  ngAfterViewInit(): void {
+    this._turnstile.load();
+    this.renderTurnstile();
+  }
+
+  renderTurnstile(): void {
+    const siteKey = environment.turnstile?.siteKey;
+    const container = this._container()?.nativeElement;
+    if (this._left || !siteKey || !container || this.turnstileWidgetId) return;
+    const api = this._turnstile.api();
+    if (!api) {
+      if (this.turnstileRenderAttempts < TURNSTILE_MAX_RETRIES) {
+        this.turnstileRenderAttempts += 1;
+        this.turnstileTimer = setTimeout(() => this.renderTurnstile(), TURNSTILE_RETRY_MS);
+      }
+      return;
+    }
+    this.turnstileWidgetId = api.render(container, {
+      sitekey: siteKey,
+      theme: 'auto',
+      action: 'signup',
+      callback: (token) => (this.turnstileToken = token),
+      'expired-callback': () => (this.turnstileToken = ''),
+      'error-callback': () => (this.turnstileToken = ''),
+    });
+  }
+
+  signUp(): void {
+    if (this.form.invalid) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    this.form.disable();
+    this.busy.set(true);
+    this.showAlert.set(false);
+
+    const request: SignUpRequest = { ...this.form.getRawValue(), agreements: true };
+    const referralCode = this._referral.getStoredRef();
+    if (referralCode) request.referralCodeUsed = referralCode;
+    request.timezone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    if (this.turnstileToken) request.turnstileToken = this.turnstileToken;
+
+    this._auth.signUp(request).subscribe({
+      next: () => {
+        this._referral.clearRef();
+        void this._clicky.goal('Signed up');
+        void this._openPanel.track('signed_up', { method: 'email' });
+        void this._router.navigateByUrl('/confirmation-required');
+      },
+      error: (error: unknown) => {
+        this.busy.set(false);
+        this.form.enable();
+        // Only the password is asked again; retyping the rest would punish a typo elsewhere.
+        this.form.controls.password.reset('');
+        this._resetTurnstile();
+        this.alert.set({ type: 'error', message: signUpErrorText(error) });
+        this.showAlert.set(true);
+      },
+    });
+  }
+
+  /** Phone shell only: the native Google sign-in. */
+  async signInWithGoogle(): Promise<void> {
+    try {
+      await this._auth.signInWithGoogle();
+    } catch {
+      // Cancelled or refused by the provider: the user simply stays here.
+      return;
+    }
+    // The exchange with the back end reports no failure; a missing session is one.
+    if (!this._auth.accessToken) {
+      this.alert.set({ type: 'error', message: 'Google sign-up failed, please try again' });
+      this.showAlert.set(true);
+      return;
+    }
+    void this._clicky.goal('Signed up');
+    void this._openPanel.track('signed_up', { method: 'google' });
+    void this._router.navigateByUrl('/signed-in-redirect');
+  }
+
+  /** Outside the phone shell: leaves for the provider with a fresh `state` kept for the return. */
+  startGoogle(event: Event): void {
+    const view = this._document.defaultView;
+    if (!view) return;
+    event.preventDefault();
+    startGoogleSignIn(view);
+  }
+
+  togglePassword(): void {
+    this.passwordShown.update((shown) => !shown);
+  }
+
+  private _resetTurnstile(): void {
+    this.turnstileToken = '';
+    if (this.turnstileWidgetId) this._turnstile.api()?.reset(this.turnstileWidgetId);
+  }
+
+  private _leave(): void {
+    this._left = true;
+    if (this.turnstileTimer !== undefined) clearTimeout(this.turnstileTimer);
+    this.turnstileTimer = undefined;
+    if (this.turnstileWidgetId) this._turnstile.api()?.remove(this.turnstileWidgetId);
+    this.turnstileWidgetId = '';
+  }
+}

@@ -1,0 +1,5 @@
+import { NgModule } from '@angular/core';
+import { LandingNavbarComponent } from './landing-navbar.component';
+
+@NgModule({ imports: [LandingNavbarComponent], exports: [LandingNavbarComponent] })
+export class LandingNavbarModule {}
