@@ -164,6 +164,13 @@ async function build() {
   const codes = await Promise.all(
     builds.map(([prefix, args]) => run(600, 'node', args, { prefix: `[${prefix}]` })),
   );
+  // The push service worker is bundled beside each built site.
+  for (const [i, site] of ['dist/vantorel/browser', 'dist/vantorel-e2e/browser'].entries()) {
+    if (codes[i] !== 0) continue;
+    codes[i] = await run(120, 'node', ['--import', 'tsx', 'tools/build-push-sw.ts', site], {
+      prefix: '[push-sw]',
+    });
+  }
   const failures = builds
     .map(([n], i) => (codes[i] === 0 ? '' : `${n} ${exitNote(codes[i], 600)}`))
     .filter(Boolean);

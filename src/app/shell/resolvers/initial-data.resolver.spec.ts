@@ -2,12 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { NEVER, firstValueFrom, of, throwError } from 'rxjs';
 import { MessagesService } from '../../core/messages/messages.service';
 import { UserService } from '../../core/user/user.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { CountriesResolver, InitialDataResolver } from './initial-data.resolver';
+
+const MENUS = { compact: [], default: [{ id: 'dashboard' }], futuristic: [], horizontal: [] };
 
 function setup(messages: () => Promise<unknown>, user: () => unknown) {
   TestBed.configureTestingModule({
     providers: [
       { provide: MessagesService, useValue: { getAll: messages } },
+      { provide: NavigationService, useValue: { get: () => of(MENUS) } },
       {
         provide: UserService,
         useValue: { get: user, getCountries: () => of([{ _id: 'c1', id: 'c1' }]) },
@@ -26,7 +30,7 @@ describe('InitialDataResolver', () => {
       () => of({ total: 1, data: [{ _id: 'u1' }] }),
     );
     expect(await firstValueFrom(resolver.resolve())).toEqual([
-      null,
+      MENUS,
       [{ _id: 'm1' }],
       [],
       [],
@@ -46,7 +50,7 @@ describe('InitialDataResolver', () => {
     await vi.advanceTimersByTimeAsync(4999);
     expect(answer).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(answer).toEqual([null, null, [], [], [], null]);
+    expect(answer).toEqual([MENUS, null, [], [], [], null]);
   });
 
   it('never fails the navigation when a source throws at once', async () => {
@@ -56,7 +60,7 @@ describe('InitialDataResolver', () => {
       },
       () => throwError(() => new Error('401')),
     );
-    expect(await firstValueFrom(resolver.resolve())).toEqual([null, null, [], [], [], null]);
+    expect(await firstValueFrom(resolver.resolve())).toEqual([MENUS, null, [], [], [], null]);
   });
 });
 
