@@ -1,3 +1,4 @@
+import { SchemeToggleComponent } from '../scheme-toggle/scheme-toggle.component';
 import { NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
 import {
   AfterViewInit,
@@ -60,7 +61,7 @@ export function firstName(user: User | undefined): string {
 /** Header of the public pages and the sign-in pages; renders nothing inside the desktop host. */
 @Component({
   selector: 'landing-navbar',
-  imports: [NgTemplateOutlet, RouterLink, MatButtonModule, MatIconModule],
+  imports: [NgTemplateOutlet, RouterLink, MatButtonModule, MatIconModule, SchemeToggleComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './landing-navbar.component.html',
   styleUrl: './landing-navbar.component.scss',
