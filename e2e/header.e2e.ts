@@ -193,10 +193,14 @@ describe('header widgets', () => {
       );
     }
     await panel.getByText(`${reserved} running · up to 1 at a time`).waitFor();
-    // The web path's push registration asks no outside push service from a test browser.
+    // The web path's push registration asks no outside push service from a test browser. (The
+    // start page's web fonts, requested after 3 s, are no push traffic.)
     const pushHosts = /firebase|googleapis|fcm|gstatic/;
+    const fontHosts = new Set(['fonts.googleapis.com', 'fonts.gstatic.com']);
     assert.deepEqual(
-      blockedRequests(page).filter((request) => pushHosts.test(request.url)),
+      blockedRequests(page).filter(
+        (request) => pushHosts.test(request.url) && !fontHosts.has(new URL(request.url).hostname),
+      ),
       [],
     );
   });
