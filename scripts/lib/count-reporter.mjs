@@ -1,5 +1,5 @@
 // Reporter for Node's test runner that writes the run's own totals as one JSON object, so
-// `npm test` reads the same numbers the spec reporter prints. The totals arrive as
+// `npm test` reads the same numbers the console (`spec`-style) reporter prints. The totals arrive as
 // diagnostics without a file; a test's own `t.diagnostic()` carries one.
 export default async function* countReporter(source) {
   const totals = {};
