@@ -77,6 +77,21 @@ describe('QueryService keys and fetches', () => {
     ]);
   });
 
+  it('refetches an older key with its own query, not the one a signal holds now', async () => {
+    const { qs, socket } = setup(({ args }) => ({ result: [args[0]] }));
+    let name = 'first';
+    const options = qs.find('traders', () => ({ name }));
+    const older = options();
+    await qs.queryClient.fetchQuery(older);
+    name = 'second';
+    await qs.queryClient.refetchQueries({ queryKey: older.queryKey, exact: true });
+    expect(socket.calls().map((call) => call.args[0])).toEqual([
+      { name: 'first' },
+      { name: 'first' },
+    ]);
+    expect(qs.getData(older.queryKey)).toEqual([{ name: 'first' }]);
+  });
+
   it('takes refetch interval and stale time only when given', () => {
     const { qs } = setup();
     expect(qs.find('traders')()).not.toHaveProperty('refetchInterval');

@@ -70,16 +70,21 @@ export class QueryService {
 
   /** Query options for a `find`, keyed [path, "find", query]. */
   find<T = unknown>(path: string, query?: () => ServiceQuery, options: FindOptions = {}) {
-    return () => ({
-      queryKey: [path, 'find', query?.() ?? {}] as QueryKey,
-      queryFn: async (): Promise<FindAnswer<T>> => {
-        await this.backend.ready;
-        return (await this.service(path).find({ query: query?.() ?? {} })) as FindAnswer<T>;
-      },
-      enabled: options.enabled?.() ?? true,
-      ...(options.refetchInterval !== undefined && { refetchInterval: options.refetchInterval }),
-      ...(options.staleTime !== undefined && { staleTime: options.staleTime }),
-    });
+    return () => {
+      // The fetch sends the query of its own key: a refetch of an older key must not send the
+      // query that a signal holds now, or its entry would cache another query's answer.
+      const current = query?.() ?? {};
+      return {
+        queryKey: [path, 'find', current] as QueryKey,
+        queryFn: async (): Promise<FindAnswer<T>> => {
+          await this.backend.ready;
+          return (await this.service(path).find({ query: current })) as FindAnswer<T>;
+        },
+        enabled: options.enabled?.() ?? true,
+        ...(options.refetchInterval !== undefined && { refetchInterval: options.refetchInterval }),
+        ...(options.staleTime !== undefined && { staleTime: options.staleTime }),
+      };
+    };
   }
 
   /**
@@ -87,24 +92,27 @@ export class QueryService {
    * never share an entry with a plain `find` of the same query.
    */
   findPages<T = unknown>(path: string, query?: () => ServiceQuery, options: FindOptions = {}) {
-    return () => ({
-      queryKey: [path, 'find', 'pages', query?.() ?? {}] as QueryKey,
-      queryFn: async ({ pageParam }: { pageParam: number }): Promise<ResultPage<T>> => {
-        await this.backend.ready;
-        const answer = await this.service(path).find({
-          query: { ...(query?.() ?? {}), $skip: pageParam },
-        });
-        return asPage(answer as FindAnswer<T>, pageParam);
-      },
-      initialPageParam: 0,
-      getNextPageParam: (last: ResultPage<T>) => {
-        const next = last.skip + last.data.length;
-        return last.data.length > 0 && next < last.total ? next : undefined;
-      },
-      enabled: options.enabled?.() ?? true,
-      ...(options.refetchInterval !== undefined && { refetchInterval: options.refetchInterval }),
-      ...(options.staleTime !== undefined && { staleTime: options.staleTime }),
-    });
+    return () => {
+      const current = query?.() ?? {};
+      return {
+        queryKey: [path, 'find', 'pages', current] as QueryKey,
+        queryFn: async ({ pageParam }: { pageParam: number }): Promise<ResultPage<T>> => {
+          await this.backend.ready;
+          const answer = await this.service(path).find({
+            query: { ...current, $skip: pageParam },
+          });
+          return asPage(answer as FindAnswer<T>, pageParam);
+        },
+        initialPageParam: 0,
+        getNextPageParam: (last: ResultPage<T>) => {
+          const next = last.skip + last.data.length;
+          return last.data.length > 0 && next < last.total ? next : undefined;
+        },
+        enabled: options.enabled?.() ?? true,
+        ...(options.refetchInterval !== undefined && { refetchInterval: options.refetchInterval }),
+        ...(options.staleTime !== undefined && { staleTime: options.staleTime }),
+      };
+    };
   }
 
   /** Query options for a `get`, keyed [path, "get", id]; never enabled without an id. */
