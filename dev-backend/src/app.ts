@@ -23,6 +23,7 @@ import {
 } from './services/accounts';
 import { configureAffiliateClicks } from './services/affiliates';
 import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
+import { configureExchanges, exchangeStepsRoute, ExchangeWorks } from './services/exchanges';
 import { googleStart } from './services/google-start';
 import { registerUsersService, USERS_PATH } from './services/users';
 import type { DevBackendSettings } from './settings';
@@ -57,14 +58,17 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   app.use(bodyParser());
 
   const desk = new AccountDesk();
+  const works = new ExchangeWorks(settings);
   const seed = seeder(app, settings);
   const reset = async () => {
+    works.reset();
     await seed();
     desk.reset();
   };
   if (control) {
     app.use(standInScript());
     app.use(googleStart(app));
+    app.use(exchangeStepsRoute(works));
     app.use(testControlRoutes(app, control, reset, desk));
   }
 
@@ -82,6 +86,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   registerCatalogueServices(app, [USERS_PATH, AUTH_MANAGEMENT_PATH]);
   configureAccounts(app, desk);
   configureAffiliateClicks(app);
+  configureExchanges(app, works);
 
   app.hooks({
     around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },

@@ -9,6 +9,8 @@ export interface StartOptions {
   testControl?: boolean;
   jwtSecret?: string;
   delayMs?: number;
+  /** Pause between download and sync-job steps; 0 makes them instant. */
+  exchangeStepMs?: number;
 }
 
 export interface RunningDevBackend {

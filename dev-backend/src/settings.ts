@@ -11,7 +11,9 @@ export interface DevBackendSettings {
   /** Delay added to every call from outside, in milliseconds. */
   delayMs: number;
   /** Passwords of the seeded users. */
-  passwords: { demo: string; admin: string; fresh: string };
+  passwords: { demo: string; admin: string; fresh: string; many: string };
+  /** Pause between the steps of market-data downloads and sync jobs; 0 runs them at once. */
+  exchangeStepMs: number;
 }
 
 export type SettingsOverrides = Partial<Omit<DevBackendSettings, 'passwords'>> & {
@@ -28,7 +30,10 @@ const DEFAULT_PASSWORDS = {
   demo: 'demo-vantorel',
   admin: 'admin-vantorel',
   fresh: 'new-vantorel',
+  many: 'many-vantorel',
 } as const;
+
+const DEFAULT_EXCHANGE_STEP_MS = 400;
 
 function numberFrom(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
@@ -58,6 +63,11 @@ export function loadSettings(
         overrides.passwords?.admin ?? env['DEV_BACKEND_ADMIN_PASSWORD'] ?? DEFAULT_PASSWORDS.admin,
       fresh:
         overrides.passwords?.fresh ?? env['DEV_BACKEND_NEW_PASSWORD'] ?? DEFAULT_PASSWORDS.fresh,
+      many: overrides.passwords?.many ?? env['DEV_BACKEND_MANY_PASSWORD'] ?? DEFAULT_PASSWORDS.many,
     },
+    exchangeStepMs:
+      overrides.exchangeStepMs ??
+      numberFrom(env['DEV_BACKEND_EXCHANGE_STEP_MS']) ??
+      DEFAULT_EXCHANGE_STEP_MS,
   };
 }

@@ -1,6 +1,9 @@
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_USER_IDS } from './users';
 
+/** Stands in a record's credential field for a value the server holds; never the value itself. */
+export const STORED_CREDENTIAL = 'stored';
+
 export const SEED_EXCHANGE_IDS = {
   demoBinance: '67820000000000000000c001',
   demoKraken: '67820000000000000000c002',
@@ -10,6 +13,51 @@ export const SEED_EXCHANGE_IDS = {
 /** Bytes of market data the demo user has downloaded: 96.5 MB plus 32 MB. */
 export const SEED_DEMO_STORAGE_BYTES = (96.5 + 32) * 1024 * 1024;
 
+const MB = 1024 * 1024;
+
+/** Stored candle files, one per pair and interval, whose sizes add up to `totalBytes`. */
+function candleFiles(
+  keys: readonly string[],
+  intervals: readonly string[],
+  totalBytes: number,
+  from: string,
+  to: string,
+): Record<string, { key: string; from: string; to: string; size: number }[]> {
+  const count = keys.length * intervals.length;
+  const each = Math.floor(totalBytes / count);
+  let left = totalBytes;
+  const pairs: Record<string, { key: string; from: string; to: string; size: number }[]> = {};
+  intervals.forEach((interval, i) => {
+    pairs[interval] = keys.map((key, k) => {
+      const last = i === intervals.length - 1 && k === keys.length - 1;
+      const size = last ? left : each;
+      left -= size;
+      return { key, from, to, size };
+    });
+  });
+  return pairs;
+}
+
+const BINANCE_DOWNLOADED = [
+  'BTC/USDT',
+  'ETH/USDT',
+  'SOL/USDT',
+  'BNB/USDT',
+  'XRP/USDT',
+  'ADA/USDT',
+  'DOGE/USDT',
+  'DOT/USDT',
+  'LINK/USDT',
+  'AVAX/USDT',
+  'LTC/USDT',
+  'ETH/BTC',
+];
+
+const pair = (text: string) => {
+  const [left, right] = text.split('/');
+  return { left, right };
+};
+
 /** Exchange accounts: two of the demo user's with downloads, one of the administrator's. */
 const EXCHANGES: readonly SeedRecord[] = [
   {
@@ -17,7 +65,34 @@ const EXCHANGES: readonly SeedRecord[] = [
     name: 'Binance Main',
     which: 'binance',
     userId: SEED_USER_IDS.demo,
-    downloaded: { size: '96.5 MB', pairs: 12 },
+    connected: true,
+    requiredCredentials: ['apiKey', 'secret'],
+    apiKey: STORED_CREDENTIAL,
+    secret: STORED_CREDENTIAL,
+    whitelist: ['BTC/USDT', 'ETH/USDT', 'SOL/USDT', 'BNB/USDT'].map(pair),
+    blacklist: ['DOGE/USDT'].map(pair),
+    balances: {
+      items: [
+        { symbol: 'BTC/BTC', amount: 0.42, fiat: 39900 },
+        { symbol: 'ETH/ETH', amount: 3.1, fiat: 10230 },
+        { symbol: 'USDT/USDT', amount: 5200, fiat: 5200 },
+        { symbol: 'SOL/SOL', amount: 18, fiat: 3420 },
+      ],
+      sum: 58750,
+      total: 0.618421,
+      updatedAt: '2025-01-12T09:55:00.000Z',
+    },
+    downloaded: {
+      size: '96.5 MB',
+      pairs: candleFiles(
+        BINANCE_DOWNLOADED,
+        ['5m', '1h', '1d'],
+        96.5 * MB,
+        '2024-11-01T00:00:00.000Z',
+        '2025-01-10T00:00:00.000Z',
+      ),
+      updatedAt: '2025-01-12T10:00:00.000Z',
+    },
     createdAt: '2025-01-10T10:00:00.000Z',
     updatedAt: '2025-01-12T10:00:00.000Z',
   },
@@ -26,7 +101,23 @@ const EXCHANGES: readonly SeedRecord[] = [
     name: 'Kraken Savings',
     which: 'kraken',
     userId: SEED_USER_IDS.demo,
-    downloaded: { size: '32 mb', pairs: 4 },
+    // Only half the credentials: shows an account that cannot connect yet.
+    connected: false,
+    requiredCredentials: ['apiKey', 'secret'],
+    apiKey: STORED_CREDENTIAL,
+    whitelist: ['BTC/EUR', 'ETH/EUR'].map(pair),
+    blacklist: [],
+    downloaded: {
+      size: '32 mb',
+      pairs: candleFiles(
+        ['BTC/EUR', 'ETH/EUR', 'SOL/EUR', 'XRP/EUR'],
+        ['1h'],
+        32 * MB,
+        '2024-12-01T00:00:00.000Z',
+        '2025-01-10T00:00:00.000Z',
+      ),
+      updatedAt: '2025-01-12T10:30:00.000Z',
+    },
     createdAt: '2025-01-10T10:30:00.000Z',
     updatedAt: '2025-01-12T10:30:00.000Z',
   },
@@ -40,4 +131,55 @@ const EXCHANGES: readonly SeedRecord[] = [
   },
 ];
 
-export const exchangesFixture: Fixture = { path: 'exchanges', records: () => EXCHANGES };
+export const SEED_MANY_EXCHANGE_COUNT = 60;
+
+/** The busy user's accounts, for paging: plain, unconnected, on a handful of exchanges. */
+const MANY: readonly SeedRecord[] = Array.from({ length: SEED_MANY_EXCHANGE_COUNT }, (_, i) => {
+  const which = ['binance', 'kraken', 'bybit', 'okx', 'kucoin'][i % 5]!;
+  const at = new Date(Date.UTC(2025, 0, 9, 13, i)).toISOString();
+  return {
+    _id: `67820000000000000001${(i + 1).toString(16).padStart(4, '0')}`,
+    name: `Account ${String(i + 1).padStart(2, '0')} ${which}`,
+    which,
+    userId: SEED_USER_IDS.many,
+    connected: false,
+    requiredCredentials: [
+      'apiKey',
+      'secret',
+      ...(which === 'okx' || which === 'kucoin' ? ['password'] : []),
+    ],
+    whitelist: [],
+    blacklist: [],
+    createdAt: at,
+    updatedAt: at,
+  };
+});
+
+/**
+ * What each seeded account holds on its exchange, for balance refreshes. An account not
+ * listed holds the starter amounts.
+ */
+export const EXCHANGE_HOLDINGS: Record<string, Record<string, number>> = {
+  [SEED_EXCHANGE_IDS.demoBinance]: {
+    BTC: 0.42,
+    ETH: 3.1,
+    USDT: 5200,
+    SOL: 18,
+    BNB: 4.5,
+    XRP: 1200,
+    ADA: 2500,
+    DOGE: 9000,
+    DOT: 140,
+    LINK: 60,
+    AVAX: 35,
+    LTC: 7,
+  },
+  [SEED_EXCHANGE_IDS.adminBybit]: { BTC: 1.5, USDT: 25000 },
+};
+
+export const STARTER_HOLDINGS: Record<string, number> = { USDT: 1000, BTC: 0.01 };
+
+export const exchangesFixture: Fixture = {
+  path: 'exchanges',
+  records: () => [...EXCHANGES, ...MANY],
+};

@@ -6,7 +6,14 @@ import { affiliateContractsFixture, affiliatesFixture } from './affiliates';
 import { changelogFixture } from './changelog';
 import { currenciesFixture } from './currencies';
 import { exchangesFixture } from './exchanges';
+import {
+  depositsFixture,
+  ledgerFixture,
+  syncJobsFixtures,
+  transactionsFixture,
+} from './exchange-history';
 import type { Fixture, SeedRecord } from './fixture';
+import { marketplacesFixture, marketsFixture } from './marketplaces';
 import { messagesFixture } from './messages';
 import { onboardingFixture } from './onboarding';
 import { plansFixture } from './plans';
@@ -34,6 +41,12 @@ export const FIXTURES: readonly Fixture[] = [
   affiliatesFixture,
   changelogFixture,
   versionFixture,
+  marketplacesFixture,
+  marketsFixture,
+  ledgerFixture,
+  transactionsFixture,
+  depositsFixture,
+  ...syncJobsFixtures,
 ];
 
 /**

@@ -4,15 +4,20 @@ export const SEED_USER_IDS = {
   demo: '67800000000000000000a001',
   admin: '67800000000000000000a002',
   fresh: '67800000000000000000a003',
+  many: '67800000000000000000a004',
 } as const;
 
 export const SEED_EMAILS = {
   demo: 'demo@vantorel.dev',
   admin: 'admin@vantorel.dev',
   fresh: 'new@vantorel.dev',
+  many: 'many@vantorel.dev',
 } as const;
 
-/** A finished demo account, an administrator, and a user who has not started onboarding. */
+/**
+ * A finished demo account, an administrator, a user who has not started onboarding, and one
+ * with many exchange accounts (for paging).
+ */
 export const usersFixture: Fixture = {
   path: 'users',
   records: async ({ settings, hashPassword }) => [
@@ -50,6 +55,18 @@ export const usersFixture: Fixture = {
       isVerified: true,
       createdAt: '2025-01-14T12:00:00.000Z',
       updatedAt: '2025-01-14T12:00:00.000Z',
+    },
+    {
+      _id: SEED_USER_IDS.many,
+      email: SEED_EMAILS.many,
+      name: 'Busy Trader',
+      role: 'user',
+      password: await hashPassword(settings.passwords.many),
+      displayCurrency: 'USD',
+      timezone: 'UTC',
+      isVerified: true,
+      createdAt: '2025-01-09T12:00:00.000Z',
+      updatedAt: '2025-01-09T12:00:00.000Z',
     },
   ],
 };
