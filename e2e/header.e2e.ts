@@ -97,9 +97,13 @@ describe('header widgets', () => {
     const field = page.getByRole('combobox', { name: 'Search' });
     await field.pressSequentially('b');
     await page.waitForTimeout(500);
+    // The strategies service fetches its shared page once it starts; later finds are the search's.
+    const started = (await calls('strategies', 'find')).length;
+    assert.ok(started <= 1, 'the shared page is fetched at most once on start');
     // The usage meter reads exchange accounts too, for their downloads only.
     const gathered = async () =>
-      (await calls('strategies', 'find')).length +
+      (await calls('strategies', 'find')).length -
+      started +
       (await calls('exchanges', 'find')).filter(
         (call) => !(call.query as { $select?: unknown } | undefined)?.$select,
       ).length;

@@ -25,6 +25,7 @@ import { configureAffiliateClicks } from './services/affiliates';
 import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
 import { configureExchanges, exchangeStepsRoute, ExchangeWorks } from './services/exchanges';
 import { googleStart } from './services/google-start';
+import { configureStrategies } from './services/strategies';
 import { registerUsersService, USERS_PATH } from './services/users';
 import type { DevBackendSettings } from './settings';
 import { TestControl, testControlRoutes } from './test-control';
@@ -87,6 +88,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureAccounts(app, desk);
   configureAffiliateClicks(app);
   configureExchanges(app, works);
+  configureStrategies(app);
 
   app.hooks({
     around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },

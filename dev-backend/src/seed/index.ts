@@ -17,7 +17,12 @@ import { marketplacesFixture, marketsFixture } from './marketplaces';
 import { messagesFixture } from './messages';
 import { onboardingFixture } from './onboarding';
 import { plansFixture } from './plans';
-import { strategiesFixture } from './strategies';
+import {
+  strategiesFixture,
+  strategyGenerationsFixture,
+  strategyHistoryFixture,
+  strategyTemplatesFixture,
+} from './strategies';
 import { togglesFixture } from './toggles';
 import { tradersFixture } from './traders';
 import { autotuneUsageFixture, tokensFixture } from './usage';
@@ -31,6 +36,9 @@ export const FIXTURES: readonly Fixture[] = [
   tradersFixture,
   exchangesFixture,
   strategiesFixture,
+  strategyTemplatesFixture,
+  strategyHistoryFixture,
+  strategyGenerationsFixture,
   currenciesFixture,
   togglesFixture,
   plansFixture,
