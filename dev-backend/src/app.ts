@@ -24,6 +24,7 @@ import {
 import { configureAffiliateClicks } from './services/affiliates';
 import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
 import { googleStart } from './services/google-start';
+import { PodTimers, configureTraders } from './services/traders';
 import { registerUsersService, USERS_PATH } from './services/users';
 import type { DevBackendSettings } from './settings';
 import { TestControl, testControlRoutes } from './test-control';
@@ -58,9 +59,11 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
 
   const desk = new AccountDesk();
   const seed = seeder(app, settings);
+  const pods = new PodTimers(settings.podDelayMs);
   const reset = async () => {
     await seed();
     desk.reset();
+    pods.reset();
   };
   if (control) {
     app.use(standInScript());
@@ -82,6 +85,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   registerCatalogueServices(app, [USERS_PATH, AUTH_MANAGEMENT_PATH]);
   configureAccounts(app, desk);
   configureAffiliateClicks(app);
+  configureTraders(app, pods);
 
   app.hooks({
     around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },

@@ -9,6 +9,8 @@ export interface StartOptions {
   testControl?: boolean;
   jwtSecret?: string;
   delayMs?: number;
+  /** How long a bot's pod takes to start and to answer; 0 at once. */
+  podDelayMs?: number;
 }
 
 export interface RunningDevBackend {

@@ -10,6 +10,7 @@ import type { Fixture, SeedRecord } from './fixture';
 import { messagesFixture } from './messages';
 import { onboardingFixture } from './onboarding';
 import { plansFixture } from './plans';
+import { signalsFixture } from './signals';
 import { strategiesFixture } from './strategies';
 import { togglesFixture } from './toggles';
 import { tradersFixture } from './traders';
@@ -34,6 +35,7 @@ export const FIXTURES: readonly Fixture[] = [
   affiliatesFixture,
   changelogFixture,
   versionFixture,
+  signalsFixture,
 ];
 
 /**

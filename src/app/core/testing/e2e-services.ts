@@ -21,6 +21,7 @@ import { TimezoneService } from '../formatting/timezone.service';
 import { CountriesService } from '../countries/countries.service';
 import { LogoService } from '../logo/logo.service';
 import { GlossaryService } from '../glossary/glossary.service';
+import { TradersService } from '../../trading/traders/traders.service';
 
 /**
  * Services the browser tests may reach by name through `window.__vantorelTest.service(name)`.
@@ -49,4 +50,5 @@ export const E2E_SERVICES: Record<string, Type<unknown>> = {
   ClickyService,
   OpenPanelService,
   AppErrorHandler,
+  TradersService,
 };
