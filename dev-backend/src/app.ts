@@ -26,6 +26,7 @@ import { offeredMethods, registerCatalogueServices } from './services/catalogue-
 import { configureExchanges, exchangeStepsRoute, ExchangeWorks } from './services/exchanges';
 import { googleStart } from './services/google-start';
 import { configureStrategies } from './services/strategies';
+import { PodTimers, configureTraders } from './services/traders';
 import { registerUsersService, USERS_PATH } from './services/users';
 import type { DevBackendSettings } from './settings';
 import { TestControl, testControlRoutes } from './test-control';
@@ -61,10 +62,12 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   const desk = new AccountDesk();
   const works = new ExchangeWorks(settings);
   const seed = seeder(app, settings);
+  const pods = new PodTimers(settings.podDelayMs);
   const reset = async () => {
     works.reset();
     await seed();
     desk.reset();
+    pods.reset();
   };
   if (control) {
     app.use(standInScript());
@@ -89,6 +92,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureAffiliateClicks(app);
   configureExchanges(app, works);
   configureStrategies(app);
+  configureTraders(app, pods);
 
   app.hooks({
     around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },

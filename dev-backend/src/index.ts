@@ -11,6 +11,8 @@ export interface StartOptions {
   delayMs?: number;
   /** Pause between download and sync-job steps; 0 makes them instant. */
   exchangeStepMs?: number;
+  /** How long a bot's pod takes to start and to answer; 0 at once. */
+  podDelayMs?: number;
 }
 
 export interface RunningDevBackend {

@@ -63,6 +63,7 @@ const SHARED_PATHS = new Set([
   'exchanges/ohlcv',
   'exchanges/arb-signals',
   'exchanges/arbitrage/opportunities',
+  'models/signals',
 ]);
 const SHARED_PREFIXES = ['insights/'];
 

@@ -11,7 +11,17 @@ export interface DevBackendSettings {
   /** Delay added to every call from outside, in milliseconds. */
   delayMs: number;
   /** Passwords of the seeded users. */
-  passwords: { demo: string; admin: string; fresh: string; many: string };
+  passwords: {
+    demo: string;
+    admin: string;
+    fresh: string;
+    many: string;
+    fleet19: string;
+    fleet20: string;
+    fleet21: string;
+  };
+  /** How long a bot's pod takes to start and to answer a bot action; 0 answers at once. */
+  podDelayMs: number;
   /** Pause between the steps of market-data downloads and sync jobs; 0 runs them at once. */
   exchangeStepMs: number;
 }
@@ -31,9 +41,13 @@ const DEFAULT_PASSWORDS = {
   admin: 'admin-vantorel',
   fresh: 'new-vantorel',
   many: 'many-vantorel',
+  fleet19: 'fleet19-vantorel',
+  fleet20: 'fleet20-vantorel',
+  fleet21: 'fleet21-vantorel',
 } as const;
 
 const DEFAULT_EXCHANGE_STEP_MS = 400;
+const DEFAULT_POD_DELAY_MS = 1500;
 
 function numberFrom(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
@@ -57,6 +71,8 @@ export function loadSettings(
       overrides.jwtSecret ?? env['DEV_BACKEND_JWT_SECRET'] ?? randomBytes(32).toString('hex'),
     testControl: overrides.testControl ?? env['DEV_BACKEND_TEST_CONTROL'] === '1',
     delayMs: overrides.delayMs ?? numberFrom(env['DEV_BACKEND_DELAY_MS']) ?? 0,
+    podDelayMs:
+      overrides.podDelayMs ?? numberFrom(env['DEV_BACKEND_POD_DELAY_MS']) ?? DEFAULT_POD_DELAY_MS,
     passwords: {
       demo: overrides.passwords?.demo ?? env['DEV_BACKEND_DEMO_PASSWORD'] ?? DEFAULT_PASSWORDS.demo,
       admin:
@@ -64,6 +80,18 @@ export function loadSettings(
       fresh:
         overrides.passwords?.fresh ?? env['DEV_BACKEND_NEW_PASSWORD'] ?? DEFAULT_PASSWORDS.fresh,
       many: overrides.passwords?.many ?? env['DEV_BACKEND_MANY_PASSWORD'] ?? DEFAULT_PASSWORDS.many,
+      fleet19:
+        overrides.passwords?.fleet19 ??
+        env['DEV_BACKEND_FLEET19_PASSWORD'] ??
+        DEFAULT_PASSWORDS.fleet19,
+      fleet20:
+        overrides.passwords?.fleet20 ??
+        env['DEV_BACKEND_FLEET20_PASSWORD'] ??
+        DEFAULT_PASSWORDS.fleet20,
+      fleet21:
+        overrides.passwords?.fleet21 ??
+        env['DEV_BACKEND_FLEET21_PASSWORD'] ??
+        DEFAULT_PASSWORDS.fleet21,
     },
     exchangeStepMs:
       overrides.exchangeStepMs ??

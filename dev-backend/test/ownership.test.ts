@@ -60,7 +60,9 @@ describe('ownership', () => {
 
   it('lets the administrator see and change every record', async () => {
     const all = (await admin.app.service('traders').find({ query: {} })) as any;
-    assert.equal(all.total, 4);
+    const seeded = (await backend.app.service('traders').find({ paginate: false })) as any[];
+    assert.equal(all.total, seeded.length);
+    assert.ok(new Set(seeded.map((trader) => trader.userId)).size > 2);
     const demoTrader = await admin.app.service('traders').get(SEED_TRADER_IDS.demoReversion);
     assert.equal(demoTrader['userId'], SEED_USER_IDS.demo);
     const patched = await admin.app
@@ -69,7 +71,7 @@ describe('ownership', () => {
     assert.equal(patched['running'], true);
     assert.equal(patched['userId'], SEED_USER_IDS.demo);
     const users = (await admin.app.service('users').find({ query: {} })) as any;
-    assert.equal(users.total, 4);
+    assert.equal(users.total, Object.keys(SEED_USER_IDS).length);
     assert.ok(users.data.every((user: any) => user.password === undefined));
   });
 
@@ -119,10 +121,8 @@ describe('ownership', () => {
     const removed = (await demo.app.service('traders').remove(null, { query: {} })) as any[];
     assert.equal(removed.length, 3);
     const left = (await backend.app.service('traders').find({ paginate: false })) as any[];
-    assert.deepEqual(
-      left.map((trader) => trader._id),
-      [adminTrader],
-    );
+    assert.ok(left.some((trader) => trader._id === adminTrader));
+    assert.ok(left.every((trader) => trader.userId !== SEED_USER_IDS.demo));
   });
 
   it('scopes the onboarding record to its user', async () => {

@@ -2,13 +2,16 @@
 // with a token already stored.
 import { loadSettings } from '../../dev-backend/src/settings.ts';
 
-export type SeedUser = 'demo' | 'admin' | 'fresh' | 'many';
+export type SeedUser = 'demo' | 'admin' | 'fresh' | 'many' | 'fleet19' | 'fleet20' | 'fleet21';
 
 const EMAILS: Record<SeedUser, string> = {
   demo: 'demo@vantorel.dev',
   admin: 'admin@vantorel.dev',
   fresh: 'new@vantorel.dev',
   many: 'many@vantorel.dev',
+  fleet19: 'fleet19@vantorel.dev',
+  fleet20: 'fleet20@vantorel.dev',
+  fleet21: 'fleet21@vantorel.dev',
 };
 
 export interface SeedSession {

@@ -23,6 +23,7 @@ import {
   strategyHistoryFixture,
   strategyTemplatesFixture,
 } from './strategies';
+import { signalsFixture } from './signals';
 import { togglesFixture } from './toggles';
 import { tradersFixture } from './traders';
 import { autotuneUsageFixture, tokensFixture } from './usage';
@@ -55,6 +56,7 @@ export const FIXTURES: readonly Fixture[] = [
   transactionsFixture,
   depositsFixture,
   ...syncJobsFixtures,
+  signalsFixture,
 ];
 
 /**

@@ -1,6 +1,6 @@
 import type { Fixture, SeedRecord } from './fixture';
-import { SEED_TRADER_IDS } from './traders';
-import { SEED_USER_IDS } from './users';
+import { SEED_TRADER_IDS, fleetTraderIds } from './traders';
+import { FLEET_SIZES, SEED_USER_IDS } from './users';
 
 const ALL_STEPS = ['exchanges', 'preferences', 'strategy', 'traders', 'notifications'];
 
@@ -10,7 +10,7 @@ const finished = (userId: string, traders: string[]) => ({
   status: { exchanges: [], traders },
 });
 
-/** The demo user (and the administrator) are past onboarding; the new user has no record. */
+/** The demo user, the administrator and the fleets are past onboarding; the new user is not. */
 const RECORDS: readonly SeedRecord[] = [
   {
     _id: '67820000000000000000c001',
@@ -28,6 +28,12 @@ const RECORDS: readonly SeedRecord[] = [
     createdAt: '2025-01-10T08:05:00.000Z',
     updatedAt: '2025-01-10T08:30:00.000Z',
   },
+  ...(Object.keys(FLEET_SIZES) as (keyof typeof FLEET_SIZES)[]).map((who, index) => ({
+    _id: `67820000000000000000c0${String(index + 10)}`,
+    ...finished(SEED_USER_IDS[who], fleetTraderIds(who)),
+    createdAt: '2025-01-12T12:05:00.000Z',
+    updatedAt: '2025-01-12T12:30:00.000Z',
+  })),
 ];
 
 export const onboardingFixture: Fixture = { path: 'users/onboarding', records: () => RECORDS };

@@ -1,6 +1,7 @@
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_EXCHANGE_IDS } from './exchanges';
-import { SEED_USER_IDS } from './users';
+import { SEED_STRATEGY_IDS } from './strategies';
+import { FLEET_SIZES, SEED_USER_IDS } from './users';
 
 export const SEED_TRADER_IDS = {
   demoMomentum: '67810000000000000000b001',
@@ -8,6 +9,218 @@ export const SEED_TRADER_IDS = {
   demoGrid: '67810000000000000000b003',
   adminMonitor: '67810000000000000000b004',
 } as const;
+
+/** The demo bots that show each state: trading with a full history, no account, no strategy. */
+export const DEMO_TRADER_ROLES = {
+  running: SEED_TRADER_IDS.demoMomentum,
+  noExchange: SEED_TRADER_IDS.demoReversion,
+  noStrategy: SEED_TRADER_IDS.demoGrid,
+} as const;
+
+type Fleet = keyof typeof FLEET_SIZES;
+const FLEET_PREFIX: Record<Fleet, string> = { fleet19: 'b1', fleet20: 'b2', fleet21: 'b3' };
+
+/** Ids of a fleet user's bots, oldest first. */
+export function fleetTraderIds(who: Fleet): string[] {
+  return Array.from(
+    { length: FLEET_SIZES[who] },
+    (_, index) => `678100000000000000${FLEET_PREFIX[who]}${String(index + 1).padStart(4, '0')}`,
+  );
+}
+
+const HOUR = 3_600_000;
+/** Seed history ends here, so answers built from it are the same on every run. */
+const SEED_NOW = Date.parse('2025-01-15T08:00:00.000Z');
+
+const PAIRS = ['BTC/USDT', 'ETH/USDT', 'SOL/USDT', 'XRP/USDT', 'ADA/USDT'];
+const RATES: Record<string, number> = {
+  'BTC/USDT': 96_500,
+  'ETH/USDT': 3_350,
+  'SOL/USDT': 188,
+  'XRP/USDT': 2.35,
+  'ADA/USDT': 0.98,
+};
+
+function trade(
+  id: number,
+  pair: string,
+  openedHoursAgo: number,
+  gainPct: number,
+  closedAfter?: number,
+) {
+  const open = SEED_NOW - openedHoursAgo * HOUR;
+  const rate = RATES[pair]!;
+  const amount = Number((100 / rate).toFixed(6));
+  const record: Record<string, unknown> = {
+    trade_id: id,
+    pair,
+    is_short: false,
+    amount,
+    amount_requested: amount,
+    amount_precision: 6,
+    stake_amount: 100,
+    stake_currency: 'USDT',
+    open_rate: rate,
+    price_precision: rate > 100 ? 2 : 4,
+    open_date: new Date(open).toISOString(),
+    open_timestamp: open,
+    leverage: 1,
+    open_trade_value: 100.1,
+    stop_loss_abs: Number((rate * 0.9).toFixed(4)),
+    stop_loss_pct: -10,
+    stoploss_current_dist_pct: -8.5,
+    timeframe: '5m',
+    fee_open_cost: 0.1,
+  };
+  const finalRate = Number((rate * (1 + gainPct / 100)).toFixed(4));
+  if (closedAfter === undefined) {
+    return {
+      ...record,
+      current_rate: finalRate,
+      profit_pct: gainPct,
+      profit_fiat: gainPct,
+      close_rate_requested: null,
+    };
+  }
+  const close = open + closedAfter * HOUR;
+  return {
+    ...record,
+    close_rate: finalRate,
+    close_date: new Date(close).toISOString(),
+    close_timestamp: close,
+    profit_pct: gainPct,
+    profit_fiat: gainPct,
+    close_profit_pct: gainPct,
+    close_profit_abs: gainPct,
+    realized_profit: gainPct,
+    exit_reason: gainPct >= 0 ? 'roi' : 'stop_loss',
+    trade_duration_s: closedAfter * 3600,
+    close_rate_requested: null,
+    fee_close_cost: 0.1,
+  };
+}
+
+const CLOSED_GAINS = [2.4, -1.1, 3.2, 0.8, -2.5, 1.9, 4.1, -0.6, 1.2, 2.2];
+const CLOSED_TRADES = CLOSED_GAINS.map((gain, index) =>
+  trade(index + 1, PAIRS[index % PAIRS.length]!, 160 - index * 14, gain, 3 + (index % 4)),
+);
+const OPEN_TRADES = [trade(11, 'BTC/USDT', 5, 0.7), trade(12, 'SOL/USDT', 2, -0.4)];
+
+const closedProfit = CLOSED_GAINS.reduce((sum, gain) => sum + gain, 0);
+const openProfit = 0.7 - 0.4;
+const winning = CLOSED_GAINS.filter((gain) => gain >= 0).length;
+
+const DAYS = Array.from({ length: 7 }, (_, index) => {
+  const date = new Date(SEED_NOW - index * 24 * HOUR).toISOString().slice(0, 10);
+  const absProfit = Number((CLOSED_GAINS[index] ?? 0).toFixed(2));
+  return {
+    date,
+    abs_profit: absProfit,
+    rel_profit: absProfit / 1000,
+    fiat_value: absProfit,
+    trade_count: index % 3,
+    starting_balance: 1000 + index * 2,
+  };
+});
+
+/** A paper bot with its whole record: pod, wallet, trades, results, pair lists and warnings. */
+const fullHistory = {
+  'traders/pods': {
+    _id: SEED_TRADER_IDS.demoMomentum,
+    pod: { State: { Running: true, Status: 'running' } },
+  },
+  pod: { status: 'running' },
+  initial_state: 'running',
+  healthy: true,
+  status: { cpu: 12.5, ram: 38.2 },
+  ping: { ms: 42 },
+  handling: 'StaticPairList',
+  trades: {
+    open: OPEN_TRADES,
+    closed: { trades: CLOSED_TRADES, trades_count: CLOSED_TRADES.length },
+    last: new Date(SEED_NOW).toISOString(),
+  },
+  performance: {
+    profit_closed_percent: Number((closedProfit / 10).toFixed(2)),
+    profit_closed_percent_mean: Number((closedProfit / CLOSED_GAINS.length).toFixed(2)),
+    profit_closed_fiat: Number(closedProfit.toFixed(2)),
+    profit_closed: Number(closedProfit.toFixed(2)),
+    profit_all_percent: Number(((closedProfit + openProfit) / 10).toFixed(2)),
+    profit_all_percent_mean: Number(((closedProfit + openProfit) / 12).toFixed(2)),
+    profit_all_fiat: Number((closedProfit + openProfit).toFixed(2)),
+    trade_count: CLOSED_TRADES.length + OPEN_TRADES.length,
+    closed_trade_count: CLOSED_TRADES.length,
+    winning_trades: winning,
+    losing_trades: CLOSED_GAINS.length - winning,
+    winrate: winning / CLOSED_GAINS.length,
+    trading_volume: 2400,
+    best_pair: 'SOL/USDT',
+    best_rate: 4.1,
+    avg_duration: '4:30:00',
+    latest_trade_humanized: '2 hours ago',
+  },
+  daily: {
+    data: DAYS,
+    stake_currency: 'USDT',
+    fiat_display_currency: 'USD',
+    last: new Date(SEED_NOW).toISOString(),
+  },
+  wallet: {
+    value: 1014.3,
+    symbol: 'USD',
+    total: 1014.3,
+    stake: 'USDT',
+    currencies: [
+      { currency: 'USDT', free: 814.3, used: 200, total: 1014.3, est_stake: 1014.3 },
+      { currency: 'BTC', free: 0, used: 0.001036, total: 0.001036, est_stake: 100.7 },
+      { currency: 'SOL', free: 0, used: 0.531915, total: 0.531915, est_stake: 99.6 },
+    ],
+    total_bot: 1014.3,
+    value_bot: 1014.3,
+    note: 'Simulated wallet',
+    starting_capital: 1000,
+    starting_capital_ratio: 0.0143,
+    starting_capital_pct: 1.43,
+    starting_capital_fiat: 1000,
+    starting_capital_fiat_ratio: 0.0143,
+    starting_capital_fiat_pct: 1.43,
+    last: new Date(SEED_NOW).toISOString(),
+    updatedAt: new Date(SEED_NOW).toISOString(),
+  },
+  filters: {
+    whitelist: PAIRS,
+    blacklist: ['DOGE/USDT', 'SHIB/USDT'],
+    locks: {
+      locks: [
+        {
+          id: 1,
+          pair: 'XRP/USDT',
+          lock_time: new Date(SEED_NOW - 2 * HOUR).toISOString(),
+          lock_end_time: new Date(SEED_NOW + 22 * HOUR).toISOString(),
+          reason: 'cooldown after stop loss',
+        },
+      ],
+    },
+    last: new Date(SEED_NOW).toISOString(),
+  },
+  warnings: {
+    messages: [
+      {
+        level: 'WARNING',
+        message: 'Exchange answered slowly',
+        count: 3,
+        firstSeen: new Date(SEED_NOW - 30 * HOUR).toISOString(),
+        lastSeen: new Date(SEED_NOW - 3 * HOUR).toISOString(),
+        resolved: false,
+      },
+    ],
+  },
+};
+
+const strategyLink = (id: string, name: string, interval: string) => ({
+  strategyId: id,
+  strategy: { _id: id, name, interval, indicators: [], configured: true },
+});
 
 const paperBot = {
   dry_run: true,
@@ -26,7 +239,10 @@ const TRADERS: readonly SeedRecord[] = [
     userId: SEED_USER_IDS.demo,
     running: true,
     which: 'binance',
+    exchangeId: SEED_EXCHANGE_IDS.demoBinance,
     exchange: { _id: SEED_EXCHANGE_IDS.demoBinance, name: 'Binance Main' },
+    ...strategyLink(SEED_STRATEGY_IDS.demoTrend, 'Trend Rider', '1h'),
+    ...fullHistory,
     timeframe: '5m',
     createdAt: '2025-01-11T10:00:00.000Z',
     updatedAt: '2025-01-15T08:00:00.000Z',
@@ -38,6 +254,7 @@ const TRADERS: readonly SeedRecord[] = [
     userId: SEED_USER_IDS.demo,
     running: false,
     which: 'kraken',
+    ...strategyLink(SEED_STRATEGY_IDS.demoRsi, 'RSI Reversal', '15m'),
     timeframe: '1h',
     createdAt: '2025-01-11T11:00:00.000Z',
     updatedAt: '2025-01-13T17:45:00.000Z',
@@ -49,6 +266,13 @@ const TRADERS: readonly SeedRecord[] = [
     userId: SEED_USER_IDS.demo,
     running: true,
     which: 'binance',
+    exchangeId: SEED_EXCHANGE_IDS.demoBinance,
+    exchange: { _id: SEED_EXCHANGE_IDS.demoBinance, name: 'Binance Main' },
+    'traders/pods': {
+      _id: SEED_TRADER_IDS.demoGrid,
+      pod: { State: { Running: true, Status: 'running' } },
+    },
+    healthy: true,
     timeframe: '15m',
     max_open_trades: 5,
     createdAt: '2025-01-12T09:15:00.000Z',
@@ -64,6 +288,21 @@ const TRADERS: readonly SeedRecord[] = [
     createdAt: '2025-01-10T08:30:00.000Z',
     updatedAt: '2025-01-10T08:30:00.000Z',
   },
+  ...(Object.keys(FLEET_SIZES) as Fleet[]).flatMap((who) =>
+    fleetTraderIds(who).map((_id, index) => {
+      const changed = new Date(Date.parse('2025-01-12T13:00:00.000Z') + index * HOUR).toISOString();
+      return {
+        ...paperBot,
+        _id,
+        name: `Fleet bot ${String(index + 1).padStart(2, '0')}`,
+        userId: SEED_USER_IDS[who],
+        running: false,
+        timeframe: '1h',
+        createdAt: changed,
+        updatedAt: changed,
+      };
+    }),
+  ),
 ];
 
 export const tradersFixture: Fixture = { path: 'traders', records: () => TRADERS };

@@ -5,6 +5,9 @@ export const SEED_USER_IDS = {
   admin: '67800000000000000000a002',
   fresh: '67800000000000000000a003',
   many: '67800000000000000000a004',
+  fleet19: '67800000000000000000a005',
+  fleet20: '67800000000000000000a006',
+  fleet21: '67800000000000000000a007',
 } as const;
 
 export const SEED_EMAILS = {
@@ -12,11 +15,17 @@ export const SEED_EMAILS = {
   admin: 'admin@vantorel.dev',
   fresh: 'new@vantorel.dev',
   many: 'many@vantorel.dev',
+  fleet19: 'fleet19@vantorel.dev',
+  fleet20: 'fleet20@vantorel.dev',
+  fleet21: 'fleet21@vantorel.dev',
 } as const;
 
+/** Users past onboarding whose bots fill a list page less, exactly and more than once. */
+export const FLEET_SIZES = { fleet19: 19, fleet20: 20, fleet21: 21 } as const;
+
 /**
- * A finished demo account, an administrator, a user who has not started onboarding, and one
- * with many exchange accounts (for paging).
+ * A finished demo account, an administrator, a user who has not started onboarding, one with many exchange accounts
+ * (for paging) and three finished accounts with many bots.
  */
 export const usersFixture: Fixture = {
   path: 'users',
@@ -68,5 +77,19 @@ export const usersFixture: Fixture = {
       createdAt: '2025-01-09T12:00:00.000Z',
       updatedAt: '2025-01-09T12:00:00.000Z',
     },
+    ...(await Promise.all(
+      (Object.keys(FLEET_SIZES) as (keyof typeof FLEET_SIZES)[]).map(async (who) => ({
+        _id: SEED_USER_IDS[who],
+        email: SEED_EMAILS[who],
+        name: `Fleet ${FLEET_SIZES[who]}`,
+        role: 'user',
+        password: await hashPassword(settings.passwords[who]),
+        displayCurrency: 'USD',
+        timezone: 'UTC',
+        isVerified: true,
+        createdAt: '2025-01-12T12:00:00.000Z',
+        updatedAt: '2025-01-12T12:00:00.000Z',
+      })),
+    )),
   ],
 };

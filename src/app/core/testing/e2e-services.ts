@@ -22,6 +22,7 @@ import { CountriesService } from '../countries/countries.service';
 import { LogoService } from '../logo/logo.service';
 import { GlossaryService } from '../glossary/glossary.service';
 import { StrategiesService } from '../../trading/strategies/strategies.service';
+import { TradersService } from '../../trading/traders/traders.service';
 
 /**
  * Services the browser tests may reach by name through `window.__vantorelTest.service(name)`.
@@ -51,4 +52,5 @@ export const E2E_SERVICES: Record<string, Type<unknown>> = {
   OpenPanelService,
   AppErrorHandler,
   StrategiesService,
+  TradersService,
 };
