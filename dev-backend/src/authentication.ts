@@ -62,6 +62,28 @@ export class TestGoogleStrategy extends TestOneTapStrategy {
   }
 }
 
+/** Test-only Apple identity tokens: this prefix followed by a stored user's e-mail address. */
+export const TEST_APPLE_PREFIX = 'test-apple:';
+
+/**
+ * Stands in for Apple's identity-token check, which only Apple's keys can pass: it accepts an
+ * `id_token` "test-apple:<email>" for a stored user. Registered only with test control on.
+ */
+export class TestAppleStrategy extends TestOneTapStrategy {
+  override async authenticate(data: AuthenticationRequest, params: Params) {
+    const idToken = data['id_token'];
+    const credential =
+      typeof idToken === 'string' && idToken.startsWith(TEST_APPLE_PREFIX)
+        ? TEST_ONE_TAP_PREFIX + idToken.slice(TEST_APPLE_PREFIX.length)
+        : undefined;
+    try {
+      return await super.authenticate({ ...data, credential }, params);
+    } catch {
+      throw new NotAuthenticated('Invalid Apple identity token');
+    }
+  }
+}
+
 /** Password sign-in that issues no token to an account whose address is not confirmed. */
 export class VerifiedLocalStrategy extends LocalStrategy {
   override async authenticate(data: AuthenticationRequest, params: Params) {
@@ -77,7 +99,7 @@ export class VerifiedLocalStrategy extends LocalStrategy {
 /**
  * Sign-in by e-mail and password ("local") and by access token ("jwt"), on the socket and as
  * HTTP `POST /authentication`; with test control on also "google-one-tap" with a test
- * credential and "google" with a test id token. Password sign-in refuses
+ * credential, "google" and "apple" with test id tokens. Password sign-in refuses
  * unconfirmed accounts. Tokens name the user's `_id` as subject and last one day.
  */
 export function configureAuthentication(app: Application, settings: DevBackendSettings): void {
@@ -85,7 +107,11 @@ export function configureAuthentication(app: Application, settings: DevBackendSe
     entity: 'user',
     service: 'users',
     secret: settings.jwtSecret,
-    authStrategies: ['jwt', 'local', ...(settings.testControl ? ['google-one-tap', 'google'] : [])],
+    authStrategies: [
+      'jwt',
+      'local',
+      ...(settings.testControl ? ['google-one-tap', 'google', 'apple'] : []),
+    ],
     jwtOptions: {
       header: { typ: 'access' },
       audience: 'vantorel-dev',
@@ -102,6 +128,7 @@ export function configureAuthentication(app: Application, settings: DevBackendSe
   if (settings.testControl) {
     authentication.register('google-one-tap', new TestOneTapStrategy());
     authentication.register('google', new TestGoogleStrategy());
+    authentication.register('apple', new TestAppleStrategy());
   }
   app.use('authentication', authentication);
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { BadRequest, Conflict, MethodNotAllowed } from '@feathersjs/errors';
 import type { HookContext, NextFunction } from '@feathersjs/feathers';
 import type { Application, Middleware } from '@feathersjs/koa';
+import { isDeviceAccount } from './device-accounts';
 import { USERS_PATH } from './users';
 
 export const AUTH_MANAGEMENT_PATH = 'auth-management';
@@ -113,7 +114,12 @@ function signUp(desk: AccountDesk) {
     await next();
     if (!context.params.provider) return;
     // The access rules drop `isVerified` from a sign-up, so the account stays unconfirmed.
-    const user = context.result as { _id: string; email: string };
+    const user = context.result as { _id: string; name?: string; email: string };
+    if (isDeviceAccount(user)) {
+      await context.app.service(USERS_PATH).patch(user._id, { isVerified: true });
+      context.result = { ...user, isVerified: true };
+      return;
+    }
     desk.mail(user.email, 'verifySignupLong', user._id);
   };
 }

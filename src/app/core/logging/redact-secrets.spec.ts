@@ -2,6 +2,7 @@ import { Logger } from './logger';
 import { REDACTED, redactSecrets } from './redact-secrets';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJl';
+const SECRET = 'vds_Qk9X-2_aZcT8mPq0rLs4uVw1yB3dF5hJ7kN9';
 
 describe('redactSecrets', () => {
   it.each([
@@ -49,6 +50,12 @@ describe('redactSecrets', () => {
       { action: 'resetPwdLong', value: REDACTED },
     ],
     ['a token inside text', `Bearer ${JWT} sent`, `Bearer ${REDACTED} sent`],
+    [
+      'the device account entry of the secure storage',
+      { key: 'deviceSecret', deviceSecret: SECRET, deviceId: 'A1B2' },
+      { key: 'deviceSecret', deviceSecret: REDACTED, deviceId: REDACTED },
+    ],
+    ['a device secret inside text', `stored ${SECRET}.`, `stored ${REDACTED}.`],
     [
       'case of the key',
       { AccessToken: 'abc', PASSWORD: 'x' },

@@ -15,6 +15,9 @@ const SECRET_KEYS = new Set(
     'privateKey',
     'walletAddress',
     'authorization',
+    // the phone's anonymous account
+    'deviceSecret',
+    'deviceId',
   ].map((key) => key.toLowerCase()),
 );
 
@@ -38,6 +41,9 @@ export const REDACTED = '[redacted]';
 /** A JSON Web Token found anywhere in a text. */
 const JWT_PATTERN = /eyJ[\w-]*\.[\w-]+\.[\w-]*/g;
 
+/** A device secret of the anonymous account, wherever it turns up in a text. */
+export const DEVICE_SECRET_PATTERN = /vds_[\w-]{22,}/g;
+
 const MAX_DEPTH = 8;
 
 /**
@@ -49,7 +55,9 @@ export function redactSecrets<T>(value: T): T {
 }
 
 function redact(value: unknown, depth: number, seen: WeakMap<object, unknown>): unknown {
-  if (typeof value === 'string') return value.replace(JWT_PATTERN, REDACTED);
+  if (typeof value === 'string') {
+    return value.replace(JWT_PATTERN, REDACTED).replace(DEVICE_SECRET_PATTERN, REDACTED);
+  }
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return seen.get(value);
   if (depth >= MAX_DEPTH) return '[…]';

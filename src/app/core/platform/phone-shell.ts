@@ -79,6 +79,25 @@ interface PushNotificationsPlugin {
   ): Promise<{ remove(): Promise<void> }>;
 }
 
+interface DevicePlugin {
+  getId(): Promise<{ identifier: string }>;
+  getInfo(): Promise<{ platform: string }>;
+}
+
+interface SplashScreenPlugin {
+  hide(): Promise<void>;
+}
+
+interface SecureStoragePlugin {
+  get(options: { key: string }): Promise<{ value: string }>;
+  set(options: { key: string; value: string }): Promise<{ value: boolean }>;
+}
+
+/** What the shell's device information reports; only the platform is read. */
+export interface PhoneDeviceInfo {
+  platform: string;
+}
+
 const NO_INSETS: SafeAreaInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /**
@@ -110,6 +129,15 @@ export abstract class PhoneShell {
     event: PhonePushEvent,
     listener: (payload: T) => void,
   ): Promise<() => void>;
+  /** The device's identifier; a random one kept by this browser outside the shell. */
+  abstract deviceId(): Promise<string>;
+  /** The device information; platform "web" outside the shell. */
+  abstract deviceInfo(): Promise<PhoneDeviceInfo>;
+  /** Hides the native splash screen; nothing outside the shell. */
+  abstract hideSplashScreen(): Promise<void>;
+  /** One entry of the secure storage, null when there is none. */
+  abstract secureGet(key: string): Promise<string | null>;
+  abstract secureSet(key: string, value: string): Promise<void>;
 }
 
 /** The phone shell as the native runtime presents it. */
@@ -121,6 +149,10 @@ export class CapacitorPhoneShell extends PhoneShell {
   private _safeArea?: SafeAreaPlugin;
   private _pushToken?: PushTokenPlugin;
   private _push?: PushNotificationsPlugin;
+  private _device?: DevicePlugin;
+  private _splash?: SplashScreenPlugin;
+  private _secure?: SecureStoragePlugin;
+  private _vault?: BrowserVault;
 
   isNative(): boolean {
     return Capacitor.isNativePlatform();
@@ -179,8 +211,125 @@ export class CapacitorPhoneShell extends PhoneShell {
     return () => void handle.remove();
   }
 
+  async deviceId(): Promise<string> {
+    if (!this.isNative()) return browserDeviceId();
+    return (await this.device().getId()).identifier;
+  }
+
+  async deviceInfo(): Promise<PhoneDeviceInfo> {
+    if (!this.isNative()) return { platform: 'web' };
+    return { platform: (await this.device().getInfo()).platform };
+  }
+
+  async hideSplashScreen(): Promise<void> {
+    if (!this.isNative()) return;
+    this._splash ??= registerPlugin<SplashScreenPlugin>('SplashScreen');
+    await this._splash.hide();
+  }
+
+  async secureGet(key: string): Promise<string | null> {
+    if (!this.isNative()) return (this._vault ??= new BrowserVault()).get(key);
+    try {
+      return (await this.secureStorage().get({ key })).value ?? null;
+    } catch {
+      // The plugin rejects a missing key.
+      return null;
+    }
+  }
+
+  async secureSet(key: string, value: string): Promise<void> {
+    if (!this.isNative()) return (this._vault ??= new BrowserVault()).set(key, value);
+    await this.secureStorage().set({ key, value });
+  }
+
+  private device(): DevicePlugin {
+    return (this._device ??= registerPlugin<DevicePlugin>('Device'));
+  }
+
+  private secureStorage(): SecureStoragePlugin {
+    return (this._secure ??= registerPlugin<SecureStoragePlugin>('SecureStoragePlugin'));
+  }
+
   private pushNotifications(): PushNotificationsPlugin {
     // No web implementation: it is reached only inside the shell.
     return (this._push ??= registerPlugin<PushNotificationsPlugin>('PushNotifications'));
+  }
+}
+
+const BROWSER_DEVICE_ID_KEY = 'vantorel-device-id';
+
+/** A browser has no device identifier: one random id, kept in local storage. */
+function browserDeviceId(): string {
+  let id = localStorage.getItem(BROWSER_DEVICE_ID_KEY);
+  if (!id) {
+    id = crypto.randomUUID();
+    localStorage.setItem(BROWSER_DEVICE_ID_KEY, id);
+  }
+  return id;
+}
+
+interface VaultEntry {
+  key: CryptoKey;
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+/**
+ * A browser's stand-in for the shell's secure storage: each entry is encrypted with its own
+ * non-extractable key, and key and ciphertext live in IndexedDB, so no script or copy of the
+ * storage can read the text back outside this origin's crypto.
+ */
+export class BrowserVault {
+  private _db?: Promise<IDBDatabase>;
+
+  constructor(private readonly name = 'vantorel-vault') {}
+
+  async get(key: string): Promise<string | null> {
+    const entry = await this.request<VaultEntry | undefined>('readonly', (s) => s.get(key));
+    if (!entry) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: entry.iv },
+      entry.key,
+      entry.data,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const cryptoKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      cryptoKey,
+      new TextEncoder().encode(value),
+    );
+    const entry: VaultEntry = { key: cryptoKey, iv, data };
+    await this.request('readwrite', (s) => s.put(entry, key));
+  }
+
+  private request<T>(
+    mode: IDBTransactionMode,
+    run: (store: IDBObjectStore) => IDBRequest,
+  ): Promise<T> {
+    return this.open().then(
+      (db) =>
+        new Promise<T>((resolve, reject) => {
+          const request = run(db.transaction('entries', mode).objectStore('entries'));
+          request.onsuccess = () => resolve(request.result as T);
+          request.onerror = () => reject(request.error);
+        }),
+    );
+  }
+
+  private open(): Promise<IDBDatabase> {
+    return (this._db ??= new Promise((resolve, reject) => {
+      const request = indexedDB.open(this.name, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('entries');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    }));
   }
 }
