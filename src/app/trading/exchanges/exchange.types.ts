@@ -71,7 +71,8 @@ export type ExchangeAccount = {
   popularStakeCurrency?: string;
   updatedAt?: string;
   createdAt?: string;
-} & Partial<Record<CredentialField, string>> & Record<string, unknown>;
+} & Partial<Record<CredentialField, string>> &
+  Record<string, unknown>;
 
 /** An exchange the platform supports: a record of `marketplaces` (CCXT's description). */
 export interface Marketplace {
