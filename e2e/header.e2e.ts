@@ -97,16 +97,21 @@ describe('header widgets', () => {
     const field = page.getByRole('combobox', { name: 'Search' });
     await field.pressSequentially('b');
     await page.waitForTimeout(500);
-    // The strategies service fetches its shared page once it starts; later finds are the search's.
-    const started = (await calls('strategies', 'find')).length;
-    assert.ok(started <= 1, 'the shared page is fetched at most once on start');
-    // The usage meter reads exchange accounts too, for their downloads only.
-    const gathered = async () =>
-      (await calls('strategies', 'find')).length -
-      started +
+    // The strategies and exchanges services fetch their shared lists once they start, and the
+    // usage meter reads exchange accounts for their downloads; later finds are the search's.
+    const accountFinds = async () =>
       (await calls('exchanges', 'find')).filter(
         (call) => !(call.query as { $select?: unknown } | undefined)?.$select,
       ).length;
+    const started = (await calls('strategies', 'find')).length;
+    const startedAccounts = await accountFinds();
+    assert.ok(started <= 1, 'the shared strategies page is fetched at most once on start');
+    assert.ok(startedAccounts <= 1, 'the shared accounts list is fetched at most once on start');
+    const gathered = async () =>
+      (await calls('strategies', 'find')).length -
+      started +
+      (await accountFinds()) -
+      startedAccounts;
     assert.equal(await gathered(), 0, 'one character searches nothing');
 
     await field.pressSequentially('i');

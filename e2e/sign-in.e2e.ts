@@ -91,12 +91,25 @@ describe('sign-in page', () => {
 
   test('sign-out counts down, clears the session and lands on sign-in', async () => {
     const page = await signedInPage();
+    // Each countdown text stands for one second only: record them as they appear, so a busy
+    // machine cannot make the test miss one.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { countdown: string[] }).countdown = seen;
+      new MutationObserver(() => {
+        for (const [text] of document.body.innerText.matchAll(/Redirecting in \d seconds?/g)) {
+          if (seen.at(-1) !== text) seen.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await page.evaluate(() => window.__vantorelTest.router.navigateByUrl('/sign-out'));
     await page.getByText('You have signed out!').waitFor();
     assert.equal(await storedToken(page), null, 'signed out at once');
-    await page.getByText('Redirecting in 5 seconds').waitFor();
-    await page.getByText('Redirecting in 1 second', { exact: true }).waitFor({ timeout: 6000 });
-    await page.getByText('You are now being redirected!').waitFor({ timeout: 2000 });
+    await page.getByText('You are now being redirected!').waitFor({ timeout: 10_000 });
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { countdown: string[] }).countdown),
+      [5, 4, 3, 2].map((n) => `Redirecting in ${n} seconds`).concat('Redirecting in 1 second'),
+    );
     await eventually(async () => path(page) === '/sign-in', 3000);
     assert.equal(await storedToken(page), null);
   });
@@ -104,7 +117,7 @@ describe('sign-in page', () => {
   test('leaving the sign-out page stops its countdown where the user went', async () => {
     const page = await signedInPage();
     await page.evaluate(() => window.__vantorelTest.router.navigateByUrl('/sign-out'));
-    await page.getByText('Redirecting in 5 seconds').waitFor();
+    await page.getByText(/Redirecting in \d seconds?/).waitFor();
     await page.getByRole('link', { name: 'sign in' }).click();
     await page.getByRole('link', { name: 'Join now' }).click();
     await eventually(async () => path(page) === '/sign-up');
