@@ -176,6 +176,12 @@ export class App implements OnInit {
     console.info('VERSION', version);
     this._logger.trace('Platform', this._phoneShell.platform());
     this._logger.trace('Ready');
+    if (!this._phoneShell.isNative()) return;
+    try {
+      await this._phoneShell.hideSplashScreen();
+    } catch (error) {
+      console.error('Platform not ready', error);
+    }
   }
 
   private wireRouter(): void {
