@@ -24,6 +24,7 @@ import {
 import { configureAffiliateClicks } from './services/affiliates';
 import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
 import { googleStart } from './services/google-start';
+import { configureOnboarding } from './services/onboarding';
 import { registerUsersService, USERS_PATH } from './services/users';
 import type { DevBackendSettings } from './settings';
 import { TestControl, testControlRoutes } from './test-control';
@@ -82,6 +83,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   registerCatalogueServices(app, [USERS_PATH, AUTH_MANAGEMENT_PATH]);
   configureAccounts(app, desk);
   configureAffiliateClicks(app);
+  configureOnboarding(app);
 
   app.hooks({
     around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },

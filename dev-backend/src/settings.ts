@@ -11,7 +11,7 @@ export interface DevBackendSettings {
   /** Delay added to every call from outside, in milliseconds. */
   delayMs: number;
   /** Passwords of the seeded users. */
-  passwords: { demo: string; admin: string; fresh: string };
+  passwords: { demo: string; admin: string; fresh: string; partway: string };
 }
 
 export type SettingsOverrides = Partial<Omit<DevBackendSettings, 'passwords'>> & {
@@ -28,6 +28,7 @@ const DEFAULT_PASSWORDS = {
   demo: 'demo-vantorel',
   admin: 'admin-vantorel',
   fresh: 'new-vantorel',
+  partway: 'partway-vantorel',
 } as const;
 
 function numberFrom(text: string | undefined): number | undefined {
@@ -58,6 +59,10 @@ export function loadSettings(
         overrides.passwords?.admin ?? env['DEV_BACKEND_ADMIN_PASSWORD'] ?? DEFAULT_PASSWORDS.admin,
       fresh:
         overrides.passwords?.fresh ?? env['DEV_BACKEND_NEW_PASSWORD'] ?? DEFAULT_PASSWORDS.fresh,
+      partway:
+        overrides.passwords?.partway ??
+        env['DEV_BACKEND_PARTWAY_PASSWORD'] ??
+        DEFAULT_PASSWORDS.partway,
     },
   };
 }

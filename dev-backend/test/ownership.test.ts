@@ -69,7 +69,7 @@ describe('ownership', () => {
     assert.equal(patched['running'], true);
     assert.equal(patched['userId'], SEED_USER_IDS.demo);
     const users = (await admin.app.service('users').find({ query: {} })) as any;
-    assert.equal(users.total, 3);
+    assert.equal(users.total, 4);
     assert.ok(users.data.every((user: any) => user.password === undefined));
   });
 

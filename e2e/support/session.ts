@@ -2,12 +2,13 @@
 // with a token already stored.
 import { loadSettings } from '../../dev-backend/src/settings.ts';
 
-export type SeedUser = 'demo' | 'admin' | 'fresh';
+export type SeedUser = 'demo' | 'admin' | 'fresh' | 'partway';
 
 const EMAILS: Record<SeedUser, string> = {
   demo: 'demo@vantorel.dev',
   admin: 'admin@vantorel.dev',
   fresh: 'new@vantorel.dev',
+  partway: 'partway@vantorel.dev',
 };
 
 export interface SeedSession {
@@ -16,7 +17,7 @@ export interface SeedSession {
 }
 
 export async function signIn(backendUrl: string, who: SeedUser): Promise<SeedSession> {
-  const password = loadSettings().passwords[who === 'fresh' ? 'fresh' : who];
+  const password = loadSettings().passwords[who];
   const response = await fetch(`${backendUrl}/authentication`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -9,8 +9,10 @@ import { exchangesFixture } from './exchanges';
 import type { Fixture, SeedRecord } from './fixture';
 import { messagesFixture } from './messages';
 import { onboardingFixture } from './onboarding';
+import { onboardingExchangesFixture, onboardingUsersFixture } from './onboarding-users';
 import { plansFixture } from './plans';
 import { strategiesFixture } from './strategies';
+import { strategyTemplatesFixture } from './strategy-templates';
 import { togglesFixture } from './toggles';
 import { tradersFixture } from './traders';
 import { autotuneUsageFixture, tokensFixture } from './usage';
@@ -34,6 +36,9 @@ export const FIXTURES: readonly Fixture[] = [
   affiliatesFixture,
   changelogFixture,
   versionFixture,
+  onboardingUsersFixture,
+  onboardingExchangesFixture,
+  strategyTemplatesFixture,
 ];
 
 /**

@@ -1,4 +1,5 @@
 import type { Fixture, SeedRecord } from './fixture';
+import { SEED_PARTWAY_EXCHANGE_IDS, SEED_PARTWAY_USER_ID } from './onboarding-users';
 import { SEED_TRADER_IDS } from './traders';
 import { SEED_USER_IDS } from './users';
 
@@ -10,7 +11,10 @@ const finished = (userId: string, traders: string[]) => ({
   status: { exchanges: [], traders },
 });
 
-/** The demo user (and the administrator) are past onboarding; the new user has no record. */
+/**
+ * The demo user and the administrator are past onboarding, the partway user has done two
+ * steps, and the new user has no record.
+ */
 const RECORDS: readonly SeedRecord[] = [
   {
     _id: '67820000000000000000c001',
@@ -27,6 +31,15 @@ const RECORDS: readonly SeedRecord[] = [
     ...finished(SEED_USER_IDS.admin, [SEED_TRADER_IDS.adminMonitor]),
     createdAt: '2025-01-10T08:05:00.000Z',
     updatedAt: '2025-01-10T08:30:00.000Z',
+  },
+  {
+    _id: '67820000000000000000c003',
+    userId: SEED_PARTWAY_USER_ID,
+    step: { current: 'strategy', completed: ['exchanges', 'preferences'] },
+    status: { exchanges: [SEED_PARTWAY_EXCHANGE_IDS.binance, SEED_PARTWAY_EXCHANGE_IDS.okx] },
+    data: { exchanges: ['binance', 'okx'], preferences: { displayCurrency: 'EUR' } },
+    createdAt: '2025-01-15T12:05:00.000Z',
+    updatedAt: '2025-01-15T12:10:00.000Z',
   },
 ];
 
