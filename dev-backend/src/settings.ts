@@ -19,6 +19,7 @@ export interface DevBackendSettings {
     fleet19: string;
     fleet20: string;
     fleet21: string;
+    partway: string;
   };
   /** How long a bot's pod takes to start and to answer a bot action; 0 answers at once. */
   podDelayMs: number;
@@ -44,6 +45,7 @@ const DEFAULT_PASSWORDS = {
   fleet19: 'fleet19-vantorel',
   fleet20: 'fleet20-vantorel',
   fleet21: 'fleet21-vantorel',
+  partway: 'partway-vantorel',
 } as const;
 
 const DEFAULT_EXCHANGE_STEP_MS = 400;
@@ -92,6 +94,10 @@ export function loadSettings(
         overrides.passwords?.fleet21 ??
         env['DEV_BACKEND_FLEET21_PASSWORD'] ??
         DEFAULT_PASSWORDS.fleet21,
+      partway:
+        overrides.passwords?.partway ??
+        env['DEV_BACKEND_PARTWAY_PASSWORD'] ??
+        DEFAULT_PASSWORDS.partway,
     },
     exchangeStepMs:
       overrides.exchangeStepMs ??

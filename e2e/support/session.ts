@@ -2,7 +2,8 @@
 // with a token already stored.
 import { loadSettings } from '../../dev-backend/src/settings.ts';
 
-export type SeedUser = 'demo' | 'admin' | 'fresh' | 'many' | 'fleet19' | 'fleet20' | 'fleet21';
+export type SeedUser =
+  'demo' | 'admin' | 'fresh' | 'many' | 'fleet19' | 'fleet20' | 'fleet21' | 'partway';
 
 const EMAILS: Record<SeedUser, string> = {
   demo: 'demo@vantorel.dev',
@@ -12,6 +13,7 @@ const EMAILS: Record<SeedUser, string> = {
   fleet19: 'fleet19@vantorel.dev',
   fleet20: 'fleet20@vantorel.dev',
   fleet21: 'fleet21@vantorel.dev',
+  partway: 'partway@vantorel.dev',
 };
 
 export interface SeedSession {

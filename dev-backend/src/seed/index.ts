@@ -16,6 +16,7 @@ import type { Fixture, SeedRecord } from './fixture';
 import { marketplacesFixture, marketsFixture } from './marketplaces';
 import { messagesFixture } from './messages';
 import { onboardingFixture } from './onboarding';
+import { onboardingExchangesFixture, onboardingUsersFixture } from './onboarding-users';
 import { plansFixture } from './plans';
 import {
   strategiesFixture,
@@ -57,6 +58,8 @@ export const FIXTURES: readonly Fixture[] = [
   depositsFixture,
   ...syncJobsFixtures,
   signalsFixture,
+  onboardingUsersFixture,
+  onboardingExchangesFixture,
 ];
 
 /**

@@ -1,6 +1,7 @@
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_TRADER_IDS, fleetTraderIds } from './traders';
 import { FLEET_SIZES, SEED_USER_IDS } from './users';
+import { SEED_PARTWAY_EXCHANGE_IDS, SEED_PARTWAY_USER_ID } from './onboarding-users';
 
 const ALL_STEPS = ['exchanges', 'preferences', 'strategy', 'traders', 'notifications'];
 
@@ -10,7 +11,10 @@ const finished = (userId: string, traders: string[]) => ({
   status: { exchanges: [], traders },
 });
 
-/** The demo user, the administrator and the fleets are past onboarding; the new user is not. */
+/**
+ * The demo user, the administrator and the fleets are past onboarding, the partway user has
+ * done two steps, and the new user has no record.
+ */
 const RECORDS: readonly SeedRecord[] = [
   {
     _id: '67820000000000000000c001',
@@ -34,6 +38,15 @@ const RECORDS: readonly SeedRecord[] = [
     createdAt: '2025-01-12T12:05:00.000Z',
     updatedAt: '2025-01-12T12:30:00.000Z',
   })),
+  {
+    _id: '67820000000000000000c003',
+    userId: SEED_PARTWAY_USER_ID,
+    step: { current: 'strategy', completed: ['exchanges', 'preferences'] },
+    status: { exchanges: [SEED_PARTWAY_EXCHANGE_IDS.binance, SEED_PARTWAY_EXCHANGE_IDS.okx] },
+    data: { exchanges: ['binance', 'okx'], preferences: { displayCurrency: 'EUR' } },
+    createdAt: '2025-01-15T12:05:00.000Z',
+    updatedAt: '2025-01-15T12:10:00.000Z',
+  },
 ];
 
 export const onboardingFixture: Fixture = { path: 'users/onboarding', records: () => RECORDS };

@@ -8,6 +8,8 @@ export const SEED_USER_IDS = {
   fleet19: '67800000000000000000a005',
   fleet20: '67800000000000000000a006',
   fleet21: '67800000000000000000a007',
+  /** Seeded with the onboarding records (onboarding-users.ts). */
+  partway: '67800000000000000000a008',
 } as const;
 
 export const SEED_EMAILS = {

@@ -1,8 +1,9 @@
 /** The onboarding guard's last answer, complete or not, kept for 10 s. */
 export interface OnboardingCacheEntry {
+  /** The answer belongs to this user only, so a second user on the page asks again. */
   userId: string;
   complete: boolean;
-  /** Epoch milliseconds when the answer was read. */
+  /** Epoch milliseconds when the answer was stored. */
   at: number;
 }
 
@@ -19,6 +20,11 @@ export function readOnboardingCache(userId: string, now = Date.now()): boolean |
 
 export function writeOnboardingCache(userId: string, complete: boolean, now = Date.now()): void {
   cached = { userId, complete, at: now };
+}
+
+/** Lets `userId` into every guarded area for the next 10 s, whatever the record says. */
+export function markOnboardingComplete(userId: string | undefined, now = Date.now()): void {
+  if (userId) writeOnboardingCache(userId, true, now);
 }
 
 /** Forgets the cached answer, so the next guarded navigation reads the newest record again. */

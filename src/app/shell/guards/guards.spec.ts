@@ -88,7 +88,14 @@ describe('OnboardingGuard', () => {
       users.next({ _id: 'u1' });
       expect(serialize(await result)).toBe('/onboarding?returnUrl=%2Ftraders%3Fx%3D1');
       expect(notices).toEqual([
-        ['Please complete onboarding first.', 'OK', 'center', 'top', undefined, 6000],
+        [
+          'Please complete onboarding first.',
+          'OK',
+          'center',
+          'top',
+          ['onboarding-snackbar', 'snackbar-warn'],
+          6000,
+        ],
       ]);
     },
   );

@@ -1,0 +1,69 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { fakeBackend } from '../../../core/testing/session.fixtures';
+import { UserService } from '../../../core/user/user.service';
+import { ClickyService } from '../../../shell/analytics/clicky.service';
+import { OpenPanelService } from '../../../shell/analytics/open-panel.service';
+import { readOnboardingCache, resetOnboardingCache } from '../../guard/onboarding-cache';
+import { JUST_COMPLETED_KEY, NotificationsComponent, SAVE_FAILED } from './notifications.component';
+
+function setup(patch: () => Promise<unknown>) {
+  const backend = fakeBackend({ 'users/onboarding': { find: async () => [{ _id: 'r1' }], patch } });
+  const events: unknown[][] = [];
+  const notices: unknown[][] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      backend.provider,
+      { provide: UserService, useValue: { user$: new BehaviorSubject({ _id: 'u1' }) } },
+      {
+        provide: SnackBarService,
+        useValue: { openWithAction: (...args: unknown[]) => notices.push(args) },
+      },
+      { provide: ClickyService, useValue: { goal: async (...a: unknown[]) => events.push(a) } },
+      { provide: OpenPanelService, useValue: { track: async (...a: unknown[]) => events.push(a) } },
+    ],
+  });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const screen = TestBed.createComponent(NotificationsComponent).componentInstance;
+  const patches = () => backend.calls.filter((call) => call.method === 'patch');
+  return { screen, navigate, events, patches, notices };
+}
+
+describe('NotificationsComponent', () => {
+  beforeEach(() => {
+    resetOnboardingCache();
+    localStorage.clear();
+  });
+
+  it('saves the preset once, marks completion and opens the dashboard', async () => {
+    const { screen, navigate, events, patches } = setup(async () => ({ _id: 'r1' }));
+    screen.selectPreset('everything');
+    await Promise.all([screen.next(), screen.next()]);
+    expect(patches().map((call) => call.args)).toEqual([
+      ['r1', { data: { notifications: { preset: 'everything' } } }],
+    ]);
+    expect(readOnboardingCache('u1')).toBe(true);
+    expect(localStorage.getItem(JUST_COMPLETED_KEY)).toBe('true');
+    expect(events).toEqual([
+      ['Completed onboarding'],
+      ['completed_onboarding', { preset: 'everything' }],
+    ]);
+    expect(navigate).toHaveBeenCalledWith('/dashboard');
+  });
+
+  it('writes no marker, goal or completion when the save fails', async () => {
+    const { screen, navigate, events, notices } = setup(async () =>
+      Promise.reject(new Error('down')),
+    );
+    await screen.next();
+    expect(localStorage.getItem(JUST_COMPLETED_KEY)).toBeNull();
+    expect(readOnboardingCache('u1')).toBeUndefined();
+    expect(events).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.preset()).toBe('relevant');
+    expect(notices.map((notice) => notice[0])).toEqual([SAVE_FAILED]);
+  });
+});
