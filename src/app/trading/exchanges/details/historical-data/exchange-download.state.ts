@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ExchangeAccount } from '../../exchange.types';
 import { ExchangeDetailsStore } from '../exchange-details.store';
 
 /** One downloaded pair, summed over its intervals. */
@@ -18,6 +19,11 @@ export interface PairDataSummary {
 @Injectable()
 export class ExchangeDownloadState {
   readonly store = inject(ExchangeDetailsStore);
+
+  /** Rebuilds the data-range chart from a record the screen has just applied. */
+  rebuildDataRange(_record: ExchangeAccount): void {
+    // filled in with the historical-data tab
+  }
 
   /** Asks for a download with the current timeframes and range. */
   async dataDownload(): Promise<void> {

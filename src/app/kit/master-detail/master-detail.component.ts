@@ -1,0 +1,107 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  TemplateRef,
+  contentChild,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatDrawer, MatSidenavModule } from '@angular/material/sidenav';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import { kitIconsShown } from '../common/icons-shown';
+import { IdRecord, MasterDetailList } from './master-detail-list';
+
+/** The texts of one master list. */
+export interface MasterDetailTexts {
+  title: string;
+  subtitle: string;
+  showAllTooltip: string;
+  sortTooltip: (direction: 1 | -1) => string;
+  /** Icon of each direction: bars with the arrow down or up. */
+  sortIcon: (direction: 1 | -1) => string;
+  emptyTitle: string;
+  emptyText: string;
+  /** The closing line once every page is loaded. */
+  allLoaded: (total: number) => string;
+}
+
+/** The row of one record: `<ng-template kitMasterDetailRow let-item>`. */
+@Directive({ selector: 'ng-template[kitMasterDetailRow]' })
+export class MasterDetailRowDirective {}
+
+/**
+ * A master list in a drawer container: header, search or selection toolbar, paged rows from the
+ * caller's row template, and a drawer holding the nested details route. The caller projects an
+ * explainer (`[kitMasterDetailExplainer]`), shown beside the list while the drawer is closed,
+ * and extra header buttons (`[kitMasterDetailActions]`).
+ */
+@Component({
+  selector: 'kit-master-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    RouterLinkActive,
+    RouterOutlet,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatProgressSpinnerModule,
+    MatSidenavModule,
+    MatSlideToggleModule,
+    MatTooltipModule,
+  ],
+  host: {
+    class: 'kit-master-detail',
+    '[class.kit-master-detail--resizing]': 'list().isResizing()',
+    '(document:mousemove)': 'list().onPointerMove($event)',
+    '(document:mouseup)': 'list().onPointerUp()',
+    '(document:keydown)': 'onKeydown($event)',
+  },
+  styleUrl: './master-detail.component.scss',
+  templateUrl: './master-detail.component.html',
+})
+export class MasterDetailComponent<T extends IdRecord> {
+  readonly list = input.required<MasterDetailList<T>>();
+  readonly texts = input.required<MasterDetailTexts>();
+  /** "Add" button and Ctrl or Cmd with "/". */
+  readonly add = output<void>();
+  /** A click on the backdrop of the covering drawer. */
+  readonly backdropClicked = output<void>();
+
+  readonly rowTemplate = contentChild.required(MasterDetailRowDirective, { read: TemplateRef });
+  readonly drawer = viewChild.required(MatDrawer);
+  readonly iconsShown = kitIconsShown();
+  readonly drawerOpened = signal(false);
+
+  onKeydown(event: KeyboardEvent): void {
+    if (event.key === '/' && (event.ctrlKey || event.metaKey)) {
+      event.preventDefault();
+      this.add.emit();
+    }
+  }
+
+  onRowClick(event: Event, item: T): void {
+    if (!this.list().isSelectionMode()) return;
+    event.preventDefault();
+    this.list().toggleSelection(item._id);
+  }
+
+  onSearchInput(event: Event): void {
+    this.list().search((event.target as HTMLInputElement).value);
+  }
+}
