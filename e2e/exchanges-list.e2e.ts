@@ -26,19 +26,6 @@ const finds = async () =>
     .map((call) => (call.query ?? {}) as Query)
     .filter((query) => Number(query['$limit']) === 25);
 
-const MANY_USER_ID = '67800000000000000000a004';
-
-/** Patches a record from inside the back end, as the test-control API allows. */
-async function testPatch(path: string, id: string, data: unknown): Promise<unknown> {
-  const response = await fetch(`${suite.stack.backendUrl}/__test/patch`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, id, data }),
-  });
-  assert.ok(response.ok, `patch ${path} ${id}: ${response.status}`);
-  return response.json();
-}
-
 const rows = (page: Page) => page.locator('a.kit-master-detail__row');
 
 describe('exchange accounts list', () => {
@@ -124,8 +111,6 @@ describe('exchange accounts list', () => {
   });
 
   test('60 accounts load as pages of 25, 25 and 10, then the closing line and no more finds', async () => {
-    // The seed gives the paging user no onboarding record; lend him a finished one.
-    await testPatch('users/onboarding', '67820000000000000000c002', { userId: MANY_USER_ID });
     const many = await signIn(suite.stack.backendUrl, 'many');
     await suite.stack.control.clearCalls();
     const page = await suite.stack.newPage();

@@ -12,7 +12,7 @@ const finished = (userId: string, traders: string[]) => ({
 });
 
 /**
- * The demo user, the administrator and the fleets are past onboarding, the partway user has
+ * The demo user, the administrator, the user with many accounts and the fleets are past onboarding, the partway user has
  * done two steps, and the new user has no record.
  */
 const RECORDS: readonly SeedRecord[] = [
@@ -38,6 +38,12 @@ const RECORDS: readonly SeedRecord[] = [
     createdAt: '2025-01-12T12:05:00.000Z',
     updatedAt: '2025-01-12T12:30:00.000Z',
   })),
+  {
+    _id: '67820000000000000000c020',
+    ...finished(SEED_USER_IDS.many, []),
+    createdAt: '2025-01-09T12:05:00.000Z',
+    updatedAt: '2025-01-09T12:30:00.000Z',
+  },
   {
     _id: '67820000000000000000c003',
     userId: SEED_PARTWAY_USER_ID,

@@ -27,7 +27,7 @@ import { ConfirmationService } from '../../../../kit/confirmation/confirmation.s
 import { ExchangePair } from '../../exchange.types';
 import { EXCHANGES_PATH, ExchangesService } from '../../exchanges.service';
 import { CoinIconComponent, baseOf } from '../../shared/coin-icon.component';
-import { DonutChartComponent, DonutOptions } from '../../shared/donut-chart.component';
+import { ChartOptions, KitChartComponent } from '../../../../kit/chart/chart.component';
 import { showErrorNotice } from '../error-notice';
 import { ExchangeDetailsStore } from '../exchange-details.store';
 import { pairsOf } from '../exchange-form';
@@ -65,7 +65,7 @@ const EMPTY_BALANCE = [
     MatProgressSpinnerModule,
     MatTooltipModule,
     CoinIconComponent,
-    DonutChartComponent,
+    KitChartComponent,
   ],
   styleUrl: './exchange-overview-tab.component.scss',
   templateUrl: './exchange-overview-tab.component.html',
@@ -103,7 +103,7 @@ export class ExchangeOverviewTabComponent {
   readonly blacklist = computed(() => pairsOf(this.exchange()?.blacklist));
   readonly balanceItems = computed(() => this.exchange()?.balances?.items ?? []);
 
-  readonly holdingsChartOptions = computed<DonutOptions | undefined>(() => {
+  readonly holdingsChartOptions = computed<ChartOptions | undefined>(() => {
     const slices = holdingsSlices(this.exchange()?.balances?.items);
     if (!slices) return undefined;
     return {
@@ -116,7 +116,7 @@ export class ExchangeOverviewTabComponent {
     };
   });
   readonly ledgerChartOptions = computed(
-    () => this.sync.ledgerTypeChartOptions() as DonutOptions | undefined,
+    () => this.sync.ledgerTypeChartOptions() as ChartOptions | undefined,
   );
 
   /** The eight summary cards, in order. */
