@@ -70,9 +70,9 @@ describe('exchange details form', () => {
     await page.getByText('API Secret is required').waitFor();
 
     await page.getByRole('button', { name: 'Show API Secret' }).click();
-    assert.equal(await secret.getAttribute('type'), 'text');
+    await eventually(async () => (await secret.getAttribute('type')) === 'text');
     await page.getByRole('button', { name: 'Hide API Secret' }).click();
-    assert.equal(await secret.getAttribute('type'), 'password');
+    await eventually(async () => (await secret.getAttribute('type')) === 'password');
 
     await secret.fill(TYPED_SECRET);
     await page.getByRole('textbox', { name: 'Custom name' }).fill('Kraken Renamed');

@@ -86,7 +86,7 @@ describe('header widgets', () => {
     const page = await openApp();
     for (const shortcut of ['Control+k', 'Meta+k']) {
       await page.keyboard.press(shortcut);
-      const field = page.getByRole('combobox', { name: 'Search' });
+      const field = page.getByRole('combobox', { name: 'Search', exact: true });
       await field.waitFor();
       assert.equal(await field.evaluate((el) => el === document.activeElement), true);
       await page.keyboard.press('Escape');
@@ -94,7 +94,7 @@ describe('header widgets', () => {
     }
 
     await page.keyboard.press('Control+k');
-    const field = page.getByRole('combobox', { name: 'Search' });
+    const field = page.getByRole('combobox', { name: 'Search', exact: true });
     await field.pressSequentially('b');
     await page.waitForTimeout(500);
     // The strategies and exchanges services fetch their shared lists once they start, and the

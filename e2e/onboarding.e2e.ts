@@ -192,7 +192,7 @@ describe('the five steps', () => {
     await page.getByRole('button', { name: 'Continue with Strategy' }).click();
 
     await atPath(page, '/onboarding/traders');
-    await page.getByText('Interval: 4h').first().waitFor();
+    await page.getByText('Interval: 5m').first().waitFor();
     await page.getByRole('button', { name: 'Start Trading (2)' }).waitFor();
     const wallet = page.getByLabel('Wallet').first();
     assert.equal(await wallet.inputValue(), '10000');
