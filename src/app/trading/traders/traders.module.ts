@@ -1,19 +1,30 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { TraderDetailsComponent } from './details/trader-details.component';
+import { TradersListComponent } from './list/traders-list.component';
+import { TraderDetailsLeaveGuard } from './traders-leave.guard';
+import { TradersRootComponent } from './traders-root.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
+export const TRADERS_ROUTES: Routes = [
   {
     path: '',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Traders',
-      description: 'Create, start and follow your trading bots.',
-      icon: 'heroicons_outline:bolt',
-    },
+    component: TradersRootComponent,
+    children: [
+      {
+        path: '',
+        component: TradersListComponent,
+        children: [
+          {
+            path: ':id',
+            component: TraderDetailsComponent,
+            runGuardsAndResolvers: 'paramsOrQueryParamsChange',
+            canDeactivate: [TraderDetailsLeaveGuard],
+          },
+        ],
+      },
+    ],
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(TRADERS_ROUTES)] })
 export class TradersModule {}

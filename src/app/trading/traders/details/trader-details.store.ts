@@ -82,6 +82,19 @@ export class TraderDetailsStore {
   /** The 24-hour series of the trader on screen; null until loaded (charts show empty forms). */
   readonly performanceSeries = signal<PerformancePoint[] | null>(null);
   readonly balanceSeries = signal<BalancePoint[] | null>(null);
+  /** The shown tip of the "Overview" tab. */
+  readonly overviewTip = signal('');
+  /** The "Strategies" tab's search text, card order and pending switch. */
+  readonly strategySearch = signal('');
+  readonly strategySortOrder = signal<StrategySortOrder>('latest');
+  readonly strategyUpdating = signal(false);
+  /** Whether the "Trades" tab shows its error alerts (the failures are in `errors`). */
+  readonly tradesAlerts = signal<Record<TradesAlert, boolean>>({
+    performance: false,
+    trades: false,
+  });
+  /** Set when the record of the trader on screen could not be loaded. */
+  readonly notFound = signal(false);
 
   /** The record of the trader on screen, when it has arrived. */
   readonly current = computed(() => {
@@ -111,6 +124,8 @@ export class TraderDetailsStore {
 }
 
 export type OverviewPanel = keyof OverviewAccordions;
+export type StrategySortOrder = 'latest' | 'oldest';
+export type TradesAlert = 'performance' | 'trades';
 export type RefreshTarget = 'trader' | 'events';
 
 /**
@@ -128,4 +143,12 @@ export abstract class TraderDetailsActions {
   abstract toggleOverviewAccordion(key: OverviewPanel, open: boolean): void;
   abstract shuffleTip(): void;
   abstract pullToRefreshEventTriggered(target: RefreshTarget): Promise<void>;
+  abstract refreshPerformance(): Promise<void>;
+  abstract refreshOpenTrades(): Promise<void>;
+  abstract forceSell(tradeId: number): Promise<void>;
+  abstract deleteTrader(): Promise<void>;
+  abstract resetDatabase(): Promise<void>;
+  abstract toggleEditMode(value?: boolean): void;
+  abstract loadTimeseriesPerformance(traderId: string): Promise<void>;
+  abstract loadTimeseriesBalance(traderId: string): Promise<void>;
 }
