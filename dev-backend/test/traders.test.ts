@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { startDevBackend, type RunningDevBackend } from '../src/index';
 import { SEED_SIGNAL_IDS } from '../src/seed/signals';
+import { SEED_STRATEGY_IDS } from '../src/seed/strategies';
 import { DEMO_TRADER_ROLES, SEED_TRADER_IDS, fleetTraderIds } from '../src/seed/traders';
 import { FLEET_SIZES, SEED_USER_IDS } from '../src/seed/users';
 import { connectAs, http } from './helpers';
@@ -143,6 +144,20 @@ describe('traders and their pods', () => {
       demo.accessToken,
     );
     assert.equal(kept.body.reset, undefined);
+  });
+
+  it('a new strategy id brings its strategy record into the linked copy', async () => {
+    const answer = await http(
+      backend.url,
+      'PATCH',
+      `/traders/${running}`,
+      { strategyId: SEED_STRATEGY_IDS.demoBreakout },
+      demo.accessToken,
+    );
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.strategyId, SEED_STRATEGY_IDS.demoBreakout);
+    assert.equal(answer.body.strategy._id, SEED_STRATEGY_IDS.demoBreakout);
+    assert.equal(answer.body.strategy.name, 'Binance Breakout');
   });
 
   it('starting pushes the running event, marks the pod and stopping takes it back', async () => {

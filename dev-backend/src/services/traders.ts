@@ -323,6 +323,18 @@ export function configureTraders(app: Application, pods: PodTimers): void {
               wasRunning: (await findTrader(String(context.id)))?.['running'] === true,
             };
           }
+          // A new strategy id carries its strategy record along, as the linked copy is read first.
+          if (typeof data['strategyId'] === 'string' && !('strategy' in data)) {
+            const strategy = await app
+              .service('strategies')
+              .get(data['strategyId'])
+              .catch(() => undefined);
+            if (strategy) {
+              const { _id, name, interval, indicators, configured } = asRecord(strategy);
+              data['strategy'] = { _id, name, interval, indicators, configured };
+            }
+            context.data = data;
+          }
           if (!('reset' in data)) return;
           const reset = data['reset'] === true;
           delete data['reset'];
