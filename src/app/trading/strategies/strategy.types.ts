@@ -56,7 +56,7 @@ export interface StrategyTemplate {
   name: string;
   description?: string;
   /** The strategy settings the template gives. */
-  values: Partial<Omit<Strategy, '_id'>>;
+  values: Partial<Strategy>;
   origin?: { metrics?: StrategyTemplateMetrics; [field: string]: unknown };
   /** "official" or "community"; missing counts as "official". */
   source?: string;

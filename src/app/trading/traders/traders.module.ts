@@ -1,17 +1,36 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { CanDeactivateFn, RouterModule, Routes } from '@angular/router';
+import { leaveDetails } from '../../kit/master-detail/master-detail-leave';
+import { TraderDrawerPlaceholderComponent } from './list/trader-drawer-placeholder.component';
+import { TradersListComponent } from './list/traders-list.component';
+import { TradersRootComponent } from './traders-root.component';
 
-// Placeholder until this area's screens are built.
+const leavePlaceholder: CanDeactivateFn<TraderDrawerPlaceholderComponent> = (
+  details,
+  _route,
+  _state,
+  next,
+) => leaveDetails(details, next, '/traders', details?.id());
+
+// Temporary: the list with a stand-in for the details, until the area's modules are merged.
 const routes: Routes = [
   {
     path: '',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Traders',
-      description: 'Create, start and follow your trading bots.',
-      icon: 'heroicons_outline:bolt',
-    },
+    component: TradersRootComponent,
+    children: [
+      {
+        path: '',
+        component: TradersListComponent,
+        children: [
+          {
+            path: ':id',
+            component: TraderDrawerPlaceholderComponent,
+            runGuardsAndResolvers: 'paramsOrQueryParamsChange',
+            canDeactivate: [leavePlaceholder],
+          },
+        ],
+      },
+    ],
   },
 ];
 

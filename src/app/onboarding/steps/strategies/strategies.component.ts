@@ -32,7 +32,7 @@ export const SAVE_FAILED = 'Could not save your strategy template. Please try ag
 
 /** The selection after the list changed: kept while valid, else the first template. */
 export function templateSelection(
-  templates: readonly StrategyTemplate[],
+  templates: readonly Pick<StrategyTemplate, '_id'>[],
   selected: string | undefined,
 ): string | undefined {
   if (templates.length === 0) return selected;
