@@ -21,6 +21,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { kitIconsShown } from '../common/icons-shown';
+import { ignoresShortcut } from '../common/shortcut-keys';
 import { IdRecord, MasterDetailList } from './master-detail-list';
 
 /** The texts of one master list. */
@@ -35,6 +36,14 @@ export interface MasterDetailTexts {
   emptyText: string;
   /** The closing line once every page is loaded. */
   allLoaded: (total: number) => string;
+}
+
+/** Element ids a screen puts on the list's parts. */
+export interface MasterDetailAnchors {
+  header?: string;
+  sort?: string;
+  add?: string;
+  list?: string;
 }
 
 /** The row of one record: `<ng-template kitMasterDetailRow let-item>`. */
@@ -80,6 +89,8 @@ export class MasterDetailComponent<T extends IdRecord> {
   readonly texts = input.required<MasterDetailTexts>();
   /** "Add" button and Ctrl or Cmd with "/". */
   readonly add = output<void>();
+  /** Element ids on the header, sort button, add button and rows, for guided tours. */
+  readonly anchors = input<MasterDetailAnchors>({});
   /** A click on the backdrop of the covering drawer. */
   readonly backdropClicked = output<void>();
 
@@ -89,7 +100,7 @@ export class MasterDetailComponent<T extends IdRecord> {
   readonly drawerOpened = signal(false);
 
   onKeydown(event: KeyboardEvent): void {
-    if (event.key === '/' && (event.ctrlKey || event.metaKey)) {
+    if (event.key === '/' && (event.ctrlKey || event.metaKey) && !ignoresShortcut(event)) {
       event.preventDefault();
       this.add.emit();
     }

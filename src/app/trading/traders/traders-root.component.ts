@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 
-/** The traders area's shell: only an outlet for the list and its details. */
+/** The traders area: only the nested route. */
 @Component({
   selector: 'traders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet],
-  host: { class: 'flex flex-auto flex-col w-full min-w-0' },
+  host: { style: 'display: flex; flex: 1 1 auto; height: 100%; min-height: 0;' },
   template: `<router-outlet />`,
 })
 export class TradersRootComponent {}

@@ -1,96 +1,216 @@
-import { ChangeDetectionStrategy, Component, ViewChild, computed, inject } from '@angular/core';
-import { MatDrawer, MatDrawerContainer } from '@angular/material/sidenav';
-import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  PLATFORM_ID,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatDrawer } from '@angular/material/sidenav';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { ActivatedRoute, Router } from '@angular/router';
 import { injectQuery } from '@tanstack/angular-query-experimental';
-import { toList } from '../../../core/backend/service-protocol';
+import type { Driver } from 'driver.js';
+import { firstValueFrom } from 'rxjs';
+import { Logger } from '../../../core/logging/logger';
 import { QueryService } from '../../../core/query/query.service';
-import { UserService } from '../../../core/user/user.service';
-import { TRADERS_PATH, Trader } from '../trader.types';
+import { ignoresShortcut } from '../../../kit/common/shortcut-keys';
+import { kitIconsShown } from '../../../kit/common/icons-shown';
+import {
+  MasterDetailAnchors,
+  MasterDetailComponent,
+  MasterDetailRowDirective,
+  MasterDetailTexts,
+} from '../../../kit/master-detail/master-detail.component';
+import { MasterDetailList } from '../../../kit/master-detail/master-detail-list';
+import { ClickyService } from '../../../shell/analytics/clicky.service';
+import { OpenPanelService } from '../../../shell/analytics/open-panel.service';
+import { CoinIconComponent } from '../../exchanges/shared/coin-icon.component';
+import { Trader, TRADERS_PATH } from '../trader.types';
+import { TradersService } from '../traders.service';
+import { PullEvent, PullToRefreshDirective } from './pull-to-refresh.directive';
+import {
+  deleteTradersQuestion,
+  healthTone,
+  modeLabel,
+  profitLabel,
+  profitTone,
+  profitTooltip,
+  usagePercent,
+} from './trader-row';
+import { TradersExplainerComponent } from './traders-explainer.component';
+import { tourConfig } from './traders-tour';
+import { TradersTourStylesComponent } from './traders-tour-styles.component';
 
-/** The user's traders beside the drawer that their details open in. */
+export const TRADERS_SORT_KEY = 'traders-sort-direction';
+export const TRADERS_WIDTH_KEY = 'traders-list-width';
+
+export const TRADERS_LIST_TEXTS: MasterDetailTexts = {
+  title: 'Traders',
+  subtitle: 'Click to select or add a new one',
+  showAllTooltip: "Show all users' traders",
+  sortTooltip: (direction) => `Sort: ${direction === -1 ? 'Newest first' : 'Oldest first'}`,
+  sortIcon: (direction) =>
+    direction === -1 ? 'heroicons_outline:bars-arrow-down' : 'heroicons_outline:bars-arrow-up',
+  emptyTitle: 'Nothing here yet',
+  emptyText: 'Start by creating a new one. Click add above.',
+  allLoaded: (total) => `All ${total} traders loaded`,
+};
+
+export const TRADERS_ANCHORS: MasterDetailAnchors = {
+  header: 'walk-traders-header',
+  sort: 'walk-sort',
+  add: 'add',
+  list: 'walk-traders-list',
+};
+
+/** The traders list with its drawer of details. */
 @Component({
   selector: 'traders-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatDrawerContainer, MatDrawer, RouterOutlet, RouterLink, RouterLinkActive],
-  host: { class: 'flex flex-auto min-w-0' },
-  template: `
-    <mat-drawer-container class="traders-list__container" [hasBackdrop]="false">
-      <nav class="traders-list__column" aria-label="Traders">
-        <h1 class="traders-list__title">Traders</h1>
-        <ul class="traders-list__items">
-          @for (trader of traders(); track trader._id) {
-            <li>
-              <a
-                class="traders-list__item"
-                [routerLink]="['./', trader._id]"
-                routerLinkActive="traders-list__item--active"
-                >{{ trader.name || trader._id }}</a
-              >
-            </li>
-          }
-        </ul>
-      </nav>
-      <mat-drawer #drawer class="traders-list__drawer" mode="side" position="end" disableClose>
-        <router-outlet />
-      </mat-drawer>
-    </mat-drawer-container>
-  `,
-  styles: `
-    :host {
-      height: 100%;
-    }
-    .traders-list__container {
-      flex: 1 1 auto;
-      /* the details scroll inside the drawer, below the app's header */
-      height: calc(100dvh - 64px);
-    }
-    .traders-list__column {
-      width: 280px;
-      padding: 16px;
-    }
-    .traders-list__title {
-      font: var(--mat-sys-title-large);
-      margin: 0 0 12px;
-    }
-    .traders-list__items {
-      list-style: none;
-      margin: 0;
-      padding: 0;
-    }
-    .traders-list__item {
-      display: block;
-      padding: 10px 12px;
-      border-radius: 8px;
-      color: var(--mat-sys-on-surface);
-      text-decoration: none;
-    }
-    .traders-list__item:hover,
-    .traders-list__item--active {
-      background: var(--mat-sys-surface-container-high);
-    }
-    .traders-list__drawer {
-      width: calc(100% - 280px);
-    }
-  `,
+  imports: [
+    MasterDetailComponent,
+    MasterDetailRowDirective,
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    MatTooltipModule,
+    CoinIconComponent,
+    PullToRefreshDirective,
+    TradersExplainerComponent,
+    TradersTourStylesComponent,
+  ],
+  host: { '(document:keydown)': 'onKeydown($event)' },
+  styleUrl: './traders-list.component.scss',
+  templateUrl: './traders-list.component.html',
 })
 export class TradersListComponent {
+  private readonly _traders = inject(TradersService);
   private readonly _qs = inject(QueryService);
-  private readonly _user = inject(UserService);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _logger = inject(Logger);
+  private readonly _clicky = inject(ClickyService);
+  private readonly _openPanel = inject(OpenPanelService);
+  private readonly _browser = isPlatformBrowser(inject(PLATFORM_ID));
 
-  /** Opened by the details when a trader is shown, closed by their `closeDrawer`. */
-  @ViewChild('drawer', { static: true }) matDrawer!: MatDrawer;
+  readonly texts = TRADERS_LIST_TEXTS;
+  readonly anchors = TRADERS_ANCHORS;
+  readonly iconsShown = kitIconsShown();
 
-  private readonly _query = injectQuery(
-    this._qs.find<Trader>(
-      TRADERS_PATH,
-      () => ({
-        $limit: 20,
-        $sort: { updatedAt: -1 },
-        ...(this._user._userSignal()?._id && { userId: this._user._userSignal()?._id }),
-      }),
-      { enabled: () => !!this._user._userSignal() },
-    ),
-  );
+  readonly list = new MasterDetailList<Trader & { _id: string }>({
+    path: TRADERS_PATH,
+    pageSize: 20,
+    sortField: 'updatedAt',
+    defaultSort: -1,
+    storageKeys: { sort: TRADERS_SORT_KEY, width: TRADERS_WIDTH_KEY },
+    remove: (id) => this._traders.deleteTrader(id),
+    confirmDelete: deleteTradersQuestion,
+    deleteErrorLog: 'Error deleting traders:',
+    deleteFailedNotice: (failed, total) =>
+      `${failed} of ${total} ${total === 1 ? 'trader' : 'traders'} could not be deleted`,
+  });
 
-  readonly traders = computed(() => toList(this._query.data()));
+  /** The exchange accounts the details offer; subscribing here keeps that entry warm. */
+  readonly marketplacesQuery = injectQuery(() => ({
+    ...this._traders.marketplacesQuery(),
+    staleTime: 60_000,
+  }));
+
+  readonly PAGE_SIZE = this.list.PAGE_SIZE;
+  readonly MIN_LIST_WIDTH = this.list.MIN_LIST_WIDTH;
+  readonly MAX_LIST_WIDTH = this.list.MAX_LIST_WIDTH;
+  readonly searchTerm = this.list.searchTerm;
+  readonly sortDirection = this.list.sortDirection;
+  readonly showAll = this.list.showAll;
+  readonly isAdmin = this.list.isAdmin;
+  readonly tradersQuery = this.list.query;
+  readonly allTraders = this.list.allItems;
+  readonly tradersCount = this.list.count;
+  readonly isSelectionMode = this.list.isSelectionMode;
+  readonly selectedIds = this.list.selectedIds;
+  readonly isDeleting = this.list.isDeleting;
+  readonly listWidth = this.list.listWidth;
+  readonly isResizing = this.list.isResizing;
+  readonly resizeOffset = this.list.resizeOffset;
+  readonly drawerMode = this.list.drawerMode;
+
+  private readonly _host =
+    viewChild.required<MasterDetailComponent<Trader & { _id: string }>>(MasterDetailComponent);
+  private _tour: Driver | null = null;
+  private _creating = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this._tour?.destroy());
+  }
+
+  /** The drawer of the details; they open it when a trader is shown and close it on leaving. */
+  get matDrawer(): MatDrawer {
+    return this._host().drawer();
+  }
+
+  /** Settles once the drawer has closed. */
+  closeDrawer(): Promise<unknown> {
+    return this.matDrawer.close();
+  }
+
+  readonly drawerOpened = () => this._host().drawerOpened();
+
+  modeLabel = modeLabel;
+  usagePercent = usagePercent;
+  healthTone = healthTone;
+  profitTone = profitTone;
+  profitLabel = profitLabel;
+  profitTooltip = profitTooltip;
+
+  /** Creates an empty trader and opens it in the drawer; a failure leaves the list as it is. */
+  async createTrader(): Promise<void> {
+    if (this._creating) return;
+    this._creating = true;
+    let created: Trader;
+    try {
+      created = await firstValueFrom(this._traders.createTrader());
+    } catch (error) {
+      this._logger.error('Error creating trader:', error);
+      return;
+    } finally {
+      this._creating = false;
+    }
+    if (!created?._id) return;
+    void this._clicky.goal('Created bot');
+    void this._openPanel.track('created_bot');
+    await this._router.navigate(['./', created._id], { relativeTo: this._route });
+  }
+
+  /** Shift with "?" starts the tour; Ctrl or Cmd with "/" is the master list's own. */
+  onKeydown(event: KeyboardEvent): void {
+    if (event.key === '?' && event.shiftKey && !ignoresShortcut(event)) {
+      event.preventDefault();
+      void this.startTour();
+    }
+  }
+
+  async startTour(): Promise<void> {
+    if (!this._browser) return;
+    const { driver } = await import('driver.js');
+    this._tour?.destroy();
+    this._tour = driver(tourConfig());
+    this._tour.drive();
+  }
+
+  /** Refetches every cached traders query; the gesture ends either way. */
+  onPulled(event: PullEvent): void {
+    this._qs
+      .refetch(TRADERS_PATH)
+      .catch((error: unknown) => this._logger.error('Error refreshing traders:', error))
+      .finally(() => event.complete());
+  }
+
+  onBackdropClicked(): void {
+    void this._router.navigate(['./'], { relativeTo: this._route });
+  }
 }
