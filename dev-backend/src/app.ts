@@ -27,6 +27,7 @@ import { configureExchanges, exchangeStepsRoute, ExchangeWorks } from './service
 import { googleStart } from './services/google-start';
 import { configureStrategies } from './services/strategies';
 import { PodTimers, configureTraders } from './services/traders';
+import { configureTicker } from './services/ticker';
 import { registerUsersService, USERS_PATH } from './services/users';
 import type { DevBackendSettings } from './settings';
 import { TestControl, testControlRoutes } from './test-control';
@@ -93,6 +94,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureExchanges(app, works);
   configureStrategies(app);
   configureTraders(app, pods);
+  configureTicker(app);
 
   app.hooks({
     around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },
