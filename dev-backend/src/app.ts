@@ -28,6 +28,7 @@ import { googleStart } from './services/google-start';
 import { configureStrategies } from './services/strategies';
 import { PodTimers, configureTraders } from './services/traders';
 import { configureOnboarding } from './services/onboarding';
+import { configureTicker } from './services/ticker';
 import { registerUsersService, USERS_PATH } from './services/users';
 import type { DevBackendSettings } from './settings';
 import { TestControl, testControlRoutes } from './test-control';
@@ -95,6 +96,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureStrategies(app);
   configureTraders(app, pods);
   configureOnboarding(app);
+  configureTicker(app);
 
   app.hooks({
     around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },

@@ -79,6 +79,10 @@ export class TraderDetailsStore {
     openTrades: true,
   });
   readonly editMode = signal(false);
+  /** View choices of the overview cards and the "Trades" tab; kept across traders. */
+  readonly overviewTradeView = signal<'closed' | 'open'>('closed');
+  readonly walletValueView = signal<'fiat' | 'crypto'>('fiat');
+  readonly tradesSubView = signal<'open' | 'closed' | 'performance'>('open');
   /** The 24-hour series of the trader on screen; null until loaded (charts show empty forms). */
   readonly performanceSeries = signal<PerformancePoint[] | null>(null);
   readonly balanceSeries = signal<BalancePoint[] | null>(null);

@@ -1,9 +1,174 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  linkedSignal,
+  viewChild,
+} from '@angular/core';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { CoinIconComponent } from '../../cells/coin-icon.component';
+import { TraderChartComponent } from '../charts/trader-chart.component';
+import { BalanceChart, balanceChart, emptyBalanceChart } from '../charts/trader-charts';
+import { BalancePoint } from '../../trader.types';
+import { TraderEditState } from '../edit/trader-edit.state';
+import { TraderDetailsActions, TraderDetailsStore } from '../trader-details.store';
+import { ElapsedPipe } from '../views/elapsed.pipe';
+import { SeriesLoads } from '../views/series-loads';
+import { TraderHeights } from '../views/trader-heights';
+import { fixed, money, traderFiat } from '../views/trader-format';
 
 /** The "Wallet" tab. */
 @Component({
   selector: 'trader-wallet-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: ``,
+  imports: [
+    MatExpansionModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    MatTooltipModule,
+    CoinIconComponent,
+    TraderChartComponent,
+    ElapsedPipe,
+  ],
+  host: { '[style.max-height.px]': 'heights.content()' },
+  template: `
+    <div class="heading">
+      <div>
+        <h3>Account Balance</h3>
+        <p class="muted">
+          Each trader operates with its own isolated wallet — balances, stakes, and currencies are
+          tracked independently per bot.
+        </p>
+      </div>
+      @if (wallet().updatedAt) {
+        <button type="button" class="link" (click)="refresh()">
+          Last sync {{ wallet().updatedAt | elapsed }}
+        </button>
+      } @else {
+        <span class="muted">Disconnected</span>
+      }
+    </div>
+
+    <section class="cards" aria-label="Wallet">
+      <div class="card">
+        <div class="card-title">
+          <span>Fiat Value</span>
+          <mat-icon class="info" matTooltip="Total portfolio value converted to fiat currency."
+            >info</mat-icon
+          >
+        </div>
+        <div class="value">{{ fiatValue() }}</div>
+      </div>
+      <div class="card">
+        <div class="card-title">
+          <span>Crypto Total</span>
+          <mat-icon class="info" matTooltip="Total holdings in the stake cryptocurrency."
+            >info</mat-icon
+          >
+        </div>
+        <div class="value">
+          <coin-icon [code]="wallet().stake" [size]="24" />
+          {{ cryptoTotal() }}
+        </div>
+      </div>
+      <div class="card">
+        <div class="card-title">
+          <span>Stake Currency</span>
+          <mat-icon class="info" matTooltip="The base cryptocurrency used for trading."
+            >info</mat-icon
+          >
+        </div>
+        <div class="value">{{ wallet().stake || '—' }}</div>
+      </div>
+      <div class="card">
+        <div class="card-title">
+          <span>Stake Amount</span>
+          <mat-icon class="info" matTooltip="The amount invested per trade in stake currency."
+            >info</mat-icon
+          >
+        </div>
+        <div class="value">{{ stakeAmount() }} {{ stakeCurrency() }}</div>
+        <div class="sub">
+          @if (edit.stakeFiatLoading()) {
+            <mat-spinner diameter="12" />
+          } @else if (stakeFiat(); as value) {
+            ≈ {{ value }}
+          }
+        </div>
+      </div>
+    </section>
+
+    <mat-accordion multi>
+      <mat-expansion-panel [expanded]="true">
+        <mat-expansion-panel-header>
+          <mat-panel-title>Balance History (24h)</mat-panel-title>
+          <mat-panel-description>
+            <button type="button" class="link" (click)="reload($event)">Refresh Data</button>
+          </mat-panel-description>
+        </mat-expansion-panel-header>
+        @if (balance().hasBalanceData) {
+          <trader-chart aria-label="Balance History chart" [options]="balance().chart" />
+        } @else {
+          <div class="empty">
+            <mat-icon>show_chart</mat-icon>
+            <span>Balance tracking will appear here once data is available</span>
+          </div>
+        }
+      </mat-expansion-panel>
+    </mat-accordion>
+  `,
+  styleUrl: '../views/views.scss',
 })
-export class TraderWalletTabComponent {}
+export class TraderWalletTabComponent {
+  readonly store = inject(TraderDetailsStore);
+  readonly edit = inject(TraderEditState);
+  readonly heights = inject(TraderHeights);
+  private readonly _actions = inject(TraderDetailsActions);
+  private readonly _loads = inject(SeriesLoads);
+  private readonly _chart = viewChild(TraderChartComponent);
+
+  readonly wallet = computed(() => this.store.current()?.wallet ?? {});
+  readonly fiatValue = computed(() =>
+    money(Number(fixed(this.wallet().value, 2)), traderFiat(this.store.current())),
+  );
+  readonly cryptoTotal = computed(() => fixed(this.wallet().total, 8));
+  readonly stakeAmount = computed(() => {
+    const raw = this.edit.formValue()['stake_amount'];
+    return raw === null || raw === undefined || raw === '' ? '—' : String(raw);
+  });
+  readonly stakeCurrency = computed(() => String(this.edit.formValue()['stake_currency'] ?? ''));
+  readonly stakeFiat = computed(() => {
+    const value = this.edit.stakeFiatValue();
+    return value === undefined ? null : money(value, this.edit.stakeFiatCurrency());
+  });
+
+  /** An answer that cannot be drawn leaves the chart as it was. */
+  readonly balance = linkedSignal<BalancePoint[] | null, BalanceChart>({
+    source: () => this.store.balanceSeries(),
+    computation: (points, previous) => {
+      if (points === null) return { chart: emptyBalanceChart(), hasBalanceData: false };
+      return (
+        balanceChart(points) ??
+        previous?.value ?? { chart: emptyBalanceChart(), hasBalanceData: false }
+      );
+    },
+  });
+
+  refresh(): void {
+    void this._actions.refreshTrader();
+  }
+
+  reload(event: Event): void {
+    event.stopPropagation();
+    void this._loads.balance(this.store);
+  }
+
+  /** Draws the balance chart anew at the size of the shown tab. */
+  resizeBalanceChart(): void {
+    this._chart()?.redraw();
+  }
+}

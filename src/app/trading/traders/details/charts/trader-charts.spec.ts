@@ -1,0 +1,93 @@
+import { balanceChart, emptyWeeklyChart, hourlyChart, weeklyChart } from './trader-charts';
+
+describe('the weekly chart', () => {
+  it('starts as a week of zeros and keeps its drawing for a record without days', () => {
+    expect(emptyWeeklyChart().labels).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    expect(emptyWeeklyChart().series.map((s) => s.data)).toEqual([
+      Array(7).fill(0),
+      Array(7).fill(0),
+    ]);
+    expect(weeklyChart({ data: [] })).toBeUndefined();
+    expect(weeklyChart(undefined)).toBeUndefined();
+  });
+
+  it('draws days oldest first, rounds profit and names the currencies', () => {
+    const days = [
+      { date: '2025-01-14', trade_count: 4, fiat_value: 12.6 },
+      { date: '2025-01-13' },
+      { date: '2025-01-06', trade_count: 1, fiat_value: -2.4 },
+    ];
+    const chart = weeklyChart({ data: days, stake_currency: 'ETH', fiat_display_currency: 'EUR' })!;
+    // 6 and 13 January 2025 are Mondays: weekday names repeat over more than a week.
+    expect(chart.labels).toEqual(['Mon', 'Mon', 'Tue']);
+    expect(chart.series).toEqual([
+      { name: 'Trades (ETH)', type: 'line', data: [1, 0, 4] },
+      { name: 'Profit (EUR)', type: 'column', data: [-2, 0, 13] },
+    ]);
+    expect(days[0].date).toBe('2025-01-14');
+    expect(weeklyChart({ data: days })!.series.map((s) => s.name)).toEqual([
+      'Trades (BTC)',
+      'Profit (USD)',
+    ]);
+  });
+});
+
+describe('the hourly chart', () => {
+  it('draws five series by local hour, missing numbers as 0', () => {
+    const at = new Date(2025, 0, 15, 9, 0).getTime();
+    const chart = hourlyChart([{ timestamp: at, trade_count: 2, profit_all_percent: 1.5 }])!;
+    expect(chart.labels).toEqual(['09:00']);
+    expect(chart.series.map((s) => [s.name, s.type, s.data])).toEqual([
+      ['Trade Count', 'column', [2]],
+      ['Profit All %', 'column', [1.5]],
+      ['Profit Closed %', 'line', [0]],
+      ['Winning Trades', 'line', [0]],
+      ['Losing Trades', 'line', [0]],
+    ]);
+  });
+
+  it('shows the empty form for no points and keeps the chart for an answer that is no list', () => {
+    expect(hourlyChart([])!.labels).toEqual([]);
+    expect(hourlyChart({ error: 'x' })).toBeUndefined();
+  });
+});
+
+describe('the balance chart', () => {
+  const at = (h: number) => new Date(2025, 0, 15, h).getTime();
+
+  it.each([
+    ['a first total of 200', [200, 210], [0, 5]],
+    // A zero first total would divide by zero; 1 is the base then.
+    ['a first total of 0', [0, 3], [-100, 200]],
+  ])('measures starting capital from %s', (_case, totals, pct) => {
+    const drawn = balanceChart(totals.map((total, i) => ({ timestamp: at(i), total })))!;
+    expect(drawn.hasBalanceData).toBe(true);
+    expect(drawn.chart.series[4].data).toEqual(pct);
+  });
+
+  it('names series by the first point, else USDT and USD', () => {
+    const named = balanceChart([{ timestamp: at(1), symbol: 'EUR', stake: 'BTC', total: 1 }])!;
+    expect(named.chart.series.map((s) => s.name)).toEqual([
+      'Total Value (BTC)',
+      'Bot Value (BTC)',
+      'Total Fiat Value (EUR)',
+      'Bot Fiat Value (EUR)',
+      'Starting Capital %',
+    ]);
+    const bare = balanceChart([{ timestamp: at(1) }])!;
+    expect(bare.chart.series[0].name).toBe('Total Value (USDT)');
+    expect(bare.chart.series[2].name).toBe('Total Fiat Value (USD)');
+  });
+
+  it('has no data for an empty answer, and writes tooltips per series', () => {
+    const empty = balanceChart([])!;
+    expect(empty.hasBalanceData).toBe(false);
+    expect(balanceChart('nope')).toBeUndefined();
+    const tip = empty.chart.tooltip!;
+    expect([tip(0, 0.123456789), tip(2, 10.456), tip(4, 3.14159)]).toEqual([
+      '0.12345679',
+      '10.46',
+      '3.14%',
+    ]);
+  });
+});

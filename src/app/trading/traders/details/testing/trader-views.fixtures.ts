@@ -1,0 +1,87 @@
+import { Type, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { QueryClient, provideTanStackQuery } from '@tanstack/angular-query-experimental';
+import { of, throwError } from 'rxjs';
+import { APP_QUERY_CLIENT } from '../../../../core/query/query.service';
+import { fakeBackend } from '../../../../core/testing/session.fixtures';
+import { UserService } from '../../../../core/user/user.service';
+import { User } from '../../../../core/user/user.types';
+import { Trader, TraderPodEvent } from '../../trader.types';
+import { TradersService } from '../../traders.service';
+import { TraderEditState } from '../edit/trader-edit.state';
+import { TraderDetailsActions, TraderDetailsStore } from '../trader-details.store';
+import { ACCOUNTS, FakeActions, STRATEGIES, runningTrader } from './trader-views.seed';
+
+export * from './trader-views.seed';
+
+export interface ViewsSetup {
+  trader?: Trader;
+  user?: User;
+  ticker?: (data: { exchangeId: string; symbol: string }) => Promise<unknown>;
+  update?: 'ok' | 'fail';
+  events?: TraderPodEvent[];
+}
+
+/** The providers the details screen gives its parts, with a filled store. */
+export function setupViews(options: ViewsSetup = {}) {
+  const backend = fakeBackend({
+    'exchanges/ticker': {
+      create: async (data) => (options.ticker ?? (async () => ({ last: 100 })))(data as never),
+    },
+    'models/signals': { find: async () => [] },
+  });
+  const user = options.user ?? ({ _id: 'u1', role: 'user' } as User);
+  const updates: { id: string; body: unknown }[] = [];
+  const traders = {
+    updateTrader: (id: string, body: unknown) => {
+      updates.push({ id, body });
+      return options.update === 'fail'
+        ? throwError(() => ({ error: { code: 400, name: 'BadRequest', message: 'Nope' } }))
+        : of({ _id: id });
+    },
+    findTimeseriesPerformance: async () => [],
+    findTimeseriesBalance: async () => [],
+    refreshOpenTrades: async () => undefined,
+    refreshPerformance: async () => ({}),
+    refreshLocks: async () => undefined,
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      backend.provider,
+      provideRouter([]),
+      { provide: UserService, useValue: { _userSignal: signal(user), currentUser: user } },
+      {
+        provide: APP_QUERY_CLIENT,
+        useFactory: () => new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+      },
+      provideTanStackQuery(APP_QUERY_CLIENT),
+      { provide: TradersService, useValue: traders },
+      TraderDetailsStore,
+      TraderEditState,
+      FakeActions,
+      { provide: TraderDetailsActions, useExisting: FakeActions },
+    ],
+  });
+  const store = TestBed.inject(TraderDetailsStore);
+  const trader = options.trader ?? runningTrader();
+  store.activeId.set(trader._id);
+  store.trader.set({ [trader._id]: trader });
+  store.marketplaces.set(ACCOUNTS);
+  store.strategies.set(STRATEGIES);
+  store.events.set(options.events ?? []);
+  store.detailReady.set(true);
+  store.setSpinner('trader', false);
+  const edit = TestBed.inject(TraderEditState);
+  edit.init();
+  edit.applyTrader(trader);
+  const tickerCalls = () => backend.calls.filter((c) => c.path === 'exchanges/ticker');
+  return { store, edit, backend, updates, tickerCalls, actions: TestBed.inject(FakeActions) };
+}
+
+/** Renders one part of the screen inside a host that the test providers serve. */
+export async function renderPart<T>(part: Type<T>) {
+  const fixture = TestBed.createComponent(part);
+  await fixture.whenStable();
+  return { fixture, el: fixture.nativeElement as HTMLElement };
+}

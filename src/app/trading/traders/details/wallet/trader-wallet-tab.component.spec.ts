@@ -1,0 +1,44 @@
+import { renderPart, runningTrader, setupViews } from '../testing/trader-views.fixtures';
+import { TraderWalletTabComponent } from './trader-wallet-tab.component';
+
+const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
+
+describe('the wallet tab', () => {
+  it('shows the four wallet cards', async () => {
+    setupViews();
+    const { el } = await renderPart(TraderWalletTabComponent);
+    const cards = [...el.querySelectorAll('.card')].map((c) => squash(c.textContent));
+    expect(cards[0]).toContain('€5,230.46');
+    expect(cards[1]).toContain('0.05432100');
+    expect(cards[2]).toContain('BTC');
+    expect(cards[3]).toContain('0.05 BTC');
+    expect(el.textContent).toContain('Last sync');
+  });
+
+  it('says Disconnected for a wallet never synced, with defaults for missing values', async () => {
+    setupViews({ trader: runningTrader({ wallet: {}, daily: {} }) });
+    const { el } = await renderPart(TraderWalletTabComponent);
+    expect(el.textContent).toContain('Disconnected');
+    const cards = [...el.querySelectorAll('.card')].map((c) => squash(c.textContent));
+    expect(cards[0]).toContain('$0.00');
+    expect(cards[1]).toContain('0.00000000');
+    expect(cards[2]).toContain('—');
+  });
+
+  it('shows the balance chart once it has points, else its empty text', async () => {
+    const { store } = setupViews();
+    const { el, fixture } = await renderPart(TraderWalletTabComponent);
+    expect(el.textContent).toContain('Balance tracking will appear here once data is available');
+    store.balanceSeries.set([
+      { timestamp: Date.now() - 3_600_000, total: 200, value: 1000 },
+      { timestamp: Date.now(), total: 210, value: 1050 },
+    ]);
+    await fixture.whenStable();
+    const chart = el.querySelector('trader-chart')!;
+    expect(chart.querySelectorAll('polyline').length).toBe(4);
+    expect(squash(chart.textContent)).toContain('Starting Capital %');
+    store.balanceSeries.set([]);
+    await fixture.whenStable();
+    expect(el.querySelector('trader-chart')).toBeNull();
+  });
+});
