@@ -91,7 +91,7 @@ describe('layouts', () => {
     assert.equal(await page.locator('dense-layout, compact-layout').count(), 0);
     await page.evaluate(() => window.__vantorelTest.router.navigateByUrl('/traders'));
     await page.locator('dense-layout').waitFor();
-    await page.getByRole('heading', { name: 'Traders' }).waitFor();
+    await page.getByRole('heading', { name: 'Traders', exact: true }).waitFor();
   });
 
   test('the scheme toggle flips the body class and stores the choice', async () => {

@@ -130,7 +130,7 @@ describe('the onboarding guard', () => {
   test('a finished user opens the guarded areas', async () => {
     const page = await pageAs('demo');
     await open(page, '/traders', /^\/traders/);
-    await page.getByRole('heading', { name: 'Traders' }).waitFor();
+    await page.getByRole('heading', { name: 'Traders', exact: true }).waitFor();
   });
 });
 

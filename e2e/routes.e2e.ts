@@ -135,7 +135,7 @@ describe('route table', () => {
   test('an unknown layout name in the address is ignored instead of blanking the page', async () => {
     const page = await signedInPage();
     await page.goto(suite.stack.appUrl + '/traders?layout=bogus');
-    await page.getByRole('heading', { name: 'Traders' }).waitFor();
+    await page.getByRole('heading', { name: 'Traders', exact: true }).waitFor();
     await page.locator('compact-layout').waitFor();
   });
 
@@ -158,7 +158,7 @@ describe('route table', () => {
     await suite.stack.control.fault({ path: 'messages', method: 'find', count: 1, noAnswer: true });
     const started = Date.now();
     await page.goto(suite.stack.appUrl + '/traders');
-    await page.getByRole('heading', { name: 'Traders' }).waitFor({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'Traders', exact: true }).waitFor({ timeout: 15000 });
     const elapsed = Date.now() - started;
     assert.ok(elapsed >= 4500 && elapsed < 12000, `opened after ${elapsed} ms`);
   });
