@@ -1,9 +1,414 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatChipsModule } from '@angular/material/chips';
+import { provideNativeDateAdapter } from '@angular/material/core';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatSelectModule } from '@angular/material/select';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
+import { kitIconsShown } from '../../../../kit/common/icons-shown';
+import { coinIconUrl, onCoinIconError } from './coin-icon';
+import { ExchangeDownloadState, rangeLabel, rangeSeries } from './exchange-download.state';
 
 /** The "Historical Data" tab. */
 @Component({
   selector: 'exchange-historical-data-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: ``,
+  imports: [
+    MatButtonModule,
+    MatCardModule,
+    MatChipsModule,
+    MatDatepickerModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatProgressSpinnerModule,
+    MatSelectModule,
+    MatTooltipModule,
+    TzDatePipe,
+  ],
+  providers: [provideNativeDateAdapter()],
+  styles: `
+    :host {
+      display: block;
+      padding: 16px 0;
+    }
+    .figures {
+      display: grid;
+      grid-template-columns: repeat(auto-fit, minmax(180px, 1fr));
+      gap: 16px;
+      margin-bottom: 16px;
+    }
+    .figure__label {
+      color: var(--mat-sys-on-surface-variant);
+      font: var(--mat-sys-label-large);
+    }
+    .figure__value {
+      font: var(--mat-sys-headline-medium);
+      margin-top: 4px;
+    }
+    .columns {
+      display: grid;
+      grid-template-columns: minmax(0, 1fr) minmax(0, 1fr);
+      gap: 16px;
+      align-items: start;
+    }
+    @media (max-width: 959px) {
+      .columns {
+        grid-template-columns: minmax(0, 1fr);
+      }
+    }
+    mat-card {
+      margin-bottom: 16px;
+    }
+    mat-card-header {
+      align-items: center;
+      margin-bottom: 8px;
+    }
+    .pair {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 8px 12px;
+      padding: 10px 0;
+      border-bottom: 1px solid var(--mat-sys-outline-variant);
+    }
+    .pair:last-child {
+      border-bottom: 0;
+    }
+    .pair img {
+      width: 24px;
+      height: 24px;
+      border-radius: 50%;
+    }
+    .pair__key {
+      font: var(--mat-sys-title-small);
+    }
+    .pair__size,
+    .pair__range,
+    .muted {
+      color: var(--mat-sys-on-surface-variant);
+      font: var(--mat-sys-body-small);
+    }
+    .pair mat-chip-set {
+      flex-basis: 100%;
+    }
+    .section-label {
+      font: var(--mat-sys-title-small);
+      margin: 12px 0 8px;
+    }
+    .dates {
+      display: flex;
+      gap: 12px;
+      flex-wrap: wrap;
+      margin-top: 8px;
+    }
+    .notice {
+      color: var(--mat-sys-error);
+      background: var(--mat-sys-error-container);
+      border-radius: 8px;
+      padding: 12px;
+      margin: 8px 0 12px;
+      font: var(--mat-sys-body-medium);
+    }
+    .actions {
+      margin-top: 12px;
+    }
+    .progress {
+      max-height: 220px;
+      overflow: auto;
+      margin-top: 12px;
+      padding: 8px 12px;
+      border-radius: 8px;
+      background: var(--mat-sys-surface-container-high);
+      font: var(--mat-sys-body-small);
+    }
+    .progress p {
+      margin: 4px 0;
+    }
+    .timeline__legend {
+      display: flex;
+      gap: 16px;
+      margin-bottom: 8px;
+      font: var(--mat-sys-label-medium);
+      color: var(--mat-sys-on-surface-variant);
+    }
+    .timeline__row {
+      display: grid;
+      grid-template-columns: 110px 1fr;
+      gap: 8px;
+      align-items: center;
+      min-height: 28px;
+    }
+    .timeline__pair {
+      text-align: right;
+      font: var(--mat-sys-label-medium);
+    }
+    .timeline__track {
+      position: relative;
+      height: calc(var(--lanes) * 16px + 4px);
+      border-left: 1px solid var(--mat-sys-outline-variant);
+    }
+    .timeline__bar {
+      position: absolute;
+      height: 13px;
+      line-height: 13px;
+      border-radius: 3px;
+      background: var(--mat-sys-on-surface-variant);
+      color: var(--mat-sys-surface);
+      font: var(--mat-sys-label-small);
+      white-space: nowrap;
+      overflow: hidden;
+      padding-left: 4px;
+      box-sizing: border-box;
+    }
+    .timeline__axis {
+      display: flex;
+      justify-content: space-between;
+      margin-left: 118px;
+      font: var(--mat-sys-label-small);
+      color: var(--mat-sys-on-surface-variant);
+    }
+  `,
+  template: `
+    @let downloaded = state.store.exchange()?.downloaded;
+    @let busy = state.store.spinner().download;
+    <div class="figures">
+      <mat-card appearance="outlined">
+        <mat-card-content>
+          <div class="figure__label">Total stored data</div>
+          <div class="figure__value">{{ downloaded?.size ?? '0.00 mb' }}</div>
+        </mat-card-content>
+      </mat-card>
+      <mat-card appearance="outlined">
+        <mat-card-content>
+          <div class="figure__label">Pairs downloaded</div>
+          <div class="figure__value">{{ downloaded?.sizes?.length ?? 0 }}</div>
+        </mat-card-content>
+      </mat-card>
+      <mat-card appearance="outlined">
+        <mat-card-content>
+          <div class="figure__label">Selected timeframes</div>
+          <div class="figure__value">{{ state.selectedTimeframes().length }}</div>
+        </mat-card-content>
+      </mat-card>
+    </div>
+
+    <div class="columns">
+      <div>
+        <mat-card appearance="outlined">
+          <mat-card-header><mat-card-title>Downloaded Data</mat-card-title></mat-card-header>
+          <mat-card-content>
+            @for (row of state.pairDetails(); track row.key) {
+              <div class="pair">
+                <img [src]="coinIcon(row.key)" alt="" (error)="iconFailed($event)" />
+                <span class="pair__key">{{ row.key }}</span>
+                <span class="pair__size">{{ row.totalSize }}</span>
+                @if (!row.from) {
+                  <span class="pair__range">No date range available</span>
+                } @else if (row.to) {
+                  <span class="pair__range"
+                    >{{ row.from | tzDate: 'dd MMM yyyy' }} —
+                    {{ row.to | tzDate: 'dd MMM yyyy' }}</span
+                  >
+                }
+                @if (row.timeframes.length) {
+                  <mat-chip-set [attr.aria-label]="row.key + ' timeframes'">
+                    @for (timeframe of row.timeframes; track timeframe) {
+                      <mat-chip>{{ timeframe }}</mat-chip>
+                    }
+                  </mat-chip-set>
+                }
+              </div>
+            } @empty {
+              <p class="muted">No historic data is available. Add some whitelist pairs first.</p>
+            }
+          </mat-card-content>
+        </mat-card>
+
+        @if (state.store.exchange()?.connected) {
+          <mat-card appearance="outlined">
+            <mat-card-header><mat-card-title>Data Range Overview</mat-card-title></mat-card-header>
+            <mat-card-content>
+              @let chart = timeline();
+              @if (chart.rows.length) {
+                <div class="timeline__legend">
+                  @for (name of chart.series; track name) {
+                    <span>{{ name }}</span>
+                  }
+                </div>
+                @for (row of chart.rows; track row.pair) {
+                  <div class="timeline__row">
+                    <span class="timeline__pair">{{ row.pair }}</span>
+                    <div class="timeline__track" [style.--lanes]="chart.series.length">
+                      @for (bar of row.bars; track $index) {
+                        <div
+                          class="timeline__bar"
+                          [style.top.px]="2 + bar.lane * 16"
+                          [style.left.%]="bar.left"
+                          [style.width.%]="bar.width"
+                          [matTooltip]="bar.tooltip"
+                        >
+                          {{ bar.label }}
+                        </div>
+                      }
+                    </div>
+                  </div>
+                }
+                <div class="timeline__axis">
+                  <span>{{ chart.start | tzDate: 'dd MMM yyyy' }}</span>
+                  <span>{{ chart.end | tzDate: 'dd MMM yyyy' }}</span>
+                </div>
+              } @else {
+                <p class="muted">No historic data is available. Add some whitelist pairs first.</p>
+              }
+            </mat-card-content>
+          </mat-card>
+        }
+      </div>
+
+      <mat-card appearance="outlined">
+        <mat-card-header>
+          <mat-card-title>Download Data</mat-card-title>
+          @if (busy) {
+            <mat-spinner diameter="20" style="margin-left: auto" aria-label="Downloading" />
+          }
+        </mat-card-header>
+        <mat-card-content>
+          <div class="section-label">Timeframes</div>
+          <mat-chip-listbox multiple aria-label="Timeframes">
+            @for (timeframe of state.availableTimeframes; track timeframe) {
+              <mat-chip-option
+                [selected]="state.isTimeframeSelected(timeframe)"
+                (click)="state.toggleTimeframe(timeframe)"
+                [selectable]="false"
+                >{{ timeframe }}</mat-chip-option
+              >
+            }
+          </mat-chip-listbox>
+
+          <div class="section-label">Date Range</div>
+          <mat-form-field appearance="fill" subscriptSizing="dynamic" style="width: 100%">
+            <mat-label>Date Range</mat-label>
+            <mat-select
+              [value]="state.dateRangePreset()"
+              (selectionChange)="state.onDateRangePresetChange($event.value)"
+            >
+              @for (preset of state.dateRangePresets; track preset.value) {
+                <mat-option [value]="preset.value">{{ preset.label }}</mat-option>
+              }
+            </mat-select>
+          </mat-form-field>
+          @if (state.dateRangePreset() === 'custom') {
+            <div class="dates">
+              <mat-form-field appearance="fill">
+                <mat-label>Start date</mat-label>
+                <input
+                  matInput
+                  [matDatepicker]="startPicker"
+                  [value]="state.downloadTimerangeStart()"
+                  (dateChange)="state.downloadTimerangeStart.set($event.value)"
+                />
+                <mat-datepicker-toggle matIconSuffix [for]="startPicker" />
+                <mat-datepicker #startPicker />
+              </mat-form-field>
+              <mat-form-field appearance="fill">
+                <mat-label>End date</mat-label>
+                <input
+                  matInput
+                  [matDatepicker]="endPicker"
+                  [value]="state.downloadTimerangeEnd()"
+                  (dateChange)="state.downloadTimerangeEnd.set($event.value)"
+                />
+                <mat-datepicker-toggle matIconSuffix [for]="endPicker" />
+                <mat-datepicker #endPicker />
+              </mat-form-field>
+            </div>
+          }
+          @if (state.downloadRangeTooLong()) {
+            <div class="notice" role="alert">
+              Downloads are limited to {{ state.MAX_DOWNLOAD_DAYS }} days at a time (selected
+              {{ state.downloadRangeDays() }} days). Pick a smaller range — you can run several to
+              cover more history.
+            </div>
+          }
+          @if (!busy) {
+            <div class="actions">
+              <span
+                matTooltip="Please hold on as it might take several minutes, depending on the number of pairs."
+                matTooltipPosition="above"
+              >
+                <button
+                  mat-flat-button
+                  type="button"
+                  [disabled]="state.downloadRangeTooLong()"
+                  (click)="state.dataDownload()"
+                >
+                  @if (iconsShown) {
+                    <mat-icon svgIcon="heroicons_outline:arrow-down-tray" />
+                  }
+                  Download Data
+                </button>
+              </span>
+            </div>
+          } @else {
+            <div class="section-label">Download Progress</div>
+            <div class="progress" aria-label="Download Progress" role="log">
+              @for (record of state.progressMessages(); track record._id ?? $index) {
+                <p>{{ record.message }}</p>
+              }
+            </div>
+          }
+        </mat-card-content>
+      </mat-card>
+    </div>
+  `,
 })
-export class ExchangeHistoricalDataTabComponent {}
+export class ExchangeHistoricalDataTabComponent {
+  readonly state = inject(ExchangeDownloadState);
+  readonly iconsShown = kitIconsShown();
+
+  /** The stored ranges as rows of bars, placed on one shared time axis. */
+  readonly timeline = computed(() => {
+    const series = rangeSeries(this.state.store.exchange()?.downloaded);
+    const times = series.flatMap((s) => s.data.flatMap((bar) => bar.y));
+    const start = Math.min(...times);
+    const end = Math.max(...times);
+    const span = Math.max(end - start, 1);
+    const rows = new Map<
+      string,
+      {
+        pair: string;
+        bars: { lane: number; left: number; width: number; label: string; tooltip: string }[];
+      }
+    >();
+    series.forEach((s, index) => {
+      for (const bar of s.data) {
+        const row = rows.get(bar.x) ?? { pair: bar.x, bars: [] };
+        rows.set(bar.x, row);
+        // Each interval keeps its own lane, so no bar hides another.
+        row.bars.push({
+          lane: index,
+          left: ((bar.y[0] - start) / span) * 100,
+          width: Math.max(((bar.y[1] - bar.y[0]) / span) * 100, 0.5),
+          label: index === 0 ? rangeLabel(bar) : '',
+          tooltip: `${s.name} · ${rangeLabel(bar)}`,
+        });
+      }
+    });
+    return { series: series.map((s) => s.name), rows: [...rows.values()], start, end };
+  });
+
+  coinIcon(pair: string): string {
+    return coinIconUrl(pair);
+  }
+
+  iconFailed(event: Event): void {
+    onCoinIconError(event);
+  }
+}
