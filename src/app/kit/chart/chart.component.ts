@@ -35,13 +35,13 @@ export type ChartOptions = ApexOptions;
           [chart]="chart()"
           [series]="$any(options().series)"
           [labels]="options().labels"
-          [colors]="options().colors"
+          [colors]="colors()"
           [dataLabels]="options().dataLabels"
           [stroke]="options().stroke"
           [legend]="options().legend"
           [markers]="options().markers"
           [noData]="options().noData"
-          [fill]="options().fill"
+          [fill]="fill()"
           [tooltip]="options().tooltip"
           [plotOptions]="options().plotOptions"
           [responsive]="options().responsive"
@@ -78,6 +78,12 @@ export class KitChartComponent {
     fontFamily: 'inherit',
     ...this.options().chart,
   }));
+  // The library writes colours into SVG attributes, where CSS variables do not resolve.
+  readonly colors = computed(() => this.resolve(this.options().colors));
+  readonly fill = computed(() => {
+    const fill = this.options().fill;
+    return fill?.colors ? { ...fill, colors: this.resolve(fill.colors) } : fill;
+  });
   readonly theme = computed(
     () => ({ mode: this._dark() ? 'dark' : 'light', ...this.options().theme }) as const,
   );
@@ -85,6 +91,16 @@ export class KitChartComponent {
     const height = this.options().chart?.height;
     return typeof height === 'number' ? height : 300;
   });
+
+  private resolve<T>(colors: T[] | undefined): T[] | undefined {
+    if (!colors || !this.canDraw) return colors;
+    this._dark(); // a scheme change changes what the variables hold
+    const style = getComputedStyle(document.body);
+    return colors.map((color) => {
+      const name = typeof color === 'string' ? /^var\((--[\w-]+)\)$/.exec(color.trim())?.[1] : '';
+      return (name && style.getPropertyValue(name).trim()) || color;
+    }) as T[];
+  }
 
   constructor() {
     if (!this.canDraw) return;

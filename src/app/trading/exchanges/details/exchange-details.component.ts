@@ -200,7 +200,6 @@ export class ExchangeDetailsComponent implements OnInit, OnDestroy, ClosableDeta
     this.existingCredentials.set(existingCredentialsOf(record));
     this.credentialVisible.set({});
     this.setForm(buildExchangeForm(record));
-    this.download.rebuildDataRange(record);
     this.store.editMode.set(false);
     void this._list?.matDrawer.open();
     this._exchanges.getMarketsBasesAndQuotes(record.which).catch((error: unknown) => {
