@@ -7,7 +7,6 @@ import { SEED_EXCHANGE_IDS } from '../dev-backend/src/seed/exchanges.ts';
 
 const suite = useStack({ signIn: 'demo' });
 const BINANCE = SEED_EXCHANGE_IDS.demoBinance;
-// The details screen lands with the other half of this area.
 
 async function exchangeSteps(ms: number): Promise<void> {
   const answer = await fetch(`${suite.stack.backendUrl}/__test/exchange-steps`, {
@@ -117,7 +116,7 @@ describe('exchange records', () => {
 
   test('the ledger currency filter is sent once typing pauses, escaped', async () => {
     const page = await openTab('Ledger');
-    await page.getByText('45 entries').waitFor();
+    await page.getByText('45 entries', { exact: true }).waitFor();
     await suite.stack.control.clearCalls();
     await page.getByLabel('Currency').pressSequentially('US.', { delay: 50 });
     await eventually(async () => {
@@ -132,6 +131,6 @@ describe('exchange records', () => {
     );
     await page.getByText('No entries match your filters').waitFor();
     await page.getByRole('button', { name: 'Clear filters' }).click();
-    await page.getByText('45 entries').waitFor();
+    await page.getByText('45 entries', { exact: true }).waitFor();
   });
 });

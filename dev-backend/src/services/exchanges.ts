@@ -568,8 +568,10 @@ function downloadHooks(app: Application, works: ExchangeWorks) {
     },
     after: {
       create: [
-        (context: HookContext) => {
-          void runDownload(app, works, context.result as DevRecord);
+        // Like the real job runner, the request is answered once the download has ended; its
+        // progress records are pushed meanwhile.
+        async (context: HookContext) => {
+          await runDownload(app, works, context.result as DevRecord);
         },
       ],
     },
