@@ -341,7 +341,8 @@ export class ExchangeDownloadState {
         axisTicks: { show: true },
         tooltip: { enabled: false },
       },
-      yaxis: { labels: { align: 'right' } },
+      // Room for the pair names beside the bars.
+      yaxis: { labels: { align: 'right', minWidth: 90 } },
     };
   }
 
