@@ -56,7 +56,7 @@ describe('trader details', () => {
     assert.match(await header(page).innerText(), /\(\d+ms\)/);
 
     await suite.stack.control.clearCalls();
-    await page.locator('.traders-list__item', { hasText: 'Grid SOL' }).click();
+    await page.locator('a.kit-master-detail__row', { hasText: 'Grid SOL' }).click();
     await page.getByText('No strategy selected — pick one below').waitFor();
     assert.doesNotMatch(await page.locator('.strategies__active').innerText(), /Trend Rider/);
     // The seeded Grid SOL has no ping: the mark reads plain "Healthy".

@@ -143,7 +143,8 @@ describe('traders list', () => {
     await page.getByRole('button', { name: 'Add' }).click();
     await eventually(async () => /^\/traders\/[0-9a-f]{24}$/.test(path(page)));
     const firstId = path(page).split('/')[2];
-    await page.getByTestId('trader-drawer').getByText(firstId).waitFor();
+    // A new bot has no exchange account yet: its details offer the chooser.
+    await page.locator('trader-details trader-exchange-chooser').waitFor();
     assert.equal(await creates(), 1);
     await eventually(async () => (await rows(page).count()) === 4);
     // The drawer open, the tutorial button is offered.
@@ -169,7 +170,8 @@ describe('traders list', () => {
     await eventually(async () => (await creates()) === 2);
     await eventually(async () => path(page) !== `/traders/${firstId}`);
     const secondId = path(page).split('/')[2];
-    await page.getByTestId('trader-drawer').getByText(secondId).waitFor();
+    assert.match(secondId, /^[0-9a-f]{24}$/);
+    await page.locator('trader-details trader-exchange-chooser').waitFor();
   });
 
   test('bulk delete asks, deletes nothing when cancelled and waits for every answer', async () => {
