@@ -3,7 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   PLATFORM_ID,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -13,10 +15,67 @@ import { ChartComponent, type ApexOptions } from 'ng-apexcharts';
 
 export type ChartOptions = ApexOptions;
 
+/** Theme colours resolved to plain values: the chart library cannot read CSS variables. */
+export interface ChartPalette {
+  text: string;
+  secondary: string;
+  border: string;
+}
+
+const LIGHT: ChartPalette = { text: '#1e293b', secondary: '#64748b', border: '#e2e8f0' };
+const DARK: ChartPalette = { text: '#e2e8f0', secondary: '#94a3b8', border: '#334155' };
+
+/** The theme's colours as the page shows them now (light-dark() and variables resolved). */
+function readPalette(host: HTMLElement, dark: boolean): ChartPalette {
+  const fallback = dark ? DARK : LIGHT;
+  const probe = document.createElement('span');
+  probe.style.display = 'none';
+  host.appendChild(probe);
+  const read = (variable: string, otherwise: string) => {
+    probe.style.color = '';
+    probe.style.color = `var(${variable}, ${otherwise})`;
+    return getComputedStyle(probe).color || otherwise;
+  };
+  const palette = {
+    text: read('--mat-sys-on-surface', fallback.text),
+    secondary: read('--mat-sys-on-surface-variant', fallback.secondary),
+    border: read('--mat-sys-outline-variant', fallback.border),
+  };
+  probe.remove();
+  return palette;
+}
+
+type Axis = NonNullable<ApexOptions['xaxis']>;
+type YAxis = Exclude<NonNullable<ApexOptions['yaxis']>, unknown[]>;
+
+/** Fills the axis and grid colours the options leave open with the theme's. */
+export function themed(options: ChartOptions, palette: ChartPalette): ChartOptions {
+  const xaxis: Axis | undefined = options.xaxis && {
+    ...options.xaxis,
+    axisTicks: { color: palette.border, ...options.xaxis.axisTicks },
+    labels: {
+      ...options.xaxis.labels,
+      style: { colors: palette.secondary, ...options.xaxis.labels?.style },
+    },
+  };
+  const yaxis = (axis: YAxis): YAxis => ({
+    ...axis,
+    labels: { ...axis.labels, style: { colors: palette.secondary, ...axis.labels?.style } },
+  });
+  return {
+    ...options,
+    grid: options.grid && { borderColor: palette.border, ...options.grid },
+    xaxis,
+    yaxis: Array.isArray(options.yaxis)
+      ? options.yaxis.map(yaxis)
+      : options.yaxis && yaxis(options.yaxis),
+  };
+}
+
 /**
  * One chart drawn by ApexCharts. The library is loaded in its own chunk once the page is idle,
  * and only where it can draw (a browser with ResizeObserver): on the server and in DOM stand-ins
- * the box keeps its height and stays empty.
+ * the box keeps its height and stays empty. Colours follow the page's scheme.
  */
 @Component({
   selector: 'kit-chart',
@@ -31,28 +90,29 @@ export type ChartOptions = ApexOptions;
   template: `
     @if (canDraw) {
       @defer (on idle) {
+        @let o = drawn();
         <apx-chart
           [chart]="chart()"
-          [series]="$any(options().series)"
-          [labels]="options().labels"
+          [series]="$any(o.series)"
+          [labels]="o.labels"
           [colors]="colors()"
-          [dataLabels]="options().dataLabels"
-          [stroke]="options().stroke"
-          [legend]="options().legend"
-          [markers]="options().markers"
-          [noData]="options().noData"
+          [dataLabels]="o.dataLabels"
+          [stroke]="o.stroke"
+          [legend]="o.legend"
+          [markers]="o.markers"
+          [noData]="o.noData"
           [fill]="fill()"
-          [tooltip]="options().tooltip"
-          [plotOptions]="options().plotOptions"
-          [responsive]="options().responsive"
-          [xaxis]="options().xaxis"
-          [yaxis]="options().yaxis"
-          [grid]="options().grid"
-          [states]="options().states"
-          [title]="options().title"
-          [subtitle]="options().subtitle"
+          [tooltip]="o.tooltip"
+          [plotOptions]="o.plotOptions"
+          [responsive]="o.responsive"
+          [xaxis]="o.xaxis"
+          [yaxis]="o.yaxis"
+          [grid]="o.grid"
+          [states]="o.states"
+          [title]="o.title"
+          [subtitle]="o.subtitle"
           [theme]="theme()"
-          [annotations]="options().annotations"
+          [annotations]="o.annotations"
         />
       } @placeholder {
         <div [style.height.px]="height()"></div>
@@ -70,11 +130,13 @@ export class KitChartComponent {
 
   /** Follows the page's colour scheme (the body's "dark" class). */
   private readonly _dark = signal(false);
+  private readonly _palette = signal<ChartPalette>(LIGHT);
 
+  readonly drawn = computed(() => themed(this.options(), this._palette()));
   readonly chart = computed(() => ({
     type: 'line' as const,
     background: 'transparent',
-    foreColor: this._dark() ? '#cbd5e1' : '#475569',
+    foreColor: this._palette().text,
     fontFamily: 'inherit',
     ...this.options().chart,
   }));
@@ -104,9 +166,15 @@ export class KitChartComponent {
 
   constructor() {
     if (!this.canDraw) return;
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const body = document.body;
-    const read = () => this._dark.set(body.classList.contains('dark'));
-    read();
+    const read = () => {
+      const dark = body.classList.contains('dark');
+      this._dark.set(dark);
+      this._palette.set(readPalette(host, dark));
+    };
+    // Read once the host is in the page, where the scheme's colours apply.
+    afterNextRender(read);
     const observer = new MutationObserver(read);
     observer.observe(body, { attributes: true, attributeFilter: ['class'] });
     inject(DestroyRef).onDestroy(() => observer.disconnect());

@@ -5,10 +5,12 @@ import {
   DestroyRef,
   ErrorHandler,
   OnInit,
+  computed,
   effect,
   forwardRef,
   inject,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
@@ -152,6 +154,13 @@ export class TraderDetailsComponent extends TraderDetailsActions implements OnIn
   private readonly _document = inject(DOCUMENT);
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _list = inject(TradersListComponent, { optional: true });
+  private readonly _walletTab = viewChild(TraderWalletTabComponent);
+
+  /** Validity moves with the form's value, which the edit state mirrors as a signal. */
+  readonly saveDisabled = computed(() => {
+    this.editState.formValue();
+    return !this.editState.form()?.valid || this.store.spinner().updating === true;
+  });
 
   readonly tips = OVERVIEW_TIPS;
   readonly iconsShown = kitIconsShown();
@@ -479,7 +488,8 @@ export class TraderDetailsComponent extends TraderDetailsActions implements OnIn
     const id = this.store.activeId();
     switch (index) {
       case 1:
-        // The balance chart redraws itself when its tab is built.
+        // The chart was laid out while its tab was hidden: draw it at the shown size.
+        this.later(100, () => this._walletTab()?.resizeBalanceChart());
         break;
       case 2:
       case 5:

@@ -32,7 +32,10 @@ import { OpenPanelService } from '../../../shell/analytics/open-panel.service';
 import { CoinIconComponent } from '../../exchanges/shared/coin-icon.component';
 import { Trader, TRADERS_PATH } from '../trader.types';
 import { TradersService } from '../traders.service';
-import { PullEvent, PullToRefreshDirective } from './pull-to-refresh.directive';
+import {
+  PullToRefreshComponent,
+  PullToRefreshEvent,
+} from '../../../kit/pull-to-refresh/pull-to-refresh.component';
 import {
   deleteTradersQuestion,
   healthTone,
@@ -80,7 +83,7 @@ export const TRADERS_ANCHORS: MasterDetailAnchors = {
     MatProgressSpinnerModule,
     MatTooltipModule,
     CoinIconComponent,
-    PullToRefreshDirective,
+    PullToRefreshComponent,
     TradersExplainerComponent,
     TradersTourStylesComponent,
   ],
@@ -203,7 +206,7 @@ export class TradersListComponent {
   }
 
   /** Refetches every cached traders query; the gesture ends either way. */
-  onPulled(event: PullEvent): void {
+  onPulled(event: PullToRefreshEvent): void {
     this._qs
       .refetch(TRADERS_PATH)
       .catch((error: unknown) => this._logger.error('Error refreshing traders:', error))

@@ -1,4 +1,12 @@
-import { balanceChart, emptyWeeklyChart, hourlyChart, weeklyChart } from './trader-charts';
+import {
+  apexOptions,
+  balanceChart,
+  emptyBalanceChart,
+  emptyHourlyChart,
+  emptyWeeklyChart,
+  hourlyChart,
+  weeklyChart,
+} from './trader-charts';
 
 describe('the weekly chart', () => {
   it('starts as a week of zeros and keeps its drawing for a record without days', () => {
@@ -89,5 +97,81 @@ describe('the balance chart', () => {
       '10.46',
       '3.14%',
     ]);
+  });
+});
+
+describe("the charts' library options", () => {
+  interface Series {
+    name: string;
+    type: string;
+    data: number[];
+  }
+  it.each([
+    [
+      'weekly',
+      emptyWeeklyChart(),
+      ['line', 'column'],
+      ['#64748B', '#94A3B8'],
+      [3, 0],
+      { enabled: true, enabledOnSeries: [0] },
+      false,
+    ],
+    [
+      'hourly',
+      emptyHourlyChart(),
+      ['column', 'column', 'line', 'line', 'line'],
+      ['#3B82F6', '#10B981', '#F59E0B', '#8B5CF6', '#EF4444'],
+      [0, 0, 3, 3, 3],
+      { enabled: true, enabledOnSeries: [0] },
+      false,
+    ],
+    [
+      'balance',
+      emptyBalanceChart(),
+      ['line', 'line', 'line', 'line', 'column'],
+      ['#3B82F6', '#10B981', '#F59E0B', '#EF4444', '#8B5CF6'],
+      [3, 3, 3, 3, 0],
+      { enabled: false },
+      true,
+    ],
+  ])('the %s chart', (_name, chart, types, colors, widths, dataLabels, legend) => {
+    const options = apexOptions(chart);
+    expect((options.series as Series[]).map((s) => s.type)).toEqual(types);
+    expect(options.colors).toEqual(colors);
+    expect(options.stroke?.width).toEqual(widths);
+    expect(options.dataLabels).toEqual(dataLabels);
+    expect(options.legend?.show).toBe(legend);
+    if (legend) expect(options.legend).toMatchObject({ position: 'top', horizontalAlign: 'left' });
+    expect(options.chart).toMatchObject({
+      height: 320,
+      toolbar: { show: false },
+      zoom: { enabled: false },
+    });
+    expect(options.plotOptions?.bar?.columnWidth).toBe('50%');
+    expect(options.states?.hover?.filter).toEqual({ type: 'darken', value: 0.75 });
+    expect(options.tooltip).toMatchObject({ followCursor: true, theme: 'dark' });
+    expect(options.xaxis).toMatchObject({
+      axisBorder: { show: false },
+      tooltip: { enabled: false },
+    });
+    expect(options.yaxis).toMatchObject({ decimalsInFloat: 2, labels: { offsetX: -16 } });
+  });
+
+  it('hands the balance values to the tooltip by series', () => {
+    const formatter = apexOptions(emptyBalanceChart()).tooltip?.y as {
+      formatter: (value: number | null, at?: { seriesIndex?: number }) => string;
+    };
+    expect(
+      [0, 3, 4].map((seriesIndex) => formatter.formatter(1.234567891, { seriesIndex })),
+    ).toEqual(['1.23456789', '1.23', '1.23%']);
+    expect(apexOptions(emptyWeeklyChart()).tooltip?.y).toBeUndefined();
+  });
+
+  it('copies labels and series so a redraw sees new arrays', () => {
+    const chart = weeklyChart({ data: [{ date: '2025-01-13', trade_count: 2 }] })!;
+    const options = apexOptions(chart);
+    expect(options.labels).toEqual(['Mon']);
+    expect(options.labels).not.toBe(chart.labels);
+    expect((options.series as Series[])[0].data).not.toBe(chart.series[0].data);
   });
 });

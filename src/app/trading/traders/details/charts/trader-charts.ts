@@ -1,4 +1,5 @@
 import { BalancePoint, DailyRow, PerformancePoint, TraderDaily } from '../../trader.types';
+import type { ChartOptions } from '../../../../kit/chart/chart.component';
 
 export type ChartSeriesType = 'line' | 'column';
 
@@ -163,4 +164,55 @@ export function balanceChart(points: unknown): BalanceChart | undefined {
     },
   ];
   return { chart, hasBalanceData: true };
+}
+
+/** Common look of the trader's charts; the kit fills in the theme's axis and grid colours. */
+const HEIGHT = 320;
+
+/** The charting library's options for one of the trader's charts. */
+export function apexOptions(chart: TraderChartOptions): ChartOptions {
+  const tooltip = chart.tooltip;
+  return {
+    chart: {
+      type: 'line',
+      height: HEIGHT,
+      fontFamily: 'inherit',
+      toolbar: { show: false },
+      zoom: { enabled: false },
+      redrawOnParentResize: true,
+      redrawOnWindowResize: true,
+    },
+    series: chart.series.map((s) => ({ name: s.name, type: s.type, data: [...s.data] })),
+    labels: [...chart.labels],
+    colors: [...chart.colors],
+    stroke: { width: [...chart.strokeWidths] },
+    dataLabels: chart.valueLabels.length
+      ? { enabled: true, enabledOnSeries: [...chart.valueLabels] }
+      : { enabled: false },
+    legend: chart.legend
+      ? { show: true, position: 'top', horizontalAlign: 'left' }
+      : { show: false },
+    grid: {},
+    plotOptions: { bar: { columnWidth: '50%' } },
+    states: { hover: { filter: { type: 'darken', value: 0.75 } } },
+    tooltip: {
+      followCursor: true,
+      theme: 'dark',
+      ...(tooltip && {
+        y: {
+          formatter: (value: number | null, at?: { seriesIndex?: number }) =>
+            tooltip(at?.seriesIndex ?? 0, value ?? 0),
+        },
+      }),
+    },
+    xaxis: {
+      type: 'category',
+      axisBorder: { show: false },
+      axisTicks: {},
+      labels: {},
+      tooltip: { enabled: false },
+    },
+    // Axis figures stay short; the tooltip carries the full precision.
+    yaxis: { decimalsInFloat: 2, labels: { offsetX: -16 } },
+  };
 }

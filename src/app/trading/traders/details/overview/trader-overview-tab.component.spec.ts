@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import type { ChartOptions } from '../../../../kit/chart/chart.component';
+import { TraderChartComponent } from '../charts/trader-chart.component';
 import { runningTrader, renderPart, setupViews } from '../testing/trader-views.fixtures';
 import { TraderOverviewTabComponent } from './trader-overview-tab.component';
 
@@ -90,18 +93,29 @@ describe('the overview tab', () => {
   });
 
   it('draws the weekly and hourly charts, keeping the week for a record without days', async () => {
-    const { el, store, fixture } = await render();
-    const weekly = () => el.querySelector('trader-chart[aria-label="Weekly Report chart"]')!;
-    expect(weekly().querySelectorAll('rect').length).toBe(3);
+    const { store, fixture } = await render();
+    const chart = (label: string) =>
+      fixture.debugElement
+        .queryAll(By.directive(TraderChartComponent))
+        .find((d) => d.attributes['aria-label'] === label)!
+        .componentInstance.apex() as ChartOptions;
+    const weekly = () => chart('Weekly Report chart');
+    expect(weekly().labels?.length).toBe(3);
     const trader = runningTrader({ daily: { data: [] } });
     store.trader.set({ [trader._id]: trader });
     await fixture.whenStable();
-    expect(weekly().querySelectorAll('rect').length).toBe(3);
+    expect(weekly().labels?.length).toBe(3);
     store.performanceSeries.set([{ timestamp: Date.now(), trade_count: 3, profit_all_percent: 1 }]);
     await fixture.whenStable();
-    const hourly = el.querySelector('trader-chart[aria-label="Hourly Performance chart"]')!;
-    expect(hourly.querySelectorAll('rect').length).toBe(2);
-    expect(hourly.querySelectorAll('polyline').length).toBe(3);
+    const hourly = chart('Hourly Performance chart');
+    expect((hourly.series as { type: string; data: number[] }[]).map((s) => s.type)).toEqual([
+      'column',
+      'column',
+      'line',
+      'line',
+      'line',
+    ]);
+    expect((hourly.series as { data: number[] }[])[0].data).toEqual([3]);
   });
 
   it('records folding a panel through the screen', async () => {

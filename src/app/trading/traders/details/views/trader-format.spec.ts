@@ -48,8 +48,10 @@ describe('time phrases', () => {
 
   it.each([
     [now - 2 * 3_600_000, '2 hours ago'],
-    [now - 10_000, 'a few seconds ago'],
+    [now - 10_000, '10 seconds ago'],
+    [now - 86_400_000, '1 day ago'],
     [now - 3 * 86_400_000, '3 days ago'],
+    [now + 3 * 86_400_000, 'in 3 days'],
     [null, ''],
   ])('elapsed of %s is "%s"', (at, text) => {
     expect(elapsed(at, now)).toBe(text);
@@ -70,7 +72,10 @@ describe('time phrases', () => {
     expect(calendarPhrase(new Date(2025, 0, 14, 9, 30).toISOString(), now)).toMatch(
       /^Yesterday at/,
     );
-    expect(calendarPhrase(new Date(2024, 11, 1).toISOString(), now)).toBe('12/1/2024');
+    expect(calendarPhrase(new Date(2025, 0, 13, 9, 30).toISOString(), now)).toBe(
+      'Last Monday at 9:30 AM',
+    );
+    expect(calendarPhrase(new Date(2024, 11, 1).toISOString(), now)).toBe('12/01/2024');
   });
 });
 

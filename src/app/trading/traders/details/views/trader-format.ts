@@ -1,3 +1,4 @@
+import { formatDistanceStrict, formatRelative } from 'date-fns';
 import { Trader } from '../../trader.types';
 
 const DAY_S = 86_400;
@@ -63,33 +64,16 @@ export function fixed(value: unknown, digits: number, fallback = (0).toFixed(dig
   return typeof value === 'number' && Number.isFinite(value) ? value.toFixed(digits) : fallback;
 }
 
-const UNITS: [Intl.RelativeTimeFormatUnit, number][] = [
-  ['year', 365 * DAY_S],
-  ['month', 30 * DAY_S],
-  ['week', 7 * DAY_S],
-  ['day', DAY_S],
-  ['hour', 3600],
-  ['minute', 60],
-];
-const relative = new Intl.RelativeTimeFormat('en', { numeric: 'always' });
-
 export function toMs(date: string | number | Date | null | undefined): number | null {
   if (date === null || date === undefined || date === '') return null;
   const ms = date instanceof Date ? date.getTime() : new Date(date).getTime();
   return Number.isFinite(ms) ? ms : null;
 }
 
-/** The elapsed-time phrase of a moment ("2 hours ago", "in 3 days"); empty for no moment. */
+/** The elapsed-time phrase of a moment ("2 hours ago", "1 day ago", "in 3 days"); empty for none. */
 export function elapsed(date: string | number | Date | null | undefined, now = Date.now()): string {
   const ms = toMs(date);
-  if (ms === null) return '';
-  const seconds = Math.round((ms - now) / 1000);
-  const size = Math.abs(seconds);
-  if (size < 45) return seconds <= 0 ? 'a few seconds ago' : 'in a few seconds';
-  for (const [unit, span] of UNITS) {
-    if (size >= span * 0.9) return relative.format(Math.round(seconds / span), unit);
-  }
-  return relative.format(Math.round(seconds / 60), 'minute');
+  return ms === null ? '' : formatDistanceStrict(ms, now, { addSuffix: true });
 }
 
 const localDay = (ms: number) => {
@@ -115,20 +99,10 @@ export function dayLabel(date: string | undefined, now = Date.now()): string {
   return elapsed(ms, now);
 }
 
-/** The platform's calendar phrase relative to today: same day, yesterday, weekday, else the date. */
+/** The calendar phrase relative to today: "Today at 9:30 AM", "Last Monday at …", else the date. */
 export function calendarPhrase(date: string | number | undefined, now = Date.now()): string {
   const ms = toMs(date);
   if (ms === null) return '';
-  const time = new Date(ms).toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' });
-  const dayMs = new Date(new Date(ms).toDateString()).getTime();
-  const todayMs = new Date(new Date(now).toDateString()).getTime();
-  const diffDays = Math.round((dayMs - todayMs) / (DAY_S * 1000));
-  if (diffDays === 0) return `Today at ${time}`;
-  if (diffDays === -1) return `Yesterday at ${time}`;
-  if (diffDays === 1) return `Tomorrow at ${time}`;
-  if (diffDays > -7 && diffDays < 7) {
-    const weekday = new Date(ms).toLocaleDateString('en-US', { weekday: 'long' });
-    return `${diffDays < 0 ? 'Last ' : ''}${weekday} at ${time}`;
-  }
-  return new Date(ms).toLocaleDateString('en-US');
+  const phrase = formatRelative(ms, now);
+  return phrase.charAt(0).toUpperCase() + phrase.slice(1);
 }

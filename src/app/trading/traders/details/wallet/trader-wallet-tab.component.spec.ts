@@ -1,3 +1,6 @@
+import { By } from '@angular/platform-browser';
+import type { ChartOptions } from '../../../../kit/chart/chart.component';
+import { TraderChartComponent } from '../charts/trader-chart.component';
 import { renderPart, runningTrader, setupViews } from '../testing/trader-views.fixtures';
 import { TraderWalletTabComponent } from './trader-wallet-tab.component';
 
@@ -34,9 +37,12 @@ describe('the wallet tab', () => {
       { timestamp: Date.now(), total: 210, value: 1050 },
     ]);
     await fixture.whenStable();
-    const chart = el.querySelector('trader-chart')!;
-    expect(chart.querySelectorAll('polyline').length).toBe(4);
-    expect(squash(chart.textContent)).toContain('Starting Capital %');
+    const chart = fixture.debugElement
+      .query(By.directive(TraderChartComponent))
+      .componentInstance.apex() as ChartOptions;
+    const series = chart.series as { name: string; type: string; data: number[] }[];
+    expect(series.filter((s) => s.type === 'line').length).toBe(4);
+    expect(series[4]).toEqual({ name: 'Starting Capital %', type: 'column', data: [0, 5] });
     store.balanceSeries.set([]);
     await fixture.whenStable();
     expect(el.querySelector('trader-chart')).toBeNull();
