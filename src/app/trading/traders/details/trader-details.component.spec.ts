@@ -99,6 +99,28 @@ describe('the refresh loop', () => {
   });
 });
 
+describe('overview panels', () => {
+  it.each([
+    ['the hourly panel loads the hourly series', 'hourlyPerformance' as const, 1, 0],
+    ['another panel reads the record again', 'openTrades' as const, 0, 1],
+  ])('%s when it opens', async (_case, key, seriesLoads, recordReads) => {
+    const t = mount();
+    await settle();
+    const gets = () => t.connection.of('traders', 'get').length;
+    const [seriesBefore, getsBefore] = [t.series('series/performance'), gets()];
+    t.screen.toggleOverviewAccordion(key, true);
+    await settle();
+    expect(t.series('series/performance') - seriesBefore).toBe(seriesLoads);
+    expect(gets() - getsBefore).toBe(recordReads);
+    expect(t.store.overviewAccordions()[key]).toBe(true);
+
+    t.screen.toggleOverviewAccordion(key, false);
+    await settle();
+    expect(t.series('series/performance') - seriesBefore).toBe(seriesLoads);
+    t.fixture.destroy();
+  });
+});
+
 describe('live events', () => {
   it.each([
     [

@@ -537,6 +537,14 @@ export class TraderDetailsComponent extends TraderDetailsActions implements OnIn
     } catch {
       // unsaved: the panels still work for this visit
     }
+    if (!open) return;
+    // What an opened panel shows is read again: the hourly series, or the record for the rest.
+    const id = this.store.activeId();
+    if (key === 'hourlyPerformance') {
+      if (id) void this.loadTimeseriesPerformance(id);
+    } else {
+      void this.refreshTrader();
+    }
   }
 
   shuffleTip(): void {

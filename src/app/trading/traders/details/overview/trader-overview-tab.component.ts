@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  linkedSignal,
+} from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -44,7 +51,7 @@ import { fixed, money, traderFiat } from '../views/trader-format';
   templateUrl: './trader-overview-tab.component.html',
   styleUrl: '../views/views.scss',
 })
-export class TraderOverviewTabComponent {
+export class TraderOverviewTabComponent implements OnInit {
   readonly store = inject(TraderDetailsStore);
   readonly edit = inject(TraderEditState);
   readonly heights = inject(TraderHeights);
@@ -167,6 +174,14 @@ export class TraderOverviewTabComponent {
 
   toggle(key: OverviewPanel, open: boolean): void {
     if (this.acc()[key] !== open) this._actions.toggleOverviewAccordion(key, open);
+  }
+
+  /** A panel built open counts as opened: what it shows is loaded as on opening. */
+  ngOnInit(): void {
+    const open = this.acc();
+    for (const key of Object.keys(open) as OverviewPanel[]) {
+      if (open[key]) this._actions.toggleOverviewAccordion(key, true);
+    }
   }
 
   refreshHourly(event: Event): void {
