@@ -218,4 +218,29 @@ export class FakeActions extends TraderDetailsActions {
   async pullToRefreshEventTriggered(target: string) {
     this.record('pullToRefreshEventTriggered', [target]);
   }
+  async refreshPerformance() {
+    this.record('refreshPerformance', []);
+  }
+  async refreshOpenTrades() {
+    this.record('refreshOpenTrades', []);
+  }
+  async forceSell(tradeId: number) {
+    this.record('forceSell', [tradeId]);
+  }
+  async deleteTrader() {
+    this.record('deleteTrader', []);
+  }
+  async resetDatabase() {
+    this.record('resetDatabase', []);
+  }
+  toggleEditMode(value?: boolean) {
+    this.record('toggleEditMode', [value]);
+    this._store.editMode.update((mode) => value ?? !mode);
+  }
+  async loadTimeseriesPerformance(id: string) {
+    this.record('loadTimeseriesPerformance', [id]);
+  }
+  async loadTimeseriesBalance(id: string) {
+    this.record('loadTimeseriesBalance', [id]);
+  }
 }
