@@ -1,7 +1,6 @@
 // The closed-trades grid of the trader details in Chromium, over the seeded views page: first
 // render of 10 000 trades, the longest main-thread task while scrolling to the end, and
-// re-sorting 5 000 trades by profit (in the page and as the bare sort).
-import { gridRows } from '../src/app/trading/traders/details/grid/trade-grid.ts';
+// re-sorting 5 000 trades by profit.
 import { buildViewsPage } from './trader-views-page/build.ts';
 import { launchChromium, serveViewsPage } from './trader-views-page/serve.ts';
 
@@ -21,7 +20,7 @@ const WATCH = `
     for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
   const seen = () => {
-    if (document.querySelector('trade-grid .row')) window.__firstRow = performance.now();
+    if (document.querySelector('trade-grid .ag-row')) window.__firstRow = performance.now();
     else requestAnimationFrame(seen);
   };
   requestAnimationFrame(seen);
@@ -29,21 +28,6 @@ const WATCH = `
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const verdict = (value: number, target: number) => (value <= target ? 'ok' : 'OVER');
-
-function bareSort(): number {
-  const rows = Array.from({ length: 5000 }, (_, i) => ({
-    trade_id: i,
-    pair: 'BTC/USDT',
-    profit_pct: Math.sin(i * 12.9898) * 8,
-  }));
-  let best = Infinity;
-  for (let run = 0; run < 5; run++) {
-    const start = performance.now();
-    gridRows(rows, {}, { field: 'profit_pct', direction: run % 2 ? 'asc' : 'desc' });
-    best = Math.min(best, performance.now() - start);
-  }
-  return best;
-}
 
 export default async function closedTradesGridBench(): Promise<string[]> {
   const server = await serveViewsPage(await buildViewsPage());
@@ -62,9 +46,7 @@ export default async function closedTradesGridBench(): Promise<string[]> {
     // Scroll to the end a screenful per frame, as a fast wheel would.
     const scroll = await page.evaluate(async (skip: number) => {
       const w = window as unknown as PageWindow;
-      const viewport = document.querySelector<HTMLElement>(
-        'trade-grid cdk-virtual-scroll-viewport',
-      )!;
+      const viewport = document.querySelector<HTMLElement>('trade-grid .ag-grid-viewport')!;
       const gaps: number[] = [];
       let last = performance.now();
       while (viewport.scrollTop + viewport.clientHeight < viewport.scrollHeight - 1) {
@@ -88,27 +70,33 @@ export default async function closedTradesGridBench(): Promise<string[]> {
     await page.goto(`${server.url}?tab=trades&sub=closed&closed=5000`);
     await page.waitForFunction(() => (window as unknown as PageWindow).__firstRow !== undefined);
     const sorts = await page.evaluate(async () => {
-      const button = Array.from(
-        document.querySelectorAll<HTMLButtonElement>('trade-grid .sort'),
-      ).find((b) => b.textContent?.includes('Profit'))!;
+      const header = document.querySelector<HTMLElement>(
+        'trade-grid .ag-header-cell[col-id="profit_pct"] .ag-header-cell-label',
+      )!;
+      // No named helpers in here: the page has no bundler's helpers.
+      const top = 'trade-grid .ag-row[row-index="0"] [col-id="profit_pct"]';
       const times: number[] = [];
+      const orders: (string | null | undefined)[] = [];
       for (let i = 0; i < 4; i++) {
         const start = performance.now();
-        button.click();
+        header.click();
         await new Promise(requestAnimationFrame);
         times.push(performance.now() - start);
+        orders.push(document.querySelector(top)?.textContent);
       }
-      return times;
+      return { times, orders };
     });
-    const pageSort = Math.max(...sorts.slice(0, 2));
-    const sortOnly = bareSort();
+    // Ascending then descending must put different trades on top, or nothing was sorted.
+    if (sorts.orders[0] === sorts.orders[1]) {
+      throw new Error(`the grid did not re-sort: ${JSON.stringify(sorts.orders)}`);
+    }
+    const pageSort = Math.max(...sorts.times.slice(0, 2));
 
     return [
       `10 000 closed trades, first row shown ${ms(firstRow)} after navigation start`,
       `scroll to the end: ${scroll.frames} frames, longest frame ${ms(scroll.maxGap)}, ` +
         `long tasks ${scroll.tasks}, longest ${ms(scroll.longest)} (target: none over ${LONG_TASK_TARGET_MS} ms) ${verdict(scroll.longest, LONG_TASK_TARGET_MS)}`,
-      `re-sort 5 000 by profit in the page (click to next frame, worst of asc/desc) ${ms(pageSort)} (target < ${SORT_TARGET_MS} ms) ${verdict(pageSort, SORT_TARGET_MS)}`,
-      `re-sort 5 000 by profit, the sort alone ${ms(sortOnly)} (target < ${SORT_TARGET_MS} ms) ${verdict(sortOnly, SORT_TARGET_MS)}`,
+      `re-sort 5 000 by profit (click to next frame, worst of asc/desc) ${ms(pageSort)} (target < ${SORT_TARGET_MS} ms) ${verdict(pageSort, SORT_TARGET_MS)}`,
     ];
   } finally {
     await browser.close();

@@ -1,6 +1,16 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ICellRendererAngularComp } from 'ag-grid-angular';
+import { ICellRendererParams } from 'ag-grid-community';
 import { Trade } from '../trader.types';
 import { CoinIconComponent } from './coin-icon.component';
+
+/** What the grid hands the pair cell: the pair, its trade and the column's `showSelling`. */
+export type IconPairCellParams = Pick<
+  ICellRendererParams<Partial<Trade>, string>,
+  'value' | 'data'
+> & {
+  showSelling?: boolean;
+};
 
 /** A trade's pair with its base coin's icon, and a "Sell" badge while an exit is pending. */
 @Component({
@@ -10,9 +20,9 @@ import { CoinIconComponent } from './coin-icon.component';
   template: `
     <coin-icon [code]="value()" [size]="20" />
     <span class="pair">{{ value() }}</span>
-    @if (showSelling()) {
+    @if (params().showSelling) {
       <span class="status">
-        @if (row()?.close_rate_requested) {
+        @if (params().data?.close_rate_requested) {
           <span class="sell"> Sell </span>
         }
       </span>
@@ -24,6 +34,7 @@ import { CoinIconComponent } from './coin-icon.component';
       align-items: center;
       gap: 8px;
       min-width: 0;
+      height: 100%;
     }
     .pair {
       font-weight: 500;
@@ -38,8 +49,17 @@ import { CoinIconComponent } from './coin-icon.component';
     }
   `,
 })
-export class IconPairCellComponent {
-  readonly value = input<string>('');
-  readonly row = input<Partial<Trade> | undefined>(undefined);
-  readonly showSelling = input(false);
+export class IconPairCellComponent implements ICellRendererAngularComp {
+  readonly params = signal<IconPairCellParams>({ value: '', data: undefined });
+  readonly value = computed(() => this.params().value ?? '');
+
+  agInit(params: IconPairCellParams): void {
+    this.params.set(params);
+  }
+
+  // The grid reuses the cell for the row's new values; redraw rather than rebuild.
+  refresh(params: IconPairCellParams): boolean {
+    this.params.set(params);
+    return true;
+  }
 }

@@ -1,6 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ICellRendererAngularComp } from 'ag-grid-angular';
+import { ICellRendererParams } from 'ag-grid-community';
 import { money } from '../details/views/trader-format';
 import { Trade } from '../trader.types';
+
+/**
+ * What the grid hands the profit cell: the percentage, its trade, the column's `showFiat` and
+ * the bot's fiat currency (USD when unknown).
+ */
+export type ProfitCellParams = Pick<
+  ICellRendererParams<Partial<Trade>, number | undefined>,
+  'value' | 'data'
+> & {
+  showFiat?: boolean;
+  currency?: string | null;
+};
 
 /**
  * A profit percentage with its direction, and optionally the row's fiat profit. The bot reports
@@ -17,7 +31,7 @@ import { Trade } from '../trader.types';
       }}</span>
       {{ value() }}%
     </span>
-    @if (showFiat()) {
+    @if (params().showFiat) {
       <span class="fiat">({{ fiat() }})</span>
     }
   `,
@@ -27,6 +41,7 @@ import { Trade } from '../trader.types';
       align-items: center;
       gap: 6px;
       white-space: nowrap;
+      height: 100%;
     }
     .profit {
       display: inline-flex;
@@ -49,12 +64,22 @@ import { Trade } from '../trader.types';
     }
   `,
 })
-export class ProfitCellComponent {
-  readonly value = input<number | undefined>(undefined);
-  readonly row = input<Partial<Trade> | undefined>(undefined);
-  readonly showFiat = input(false);
-  readonly currency = input<string | null | undefined>('USD');
+export class ProfitCellComponent implements ICellRendererAngularComp {
+  readonly params = signal<ProfitCellParams>({ value: undefined, data: undefined });
+  readonly value = computed(() => this.params().value);
   readonly up = computed(() => (this.value() ?? 0) > 0);
   readonly down = computed(() => (this.value() ?? 0) < 0);
-  readonly fiat = computed(() => money(this.row()?.profit_fiat ?? 0, this.currency() || 'USD'));
+  readonly fiat = computed(() =>
+    money(this.params().data?.profit_fiat ?? 0, this.params().currency || 'USD'),
+  );
+
+  agInit(params: ProfitCellParams): void {
+    this.params.set(params);
+  }
+
+  // The grid reuses the cell for the row's new values; redraw rather than rebuild.
+  refresh(params: ProfitCellParams): boolean {
+    this.params.set(params);
+    return true;
+  }
 }

@@ -2,7 +2,7 @@ import { GridColumn } from './trade-grid';
 
 /** The "Open Trades" panel of the overview: three columns filling the panel. */
 export const OPEN_TRADES_COLUMNS: GridColumn[] = [
-  { header: 'Id', field: 'trade_id', width: 75, cell: 'number' },
+  { header: 'Id', field: 'trade_id', width: 75, cell: 'number', movable: true },
   { header: 'Trade Pair', field: 'pair', minWidth: 150, cell: 'pair', showSelling: true },
   { header: 'Profit (%)', field: 'profit_pct', cell: 'profit', showFiat: true },
 ];

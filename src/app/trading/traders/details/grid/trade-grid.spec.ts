@@ -1,46 +1,179 @@
-import { fitWidths, gridRows } from './trade-grid';
+import { TestBed } from '@angular/core/testing';
+import { ColDef, ValueFormatterParams } from 'ag-grid-community';
+import { IconPairCellComponent } from '../../cells/icon-pair-cell.component';
+import { ProfitCellComponent } from '../../cells/profit-cell.component';
+import {
+  CLOSED_TRADES_COLUMNS,
+  OPEN_TRADES_COLUMNS,
+  OPEN_TRADES_FULL_COLUMNS,
+  PERFORMANCE_COLUMNS,
+} from './trade-columns';
+import { GridColumn, GridRow, columnDefs, rowId } from './trade-grid';
 
-describe('grid rows', () => {
-  const rows = [
-    { pair: 'BTC/USDT', profit_pct: 2 },
-    { pair: 'ETH/USDT', profit_pct: -1 },
-    { pair: 'ETH/BTC', profit_pct: undefined },
-    { pair: 'SOL/USDT', profit_pct: 10 },
-  ];
+const NOW = Date.UTC(2025, 0, 10, 12);
+const options = { fit: false, currency: 'EUR', now: () => NOW };
+const byField = (defs: ColDef<GridRow>[], field: string) => defs.find((d) => d.field === field)!;
+const shown = (def: ColDef<GridRow>, value: unknown) =>
+  def.valueFormatter
+    ? (def.valueFormatter as (p: Partial<ValueFormatterParams>) => string)({ value })
+    : String(value);
 
+describe('trade grid columns', () => {
   it.each([
-    ['eth', null, ['ETH/USDT', 'ETH/BTC']],
-    [
-      '  usdt ',
-      { field: 'profit_pct', direction: 'desc' as const },
-      ['SOL/USDT', 'BTC/USDT', 'ETH/USDT'],
-    ],
-    [
-      '',
-      { field: 'profit_pct', direction: 'asc' as const },
-      ['ETH/BTC', 'ETH/USDT', 'BTC/USDT', 'SOL/USDT'],
-    ],
-    ['', { field: 'pair', direction: null }, ['BTC/USDT', 'ETH/USDT', 'ETH/BTC', 'SOL/USDT']],
-  ])('filter "%s" sorted %o', (text, sort, pairs) => {
-    expect(gridRows(rows, { pair: text }, sort).map((r) => r['pair'])).toEqual(pairs);
+    ['open trades panel', OPEN_TRADES_COLUMNS, ['trade_id']],
+    ['open trades', OPEN_TRADES_FULL_COLUMNS, []],
+    ['closed trades', CLOSED_TRADES_COLUMNS, []],
+    ['performance', PERFORMANCE_COLUMNS, []],
+  ])('%s: only the listed columns move, none resizes', (_grid, columns, movable) => {
+    const defs = columnDefs(columns, options);
+    expect(defs.filter((d) => !d.suppressMovable).map((d) => d.field)).toEqual(movable);
+    expect(defs.every((d) => d.resizable === false && d.sortable === true)).toBe(true);
   });
 
-  it('never reorders the rows it was given', () => {
-    gridRows(rows, {}, { field: 'profit_pct', direction: 'desc' });
-    expect(rows[0].pair).toBe('BTC/USDT');
+  it.each([
+    ['open trades', OPEN_TRADES_FULL_COLUMNS],
+    ['closed trades', CLOSED_TRADES_COLUMNS],
+    ['performance', PERFORMANCE_COLUMNS],
+  ])('%s: pins the pair column to the left with a text filter, and only it', (_grid, columns) => {
+    const defs = columnDefs(columns, options);
+    const pair = byField(defs, 'pair');
+    expect(pair).toMatchObject({ pinned: 'left', filter: 'agTextColumnFilter', width: 150 });
+    expect(pair.floatingFilter).toBe(true);
+    const others = defs.filter((d) => d !== pair);
+    expect(others.some((d) => d.pinned || d.filter)).toBe(false);
+  });
+
+  it.each([
+    ['fixed widths, the default without one', false, { width: 200 }, { width: 70 }],
+    ['flex in proportion when fitting', true, { flex: 200 }, { flex: 70 }],
+  ])('%s', (_case, fit, reason, id) => {
+    const defs = columnDefs(CLOSED_TRADES_COLUMNS, { ...options, fit });
+    expect(byField(defs, 'exit_reason')).toMatchObject(reason);
+    expect(byField(defs, 'trade_id')).toMatchObject(id);
+  });
+
+  it('keeps the fitted pair column at its minimum', () => {
+    const pair = byField(columnDefs(OPEN_TRADES_COLUMNS, { ...options, fit: true }), 'pair');
+    expect(pair).toMatchObject({ flex: 150, minWidth: 150 });
+    expect(pair.width).toBeUndefined();
+  });
+
+  it.each([
+    [OPEN_TRADES_COLUMNS, true, true],
+    [OPEN_TRADES_FULL_COLUMNS, true, true],
+    [CLOSED_TRADES_COLUMNS, false, false],
+    [PERFORMANCE_COLUMNS, false, false],
+  ])('hands the cells their column parameters (%#)', (columns, showSelling, showFiat) => {
+    const defs = columnDefs(columns, options);
+    expect(byField(defs, 'pair')).toMatchObject({
+      cellRenderer: IconPairCellComponent,
+      cellRendererParams: { showSelling },
+    });
+    expect(byField(defs, 'profit_pct')).toMatchObject({
+      cellRenderer: ProfitCellComponent,
+      cellRendererParams: { showFiat, currency: 'EUR' },
+    });
+  });
+
+  const column = (cell: GridColumn['cell']): GridColumn => ({ header: 'X', field: 'x', cell });
+  it.each([
+    ['number', 0.123456789, '0.123456789'],
+    ['number', 0, '0'],
+    ['number', undefined, ''],
+    ['text', 'stop_loss', 'stop_loss'],
+    ['duration', 3725, '01:02:05'],
+    ['duration', undefined, '00:00:00'],
+    ['duration', 90_000, '1d 01:00:00'],
+    ['elapsed', NOW - 2 * 3_600_000, '2 hours ago'],
+    ['elapsed', undefined, ''],
+  ] as const)('shows a %s value %s as "%s"', (cell, value, text) => {
+    const [def] = columnDefs([column(cell)], options);
+    expect(shown(def, value)).toBe(text);
+  });
+
+  it('measures elapsed phrases to the clock at the time they are drawn', () => {
+    let now = NOW;
+    const [def] = columnDefs([column('elapsed')], { ...options, now: () => now });
+    expect(shown(def, NOW - 60_000)).toBe('1 minute ago');
+    now += 2 * 3_600_000;
+    expect(shown(def, NOW - 60_000)).toBe('2 hours ago');
+  });
+
+  it.each([
+    [{ trade_id: 0, pair: 'BTC/USDT' }, '0'],
+    [{ trade_id: 42, pair: 'BTC/USDT' }, '42'],
+    [{ pair: 'ETH/USDT', count: 3 }, 'ETH/USDT'],
+  ])('identifies row %o as %s', (row, id) => {
+    expect(rowId(row)).toBe(id);
   });
 });
 
-describe('fitted columns', () => {
-  const columns = [
-    { header: 'Id', field: 'trade_id', width: 75, cell: 'number' as const },
-    { header: 'Trade Pair', field: 'pair', minWidth: 150, cell: 'pair' as const },
-    { header: 'Profit (%)', field: 'profit_pct', cell: 'profit' as const },
-  ];
+describe('trade grid cells', () => {
+  const squash = (el: HTMLElement) => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
 
-  it.each([800, 425, 300])('fill %d pixels with the pair column at least 150 wide', (width) => {
-    const widths = fitWidths(columns, width);
-    expect(widths[1]).toBeGreaterThanOrEqual(150);
-    expect(Math.round(widths.reduce((a, b) => a + b, 0))).toBe(width);
+  interface Cell<P> {
+    agInit(params: P): void;
+    refresh(params: P): boolean;
+  }
+
+  function cell<P>(type: new () => Cell<P>, params: P) {
+    const fixture = TestBed.createComponent(type);
+    fixture.componentInstance.agInit(params);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const refresh = (next: P) => {
+      const kept = fixture.componentInstance.refresh(next);
+      fixture.detectChanges();
+      return kept;
+    };
+    return { el, refresh };
+  }
+
+  it('redraws the pair cell on refresh: new pair, icon and Sell badge', () => {
+    const { el, refresh } = cell(IconPairCellComponent, {
+      value: 'btc/USDT',
+      data: { pair: 'btc/USDT' },
+      showSelling: true,
+    });
+    expect(squash(el)).toBe('btc/USDT');
+    expect(el.querySelector('img')!.getAttribute('src')).toMatch(/\/BTC\.png$/);
+    expect(
+      refresh({ value: 'ETH/USDT', data: { close_rate_requested: 1 }, showSelling: true }),
+    ).toBe(true);
+    expect(squash(el)).toBe('ETH/USDT Sell');
+    expect(el.querySelector('img')!.getAttribute('src')).toMatch(/\/ETH\.png$/);
+  });
+
+  it('never shows the Sell badge where the column does not ask for it', () => {
+    const { el } = cell(IconPairCellComponent, {
+      value: 'ETH/USDT',
+      data: { close_rate_requested: 1 },
+      showSelling: false,
+    });
+    expect(squash(el)).toBe('ETH/USDT');
+  });
+
+  it.each([
+    [1.5, { profit_fiat: 12.5 }, 'EUR', 'arrow_upward 1.5% (€12.50)', 'up'],
+    [-0.4, { profit_fiat: -3 }, undefined, 'arrow_downward -0.4% (-$3.00)', 'down'],
+    [0, {}, 'USD', 'arrow_downward 0% ($0.00)', null],
+  ])('shows profit %s with fiat %o in %s', (value, data, currency, text, colour) => {
+    const { el } = cell(ProfitCellComponent, { value, data, showFiat: true, currency });
+    expect(squash(el)).toBe(text);
+    const profit = el.querySelector('.profit')!;
+    expect(profit.classList.contains('up')).toBe(colour === 'up');
+    expect(profit.classList.contains('down')).toBe(colour === 'down');
+  });
+
+  it('redraws the profit cell on refresh with the new value and row', () => {
+    const { el, refresh } = cell(ProfitCellComponent, {
+      value: 2,
+      data: { profit_fiat: 1 },
+      showFiat: false,
+    });
+    expect(squash(el)).toBe('arrow_upward 2%');
+    expect(refresh({ value: -1, data: { profit_fiat: -7 }, showFiat: true })).toBe(true);
+    expect(squash(el)).toBe('arrow_downward -1% (-$7.00)');
+    expect(el.querySelector('.profit')!.classList.contains('down')).toBe(true);
   });
 });

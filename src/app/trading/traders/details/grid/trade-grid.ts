@@ -1,3 +1,8 @@
+import { ColDef } from 'ag-grid-community';
+import { IconPairCellComponent } from '../../cells/icon-pair-cell.component';
+import { ProfitCellComponent } from '../../cells/profit-cell.component';
+import { elapsed, formatDuration } from '../views/trader-format';
+
 /** How a grid column shows its value. */
 export type GridCell = 'pair' | 'profit' | 'elapsed' | 'duration' | 'number' | 'text';
 
@@ -10,64 +15,83 @@ export interface GridColumn {
   pinned?: boolean;
   /** A text filter on the column's values. */
   filter?: boolean;
+  /** The user may drag the column to another place; every other column stays put. */
+  movable?: boolean;
   cell: GridCell;
   showSelling?: boolean;
   showFiat?: boolean;
 }
 
 export type GridRow = Record<string, unknown>;
-export type SortDirection = 'asc' | 'desc' | null;
 
 export const DEFAULT_COLUMN_WIDTH = 200;
 
-/** Rows whose filtered columns contain their filter text (any case), sorted by one column. */
-export function gridRows(
-  rows: readonly GridRow[],
-  filters: Readonly<Record<string, string>>,
-  sort: { field: string; direction: SortDirection } | null,
-): GridRow[] {
-  const active = Object.entries(filters)
-    .map(([field, text]) => [field, text.trim().toLowerCase()] as const)
-    .filter(([, text]) => text !== '');
-  let out = active.length
-    ? rows.filter((row) =>
-        active.every(([field, text]) =>
-          String(row[field] ?? '')
-            .toLowerCase()
-            .includes(text),
-        ),
-      )
-    : [...rows];
-  if (sort?.direction) {
-    const sign = sort.direction === 'asc' ? 1 : -1;
-    const field = sort.field;
-    out = out.sort((a, b) => sign * compareValues(a[field], b[field]));
-  }
-  return out;
+export interface ColumnOptions {
+  /** Share the grid's width among the columns in proportion instead of fixed widths. */
+  fit: boolean;
+  /** The bot's fiat currency, for the fiat profits. */
+  currency: string;
+  /** The time elapsed phrases are measured to. */
+  now: () => number;
 }
 
-function compareValues(a: unknown, b: unknown): number {
-  // Missing values sort first in ascending order.
-  if (a === undefined || a === null) return b === undefined || b === null ? 0 : -1;
-  if (b === undefined || b === null) return 1;
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  return String(a).localeCompare(String(b));
+/** The grid's column definitions for our column descriptions. */
+export function columnDefs(
+  columns: readonly GridColumn[],
+  options: ColumnOptions,
+): ColDef<GridRow>[] {
+  return columns.map((col) => {
+    const def: ColDef<GridRow> = {
+      headerName: col.header,
+      field: col.field,
+      colId: col.field,
+      sortable: true,
+      resizable: false,
+      suppressMovable: !col.movable,
+      lockPinned: true,
+    };
+    if (options.fit) {
+      // Flex keeps the proportions on every resize, and a minimum is never crossed.
+      def.flex = col.width ?? col.minWidth ?? DEFAULT_COLUMN_WIDTH;
+      def.minWidth = col.minWidth ?? 40;
+    } else {
+      def.width = col.width ?? DEFAULT_COLUMN_WIDTH;
+      if (col.minWidth !== undefined) def.minWidth = col.minWidth;
+    }
+    if (col.pinned) def.pinned = 'left';
+    if (col.filter) {
+      def.filter = 'agTextColumnFilter';
+      def.floatingFilter = true;
+      def.filterParams = { filterOptions: ['contains'], maxNumConditions: 1 };
+      def.suppressFloatingFilterButton = true;
+      def.suppressHeaderFilterButton = true;
+    }
+    switch (col.cell) {
+      case 'pair':
+        def.cellRenderer = IconPairCellComponent;
+        def.cellRendererParams = { showSelling: !!col.showSelling };
+        break;
+      case 'profit':
+        def.cellRenderer = ProfitCellComponent;
+        def.cellRendererParams = { showFiat: !!col.showFiat, currency: options.currency };
+        break;
+      case 'elapsed':
+        def.valueFormatter = (p) => elapsed(p.value as number | undefined, options.now());
+        break;
+      case 'duration':
+        def.valueFormatter = (p) => formatDuration(p.value as number | undefined);
+        break;
+      default:
+        // Shown as received: no rounding, nothing for a missing value.
+        def.valueFormatter = (p) =>
+          p.value === undefined || p.value === null ? '' : String(p.value);
+    }
+    return def;
+  });
 }
 
-/** Widths that fill the available width in proportion, none below its minimum. */
-export function fitWidths(columns: readonly GridColumn[], available: number): number[] {
-  const base = columns.map((c) => c.width ?? c.minWidth ?? DEFAULT_COLUMN_WIDTH);
-  const total = base.reduce((a, b) => a + b, 0);
-  if (total <= 0 || available <= 0) return base;
-  const scaled = base.map((w, i) => Math.max(columns[i].minWidth ?? 0, (w * available) / total));
-  const over = scaled.reduce((a, b) => a + b, 0) - available;
-  if (over > 0) {
-    // Take what the minimums added back from the columns that have room.
-    const flexible = scaled.map((w, i) => (w > (columns[i].minWidth ?? 0) ? w : 0));
-    const room = flexible.reduce((a, b) => a + b, 0);
-    return scaled.map((w, i) =>
-      flexible[i] ? Math.max(columns[i].minWidth ?? 0, w - (over * w) / room) : w,
-    );
-  }
-  return scaled;
+/** A row's id: its trade, or its pair for the per-pair rows that have no trade. */
+export function rowId(row: GridRow): string {
+  const id = row['trade_id'] ?? row['pair'];
+  return String(id);
 }

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import type { ChartOptions } from '../../../../kit/chart/chart.component';
 import { TraderChartComponent } from '../charts/trader-chart.component';
+import { TradeGridComponent } from '../grid/trade-grid.component';
+import { OPEN_TRADES_COLUMNS } from '../grid/trade-columns';
 import { runningTrader, renderPart, setupViews } from '../testing/trader-views.fixtures';
 import { TraderOverviewTabComponent } from './trader-overview-tab.component';
 
@@ -79,11 +81,14 @@ describe('the overview tab', () => {
     expect(unnamed.el.textContent).toContain('No strategy is selected');
   });
 
-  it('lists open trades with the Sell badge, or says there are none', async () => {
-    const { el } = await render();
-    const grid = el.querySelector('trade-grid[aria-label="Open trades"]')!;
-    expect(grid.querySelectorAll('[role="row"]').length).toBeGreaterThan(1);
-    expect(squash(grid.textContent)).toContain('Sell');
+  it('lists open trades filling the panel, or says there are none', async () => {
+    const { fixture } = await render();
+    // What the grid is handed; the grid itself draws them in the browser.
+    const grid = fixture.debugElement.query(By.css('trade-grid[aria-label="Open trades"]'))
+      .componentInstance as TradeGridComponent;
+    expect(grid.columns()).toBe(OPEN_TRADES_COLUMNS);
+    expect(grid.fit()).toBe(true);
+    expect(grid.rows().map((r) => r['pair'])).toEqual(['BTC/USDT', 'eth/USDT']);
     TestBed.resetTestingModule();
     const none = await render({ trader: runningTrader({ trades: { open: [] } }) });
     expect(none.el.textContent).toContain('No open trades');

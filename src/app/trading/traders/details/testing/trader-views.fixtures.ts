@@ -10,6 +10,7 @@ import { User } from '../../../../core/user/user.types';
 import { Trader, TraderPodEvent } from '../../trader.types';
 import { TradersService } from '../../traders.service';
 import { TraderEditState } from '../edit/trader-edit.state';
+import { DRAW_TRADE_GRIDS } from '../grid/trade-grid.component';
 import { TraderDetailsActions, TraderDetailsStore } from '../trader-details.store';
 import { ACCOUNTS, FakeActions, STRATEGIES, runningTrader } from './trader-views.seed';
 
@@ -57,6 +58,8 @@ export function setupViews(options: ViewsSetup = {}) {
       },
       provideTanStackQuery(APP_QUERY_CLIENT),
       { provide: TradersService, useValue: traders },
+      // What the grids are handed is checked; drawing them is left to the browser tests.
+      { provide: DRAW_TRADE_GRIDS, useValue: false },
       TraderDetailsStore,
       TraderEditState,
       FakeActions,
