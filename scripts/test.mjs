@@ -88,8 +88,25 @@ async function unit() {
     `--output-file=${out}`,
     ...extraArgs,
   );
-  const code = await run(300, 'node', args);
+  // The unit-test builder can stay alive after the run has ended and its report is written;
+  // once the report is there, a process still running after a grace period is ended and the
+  // report decides the outcome.
+  let lingering;
+  const handle = runTimed(300, 'node', args, {
+    onLine: (line) => {
+      if (!line.includes('JSON report written to') || lingering) return;
+      lingering = setTimeout(() => {
+        console.log('unit: the test run has ended; stopping the builder that stays behind');
+        void killGroup(handle);
+      }, 20_000);
+    },
+  });
+  running.add(handle);
+  let code = await handle.result;
+  running.delete(handle);
+  clearTimeout(lingering);
   const json = readJson(out);
+  if (code !== 0 && lingering && json) code = json.success ? 0 : 1;
   const counts = json && {
     passed: json.numPassedTests ?? 0,
     failed: json.numFailedTests ?? 0,
