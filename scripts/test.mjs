@@ -75,6 +75,29 @@ async function lint() {
   return plainStep('lint', 300, [join(root, 'scripts', 'lint.mjs')]);
 }
 
+/**
+ * Runs an Angular builder that can stay alive after its work is done: once `doneLine` has been
+ * printed, a process still running 20 s later is ended. `lingered` says that happened.
+ */
+async function runUntil(seconds, args, doneLine, prefix) {
+  let lingering;
+  const handle = runTimed(seconds, 'node', args, {
+    prefix,
+    onLine: (line) => {
+      if (!line.includes(doneLine) || lingering) return;
+      lingering = setTimeout(() => {
+        console.log(`${prefix ?? 'unit'}: done; stopping the builder that stays behind`);
+        void killGroup(handle);
+      }, 20_000);
+    },
+  });
+  running.add(handle);
+  const code = await handle.result;
+  running.delete(handle);
+  clearTimeout(lingering);
+  return { code, lingered: !!lingering };
+}
+
 async function unit() {
   const started = Date.now();
   const out = join(reports, 'unit.json');
@@ -91,22 +114,9 @@ async function unit() {
   // The unit-test builder can stay alive after the run has ended and its report is written;
   // once the report is there, a process still running after a grace period is ended and the
   // report decides the outcome.
-  let lingering;
-  const handle = runTimed(300, 'node', args, {
-    onLine: (line) => {
-      if (!line.includes('JSON report written to') || lingering) return;
-      lingering = setTimeout(() => {
-        console.log('unit: the test run has ended; stopping the builder that stays behind');
-        void killGroup(handle);
-      }, 20_000);
-    },
-  });
-  running.add(handle);
-  let code = await handle.result;
-  running.delete(handle);
-  clearTimeout(lingering);
+  const { code: exitCode, lingered } = await runUntil(300, args, 'JSON report written to');
   const json = readJson(out);
-  if (code !== 0 && lingering && json) code = json.success ? 0 : 1;
+  const code = exitCode !== 0 && lingered && json ? (json.success ? 0 : 1) : exitCode;
   const counts = json && {
     passed: json.numPassedTests ?? 0,
     failed: json.numFailedTests ?? 0,
@@ -179,7 +189,14 @@ async function build() {
     ['build:e2e', ngArgs('build', '--configuration', 'e2e')],
   ];
   const codes = await Promise.all(
-    builds.map(([prefix, args]) => run(600, 'node', args, { prefix: `[${prefix}]` })),
+    builds.map(async ([prefix, args], i) => {
+      const { code, lingered } = await runUntil(600, args, 'Output location:', `[${prefix}]`);
+      const site = i === 0 ? 'dist/vantorel' : 'dist/vantorel-e2e';
+      const built = ['browser/index.csr.html', 'server/server.mjs'].every((file) =>
+        existsSync(join(root, site, file)),
+      );
+      return code !== 0 && lingered && built ? 0 : code;
+    }),
   );
   // The push service worker is bundled beside each built site.
   for (const [i, site] of ['dist/vantorel/browser', 'dist/vantorel-e2e/browser'].entries()) {
