@@ -99,9 +99,10 @@ describe('exchange records', () => {
     const polls = (
       await suite.stack.control.calls({ path: 'exchanges/transactions/sync', method: 'find' })
     ).map((call) => Date.parse(String(call.at)));
+    // Pushed job changes refetch too, so a poll's successor 5 s on need not be the next call.
     const gaps = polls.slice(1).map((at, i) => at - polls[i]);
     assert.ok(
-      gaps.some((gap) => Math.abs(gap - 5000) < 400),
+      polls.some((at, i) => polls.slice(i + 1).some((later) => Math.abs(later - at - 5000) < 400)),
       `polls 5 s apart: ${gaps.join(', ')}`,
     );
     const patches = await suite.stack.control.calls({
