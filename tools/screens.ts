@@ -1,0 +1,95 @@
+// Screenshots of the built screens against the substitute back end, desktop and phone sizes:
+//   node --import tsx tools/screens.ts [out-dir] [name-filter]
+// Runs against dist/vantorel-e2e (or E2E_DIST); compare two folders to see what a change moved.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { startStack } from '../e2e/support/stack.ts';
+import { signIn, type SeedUser } from '../e2e/support/session.ts';
+
+interface Screen {
+  name: string;
+  path: string;
+  /** Signed in as this seed user; signed out when absent. */
+  as?: SeedUser;
+  /** Visible text that says the screen has loaded. */
+  ready: string;
+}
+
+const TRADER = '67810000000000000000b001';
+const EXCHANGE = '67820000000000000000c001';
+const LAYOUTS = ['classy', 'dense', 'thin', 'centered', 'modern', 'enterprise', 'material'];
+
+const SCREENS: Screen[] = [
+  { name: 'sign-in', path: '/sign-in', ready: 'Sign in' },
+  { name: 'sign-up', path: '/sign-up', ready: 'Sign up' },
+  { name: 'forgot-password', path: '/forgot-password', ready: 'Forgot password' },
+  { name: 'reset-password', path: '/reset-password?token=abc', ready: 'Reset' },
+  { name: 'unlock-session', path: '/unlock-session', as: 'demo', ready: 'Unlock' },
+  { name: 'onboarding-exchanges', path: '/onboarding/exchanges', as: 'fresh', ready: 'Next' },
+  { name: 'onboarding-preferences', path: '/onboarding/preferences', as: 'fresh', ready: 'Next' },
+  { name: 'onboarding-strategies', path: '/onboarding/strategies', as: 'partway', ready: 'Next' },
+  { name: 'traders', path: '/traders', as: 'demo', ready: 'Traders' },
+  { name: 'trader-details', path: `/traders/${TRADER}`, as: 'demo', ready: 'Overview' },
+  { name: 'exchanges', path: '/exchanges', as: 'demo', ready: 'Exchanges' },
+  { name: 'exchange-details', path: `/exchanges/${EXCHANGE}`, as: 'demo', ready: 'Overview' },
+  ...LAYOUTS.map((layout) => ({
+    name: `layout-${layout}`,
+    path: `/traders?layout=${layout}`,
+    as: 'demo' as SeedUser,
+    ready: 'Traders',
+  })),
+];
+
+const SIZES = [
+  { tag: 'desktop', width: 1440, height: 900 },
+  { tag: 'phone', width: 390, height: 844 },
+];
+
+const USER_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36';
+
+const out = process.argv[2] ?? '/tmp/vantorel-screens';
+const filter = process.argv[3];
+mkdirSync(out, { recursive: true });
+
+async function shoot(page: Page, screen: Screen, file: string): Promise<void> {
+  await page.getByText(screen.ready).first().waitFor({ timeout: 15000 }).catch(() => {
+    console.warn(`${screen.name}: "${screen.ready}" not seen, taking the picture anyway`);
+  });
+  // Let charts, fonts and entry animations settle.
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: file });
+  console.log(file);
+}
+
+async function main(): Promise<void> {
+  const stack = await startStack();
+  const tokens = new Map<SeedUser, string>();
+  try {
+    for (const screen of SCREENS.filter((s) => !filter || s.name.includes(filter))) {
+      for (const size of SIZES) {
+        await stack.control.reset();
+        const context = await stack.browser.newContext({
+          viewport: { width: size.width, height: size.height },
+          userAgent: USER_AGENT,
+        });
+        const page = await context.newPage();
+        if (screen.as) {
+          if (!tokens.has(screen.as)) {
+            tokens.set(screen.as, (await signIn(stack.backendUrl, screen.as)).accessToken);
+          }
+          const token = tokens.get(screen.as)!;
+          await page.addInitScript((t) => localStorage.setItem('accessToken', t), token);
+        }
+        await stack.open(page, screen.path);
+        await shoot(page, screen, join(out, `${screen.name}-${size.tag}.png`));
+        await context.close();
+      }
+    }
+  } finally {
+    await stack.close();
+  }
+}
+
+void main();
