@@ -54,9 +54,13 @@ const filter = process.argv[3];
 mkdirSync(out, { recursive: true });
 
 async function shoot(page: Page, screen: Screen, file: string): Promise<void> {
-  await page.getByText(screen.ready).first().waitFor({ timeout: 15000 }).catch(() => {
-    console.warn(`${screen.name}: "${screen.ready}" not seen, taking the picture anyway`);
-  });
+  await page
+    .getByText(screen.ready)
+    .first()
+    .waitFor({ timeout: 15000 })
+    .catch(() => {
+      console.warn(`${screen.name}: "${screen.ready}" not seen, taking the picture anyway`);
+    });
   // Let charts, fonts and entry animations settle.
   await page.waitForTimeout(1200);
   await page.screenshot({ path: file });
