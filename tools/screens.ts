@@ -22,22 +22,27 @@ const LAYOUTS = ['classy', 'dense', 'thin', 'centered', 'modern', 'enterprise', 
 
 const SCREENS: Screen[] = [
   { name: 'sign-in', path: '/sign-in', ready: 'Sign in' },
-  { name: 'sign-up', path: '/sign-up', ready: 'Sign up' },
+  { name: 'sign-up', path: '/sign-up', ready: 'Join Now' },
   { name: 'forgot-password', path: '/forgot-password', ready: 'Forgot password' },
   { name: 'reset-password', path: '/reset-password?token=abc', ready: 'Reset' },
   { name: 'unlock-session', path: '/unlock-session', as: 'demo', ready: 'Unlock' },
   { name: 'onboarding-exchanges', path: '/onboarding/exchanges', as: 'fresh', ready: 'Next' },
   { name: 'onboarding-preferences', path: '/onboarding/preferences', as: 'fresh', ready: 'Next' },
-  { name: 'onboarding-strategies', path: '/onboarding/strategies', as: 'partway', ready: 'Next' },
-  { name: 'traders', path: '/traders', as: 'demo', ready: 'Traders' },
+  {
+    name: 'onboarding-strategies',
+    path: '/onboarding/strategies',
+    as: 'partway',
+    ready: 'Continue',
+  },
+  { name: 'traders', path: '/traders', as: 'demo', ready: 'Click to select' },
   { name: 'trader-details', path: `/traders/${TRADER}`, as: 'demo', ready: 'Overview' },
-  { name: 'exchanges', path: '/exchanges', as: 'demo', ready: 'Exchanges' },
+  { name: 'exchanges', path: '/exchanges', as: 'demo', ready: 'Click to select' },
   { name: 'exchange-details', path: `/exchanges/${EXCHANGE}`, as: 'demo', ready: 'Overview' },
   ...LAYOUTS.map((layout) => ({
     name: `layout-${layout}`,
     path: `/traders?layout=${layout}`,
     as: 'demo' as SeedUser,
-    ready: 'Traders',
+    ready: 'Click to select',
   })),
 ];
 
