@@ -24,6 +24,7 @@ import { SnackBarService } from '../../../../core/notices/snack-bar.service';
 import { QueryService } from '../../../../core/query/query.service';
 import { kitIconsShown } from '../../../../kit/common/icons-shown';
 import { ConfirmationService } from '../../../../kit/confirmation/confirmation.service';
+import { elapsed } from '../../../../kit/time/elapsed';
 import { ExchangePair } from '../../exchange.types';
 import { EXCHANGES_PATH, ExchangesService } from '../../exchanges.service';
 import { CoinIconComponent, baseOf } from '../../shared/coin-icon.component';
@@ -34,7 +35,6 @@ import { pairsOf } from '../exchange-form';
 import { ExchangeDownloadState } from '../historical-data/exchange-download.state';
 import { ExchangeSyncState } from '../records/exchange-sync.state';
 import {
-  elapsedPhrase,
   holdingsSlices,
   pairText,
   parsePairText,
@@ -146,7 +146,9 @@ export class ExchangeOverviewTabComponent {
 
   readonly lastUpdate = computed(() => {
     const updatedAt = this.exchange()?.balances?.updatedAt;
-    return updatedAt ? `Last update was ${elapsedPhrase(updatedAt)}` : 'Not connected';
+    return updatedAt
+      ? `Last update was ${elapsed(updatedAt, Date.now(), { whole: true })}`
+      : 'Not connected';
   });
 
   constructor() {

@@ -1,6 +1,5 @@
 import { BalanceItem } from '../../exchange.types';
 import {
-  elapsedPhrase,
   holdingsSlices,
   parsePairText,
   roundCents,
@@ -84,15 +83,5 @@ describe('overview figures', () => {
         right: 'USDT',
       }),
     ).toEqual([{ left: 'ETH', right: 'USDT' }]);
-  });
-
-  it.each([
-    [30 * 1000, 'less than a minute ago'],
-    [5 * 60 * 1000, '5 minutes ago'],
-    [26 * 3600 * 1000, '1 day ago'],
-    [3 * 3600 * 1000, '3 hours ago'],
-  ])('%s ms ago reads "%s"', (elapsed, phrase) => {
-    const now = Date.parse('2026-01-10T12:00:00Z');
-    expect(elapsedPhrase(new Date(now - elapsed).toISOString(), now)).toBe(phrase);
   });
 });

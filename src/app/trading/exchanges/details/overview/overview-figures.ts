@@ -58,21 +58,3 @@ export function withoutPair(
 }
 
 export const pairText = (pair: ExchangePair) => `${pair.left}/${pair.right}`;
-
-const UNITS: [Intl.RelativeTimeFormatUnit, number][] = [
-  ['year', 365 * 24 * 3600],
-  ['month', 30 * 24 * 3600],
-  ['day', 24 * 3600],
-  ['hour', 3600],
-  ['minute', 60],
-];
-
-/** "1 day ago", "3 hours ago", "less than a minute ago". */
-export function elapsedPhrase(date: string | number | Date, now = Date.now()): string {
-  const seconds = Math.max(0, (now - new Date(date).getTime()) / 1000);
-  const format = new Intl.RelativeTimeFormat('en', { numeric: 'always' });
-  for (const [unit, size] of UNITS) {
-    if (seconds >= size) return format.format(-Math.floor(seconds / size), unit);
-  }
-  return 'less than a minute ago';
-}

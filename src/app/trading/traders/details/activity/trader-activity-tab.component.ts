@@ -5,7 +5,7 @@ import { RouterLink } from '@angular/router';
 import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
 import { TraderPodEvent } from '../../trader.types';
 import { TraderDetailsStore } from '../trader-details.store';
-import { MinuteClock } from '../views/elapsed.pipe';
+import { MinuteClock } from '../../../../kit/time/minute-clock';
 import { TraderHeights } from '../views/trader-heights';
 import { dayLabel, sameLocalDay } from '../views/trader-format';
 

@@ -13,7 +13,7 @@ import { RouterLink } from '@angular/router';
 import { AlertComponent } from '../../../../kit/alert/alert.component';
 import { CoinIconComponent } from '../../cells/coin-icon.component';
 import { TraderDetailsStore } from '../trader-details.store';
-import { ElapsedPipe } from '../views/elapsed.pipe';
+import { ElapsedPipe } from '../../../../kit/time/elapsed.pipe';
 import { money } from '../views/trader-format';
 import {
   CRYPTOCURRENCIES,

@@ -4,7 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
 import { AlertComponent } from '../../../../kit/alert/alert.component';
 import { TraderDetailsStore } from '../trader-details.store';
-import { ElapsedPipe } from '../views/elapsed.pipe';
+import { ElapsedPipe } from '../../../../kit/time/elapsed.pipe';
 import { TraderEditState } from './trader-edit.state';
 
 const updated = (value: string | undefined) => Date.parse(value ?? '') || 0;

@@ -8,7 +8,7 @@ import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
 import { AlertComponent } from '../../../../kit/alert/alert.component';
 import { CoinIconComponent } from '../../cells/coin-icon.component';
 import { TraderDetailsStore } from '../trader-details.store';
-import { ElapsedPipe } from '../views/elapsed.pipe';
+import { ElapsedPipe } from '../../../../kit/time/elapsed.pipe';
 import { TraderHeights } from '../views/trader-heights';
 import { calendarPhrase } from '../views/trader-format';
 

@@ -25,7 +25,7 @@ import {
   themeQuartz,
 } from 'ag-grid-community';
 import { ConfigService } from '../../../../kit/config/config.service';
-import { MinuteClock } from '../views/elapsed.pipe';
+import { MinuteClock } from '../../../../kit/time/minute-clock';
 import { GridColumn, GridRow, columnDefs, rowId } from './trade-grid';
 
 // Only what the grids use: rows held in the page, the text filters and the cell refresh.

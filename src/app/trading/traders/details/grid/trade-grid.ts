@@ -1,7 +1,8 @@
 import { ColDef } from 'ag-grid-community';
 import { IconPairCellComponent } from '../../cells/icon-pair-cell.component';
 import { ProfitCellComponent } from '../../cells/profit-cell.component';
-import { elapsed, formatDuration } from '../views/trader-format';
+import { elapsed } from '../../../../kit/time/elapsed';
+import { formatDuration } from '../views/trader-format';
 
 /** How a grid column shows its value. */
 export type GridCell = 'pair' | 'profit' | 'elapsed' | 'duration' | 'number' | 'text';

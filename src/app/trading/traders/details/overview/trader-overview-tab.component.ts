@@ -26,7 +26,7 @@ import { TraderEditState } from '../edit/trader-edit.state';
 import { TradeGridComponent } from '../grid/trade-grid.component';
 import { OPEN_TRADES_COLUMNS } from '../grid/trade-columns';
 import { OverviewPanel, TraderDetailsActions, TraderDetailsStore } from '../trader-details.store';
-import { ElapsedPipe } from '../views/elapsed.pipe';
+import { ElapsedPipe } from '../../../../kit/time/elapsed.pipe';
 import { SeriesLoads } from '../views/series-loads';
 import { TraderHeights } from '../views/trader-heights';
 import { fixed, money, traderFiat } from '../views/trader-format';

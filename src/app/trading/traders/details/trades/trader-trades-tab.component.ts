@@ -12,7 +12,7 @@ import {
   PERFORMANCE_COLUMNS,
 } from '../grid/trade-columns';
 import { TraderDetailsActions, TraderDetailsStore } from '../trader-details.store';
-import { ElapsedPipe } from '../views/elapsed.pipe';
+import { ElapsedPipe } from '../../../../kit/time/elapsed.pipe';
 import { TraderHeights } from '../views/trader-heights';
 import { traderFiat } from '../views/trader-format';
 

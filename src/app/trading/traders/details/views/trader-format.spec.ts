@@ -1,11 +1,4 @@
-import {
-  calendarPhrase,
-  dayLabel,
-  elapsed,
-  formatDuration,
-  money,
-  traderFiat,
-} from './trader-format';
+import { calendarPhrase, dayLabel, formatDuration, money, traderFiat } from './trader-format';
 import { heightContent, heightOuter } from './trader-heights';
 
 describe('trade durations', () => {
@@ -45,17 +38,6 @@ describe('money of a trader', () => {
 
 describe('time phrases', () => {
   const now = new Date(2025, 0, 15, 12, 0, 0).getTime();
-
-  it.each([
-    [now - 2 * 3_600_000, '2 hours ago'],
-    [now - 10_000, '10 seconds ago'],
-    [now - 86_400_000, '1 day ago'],
-    [now - 3 * 86_400_000, '3 days ago'],
-    [now + 3 * 86_400_000, 'in 3 days'],
-    [null, ''],
-  ])('elapsed of %s is "%s"', (at, text) => {
-    expect(elapsed(at, now)).toBe(text);
-  });
 
   it.each([
     [new Date(2025, 0, 15, 0, 5).toISOString(), 'Today'],

@@ -1,4 +1,5 @@
-import { formatDistanceStrict, formatRelative } from 'date-fns';
+import { formatRelative } from 'date-fns';
+import { elapsed, toMs } from '../../../../kit/time/elapsed';
 import { Trader } from '../../trader.types';
 
 const DAY_S = 86_400;
@@ -62,18 +63,6 @@ export function traderFiat(trader: Trader | undefined): string {
 /** A number with fixed decimals, or the fallback when it is none. */
 export function fixed(value: unknown, digits: number, fallback = (0).toFixed(digits)): string {
   return typeof value === 'number' && Number.isFinite(value) ? value.toFixed(digits) : fallback;
-}
-
-export function toMs(date: string | number | Date | null | undefined): number | null {
-  if (date === null || date === undefined || date === '') return null;
-  const ms = date instanceof Date ? date.getTime() : new Date(date).getTime();
-  return Number.isFinite(ms) ? ms : null;
-}
-
-/** The elapsed-time phrase of a moment ("2 hours ago", "1 day ago", "in 3 days"); empty for none. */
-export function elapsed(date: string | number | Date | null | undefined, now = Date.now()): string {
-  const ms = toMs(date);
-  return ms === null ? '' : formatDistanceStrict(ms, now, { addSuffix: true });
 }
 
 const localDay = (ms: number) => {

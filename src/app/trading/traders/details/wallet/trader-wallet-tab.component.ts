@@ -16,7 +16,7 @@ import { BalanceChart, balanceChart, emptyBalanceChart } from '../charts/trader-
 import { BalancePoint } from '../../trader.types';
 import { TraderEditState } from '../edit/trader-edit.state';
 import { TraderDetailsActions, TraderDetailsStore } from '../trader-details.store';
-import { ElapsedPipe } from '../views/elapsed.pipe';
+import { ElapsedPipe } from '../../../../kit/time/elapsed.pipe';
 import { SeriesLoads } from '../views/series-loads';
 import { TraderHeights } from '../views/trader-heights';
 import { fixed, money, traderFiat } from '../views/trader-format';
