@@ -1,16 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { MatDrawer } from '@angular/material/sidenav';
-import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { CurrencyService } from '../../../core/formatting/currency.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
+import { bulkDeleteTexts } from '../../../kit/master-detail/bulk-delete-texts';
 import {
   MasterDetailComponent,
   MasterDetailRowDirective,
   MasterDetailTexts,
 } from '../../../kit/master-detail/master-detail.component';
+import {
+  MasterDetailExplainer,
+  MasterDetailExplainerComponent,
+} from '../../../kit/master-detail/master-detail-explainer.component';
+import { MasterDetailHost } from '../../../kit/master-detail/master-detail-host';
 import { MasterDetailList } from '../../../kit/master-detail/master-detail-list';
 import { ExchangeAccount } from '../exchange.types';
 import { EXCHANGES_PATH, ExchangesService } from '../exchanges.service';
@@ -22,7 +26,6 @@ import {
   getPairsCount,
   hasCredentials,
 } from './exchange-cells';
-import { ExchangesExplainerComponent } from './exchanges-explainer.component';
 
 export const EXCHANGES_SORT_KEY = 'exchanges-sort-direction';
 export const EXCHANGES_WIDTH_KEY = 'exchanges-list-width';
@@ -39,21 +42,37 @@ export const EXCHANGES_LIST_TEXTS: MasterDetailTexts = {
   allLoaded: (total) => `All ${total} exchanges loaded`,
 };
 
-/** The bulk-delete question. */
-export function deleteExchangesQuestion(count: number) {
-  return {
-    title: 'Delete Exchanges',
-    message: `Are you sure you want to delete ${count} selected ${
-      count === 1 ? 'exchange' : 'exchanges'
-    }? This action cannot be undone.`,
-    icon: { show: true, name: 'heroicons_outline:exclamation-triangle', color: 'warn' as const },
-    actions: {
-      confirm: { show: true, label: 'Delete', color: 'warn' as const },
-      cancel: { show: true, label: 'Cancel' },
+export const EXCHANGES_EXPLAINER: MasterDetailExplainer = {
+  icon: 'heroicons_outline:building-library',
+  title: 'What are Exchanges?',
+  lead: 'Exchanges connect your account to cryptocurrency trading platforms via secure API keys.',
+  cards: [
+    {
+      title: 'Secure API Keys',
+      icon: 'heroicons_outline:key',
+      tone: 'blue',
+      text: 'Connect your exchange accounts securely using API keys. Your credentials are encrypted and only used for authorized trading operations.',
     },
-    dismissible: true,
-  };
-}
+    {
+      title: 'Market Data',
+      icon: 'heroicons_outline:currency-dollar',
+      tone: 'green',
+      text: 'Access real-time market data, trading pairs, and price feeds directly from supported exchanges for informed decisions.',
+    },
+    {
+      title: 'Trading Pairs',
+      icon: 'heroicons_outline:arrows-right-left',
+      tone: 'purple',
+      text: 'Browse and select from hundreds of trading pairs available on each exchange. Filter by base currency, quote currency, or pair name.',
+    },
+    {
+      title: 'Multi-Exchange',
+      icon: 'heroicons_outline:globe-alt',
+      tone: 'amber',
+      text: 'Connect multiple exchanges simultaneously. Each exchange operates independently, letting you diversify across platforms.',
+    },
+  ],
+};
 
 /** The exchange accounts list with its drawer of details. */
 @Component({
@@ -64,18 +83,17 @@ export function deleteExchangesQuestion(count: number) {
     MasterDetailRowDirective,
     MatIconModule,
     MatTooltipModule,
-    ExchangesExplainerComponent,
+    MasterDetailExplainerComponent,
   ],
   styleUrl: './exchanges-list.component.scss',
   templateUrl: './exchanges-list.component.html',
 })
-export class ExchangesListComponent {
+export class ExchangesListComponent extends MasterDetailHost {
   private readonly _exchanges = inject(ExchangesService);
   private readonly _currency = inject(CurrencyService);
-  private readonly _router = inject(Router);
-  private readonly _route = inject(ActivatedRoute);
 
   readonly texts = EXCHANGES_LIST_TEXTS;
+  readonly explainer = EXCHANGES_EXPLAINER;
   readonly iconsShown = kitIconsShown();
 
   readonly list = new MasterDetailList<ExchangeAccount>({
@@ -85,37 +103,11 @@ export class ExchangesListComponent {
     defaultSort: 1,
     storageKeys: { sort: EXCHANGES_SORT_KEY, width: EXCHANGES_WIDTH_KEY },
     remove: (id) => this._exchanges.deleteExchange(id),
-    confirmDelete: deleteExchangesQuestion,
-    deleteErrorLog: 'Error deleting exchanges:',
-    deleteFailedNotice: (failed, total) =>
-      `${failed} of ${total} ${total === 1 ? 'exchange' : 'exchanges'} could not be deleted`,
+    ...bulkDeleteTexts('exchange', 'exchanges'),
   });
 
-  readonly PAGE_SIZE = this.list.PAGE_SIZE;
-  readonly MIN_LIST_WIDTH = this.list.MIN_LIST_WIDTH;
-  readonly MAX_LIST_WIDTH = this.list.MAX_LIST_WIDTH;
-  readonly searchTerm = this.list.searchTerm;
-  readonly sortDirection = this.list.sortDirection;
-  readonly showAll = this.list.showAll;
-  readonly isAdmin = this.list.isAdmin;
-  readonly exchangesQuery = this.list.query;
-  readonly allExchanges = this.list.allItems;
-  readonly exchangesCount = this.list.count;
-  readonly isSelectionMode = this.list.isSelectionMode;
-  readonly selectedIds = this.list.selectedIds;
-  readonly isDeleting = this.list.isDeleting;
-  readonly listWidth = this.list.listWidth;
-  readonly isResizing = this.list.isResizing;
-  readonly resizeOffset = this.list.resizeOffset;
+  /** The details read it: in the covering drawer they lay out narrow. */
   readonly drawerMode = this.list.drawerMode;
-
-  private readonly _host =
-    viewChild.required<MasterDetailComponent<ExchangeAccount>>(MasterDetailComponent);
-
-  /** The drawer of the details; they open it when a record is shown and close it on leaving. */
-  get matDrawer(): MatDrawer {
-    return this._host().drawer();
-  }
 
   formatBalance = (exchange: ExchangeAccount) =>
     formatBalance(exchange, (value) => this._currency.formatDirect(value));
@@ -127,7 +119,7 @@ export class ExchangesListComponent {
 
   async createExchange(): Promise<void> {
     const created = await firstValueFrom(this._exchanges.createExchange());
-    await this._router.navigate(['./', created._id], { relativeTo: this._route });
+    await this.openDetails(created._id);
   }
 
   toggleSort = () => this.list.toggleSort();
@@ -135,8 +127,4 @@ export class ExchangesListComponent {
   toggleSelection = (id: string) => this.list.toggleSelection(id);
   toggleSelectAll = () => this.list.toggleSelectAll();
   deleteSelected = () => this.list.deleteSelected();
-
-  onBackdropClicked(): void {
-    void this._router.navigate(['./'], { relativeTo: this._route });
-  }
 }

@@ -1,5 +1,4 @@
 import {
-  deleteTradersQuestion,
   healthTone,
   modeLabel,
   profitLabel,
@@ -53,15 +52,5 @@ describe('trader row', () => {
     [undefined, 'Live'],
   ])('dry run %s reads %s', (dryRun, label) => {
     expect(modeLabel({ dry_run: dryRun })).toBe(label);
-  });
-
-  it.each<[number, string]>([
-    [1, 'Are you sure you want to delete 1 selected trader? This action cannot be undone.'],
-    [3, 'Are you sure you want to delete 3 selected traders? This action cannot be undone.'],
-  ])('the delete question for %s', (count, message) => {
-    const question = deleteTradersQuestion(count);
-    expect(question.title).toBe('Delete Traders');
-    expect(question.message).toBe(message);
-    expect(question.dismissible).toBe(true);
   });
 });

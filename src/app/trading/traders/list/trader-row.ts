@@ -34,19 +34,3 @@ export function profitTooltip(performance: Trader['performance']): string {
     ` | Lost: ${count(performance?.losing_trades)}`
   );
 }
-
-/** The bulk-delete question for `count` selected traders. */
-export function deleteTradersQuestion(count: number) {
-  return {
-    title: 'Delete Traders',
-    message: `Are you sure you want to delete ${count} selected ${
-      count === 1 ? 'trader' : 'traders'
-    }? This action cannot be undone.`,
-    icon: { show: true, name: 'heroicons_outline:exclamation-triangle', color: 'warn' as const },
-    actions: {
-      confirm: { show: true, label: 'Delete', color: 'warn' as const },
-      cancel: { show: true, label: 'Cancel' },
-    },
-    dismissible: true,
-  };
-}

@@ -1,18 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  PLATFORM_ID,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatDrawer } from '@angular/material/sidenav';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { ActivatedRoute, Router } from '@angular/router';
 import { injectQuery } from '@tanstack/angular-query-experimental';
 import type { Driver } from 'driver.js';
 import { firstValueFrom } from 'rxjs';
@@ -20,12 +11,18 @@ import { Logger } from '../../../core/logging/logger';
 import { QueryService } from '../../../core/query/query.service';
 import { ignoresShortcut } from '../../../kit/common/shortcut-keys';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
+import { bulkDeleteTexts } from '../../../kit/master-detail/bulk-delete-texts';
 import {
   MasterDetailAnchors,
   MasterDetailComponent,
   MasterDetailRowDirective,
   MasterDetailTexts,
 } from '../../../kit/master-detail/master-detail.component';
+import {
+  MasterDetailExplainer,
+  MasterDetailExplainerComponent,
+} from '../../../kit/master-detail/master-detail-explainer.component';
+import { MasterDetailHost } from '../../../kit/master-detail/master-detail-host';
 import { MasterDetailList } from '../../../kit/master-detail/master-detail-list';
 import { ClickyService } from '../../../shell/analytics/clicky.service';
 import { OpenPanelService } from '../../../shell/analytics/open-panel.service';
@@ -37,7 +34,6 @@ import {
   PullToRefreshEvent,
 } from '../../../kit/pull-to-refresh/pull-to-refresh.component';
 import {
-  deleteTradersQuestion,
   healthTone,
   modeLabel,
   profitLabel,
@@ -45,7 +41,6 @@ import {
   profitTooltip,
   usagePercent,
 } from './trader-row';
-import { TradersExplainerComponent } from './traders-explainer.component';
 import { tourConfig } from './traders-tour';
 import { TradersTourStylesComponent } from './traders-tour-styles.component';
 
@@ -62,6 +57,38 @@ export const TRADERS_LIST_TEXTS: MasterDetailTexts = {
   emptyTitle: 'Nothing here yet',
   emptyText: 'Start by creating a new one. Click add above.',
   allLoaded: (total) => `All ${total} traders loaded`,
+};
+
+export const TRADERS_EXPLAINER: MasterDetailExplainer = {
+  icon: 'heroicons_outline:light-bulb',
+  title: 'What are Traders?',
+  lead: 'Traders connect your strategies to an exchange and execute trades automatically.',
+  cards: [
+    {
+      title: 'Exchange Connection',
+      icon: 'heroicons_outline:link',
+      tone: 'blue',
+      text: 'Each trader connects to your exchange via API keys. It securely manages authentication and communicates with the exchange in real time.',
+    },
+    {
+      title: 'Strategy Execution',
+      icon: 'heroicons_outline:arrows-right-left',
+      tone: 'green',
+      text: 'Assign a strategy to your trader and it will automatically place buy and sell orders based on the rules you defined.',
+    },
+    {
+      title: 'Live Monitoring',
+      icon: 'heroicons_outline:cpu-chip',
+      tone: 'purple',
+      text: "Track CPU, RAM, ping and health status in real time. Get instant visibility into your trader's performance and system health.",
+    },
+    {
+      title: 'Pod Management',
+      icon: 'heroicons_outline:cube',
+      tone: 'amber',
+      text: 'Each trader runs in its own isolated container. Start, stop and manage pods independently — no trader affects another.',
+    },
+  ],
 };
 
 export const TRADERS_ANCHORS: MasterDetailAnchors = {
@@ -84,24 +111,23 @@ export const TRADERS_ANCHORS: MasterDetailAnchors = {
     MatTooltipModule,
     CoinIconComponent,
     PullToRefreshComponent,
-    TradersExplainerComponent,
+    MasterDetailExplainerComponent,
     TradersTourStylesComponent,
   ],
   host: { '(document:keydown)': 'onKeydown($event)' },
   styleUrl: './traders-list.component.scss',
   templateUrl: './traders-list.component.html',
 })
-export class TradersListComponent {
+export class TradersListComponent extends MasterDetailHost {
   private readonly _traders = inject(TradersService);
   private readonly _qs = inject(QueryService);
-  private readonly _router = inject(Router);
-  private readonly _route = inject(ActivatedRoute);
   private readonly _logger = inject(Logger);
   private readonly _clicky = inject(ClickyService);
   private readonly _openPanel = inject(OpenPanelService);
   private readonly _browser = isPlatformBrowser(inject(PLATFORM_ID));
 
   readonly texts = TRADERS_LIST_TEXTS;
+  readonly explainer = TRADERS_EXPLAINER;
   readonly anchors = TRADERS_ANCHORS;
   readonly iconsShown = kitIconsShown();
 
@@ -112,10 +138,7 @@ export class TradersListComponent {
     defaultSort: -1,
     storageKeys: { sort: TRADERS_SORT_KEY, width: TRADERS_WIDTH_KEY },
     remove: (id) => this._traders.deleteTrader(id),
-    confirmDelete: deleteTradersQuestion,
-    deleteErrorLog: 'Error deleting traders:',
-    deleteFailedNotice: (failed, total) =>
-      `${failed} of ${total} ${total === 1 ? 'trader' : 'traders'} could not be deleted`,
+    ...bulkDeleteTexts('trader', 'traders'),
   });
 
   /** The exchange accounts the details offer; subscribing here keeps that entry warm. */
@@ -124,44 +147,22 @@ export class TradersListComponent {
     staleTime: 60_000,
   }));
 
-  readonly PAGE_SIZE = this.list.PAGE_SIZE;
-  readonly MIN_LIST_WIDTH = this.list.MIN_LIST_WIDTH;
-  readonly MAX_LIST_WIDTH = this.list.MAX_LIST_WIDTH;
-  readonly searchTerm = this.list.searchTerm;
-  readonly sortDirection = this.list.sortDirection;
-  readonly showAll = this.list.showAll;
-  readonly isAdmin = this.list.isAdmin;
-  readonly tradersQuery = this.list.query;
-  readonly allTraders = this.list.allItems;
-  readonly tradersCount = this.list.count;
-  readonly isSelectionMode = this.list.isSelectionMode;
-  readonly selectedIds = this.list.selectedIds;
-  readonly isDeleting = this.list.isDeleting;
+  /** The pull indicator spans the list, not the drawer. */
   readonly listWidth = this.list.listWidth;
-  readonly isResizing = this.list.isResizing;
-  readonly resizeOffset = this.list.resizeOffset;
   readonly drawerMode = this.list.drawerMode;
 
-  private readonly _host =
-    viewChild.required<MasterDetailComponent<Trader & { _id: string }>>(MasterDetailComponent);
   private _tour: Driver | null = null;
   private _creating = false;
 
   constructor() {
+    super();
     inject(DestroyRef).onDestroy(() => this._tour?.destroy());
-  }
-
-  /** The drawer of the details; they open it when a trader is shown and close it on leaving. */
-  get matDrawer(): MatDrawer {
-    return this._host().drawer();
   }
 
   /** Settles once the drawer has closed. */
   closeDrawer(): Promise<unknown> {
     return this.matDrawer.close();
   }
-
-  readonly drawerOpened = () => this._host().drawerOpened();
 
   modeLabel = modeLabel;
   usagePercent = usagePercent;
@@ -186,7 +187,7 @@ export class TradersListComponent {
     if (!created?._id) return;
     void this._clicky.goal('Created bot');
     void this._openPanel.track('created_bot');
-    await this._router.navigate(['./', created._id], { relativeTo: this._route });
+    await this.openDetails(created._id);
   }
 
   /** Shift with "?" starts the tour; Ctrl or Cmd with "/" is the master list's own. */
@@ -211,9 +212,5 @@ export class TradersListComponent {
       .refetch(TRADERS_PATH)
       .catch((error: unknown) => this._logger.error('Error refreshing traders:', error))
       .finally(() => event.complete());
-  }
-
-  onBackdropClicked(): void {
-    void this._router.navigate(['./'], { relativeTo: this._route });
   }
 }

@@ -1,0 +1,26 @@
+import { bulkDeleteTexts } from './bulk-delete-texts';
+
+describe('bulk delete texts', () => {
+  it.each([
+    ['trader', 'traders', 1, 'Delete Traders', 'delete 1 selected trader?'],
+    ['trader', 'traders', 3, 'Delete Traders', 'delete 3 selected traders?'],
+    ['exchange', 'exchanges', 1, 'Delete Exchanges', 'delete 1 selected exchange?'],
+    ['exchange', 'exchanges', 2, 'Delete Exchanges', 'delete 2 selected exchanges?'],
+  ])('%s/%s: the question for %s', (one, many, count, title, asked) => {
+    const question = bulkDeleteTexts(one, many).confirmDelete(count);
+    expect(question.title).toBe(title);
+    expect(question.message).toBe(
+      `Are you sure you want to ${asked} This action cannot be undone.`,
+    );
+    expect(question.dismissible).toBe(true);
+  });
+
+  it.each([
+    [1, 1, '1 of 1 exchange could not be deleted'],
+    [1, 4, '1 of 4 exchanges could not be deleted'],
+  ])('%s of %s failed reads "%s"', (failed, total, notice) => {
+    const texts = bulkDeleteTexts('exchange', 'exchanges');
+    expect(texts.deleteFailedNotice(failed, total)).toBe(notice);
+    expect(texts.deleteErrorLog).toBe('Error deleting exchanges:');
+  });
+});
