@@ -1,9 +1,10 @@
-import { DecimalPipe } from '@angular/common';
+import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
   ErrorHandler,
+  Signal,
   computed,
   inject,
   signal,
@@ -44,6 +45,18 @@ import {
 
 type PairList = 'whitelist' | 'blacklist';
 
+/** What the whitelist and blacklist blocks differ in. */
+interface PairListView {
+  kind: PairList;
+  /** The table's accessible name. */
+  title: string;
+  rows: Signal<ExchangePair[]>;
+  /** The side of the pair whose coin leads the row. */
+  coin: keyof ExchangePair;
+  search: FormGroup<{ searchBar: FormControl<string> }>;
+  results: Signal<string[]>;
+}
+
 const EMPTY_BALANCE = [
   { symbol: 'BTC/BTC', total: 0, fiat: 0 },
   { symbol: 'ETH/ETH', total: 0, fiat: 0 },
@@ -56,6 +69,7 @@ const EMPTY_BALANCE = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DecimalPipe,
+    NgTemplateOutlet,
     ReactiveFormsModule,
     MatAutocompleteModule,
     MatButtonModule,
@@ -101,6 +115,24 @@ export class ExchangeOverviewTabComponent {
   readonly exchange = this.store.exchange;
   readonly whitelist = computed(() => pairsOf(this.exchange()?.whitelist));
   readonly blacklist = computed(() => pairsOf(this.exchange()?.blacklist));
+  readonly lists: Record<PairList, PairListView> = {
+    whitelist: {
+      kind: 'whitelist',
+      title: 'Whitelist',
+      rows: this.whitelist,
+      coin: 'left',
+      search: this.whitelistSearch,
+      results: this.whitelistSearchResult,
+    },
+    blacklist: {
+      kind: 'blacklist',
+      title: 'Blacklist',
+      rows: this.blacklist,
+      coin: 'right',
+      search: this.blacklistSearch,
+      results: this.blacklistSearchResult,
+    },
+  };
   readonly balanceItems = computed(() => this.exchange()?.balances?.items ?? []);
 
   readonly holdingsChartOptions = computed<ChartOptions | undefined>(() => {
@@ -164,23 +196,7 @@ export class ExchangeOverviewTabComponent {
     return searchPairs(this.pairs(), text);
   }
 
-  addWhitelistPair(): Promise<void> {
-    return this.addPair('whitelist');
-  }
-
-  addBlacklistPair(): Promise<void> {
-    return this.addPair('blacklist');
-  }
-
-  delWhitelistPair(row: ExchangePair): Promise<void> {
-    return this.removePair('whitelist', row);
-  }
-
-  delBlacklistPair(row: ExchangePair): Promise<void> {
-    return this.removePair('blacklist', row);
-  }
-
-  private async addPair(kind: PairList): Promise<void> {
+  async addPair(kind: PairList): Promise<void> {
     const record = this.exchange();
     const field = kind === 'whitelist' ? this.whitelistSearch : this.blacklistSearch;
     const text = field.controls.searchBar.value;
@@ -210,7 +226,7 @@ export class ExchangeOverviewTabComponent {
   }
 
   /** Builds the new list from the record, not from whatever the form holds. */
-  private async removePair(kind: PairList, row: ExchangePair): Promise<void> {
+  async removePair(kind: PairList, row: ExchangePair): Promise<void> {
     const record = this.exchange();
     if (!record) return;
     const patch = { [kind]: withoutPair(record[kind], row) };
