@@ -62,9 +62,9 @@ import { ExchangeDetailsStore } from './exchange-details.store';
 import { ExchangeDownloadState } from './historical-data/exchange-download.state';
 import { ExchangeHistoricalDataTabComponent } from './historical-data/exchange-historical-data-tab.component';
 import { ExchangeOverviewTabComponent } from './overview/exchange-overview-tab.component';
+import { ExchangeLedgerTabComponent } from './records/exchange-ledger-tab.component';
 import {
   ExchangeDepositsTabComponent,
-  ExchangeLedgerTabComponent,
   ExchangeTransactionsTabComponent,
 } from './records/exchange-record-tabs.component';
 import { ExchangeSyncState } from './records/exchange-sync.state';

@@ -4,9 +4,9 @@ import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { ExchangesService } from '../../exchanges.service';
 import { ExchangeDownloadState } from '../historical-data/exchange-download.state';
 import { ExchangeHistoricalDataTabComponent } from '../historical-data/exchange-historical-data-tab.component';
+import { ExchangeLedgerTabComponent } from './exchange-ledger-tab.component';
 import {
   ExchangeDepositsTabComponent,
-  ExchangeLedgerTabComponent,
   ExchangeTransactionsTabComponent,
 } from './exchange-record-tabs.component';
 import { ExchangeSyncState } from './exchange-sync.state';

@@ -315,6 +315,15 @@ export class ExchangeSyncState {
     return this._paused[kind];
   }
 
+  /** The imported records of the kind: the newest, or the ledger's filtered page. */
+  records(kind: SyncKind): Signal<(ExchangeTransaction | LedgerEntry | ExchangeDeposit)[]> {
+    return {
+      transactions: this.transactionsData,
+      ledger: this.ledgerData,
+      deposits: this.depositsData,
+    }[kind];
+  }
+
   latest(kind: SyncKind): Signal<SyncJob | undefined> {
     return {
       transactions: this.latestSync,

@@ -5,10 +5,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { kitIconsShown } from '../../../../kit/common/icons-shown';
+import { capitalise } from './cell-text';
 import { SyncJob, SyncKind, isJobActive, isJobPaused } from './exchange-sync.state';
-
-const capitalise = (text: string | undefined) =>
-  text ? text.charAt(0).toUpperCase() + text.slice(1) : '';
 
 /** "Running — 12 trades" and the like. */
 export function jobDescription(job: SyncJob, kind: SyncKind): string {
