@@ -4,17 +4,16 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { firstValueFrom } from 'rxjs';
 import { CurrencyService } from '../../../core/formatting/currency.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
-import { bulkDeleteTexts } from '../../../kit/master-detail/bulk-delete-texts';
 import {
   MasterDetailComponent,
   MasterDetailRowDirective,
-  MasterDetailTexts,
 } from '../../../kit/master-detail/master-detail.component';
 import {
   MasterDetailExplainer,
   MasterDetailExplainerComponent,
 } from '../../../kit/master-detail/master-detail-explainer.component';
 import { MasterDetailHost } from '../../../kit/master-detail/master-detail-host';
+import { bulkDeleteTexts, masterListTexts } from '../../../kit/master-detail/master-list-texts';
 import { MasterDetailList } from '../../../kit/master-detail/master-detail-list';
 import { ExchangeAccount } from '../exchange.types';
 import { EXCHANGES_PATH, ExchangesService } from '../exchanges.service';
@@ -30,17 +29,12 @@ import {
 export const EXCHANGES_SORT_KEY = 'exchanges-sort-direction';
 export const EXCHANGES_WIDTH_KEY = 'exchanges-list-width';
 
-export const EXCHANGES_LIST_TEXTS: MasterDetailTexts = {
-  title: 'Exchanges',
-  subtitle: 'Click to select or add a new one',
-  showAllTooltip: "Show all users' exchanges",
+export const EXCHANGES_LIST_TEXTS = masterListTexts('exchanges', {
   sortTooltip: (direction) => `Sort: ${direction === 1 ? 'A → Z' : 'Z → A'}`,
   sortIcon: (direction) =>
     direction === 1 ? 'heroicons_outline:bars-arrow-down' : 'heroicons_outline:bars-arrow-up',
-  emptyTitle: 'Nothing here yet',
   emptyText: 'Connect an exchange to start. Click add above.',
-  allLoaded: (total) => `All ${total} exchanges loaded`,
-};
+});
 
 export const EXCHANGES_EXPLAINER: MasterDetailExplainer = {
   icon: 'heroicons_outline:building-library',

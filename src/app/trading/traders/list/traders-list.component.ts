@@ -11,18 +11,17 @@ import { Logger } from '../../../core/logging/logger';
 import { QueryService } from '../../../core/query/query.service';
 import { ignoresShortcut } from '../../../kit/common/shortcut-keys';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
-import { bulkDeleteTexts } from '../../../kit/master-detail/bulk-delete-texts';
 import {
   MasterDetailAnchors,
   MasterDetailComponent,
   MasterDetailRowDirective,
-  MasterDetailTexts,
 } from '../../../kit/master-detail/master-detail.component';
 import {
   MasterDetailExplainer,
   MasterDetailExplainerComponent,
 } from '../../../kit/master-detail/master-detail-explainer.component';
 import { MasterDetailHost } from '../../../kit/master-detail/master-detail-host';
+import { bulkDeleteTexts, masterListTexts } from '../../../kit/master-detail/master-list-texts';
 import { MasterDetailList } from '../../../kit/master-detail/master-detail-list';
 import { ClickyService } from '../../../shell/analytics/clicky.service';
 import { OpenPanelService } from '../../../shell/analytics/open-panel.service';
@@ -47,17 +46,12 @@ import { TradersTourStylesComponent } from './traders-tour-styles.component';
 export const TRADERS_SORT_KEY = 'traders-sort-direction';
 export const TRADERS_WIDTH_KEY = 'traders-list-width';
 
-export const TRADERS_LIST_TEXTS: MasterDetailTexts = {
-  title: 'Traders',
-  subtitle: 'Click to select or add a new one',
-  showAllTooltip: "Show all users' traders",
+export const TRADERS_LIST_TEXTS = masterListTexts('traders', {
   sortTooltip: (direction) => `Sort: ${direction === -1 ? 'Newest first' : 'Oldest first'}`,
   sortIcon: (direction) =>
     direction === -1 ? 'heroicons_outline:bars-arrow-down' : 'heroicons_outline:bars-arrow-up',
-  emptyTitle: 'Nothing here yet',
   emptyText: 'Start by creating a new one. Click add above.',
-  allLoaded: (total) => `All ${total} traders loaded`,
-};
+});
 
 export const TRADERS_EXPLAINER: MasterDetailExplainer = {
   icon: 'heroicons_outline:light-bulb',

@@ -1,4 +1,22 @@
 import { ConfirmationConfig } from '../confirmation/confirmation.types';
+import { MasterDetailTexts } from './master-detail.component';
+
+const capitalised = (text: string) => `${text.charAt(0).toUpperCase()}${text.slice(1)}`;
+
+/** The words of a master list of `many` ("traders") around those it says its own way. */
+export function masterListTexts(
+  many: string,
+  own: Pick<MasterDetailTexts, 'sortTooltip' | 'sortIcon' | 'emptyText'>,
+): MasterDetailTexts {
+  return {
+    title: capitalised(many),
+    subtitle: 'Click to select or add a new one',
+    showAllTooltip: `Show all users' ${many}`,
+    emptyTitle: 'Nothing here yet',
+    allLoaded: (total) => `All ${total} ${many} loaded`,
+    ...own,
+  };
+}
 
 /** What a list's bulk delete says of records called `one` and `many` ("trader", "traders"). */
 export function bulkDeleteTexts(one: string, many: string) {
@@ -6,7 +24,7 @@ export function bulkDeleteTexts(one: string, many: string) {
   return {
     /** The question before `count` selected records go. */
     confirmDelete: (count: number): ConfirmationConfig => ({
-      title: `Delete ${many.charAt(0).toUpperCase()}${many.slice(1)}`,
+      title: `Delete ${capitalised(many)}`,
       message: `Are you sure you want to delete ${count} selected ${noun(count)}? This action cannot be undone.`,
       icon: { show: true, name: 'heroicons_outline:exclamation-triangle', color: 'warn' },
       actions: {

@@ -1,4 +1,15 @@
-import { bulkDeleteTexts } from './bulk-delete-texts';
+import { bulkDeleteTexts, masterListTexts } from './master-list-texts';
+
+describe('master list texts', () => {
+  it('names the records in the title, the show-all tooltip and the closing line', () => {
+    const own = { sortTooltip: () => 'Sort', sortIcon: () => 'icon', emptyText: 'Add one.' };
+    const texts = masterListTexts('exchanges', own);
+    expect(texts.title).toBe('Exchanges');
+    expect(texts.showAllTooltip).toBe("Show all users' exchanges");
+    expect(texts.allLoaded(7)).toBe('All 7 exchanges loaded');
+    expect(texts.emptyText).toBe('Add one.');
+  });
+});
 
 describe('bulk delete texts', () => {
   it.each([
