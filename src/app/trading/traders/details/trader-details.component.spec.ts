@@ -5,7 +5,7 @@ import {
   fakeDetailsTimers,
   mountDetails as mount,
   settle,
-} from './trader-details.fixtures';
+} from '../testing/trader-details.fixtures';
 
 const API = 'traders/pods/api';
 

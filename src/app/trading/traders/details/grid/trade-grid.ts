@@ -1,6 +1,6 @@
 import { ColDef } from 'ag-grid-community';
-import { IconPairCellComponent } from '../../cells/icon-pair-cell.component';
-import { ProfitCellComponent } from '../../cells/profit-cell.component';
+import { IconPairCellComponent } from '../cells/icon-pair-cell.component';
+import { ProfitCellComponent } from '../cells/profit-cell.component';
 import { elapsed, formatDuration } from '../views/trader-format';
 
 /** How a grid column shows its value. */

@@ -4,7 +4,7 @@ import {
   fakeDetailsTimers,
   mountDetails as mount,
   settle,
-} from '../trader-details.fixtures';
+} from '../../testing/trader-details.fixtures';
 
 fakeDetailsTimers();
 

@@ -3,7 +3,7 @@ import {
   fakeDetailsTimers,
   mountDetails as mount,
   settle,
-} from '../trader-details.fixtures';
+} from '../../testing/trader-details.fixtures';
 
 fakeDetailsTimers();
 

@@ -14,12 +14,12 @@ import { ConfirmationConfig } from '../../../kit/confirmation/confirmation.types
 import { ClickyService } from '../../../shell/analytics/clicky.service';
 import { Trader, TraderPodAction } from '../trader.types';
 import { TradersService } from '../traders.service';
-import { TraderBotControls } from './header/trader-bot-controls';
-import { TraderStrategySwitch } from './strategies/trader-strategy-switch';
-import { TraderDetailsScreenActions } from './trader-details.actions';
-import { TraderDetailsComponent } from './trader-details.component';
-import { TraderDetailsCycles } from './trader-details.cycles';
-import { TraderDetailsStore } from './trader-details.store';
+import { TraderBotControls } from '../details/header/trader-bot-controls';
+import { TraderStrategySwitch } from '../details/strategies/trader-strategy-switch';
+import { TraderDetailsScreenActions } from '../details/trader-details.actions';
+import { TraderDetailsComponent } from '../details/trader-details.component';
+import { TraderDetailsCycles } from '../details/trader-details.cycles';
+import { TraderDetailsStore } from '../details/trader-details.store';
 
 type Listener = (payload: unknown) => void;
 type Answer = (...args: unknown[]) => unknown;
