@@ -1,22 +1,15 @@
 import { convertToParamMap } from '@angular/router';
 import { TraderPodAction } from '../trader.types';
-import {
-  RUNNING_TRADER,
-  fakeDetailsTimers,
-  mountDetails as mount,
-  settle,
-} from '../testing/trader-details.fixtures';
+import { RUNNING_TRADER, mountDetails, settle } from '../testing/trader-details.fixtures';
 
 const API = 'traders/pods/api';
-
-fakeDetailsTimers();
 
 describe('the refresh loop', () => {
   it.each([
     ['a running bot: first cycle 60 s after its record', true, 59_500, 0, 61_000, 1],
     ['a stopped bot: no loop at all', false, 59_500, 0, 121_000, 0],
   ])('%s', async (_case, running, before, beforeCount, after, afterCount) => {
-    const t = mount({ t1: { ...RUNNING_TRADER, running } });
+    const t = mountDetails({ t1: { ...RUNNING_TRADER, running } });
     await settle();
     expect(t.store.current()?._id).toBe('t1');
     await settle(before);
@@ -27,7 +20,7 @@ describe('the refresh loop', () => {
   });
 
   it('a new record restarts the wait, and a stopped record ends the loop', async () => {
-    const t = mount();
+    const t = mountDetails();
     await settle(30_000);
     await t.actions.refreshTrader();
     await settle(40_000);
@@ -49,7 +42,7 @@ describe('overview panels', () => {
     ['the hourly panel loads the hourly series', 'hourlyPerformance' as const, 1, 0],
     ['another panel reads the record again', 'openTrades' as const, 0, 1],
   ])('%s when it opens', async (_case, key, seriesLoads, recordReads) => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     const gets = () => t.connection.of('traders', 'get').length;
     const [seriesBefore, getsBefore] = [t.series('series/performance'), gets()];
@@ -98,7 +91,7 @@ describe('live events', () => {
       0,
     ],
   ])('%s', async (_case, path, payload, asked, loads) => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     t.connection.calls.length = 0;
     t.connection.push(path, 'created', payload);
@@ -132,7 +125,7 @@ describe('live events', () => {
       'ETH/USDT',
     ],
   ])('%s', async (_case, pushed, pair) => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     for (const record of pushed) t.connection.push(API, 'created', record);
     expect(t.store.performance().data[0]?.pair).toBe(pair);
@@ -140,7 +133,7 @@ describe('live events', () => {
   });
 
   it('a trades answer shows the trades list of its result', async () => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     t.connection.push(API, 'created', {
       traderId: 't1',
@@ -158,7 +151,10 @@ describe('live events', () => {
 
 describe('moving between traders and leaving', () => {
   it('a route change empties the old results, and a late series answer of the old trader is dropped', async () => {
-    const t = mount({ t1: RUNNING_TRADER, t2: { ...RUNNING_TRADER, _id: 't2', running: false } });
+    const t = mountDetails({
+      t1: RUNNING_TRADER,
+      t2: { ...RUNNING_TRADER, _id: 't2', running: false },
+    });
     await settle();
     t.connection.push(API, 'created', {
       traderId: 't1',
@@ -184,7 +180,7 @@ describe('moving between traders and leaving', () => {
   });
 
   it('leaving mid-cycle stops the cycle and detaches every listener and timer', async () => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     expect(t.connection.listenerCount()).toBeGreaterThan(0);
     void t.cycles.refreshAll('t1');
@@ -202,7 +198,7 @@ describe('moving between traders and leaving', () => {
     ['a refetch that answers', false],
     ['a refetch that fails', true],
   ])('pull to refresh: %s still ends the gesture', async (_case, fails) => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     if (fails) t.answers['t1'] = new Error('offline');
     const before = t.connection.of('traders', 'get').length;
@@ -219,7 +215,7 @@ describe('moving between traders and leaving', () => {
   });
 
   it('a trader that cannot be loaded says so instead of spinning', async () => {
-    const t = mount({ t1: new Error('NotFound') });
+    const t = mountDetails({ t1: new Error('NotFound') });
     await settle(5000);
     t.fixture.detectChanges();
     expect(t.text()).toContain('Trader not found');
@@ -241,7 +237,7 @@ describe('record writes', () => {
     ['confirmed and refused: a red notice', 'confirmed', true, 1, 'locked', 'bg-red-600'],
     ['cancelled: nothing is sent', 'cancelled', false, 0, undefined, undefined],
   ] as const)('resetting the database, %s', async (_c, reply, fails, patches, notice, colour) => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     if (fails) {
       const original = t.traders.resetDatabase.bind(t.traders);
@@ -276,7 +272,7 @@ describe('record writes', () => {
     ],
     ['a refusal: its message in a red notice', '{"message":"Not yours"}', 403, 'Not yours', false],
   ])('delete, %s', async (_case, body, status, notice, left) => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     const navigate = vi.spyOn(t.router(), 'navigate').mockResolvedValue(true);
     const deleting = t.actions.deleteTrader();

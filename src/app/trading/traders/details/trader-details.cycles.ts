@@ -65,35 +65,19 @@ export class TraderDetailsCycles {
   async refreshAll(traderId: string): Promise<void> {
     if (!traderId) return;
     try {
-      try {
-        await this._traders.refreshPerformance(traderId);
-      } catch (error) {
-        if (!this._closed) this._errorHandler.handleError(error);
-        return;
-      }
-      await this.sleep(SLOW_PAUSE_MS);
-      await this.loadTimeseriesPerformance(traderId);
-      await this.sleep(SLOW_PAUSE_MS);
-      await this.loadTimeseriesBalance(traderId);
-      await this.sleep(SLOW_PAUSE_MS);
+      await this._traders.refreshPerformance(traderId);
     } catch (error) {
-      if (!(error instanceof ScreenClosed)) throw error;
+      if (!this._closed) this._errorHandler.handleError(error);
+      return;
     }
+    await this.bothSeries(traderId, SLOW_PAUSE_MS);
   }
 
   /** The quick cycle: the stored results, then both series, a fifth of a second apart. */
   async findAll(traderId: string): Promise<void> {
     if (!traderId) return;
-    try {
-      await this._traders.findPerformance(traderId);
-      await this.sleep(QUICK_PAUSE_MS);
-      await this.loadTimeseriesPerformance(traderId);
-      await this.sleep(QUICK_PAUSE_MS);
-      await this.loadTimeseriesBalance(traderId);
-      await this.sleep(QUICK_PAUSE_MS);
-    } catch (error) {
-      if (!(error instanceof ScreenClosed)) throw error;
-    }
+    await this._traders.findPerformance(traderId);
+    await this.bothSeries(traderId, QUICK_PAUSE_MS);
   }
 
   async loadTimeseriesPerformance(traderId: string): Promise<void> {
@@ -109,6 +93,19 @@ export class TraderDetailsCycles {
     if (this._closed) throw new ScreenClosed();
     const points = await this._traders.findTimeseriesBalance(traderId);
     if (!this._closed && traderId === this._store.activeId()) this._store.balanceSeries.set(points);
+  }
+
+  /** Both series with a pause before, between and after; a closed screen ends it quietly. */
+  private async bothSeries(traderId: string, pause: number): Promise<void> {
+    try {
+      await this.sleep(pause);
+      await this.loadTimeseriesPerformance(traderId);
+      await this.sleep(pause);
+      await this.loadTimeseriesBalance(traderId);
+      await this.sleep(pause);
+    } catch (error) {
+      if (!(error instanceof ScreenClosed)) throw error;
+    }
   }
 
   private cancelLoop(): void {

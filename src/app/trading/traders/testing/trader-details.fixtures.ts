@@ -152,18 +152,6 @@ export function detailsProviders(connection: ReturnType<typeof fakeConnection>) 
 
 const API = 'traders/pods/api';
 
-/** The screen's timers are faked in every test, so cycles and follow-ups run on demand. */
-export function fakeDetailsTimers(): void {
-  beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-}
-
 /** Lets promises and the query cache settle while the timers stay faked. */
 export async function settle(ms = 0): Promise<void> {
   for (let i = 0; i < 5; i++) {
@@ -174,9 +162,16 @@ export async function settle(ms = 0): Promise<void> {
 
 /**
  * The details screen on `t1`, over a connection whose traders answer from `records` (an error
- * is a failed read), with handles on its state, actions and the calls it made.
+ * is a failed read), with handles on its state, actions and the calls it made. Timers are faked
+ * from here to the end of the test, so cycles and follow-ups run only as `settle` moves time.
  */
 export function mountDetails(records: Record<string, Trader | Error> = { t1: RUNNING_TRADER }) {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
   const answers: Record<string, Trader | Error> = { ...records };
   const connection = fakeConnection({
     traders: {

@@ -1,16 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import {
-  RUNNING_TRADER,
-  fakeDetailsTimers,
-  mountDetails as mount,
-  settle,
-} from '../../testing/trader-details.fixtures';
-
-fakeDetailsTimers();
+import { RUNNING_TRADER, mountDetails, settle } from '../../testing/trader-details.fixtures';
 
 describe('bot controls', () => {
   it('Start asks first, is disabled while pending, and clears 1 s after success', async () => {
-    const t = mount({ t1: { ...RUNNING_TRADER, running: false } });
+    const t = mountDetails({ t1: { ...RUNNING_TRADER, running: false } });
     await settle();
     t.confirmations.replies.push('cancelled');
     await t.controls.startPod();
@@ -41,7 +34,7 @@ describe('bot controls', () => {
   });
 
   it('a rejected start shows the code and name, clears pending, and "Cancel" stops the pod', async () => {
-    const t = mount({ t1: { ...RUNNING_TRADER, running: false } });
+    const t = mountDetails({ t1: { ...RUNNING_TRADER, running: false } });
     await settle();
     const starting = t.controls.startPod();
     await settle();
@@ -65,7 +58,7 @@ describe('bot controls', () => {
   });
 
   it('Stop sends running false; its failure goes to the error handler with nothing pending', async () => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     const stopping = t.controls.stopPod();
     await settle();
@@ -85,7 +78,7 @@ describe('bot controls', () => {
   ] as const)('menu refresh: %s', async (_case, list, running, sent) => {
     // A fresh service, as after a reload: only the screen's own record tells it the pod runs.
     const pod = { _id: 't1', pod: { State: { Running: running } } };
-    const t = mount({ t1: { ...RUNNING_TRADER, running, 'traders/pods': pod } });
+    const t = mountDetails({ t1: { ...RUNNING_TRADER, running, 'traders/pods': pod } });
     await settle();
     await t.controls.refreshList(list);
     expect(t.creates(list)).toHaveLength(sent);
@@ -93,7 +86,7 @@ describe('bot controls', () => {
   });
 
   it('"Pause trading" sends the goal first and a stop action for the trader on screen', async () => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     await t.controls.tradingStop();
     expect(t.goals).toEqual(['Stopped bot']);

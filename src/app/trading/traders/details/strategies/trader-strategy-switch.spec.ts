@@ -1,15 +1,8 @@
-import {
-  RUNNING_TRADER,
-  fakeDetailsTimers,
-  mountDetails as mount,
-  settle,
-} from '../../testing/trader-details.fixtures';
-
-fakeDetailsTimers();
+import { RUNNING_TRADER, mountDetails, settle } from '../../testing/trader-details.fixtures';
 
 describe('the strategy switch', () => {
   it('the active card and a pending switch are ignored; another card switches after confirming', async () => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     await t.strategySwitch.updateTraderStrategy({ _id: 's1', name: 'Trend Rider' });
     expect(t.confirmations.asked).toHaveLength(0);
