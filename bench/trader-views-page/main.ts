@@ -31,7 +31,7 @@ import {
   STRATEGIES,
   closedTrades,
   runningTrader,
-} from '../../src/app/trading/traders/details/testing/trader-views.seed';
+} from '../../src/app/trading/traders/testing/trader-views.seed';
 import {
   TraderDetailsActions,
   TraderDetailsStore,

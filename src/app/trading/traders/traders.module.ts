@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TraderDetailsComponent } from './details/trader-details.component';
 import { TradersListComponent } from './list/traders-list.component';
-import { TraderDetailsLeaveGuard } from './traders-leave.guard';
+import { TraderDetailsLeaveGuard } from './details/trader-details-leave.guard';
 import { TradersRootComponent } from './traders-root.component';
 
 export const TRADERS_ROUTES: Routes = [

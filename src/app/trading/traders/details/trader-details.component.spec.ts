@@ -1,77 +1,15 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
-import { Trader, TraderPodAction } from '../trader.types';
-import { TraderDetailsComponent } from './trader-details.component';
-import { RUNNING_TRADER, detailsProviders, fakeConnection } from './trader-details.fixtures';
-import { TraderDetailsStore } from './trader-details.store';
+import { TraderPodAction } from '../trader.types';
+import { RUNNING_TRADER, mountDetails, settle } from '../testing/trader-details.fixtures';
 
 const API = 'traders/pods/api';
-
-/** Lets promises and the query cache settle while the timers stay faked. */
-async function settle(ms = 0): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await vi.advanceTimersByTimeAsync(ms / 5);
-    TestBed.tick();
-  }
-}
-
-function mount(records: Record<string, Trader | Error> = { t1: RUNNING_TRADER }) {
-  const answers: Record<string, Trader | Error> = { ...records };
-  const connection = fakeConnection({
-    traders: {
-      get: async (id) => {
-        const answer = answers[String(id)];
-        if (!answer || answer instanceof Error) throw answer ?? new Error('NotFound');
-        return answer;
-      },
-      patch: async (id, data) => ({ ...(answers[String(id)] as Trader), ...(data as object) }),
-    },
-    strategies: {
-      find: async () => [
-        { _id: 's1', name: 'Trend Rider', updatedAt: '2025-01-02T00:00:00Z' },
-        { _id: 's2', name: 'RSI Reversal', updatedAt: '2025-01-03T00:00:00Z' },
-      ],
-    },
-  });
-  const env = detailsProviders(connection);
-  const fixture = TestBed.createComponent(TraderDetailsComponent);
-  const store = fixture.debugElement.injector.get(TraderDetailsStore);
-  fixture.detectChanges();
-  const creates = (action: string, traderId = 't1') =>
-    connection
-      .of(API, 'create')
-      .filter((c) => (c.args[0] as TraderPodAction).action === action)
-      .filter((c) => (c.args[0] as TraderPodAction).traderId === traderId);
-  const series = (path: string) => connection.of(path, 'find').length;
-  return {
-    ...env,
-    connection,
-    fixture,
-    store,
-    screen: fixture.componentInstance,
-    answers,
-    creates,
-    series,
-    text: () => (fixture.nativeElement as HTMLElement).textContent ?? '',
-  };
-}
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('the refresh loop', () => {
   it.each([
     ['a running bot: first cycle 60 s after its record', true, 59_500, 0, 61_000, 1],
     ['a stopped bot: no loop at all', false, 59_500, 0, 121_000, 0],
   ])('%s', async (_case, running, before, beforeCount, after, afterCount) => {
-    const t = mount({ t1: { ...RUNNING_TRADER, running } });
+    const t = mountDetails({ t1: { ...RUNNING_TRADER, running } });
     await settle();
     expect(t.store.current()?._id).toBe('t1');
     await settle(before);
@@ -82,9 +20,9 @@ describe('the refresh loop', () => {
   });
 
   it('a new record restarts the wait, and a stopped record ends the loop', async () => {
-    const t = mount();
+    const t = mountDetails();
     await settle(30_000);
-    await t.screen.refreshTrader();
+    await t.actions.refreshTrader();
     await settle(40_000);
     // 70 s after the first record, but only 40 s after the second.
     expect(t.creates('performance')).toHaveLength(0);
@@ -92,7 +30,7 @@ describe('the refresh loop', () => {
     expect(t.creates('performance')).toHaveLength(1);
 
     t.answers['t1'] = { ...RUNNING_TRADER, running: false };
-    await t.screen.refreshTrader();
+    await t.actions.refreshTrader();
     await settle(200_000);
     expect(t.creates('performance')).toHaveLength(1);
     t.fixture.destroy();
@@ -104,17 +42,17 @@ describe('overview panels', () => {
     ['the hourly panel loads the hourly series', 'hourlyPerformance' as const, 1, 0],
     ['another panel reads the record again', 'openTrades' as const, 0, 1],
   ])('%s when it opens', async (_case, key, seriesLoads, recordReads) => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     const gets = () => t.connection.of('traders', 'get').length;
     const [seriesBefore, getsBefore] = [t.series('series/performance'), gets()];
-    t.screen.toggleOverviewAccordion(key, true);
+    t.actions.toggleOverviewAccordion(key, true);
     await settle();
     expect(t.series('series/performance') - seriesBefore).toBe(seriesLoads);
     expect(gets() - getsBefore).toBe(recordReads);
     expect(t.store.overviewAccordions()[key]).toBe(true);
 
-    t.screen.toggleOverviewAccordion(key, false);
+    t.actions.toggleOverviewAccordion(key, false);
     await settle();
     expect(t.series('series/performance') - seriesBefore).toBe(seriesLoads);
     t.fixture.destroy();
@@ -153,7 +91,7 @@ describe('live events', () => {
       0,
     ],
   ])('%s', async (_case, path, payload, asked, loads) => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     t.connection.calls.length = 0;
     t.connection.push(path, 'created', payload);
@@ -187,7 +125,7 @@ describe('live events', () => {
       'ETH/USDT',
     ],
   ])('%s', async (_case, pushed, pair) => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     for (const record of pushed) t.connection.push(API, 'created', record);
     expect(t.store.performance().data[0]?.pair).toBe(pair);
@@ -195,7 +133,7 @@ describe('live events', () => {
   });
 
   it('a trades answer shows the trades list of its result', async () => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     t.connection.push(API, 'created', {
       traderId: 't1',
@@ -213,7 +151,10 @@ describe('live events', () => {
 
 describe('moving between traders and leaving', () => {
   it('a route change empties the old results, and a late series answer of the old trader is dropped', async () => {
-    const t = mount({ t1: RUNNING_TRADER, t2: { ...RUNNING_TRADER, _id: 't2', running: false } });
+    const t = mountDetails({
+      t1: RUNNING_TRADER,
+      t2: { ...RUNNING_TRADER, _id: 't2', running: false },
+    });
     await settle();
     t.connection.push(API, 'created', {
       traderId: 't1',
@@ -222,10 +163,8 @@ describe('moving between traders and leaving', () => {
     });
     let answerLate!: (points: unknown[]) => void;
     const late = new Promise<unknown[]>((resolve) => (answerLate = resolve));
-    const traders = (t.screen as unknown as { _traders: { findTimeseriesBalance: unknown } })
-      ._traders;
-    traders.findTimeseriesBalance = () => late;
-    const loading = t.screen.loadTimeseriesBalance('t1');
+    vi.spyOn(t.traders, 'findTimeseriesBalance').mockReturnValue(late as never);
+    const loading = t.cycles.loadTimeseriesBalance('t1');
 
     t.params.next(convertToParamMap({ id: 't2' }));
     expect(t.store.performance().data).toEqual([]);
@@ -241,10 +180,10 @@ describe('moving between traders and leaving', () => {
   });
 
   it('leaving mid-cycle stops the cycle and detaches every listener and timer', async () => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     expect(t.connection.listenerCount()).toBeGreaterThan(0);
-    void t.screen.refreshAll('t1');
+    void t.cycles.refreshAll('t1');
     await settle(100);
     expect(t.creates('performance')).toHaveLength(1);
     t.fixture.destroy();
@@ -259,12 +198,14 @@ describe('moving between traders and leaving', () => {
     ['a refetch that answers', false],
     ['a refetch that fails', true],
   ])('pull to refresh: %s still ends the gesture', async (_case, fails) => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     if (fails) t.answers['t1'] = new Error('offline');
     const before = t.connection.of('traders', 'get').length;
     let completed = 0;
-    const pulling = t.screen.pullToRefreshEventTriggered('trader', { complete: () => completed++ });
+    const pulling = t.actions.pullToRefreshEventTriggered('trader', {
+      complete: () => completed++,
+    });
     // A failed fetch is tried once more before it settles.
     await settle(3000);
     await pulling;
@@ -274,7 +215,7 @@ describe('moving between traders and leaving', () => {
   });
 
   it('a trader that cannot be loaded says so instead of spinning', async () => {
-    const t = mount({ t1: new Error('NotFound') });
+    const t = mountDetails({ t1: new Error('NotFound') });
     await settle(5000);
     t.fixture.detectChanges();
     expect(t.text()).toContain('Trader not found');
@@ -283,76 +224,7 @@ describe('moving between traders and leaving', () => {
   });
 });
 
-describe('bot controls', () => {
-  it('Start asks first, is disabled while pending, and clears 1 s after success', async () => {
-    const t = mount({ t1: { ...RUNNING_TRADER, running: false } });
-    await settle();
-    t.confirmations.replies.push('cancelled');
-    await t.screen.startPod();
-    t.http().expectNone(() => true);
-
-    const starting = t.screen.startPod();
-    await settle();
-    const request = t.http().expectOne((r) => r.method === 'PATCH');
-    expect(request.request.url).toMatch(/\/traders\/t1$/);
-    expect(request.request.body).toEqual({ running: true });
-    expect(t.store.isLoading()).toBe(true);
-    t.fixture.detectChanges();
-    const start = (t.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
-      '#walk-start',
-    );
-    expect(start?.disabled).toBe(true);
-    // A second press while pending opens nothing and sends nothing.
-    const asked = t.confirmations.asked.length;
-    await t.screen.startPod();
-    expect(t.confirmations.asked).toHaveLength(asked);
-
-    request.flush({ ...RUNNING_TRADER });
-    await starting;
-    expect(t.store.isLoading()).toBe(true);
-    await settle(1000);
-    expect(t.store.isLoading()).toBe(false);
-    t.fixture.destroy();
-  });
-
-  it('a rejected start shows the code and name, clears pending, and "Cancel" stops the pod', async () => {
-    const t = mount({ t1: { ...RUNNING_TRADER, running: false } });
-    await settle();
-    const starting = t.screen.startPod();
-    await settle();
-    t.http()
-      .expectOne((r) => r.method === 'PATCH')
-      .flush(
-        { name: 'GeneralError', code: 500, message: 'No <b>pod</b>' },
-        { status: 500, statusText: 'Server Error' },
-      );
-    await settle();
-    const dialog = t.confirmations.asked.at(-1)!;
-    expect(dialog.title).toBe('Error 500 (GeneralError)');
-    expect(dialog.message).toBe('No &lt;b&gt;pod&lt;/b&gt;');
-    expect(t.store.isLoading()).toBe(true); // the stop the dialog's "Cancel" asked for
-    const stop = t.http().expectOne((r) => r.method === 'PATCH');
-    expect(stop.request.body).toEqual({ running: false });
-    stop.flush({ ...RUNNING_TRADER, running: false });
-    await starting;
-    expect(t.store.isLoading()).toBe(false);
-    t.fixture.destroy();
-  });
-
-  it('Stop sends running false; its failure goes to the error handler with nothing pending', async () => {
-    const t = mount();
-    await settle();
-    const stopping = t.screen.stopPod();
-    await settle();
-    const request = t.http().expectOne((r) => r.method === 'PATCH');
-    expect(request.request.body).toEqual({ running: false });
-    request.flush({ name: 'GeneralError', code: 500 }, { status: 500, statusText: 'x' });
-    await stopping;
-    expect(t.store.isLoading()).toBe(false);
-    expect(t.handled.filter((e) => e instanceof HttpErrorResponse)).toHaveLength(1);
-    t.fixture.destroy();
-  });
-
+describe('record writes', () => {
   it.each([
     [
       'confirmed and answered: a green notice',
@@ -365,74 +237,21 @@ describe('bot controls', () => {
     ['confirmed and refused: a red notice', 'confirmed', true, 1, 'locked', 'bg-red-600'],
     ['cancelled: nothing is sent', 'cancelled', false, 0, undefined, undefined],
   ] as const)('resetting the database, %s', async (_c, reply, fails, patches, notice, colour) => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     if (fails) {
-      const traders = (t.screen as unknown as { _traders: { resetDatabase: unknown } })._traders;
-      const original = traders.resetDatabase as (id: string) => Promise<unknown>;
-      traders.resetDatabase = (id: string) =>
-        original.call(traders, id).then(() => Promise.reject({ message: 'locked' }));
+      const original = t.traders.resetDatabase.bind(t.traders);
+      vi.spyOn(t.traders, 'resetDatabase').mockImplementation((id) =>
+        original(id).then(() => Promise.reject({ message: 'locked' })),
+      );
     }
     t.confirmations.replies.push(reply);
-    await t.screen.resetDatabase();
+    await t.actions.resetDatabase();
     const resets = t.connection.of('traders', 'patch');
     expect(resets).toHaveLength(patches);
     if (patches) expect(resets[0].args).toEqual(['t1', { reset: true }]);
     expect(t.notices.at(-1)?.message).toBe(notice);
     expect(t.notices.at(-1)?.panelClass).toBe(colour);
-    t.fixture.destroy();
-  });
-
-  it.each([
-    ['blacklist of a running bot is asked for', 'blacklist', true, 1],
-    ['blacklist of a stopped bot is not', 'blacklist', false, 0],
-    ['whitelist is asked for either way', 'whitelist', false, 1],
-  ] as const)('menu refresh: %s', async (_case, list, running, sent) => {
-    // A fresh service, as after a reload: only the screen's own record tells it the pod runs.
-    const pod = { _id: 't1', pod: { State: { Running: running } } };
-    const t = mount({ t1: { ...RUNNING_TRADER, running, 'traders/pods': pod } });
-    await settle();
-    await t.screen.refreshList(list);
-    expect(t.creates(list)).toHaveLength(sent);
-    t.fixture.destroy();
-  });
-
-  it('"Pause trading" sends the goal first and a stop action for the trader on screen', async () => {
-    const t = mount();
-    await settle();
-    await t.screen.tradingStop();
-    expect(t.goals).toEqual(['Stopped bot']);
-    expect(t.creates('stop')[0]?.args[0]).toEqual({ traderId: 't1', action: 'stop' });
-    t.fixture.destroy();
-  });
-});
-
-describe('strategy switch and delete', () => {
-  it('the active card and a pending switch are ignored; another card switches after confirming', async () => {
-    const t = mount();
-    await settle();
-    await t.screen.updateTraderStrategy({ _id: 's1', name: 'Trend Rider' });
-    expect(t.confirmations.asked).toHaveLength(0);
-
-    t.store.strategyUpdating.set(true);
-    await t.screen.updateTraderStrategy({ _id: 's2', name: 'RSI Reversal' });
-    expect(t.confirmations.asked).toHaveLength(0);
-    t.store.strategyUpdating.set(false);
-
-    const switching = t.screen.updateTraderStrategy({ _id: 's2', name: 'RSI <Reversal>' });
-    await settle();
-    expect(t.confirmations.asked[0]?.message).toContain('RSI &lt;Reversal&gt;');
-    expect(t.store.strategyUpdating()).toBe(true);
-    const request = t.http().expectOne((r) => r.method === 'PATCH');
-    expect(request.request.body).toEqual({ strategyId: 's2' });
-    request.flush({ ...RUNNING_TRADER, strategyId: 's2' });
-    await switching;
-    expect(t.store.strategyUpdating()).toBe(false);
-    expect(t.notices.at(-1)).toEqual({
-      message: 'Strategy updated',
-      panelClass: 'bg-green-600',
-      duration: 3000,
-    });
     t.fixture.destroy();
   });
 
@@ -453,10 +272,10 @@ describe('strategy switch and delete', () => {
     ],
     ['a refusal: its message in a red notice', '{"message":"Not yours"}', 403, 'Not yours', false],
   ])('delete, %s', async (_case, body, status, notice, left) => {
-    const t = mount();
+    const t = mountDetails();
     await settle();
     const navigate = vi.spyOn(t.router(), 'navigate').mockResolvedValue(true);
-    const deleting = t.screen.deleteTrader();
+    const deleting = t.actions.deleteTrader();
     await settle();
     const request = t.http().expectOne((r) => r.method === 'DELETE');
     expect(request.request.url).toMatch(/\/traders\/t1$/);

@@ -133,8 +133,8 @@ export type TradesAlert = 'performance' | 'trades';
 export type RefreshTarget = 'trader' | 'events';
 
 /**
- * What the screen's parts may ask of the details screen. The details component provides itself
- * under this class, so the tabs and the form need no import of it.
+ * What the screen's parts may ask of the details screen. The screen provides its actions
+ * (`TraderDetailsScreenActions`) under this class, so the tabs and the form need no import of them.
  */
 export abstract class TraderDetailsActions {
   abstract closeDrawer(): Promise<void>;

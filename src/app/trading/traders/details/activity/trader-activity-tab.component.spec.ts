@@ -1,4 +1,4 @@
-import { renderPart, setupViews } from '../testing/trader-views.fixtures';
+import { renderPart, setupViews } from '../../testing/trader-views.fixtures';
 import { TraderPodEvent } from '../../trader.types';
 import { TraderActivityTabComponent, timeline } from './trader-activity-tab.component';
 

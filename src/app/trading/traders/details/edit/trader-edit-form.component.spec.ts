@@ -1,4 +1,4 @@
-import { renderPart, runningTrader, setupViews } from '../testing/trader-views.fixtures';
+import { renderPart, runningTrader, setupViews } from '../../testing/trader-views.fixtures';
 import { TraderEditFormComponent } from './trader-edit-form.component';
 import { TraderExchangeChooserComponent } from './trader-exchange-chooser.component';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SnackBarService } from '../../../../core/notices/snack-bar.service';
 import { ConfirmationService } from '../../../../kit/confirmation/confirmation.service';
-import { runningTrader, setupViews } from '../testing/trader-views.fixtures';
+import { runningTrader, setupViews } from '../../testing/trader-views.fixtures';
 import { fieldError, saveBody } from './trader-edit.form';
 import { signalTierLabel } from './trader-edit.state';
 

@@ -1,4 +1,4 @@
-import { renderPart, runningTrader, setupViews } from '../testing/trader-views.fixtures';
+import { renderPart, runningTrader, setupViews } from '../../testing/trader-views.fixtures';
 import { TraderFiltersTabComponent } from './trader-filters-tab.component';
 
 const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();

@@ -6,7 +6,7 @@ import { MatMenuModule } from '@angular/material/menu';
 import { MatTableModule } from '@angular/material/table';
 import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
 import { AlertComponent } from '../../../../kit/alert/alert.component';
-import { CoinIconComponent } from '../../cells/coin-icon.component';
+import { CoinIconComponent } from '../cells/coin-icon.component';
 import { TraderDetailsStore } from '../trader-details.store';
 import { ElapsedPipe } from '../../../../kit/time/elapsed.pipe';
 import { TraderHeights } from '../views/trader-heights';

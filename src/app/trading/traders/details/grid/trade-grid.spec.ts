@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ColDef, ValueFormatterParams } from 'ag-grid-community';
-import { IconPairCellComponent } from '../../cells/icon-pair-cell.component';
-import { ProfitCellComponent } from '../../cells/profit-cell.component';
+import { IconPairCellComponent } from '../cells/icon-pair-cell.component';
+import { ProfitCellComponent } from '../cells/profit-cell.component';
 import {
   CLOSED_TRADES_COLUMNS,
   OPEN_TRADES_COLUMNS,

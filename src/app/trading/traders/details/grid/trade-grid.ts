@@ -1,6 +1,6 @@
 import { ColDef } from 'ag-grid-community';
-import { IconPairCellComponent } from '../../cells/icon-pair-cell.component';
-import { ProfitCellComponent } from '../../cells/profit-cell.component';
+import { IconPairCellComponent } from '../cells/icon-pair-cell.component';
+import { ProfitCellComponent } from '../cells/profit-cell.component';
 import { elapsed } from '../../../../kit/time/elapsed';
 import { formatDuration } from '../views/trader-format';
 

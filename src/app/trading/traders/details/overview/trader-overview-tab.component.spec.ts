@@ -4,7 +4,7 @@ import type { ChartOptions } from '../../../../kit/chart/chart.component';
 import { TraderChartComponent } from '../charts/trader-chart.component';
 import { TradeGridComponent } from '../grid/trade-grid.component';
 import { OPEN_TRADES_COLUMNS } from '../grid/trade-columns';
-import { runningTrader, renderPart, setupViews } from '../testing/trader-views.fixtures';
+import { runningTrader, renderPart, setupViews } from '../../testing/trader-views.fixtures';
 import { TraderOverviewTabComponent } from './trader-overview-tab.component';
 
 const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();

@@ -10,11 +10,11 @@ import { kitIconsShown } from '../../../../kit/common/icons-shown';
 import { Strategy } from '../../../strategies/strategy.types';
 import { timeSince } from '../trader-details.logic';
 import { TraderDetailsStore } from '../trader-details.store';
-import type { TraderDetailsComponent } from '../trader-details.component';
+import type { TraderStrategySwitch } from './trader-strategy-switch';
 
 /** What the tab asks of the details screen. */
 export type StrategySwitcher = Pick<
-  TraderDetailsComponent,
+  TraderStrategySwitch,
   | 'getFilteredStrategies'
   | 'getActiveStrategyId'
   | 'toggleStrategySortOrder'
@@ -40,7 +40,7 @@ export type StrategySwitcher = Pick<
 export class TraderStrategiesTabComponent {
   readonly store = inject(TraderDetailsStore);
   readonly iconsShown = kitIconsShown();
-  /** The details screen, which owns the switch. */
+  /** The details screen's strategy switch. */
   readonly screen = input.required<StrategySwitcher>();
 
   since(strategy: Strategy): string {

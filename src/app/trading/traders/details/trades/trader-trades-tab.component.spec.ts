@@ -10,7 +10,7 @@ import {
   closedTrades,
   renderPart,
   setupViews,
-} from '../testing/trader-views.fixtures';
+} from '../../testing/trader-views.fixtures';
 import { TraderTradesTabComponent } from './trader-trades-tab.component';
 
 const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();

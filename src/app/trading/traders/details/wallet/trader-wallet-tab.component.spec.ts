@@ -1,7 +1,7 @@
 import { By } from '@angular/platform-browser';
 import type { ChartOptions } from '../../../../kit/chart/chart.component';
 import { TraderChartComponent } from '../charts/trader-chart.component';
-import { renderPart, runningTrader, setupViews } from '../testing/trader-views.fixtures';
+import { renderPart, runningTrader, setupViews } from '../../testing/trader-views.fixtures';
 import { TraderWalletTabComponent } from './trader-wallet-tab.component';
 
 const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();

@@ -1,5 +1,5 @@
 import { ActivatedRouteSnapshot, RouterStateSnapshot, convertToParamMap } from '@angular/router';
-import { TraderDetailsLeaveGuard } from './traders-leave.guard';
+import { TraderDetailsLeaveGuard } from './trader-details-leave.guard';
 
 /** A state being entered: its address and whether its deepest route has an id. */
 function entering(url: string, withId: boolean): RouterStateSnapshot {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { ICellRendererAngularComp } from 'ag-grid-angular';
 import { ICellRendererParams } from 'ag-grid-community';
-import { money } from '../details/views/trader-format';
-import { Trade } from '../trader.types';
+import { money } from '../views/trader-format';
+import { Trade } from '../../trader.types';
 
 /**
  * What the grid hands the profit cell: the percentage, its trade, the column's `showFiat` and

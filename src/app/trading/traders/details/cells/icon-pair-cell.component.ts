@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { ICellRendererAngularComp } from 'ag-grid-angular';
 import { ICellRendererParams } from 'ag-grid-community';
-import { Trade } from '../trader.types';
+import { Trade } from '../../trader.types';
 import { CoinIconComponent } from './coin-icon.component';
 
 /** What the grid hands the pair cell: the pair, its trade and the column's `showSelling`. */

@@ -1,8 +1,12 @@
 import { inject } from '@angular/core';
-import { ExchangeAccount } from '../../../exchanges/exchange.types';
-import { Strategy } from '../../../strategies/strategy.types';
-import { Trade, Trader } from '../../trader.types';
-import { OverviewPanel, TraderDetailsActions, TraderDetailsStore } from '../trader-details.store';
+import { ExchangeAccount } from '../../exchanges/exchange.types';
+import { Strategy } from '../../strategies/strategy.types';
+import { Trade, Trader } from '../trader.types';
+import {
+  OverviewPanel,
+  TraderDetailsActions,
+  TraderDetailsStore,
+} from '../details/trader-details.store';
 
 // A running bot and its neighbours as the seed has them, for the views' tests and previews.
 

@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
+import { ConfirmationConfig } from '../../../kit/confirmation/confirmation.types';
+
+const SUCCESS_MS = 3000;
+const FAILURE_MS = 5000;
+
+/** How the details screen asks the user and tells them how an action went. */
+@Injectable()
+export class TraderDetailsPrompts {
+  private readonly _confirm = inject(ConfirmationService);
+  private readonly _snack = inject(SnackBarService);
+
+  /** True when the user confirmed; closing the dialog counts as no. */
+  async ask(config: ConfirmationConfig): Promise<boolean> {
+    const result = await firstValueFrom(
+      this._confirm.open({ dismissible: true, ...config }).afterClosed(),
+    );
+    return result === 'confirmed';
+  }
+
+  notify(message: string, success: boolean): void {
+    this._snack.open(
+      message,
+      '',
+      'right',
+      'bottom',
+      success ? 'bg-green-600' : 'bg-red-600',
+      success ? SUCCESS_MS : FAILURE_MS,
+    );
+  }
+}
