@@ -1,6 +1,7 @@
 import {
   ApplicationConfig,
   importProvidersFrom,
+  inject,
   isDevMode,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
@@ -21,9 +22,11 @@ import { provideTanStackQuery } from '@tanstack/angular-query-experimental';
 import { appRoutes } from './app.routes';
 import { provideTranslations } from './core/i18n/translation';
 import { provideIconRegistry } from './core/icons/icon-registry';
+import { LoadingService } from './core/loading/loading.service';
 import { APP_QUERY_CLIENT } from './core/query/query.service';
 import { AuthModule } from './core/session/auth.module';
 import { testHookProviders } from './core/testing/test-hooks';
+import { KIT_BUSY } from './kit/loading/busy.token';
 import { isDesktopHost } from './shell/desktop/desktop-bridge';
 import { provideErrorHandling } from './shell/errors/provide-error-handling';
 import { IdlePreloadingStrategy } from './shell/preloading/idle-preloading-strategy';
@@ -42,6 +45,8 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(AuthModule),
     provideTranslations(),
     provideIconRegistry(),
+    // The kit's loading bar follows the busy keys.
+    { provide: KIT_BUSY, useFactory: () => inject(LoadingService).busy },
     provideTanStackQuery(APP_QUERY_CLIENT),
     // Production builds only: crash reporting, its error handler, replay and update checks.
     ...provideErrorHandling(),

@@ -31,7 +31,7 @@ import { ReferralService } from './core/referral/referral.service';
 import { AuthService } from './core/session/auth.service';
 import { ACCESS_TOKEN_KEY, TokenUtils } from './core/session/token-utils';
 import { ConfigService } from './kit/config/config.service';
-import { LoadingService } from './kit/loading/loading.service';
+import { LoadingService } from './core/loading/loading.service';
 import { ClickyService } from './shell/analytics/clicky.service';
 import { OpenPanelService } from './shell/analytics/open-panel.service';
 import { DesktopBridgeService, UpdaterEvent } from './shell/desktop/desktop-bridge';

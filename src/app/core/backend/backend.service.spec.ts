@@ -2,7 +2,7 @@ import { Component, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import socketio from '@feathersjs/socketio-client';
-import { LoadingService } from '../../kit/loading/loading.service';
+import { LoadingService } from '../loading/loading.service';
 import { Logger } from '../logging/logger';
 import { FakeAnswer, FakeSocket, SentMessage } from '../testing/fake-socket';
 import { BACKEND_CONNECTOR } from './backend-connector';

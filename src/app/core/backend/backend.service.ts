@@ -4,7 +4,7 @@ import { NavigationStart, Router } from '@angular/router';
 import type { HookContext } from '@feathersjs/feathers';
 import { Observable, Subject, filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { LoadingService } from '../../kit/loading/loading.service';
+import { LoadingService } from '../loading/loading.service';
 import type { ServiceClient } from '../catalogue/register-service';
 import { Logger } from '../logging/logger';
 import { redactSecrets } from '../logging/redact-secrets';

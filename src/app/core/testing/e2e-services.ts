@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ConfigService } from '../../kit/config/config.service';
-import { LoadingService } from '../../kit/loading/loading.service';
+import { LoadingService } from '../loading/loading.service';
 import { BackendService } from '../backend/backend.service';
 import { QueryService } from '../query/query.service';
 import { AuthService } from '../session/auth.service';

@@ -9,7 +9,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { Router } from '@angular/router';
 import { QueryObserver } from '@tanstack/angular-query-experimental';
 import { Observable } from 'rxjs';
-import { LoadingService } from '../../kit/loading/loading.service';
+import { LoadingService } from '../loading/loading.service';
 import { BackendService } from '../backend/backend.service';
 import { QueryService } from '../query/query.service';
 import { E2E_SERVICES } from './e2e-services';

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { SplashScreenService } from '../splash-screen/splash-screen.service';
-import { LoadingService } from './loading.service';
+import { KIT_BUSY } from './busy.token';
 
-/** A thin indeterminate bar along the top while any busy key is held. */
+/** A thin indeterminate bar along the top while the application is busy. */
 @Component({
   selector: 'kit-loading-bar',
   imports: [MatProgressBarModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (loading.busy()) {
+    @if (busy()) {
       <mat-progress-bar mode="indeterminate" aria-label="Loading" />
     }
   `,
@@ -24,7 +24,7 @@ import { LoadingService } from './loading.service';
   `,
 })
 export class LoadingBarComponent {
-  protected readonly loading = inject(LoadingService);
+  protected readonly busy = inject(KIT_BUSY);
 
   constructor() {
     // Every frame carries the bar, so the splash service is surely running by the first screen.

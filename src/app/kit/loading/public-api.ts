@@ -1,2 +1,2 @@
-export { LoadingService } from './loading.service';
+export { KIT_BUSY } from './busy.token';
 export { LoadingBarComponent } from './loading-bar.component';
