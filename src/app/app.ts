@@ -31,12 +31,13 @@ import { ReferralService } from './core/referral/referral.service';
 import { AuthService } from './core/session/auth.service';
 import { ACCESS_TOKEN_KEY, TokenUtils } from './core/session/token-utils';
 import { ConfigService } from './kit/config/config.service';
+import { UiConfig } from './kit/config/ui-config';
 import { LoadingService } from './core/loading/loading.service';
 import { ClickyService } from './shell/analytics/clicky.service';
 import { OpenPanelService } from './shell/analytics/open-panel.service';
 import { DesktopBridgeService, UpdaterEvent } from './shell/desktop/desktop-bridge';
 import { isChunkLoadError, recoverFromChunkLoadError } from './shell/errors/chunk-load-error';
-import { UiConfig } from './shell/ui-config/ui-config';
+import { AppearanceSync } from './shell/layout/appearance-sync';
 import { TraderPodEvent, TradersService } from './trading/traders/traders.service';
 
 /** Loading key of router navigations. */
@@ -112,6 +113,8 @@ export class App implements OnInit {
   private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
   constructor() {
+    // Subscribed before the first navigation's resolver reloads the user.
+    inject(AppearanceSync);
     this._clicky.init(this._router);
     this._openPanel.init(this._router);
     void this._openPanel.setGlobalProperties({

@@ -19,7 +19,7 @@ import { AppErrorHandler } from '../../shell/errors/app-error-handler';
 import { CurrencyService } from '../formatting/currency.service';
 import { TimezoneService } from '../formatting/timezone.service';
 import { CountriesService } from '../countries/countries.service';
-import { LogoService } from '../logo/logo.service';
+import { LogoService } from '../../shell/logo/logo.service';
 import { GlossaryService } from '../glossary/glossary.service';
 import { StrategiesService } from '../../trading/strategies/strategies.service';
 import { TradersService } from '../../trading/traders/traders.service';

@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ConfigService } from '../../kit/config/config.service';
 import { Logger } from '../logging/logger';
 import { QueryService } from '../query/query.service';
 import { fakeBackend, makeToken } from '../testing/session.fixtures';
@@ -19,7 +18,6 @@ function setup(answers: Parameters<typeof fakeBackend>[0] = {}) {
   return {
     users: TestBed.inject(UserService),
     http: TestBed.inject(HttpTestingController),
-    config: TestBed.inject(ConfigService),
     backend,
   };
 }
@@ -67,16 +65,18 @@ describe('UserService', () => {
     expect(users.currentUser).toEqual({ _id: 'u1', name: 'Old' });
   });
 
-  it('reloads the session user over HTTPS and applies only the appearance values it has', async () => {
-    const { users, http, config } = setup();
+  it('reloads the session user over HTTPS and announces it as loaded before publishing it', async () => {
+    const { users, http } = setup();
     localStorage.setItem('accessToken', makeToken('u7'));
-    const before = config.config();
+    const loaded: (string | undefined)[] = [];
+    users.loaded$.subscribe(() => loaded.push(users.currentUser?._id));
     const reload = firstValueFrom(users.get());
     const request = http.expectOne((r) => r.url === USERS_URL);
     expect(request.request.params.get('_id')).toBe('u7');
     request.flush(page([{ _id: 'u7', appearance: { scheme: 'light', theme: '', layout: '' } }]));
     await reload;
-    expect(config.config()).toEqual({ ...before, scheme: 'light' });
+    // Announced while the previous user (none) was still the current one.
+    expect(loaded).toEqual([undefined]);
     expect(users.currentUser?._id).toBe('u7');
   });
 
@@ -89,15 +89,16 @@ describe('UserService', () => {
   });
 
   it('changes nothing when the answer is empty', async () => {
-    const { users, http, config } = setup();
+    const { users, http } = setup();
     localStorage.setItem('accessToken', makeToken('u7'));
     users.user = { _id: 'u7', name: 'Kept' };
-    const before = config.config();
+    const loaded: User[] = [];
+    users.loaded$.subscribe((user) => loaded.push(user));
     const reload = firstValueFrom(users.get());
     http.expectOne((r) => r.url === USERS_URL).flush(page([]));
     await reload;
     expect(users.currentUser).toEqual({ _id: 'u7', name: 'Kept' });
-    expect(config.config()).toEqual(before);
+    expect(loaded).toEqual([]);
   });
 
   it.each([

@@ -1,10 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { BehaviorSubject, Observable, defer, filter, map, merge, of, tap } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, defer, filter, map, merge, of, tap } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { environment } from '../../../environments/environment';
-import { ConfigService } from '../../kit/config/config.service';
-import { UiConfig } from '../../shell/ui-config/ui-config';
 import { ResultPage, toList } from '../backend/service-protocol';
 import type { Country } from '../countries/countries';
 import { Logger } from '../logging/logger';
@@ -26,7 +24,6 @@ export type CountryOption = Country & { id: string };
 export class UserService {
   private readonly _http = inject(HttpClient);
   private readonly _qs = inject(QueryService);
-  private readonly _config = inject(ConfigService);
   private readonly _logger = inject(Logger);
   private readonly _storage = StorageHelper();
 
@@ -34,6 +31,7 @@ export class UserService {
   private readonly _cards = new BehaviorSubject<unknown[] | null>(null);
   private readonly _countries = new BehaviorSubject<CountryOption[] | null>(null);
   private readonly _cacheUser = signal<User | undefined>(undefined);
+  private readonly _loaded = new Subject<User>();
 
   /** The content of the ["users"] cache entry; nothing until the first write. */
   readonly _userSignal = this._cacheUser.asReadonly();
@@ -43,6 +41,12 @@ export class UserService {
     this._userSubject.pipe(filter((user): user is User => !!user)),
     toObservable(this._cacheUser).pipe(filter((user): user is User => !!user)),
   );
+
+  /**
+   * Every user `get` loads from the server, before it is published: the stored appearance is
+   * applied from these only, never from a user set at sign-in or patched.
+   */
+  readonly loaded$: Observable<User> = this._loaded.asObservable();
 
   readonly cards$ = this._cards.asObservable();
   readonly countries$ = this._countries.asObservable();
@@ -73,8 +77,9 @@ export class UserService {
   }
 
   /**
-   * Reloads the current user over HTTPS and applies the stored appearance. Without a user id
-   * in the session nothing is sent: an unfiltered list would publish somebody else's record.
+   * Reloads the current user over HTTPS, announces it on `loaded$`, then publishes it. Without
+   * a user id in the session nothing is sent: an unfiltered list would publish somebody else's
+   * record.
    */
   get(): Observable<ResultPage<User>> {
     return defer(() => {
@@ -87,7 +92,7 @@ export class UserService {
             const user = toList(page)[0];
             this._logger.info('User', user);
             if (!user) return;
-            this.applyAppearance(user);
+            this._loaded.next(user);
             this.writeCache(user);
             this._userSubject.next(user);
           }),
@@ -174,20 +179,5 @@ export class UserService {
 
   private writeCache(user: User): void {
     this._qs.setData(USER_QUERY_KEY, user);
-  }
-
-  private applyAppearance(user: User): void {
-    const appearance = user.appearance;
-    if (!appearance) return;
-    const next: Partial<UiConfig> = {};
-    if (appearance.scheme) next.scheme = appearance.scheme as UiConfig['scheme'];
-    if (appearance.theme) next.theme = appearance.theme;
-    if (appearance.layout) next.layout = appearance.layout;
-    this._config.set({ ...this._config.config(), ...next });
-    this._logger.debug('Applied user appearance settings', {
-      scheme: appearance.scheme,
-      theme: appearance.theme,
-      layout: appearance.layout,
-    });
   }
 }

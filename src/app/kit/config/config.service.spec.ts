@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { UiConfig } from '../../shell/ui-config/ui-config';
+import { UiConfig } from './ui-config';
 import { ConfigService } from './config.service';
 
 describe('ConfigService', () => {

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { UI_CONFIG_DEFAULTS, UiConfig } from '../../shell/ui-config/ui-config';
+import { UI_CONFIG_DEFAULTS, UiConfig } from './ui-config';
 
 /** The record the configuration service starts from. */
 export const KIT_CONFIG = new InjectionToken<UiConfig>('KIT_CONFIG', {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BreakpointObserver, BreakpointState } from '@angular/cdk/layout';
 import { Observable, distinctUntilChanged, map, shareReplay, switchMap } from 'rxjs';
 import { ConfigService } from '../config/config.service';
-import { UiConfig } from '../../shell/ui-config/ui-config';
+import { UiConfig } from '../config/ui-config';
 
 /** The screen sizes that match now, and the media query of each size. */
 export interface MediaChange {

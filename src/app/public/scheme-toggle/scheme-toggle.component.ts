@@ -19,7 +19,7 @@ import { User } from '../../core/user/user.types';
 import { UserService } from '../../core/user/user.service';
 import { ConfigService } from '../../kit/config/config.service';
 import { kitIconsShown } from '../../kit/common/icons-shown';
-import { Scheme } from '../../shell/ui-config/ui-config';
+import { Scheme } from '../../kit/config/ui-config';
 
 export const SCHEME_TOGGLE_TOOLTIP = 'Toggle Theme';
 

@@ -14,7 +14,7 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { combineLatest, filter, first } from 'rxjs';
 import { ConfigService } from '../../kit/config/config.service';
 import { AuthService } from '../../core/session/auth.service';
-import { UiConfig } from '../ui-config/ui-config';
+import { UiConfig } from '../../kit/config/ui-config';
 import { CenteredLayoutComponent } from '../layouts/centered/centered-layout.component';
 import { ClassyLayoutComponent } from '../layouts/classy/classy-layout.component';
 import { CompactLayoutComponent } from '../layouts/compact/compact-layout.component';

@@ -28,7 +28,7 @@ import { User } from '../../../core/user/user.types';
 import { ConfigService } from '../../../kit/config/config.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { PushRegistrationService } from '../../push/push-registration.service';
-import { UiConfig } from '../../ui-config/ui-config';
+import { UiConfig } from '../../../kit/config/ui-config';
 import { HeaderOverlay } from '../panel/header-overlay';
 import { HeaderPanelComponent } from '../panel/header-panel.component';
 import { InboxListComponent } from '../panel/inbox-list.component';

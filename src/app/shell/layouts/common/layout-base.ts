@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LogoService } from '../../../core/logo/logo.service';
+import { LogoService } from '../../logo/logo.service';
 import { User } from '../../../core/user/user.types';
 import { UserService } from '../../../core/user/user.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
