@@ -21,11 +21,12 @@ import {
 import { provideTanStackQuery } from '@tanstack/angular-query-experimental';
 import { appRoutes } from './app.routes';
 import { provideTranslations } from './core/i18n/translation';
-import { provideIconRegistry } from './core/icons/icon-registry';
+import { iconSetsRegistered, provideIconRegistry } from './core/icons/icon-registry';
 import { LoadingService } from './core/loading/loading.service';
 import { APP_QUERY_CLIENT } from './core/query/query.service';
 import { AuthModule } from './core/session/auth.module';
 import { testHookProviders } from './core/testing/test-hooks';
+import { KIT_ICONS_SHOWN } from './kit/common/icons-shown';
 import { KIT_BUSY } from './kit/loading/busy.token';
 import { isDesktopHost } from './shell/desktop/desktop-bridge';
 import { provideErrorHandling } from './shell/errors/provide-error-handling';
@@ -45,6 +46,8 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(AuthModule),
     provideTranslations(),
     provideIconRegistry(),
+    // Kit pieces show icons only where the sets above are registered.
+    { provide: KIT_ICONS_SHOWN, useFactory: iconSetsRegistered },
     // The kit's loading bar follows the busy keys.
     { provide: KIT_BUSY, useFactory: () => inject(LoadingService).busy },
     provideTanStackQuery(APP_QUERY_CLIENT),

@@ -48,14 +48,19 @@ export function isCrawler(userAgent: string | null | undefined): boolean {
   return CRAWLER_MARKERS.some((marker) => agent.includes(marker));
 }
 
+/** Whether this page gets the icon sets: a browser that is no crawler. In an injection context. */
+export function iconSetsRegistered(): boolean {
+  if (!isPlatformBrowser(inject(PLATFORM_ID))) return false;
+  return !isCrawler(inject(DOCUMENT).defaultView?.navigator?.userAgent);
+}
+
 /**
  * Registers the icon sets with the toolkit's icon registry. Crawlers and page-speed tools
  * get none: several megabytes of sprites would only cost them time and score. Each set is
  * fetched when one of its icons is first shown.
  */
 export function registerIconSets(): void {
-  if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
-  if (isCrawler(inject(DOCUMENT).defaultView?.navigator?.userAgent)) return;
+  if (!iconSetsRegistered()) return;
   const registry = inject(MatIconRegistry);
   const sanitizer = inject(DomSanitizer);
   for (const { namespace, url } of ICON_SETS) {
