@@ -7,8 +7,8 @@ import { PhoneShell } from '../../core/platform/phone-shell';
 import { ReferralService } from '../../core/referral/referral.service';
 import { AuthService } from '../../core/session/auth.service';
 import { withoutNavbar } from './navbar-stub';
-import { ClickyService } from '../../shell/analytics/clicky.service';
-import { OpenPanelService } from '../../shell/analytics/open-panel.service';
+import { ClickyService } from '../../core/analytics/clicky.service';
+import { OpenPanelService } from '../../core/analytics/open-panel.service';
 import { TurnstileApi, TurnstileLoader } from '../turnstile/turnstile-loader.service';
 import { AuthSignUpComponent, signUpErrorText } from './sign-up.component';
 

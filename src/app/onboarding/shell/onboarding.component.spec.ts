@@ -4,8 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
 import { fakeBackend } from '../../core/testing/session.fixtures';
 import { UserService } from '../../core/user/user.service';
-import { ClickyService } from '../../shell/analytics/clicky.service';
-import { OpenPanelService } from '../../shell/analytics/open-panel.service';
+import { ClickyService } from '../../core/analytics/clicky.service';
+import { OpenPanelService } from '../../core/analytics/open-panel.service';
 import { readOnboardingCache, resetOnboardingCache } from '../guard/onboarding-cache';
 import { OnboardingComponent } from './onboarding.component';
 

@@ -4,8 +4,8 @@ import { BackendService } from '../../core/backend/backend.service';
 import { Logger } from '../../core/logging/logger';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
 import { UserService } from '../../core/user/user.service';
-import { ClickyService } from '../../shell/analytics/clicky.service';
-import { OpenPanelService } from '../../shell/analytics/open-panel.service';
+import { ClickyService } from '../../core/analytics/clicky.service';
+import { OpenPanelService } from '../../core/analytics/open-panel.service';
 import { markOnboardingComplete } from '../guard/onboarding-cache';
 import {
   ONBOARDING_STEPS,

@@ -1,5 +1,5 @@
 import startPage from '../../../index.html' with { loader: 'text' };
-import { SENSITIVE_ROUTES } from '../analytics/analytics-settings';
+import { SENSITIVE_ROUTES } from '../../core/analytics/analytics-settings';
 
 /** The start page's own script, run against a page of our making at `address`. */
 function runStartPage(address: string, existing: Record<string, unknown> = {}) {

@@ -9,8 +9,8 @@ import { Logger } from '../../../core/logging/logger';
 import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { UserService } from '../../../core/user/user.service';
 import { AlertComponent } from '../../../kit/alert/alert.component';
-import { ClickyService } from '../../../shell/analytics/clicky.service';
-import { OpenPanelService } from '../../../shell/analytics/open-panel.service';
+import { ClickyService } from '../../../core/analytics/clicky.service';
+import { OpenPanelService } from '../../../core/analytics/open-panel.service';
 import { markOnboardingComplete } from '../../guard/onboarding-cache';
 import { ONBOARDING_STEP_ROUTES, findNewestRecord, patchRecord } from '../../onboarding-record';
 

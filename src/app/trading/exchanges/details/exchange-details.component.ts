@@ -33,8 +33,8 @@ import { FindAnswer, QueryService } from '../../../core/query/query.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
 import { ClosableDetails } from '../../../kit/master-detail/master-detail-leave';
-import { ClickyService } from '../../../shell/analytics/clicky.service';
-import { OpenPanelService } from '../../../shell/analytics/open-panel.service';
+import { ClickyService } from '../../../core/analytics/clicky.service';
+import { OpenPanelService } from '../../../core/analytics/open-panel.service';
 import { curateMarketplaces } from '../curated-exchanges';
 import { ExchangeAccount, Marketplace } from '../exchange.types';
 import {

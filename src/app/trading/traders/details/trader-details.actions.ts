@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../../core/logging/logger';
 import { QueryService } from '../../../core/query/query.service';
 import { PullToRefreshEvent } from '../../../kit/pull-to-refresh/pull-to-refresh.component';
-import { ClickyService } from '../../../shell/analytics/clicky.service';
+import { ClickyService } from '../../../core/analytics/clicky.service';
 import { ExchangeAccount } from '../../exchanges/exchange.types';
 import { TradersListComponent } from '../list/traders-list.component';
 import { TRADERS_PATH, TRADER_PODS_EVENTS_PATH, Trader } from '../trader.types';

@@ -23,8 +23,8 @@ import {
 import { MasterDetailHost } from '../../../kit/master-detail/master-detail-host';
 import { bulkDeleteTexts, masterListTexts } from '../../../kit/master-detail/master-list-texts';
 import { MasterDetailList } from '../../../kit/master-detail/master-detail-list';
-import { ClickyService } from '../../../shell/analytics/clicky.service';
-import { OpenPanelService } from '../../../shell/analytics/open-panel.service';
+import { ClickyService } from '../../../core/analytics/clicky.service';
+import { OpenPanelService } from '../../../core/analytics/open-panel.service';
 import { CoinIconComponent } from '../../exchanges/shared/coin-icon.component';
 import { Trader, TRADERS_PATH } from '../trader.types';
 import { TradersService } from '../traders.service';

@@ -11,7 +11,7 @@ import { APP_QUERY_CLIENT } from '../../../core/query/query.service';
 import { UserService } from '../../../core/user/user.service';
 import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
 import { ConfirmationConfig } from '../../../kit/confirmation/confirmation.types';
-import { ClickyService } from '../../../shell/analytics/clicky.service';
+import { ClickyService } from '../../../core/analytics/clicky.service';
 import { Trader, TraderPodAction } from '../trader.types';
 import { TradersService } from '../traders.service';
 import { TraderBotControls } from '../details/header/trader-bot-controls';

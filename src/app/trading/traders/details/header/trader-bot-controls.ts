@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../../../core/logging/logger';
-import { ClickyService } from '../../../../shell/analytics/clicky.service';
+import { ClickyService } from '../../../../core/analytics/clicky.service';
 import { isPodRunning } from '../../trader.types';
 import { TradersService } from '../../traders.service';
 import { TraderDetailsCycles } from '../trader-details.cycles';

@@ -2,9 +2,9 @@ import { DOCUMENT, DestroyRef, Injectable, PLATFORM_ID, inject } from '@angular/
 import { isPlatformBrowser } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { distinctUntilChanged, filter } from 'rxjs';
-import { redactSecrets } from '../../core/logging/redact-secrets';
-import { UserService } from '../../core/user/user.service';
-import { User } from '../../core/user/user.types';
+import { redactSecrets } from '../logging/redact-secrets';
+import { UserService } from '../user/user.service';
+import { User } from '../user/user.types';
 import { ANALYTICS_SDK } from './analytics-sdk.token';
 import {
   OPEN_PANEL_READY_TIMEOUT_MS,

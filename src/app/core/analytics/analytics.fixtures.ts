@@ -2,8 +2,8 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { UserService } from '../../core/user/user.service';
-import { User } from '../../core/user/user.types';
+import { UserService } from '../user/user.service';
+import { User } from '../user/user.types';
 import { AnalyticsSdk, ClickyScript, OpenPanelCommand } from './analytics-sdk';
 import { ANALYTICS_SDK } from './analytics-sdk.token';
 
