@@ -18,7 +18,7 @@ export interface AppHooks {
   loading: { busy(): boolean };
   router: { navigateByUrl(url: string): Promise<boolean> };
   events: Record<string, unknown[]>;
-  /** A service listed in `src/app/core/testing/e2e-services.ts`, by class name. */
+  /** A service listed in `src/testing/e2e-hooks/e2e-services.ts`, by class name. */
   service<T = Record<string, (...args: never[]) => unknown>>(name: string): T;
   watch(path: string, event: string): void;
   observe(path: string, query?: Record<string, unknown>): void;

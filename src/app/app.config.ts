@@ -19,13 +19,13 @@ import {
   withPreloading,
 } from '@angular/router';
 import { provideTanStackQuery } from '@tanstack/angular-query-experimental';
+import { testHookProviders } from '../testing/e2e-hooks/test-hooks';
 import { appRoutes } from './app.routes';
 import { provideTranslations } from './core/i18n/translation';
 import { iconSetsRegistered, provideIconRegistry } from './core/icons/icon-registry';
 import { LoadingService } from './core/loading/loading.service';
 import { APP_QUERY_CLIENT } from './core/query/query.service';
 import { AuthModule } from './core/session/auth.module';
-import { testHookProviders } from './core/testing/test-hooks';
 import { KIT_ICONS_SHOWN } from './kit/common/icons-shown';
 import { KIT_BUSY } from './kit/loading/busy.token';
 import { isDesktopHost } from './shell/desktop/desktop-bridge';

@@ -9,9 +9,9 @@ import { isPlatformBrowser } from '@angular/common';
 import { Router } from '@angular/router';
 import { QueryObserver } from '@tanstack/angular-query-experimental';
 import { Observable } from 'rxjs';
-import { LoadingService } from '../loading/loading.service';
-import { BackendService } from '../backend/backend.service';
-import { QueryService } from '../query/query.service';
+import { LoadingService } from '../../app/core/loading/loading.service';
+import { BackendService } from '../../app/core/backend/backend.service';
+import { QueryService } from '../../app/core/query/query.service';
 import { E2E_SERVICES } from './e2e-services';
 
 /** Session-storage key: a call the browser tests want made before the client is ready. */
