@@ -4,6 +4,84 @@ const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Layers point down: screens → shell → kit and core. Imports are matched as written, so each
+// rule knows how many `../` lead from a file back to src/app and names only what lies there:
+// a folder of a layer's own that shares a name (core/testing, kit/navigation) is never caught.
+const SCREENS = [
+  'auth',
+  'onboarding',
+  'trading',
+  'markets',
+  'ai',
+  'account',
+  'admin',
+  'public',
+  'content',
+];
+const LAYERS = {
+  core: {
+    forbidden: ['kit', 'shell', ...SCREENS],
+    message: 'core knows no UI: no import of kit, shell or a screen area.',
+  },
+  kit: {
+    forbidden: ['core', 'shell', ...SCREENS],
+    message: 'kit is UI without domain or back end: no import of core, shell or a screen area.',
+  },
+  shell: {
+    forbidden: SCREENS,
+    message: 'shell frames the screens and imports none of them: no import of a screen area.',
+  },
+};
+const E2E_HOOKS_MESSAGE =
+  "Browser-test hooks reach the app only through the e2e build's file replacement of " +
+  'test-hooks.ts, which app.config.ts alone imports.';
+const CORE_TESTING_MESSAGE =
+  'core imports nothing from src/testing: its spec fixtures live in core/testing.';
+/** Deepest folder level below src/app the rules cover. */
+const MAX_DEPTH = 8;
+
+/** An import path that climbs exactly `levels` folders, then names one of `names`. */
+const climbing = (levels, names) => `^(\\.\\./){${levels}}(${names.join('|')})(/|$)`;
+const restrict = (patterns) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: patterns.map((p) => ({ ...p, caseSensitive: true })) },
+  ],
+});
+
+/** For each depth below src/app: the e2e hooks for every file, the layer's own limits on top. */
+function layerRules() {
+  const configs = [
+    {
+      files: ['src/app/*.ts'],
+      ignores: ['src/app/app.config.ts'],
+      rules: restrict([{ regex: '^\\.\\./testing/e2e-hooks(/|$)', message: E2E_HOOKS_MESSAGE }]),
+    },
+    {
+      // The production half of the swap; the e2e build replaces it with its hooks.
+      files: ['src/app/app.config.ts'],
+      rules: restrict([
+        { regex: '^\\.\\./testing/e2e-hooks/(?!test-hooks$)', message: E2E_HOOKS_MESSAGE },
+      ]),
+    },
+  ];
+  for (let depth = 1; depth <= MAX_DEPTH; depth++) {
+    const below = `${'*/'.repeat(depth - 1)}*.ts`;
+    const hooks = { regex: climbing(depth + 1, ['testing/e2e-hooks']), message: E2E_HOOKS_MESSAGE };
+    configs.push({ files: [`src/app/*/${below}`], rules: restrict([hooks]) });
+    for (const [layer, { forbidden, message }] of Object.entries(LAYERS)) {
+      // core is kept from all of src/testing, which takes in the hooks.
+      const testing =
+        layer === 'core'
+          ? { regex: climbing(depth + 1, ['testing']), message: CORE_TESTING_MESSAGE }
+          : hooks;
+      const own = { regex: climbing(depth, forbidden), message };
+      configs.push({ files: [`src/app/${layer}/${below}`], rules: restrict([testing, own]) });
+    }
+  }
+  return configs;
+}
+
 module.exports = defineConfig([
   {
     files: ['**/*.ts'],
@@ -30,6 +108,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...layerRules(),
   {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
