@@ -12,7 +12,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatIconModule } from '@angular/material/icon';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { NavigationEnd, Router, RouterLink, isActive } from '@angular/router';
 import { filter } from 'rxjs';
 import { kitIconsShown } from '../../kit/common/icons-shown';
@@ -23,6 +22,7 @@ import {
   linkMatchOptions,
   visibleItems,
 } from '../../kit/navigation/navigation.utils';
+import { VerticalNavigationRowDirective } from './vertical-navigation-row.directive';
 import type { VerticalNavigationComponent } from './vertical-navigation.component';
 
 /** Kinds drawn below the top level; an aside item only ever stands at the top. */
@@ -40,7 +40,7 @@ function isBelow(child: NavigationItem, parent: NavigationItem): boolean {
 /** One row of the vertical navigation, of any of its six kinds, with its children. */
 @Component({
   selector: 'vertical-navigation-item',
-  imports: [MatIconModule, MatTooltipModule, NgTemplateOutlet, RouterLink],
+  imports: [MatIconModule, NgTemplateOutlet, RouterLink, VerticalNavigationRowDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   styleUrl: './vertical-navigation-item.component.scss',
@@ -60,11 +60,9 @@ function isBelow(child: NavigationItem, parent: NavigationItem): boolean {
             [class.vnav-item--active]="isActiveLook()"
             [class.vnav-active-marker]="linkActive()"
             [routerLink]="it.link"
-            [attr.aria-label]="it.title"
             [attr.aria-current]="linkActive() ? 'page' : null"
-            [matTooltip]="tooltip()"
-            [matTooltipDisabled]="!tooltip()"
-            matTooltipPosition="right"
+            [vnavRow]="it"
+            [vnavRowTooltip]="tooltip()"
             (click)="onClick()"
           >
             <ng-container [ngTemplateOutlet]="row" />
@@ -76,10 +74,8 @@ function isBelow(child: NavigationItem, parent: NavigationItem): boolean {
             [class.vnav-item--active]="!!it.active"
             [href]="it.link"
             [target]="it.target ?? '_self'"
-            [attr.aria-label]="it.title"
-            [matTooltip]="tooltip()"
-            [matTooltipDisabled]="!tooltip()"
-            matTooltipPosition="right"
+            [vnavRow]="it"
+            [vnavRowTooltip]="tooltip()"
             (click)="onClick()"
           >
             <ng-container [ngTemplateOutlet]="row" />
@@ -90,10 +86,8 @@ function isBelow(child: NavigationItem, parent: NavigationItem): boolean {
             class="vnav-item"
             [class]="it.classes?.wrapper"
             [class.vnav-item--active]="!!it.active"
-            [attr.aria-label]="it.title"
-            [matTooltip]="tooltip()"
-            [matTooltipDisabled]="!tooltip()"
-            matTooltipPosition="right"
+            [vnavRow]="it"
+            [vnavRowTooltip]="tooltip()"
             (click)="onClick()"
           >
             <ng-container [ngTemplateOutlet]="row" />
@@ -106,10 +100,8 @@ function isBelow(child: NavigationItem, parent: NavigationItem): boolean {
             [class.vnav-item--active]="!!it.active"
             [class.vnav-item--disabled]="!!it.disabled"
             [attr.aria-disabled]="it.disabled ? 'true' : null"
-            [attr.aria-label]="it.title"
-            [matTooltip]="tooltip()"
-            [matTooltipDisabled]="!tooltip()"
-            matTooltipPosition="right"
+            [vnavRow]="it"
+            [vnavRowTooltip]="tooltip()"
           >
             <ng-container [ngTemplateOutlet]="row" />
           </div>
@@ -125,10 +117,8 @@ function isBelow(child: NavigationItem, parent: NavigationItem): boolean {
           [class.vnav-item--expanded]="expanded()"
           [attr.aria-expanded]="expanded()"
           [attr.aria-disabled]="it.disabled ? 'true' : null"
-          [attr.aria-label]="it.title"
-          [matTooltip]="tooltip()"
-          [matTooltipDisabled]="!tooltip()"
-          matTooltipPosition="right"
+          [vnavRow]="it"
+          [vnavRowTooltip]="tooltip()"
           (click)="toggleCollapsable()"
         >
           <ng-container [ngTemplateOutlet]="row" />
@@ -145,14 +135,7 @@ function isBelow(child: NavigationItem, parent: NavigationItem): boolean {
             animate.leave="vnav-expand-leave"
           >
             <div class="vnav-item__children-inner">
-              @for (child of nestedChildren(); track child.id ?? $index) {
-                <vertical-navigation-item
-                  [item]="child"
-                  [name]="name()"
-                  [autoCollapse]="autoCollapse()"
-                  [level]="level() + 1"
-                />
-              }
+              <ng-container [ngTemplateOutlet]="children" />
             </div>
           </div>
         }
@@ -168,10 +151,8 @@ function isBelow(child: NavigationItem, parent: NavigationItem): boolean {
             [class.vnav-item--disabled]="!!it.disabled"
             [attr.aria-expanded]="asideOpen()"
             [attr.aria-disabled]="it.disabled ? 'true' : null"
-            [attr.aria-label]="it.title"
-            [matTooltip]="tooltip()"
-            [matTooltipDisabled]="!tooltip()"
-            matTooltipPosition="right"
+            [vnavRow]="it"
+            [vnavRowTooltip]="tooltip()"
             (click)="navigation()?.toggleAside(it)"
           >
             <ng-container [ngTemplateOutlet]="row" />
@@ -187,14 +168,7 @@ function isBelow(child: NavigationItem, parent: NavigationItem): boolean {
             </div>
           }
         </div>
-        @for (child of nestedChildren(); track child.id ?? $index) {
-          <vertical-navigation-item
-            [item]="child"
-            [name]="name()"
-            [autoCollapse]="autoCollapse()"
-            [level]="level() + 1"
-          />
-        }
+        <ng-container [ngTemplateOutlet]="children" />
       }
       @case ('divider') {
         <div class="vnav-divider" role="separator"></div>
@@ -203,6 +177,17 @@ function isBelow(child: NavigationItem, parent: NavigationItem): boolean {
         <div class="vnav-spacer"></div>
       }
     }
+
+    <ng-template #children>
+      @for (child of nestedChildren(); track child.id ?? $index) {
+        <vertical-navigation-item
+          [item]="child"
+          [name]="name()"
+          [autoCollapse]="autoCollapse()"
+          [level]="level() + 1"
+        />
+      }
+    </ng-template>
 
     <ng-template #row>
       @if (it.icon && showIcons) {

@@ -34,20 +34,20 @@ import { NavigationItem } from '../../kit/navigation/navigation.types';
 import { NavigationRegistry, ToggleableNavigation } from '../../kit/navigation/navigation.registry';
 import { visibleItems } from '../../kit/navigation/navigation.utils';
 import { ChangelogService } from '../changelog/changelog.service';
-import { LiveUpdateEvent, LiveUpdates } from './live-updates';
+import { LiveUpdates } from './live-updates';
 import { VerticalNavigationItemComponent } from './vertical-navigation-item.component';
+import {
+  CHANGELOG_ADDRESS,
+  DEFAULT_APP_VERSION,
+  DEFAULT_BUILD_NUMBER,
+  VERSION_PATH,
+  buildNumberOf,
+  downloadText,
+} from './version-block';
 
 export type VerticalNavigationAppearance = 'default' | 'compact' | 'dense' | 'thin';
 export type VerticalNavigationMode = 'side' | 'over';
 export type VerticalNavigationPosition = 'left' | 'right';
-
-/** Shown while the back end has not told its build number. */
-export const DEFAULT_BUILD_NUMBER = '000111';
-/** Shown when the build carries no version. */
-export const DEFAULT_APP_VERSION = '369';
-export const VERSION_PATH = 'version';
-/** The changelog page the version block leads to. */
-export const CHANGELOG_ADDRESS = '/changelog';
 
 const OVERLAY_FADE_MS = 300;
 const ANIMATIONS_BACK_ON_MS = 500;
@@ -56,31 +56,6 @@ const FIRST_SCROLL_OFFSET = 120;
 /** Absent and "false" read as false; any other value, text included, as true. */
 export function booleanish(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 'false';
-}
-
-/** The build number in an answer of the `version` service: a record, a list or a page. */
-export function buildNumberOf(answer: unknown): string | undefined {
-  const record = Array.isArray(answer)
-    ? answer[0]
-    : answer && typeof answer === 'object' && Array.isArray((answer as { data?: unknown }).data)
-      ? (answer as { data: unknown[] }).data[0]
-      : answer;
-  const revision = (record as { revision?: unknown } | undefined)?.revision;
-  return typeof revision === 'string' || typeof revision === 'number'
-    ? String(revision) || undefined
-    : undefined;
-}
-
-/** The download line of the version block for a live-update report. */
-export function downloadText(event: LiveUpdateEvent): string {
-  switch (event.type) {
-    case 'progress':
-      return `↓ ${event.percent}%`;
-    case 'complete':
-      return '↓ 100%';
-    case 'failed':
-      return '↓ ERR';
-  }
 }
 
 /**

@@ -1,67 +1,40 @@
-import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LogoService } from '../../logo/logo.service';
-import { User } from '../../../core/user/user.types';
-import { UserService } from '../../../core/user/user.service';
+import { Directive, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
-import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.service';
-import {
-  NavigationRegistry,
-  ToggleableNavigation,
-} from '../../../kit/navigation/navigation.registry';
-import { Navigation, NavigationService } from '../../navigation/navigation.service';
+import { LoadingBarComponent } from '../../../kit/loading/loading-bar.component';
+import { UpgradeButtonComponent } from '../../header/upgrade-button/upgrade-button.component';
+import { HeaderWidgetsComponent } from './header-widgets.component';
+import { LayoutState } from './layout-state';
+import { MenuButtonComponent } from './menu-button.component';
+import { SideNavigationComponent } from './side-navigation.component';
 
-export const DEFAULT_LOGO_SRC = 'assets/images/logo/logo-default.svg';
-/** Every layout registers its menu under this name; the menu button toggles it. */
-export const MAIN_NAVIGATION = 'mainNavigation';
+/** What every chrome layout's template uses; a layout adds what is its own. */
+export const LAYOUT_IMPORTS = [
+  RouterOutlet,
+  LoadingBarComponent,
+  SideNavigationComponent,
+  MenuButtonComponent,
+  UpgradeButtonComponent,
+  HeaderWidgetsComponent,
+];
 
 /**
- * What the eight chrome layouts share: the logo, the user, the menus, whether the screen is
- * small (narrower than the "md" size), and the menu button's toggle.
+ * Each layout's own `LayoutState`, which the pieces inside it use too. Every layout lists these
+ * itself: a base class's providers are not inherited.
+ */
+export const LAYOUT_PROVIDERS = [LayoutState];
+
+/**
+ * What the eight chrome layouts share: their `LayoutState` (the logo, the user, the menus,
+ * whether the screen is small), open to the layout's template.
  */
 @Directive()
-export abstract class LayoutBase implements OnInit {
-  private readonly _registry = inject(NavigationRegistry);
-  private readonly _logos = inject(LogoService);
-  private readonly _userService = inject(UserService);
-  private readonly _navigationService = inject(NavigationService);
-  private readonly _media = inject(MediaWatcherService);
-  private readonly _destroyRef = inject(DestroyRef);
+export abstract class LayoutBase {
+  private readonly _state = inject(LayoutState);
   protected readonly showIcons = kitIconsShown();
-  protected readonly mainNavigation = MAIN_NAVIGATION;
 
-  readonly logoSrc = signal(DEFAULT_LOGO_SRC);
-  readonly user = signal<User | undefined>(undefined);
-  readonly navigation = signal<Navigation | undefined>(undefined);
-  readonly isScreenSmall = signal(false);
-
-  // On initialisation, when the subclass's own fields exist for `onMediaChange`.
-  ngOnInit(): void {
-    this._logos
-      .getLogoSrc()
-      .pipe(takeUntilDestroyed(this._destroyRef))
-      .subscribe((src) => this.logoSrc.set(src));
-    this._userService.user$
-      .pipe(takeUntilDestroyed(this._destroyRef))
-      .subscribe((user) => this.user.set(user));
-    this._navigationService.navigation$
-      .pipe(takeUntilDestroyed(this._destroyRef))
-      .subscribe((navigation) => this.navigation.set(navigation));
-    this._media.onMediaChange$
-      .pipe(takeUntilDestroyed(this._destroyRef))
-      .subscribe(({ matchingAliases }) => {
-        this.isScreenSmall.set(!matchingAliases.includes('md'));
-        this.onMediaChange(matchingAliases);
-      });
-  }
-
-  /** Opens the named navigation when closed, closes it when open; nothing when unknown. */
-  toggleNavigation(name: string): void {
-    this._registry.get<ToggleableNavigation>(name)?.toggle();
-  }
-
-  /** For layouts that react to every answer of the media watcher. */
-  protected onMediaChange(_matchingAliases: string[]): void {
-    // Most layouts need nothing more than `isScreenSmall`.
-  }
+  readonly logoSrc = this._state.logoSrc;
+  readonly user = this._state.user;
+  readonly navigation = this._state.navigation;
+  readonly isScreenSmall = this._state.isScreenSmall;
 }

@@ -1,15 +1,20 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
+import {
+  NavigationRegistry,
+  ToggleableNavigation,
+} from '../../../kit/navigation/navigation.registry';
+import { MAIN_NAVIGATION } from './layout-state';
 
-/** The header's menu button; the layout decides what pressing it toggles. */
+/** The header's menu button: opens the layout's menu when closed, closes it when open. */
 @Component({
   selector: 'layout-menu-button',
   imports: [MatButtonModule, MatIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button mat-icon-button type="button" [attr.aria-label]="label()" (click)="pressed.emit()">
+    <button mat-icon-button type="button" [attr.aria-label]="label()" (click)="toggle()">
       @if (showIcons) {
         <mat-icon [svgIcon]="icon()" />
       } @else {
@@ -32,8 +37,13 @@ import { kitIconsShown } from '../../../kit/common/icons-shown';
   `,
 })
 export class MenuButtonComponent {
+  private readonly _registry = inject(NavigationRegistry);
   protected readonly showIcons = kitIconsShown();
   readonly icon = input('heroicons_outline:bars-3');
   readonly label = input('Toggle navigation');
-  readonly pressed = output<void>();
+
+  /** Nothing happens while no menu is registered under the name. */
+  protected toggle(): void {
+    this._registry.get<ToggleableNavigation>(MAIN_NAVIGATION)?.toggle();
+  }
 }

@@ -1,18 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { RouterLink, RouterOutlet } from '@angular/router';
+import { RouterLink } from '@angular/router';
 import { environment } from '../../../../environments/environment';
-import { LoadingBarComponent } from '../../../kit/loading/loading-bar.component';
-import { SchemeToggleComponent } from '../../../public/scheme-toggle/scheme-toggle.component';
-import { MessagesComponent } from '../../header/messages/messages.component';
 import { SearchComponent } from '../../header/search/search.component';
 import { TokenUsageComponent } from '../../header/token-usage/token-usage.component';
-import { UpgradeButtonComponent } from '../../header/upgrade-button/upgrade-button.component';
 import { UserFeedbackComponent } from '../../header/user-feedback/user-feedback.component';
-import { UserComponent } from '../../header/user/user.component';
-import { VerticalNavigationComponent } from '../../vertical-navigation/vertical-navigation.component';
 import { EarnButtonComponent } from '../common/earn-button.component';
-import { LayoutBase } from '../common/layout-base';
-import { MenuButtonComponent } from '../common/menu-button.component';
+import { LAYOUT_IMPORTS, LAYOUT_PROVIDERS, LayoutBase } from '../common/layout-base';
 import { connectionFooter } from './connection-footer';
 import { NO_INSETS, SafeArea, SafeAreaInsets } from './safe-area';
 
@@ -36,20 +29,14 @@ export function navBarPosition(
 @Component({
   selector: 'compact-layout',
   imports: [
+    LAYOUT_IMPORTS,
     RouterLink,
-    RouterOutlet,
-    LoadingBarComponent,
-    VerticalNavigationComponent,
-    MenuButtonComponent,
     EarnButtonComponent,
-    UpgradeButtonComponent,
     TokenUsageComponent,
     UserFeedbackComponent,
-    SchemeToggleComponent,
     SearchComponent,
-    MessagesComponent,
-    UserComponent,
   ],
+  providers: LAYOUT_PROVIDERS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './compact-layout.component.html',
   styleUrl: './compact-layout.component.scss',
