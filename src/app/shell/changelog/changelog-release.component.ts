@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { releaseTypeTone, sectionTone } from './changelog-format';
 import { FormattedRelease } from './changelog.types';
-import { MarkdownPipe } from './markup.pipes';
+import { MarkdownPipe } from '../../core/markup/markup.pipes';
 
 /** One release: version, type, date and the sections that have changes. */
 @Component({

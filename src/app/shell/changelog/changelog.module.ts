@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/formatting/shared.module';
 import { ChangelogComponent } from './changelog.component';
-import { MarkdownPipe } from './markup.pipes';
+import { MarkdownPipe } from '../../core/markup/markup.pipes';
 
 const routes: Routes = [{ path: '', component: ChangelogComponent }];
 

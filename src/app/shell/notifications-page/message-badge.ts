@@ -1,6 +1,6 @@
 import { InboxMessage } from '../../core/messages/inbox-message';
 import { isAppPath } from '../../core/navigation/app-path';
-import { isWebAddress } from '../changelog/safe-markup';
+import { isWebAddress } from '../../core/markup/safe-markup';
 
 export type BadgeTone = 'success' | 'warning' | 'error' | 'primary';
 

@@ -13,8 +13,8 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
 import { TzDatePipe } from '../../core/formatting/tz-date.pipe';
 import { InboxMessage } from '../../core/messages/inbox-message';
-import { SafeMarkupPipe } from '../changelog/markup.pipes';
-import { plainText } from '../changelog/safe-markup';
+import { SafeMarkupPipe } from '../../core/markup/markup.pipes';
+import { plainText } from '../../core/markup/safe-markup';
 import { DEFAULT_MESSAGE_ICON, badgeTone, messageLink } from './message-badge';
 
 export const MESSAGE_TIME_FORMAT = 'MMM dd, yyyy · h:mm a';

@@ -1,3 +1,7 @@
+import { DOCUMENT } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { ɵDominoAdapter as DominoAdapter } from '@angular/platform-server';
+import { MarkdownPipe, SafeMarkupPipe } from './markup.pipes';
 import { isFollowableLink, plainText, renderMarkdownLine, restrictMarkup } from './safe-markup';
 
 describe('back-end markup', () => {
@@ -57,5 +61,53 @@ describe('back-end markup', () => {
       'Momentum BTC opened a trade & more',
     );
     expect(plainText(undefined)).toBe('');
+  });
+
+  describe('on the server', () => {
+    // The document platform-server renders into (domino, with no DOMParser), made the same way.
+    const serverDocument = new DominoAdapter().createHtmlDocument();
+
+    const blocks = [
+      '<strong>Bold</strong> <a href="https://vantorel.com">site</a> <a href="/traders">bots</a>',
+      '<a href="javascript:alert(1)">x</a> <a href="mailto:a@b.c">mail</a>',
+      '<p><img src="x" onerror="alert(1)"><script>alert(1)</script></p><ul><li>one</li></ul>',
+      '<svg><a xlink:href="javascript:alert(1)">s</a></svg><form action="javascript:1">f</form>',
+    ];
+    const lines = [
+      '**api:** Faster `fills` (abc1234)',
+      '[guide](https://vantorel.com/help) and [bots](/traders)',
+      '[click](javascript:alert(1)) <b onclick="x()">b</b>',
+    ];
+
+    it.each(blocks)('restricts the markup %j as the browser does', (html) => {
+      const browser = restrictMarkup(html);
+      expect(browser).not.toBe('');
+      expect(restrictMarkup(html, serverDocument.defaultView)).toBe(browser);
+    });
+
+    it.each(lines)('renders the Markdown line %j as the browser does', (line) => {
+      const browser = renderMarkdownLine(line);
+      expect(browser).not.toBe('');
+      expect(renderMarkdownLine(line, serverDocument.defaultView)).toBe(browser);
+    });
+
+    it('has the pipes take the DOM of the document they render into', () => {
+      TestBed.configureTestingModule({
+        providers: [{ provide: DOCUMENT, useValue: serverDocument }],
+      });
+      const [markup, markdown] = TestBed.runInInjectionContext(() => [
+        new SafeMarkupPipe(),
+        new MarkdownPipe(),
+      ]);
+      expect(markup.transform(blocks[1])).toBe('<a>x</a> <a>mail</a>');
+      expect(markdown.transform(lines[1])).toBe(
+        '<a href="https://vantorel.com/help">guide</a> and <a href="/traders">bots</a>',
+      );
+    });
+
+    it('shows nothing where there is no DOM at all', () => {
+      expect(restrictMarkup('<b>x</b>', null)).toBe('');
+      expect(renderMarkdownLine('**x**', null)).toBe('');
+    });
   });
 });

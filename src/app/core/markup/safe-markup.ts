@@ -1,0 +1,126 @@
+import DOMPurify from 'dompurify';
+import { Marked } from 'marked';
+import { isAppPath } from '../navigation/app-path';
+
+/** True for an absolute http(s) address. */
+export function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) return false;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Links from the back end are followed only to web pages or places inside the app. */
+export function isFollowableLink(value: unknown): value is string {
+  return isAppPath(value) || isWebAddress(value);
+}
+
+const LINK_ATTRIBUTES = ['href', 'xlink:href', 'action', 'formaction'];
+
+type Purifier = ReturnType<typeof DOMPurify>;
+/** A window with its DOM's constructors, as a document's `defaultView` gives it. */
+type View = Window & typeof globalThis;
+
+/** One instance per window, so the link hook never touches anybody else's sanitising. */
+const purifiers = new WeakMap<View, Purifier | null>();
+
+/** The browser's window; on the server callers pass their document's (`DOCUMENT`). */
+function globalView(): View | null {
+  return typeof window === 'undefined' ? null : window;
+}
+
+function getPurifier(view: View | null): Purifier | null {
+  if (!view) return null;
+  const known = purifiers.get(view);
+  if (known !== undefined) return known;
+  const instance = DOMPurify(typeof view.DOMParser === 'function' ? view : serverView(view));
+  const purifier = instance.isSupported ? instance : null;
+  purifier?.addHook('afterSanitizeAttributes', (node) => {
+    for (const name of LINK_ATTRIBUTES) {
+      const value = node.getAttribute?.(name);
+      if (value !== null && value !== undefined && !isFollowableLink(value)) {
+        node.removeAttribute(name);
+      }
+    }
+  });
+  purifiers.set(view, purifier);
+  return purifier;
+}
+
+/**
+ * The server's DOM (platform-server's domino) has no DOMParser and keeps `nodeType`,
+ * `nodeName` and `parentNode` on the nodes, not on the prototypes DOMPurify reads them from.
+ * This view of its window adds both, so the server gives the browser's output.
+ */
+function serverView(view: View): View {
+  const document = view.document;
+  class Parser {
+    parseFromString(html: string): Document {
+      const parsed = document.implementation.createHTMLDocument('');
+      parsed.body.innerHTML = html;
+      return parsed;
+    }
+  }
+  return Object.create(view, {
+    DOMParser: { value: Parser },
+    Node: { value: withReaders(view.Node, ['nodeType', 'nodeName', 'ownerDocument']) },
+    Element: { value: withReaders(view.Element, ['parentNode']) },
+  }) as View;
+}
+
+/** A stand-in for `base` whose prototype has getters for `names`, reading each node's own. */
+function withReaders<T extends abstract new (...args: never[]) => unknown>(
+  base: T,
+  names: readonly string[],
+): T {
+  const readers = names.map((name) => [
+    name,
+    {
+      get(this: Record<string, unknown>) {
+        return this[name];
+      },
+    },
+  ]);
+  function StandIn(): void {}
+  StandIn.prototype = Object.create(base.prototype, Object.fromEntries(readers));
+  Object.defineProperty(StandIn, Symbol.hasInstance, {
+    value: (value: unknown) => value instanceof base,
+  });
+  return StandIn as unknown as T;
+}
+
+/**
+ * Markup from the back end with every link that is not http(s) or an app path taken out. The
+ * result is still bound through Angular's own sanitiser (`[innerHTML]`), never around it.
+ * `view` is the window whose DOM parses it (the pipes pass their document's, which on the
+ * server is platform-server's); with none at all nothing is shown rather than unchecked markup.
+ */
+export function restrictMarkup(
+  html: string | null | undefined,
+  view: View | null = globalView(),
+): string {
+  if (!html) return '';
+  const instance = getPurifier(view);
+  return instance ? instance.sanitize(html) : '';
+}
+
+/** The text of markup, for places that take no markup (alternative texts, labels). */
+export function plainText(html: string | null | undefined): string {
+  if (!html) return '';
+  if (typeof DOMParser === 'undefined') return html.replace(/<[^>]*>/g, '');
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+}
+
+const markdown = new Marked();
+
+/** One line of Markdown as inline HTML, links restricted as above. */
+export function renderMarkdownLine(
+  text: string | null | undefined,
+  view: View | null = globalView(),
+): string {
+  if (!text) return '';
+  return restrictMarkup(markdown.parseInline(text, { async: false }), view);
+}
