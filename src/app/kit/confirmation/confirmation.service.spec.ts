@@ -4,7 +4,7 @@ import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
-import { ConfirmationService } from './confirmation.service';
+import { ConfirmationService, injectConfirmation } from './confirmation.service';
 import { ConfirmationConfig, ConfirmationResult } from './confirmation.types';
 import { ConfirmationDialogHarness } from './testing/confirmation-dialog-harness';
 
@@ -120,5 +120,17 @@ describe('ConfirmationService', () => {
     expect(await harness.getIconColor()).toBeNull();
     expect(await harness.getCancelLabel()).toBeNull();
     expect(await harness.getConfirmLabel()).toBe('Confirm');
+  });
+
+  it('injectConfirmation asks the question built from its arguments and gives the answer', async () => {
+    const ask = TestBed.runInInjectionContext(() =>
+      injectConfirmation((count: number) => ({ title: `Delete ${count} bots` })),
+    );
+    const results: (ConfirmationResult | undefined)[] = [];
+    ask(3).subscribe((result) => results.push(result));
+    const harness = (await loader.getHarness(ConfirmationDialogHarness))!;
+    expect(await harness.getTitle()).toBe('Delete 3 bots');
+    await harness.confirm();
+    expect(results).toEqual(['confirmed']);
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { Observable } from 'rxjs';
 import {
   ConfirmationDialogComponent,
   ConfirmationDialogData,
@@ -55,4 +56,16 @@ export class ConfirmationService {
       close(result === 'confirmed' ? 'confirmed' : 'cancelled');
     return ref;
   }
+}
+
+/**
+ * A function that asks `question(...args)` and gives the dialog's result, for callers that
+ * take an answer rather than a dialog (a master list's bulk delete, `bulkDeleteOptions`).
+ * Call it in an injection context.
+ */
+export function injectConfirmation<A extends unknown[]>(
+  question: (...args: A) => ConfirmationConfig,
+): (...args: A) => Observable<ConfirmationResult | undefined> {
+  const confirmation = inject(ConfirmationService);
+  return (...args) => confirmation.open(question(...args)).afterClosed();
 }

@@ -2,9 +2,12 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Directive,
+  OnInit,
   TemplateRef,
   contentChild,
+  inject,
   input,
   output,
   signal,
@@ -22,7 +25,8 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { kitIconsShown } from '../common/icons-shown';
 import { ignoresShortcut } from '../common/shortcut-keys';
-import { IdRecord, MasterDetailList } from './master-detail-list';
+import { MediaWatcherService } from '../media-watcher/media-watcher.service';
+import { MasterDetailState } from './master-detail-state';
 
 /** The texts of one master list. */
 export interface MasterDetailTexts {
@@ -84,8 +88,11 @@ export class MasterDetailRowDirective {}
   styleUrl: './master-detail.component.scss',
   templateUrl: './master-detail.component.html',
 })
-export class MasterDetailComponent<T extends IdRecord> {
-  readonly list = input.required<MasterDetailList<T>>();
+export class MasterDetailComponent<T extends { _id: string }> implements OnInit {
+  private readonly _media = inject(MediaWatcherService);
+  private readonly _destroyRef = inject(DestroyRef);
+
+  readonly list = input.required<MasterDetailState<T>>();
   readonly texts = input.required<MasterDetailTexts>();
   /** "Add" button and Ctrl or Cmd with "/". */
   readonly add = output<void>();
@@ -98,6 +105,14 @@ export class MasterDetailComponent<T extends IdRecord> {
   readonly drawer = viewChild.required(MatDrawer);
   readonly iconsShown = kitIconsShown();
   readonly drawerOpened = signal(false);
+
+  ngOnInit(): void {
+    // The drawer sits beside the list from the large size up; the state shares it with the screen.
+    const media = this._media.onMediaChange$.subscribe(({ matchingAliases }) =>
+      this.list().drawerMode.set(matchingAliases.includes('lg') ? 'side' : 'over'),
+    );
+    this._destroyRef.onDestroy(() => media.unsubscribe());
+  }
 
   onKeydown(event: KeyboardEvent): void {
     if (event.key === '/' && (event.ctrlKey || event.metaKey) && !ignoresShortcut(event)) {

@@ -1,4 +1,8 @@
-import { bulkDeleteTexts, masterListTexts } from './master-list-texts';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, of } from 'rxjs';
+import { ConfirmationService } from '../confirmation/confirmation.service';
+import { ConfirmationConfig } from '../confirmation/confirmation.types';
+import { bulkDeleteOptions, bulkDeleteTexts, masterListTexts } from './master-list-texts';
 
 describe('master list texts', () => {
   it('names the records in the title, the show-all tooltip and the closing line', () => {
@@ -33,5 +37,26 @@ describe('bulk delete texts', () => {
     const texts = bulkDeleteTexts('exchange', 'exchanges');
     expect(texts.deleteFailedNotice(failed, total)).toBe(notice);
     expect(texts.deleteErrorLog).toBe('Error deleting exchanges:');
+  });
+
+  it('as options, asks the question through the confirmation dialog and gives its answer', async () => {
+    const asked: ConfirmationConfig[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ConfirmationService,
+          useValue: {
+            open: (config: ConfirmationConfig) => {
+              asked.push(config);
+              return { afterClosed: () => of('confirmed') };
+            },
+          },
+        },
+      ],
+    });
+    const options = TestBed.runInInjectionContext(() => bulkDeleteOptions('trader', 'traders'));
+    expect(await firstValueFrom(options.confirmDelete(2))).toBe('confirmed');
+    expect(asked).toEqual([bulkDeleteTexts('trader', 'traders').confirmDelete(2)]);
+    expect(options.deleteErrorLog).toBe('Error deleting traders:');
   });
 });

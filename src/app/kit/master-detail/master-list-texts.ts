@@ -1,3 +1,4 @@
+import { injectConfirmation } from '../confirmation/confirmation.service';
 import { ConfirmationConfig } from '../confirmation/confirmation.types';
 import { MasterDetailTexts } from './master-detail.component';
 
@@ -37,4 +38,13 @@ export function bulkDeleteTexts(one: string, many: string) {
     deleteFailedNotice: (failed: number, total: number) =>
       `${failed} of ${total} ${noun(total)} could not be deleted`,
   };
+}
+
+/**
+ * A master list's bulk-delete options: the texts above, with the question asked through the
+ * confirmation dialog. Call it in an injection context (a field of the screen).
+ */
+export function bulkDeleteOptions(one: string, many: string) {
+  const { confirmDelete, ...texts } = bulkDeleteTexts(one, many);
+  return { ...texts, confirmDelete: injectConfirmation(confirmDelete) };
 }

@@ -8,13 +8,13 @@ import {
   MasterDetailComponent,
   MasterDetailRowDirective,
 } from '../../../kit/master-detail/master-detail.component';
+import { MasterDetailList } from '../../../core/query/master-detail-list';
 import {
   MasterDetailExplainer,
   MasterDetailExplainerComponent,
 } from '../../../kit/master-detail/master-detail-explainer.component';
 import { MasterDetailHost } from '../../../kit/master-detail/master-detail-host';
-import { bulkDeleteTexts, masterListTexts } from '../../../kit/master-detail/master-list-texts';
-import { MasterDetailList } from '../../../kit/master-detail/master-detail-list';
+import { bulkDeleteOptions, masterListTexts } from '../../../kit/master-detail/master-list-texts';
 import { ExchangeAccount } from '../exchange.types';
 import { EXCHANGES_PATH, ExchangesService } from '../exchanges.service';
 import {
@@ -97,7 +97,7 @@ export class ExchangesListComponent extends MasterDetailHost {
     defaultSort: 1,
     storageKeys: { sort: EXCHANGES_SORT_KEY, width: EXCHANGES_WIDTH_KEY },
     remove: (id) => this._exchanges.deleteExchange(id),
-    ...bulkDeleteTexts('exchange', 'exchanges'),
+    ...bulkDeleteOptions('exchange', 'exchanges'),
   });
 
   /** The details read it: in the covering drawer they lay out narrow. */

@@ -16,13 +16,13 @@ import {
   MasterDetailComponent,
   MasterDetailRowDirective,
 } from '../../../kit/master-detail/master-detail.component';
+import { MasterDetailList } from '../../../core/query/master-detail-list';
 import {
   MasterDetailExplainer,
   MasterDetailExplainerComponent,
 } from '../../../kit/master-detail/master-detail-explainer.component';
 import { MasterDetailHost } from '../../../kit/master-detail/master-detail-host';
-import { bulkDeleteTexts, masterListTexts } from '../../../kit/master-detail/master-list-texts';
-import { MasterDetailList } from '../../../kit/master-detail/master-detail-list';
+import { bulkDeleteOptions, masterListTexts } from '../../../kit/master-detail/master-list-texts';
 import { ClickyService } from '../../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../../core/analytics/open-panel.service';
 import { CoinIconComponent } from '../../exchanges/shared/coin-icon.component';
@@ -132,7 +132,7 @@ export class TradersListComponent extends MasterDetailHost {
     defaultSort: -1,
     storageKeys: { sort: TRADERS_SORT_KEY, width: TRADERS_WIDTH_KEY },
     remove: (id) => this._traders.deleteTrader(id),
-    ...bulkDeleteTexts('trader', 'traders'),
+    ...bulkDeleteOptions('trader', 'traders'),
   });
 
   /** The exchange accounts the details offer; subscribing here keeps that entry warm. */

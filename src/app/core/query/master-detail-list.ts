@@ -1,15 +1,12 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { injectInfiniteQuery } from '@tanstack/angular-query-experimental';
 import { Observable, Subject, debounceTime, firstValueFrom, isObservable } from 'rxjs';
-import { ResultPage, ServiceQuery } from '../../core/backend/service-protocol';
-import { Logger } from '../../core/logging/logger';
-import { SnackBarService } from '../../core/notices/snack-bar.service';
-import { QueryService } from '../../core/query/query.service';
-import { KeyValueStore, StorageHelper } from '../../core/session/storage-helper';
-import { UserService } from '../../core/user/user.service';
-import { ConfirmationService } from '../confirmation/confirmation.service';
-import { ConfirmationConfig } from '../confirmation/confirmation.types';
-import { MediaWatcherService } from '../media-watcher/media-watcher.service';
+import { ResultPage, ServiceQuery } from '../backend/service-protocol';
+import { Logger } from '../logging/logger';
+import { SnackBarService } from '../notices/snack-bar.service';
+import { KeyValueStore, StorageHelper } from '../session/storage-helper';
+import { UserService } from '../user/user.service';
+import { QueryService } from './query.service';
 
 export type SortDirection = 1 | -1;
 export type DrawerMode = 'side' | 'over';
@@ -20,6 +17,13 @@ export const DEFAULT_LIST_WIDTH = 400;
 export const SEARCH_DEBOUNCE_MS = 300;
 /** Distance from the end of the list under which the next page loads. */
 export const LOAD_MORE_DISTANCE = 200;
+
+type Answer = Promise<unknown> | Observable<unknown>;
+
+/** The first value of an answer that may come as a stream. */
+function settle(answer: Answer): Promise<unknown> {
+  return isObservable(answer) ? firstValueFrom(answer) : answer;
+}
 
 export interface MasterDetailOptions {
   /** Service path of the records, also the first element of the cache key. */
@@ -33,9 +37,12 @@ export interface MasterDetailOptions {
   /** The field the search matches. */
   searchField?: string;
   /** Deletes one record; any answer counts as success, a rejection as failure. */
-  remove: (id: string) => Promise<unknown> | Observable<unknown>;
-  /** The bulk-delete question for `count` selected records. */
-  confirmDelete: (count: number) => ConfirmationConfig;
+  remove: (id: string) => Answer;
+  /**
+   * Asks whether to delete `count` selected records; only the answer 'confirmed' deletes
+   * (the kit's `injectConfirmation(question)` asks through the confirmation dialog).
+   */
+  confirmDelete: (count: number) => Answer;
   /** Logged with the failures of a bulk delete. */
   deleteErrorLog: string;
   /** The notice after a bulk delete of which `failed` of `total` failed. */
@@ -95,12 +102,7 @@ export async function deleteAll(
   ids: readonly string[],
   remove: MasterDetailOptions['remove'],
 ): Promise<BulkDeleteOutcome> {
-  const answers = await Promise.allSettled(
-    ids.map((id) => {
-      const answer = remove(id);
-      return isObservable(answer) ? firstValueFrom(answer) : answer;
-    }),
-  );
+  const answers = await Promise.allSettled(ids.map((id) => settle(remove(id))));
   const failed = answers.flatMap((answer, index) =>
     answer.status === 'rejected' ? [{ id: ids[index], error: answer.reason }] : [],
   );
@@ -114,7 +116,7 @@ function injectPages<T>(qs: QueryService, path: string, query: () => ServiceQuer
 /**
  * The state of a master list with its drawer: paged query, search, sort, width, owner filter,
  * selection with bulk delete, scroll paging and resizing. Create it in an injection context;
- * `<kit-master-detail>` shows it.
+ * `<kit-master-detail>` shows it and sets `drawerMode` from the screen size.
  */
 export class MasterDetailList<T extends IdRecord> {
   readonly PAGE_SIZE: number;
@@ -124,7 +126,6 @@ export class MasterDetailList<T extends IdRecord> {
   private readonly _qs = inject(QueryService);
   private readonly _users = inject(UserService);
   private readonly _logger = inject(Logger);
-  private readonly _confirmation = inject(ConfirmationService);
   private readonly _snackBar = inject(SnackBarService);
   private readonly _storage: KeyValueStore = StorageHelper();
   private readonly _search$ = new Subject<string>();
@@ -141,6 +142,7 @@ export class MasterDetailList<T extends IdRecord> {
   readonly listWidth: ReturnType<typeof signal<number>>;
   readonly isResizing = signal(false);
   readonly resizeOffset = signal(0);
+  /** The drawer beside the list or over it; the view sets it as the screen size changes. */
   readonly drawerMode = signal<DrawerMode>('side');
 
   /** The filter without paging; its change starts the list again from the first page. */
@@ -193,13 +195,7 @@ export class MasterDetailList<T extends IdRecord> {
     const searches = this._search$
       .pipe(debounceTime(SEARCH_DEBOUNCE_MS))
       .subscribe((text) => this.searchTerm.set(text.trim() ? text : ''));
-    const media = inject(MediaWatcherService).onMediaChange$.subscribe(({ matchingAliases }) =>
-      this.drawerMode.set(matchingAliases.includes('lg') ? 'side' : 'over'),
-    );
-    inject(DestroyRef).onDestroy(() => {
-      searches.unsubscribe();
-      media.unsubscribe();
-    });
+    inject(DestroyRef).onDestroy(() => searches.unsubscribe());
   }
 
   /** Each keystroke of the search field; the term follows after a quiet spell. */
@@ -239,9 +235,7 @@ export class MasterDetailList<T extends IdRecord> {
   async deleteSelected(): Promise<void> {
     const ids = [...this.selectedIds()];
     if (!ids.length || this.isDeleting()) return;
-    const answer = await firstValueFrom(
-      this._confirmation.open(this.options.confirmDelete(ids.length)).afterClosed(),
-    );
+    const answer = await settle(this.options.confirmDelete(ids.length));
     if (answer !== 'confirmed') return;
     this.isDeleting.set(true);
     const { failed } = await deleteAll(ids, this.options.remove);

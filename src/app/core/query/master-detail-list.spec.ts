@@ -2,15 +2,12 @@ import { Injector, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { QueryClient, provideTanStackQuery } from '@tanstack/angular-query-experimental';
 import { of, throwError } from 'rxjs';
-import { ServiceQuery } from '../../core/backend/service-protocol';
-import { Logger } from '../../core/logging/logger';
-import { SnackBarService } from '../../core/notices/snack-bar.service';
-import { APP_QUERY_CLIENT } from '../../core/query/query.service';
-import { fakeBackend } from '../../core/testing/session.fixtures';
-import { UserService } from '../../core/user/user.service';
-import { User } from '../../core/user/user.types';
-import { ConfirmationService } from '../confirmation/confirmation.service';
-import { ConfirmationResult } from '../confirmation/confirmation.types';
+import { ServiceQuery } from '../backend/service-protocol';
+import { Logger } from '../logging/logger';
+import { SnackBarService } from '../notices/snack-bar.service';
+import { fakeBackend } from '../testing/session.fixtures';
+import { UserService } from '../user/user.service';
+import { User } from '../user/user.types';
 import {
   MasterDetailList,
   MasterDetailOptions,
@@ -21,6 +18,7 @@ import {
   readListWidth,
   readSortDirection,
 } from './master-detail-list';
+import { APP_QUERY_CLIENT } from './query.service';
 
 describe('master list filter', () => {
   const base = {
@@ -141,7 +139,7 @@ function setup(
   options: {
     user?: User;
     remove?: MasterDetailOptions['remove'];
-    answer?: ConfirmationResult;
+    answer?: 'confirmed' | 'cancelled';
   } = {},
 ) {
   const records: Item[] = Array.from({ length: 3 }, (_, i) => ({ _id: `e${i}`, name: `N${i}` }));
@@ -160,15 +158,6 @@ function setup(
       { provide: APP_QUERY_CLIENT, useValue: queryClient },
       provideTanStackQuery(APP_QUERY_CLIENT),
       { provide: UserService, useValue: { _userSignal: userSignal } },
-      {
-        provide: ConfirmationService,
-        useValue: {
-          open: (config: unknown) => {
-            confirmations.push(config);
-            return { afterClosed: () => of(options.answer ?? 'confirmed') };
-          },
-        },
-      },
       { provide: SnackBarService, useValue: { open: (text: string) => notices.push(text) } },
     ],
   });
@@ -184,7 +173,10 @@ function setup(
       defaultSort: 1,
       storageKeys: { sort: 'test-sort', width: 'test-width' },
       remove: options.remove ?? (async (id) => ({ _id: id })),
-      confirmDelete: (count) => ({ title: `Delete ${count}` }),
+      confirmDelete: (count) => {
+        confirmations.push({ title: `Delete ${count}` });
+        return of(options.answer ?? 'confirmed');
+      },
       deleteErrorLog: 'Error deleting exchanges:',
       deleteFailedNotice: (failed, total) => `${failed} of ${total} failed`,
     });
