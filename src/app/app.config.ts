@@ -1,5 +1,6 @@
 import {
   ApplicationConfig,
+  Injector,
   importProvidersFrom,
   inject,
   isDevMode,
@@ -30,6 +31,7 @@ import { KIT_ICONS_SHOWN } from './kit/common/icons-shown';
 import { KIT_BUSY } from './kit/loading/busy.token';
 import { isDesktopHost } from './shell/desktop/desktop-bridge';
 import { provideErrorHandling } from './shell/errors/provide-error-handling';
+import { SEARCH_SOURCES } from './shell/header/search/search-sources';
 import { IdlePreloadingStrategy } from './shell/preloading/idle-preloading-strategy';
 
 export const appConfig: ApplicationConfig = {
@@ -62,6 +64,12 @@ export const appConfig: ApplicationConfig = {
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',
     }),
+    // Loaded by the header search, so the data services stay out of the first bundle.
+    {
+      provide: SEARCH_SOURCES,
+      useValue: (injector: Injector) =>
+        import('./trading/search-sources').then((m) => m.tradingSearchSources(injector)),
+    },
     ...testHookProviders,
   ],
 };

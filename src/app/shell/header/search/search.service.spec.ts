@@ -1,22 +1,34 @@
-import { signal } from '@angular/core';
+import { Injector, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, ReplaySubject, firstValueFrom } from 'rxjs';
+import { Observable, ReplaySubject, firstValueFrom, of } from 'rxjs';
 import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.types';
-import { ExchangesService } from '../../../trading/exchanges/exchanges.service';
-import { StrategiesService } from '../../../trading/strategies/strategies.service';
-import { Trader, TradersService } from '../../../trading/traders/traders.service';
+import { SEARCH_SOURCES, SearchRecord, SearchSource } from './search-sources';
 import { SEARCH_CACHE_MS, SearchLists, SearchService, matchLists } from './search.service';
 
-const lists: SearchLists = {
-  traders: [
-    { _id: 't1', name: 'Alpha Bot', running: false, which: 'binance' },
-    { _id: 't2', name: 'Grid', running: true, exchange: { name: 'Kraken Main' }, which: 'kraken' },
-    { _id: 't3', which: 'alpaca' } as Trader,
-  ],
-  strategies: [{ _id: 's1', name: 'Momentum' }, { _id: 's2' }],
-  exchanges: [{ _id: 'e1', name: 'Momentum Account' }],
-};
+const record = (id: string, ...texts: unknown[]): SearchRecord => ({
+  texts,
+  result: { id, title: String(texts[0] ?? ''), link: `/records/${id}`, icon: 'record' },
+});
+
+const source = (
+  id: string,
+  records$: Observable<readonly SearchRecord[]> = of([]),
+  refresh: () => Promise<unknown> = async () => undefined,
+): SearchSource => ({ id, label: id.toUpperCase(), refresh, records$ });
+
+const lists: SearchLists = [
+  {
+    source: source('traders'),
+    records: [
+      record('t1', 'Alpha Bot', 'binance'),
+      record('t2', 'Grid', 'kraken'),
+      record('t3', undefined, 'alpaca'),
+    ],
+  },
+  { source: source('strategies'), records: [record('s1', 'Momentum'), record('s2')] },
+  { source: source('exchanges'), records: [record('e1', 'Momentum Account')] },
+];
 
 describe('matchLists', () => {
   it.each([
@@ -31,70 +43,49 @@ describe('matchLists', () => {
       matchLists(lists, query).map((group) => [group.id, group.results.map((r) => r.id)]),
     );
     expect(found).toEqual(expected);
-    // Groups come in the order traders, strategies, exchanges.
+    // Groups come in the sources' order.
     expect(Object.keys(found)).toEqual(Object.keys(expected));
   });
 
-  it('describes each result: links, play or pause, the exchange under a trader', () => {
-    const [traders, strategies, exchanges] = matchLists(
-      {
-        ...lists,
-        strategies: [{ _id: 's9', name: 'grid' }],
-        exchanges: [{ _id: 'e9', name: 'grid' }],
-      },
-      'grid',
-    );
-    expect(traders.results).toEqual([
-      {
-        id: 't2',
-        title: 'Grid',
-        subtitle: 'Kraken Main',
-        link: '/traders/t2',
-        icon: 'heroicons_outline:play',
-      },
-    ]);
-    expect([strategies.label, exchanges.label]).toEqual(['Strategies', 'Exchanges']);
-    expect(strategies.results[0]).toMatchObject({ link: '/strategies/s9', title: 'grid' });
-    expect(exchanges.results[0].icon).toBe('heroicons_outline:building-library');
-    const [alpha] = matchLists(lists, 'alpha bot')[0].results;
-    expect([alpha.icon, alpha.subtitle]).toEqual(['heroicons_outline:pause', 'binance']);
+  it("gives each group its source's label and each match its record's result", () => {
+    const [group] = matchLists(lists, 'grid');
+    expect(group).toEqual({
+      id: 'traders',
+      label: 'TRADERS',
+      results: [lists[0].records[1].result],
+    });
   });
 });
 
-/** Data services whose lists publish after each refresh, counting the refreshes. */
+/** Three sources whose lists publish after each refresh, counting the refreshes and loads. */
 function setup() {
-  const traders$ = new BehaviorSubject<unknown>(undefined);
-  const strategies$ = new ReplaySubject<unknown>(1);
-  const exchanges$ = new ReplaySubject<unknown>(1);
   const refreshes = { count: 0 };
   let fail = false;
-  const refresh = (publish: () => void) => async () => {
-    refreshes.count++;
-    if (fail) throw new Error('refresh failed');
-    publish();
+  const publishing = (id: string, published: SearchRecord[]) => {
+    const records$ = new ReplaySubject<readonly SearchRecord[]>(1);
+    return source(id, records$, async () => {
+      refreshes.count++;
+      if (fail) throw new Error('refresh failed');
+      records$.next(published);
+    });
   };
+  const sources = [
+    publishing('traders', [record('t1', 'Alpha Bot')]),
+    publishing('strategies', [record('s1', 'Alps')]),
+    publishing('exchanges', []),
+  ];
+  const loads: Injector[] = [];
+  let failLoad = false;
   const user = signal<User | undefined>({ _id: 'u1' });
   TestBed.configureTestingModule({
     providers: [
       {
-        provide: TradersService,
-        useValue: {
-          traders$: traders$ as Observable<unknown>,
-          getTraders: refresh(() => traders$.next([{ _id: 't1', name: 'Alpha Bot' }])),
+        provide: SEARCH_SOURCES,
+        useValue: async (injector: Injector) => {
+          loads.push(injector);
+          if (failLoad) throw new Error('load failed');
+          return sources;
         },
-      },
-      {
-        provide: StrategiesService,
-        useValue: {
-          strategies$,
-          getStrategies: refresh(() =>
-            strategies$.next({ total: 1, limit: 20, skip: 0, data: [{ _id: 's1', name: 'Alps' }] }),
-          ),
-        },
-      },
-      {
-        provide: ExchangesService,
-        useValue: { exchanges$, getExchanges: refresh(() => exchanges$.next([])) },
       },
       {
         provide: UserService,
@@ -108,10 +99,12 @@ function setup() {
     ],
   });
   return {
-    service: TestBed.inject(SearchService),
+    create: () => TestBed.inject(SearchService),
     refreshes,
+    loads,
     user,
     failNext: (value: boolean) => (fail = value),
+    failLoad: (value: boolean) => (failLoad = value),
   };
 }
 
@@ -120,7 +113,8 @@ describe('SearchService', () => {
 
   it('gathers the three lists once and answers from them for five minutes', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const { service, refreshes } = setup();
+    const { create, refreshes } = setup();
+    const service = create();
     const groups = await firstValueFrom(service.search('alp'));
     expect(groups.map((g) => [g.id, g.results.map((r) => r.id)])).toEqual([
       ['traders', ['t1']],
@@ -138,7 +132,8 @@ describe('SearchService', () => {
   });
 
   it("never answers a later user from an earlier user's lists", async () => {
-    const { service, refreshes, user } = setup();
+    const { create, refreshes, user } = setup();
+    const service = create();
     await firstValueFrom(service.search('alp'));
     user.set(undefined);
     TestBed.tick();
@@ -153,7 +148,8 @@ describe('SearchService', () => {
   });
 
   it('fails the search when a refresh fails, and keeps nothing for the next one', async () => {
-    const { service, refreshes, failNext } = setup();
+    const { create, refreshes, failNext } = setup();
+    const service = create();
     failNext(true);
     await expect(firstValueFrom(service.search('alp'))).rejects.toThrow('refresh failed');
     failNext(false);
@@ -162,10 +158,30 @@ describe('SearchService', () => {
   });
 
   it('empties the cache on demand', async () => {
-    const { service, refreshes } = setup();
+    const { create, refreshes } = setup();
+    const service = create();
     await firstValueFrom(service.search('alp'));
     service.invalidateCache();
     await firstValueFrom(service.search('alp'));
     expect(refreshes.count).toBe(6);
+  });
+
+  it('loads its sources once, as it starts, and loads again after a failed load', async () => {
+    const { create, loads, failLoad } = setup();
+    failLoad(true);
+    const service = create();
+    expect(loads).toEqual([TestBed.inject(Injector)]);
+    await expect(firstValueFrom(service.search('alp'))).rejects.toThrow('load failed');
+    failLoad(false);
+    await firstValueFrom(service.search('alp'));
+    await firstValueFrom(service.search('zz'));
+    expect(loads.length).toBe(2);
+  });
+
+  it('finds nothing without sources', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: UserService, useValue: { _userSignal: signal(undefined) } }],
+    });
+    expect(await firstValueFrom(TestBed.inject(SearchService).search('alp'))).toEqual([]);
   });
 });

@@ -1,92 +1,48 @@
-import { Injectable, effect, inject } from '@angular/core';
+import { Injectable, Injector, effect, inject } from '@angular/core';
 import { Observable, combineLatest, defer, firstValueFrom, from, map, timeout } from 'rxjs';
-import { toList } from '../../../core/backend/service-protocol';
 import { UserService } from '../../../core/user/user.service';
-import { ExchangeAccount, ExchangesService } from '../../../trading/exchanges/exchanges.service';
-import { StrategiesService, Strategy } from '../../../trading/strategies/strategies.service';
-import { Trader, TradersService } from '../../../trading/traders/traders.service';
-import { SearchResult, SearchResultGroup } from './search.types';
+import { SEARCH_SOURCES, SearchRecord, SearchSource } from './search-sources';
+import { SearchResultGroup } from './search.types';
 
 /** How long gathered lists answer searches before they are refreshed. */
 export const SEARCH_CACHE_MS = 300_000;
-/** Strategies asked for by each refresh. */
-export const SEARCH_STRATEGIES_WANTED = 50;
 /**
- * How long a refresh waits for the three lists once they were refetched: a list that is never
- * published (a signed-out query) fails the search instead of leaving it running.
+ * How long a refresh waits for every source's list once they were refetched: a list that is
+ * never published (a signed-out query) fails the search instead of leaving it running.
  */
 export const SEARCH_LISTS_WAIT_MS = 10_000;
 
-export interface SearchLists {
-  traders: Trader[];
-  strategies: Strategy[];
-  exchanges: ExchangeAccount[];
-}
+/** The records of each source, in the sources' order. */
+export type SearchLists = readonly { source: SearchSource; records: readonly SearchRecord[] }[];
 
 const contains = (text: unknown, query: string) =>
   typeof text === 'string' && text.toLowerCase().includes(query);
 
-function traderResult(trader: Trader): SearchResult {
-  return {
-    id: trader._id,
-    title: trader.name ?? '',
-    subtitle: trader.exchange?.name || trader.which || '',
-    link: `/traders/${trader._id}`,
-    icon: trader.running ? 'heroicons_outline:play' : 'heroicons_outline:pause',
-  };
-}
-
-/** The groups of records whose name (or a trader's exchange identifier) holds the query. */
+/** One group per source whose records hold the query in one of their texts. */
 export function matchLists(lists: SearchLists, text: string): SearchResultGroup[] {
   const query = text.toLowerCase();
-  const groups: SearchResultGroup[] = [
-    {
-      id: 'traders',
-      label: 'Traders',
-      results: lists.traders
-        .filter((trader) => contains(trader.name, query) || contains(trader.which, query))
-        .map(traderResult),
-    },
-    {
-      id: 'strategies',
-      label: 'Strategies',
-      results: lists.strategies
-        .filter((strategy) => contains(strategy.name, query))
-        .map((strategy) => ({
-          id: strategy._id,
-          title: strategy.name ?? '',
-          link: `/strategies/${strategy._id}`,
-          icon: 'heroicons_outline:chart-bar',
-        })),
-    },
-    {
-      id: 'exchanges',
-      label: 'Exchanges',
-      results: lists.exchanges
-        .filter((account) => contains(account.name, query))
-        .map((account) => ({
-          id: account._id,
-          title: account.name ?? '',
-          link: `/exchanges/${account._id}`,
-          icon: 'heroicons_outline:building-library',
-        })),
-    },
-  ];
+  const groups = lists.map(({ source, records }) => ({
+    id: source.id,
+    label: source.label,
+    results: records
+      .filter((record) => record.texts.some((field) => contains(field, query)))
+      .map((record) => record.result),
+  }));
   return groups.filter((group) => group.results.length > 0);
 }
 
 /**
- * Finds the user's traders, strategies and exchange accounts by name. The lists come from
- * the three data services, are kept for five minutes and matched here, so typing costs no
- * back-end call while they are fresh.
+ * Finds the user's records by name in the sources the app provides (`SEARCH_SOURCES`). Their
+ * lists are kept for five minutes and matched here, so typing costs no back-end call while
+ * they are fresh.
  */
 @Injectable({ providedIn: 'root' })
 export class SearchService {
-  private readonly _traders = inject(TradersService);
-  private readonly _strategies = inject(StrategiesService);
-  private readonly _exchanges = inject(ExchangesService);
+  private readonly _loadSources = inject(SEARCH_SOURCES);
+  private readonly _injector = inject(Injector);
   private readonly _userService = inject(UserService);
 
+  private _sources: Promise<readonly SearchSource[]> | null = null;
   private _lists: SearchLists | null = null;
   private _storedAt = 0;
   /** Whose lists they are: a later user never searches an earlier user's. */
@@ -96,9 +52,11 @@ export class SearchService {
     effect(() => {
       if (!this._userService._userSignal()) this.invalidateCache();
     });
+    // The sources' data services start with the search, ready before the first query.
+    this.sources().catch(() => undefined);
   }
 
-  /** One answer: the matching groups, in the order traders, strategies, exchanges. */
+  /** One answer: the matching groups, in the sources' order. */
   search(query: string): Observable<SearchResultGroup[]> {
     return defer(() => from(this.lists())).pipe(map((lists) => matchLists(lists, query)));
   }
@@ -109,28 +67,29 @@ export class SearchService {
     this._owner = null;
   }
 
+  /** Loaded once; a failed load is tried again by the next search. */
+  private sources(): Promise<readonly SearchSource[]> {
+    this._sources ??= this._loadSources(this._injector).catch((error: unknown) => {
+      this._sources = null;
+      throw error;
+    });
+    return this._sources;
+  }
+
   private async lists(): Promise<SearchLists> {
     const owner = this.ownerId();
     const fresh = Date.now() - this._storedAt < SEARCH_CACHE_MS;
     if (this._lists && fresh && this._owner === owner) return this._lists;
 
-    await Promise.all([
-      this._traders.getTraders(),
-      this._strategies.getStrategies(SEARCH_STRATEGIES_WANTED),
-      this._exchanges.getExchanges(),
-    ]);
-    const [traders, strategies, exchanges] = await firstValueFrom(
-      combineLatest([
-        this._traders.traders$,
-        this._strategies.strategies$,
-        this._exchanges.exchanges$,
-      ]).pipe(timeout({ first: SEARCH_LISTS_WAIT_MS })),
+    const sources = await this.sources();
+    if (!sources.length) return [];
+    await Promise.all(sources.map((source) => source.refresh()));
+    const records = await firstValueFrom(
+      combineLatest(sources.map((source) => source.records$)).pipe(
+        timeout({ first: SEARCH_LISTS_WAIT_MS }),
+      ),
     );
-    const lists: SearchLists = {
-      traders: toList(traders),
-      strategies: toList(strategies),
-      exchanges: toList(exchanges),
-    };
+    const lists: SearchLists = sources.map((source, i) => ({ source, records: records[i] }));
     this._lists = lists;
     this._storedAt = Date.now();
     this._owner = owner;

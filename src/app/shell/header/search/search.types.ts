@@ -9,7 +9,8 @@ export interface SearchResult {
   icon: string;
 }
 
-export type SearchGroupId = 'traders' | 'strategies' | 'exchanges';
+/** The id of the source a group comes from (`SearchSource.id`). */
+export type SearchGroupId = string;
 
 /** The results of one kind of record; never empty. */
 export interface SearchResultGroup {
