@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { readOnboardingCache, writeOnboardingCache } from '../../onboarding/guard/onboarding-cache';
 import { Logger } from '../logging/logger';
 import { SnackBarService } from '../notices/snack-bar.service';
 import { PhoneShell } from '../platform/phone-shell';
@@ -12,6 +11,7 @@ import { fakeBackend, makeToken } from '../testing/session.fixtures';
 import { UserService } from '../user/user.service';
 import { AuthService, REALTIME_TOKEN_KEY } from './auth.service';
 import { NOT_VERIFIED } from './auth.types';
+import { registerSignOutCleanup } from './sign-out-cleanup';
 
 const AUTH_URL = `${environment.api.url}/authentication`;
 const USER = { _id: 'u1', email: 'demo@vantorel.dev', isVerified: true };
@@ -281,7 +281,8 @@ describe('AuthService sign-in and sign-out', () => {
     http.expectOne(AUTH_URL).flush({ accessToken: makeToken(), user: USER });
     await result;
     localStorage.setItem(REALTIME_TOKEN_KEY, 'copy');
-    writeOnboardingCache('u1', true);
+    const cleanup = vi.fn();
+    const unregister = registerSignOutCleanup(cleanup);
     for (let i = 0; i < 2; i++) {
       expect(await firstValueFrom(auth.signOut())).toBe(true);
       expect(localStorage.length).toBe(0);
@@ -289,8 +290,9 @@ describe('AuthService sign-in and sign-out', () => {
       expect(qs.queryClient.getQueryCache().getAll()).toEqual([]);
       expect(users.currentUser).toBeNull();
       expect(users._userSignal()).toBeUndefined();
-      expect(readOnboardingCache('u1')).toBeUndefined();
+      expect(cleanup).toHaveBeenCalledTimes(i + 1);
     }
+    unregister();
     http.verify();
   });
 

@@ -15,7 +15,6 @@ import {
   timeout,
 } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { resetOnboardingCache } from '../../onboarding/guard/onboarding-cache';
 import { BackendService } from '../backend/backend.service';
 import { toList } from '../backend/service-protocol';
 import { Logger } from '../logging/logger';
@@ -31,6 +30,7 @@ import {
   SignInCredentials,
   SignUpRequest,
 } from './auth.types';
+import { runSignOutCleanups } from './sign-out-cleanup';
 import { StorageHelper } from './storage-helper';
 import { ACCESS_TOKEN_KEY, TokenUtils } from './token-utils';
 
@@ -350,7 +350,7 @@ export class AuthService {
     this.setAuthenticated(false);
     this._qs.queryClient.clear();
     this._userService.reset();
-    resetOnboardingCache();
+    runSignOutCleanups();
   }
 
   /** A confirmed answer: keep its token, open the session, publish and reload the user. */

@@ -1,3 +1,5 @@
+import { registerSignOutCleanup } from '../../core/session/sign-out-cleanup';
+
 /** The onboarding guard's last answer, complete or not, kept for 10 s. */
 export interface OnboardingCacheEntry {
   /** The answer belongs to this user only, so a second user on the page asks again. */
@@ -31,3 +33,6 @@ export function markOnboardingComplete(userId: string | undefined, now = Date.no
 export function resetOnboardingCache(): void {
   cached = null;
 }
+
+// Registered as this module loads, before anything can be cached: no answer outlives a session.
+registerSignOutCleanup(resetOnboardingCache);

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
-import { BehaviorSubject, Observable, firstValueFrom, isObservable } from 'rxjs';
+import { BehaviorSubject, Observable, filter, firstValueFrom, isObservable } from 'rxjs';
 import { BackendService } from '../../core/backend/backend.service';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
 import { fakeBackend } from '../../core/testing/session.fixtures';
 import { UserService } from '../../core/user/user.service';
 import { User } from '../../core/user/user.types';
+import { runSignOutCleanups } from '../../core/session/sign-out-cleanup';
 import {
   markOnboardingComplete,
   readOnboardingCache,
@@ -18,15 +19,17 @@ import { OnboardingStepGuard } from './onboarding-step.guard';
 
 const ALL = ['exchanges', 'preferences', 'strategy', 'traders', 'notifications'];
 
-function setup(find: () => Promise<unknown>, user: User = { _id: 'u1' }) {
-  const users = new BehaviorSubject<User>(user);
+/** `user` null: a user record that never comes. */
+function setup(find: () => Promise<unknown>, user: User | null = { _id: 'u1' }) {
+  const users = new BehaviorSubject<User | null>(user);
+  const user$ = users.pipe(filter((value): value is User => value !== null));
   const notices: unknown[][] = [];
   const backend = fakeBackend({ 'users/onboarding': { find } });
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       backend.provider,
-      { provide: UserService, useValue: { user$: users, _userSignal: () => users.value } },
+      { provide: UserService, useValue: { user$, _userSignal: () => users.value ?? undefined } },
       { provide: SnackBarService, useValue: { open: (...args: unknown[]) => notices.push(args) } },
     ],
   });
@@ -43,7 +46,7 @@ function setup(find: () => Promise<unknown>, user: User = { _id: 'u1' }) {
     return serialize(await (isObservable(answer) ? firstValueFrom(answer) : answer));
   };
   const finds = () => backend.calls.filter((call) => call.method === 'find').length;
-  return { users, notices, run, finds };
+  return { users, notices, backend, run, finds };
 }
 
 const stepRoute = (path: string) => ({ routeConfig: { path } });
@@ -92,6 +95,61 @@ describe('OnboardingGuard and its cache', () => {
     writeOnboardingCache('u1', false, Date.now() - 20_000);
     expect(await run(OnboardingGuard, '/traders')).toBe(true);
     expect(readOnboardingCache('u1')).toBeUndefined();
+  });
+
+  it('admits a finished user and keeps the answer for that user only', async () => {
+    const { run, backend } = setup(async () => [{ step: { completed: ALL } }]);
+    expect(await run(OnboardingGuard, '/traders')).toBe(true);
+    expect(backend.calls[0].args[0]).toEqual({ query: { $sort: { _id: -1 }, $limit: 1 } });
+    expect(readOnboardingCache('u1')).toBe(true);
+    expect(readOnboardingCache('u2')).toBeUndefined();
+  });
+
+  it.each([
+    ['no record', []],
+    ['a record with four steps', [{ step: { completed: ALL.slice(0, 4) } }]],
+  ])(
+    'sends a user with %s to onboarding with the return address and a notice',
+    async (_, answer) => {
+      const { run, notices } = setup(async () => answer);
+      expect(await run(OnboardingGuard, '/traders?x=1')).toBe(
+        '/onboarding?returnUrl=%2Ftraders%3Fx%3D1',
+      );
+      expect(notices).toEqual([
+        [
+          'Please complete onboarding first.',
+          'OK',
+          'center',
+          'top',
+          ['onboarding-snackbar', 'snackbar-warn'],
+          6000,
+        ],
+      ]);
+    },
+  );
+
+  it('admits when the check itself fails', async () => {
+    const { run } = setup(async () => {
+      throw new Error('down');
+    });
+    expect(await run(OnboardingGuard, '/traders')).toBe(true);
+  });
+
+  it('sends a user record that never comes to sign-in after 5 s', async () => {
+    vi.useFakeTimers();
+    const { run } = setup(async () => [], null);
+    const answer = run(OnboardingGuard, '/traders');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await answer).toBe('/sign-in');
+  });
+
+  it('forgets its answer at every sign-out', () => {
+    for (let i = 0; i < 2; i++) {
+      markOnboardingComplete('u1');
+      expect(readOnboardingCache('u1')).toBe(true);
+      runSignOutCleanups();
+      expect(readOnboardingCache('u1')).toBeUndefined();
+    }
   });
 
   it('waits for the connection before reading the record', async () => {
