@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { LandingNavbarComponent } from '../../public/landing-navbar/landing-navbar.component';
+import { LandingNavbarComponent } from '../../shell/landing-navbar/landing-navbar.component';
 
 @Component({
   selector: 'auth-confirmation-required',

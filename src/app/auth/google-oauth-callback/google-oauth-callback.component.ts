@@ -14,7 +14,7 @@ import { BackendService } from '../../core/backend/backend.service';
 import { Logger } from '../../core/logging/logger';
 import { SIGNED_IN_REDIRECT } from '../../core/one-tap/google-one-tap.service';
 import { AuthService } from '../../core/session/auth.service';
-import { OAUTH_CALLBACK_PATH, takeOAuthState } from './oauth-state';
+import { OAUTH_CALLBACK_PATH, takeOAuthState } from '../../core/session/oauth-state';
 
 export const CALLBACK_FAILED = 'Google sign-in could not be completed. Please try again.';
 

@@ -26,10 +26,10 @@ import { GoogleOneTapService } from '../../core/one-tap/google-one-tap.service';
 import { PhoneShell } from '../../core/platform/phone-shell';
 import { AuthService } from '../../core/session/auth.service';
 import { SignInCredentials } from '../../core/session/auth.types';
-import { LandingNavbarComponent } from '../../public/landing-navbar/landing-navbar.component';
+import { LandingNavbarComponent } from '../../shell/landing-navbar/landing-navbar.component';
 import { ClickyService } from '../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../core/analytics/open-panel.service';
-import { startGoogleSignIn } from '../google-oauth-callback/oauth-state';
+import { startGoogleSignIn } from '../../core/session/oauth-state';
 import { AuthAlert, AuthAlertComponent } from './auth-alert.component';
 import { GoogleMarkComponent } from './google-mark.component';
 

@@ -1,6 +1,6 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LandingNavbarComponent } from '../../public/landing-navbar/landing-navbar.component';
+import { LandingNavbarComponent } from '../../shell/landing-navbar/landing-navbar.component';
 
 @Component({ selector: 'landing-navbar', template: '' })
 class NavbarStubComponent {}

@@ -13,7 +13,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { LandingNavbarComponent } from '../../public/landing-navbar/landing-navbar.component';
+import { LandingNavbarComponent } from '../../shell/landing-navbar/landing-navbar.component';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -29,7 +29,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { SignUpRequest } from '../../core/session/auth.types';
 import { ClickyService } from '../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../core/analytics/open-panel.service';
-import { startGoogleSignIn } from '../google-oauth-callback/oauth-state';
+import { startGoogleSignIn } from '../../core/session/oauth-state';
 import { TurnstileLoader } from '../turnstile/turnstile-loader.service';
 import { AuthAlert, AuthAlertComponent } from './auth-alert.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
-import { SchemeToggleComponent } from '../../../public/scheme-toggle/scheme-toggle.component';
+import { SchemeToggleComponent } from '../../scheme-toggle/scheme-toggle.component';
 import { MessagesComponent } from '../../header/messages/messages.component';
 import { UserComponent } from '../../header/user/user.component';
 

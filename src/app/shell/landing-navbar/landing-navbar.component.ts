@@ -16,11 +16,11 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
-import { startGoogleSignIn } from '../../auth/google-oauth-callback/oauth-state';
+import { startGoogleSignIn } from '../../core/session/oauth-state';
 import { AuthService } from '../../core/session/auth.service';
 import { UserService } from '../../core/user/user.service';
 import { User } from '../../core/user/user.types';
-import { isDesktopHost } from '../../shell/desktop/desktop-bridge';
+import { isDesktopHost } from '../desktop/desktop-bridge';
 
 interface NavLink {
   title: string;
