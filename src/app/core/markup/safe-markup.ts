@@ -84,8 +84,9 @@ function withReaders<T extends abstract new (...args: never[]) => unknown>(
       },
     },
   ]);
-  function StandIn(): void {}
-  StandIn.prototype = Object.create(base.prototype, Object.fromEntries(readers));
+  const StandIn = class {};
+  Object.setPrototypeOf(StandIn.prototype, base.prototype);
+  Object.defineProperties(StandIn.prototype, Object.fromEntries(readers));
   Object.defineProperty(StandIn, Symbol.hasInstance, {
     value: (value: unknown) => value instanceof base,
   });
