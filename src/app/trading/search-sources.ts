@@ -3,9 +3,7 @@ import { Observable, map } from 'rxjs';
 import { ResultPage, toList } from '../core/backend/service-protocol';
 import { SearchRecord, SearchSource } from '../shell/header/search/search-sources';
 import { SearchResult } from '../shell/header/search/search.types';
-import { ExchangeAccount } from './exchanges/exchange.types';
 import { ExchangesService } from './exchanges/exchanges.service';
-import { Strategy } from './strategies/strategy.types';
 import { StrategiesService } from './strategies/strategies.service';
 import { Trader } from './traders/trader.types';
 import { TradersService } from './traders/traders.service';
@@ -30,6 +28,14 @@ function records<T>(
   return answers.pipe(map((answer) => toList(answer).map(record)));
 }
 
+/** A record found by its name, opening at `/<path>/<id>`. */
+function byName(path: string, icon: string) {
+  return (item: { _id: string; name?: string }): SearchRecord => ({
+    texts: [item.name],
+    result: { id: item._id, title: item.name ?? '', link: `/${path}/${item._id}`, icon },
+  });
+}
+
 /**
  * The header search's sources: traders (by name or exchange identifier), strategies and
  * exchange accounts (by name), in that order.
@@ -52,29 +58,19 @@ export function tradingSearchSources(injector: Injector): SearchSource[] {
       id: 'strategies',
       label: 'Strategies',
       refresh: () => strategies.getStrategies(SEARCH_STRATEGIES_WANTED),
-      records$: records(strategies.strategies$, (strategy: Strategy) => ({
-        texts: [strategy.name],
-        result: {
-          id: strategy._id,
-          title: strategy.name ?? '',
-          link: `/strategies/${strategy._id}`,
-          icon: 'heroicons_outline:chart-bar',
-        },
-      })),
+      records$: records(
+        strategies.strategies$,
+        byName('strategies', 'heroicons_outline:chart-bar'),
+      ),
     },
     {
       id: 'exchanges',
       label: 'Exchanges',
       refresh: () => exchanges.getExchanges(),
-      records$: records(exchanges.exchanges$, (account: ExchangeAccount) => ({
-        texts: [account.name],
-        result: {
-          id: account._id,
-          title: account.name ?? '',
-          link: `/exchanges/${account._id}`,
-          icon: 'heroicons_outline:building-library',
-        },
-      })),
+      records$: records(
+        exchanges.exchanges$,
+        byName('exchanges', 'heroicons_outline:building-library'),
+      ),
     },
   ];
 }
