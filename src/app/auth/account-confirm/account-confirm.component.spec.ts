@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { AuthService } from '../../core/session/auth.service';
-import { withoutNavbar } from '../sign-up/navbar-stub';
+import { withoutNavbar } from '../forms/navbar-stub';
 import { AuthAccountConfirmComponent } from './account-confirm.component';
 
 describe('AuthAccountConfirmComponent countdown', () => {
@@ -16,7 +16,7 @@ describe('AuthAccountConfirmComponent countdown', () => {
         { provide: AuthService, useValue: { accountConfirm: () => of({}) } },
       ],
     });
-    withoutNavbar(AuthAccountConfirmComponent);
+    withoutNavbar();
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
     const fixture = TestBed.createComponent(AuthAccountConfirmComponent);
     fixture.componentInstance.form.setValue({ token: 'mailed' });

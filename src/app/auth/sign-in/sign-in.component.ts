@@ -7,16 +7,11 @@ import {
   ElementRef,
   PLATFORM_ID,
   inject,
-  signal,
   viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -30,8 +25,13 @@ import { LandingNavbarComponent } from '../../shell/landing-navbar/landing-navba
 import { ClickyService } from '../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../core/analytics/open-panel.service';
 import { startGoogleSignIn } from '../../core/session/oauth-state';
-import { AuthAlert, AuthAlertComponent } from './auth-alert.component';
-import { GoogleMarkComponent } from './google-mark.component';
+import { AuthAlertComponent } from '../forms/auth-alert.component';
+import { AuthFormStatus } from '../forms/auth-form-status';
+import { AuthEmailFieldComponent } from '../forms/email-field.component';
+import { GoogleMarkComponent } from '../forms/google-mark.component';
+import { nativeGoogleSignIn } from '../forms/google-sign-in';
+import { AuthPasswordFieldComponent } from '../forms/password-field.component';
+import { AuthSubmitLabelComponent } from '../forms/submit-label.component';
 
 /** The first readable message of a failed sign-in. */
 export function failureMessage(error: unknown, fallback: string): string {
@@ -54,17 +54,16 @@ export function emailSignInTarget(redirectURL: unknown): string {
     RouterLink,
     MatButtonModule,
     MatCheckboxModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatInputModule,
-    MatProgressSpinnerModule,
     LandingNavbarComponent,
     AuthAlertComponent,
+    AuthEmailFieldComponent,
+    AuthPasswordFieldComponent,
+    AuthSubmitLabelComponent,
     GoogleMarkComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sign-in.component.html',
-  styleUrl: './auth-page.scss',
+  styleUrl: './sign-in.component.scss',
 })
 export class AuthSignInComponent implements AfterViewInit {
   private readonly _auth = inject(AuthService);
@@ -80,11 +79,6 @@ export class AuthSignInComponent implements AfterViewInit {
 
   readonly isNativePlatform = inject(PhoneShell).isNative();
   readonly oauthUrl = `${environment.api.url}/oauth/google/start`;
-  readonly alert = signal<AuthAlert>({ type: 'success', message: '' });
-  readonly showAlert = signal(false);
-  readonly busy = signal(false);
-  readonly passwordShown = signal(false);
-
   readonly form = new FormGroup({
     email: new FormControl('', {
       nonNullable: true,
@@ -93,6 +87,7 @@ export class AuthSignInComponent implements AfterViewInit {
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
     rememberMe: new FormControl<string | boolean>('true', { nonNullable: true }),
   });
+  readonly status = new AuthFormStatus(() => this.form);
 
   ngAfterViewInit(): void {
     const container = this._oneTapContainer()?.nativeElement;
@@ -102,26 +97,19 @@ export class AuthSignInComponent implements AfterViewInit {
   }
 
   async signIn(): Promise<void> {
-    if (this.form.invalid) {
-      this.form.markAllAsTouched();
-      return;
-    }
-    this.setBusy(true);
-    this.showAlert.set(false);
+    if (!this.status.begin()) return;
     const credentials = this.form.getRawValue() as SignInCredentials;
     try {
       await firstValueFrom(this._auth.signOut());
       await firstValueFrom(this._auth.signIn(credentials));
     } catch (error) {
       this._logger.error('Error signing-in', error);
-      this.setBusy(false);
       // Only the password goes: the user corrects it without retyping the address.
       this.form.controls.password.reset('');
-      this.alert.set({
+      this.status.finish({
         type: 'error',
         message: failureMessage(error, 'Sign in failed. Please try again.'),
       });
-      this.showAlert.set(true);
       await firstValueFrom(this._auth.signOut());
       return;
     }
@@ -132,15 +120,11 @@ export class AuthSignInComponent implements AfterViewInit {
   }
 
   async signInWithGoogle(): Promise<void> {
-    try {
-      await this._auth.signInWithGoogle();
-    } catch {
-      // A cancelled picker says nothing.
-      return;
-    }
-    if (!this._auth.accessToken) {
-      this.alert.set({ type: 'error', message: 'Google sign-in failed. Please try again.' });
-      this.showAlert.set(true);
+    const signedIn = await nativeGoogleSignIn(this._auth);
+    // A cancelled picker says nothing.
+    if (signedIn === undefined) return;
+    if (!signedIn) {
+      this.status.alert.set({ type: 'error', message: 'Google sign-in failed. Please try again.' });
       return;
     }
     void this._clicky.goal('Signed in');
@@ -151,17 +135,7 @@ export class AuthSignInComponent implements AfterViewInit {
 
   startWebGoogle(event: Event): void {
     event.preventDefault();
-    if (this.busy() || !this._document.defaultView) return;
+    if (this.status.busy() || !this._document.defaultView) return;
     startGoogleSignIn(this._document.defaultView);
-  }
-
-  togglePassword(): void {
-    this.passwordShown.update((shown) => !shown);
-  }
-
-  private setBusy(busy: boolean): void {
-    this.busy.set(busy);
-    if (busy) this.form.disable();
-    else this.form.enable();
   }
 }

@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 import { PhoneShell } from '../../core/platform/phone-shell';
 import { ReferralService } from '../../core/referral/referral.service';
 import { AuthService } from '../../core/session/auth.service';
-import { withoutNavbar } from './navbar-stub';
+import { withoutNavbar } from '../forms/navbar-stub';
 import { ClickyService } from '../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../core/analytics/open-panel.service';
 import { TurnstileApi, TurnstileLoader } from '../turnstile/turnstile-loader.service';
@@ -49,7 +49,7 @@ describe('AuthSignUpComponent', () => {
         { provide: TurnstileLoader, useValue: { load: vi.fn(), api: () => api } },
       ],
     });
-    withoutNavbar(AuthSignUpComponent);
+    withoutNavbar();
     const fixture = TestBed.createComponent(AuthSignUpComponent);
     fixture.detectChanges();
     return fixture;
@@ -98,7 +98,7 @@ describe('AuthSignUpComponent', () => {
     });
     expect(page.turnstileToken).toBe('');
     expect(widget.reset).toHaveBeenCalledWith('w1');
-    expect(page.alert()).toEqual({ type: 'error', message: 'BadRequest: No' });
+    expect(page.status.alert()).toEqual({ type: 'error', message: 'BadRequest: No' });
 
     fixture.destroy();
     expect(widget.remove).toHaveBeenCalledWith('w1');

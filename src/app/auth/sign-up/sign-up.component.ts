@@ -6,21 +6,17 @@ import {
   DestroyRef,
   ElementRef,
   inject,
-  signal,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { LandingNavbarComponent } from '../../shell/landing-navbar/landing-navbar.component';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { environment } from '../../../environments/environment';
 import { Logger } from '../../core/logging/logger';
 import { PhoneShell } from '../../core/platform/phone-shell';
@@ -29,9 +25,14 @@ import { AuthService } from '../../core/session/auth.service';
 import { SignUpRequest } from '../../core/session/auth.types';
 import { ClickyService } from '../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../core/analytics/open-panel.service';
+import { AccountPageComponent } from '../forms/account-page.component';
+import { AuthFormStatus } from '../forms/auth-form-status';
+import { AuthEmailFieldComponent } from '../forms/email-field.component';
+import { nativeGoogleSignIn } from '../forms/google-sign-in';
+import { AuthPasswordFieldComponent } from '../forms/password-field.component';
+import { AuthSubmitLabelComponent } from '../forms/submit-label.component';
 import { startGoogleSignIn } from '../../core/session/oauth-state';
 import { TurnstileLoader } from '../turnstile/turnstile-loader.service';
-import { AuthAlert, AuthAlertComponent } from './auth-alert.component';
 
 /** Letters, combining marks, blanks, apostrophes, hyphens and full stops. */
 export const NAME_PATTERN = /^[\p{L}\p{M}\s'.-]+$/u;
@@ -59,20 +60,20 @@ export function signUpErrorText(error: unknown): string {
   selector: 'auth-sign-up',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    LandingNavbarComponent,
     NgTemplateOutlet,
     ReactiveFormsModule,
     RouterLink,
     MatButtonModule,
     MatCheckboxModule,
     MatFormFieldModule,
-    MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
-    AuthAlertComponent,
+    AccountPageComponent,
+    AuthEmailFieldComponent,
+    AuthPasswordFieldComponent,
+    AuthSubmitLabelComponent,
   ],
   templateUrl: './sign-up.component.html',
-  styleUrls: ['./auth-page.scss', './sign-up.component.scss'],
+  styleUrls: ['../forms/account-form.scss', './sign-up.component.scss'],
 })
 export class AuthSignUpComponent implements AfterViewInit {
   private readonly _auth = inject(AuthService);
@@ -99,10 +100,7 @@ export class AuthSignUpComponent implements AfterViewInit {
     agreements: [false, Validators.requiredTrue],
   });
 
-  readonly alert = signal<AuthAlert>({ type: 'success', message: '' });
-  readonly showAlert = signal(false);
-  readonly busy = signal(false);
-  readonly passwordShown = signal(false);
+  readonly status = new AuthFormStatus(() => this.form);
   readonly isNativePlatform = inject(PhoneShell).isNative();
   readonly oauthUrl = `${environment.api.url}/oauth/google/start`;
 
@@ -152,13 +150,7 @@ export class AuthSignUpComponent implements AfterViewInit {
   }
 
   signUp(): void {
-    if (this.form.invalid) {
-      this.form.markAllAsTouched();
-      return;
-    }
-    this.form.disable();
-    this.busy.set(true);
-    this.showAlert.set(false);
+    if (!this.status.begin()) return;
 
     const request: SignUpRequest = { ...this.form.getRawValue(), agreements: true };
     const referralCode = this._referral.getStoredRef();
@@ -174,29 +166,21 @@ export class AuthSignUpComponent implements AfterViewInit {
         void this._router.navigateByUrl('/confirmation-required');
       },
       error: (error: unknown) => {
-        this.busy.set(false);
-        this.form.enable();
         // Only the password is asked again; retyping the rest would punish a typo elsewhere.
         this.form.controls.password.reset('');
         this._resetTurnstile();
-        this.alert.set({ type: 'error', message: signUpErrorText(error) });
-        this.showAlert.set(true);
+        this.status.finish({ type: 'error', message: signUpErrorText(error) });
       },
     });
   }
 
   /** Phone shell only: the native Google sign-in. */
   async signInWithGoogle(): Promise<void> {
-    try {
-      await this._auth.signInWithGoogle();
-    } catch {
-      // Cancelled or refused by the provider: the user simply stays here.
-      return;
-    }
-    // The exchange with the back end reports no failure; a missing session is one.
-    if (!this._auth.accessToken) {
-      this.alert.set({ type: 'error', message: 'Google sign-up failed, please try again' });
-      this.showAlert.set(true);
+    const signedIn = await nativeGoogleSignIn(this._auth);
+    // Cancelled or refused by the provider: the user simply stays here.
+    if (signedIn === undefined) return;
+    if (!signedIn) {
+      this.status.alert.set({ type: 'error', message: 'Google sign-up failed, please try again' });
       return;
     }
     void this._clicky.goal('Signed up');
@@ -210,10 +194,6 @@ export class AuthSignUpComponent implements AfterViewInit {
     if (!view) return;
     event.preventDefault();
     startGoogleSignIn(view);
-  }
-
-  togglePassword(): void {
-    this.passwordShown.update((shown) => !shown);
   }
 
   private _resetTurnstile(): void {

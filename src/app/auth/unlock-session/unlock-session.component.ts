@@ -11,15 +11,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { safeReturnUrl } from '../../core/navigation/app-path';
 import { AuthService, classifyFailure } from '../../core/session/auth.service';
 import { UserService } from '../../core/user/user.service';
-import { AuthAlert, AuthAlertComponent } from '../sign-in/auth-alert.component';
+import { AuthAlertComponent } from '../forms/auth-alert.component';
+import { AuthFormStatus } from '../forms/auth-form-status';
+import { AuthPasswordFieldComponent } from '../forms/password-field.component';
+import { AuthSubmitLabelComponent } from '../forms/submit-label.component';
 
 export const UNREACHABLE_MESSAGE = 'Cannot reach the server. Check your connection and try again.';
 
@@ -37,10 +38,10 @@ export function unlockFailureMessage(error: unknown): string {
     RouterLink,
     MatButtonModule,
     MatFormFieldModule,
-    MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
     AuthAlertComponent,
+    AuthPasswordFieldComponent,
+    AuthSubmitLabelComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './unlock-session.component.html',
@@ -56,12 +57,9 @@ export class AuthUnlockSessionComponent implements OnInit {
   readonly name = signal('');
   private _email = '';
   readonly serverUnreachable = signal(false);
-  readonly alert = signal<AuthAlert>({ type: 'success', message: '' });
-  readonly showAlert = signal(false);
-  readonly busy = signal(false);
-  readonly passwordShown = signal(false);
 
   form!: FormGroup<{ name: FormControl<string>; password: FormControl<string> }>;
+  readonly status = new AuthFormStatus(() => this.form);
 
   ngOnInit(): void {
     this._users.user$.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((user) => {
@@ -82,13 +80,7 @@ export class AuthUnlockSessionComponent implements OnInit {
   }
 
   async unlock(): Promise<void> {
-    if (this.form.invalid) {
-      this.form.markAllAsTouched();
-      return;
-    }
-    this.busy.set(true);
-    this.form.disable();
-    this.showAlert.set(false);
+    if (!this.status.begin()) return;
     try {
       await firstValueFrom(
         this._auth.unlockSession({
@@ -97,18 +89,11 @@ export class AuthUnlockSessionComponent implements OnInit {
         }),
       );
     } catch (error) {
-      this.busy.set(false);
       this.form.reset({ name: this.name(), password: '' });
-      this.form.controls.password.enable();
-      this.alert.set({ type: 'error', message: unlockFailureMessage(error) });
-      this.showAlert.set(true);
+      this.status.finish({ type: 'error', message: unlockFailureMessage(error) });
       return;
     }
     await this._router.navigateByUrl(this.target());
-  }
-
-  togglePassword(): void {
-    this.passwordShown.update((shown) => !shown);
   }
 
   private target(): string {

@@ -1,18 +1,21 @@
-import { PLATFORM_ID } from '@angular/core';
+import { Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import socketio from '@feathersjs/socketio-client';
 import {
+  QueryClient,
   QueryObserver,
   InfiniteQueryObserver,
   MutationObserver,
 } from '@tanstack/angular-query-experimental';
+import { firstValueFrom, take, toArray } from 'rxjs';
 import { BACKEND_CONNECTOR } from '../backend/backend-connector';
 import { BackendService } from '../backend/backend.service';
 import { createClient } from '../backend/create-client';
 import { Logger } from '../logging/logger';
 import { FakeAnswer, FakeSocket, SentMessage } from '../testing/fake-socket';
-import { QueryService } from './query.service';
+import { fakeBackend } from '../testing/session.fixtures';
+import { APP_QUERY_CLIENT, FindAnswer, QueryService } from './query.service';
 
 function setup(
   answer: (message: SentMessage) => FakeAnswer | Promise<FakeAnswer> = () => ({ result: [] }),
@@ -276,5 +279,83 @@ describe('QueryService event streams', () => {
     qs.on('traders', 'created').subscribe((event) => seen.push(event));
     await expect(qs.queryClient.fetchQuery(qs.find('traders')())).resolves.toEqual([]);
     expect(seen).toEqual([]);
+  });
+});
+
+/** A root data service holding one live find, as the trading services do. */
+@Injectable({ providedIn: 'root' })
+class TasksHolder {
+  readonly signedIn = signal(true);
+  readonly status = signal('open');
+  readonly list = inject(QueryService).liveFind<{ _id: string }>(
+    'tasks',
+    () => ({ status: this.status() }),
+    () => this.signedIn(),
+  );
+}
+
+describe('QueryService live finds', () => {
+  function setupLive(find: (params: unknown) => Promise<unknown>) {
+    const backend = fakeBackend({ tasks: { find } });
+    TestBed.configureTestingModule({
+      providers: [
+        backend.provider,
+        {
+          provide: APP_QUERY_CLIENT,
+          useFactory: () => new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+        },
+      ],
+    });
+    const finds = () =>
+      backend.calls.filter((call) => call.method === 'find').map((c) => c.args[0]);
+    return { holder: TestBed.inject(TasksHolder), finds };
+  }
+
+  it('sends nothing until first used, then keeps one query current', async () => {
+    let answer = [{ _id: 'a' }];
+    const { holder, finds } = setupLive(async () => answer);
+    await flush();
+    expect(finds()).toEqual([]);
+
+    const current = firstValueFrom(holder.list.current$.pipe(take(2), toArray()));
+    // Before the first answer the current value is empty; the replaying stream stays silent.
+    expect(await current).toEqual([undefined, [{ _id: 'a' }]]);
+    expect(finds()).toEqual([{ query: { status: 'open' } }]);
+
+    answer = [{ _id: 'b' }];
+    await holder.list.refetch();
+    expect(await firstValueFrom(holder.list.latest$)).toEqual([{ _id: 'b' }]);
+    expect(finds()).toHaveLength(2);
+  });
+
+  it('awaits a fetch already running instead of starting another', async () => {
+    const { holder, finds } = setupLive(async () => [{ _id: 'a' }]);
+    const seen: (FindAnswer<unknown> | undefined)[] = [];
+    holder.list.current$.subscribe((value) => seen.push(value));
+    await holder.list.refetch();
+    expect(finds()).toHaveLength(1);
+  });
+
+  it('rejects a refetch whose fetch failed, and publishes nothing for it', async () => {
+    const { holder } = setupLive(async () => {
+      throw new Error('down');
+    });
+    const seen: unknown[] = [];
+    holder.list.latest$.subscribe((value) => seen.push(value));
+    await expect(holder.list.refetch()).rejects.toThrow('down');
+    expect(seen).toEqual([]);
+  });
+
+  it('follows the signals its query and `enabled` read', async () => {
+    const { holder, finds } = setupLive(async () => []);
+    holder.signedIn.set(false);
+    holder.list.latest$.subscribe();
+    await holder.list.refetch();
+    expect(finds()).toEqual([]);
+
+    holder.signedIn.set(true);
+    holder.status.set('done');
+    await holder.list.refetch();
+    expect(finds()).toEqual([{ query: { status: 'done' } }]);
   });
 });

@@ -1,6 +1,14 @@
-import { Injectable, InjectionToken, PLATFORM_ID, inject } from '@angular/core';
+import {
+  Injectable,
+  InjectionToken,
+  Injector,
+  PLATFORM_ID,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { QueryClient, QueryKey } from '@tanstack/angular-query-experimental';
+import { QueryClient, QueryKey, QueryObserver } from '@tanstack/angular-query-experimental';
 import { Observable } from 'rxjs';
 import { BackendService } from '../backend/backend.service';
 import {
@@ -39,6 +47,19 @@ export interface GetOptions {
   enabled?: () => boolean;
 }
 
+/** One cached `find` that a data service publishes as a stream; made by `liveFind`. */
+export interface LiveFind<T> {
+  /** The latest present result, replayed to each subscriber; nothing before the first. */
+  readonly latest$: Observable<FindAnswer<T>>;
+  /** The current result: `undefined` before the first, then every new one. */
+  readonly current$: Observable<FindAnswer<T> | undefined>;
+  /**
+   * Refetches every cached query of the path and resolves when all have settled; rejects
+   * when one of them failed. A fetch already running is awaited, not restarted.
+   */
+  refetch(): Promise<void>;
+}
+
 interface ClientService {
   find(params?: { query?: ServiceQuery }): Promise<unknown>;
   get(id: unknown, params?: { query?: ServiceQuery }): Promise<unknown>;
@@ -59,6 +80,7 @@ export class QueryService {
   readonly logger = inject(Logger);
   readonly queryClient = inject(APP_QUERY_CLIENT);
   readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly _injector = inject(Injector);
 
   /** Paths whose write events already invalidate the cache. */
   readonly syncedServices = new Set<string>();
@@ -84,6 +106,55 @@ export class QueryService {
         ...(options.refetchInterval !== undefined && { refetchInterval: options.refetchInterval }),
         ...(options.staleTime !== undefined && { staleTime: options.staleTime }),
       };
+    };
+  }
+
+  /**
+   * One `find` published as streams. Nothing is sent until a stream or `refetch` is first
+   * used; from then on the query stays observed for the life of the application, follows the
+   * signals its query and `enabled` read, and refreshes with the path's pushed events like
+   * every other query of the path.
+   */
+  liveFind<T>(path: string, query: () => ServiceQuery, enabled: () => boolean): LiveFind<T> {
+    const options = this.find<T>(path, query, { enabled });
+    let kept: QueryObserver<FindAnswer<T>> | undefined;
+    const observer = (): QueryObserver<FindAnswer<T>> => {
+      if (kept) return kept;
+      const created = new QueryObserver<FindAnswer<T>>(this.queryClient, options());
+      kept = created;
+      // Kept observed, so the query is active: it is refetched by invalidation and never dropped.
+      created.subscribe(() => undefined);
+      effect(
+        () => {
+          const current = options();
+          untracked(() => created.setOptions(current));
+        },
+        { injector: this._injector },
+      );
+      return created;
+    };
+    const results = (withEmpty: boolean) =>
+      new Observable<FindAnswer<T> | undefined>((subscriber) => {
+        const observed = observer();
+        // The observer's own result is current at once; its listeners are called a tick later.
+        let last = observed.getCurrentResult().data;
+        if (last !== undefined || withEmpty) subscriber.next(last);
+        return observed.subscribe(({ data }) => {
+          if (data === last || (data === undefined && !withEmpty)) return;
+          last = data;
+          subscriber.next(data);
+        });
+      });
+    return {
+      latest$: results(false) as Observable<FindAnswer<T>>,
+      current$: results(true),
+      refetch: async () => {
+        observer().setOptions(options());
+        await this.queryClient.refetchQueries(
+          { queryKey: [path] },
+          { throwOnError: true, cancelRefetch: false },
+        );
+      },
     };
   }
 

@@ -5,7 +5,6 @@ import { BehaviorSubject, Observable, defer, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ServiceQuery, toList } from '../../core/backend/service-protocol';
 import { Logger } from '../../core/logging/logger';
-import { LiveFind } from '../../core/query/live-find';
 import { FindAnswer, QueryService } from '../../core/query/query.service';
 import { UserService } from '../../core/user/user.service';
 import {
@@ -51,7 +50,7 @@ export class ExchangesService {
   /** The sort of the accounts query; one for the whole application. */
   readonly _exchangesSort = signal<ServiceQuery['$sort']>(undefined);
 
-  private readonly _exchanges = new LiveFind<ExchangeAccount>(
+  private readonly _exchanges = this._qs.liveFind<ExchangeAccount>(
     EXCHANGES_PATH,
     () => {
       const sort = this._exchangesSort();
@@ -60,7 +59,7 @@ export class ExchangesService {
     this._signedIn,
   );
 
-  private readonly _marketplaces = new LiveFind<Marketplace>(
+  private readonly _marketplaces = this._qs.liveFind<Marketplace>(
     MARKETPLACES_PATH,
     () => MARKETPLACES_QUERY,
     this._signedIn,

@@ -10,7 +10,6 @@ import {
   toList,
 } from '../../core/backend/service-protocol';
 import { Logger } from '../../core/logging/logger';
-import { LiveFind } from '../../core/query/live-find';
 import { FindAnswer, QueryService } from '../../core/query/query.service';
 import { UserService } from '../../core/user/user.service';
 import {
@@ -80,7 +79,7 @@ export class StrategiesService {
   readonly _strategiesSort = signal<StrategySort>({});
 
   /** The shared first page: one cached query for every reader. */
-  readonly strategiesQuery = new LiveFind<Strategy>(
+  readonly strategiesQuery = this._qs.liveFind<Strategy>(
     STRATEGIES_PATH,
     () => {
       const sort = this._strategiesSort();

@@ -5,7 +5,6 @@ import { BehaviorSubject, Observable, filter, map, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ServiceQuery, toList } from '../../core/backend/service-protocol';
 import { Logger } from '../../core/logging/logger';
-import { LiveFind } from '../../core/query/live-find';
 import { FindAnswer, QueryService } from '../../core/query/query.service';
 import { UserService } from '../../core/user/user.service';
 import type { ExchangeAccount } from '../exchanges/exchanges.service';
@@ -113,8 +112,12 @@ export class TradersService {
     $sort: { updatedAt: -1 },
   });
 
-  private readonly _list = new LiveFind<Trader>(TRADERS_PATH, this._tradersFind, this._signedIn);
-  private readonly _accounts = new LiveFind<ExchangeAccount>(
+  private readonly _list = this._qs.liveFind<Trader>(
+    TRADERS_PATH,
+    this._tradersFind,
+    this._signedIn,
+  );
+  private readonly _accounts = this._qs.liveFind<ExchangeAccount>(
     EXCHANGES_PATH,
     this._marketplacesFind,
     this._signedIn,

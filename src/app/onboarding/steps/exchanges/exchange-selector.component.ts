@@ -40,6 +40,8 @@ import {
   onboardingService,
   patchRecord,
 } from '../../onboarding-record';
+import { ChoiceDirective } from '../choice.directive';
+import { StepFooterComponent } from '../step-footer/step-footer.component';
 
 export const MAX_EXCHANGES = 3;
 
@@ -92,7 +94,14 @@ export function exchangesSaved(answer: OnboardingRecord | undefined): boolean {
 /** Step 1: up to three of the supported exchanges, saved as aliases. */
 @Component({
   selector: 'onboarding-exchange',
-  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule, AlertComponent],
+  imports: [
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    AlertComponent,
+    ChoiceDirective,
+    StepFooterComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exchange-selector.component.html',
   styleUrls: ['../step.scss', './exchange-selector.component.scss'],

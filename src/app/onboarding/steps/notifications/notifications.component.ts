@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { BackendService } from '../../../core/backend/backend.service';
-import { Logger } from '../../../core/logging/logger';
-import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { UserService } from '../../../core/user/user.service';
 import { AlertComponent } from '../../../kit/alert/alert.component';
 import { ClickyService } from '../../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../../core/analytics/open-panel.service';
 import { markOnboardingComplete } from '../../guard/onboarding-cache';
 import { ONBOARDING_STEP_ROUTES, findNewestRecord, patchRecord } from '../../onboarding-record';
+import { StepFooterComponent } from '../step-footer/step-footer.component';
+import { StepSave } from '../step-save';
 
 export const SAVE_FAILED = 'Could not save your notification preferences. Please try again.';
 
@@ -59,7 +57,7 @@ export const PRESETS: readonly PresetCard[] = [
 /** Step 5: the notification preset; saving it completes the onboarding. */
 @Component({
   selector: 'app-notifications',
-  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule, AlertComponent],
+  imports: [MatIconModule, AlertComponent, StepFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notifications.component.html',
   styleUrls: ['../step.scss', './notifications.component.scss'],
@@ -68,44 +66,36 @@ export class NotificationsComponent {
   private readonly _backend = inject(BackendService);
   private readonly _users = inject(UserService);
   private readonly _router = inject(Router);
-  private readonly _logger = inject(Logger);
-  private readonly _snackBar = inject(SnackBarService);
   private readonly _clicky = inject(ClickyService);
   private readonly _openPanel = inject(OpenPanelService);
+  private readonly _save = new StepSave();
 
   readonly presets = PRESETS;
   readonly preset = signal<NotificationPreset>('relevant');
-  readonly loading = signal(false);
+  readonly loading = this._save.loading;
 
   selectPreset(preset: NotificationPreset): void {
     this.preset.set(preset);
   }
 
   async next(): Promise<void> {
-    if (this.loading()) return;
-    this.loading.set(true);
-    const preset = this.preset();
-    try {
-      const user = await firstValueFrom(this._users.user$);
-      if (!user?._id) throw new Error('User authentication required');
-      const record = await findNewestRecord(this._backend);
-      if (!record) throw new Error('Onboarding record not found');
-      await patchRecord(this._backend, record, { data: { notifications: { preset } } });
-      // Otherwise a guard answer cached a moment ago would send the user straight back.
-      markOnboardingComplete(user._id);
-      localStorage.setItem(JUST_COMPLETED_KEY, 'true');
-      void this._clicky.goal('Completed onboarding');
-      void this._openPanel.track('completed_onboarding', { preset });
-      await this._router.navigateByUrl('/dashboard');
-    } catch (error) {
-      this._logger.error('Error completing onboarding', error);
-      this._snackBar.openWithAction(SAVE_FAILED, 'Close', () => undefined, {
-        duration: 5000,
-        panelClass: 'snackbar-error',
-      });
-    } finally {
-      this.loading.set(false);
-    }
+    await this._save.run(
+      async () => {
+        const preset = this.preset();
+        const user = await firstValueFrom(this._users.user$);
+        if (!user?._id) throw new Error('User authentication required');
+        const record = await findNewestRecord(this._backend);
+        if (!record) throw new Error('Onboarding record not found');
+        await patchRecord(this._backend, record, { data: { notifications: { preset } } });
+        // Otherwise a guard answer cached a moment ago would send the user straight back.
+        markOnboardingComplete(user._id);
+        localStorage.setItem(JUST_COMPLETED_KEY, 'true');
+        void this._clicky.goal('Completed onboarding');
+        void this._openPanel.track('completed_onboarding', { preset });
+        await this._router.navigateByUrl('/dashboard');
+      },
+      { log: 'Error completing onboarding', notice: SAVE_FAILED },
+    );
   }
 
   back(): void {

@@ -7,14 +7,11 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { BackendService } from '../../../core/backend/backend.service';
 import { Logger } from '../../../core/logging/logger';
-import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { UserService } from '../../../core/user/user.service';
 import { AlertComponent } from '../../../kit/alert/alert.component';
 import {
@@ -27,6 +24,9 @@ import {
   findNewestRecord,
   patchRecord,
 } from '../../onboarding-record';
+import { ChoiceDirective } from '../choice.directive';
+import { StepFooterComponent } from '../step-footer/step-footer.component';
+import { StepSave } from '../step-save';
 
 export const SAVE_FAILED = 'Could not save your strategy template. Please try again.';
 
@@ -43,7 +43,7 @@ export function templateSelection(
 /** Step 3: one of the ready-made strategy templates. */
 @Component({
   selector: 'app-strategies',
-  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule, AlertComponent],
+  imports: [MatIconModule, AlertComponent, ChoiceDirective, StepFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './strategies.component.html',
   styleUrls: ['../step.scss'],
@@ -54,12 +54,12 @@ export class StrategiesComponent implements OnInit {
   private readonly _users = inject(UserService);
   private readonly _router = inject(Router);
   private readonly _logger = inject(Logger);
-  private readonly _snackBar = inject(SnackBarService);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _save = new StepSave();
 
   readonly templates = signal<StrategyTemplate[]>([]);
   readonly selectedStrategyTemplate = signal<string | undefined>(undefined);
-  readonly loading = signal(false);
+  readonly loading = this._save.loading;
 
   constructor() {
     this._strategies.templates$.pipe(takeUntilDestroyed()).subscribe((page) => {
@@ -78,24 +78,18 @@ export class StrategiesComponent implements OnInit {
 
   async next(): Promise<void> {
     const templateId = this.selectedStrategyTemplate();
-    if (this.loading() || templateId === undefined) return;
-    this.loading.set(true);
-    try {
-      const user = await firstValueFrom(this._users.user$);
-      if (!user?._id) throw new Error('User authentication required');
-      const record = await findNewestRecord(this._backend);
-      if (!record) throw new Error('Onboarding record not found');
-      await patchRecord(this._backend, record, { data: { templateId: String(templateId) } });
-      await this._router.navigateByUrl(ONBOARDING_STEP_ROUTES.traders);
-    } catch (error) {
-      this._logger.error('Error saving strategy template', error);
-      this._snackBar.openWithAction(SAVE_FAILED, 'Close', () => undefined, {
-        duration: 5000,
-        panelClass: 'snackbar-error',
-      });
-    } finally {
-      this.loading.set(false);
-    }
+    if (templateId === undefined) return;
+    await this._save.run(
+      async () => {
+        const user = await firstValueFrom(this._users.user$);
+        if (!user?._id) throw new Error('User authentication required');
+        const record = await findNewestRecord(this._backend);
+        if (!record) throw new Error('Onboarding record not found');
+        await patchRecord(this._backend, record, { data: { templateId: String(templateId) } });
+        await this._router.navigateByUrl(ONBOARDING_STEP_ROUTES.traders);
+      },
+      { log: 'Error saving strategy template', notice: SAVE_FAILED },
+    );
   }
 
   back(): void {

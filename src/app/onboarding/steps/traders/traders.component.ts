@@ -7,11 +7,9 @@ import {
   signal,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
@@ -31,6 +29,8 @@ import {
   isOnboardingComplete,
   patchRecord,
 } from '../../onboarding-record';
+import { ChoiceDirective } from '../choice.directive';
+import { StepFooterComponent } from '../step-footer/step-footer.component';
 
 export type CardStatus = 'pending' | 'creating' | 'created';
 export type TraderCard = Omit<ExchangeAccount, 'status'> & {
@@ -107,12 +107,12 @@ export function rejectionMessage(error: unknown): string {
   selector: 'app-traders',
   imports: [
     FormsModule,
-    MatButtonModule,
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
     AlertComponent,
+    ChoiceDirective,
+    StepFooterComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './traders.component.html',

@@ -1,30 +1,31 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 
-export type AlertType = 'success' | 'error' | 'warning';
+export type AuthAlertType = 'success' | 'error' | 'warning';
 
+/** The outcome of an account page's request. */
 export interface AuthAlert {
-  type: AlertType;
+  type: AuthAlertType;
   message: string;
 }
 
-const ICONS: Record<AlertType, string> = {
+const ICONS: Record<AuthAlertType, string> = {
   success: 'heroicons_outline:check-circle',
   error: 'heroicons_outline:x-circle',
   warning: 'heroicons_outline:exclamation-triangle',
 };
 
-/** The outlined alert of the account pages; an error shakes once when it appears. */
+/**
+ * The outlined alert of the account pages; an error shakes once so it is not missed. A page
+ * may round it (`--auth-alert-radius`) and time the shake (`--auth-alert-shake-duration`,
+ * `--auth-alert-shake-easing`).
+ */
 @Component({
   selector: 'auth-alert',
   imports: [MatIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div
-      class="alert alert--{{ type() }}"
-      [class.alert--shake]="type() === 'error'"
-      [attr.role]="type() === 'success' ? 'status' : 'alert'"
-    >
+    <div class="alert alert--{{ type() }}" [class.alert--shake]="type() === 'error'" role="alert">
       @if (showIcon()) {
         <mat-icon class="alert__icon" [svgIcon]="icon()" />
       }
@@ -32,18 +33,22 @@ const ICONS: Record<AlertType, string> = {
     </div>
   `,
   styles: `
+    :host {
+      display: block;
+    }
     .alert {
       display: flex;
       align-items: flex-start;
       gap: 10px;
       padding: 12px 16px;
       border: 1px solid currentColor;
-      border-radius: 12px;
+      border-radius: var(--auth-alert-radius, 12px);
       font: var(--mat-sys-body-medium);
     }
     .alert--success {
-      color: #2e9d5b;
-      background: color-mix(in srgb, #2e9d5b 8%, transparent);
+      border-color: #16a34a;
+      color: light-dark(#166534, #86efac);
+      background: light-dark(#f0fdf4, #14532d33);
     }
     .alert--error {
       color: var(--mat-sys-error);
@@ -59,7 +64,9 @@ const ICONS: Record<AlertType, string> = {
       height: 20px;
     }
     .alert--shake {
-      animation: shake 0.5s;
+      animation-name: shake;
+      animation-duration: var(--auth-alert-shake-duration, 0.5s);
+      animation-timing-function: var(--auth-alert-shake-easing, ease);
     }
     @keyframes shake {
       20%,
@@ -74,9 +81,7 @@ const ICONS: Record<AlertType, string> = {
   `,
 })
 export class AuthAlertComponent {
-  readonly type = input<AlertType>('success');
+  readonly type = input<AuthAlertType>('success');
   readonly showIcon = input(false);
-  protected icon() {
-    return ICONS[this.type()];
-  }
+  protected readonly icon = computed(() => ICONS[this.type()]);
 }
