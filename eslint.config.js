@@ -32,6 +32,9 @@ const LAYERS = {
     message: 'shell frames the screens and imports none of them: no import of a screen area.',
   },
 };
+const SCREEN_COMPONENT_MESSAGE =
+  "A screen area may use another area's data service and record types, never its components: " +
+  'move a component two areas need to shell or kit.';
 const E2E_HOOKS_MESSAGE =
   "Browser-test hooks reach the app only through the e2e build's file replacement of " +
   'test-hooks.ts, which app.config.ts alone imports.';
@@ -77,6 +80,14 @@ function layerRules() {
           : hooks;
       const own = { regex: climbing(depth, forbidden), message };
       configs.push({ files: [`src/app/${layer}/${below}`], rules: restrict([testing, own]) });
+    }
+    for (const area of SCREENS) {
+      const others = SCREENS.filter((name) => name !== area);
+      const components = {
+        regex: `^(\\.\\./){${depth}}(${others.join('|')})/(.+/)?[^/]+\\.component$`,
+        message: SCREEN_COMPONENT_MESSAGE,
+      };
+      configs.push({ files: [`src/app/${area}/${below}`], rules: restrict([hooks, components]) });
     }
   }
   return configs;
