@@ -131,3 +131,62 @@ export interface MarketsLookup {
   quotes: string[];
   pairs: Record<string, unknown> | undefined;
 }
+
+/** The three kinds of history the back end imports from an exchange. */
+export type SyncKind = 'transactions' | 'ledger' | 'deposits';
+
+export type SyncStatus = 'pending' | 'running' | 'completed' | 'failed' | 'paused' | 'cancelled';
+
+export interface SyncJob {
+  _id?: string;
+  exchangeId?: string;
+  status?: SyncStatus | string;
+  createdAt?: string;
+  fetchedCount?: number;
+  processedSymbols?: number;
+  totalSymbols?: number;
+  currentSymbol?: string;
+  error?: string;
+}
+
+export interface ExchangeTransaction {
+  _id?: string;
+  exchangeId?: string;
+  timestamp?: number;
+  datetime?: string;
+  symbol?: string;
+  side?: string;
+  amount?: number;
+  price?: number;
+  cost?: number;
+  fee?: number | null;
+  feeCurrency?: string;
+}
+
+export interface LedgerEntry {
+  _id?: string;
+  exchangeId?: string;
+  timestamp?: number;
+  datetime?: string;
+  type?: string;
+  currency?: string;
+  direction?: string;
+  amount?: number;
+  fee?: number | null;
+  referenceId?: string;
+  info?: Record<string, unknown>;
+  account?: string;
+  status?: string;
+}
+
+export interface ExchangeDeposit {
+  _id?: string;
+  exchangeId?: string;
+  timestamp?: number;
+  datetime?: string;
+  currency?: string;
+  amount?: number;
+  network?: string;
+  txid?: string;
+  status?: string;
+}

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { QueryService } from '../../../../core/query/query.service';
 import { ExchangeAccount } from '../../exchange.types';
 import { ExchangesService } from '../../exchanges.service';
-import { detailsScreen, settle } from '../records/records.fixtures';
+import { detailsScreen, settle } from '../../testing/exchange-details.fixtures';
 import {
   ExchangeDownloadState,
   coverageDays,

@@ -15,7 +15,8 @@ import {
   RecordCellDirective,
   RecordTab,
 } from './exchange-record-table.component';
-import { ExchangeSyncState, LedgerEntry } from './exchange-sync.state';
+import { LedgerEntry } from '../../exchange.types';
+import { ExchangeSyncState } from './exchange-sync.state';
 
 const TYPE_BADGE: Record<string, string> = {
   deposit: 'blue',

@@ -18,7 +18,8 @@ import { MatTableModule } from '@angular/material/table';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
 import { kitIconsShown } from '../../../../kit/common/icons-shown';
-import { ExchangeSyncState, SyncKind } from './exchange-sync.state';
+import { SyncKind } from '../../exchange.types';
+import { ExchangeSyncState } from './exchange-sync.state';
 import { SyncJobPanelComponent } from './sync-job-panel.component';
 
 /** How cells write dates and numbers: in the user's zone, with Angular's digit rules. */

@@ -10,7 +10,7 @@ import {
   ExchangeTransactionsTabComponent,
 } from './exchange-record-tabs.component';
 import { ExchangeSyncState } from './exchange-sync.state';
-import { detailsScreen, settle } from './records.fixtures';
+import { detailsScreen, settle } from '../../testing/exchange-details.fixtures';
 
 const page = <T>(data: T[]) => ({ total: data.length, limit: 50, skip: 0, data });
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { capitalise } from './cell-text';
 import { ExchangeRecordTableComponent, RecordTab } from './exchange-record-table.component';
-import { ExchangeDeposit, ExchangeTransaction } from './exchange-sync.state';
+import { ExchangeDeposit, ExchangeTransaction } from '../../exchange.types';
 
 const dash = (text: string | undefined) => text || '—';
 

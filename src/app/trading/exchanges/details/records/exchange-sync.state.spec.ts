@@ -1,13 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { detailsScreen, settle } from './records.fixtures';
-import {
-  ExchangeSyncState,
-  LedgerFilters,
-  SyncJob,
-  escapeRegex,
-  ledgerQuery,
-  ledgerTypeChart,
-} from './exchange-sync.state';
+import { detailsScreen, settle } from '../../testing/exchange-details.fixtures';
+import { SyncJob } from '../../exchange.types';
+import { ExchangeSyncState } from './exchange-sync.state';
+import { LedgerFilters, escapeRegex, ledgerQuery, ledgerTypeChart } from './ledger-query';
 
 const LEDGER_SYNC = 'exchanges/ledger/sync';
 

@@ -6,7 +6,8 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { kitIconsShown } from '../../../../kit/common/icons-shown';
 import { capitalise } from './cell-text';
-import { SyncJob, SyncKind, isJobActive, isJobPaused } from './exchange-sync.state';
+import { SyncJob, SyncKind } from '../../exchange.types';
+import { isJobActive, isJobPaused } from './exchange-sync-jobs';
 
 /** "Running — 12 trades" and the like. */
 export function jobDescription(job: SyncJob, kind: SyncKind): string {

@@ -1,11 +1,11 @@
 import { EnvironmentProviders, PLATFORM_ID, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTanStackQuery } from '@tanstack/angular-query-experimental';
-import { Logger } from '../../../../core/logging/logger';
-import { APP_QUERY_CLIENT } from '../../../../core/query/query.service';
-import { fakeBackend } from '../../../../core/testing/session.fixtures';
-import { ExchangeAccount } from '../../exchange.types';
-import { ExchangeDetailsStore } from '../exchange-details.store';
+import { Logger } from '../../../core/logging/logger';
+import { APP_QUERY_CLIENT } from '../../../core/query/query.service';
+import { fakeBackend } from '../../../core/testing/session.fixtures';
+import { ExchangeAccount } from '../exchange.types';
+import { ExchangeDetailsStore } from '../details/exchange-details.store';
 
 type Call = (...args: unknown[]) => Promise<unknown>;
 
