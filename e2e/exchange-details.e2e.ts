@@ -191,6 +191,8 @@ describe('exchange overview tab', () => {
     await eventually(async () => (await whitelist.count()) === 4);
 
     const search = page.getByRole('combobox', { name: 'Search whitelist' });
+    // Room below the field for the suggestions: a field at the screen's edge opens them outside.
+    await search.evaluate((field) => field.scrollIntoView({ block: 'center' }));
     await search.fill('xrp /us');
     await page.getByRole('option', { name: 'XRP/USDT' }).click();
     assert.equal(await search.inputValue(), 'XRP/USDT');

@@ -20,7 +20,7 @@ import { Logger } from '../../core/logging/logger';
 import { safeReturnUrl } from '../../core/navigation/app-path';
 import { PhoneShell } from '../../core/platform/phone-shell';
 import { AuthService } from '../../core/session/auth.service';
-import { GoogleMarkComponent } from '../forms/google-mark.component';
+import { GoogleMarkComponent } from '../../kit/google-mark/google-mark.component';
 import {
   DEVICE_ACCOUNT_SETTINGS,
   anonymousEmail,

@@ -28,7 +28,7 @@ import { startGoogleSignIn } from '../../core/session/oauth-state';
 import { AuthAlertComponent } from '../forms/auth-alert.component';
 import { AuthFormStatus } from '../forms/auth-form-status';
 import { AuthEmailFieldComponent } from '../forms/email-field.component';
-import { GoogleMarkComponent } from '../forms/google-mark.component';
+import { GoogleMarkComponent } from '../../kit/google-mark/google-mark.component';
 import { nativeGoogleSignIn } from '../forms/google-sign-in';
 import { AuthPasswordFieldComponent } from '../forms/password-field.component';
 import { AuthSubmitLabelComponent } from '../forms/submit-label.component';

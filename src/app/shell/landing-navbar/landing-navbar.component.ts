@@ -13,6 +13,7 @@ import {
   signal,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
+import { GoogleMarkComponent } from '../../kit/google-mark/google-mark.component';
 import { MatIconModule } from '@angular/material/icon';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
@@ -61,7 +62,14 @@ export function firstName(user: User | undefined): string {
 /** Header of the public pages and the sign-in pages; renders nothing inside the desktop host. */
 @Component({
   selector: 'landing-navbar',
-  imports: [NgTemplateOutlet, RouterLink, MatButtonModule, MatIconModule, SchemeToggleComponent],
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    MatButtonModule,
+    MatIconModule,
+    SchemeToggleComponent,
+    GoogleMarkComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './landing-navbar.component.html',
   styleUrl: './landing-navbar.component.scss',

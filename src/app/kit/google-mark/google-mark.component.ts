@@ -1,10 +1,15 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** Google's four-colour "G", drawn inline so it needs no icon set. */
 @Component({
   selector: 'google-mark',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<svg viewBox="0 0 48 48" width="20" height="20" aria-hidden="true">
+  template: `<svg
+    viewBox="0 0 48 48"
+    [attr.width]="size()"
+    [attr.height]="size()"
+    aria-hidden="true"
+  >
     <path
       fill="#EA4335"
       d="M24 9.5c3.5 0 6.6 1.2 9.1 3.6l6.8-6.8C35.8 2.4 30.3 0 24 0 14.6 0 6.6 5.4 2.7 13.3l7.9 6.1C12.5 13.6 17.8 9.5 24 9.5z"
@@ -28,4 +33,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
   `,
 })
-export class GoogleMarkComponent {}
+export class GoogleMarkComponent {
+  /** Width and height, in pixels. */
+  readonly size = input(20);
+}
