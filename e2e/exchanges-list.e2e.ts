@@ -56,7 +56,7 @@ describe('exchange accounts list', () => {
     await page.getByText('Binance Main').waitFor();
     await suite.stack.control.clearCalls();
     const box = page.getByRole('searchbox', { name: 'Search' });
-    await box.pressSequentially('n.(m', { delay: 80 });
+    await box.pressSequentially('n.(m', { delay: 20 });
     const typedAt = Date.now();
     await page.getByText('Nothing here yet').waitFor();
     await page.getByText('Connect an exchange to start. Click add above.').waitFor();

@@ -120,7 +120,7 @@ describe('traders list', () => {
     await page.getByText('Momentum BTC').waitFor();
     await suite.stack.control.clearCalls();
     const box = page.getByRole('searchbox', { name: 'Search' });
-    await box.pressSequentially('n.(m', { delay: 80 });
+    await box.pressSequentially('n.(m', { delay: 20 });
     const typedAt = Date.now();
     await page.getByText('Nothing here yet').waitFor();
     await page.getByText('Start by creating a new one. Click add above.').waitFor();
