@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, noteLastInput, storeToken, waitForApp } from './support/app-hooks.ts';
 import { signIn, type SeedUser } from './support/session.ts';
 import { useStack } from './support/suite.ts';
 
@@ -120,15 +120,19 @@ describe('traders list', () => {
     await page.getByText('Momentum BTC').waitFor();
     await suite.stack.control.clearCalls();
     const box = page.getByRole('searchbox', { name: 'Search' });
+    const lastInputAt = await noteLastInput(page);
     await box.pressSequentially('n.(m', { delay: 20 });
-    const typedAt = Date.now();
     await page.getByText('Nothing here yet').waitFor();
     await page.getByText('Start by creating a new one. Click add above.').waitFor();
+    const searchCalls = (await suite.stack.control.calls({ path: 'traders', method: 'find' })).filter(
+      (call) => (call.query as Query | undefined)?.['name'],
+    );
     const searched = (await finds()).filter((query) => query['name']);
     assert.equal(searched.length, 1, JSON.stringify(searched));
     assert.deepEqual(searched[0]['name'], { $regex: 'n\\.\\(m', $options: 'i' });
     assert.equal(searched[0]['userId'], suite.session.userId);
-    assert.ok(Date.now() - typedAt >= 250, 'the find waited for the quiet spell');
+    const quiet = Date.parse(searchCalls[0].at) - (await lastInputAt());
+    assert.ok(quiet >= 290, `the find waited for the quiet spell (${quiet} ms)`);
 
     await box.fill('GRID');
     await page.getByText('Grid SOL').waitFor();

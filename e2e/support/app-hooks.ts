@@ -59,3 +59,17 @@ export async function eventually(
   }
   throw new Error('condition not met in time');
 }
+
+/**
+ * Starts noting, on the page's own clock, when the last key reached a field. Timing checks
+ * compare it with the back end's receipt time: both read the same system clock, and neither
+ * depends on how quickly the test runner gets control back on a loaded machine.
+ */
+export async function noteLastInput(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __lastInputAt?: number };
+    document.addEventListener('input', () => (w.__lastInputAt = Date.now()), true);
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __lastInputAt?: number }).__lastInputAt ?? 0);
+}
