@@ -5,12 +5,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { QueryClient, provideTanStackQuery } from '@tanstack/angular-query-experimental';
 import { BehaviorSubject, of } from 'rxjs';
-import { BackendService } from '../../../core/backend/backend.service';
+import { fakeConnection } from '../../../core/testing/fake-connection';
 import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { APP_QUERY_CLIENT } from '../../../core/query/query.service';
 import { UserService } from '../../../core/user/user.service';
-import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
-import { ConfirmationConfig } from '../../../kit/confirmation/confirmation.types';
+import { fakeConfirmations } from '../../../kit/confirmation/testing/fake-confirmations';
 import { ClickyService } from '../../../core/analytics/clicky.service';
 import { Trader, TraderPodAction } from '../trader.types';
 import { TradersService } from '../traders.service';
@@ -20,70 +19,6 @@ import { TraderDetailsScreenActions } from '../details/trader-details.actions';
 import { TraderDetailsComponent } from '../details/trader-details.component';
 import { TraderDetailsCycles } from '../details/trader-details.cycles';
 import { TraderDetailsStore } from '../details/trader-details.store';
-
-type Listener = (payload: unknown) => void;
-type Answer = (...args: unknown[]) => unknown;
-
-/**
- * A connection whose services answer from `answers`, record every call and deliver pushed
- * events to the listeners the screen attached.
- */
-export function fakeConnection(answers: Record<string, Partial<Record<string, Answer>>> = {}) {
-  const calls: { path: string; method: string; args: unknown[] }[] = [];
-  const listeners = new Map<string, Set<Listener>>();
-  const services = new Map<string, object>();
-  const service = (path: string) => {
-    let found = services.get(path);
-    if (!found) {
-      found = {
-        on: (event: string, listener: Listener) => {
-          const key = `${path} ${event}`;
-          if (!listeners.has(key)) listeners.set(key, new Set());
-          listeners.get(key)!.add(listener);
-        },
-        removeListener: (event: string, listener: Listener) =>
-          listeners.get(`${path} ${event}`)?.delete(listener),
-        ...Object.fromEntries(
-          ['find', 'get', 'create', 'patch', 'remove'].map((method) => [
-            method,
-            async (...args: unknown[]) => {
-              calls.push({ path, method, args });
-              const answer = answers[path]?.[method];
-              return answer ? answer(...args) : method === 'find' ? [] : {};
-            },
-          ]),
-        ),
-      };
-      services.set(path, found);
-    }
-    return found;
-  };
-  const backend = { ready: Promise.resolve(), app: { service } };
-  return {
-    calls,
-    of: (path: string, method: string) =>
-      calls.filter((c) => c.path === path && c.method === method),
-    push: (path: string, event: string, payload: unknown) => {
-      for (const listener of [...(listeners.get(`${path} ${event}`) ?? [])]) listener(payload);
-    },
-    listenerCount: () => [...listeners.values()].reduce((n, set) => n + set.size, 0),
-    provider: { provide: BackendService, useValue: backend as unknown as BackendService },
-  };
-}
-
-/** Confirmation dialogs answered in turn from `replies` ('confirmed' when they run out). */
-export function fakeConfirmations() {
-  const asked: ConfirmationConfig[] = [];
-  const replies: ('confirmed' | 'cancelled')[] = [];
-  const service = {
-    open: (config: ConfirmationConfig) => {
-      asked.push(config);
-      const reply = replies.shift() ?? 'confirmed';
-      return { afterClosed: () => of(reply) };
-    },
-  };
-  return { asked, replies, provider: { provide: ConfirmationService, useValue: service } };
-}
 
 export const RUNNING_TRADER: Trader = {
   _id: 't1',
