@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ConfirmationConfig } from '../../../kit/confirmation/confirmation.types';
 import { Trader, isPodRunning } from '../../traders/trader.types';
 import { StrategyIndicator, StrategyTrader } from '../strategy.types';
@@ -9,7 +10,11 @@ interface FailureRecord {
   errors?: unknown;
 }
 
-/** The back end's error record: the HTTPS body (parsed when it came as text), else the failure. */
+/**
+ * The back end's error record: the HTTPS body (parsed when it came as text), else the failure
+ * itself. An HTTPS failure without a body has none: its own text is the transport's, not a
+ * message for the user.
+ */
 function failureRecord(error: unknown): FailureRecord {
   let body = (error as { error?: unknown } | null | undefined)?.error;
   if (typeof body === 'string') {
@@ -20,6 +25,7 @@ function failureRecord(error: unknown): FailureRecord {
     }
   }
   if (body && typeof body === 'object') return body as FailureRecord;
+  if (error instanceof HttpErrorResponse) return {};
   return error && typeof error === 'object' ? (error as FailureRecord) : {};
 }
 
