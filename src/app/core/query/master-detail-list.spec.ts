@@ -268,14 +268,17 @@ describe('MasterDetailList', () => {
     ['the default distance', undefined, 150, true],
     ['a distance of 100', 100, 150, false],
     ['a distance of 100, closer', 100, 99, true],
-  ])('scrolling with %s loads the next page: %s px left → %s', async (_c, distance, left, loads) => {
-    const { list, finds } = setup({ count: 30, extra: { loadMoreDistance: distance } });
-    TestBed.tick();
-    await settle();
-    list.onListScroll({ scrollHeight: 1000, scrollTop: 1000 - 400 - left, clientHeight: 400 });
-    await settle();
-    expect(finds().map((query) => query.$skip)).toEqual(loads ? [0, 25] : [0]);
-  });
+  ])(
+    'scrolling with %s loads the next page: %s px left → %s',
+    async (_c, distance, left, loads) => {
+      const { list, finds } = setup({ count: 30, extra: { loadMoreDistance: distance } });
+      TestBed.tick();
+      await settle();
+      list.onListScroll({ scrollHeight: 1000, scrollTop: 1000 - 400 - left, clientHeight: 400 });
+      await settle();
+      expect(finds().map((query) => query.$skip)).toEqual(loads ? [0, 25] : [0]);
+    },
+  );
 
   it('after the pages are refetched with more records behind them, scrolling loads again', async () => {
     const { list, finds, records, queryClient } = setup({ count: 50 });

@@ -105,7 +105,7 @@ export function leafForm(
 
 export function groupForm(
   fb: FormBuilder,
-  logic: string = 'AND',
+  logic = 'AND',
   children: AbstractControl[] = [],
 ): RuleGroupForm {
   return fb.group({
