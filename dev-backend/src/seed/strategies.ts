@@ -210,7 +210,7 @@ const STRATEGIES: readonly SeedRecord[] = [
     // Only some DCA fields: the rest are the editor's defaults.
     dca: {
       enabled: true,
-      trigger: { type: 'priceDeviation', stepPct: 8 },
+      trigger: { type: 'interval', count: 2, every: 'day' },
       baseOrder: { type: 'percentOfBalance', value: 10 },
       exit: { mode: 'takeProfit', takeProfitPct: 6 },
     },
