@@ -6,6 +6,7 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { RouterLink } from '@angular/router';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
+import { MasterDetailMissingComponent } from '../../../kit/master-detail/master-detail-missing.component';
 import { StrategiesService } from '../strategies.service';
 import { StrategyIndicatorsTabComponent } from './indicators/strategy-indicators-tab.component';
 import { StrategyOverviewTabComponent } from './overview/strategy-overview-tab.component';
@@ -31,6 +32,7 @@ export const WAITING_PICTURE = 'assets/images/errors/waiting.png';
     MatIconModule,
     MatProgressSpinnerModule,
     MatTabsModule,
+    MasterDetailMissingComponent,
     StrategyOverviewTabComponent,
     StrategyIndicatorsTabComponent,
     StrategyRulesTabComponent,

@@ -8,9 +8,9 @@ import { QueryClient, provideTanStackQuery } from '@tanstack/angular-query-exper
 import { BehaviorSubject, of } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { Logger } from '../../../core/logging/logger';
-import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { APP_QUERY_CLIENT } from '../../../core/query/query.service';
 import { fakeConnection } from '../../../core/testing/fake-connection';
+import { fakeNotices } from '../../../core/testing/fake-notices';
 import { UserService } from '../../../core/user/user.service';
 import { KIT_ICONS_SHOWN } from '../../../kit/common/icons-shown';
 import { fakeConfirmations } from '../../../kit/confirmation/testing/fake-confirmations';
@@ -52,7 +52,8 @@ export function mountStrategy(
     'strategies/indicators': { find: async () => catalogue },
   });
   const params = new BehaviorSubject(convertToParamMap({ id }));
-  const notices: { message: string; panelClass: unknown; duration: unknown }[] = [];
+  const shown = fakeNotices();
+  const notices = shown.notices;
   const confirmations = fakeConfirmations();
   const user = { _id: 'u1', role: 'user' };
   TestBed.configureTestingModule({
@@ -66,19 +67,7 @@ export function mountStrategy(
       { provide: UserService, useValue: { _userSignal: signal(user), user$: of(user) } },
       { provide: KIT_ICONS_SHOWN, useValue: false },
       { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-      {
-        provide: SnackBarService,
-        useValue: {
-          open: (
-            message: string,
-            _a: string,
-            _h: string,
-            _v: string,
-            panelClass: unknown,
-            duration: unknown,
-          ) => notices.push({ message, panelClass, duration }),
-        },
-      },
+      shown.provider,
       {
         provide: APP_QUERY_CLIENT,
         useFactory: () => new QueryClient({ defaultOptions: { queries: { retry: false } } }),

@@ -6,7 +6,7 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { QueryClient, provideTanStackQuery } from '@tanstack/angular-query-experimental';
 import { BehaviorSubject, of } from 'rxjs';
 import { fakeConnection } from '../../../core/testing/fake-connection';
-import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { fakeNotices } from '../../../core/testing/fake-notices';
 import { APP_QUERY_CLIENT } from '../../../core/query/query.service';
 import { UserService } from '../../../core/user/user.service';
 import { fakeConfirmations } from '../../../kit/confirmation/testing/fake-confirmations';
@@ -35,7 +35,8 @@ export const RUNNING_TRADER: Trader = {
 /** The screen's surroundings: route, user, notices, analytics, error handler, HTTPS. */
 export function detailsProviders(connection: ReturnType<typeof fakeConnection>) {
   const params = new BehaviorSubject(convertToParamMap({ id: 't1' }));
-  const notices: { message: string; panelClass: unknown; duration: unknown }[] = [];
+  const shown = fakeNotices();
+  const notices = shown.notices;
   const goals: string[] = [];
   const handled: unknown[] = [];
   const confirmations = fakeConfirmations();
@@ -52,19 +53,7 @@ export function detailsProviders(connection: ReturnType<typeof fakeConnection>) 
         provide: UserService,
         useValue: { _userSignal: signal(user), currentUser: user, user$: of(user) },
       },
-      {
-        provide: SnackBarService,
-        useValue: {
-          open: (
-            message: string,
-            _a: string,
-            _h: string,
-            _v: string,
-            panelClass: unknown,
-            duration: unknown,
-          ) => notices.push({ message, panelClass, duration }),
-        },
-      },
+      shown.provider,
       { provide: ClickyService, useValue: { goal: async (name: string) => void goals.push(name) } },
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => handled.push(e) } },
       {
