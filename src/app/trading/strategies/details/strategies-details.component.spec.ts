@@ -1,4 +1,4 @@
-import { convertToParamMap } from '@angular/router';
+import { Router, convertToParamMap } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { QueryService } from '../../../core/query/query.service';
 import { STRATEGIES_URL, mountStrategy } from '../testing/strategy-details.fixtures';
@@ -141,6 +141,21 @@ describe('the strategy screen', () => {
       expect(t.buttons('Save')).toHaveLength(0);
     },
   );
+
+  it.each([
+    ['the removed record: back to the list, view mode', { _id: 's1' }, 1],
+    ['an empty answer: nothing changes', null, 0],
+  ])('deleting answered with %s', async (_case, answer, navigations) => {
+    const t = mountStrategy();
+    await t.settle();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    t.store.editMode.set(true);
+    const deleting = t.actions.deleteStrategy();
+    t.http().expectOne({ method: 'DELETE', url: `${STRATEGIES_URL}/s1` }).flush(answer);
+    await deleting;
+    expect(navigate).toHaveBeenCalledTimes(navigations);
+    expect(t.store.editMode()).toBe(navigations === 0);
+  });
 
   it('tells of every queued backtest, whichever strategy it belongs to', async () => {
     const t = mountStrategy();
