@@ -151,7 +151,9 @@ describe('the strategy screen', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     t.store.editMode.set(true);
     const deleting = t.actions.deleteStrategy();
-    t.http().expectOne({ method: 'DELETE', url: `${STRATEGIES_URL}/s1` }).flush(answer);
+    t.http()
+      .expectOne({ method: 'DELETE', url: `${STRATEGIES_URL}/s1` })
+      .flush(answer);
     await deleting;
     expect(navigate).toHaveBeenCalledTimes(navigations);
     expect(t.store.editMode()).toBe(navigations === 0);
