@@ -13,6 +13,7 @@ type Query = Record<string, unknown>;
 const rows = (page: Page) => page.locator('a.kit-master-detail__row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const path = (page: Page) => new URL(page.url()).pathname;
+const details = (page: Page) => page.locator('strategies-details');
 
 async function openList(
   page: Page,
@@ -163,6 +164,20 @@ describe('strategy list', () => {
     await page.goBack();
     assert.equal(await closedFirst, true);
     await page.getByRole('heading', { name: 'What are Strategies?' }).waitFor();
+  });
+
+  test('on a phone, "Back" returns to the list and the same strategy opens again', async () => {
+    const page = await suite.stack.newPage();
+    await openList(page, { width: 390 });
+    await row(page, 'RSI Reversal').click();
+    const heading = details(page).getByRole('heading', { name: 'RSI Reversal' });
+    await heading.waitFor();
+    await details(page).getByRole('link', { name: 'Back' }).click();
+    await eventually(async () => path(page) === '/strategies');
+    await page.locator('mat-drawer.mat-drawer-opened').waitFor({ state: 'detached' });
+    await row(page, 'RSI Reversal').click();
+    await heading.waitFor();
+    await page.locator('mat-drawer.mat-drawer-opened').waitFor();
   });
 
   test('"Add" creates "New Strategy" and opens it in the drawer', async () => {
