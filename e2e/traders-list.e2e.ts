@@ -124,9 +124,9 @@ describe('traders list', () => {
     await box.pressSequentially('n.(m', { delay: 20 });
     await page.getByText('Nothing here yet').waitFor();
     await page.getByText('Start by creating a new one. Click add above.').waitFor();
-    const searchCalls = (await suite.stack.control.calls({ path: 'traders', method: 'find' })).filter(
-      (call) => (call.query as Query | undefined)?.['name'],
-    );
+    const searchCalls = (
+      await suite.stack.control.calls({ path: 'traders', method: 'find' })
+    ).filter((call) => (call.query as Query | undefined)?.['name']);
     const searched = (await finds()).filter((query) => query['name']);
     assert.equal(searched.length, 1, JSON.stringify(searched));
     assert.deepEqual(searched[0]['name'], { $regex: 'n\\.\\(m', $options: 'i' });

@@ -298,13 +298,6 @@ export const AREA_MODULES: AreaModule[] = [
     'heroicons_outline:beaker',
   ),
   area(
-    'StrategiesModule',
-    'trading/strategies',
-    'Strategies',
-    'Build strategies from indicator rules, templates and AI help.',
-    'heroicons_outline:light-bulb',
-  ),
-  area(
     'ResearchModule',
     'trading/research',
     'Research lab',

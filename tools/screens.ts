@@ -14,10 +14,18 @@ interface Screen {
   as?: SeedUser;
   /** Visible text that says the screen has loaded. */
   ready: string;
+  /** What to do once it has, before the picture (open a tab, say). */
+  then?: (page: Page) => Promise<void>;
 }
+
+const openTab = (label: string) => async (page: Page) => {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+};
 
 const TRADER = '67810000000000000000b001';
 const EXCHANGE = '67820000000000000000c001';
+const TREND_STRATEGY = '67830000000000000000d001';
+const RSI_STRATEGY = '67830000000000000000d002';
 const LAYOUTS = ['classy', 'dense', 'thin', 'centered', 'modern', 'enterprise', 'material'];
 
 const SCREENS: Screen[] = [
@@ -38,6 +46,33 @@ const SCREENS: Screen[] = [
   { name: 'trader-details', path: `/traders/${TRADER}`, as: 'demo', ready: 'Overview' },
   { name: 'exchanges', path: '/exchanges', as: 'demo', ready: 'Click to select' },
   { name: 'exchange-details', path: `/exchanges/${EXCHANGE}`, as: 'demo', ready: 'Overview' },
+  { name: 'strategies', path: '/strategies', as: 'demo', ready: 'Click to select' },
+  {
+    name: 'strategy-overview',
+    path: `/strategies/${TREND_STRATEGY}`,
+    as: 'demo',
+    ready: 'Did you know?',
+  },
+  {
+    name: 'strategy-overview-dca',
+    path: `/strategies/${RSI_STRATEGY}`,
+    as: 'demo',
+    ready: 'Dollar-Cost Averaging',
+  },
+  {
+    name: 'strategy-indicators',
+    path: `/strategies/${TREND_STRATEGY}`,
+    as: 'demo',
+    ready: 'Did you know?',
+    then: openTab('Indicators'),
+  },
+  {
+    name: 'strategy-rules',
+    path: `/strategies/${TREND_STRATEGY}`,
+    as: 'demo',
+    ready: 'Did you know?',
+    then: openTab('Buy when'),
+  },
   ...LAYOUTS.map((layout) => ({
     name: `layout-${layout}`,
     path: `/traders?layout=${layout}`,
@@ -66,6 +101,7 @@ async function shoot(page: Page, screen: Screen, file: string): Promise<void> {
     .catch(() => {
       console.warn(`${screen.name}: "${screen.ready}" not seen, taking the picture anyway`);
     });
+  await screen.then?.(page);
   // Let charts, fonts and entry animations settle.
   await page.waitForTimeout(1200);
   await page.screenshot({ path: file });

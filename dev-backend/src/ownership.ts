@@ -14,6 +14,8 @@ export interface AccessRule {
   adminFields: readonly string[];
   /** When set, the only fields a non-administrator may create or change, by method. */
   writableFields?: { create: readonly string[]; change: readonly string[] };
+  /** Whether `writableFields` binds administrators too (the rest being the server's own). */
+  writableForAdmins?: boolean;
 }
 
 /** What a user may write on their own record; role, billing and usage stay the back end's. */
@@ -67,6 +69,30 @@ const SHARED_PATHS = new Set([
 ]);
 const SHARED_PREFIXES = ['insights/'];
 
+/** What the strategy editor writes; `code`, `file`, `configured`, `last` are the server's. */
+export const STRATEGY_EDITABLE_FIELDS = [
+  'name',
+  'templateId',
+  'interval',
+  'stoploss',
+  'minimal_roi',
+  'exit_sell_signal',
+  'exit_profit_only',
+  'exit_profit_offset',
+  'ignore_roi_if_entry_signal',
+  'max_open_trades',
+  'startup_candle_count',
+  'can_short',
+  'trailing',
+  'protections',
+  'indicators',
+  'buywhen',
+  'sellwhen',
+  'order_types',
+  'timeinforce',
+  'dca',
+];
+
 const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
   authentication: { ownerField: null, openMethods: ['create', 'remove'] },
   // A visitor who followed a referral link reports the click before having any account.
@@ -79,6 +105,11 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
     openMethods: ['create'],
     adminFields: ['role'],
     writableFields: { create: USER_SIGN_UP_FIELDS, change: USER_PROFILE_FIELDS },
+  },
+  // The editor sends every field back; only the ones it edits are taken, from anybody.
+  strategies: {
+    writableFields: { create: STRATEGY_EDITABLE_FIELDS, change: STRATEGY_EDITABLE_FIELDS },
+    writableForAdmins: true,
   },
 };
 
@@ -137,15 +168,18 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
     eachRecord(data, (record) => rule.adminFields.forEach((field) => delete record[field]));
   }
 
-  if (!admin && rule.writableFields && context.data !== undefined) {
+  if ((!admin || rule.writableForAdmins) && rule.writableFields && context.data !== undefined) {
     const allowed = new Set<string>(
       method === 'create' ? rule.writableFields.create : rule.writableFields.change,
     );
     const data = (context.data = structuredClone(context.data));
     eachRecord(data, (record) => {
       for (const key of Object.keys(record)) {
-        if (key !== '_id' && !allowed.has(key)) delete record[key];
+        const ownerByAdmin = admin && key === rule.ownerField;
+        if (key !== '_id' && !allowed.has(key) && !ownerByAdmin) delete record[key];
       }
+      // An id in a change's body never renames the record.
+      if (method !== 'create') delete record['_id'];
     });
   }
 

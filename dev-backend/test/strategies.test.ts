@@ -185,4 +185,101 @@ describe('strategies over HTTPS', () => {
       assert.equal(typeof template.values.stoploss, 'number', template._id);
     }
   });
+  it('takes only the editor’s fields from any caller; code, file and results stay the server’s', async () => {
+    const id = SEED_STRATEGY_IDS.demoTrend;
+    const before = await backend.app.service('strategies').get(id);
+    for (const [who, token] of [
+      ['demo', () => demo.accessToken],
+      ['admin', () => admin.accessToken],
+    ] as const) {
+      const answer = await call(
+        'PATCH',
+        `/strategies/${id}`,
+        {
+          _id: 'another-id',
+          name: `Renamed by ${who}`,
+          stoploss: -0.2,
+          code: 'print("owned")',
+          file: { uri: 'elsewhere.py' },
+          configured: false,
+          last: { trader: { totalProfit: 99 } },
+          traders: [],
+          connected: false,
+        },
+        token(),
+      );
+      assert.equal(answer.status, 200, who);
+      const stored = await backend.app.service('strategies').get(id);
+      assert.equal(stored._id, id, `${who}: the id in the body renames nothing`);
+      assert.equal(stored.name, `Renamed by ${who}`);
+      assert.equal(stored.stoploss, -0.2);
+      for (const field of ['code', 'file', 'configured', 'last', 'userId']) {
+        assert.deepEqual(stored[field], before[field], `${who}: ${field}`);
+      }
+      assert.equal('traders' in stored, false, `${who}: traders are not stored`);
+      assert.equal('connected' in stored, false, `${who}: connected is not stored`);
+    }
+  });
+
+  it('a single read carries the owner’s bots of the strategy and its latest results', async () => {
+    const answer = (await demo.app.service('strategies').get(SEED_STRATEGY_IDS.demoTrend)) as any;
+    assert.deepEqual(
+      answer.traders.map((t: any) => [t._id, t.running]),
+      [[SEED_TRADER_IDS.demoMomentum, true]],
+    );
+    assert.equal(answer.traders[0].name, 'Momentum BTC');
+    assert.equal('trades' in answer.traders[0], false, 'only what the screen reads');
+    assert.equal(typeof answer.last.trader.totalProfit, 'number');
+    const rsi = (await demo.app.service('strategies').get(SEED_STRATEGY_IDS.demoRsi)) as any;
+    assert.deepEqual(
+      rsi.traders.map((t: any) => [t._id, t.running]),
+      [[SEED_TRADER_IDS.demoReversion, false]],
+    );
+    const lists = (await demo.app.service('strategies').find({ query: {} })) as any;
+    assert.ok(
+      lists.data.every((s: any) => !('traders' in s)),
+      'lists carry no bots',
+    );
+  });
+
+  it('a change’s answer is connected while one of the strategy’s bots runs', async () => {
+    const cases: [string, string, boolean][] = [
+      ['a running bot', SEED_STRATEGY_IDS.demoTrend, true],
+      ['a stopped bot', SEED_STRATEGY_IDS.demoRsi, false],
+      ['no bot', SEED_STRATEGY_IDS.demoBreakout, false],
+    ];
+    for (const [label, id, connected] of cases) {
+      const answer = await call('PATCH', `/strategies/${id}`, { name: label }, demo.accessToken);
+      assert.equal(answer.body.connected === true, connected, label);
+    }
+  });
+
+  it('records only the fields a change altered', async () => {
+    const id = SEED_STRATEGY_IDS.demoTrend;
+    const whole = await backend.app.service('strategies').get(id);
+    await call('PATCH', `/strategies/${id}`, { ...whole, stoploss: -0.12 }, demo.accessToken);
+    const history = (await demo.app.service('strategies/history').find({
+      query: { strategyId: id, $sort: { createdAt: -1 } },
+    })) as any;
+    assert.deepEqual(history.data[0].changes, [{ field: 'stoploss', label: 'stoploss' }]);
+  });
+
+  it('answers the indicator catalogue as one plain list, with numeric inputs marked', async () => {
+    const catalogue = (await call('GET', '/strategies/indicators')).body;
+    assert.ok(Array.isArray(catalogue));
+    assert.ok(catalogue.length >= 12);
+    for (const entry of catalogue) assert.equal(typeof entry.name, 'string', entry._id);
+    assert.ok(
+      catalogue.some((entry: any) =>
+        entry.optInputs?.some((input: any) => input.type === 'integer_range'),
+      ),
+    );
+  });
+
+  it('seeds three pages of the demo user’s configured strategies', async () => {
+    const page = (await demo.app
+      .service('strategies')
+      .find({ query: { configured: true, $limit: 0 } })) as any;
+    assert.ok(page.total > 40, String(page.total));
+  });
 });

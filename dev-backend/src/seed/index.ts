@@ -6,6 +6,7 @@ import { affiliateContractsFixture, affiliatesFixture } from './affiliates';
 import { changelogFixture } from './changelog';
 import { currenciesFixture } from './currencies';
 import { exchangesFixture } from './exchanges';
+import { indicatorsFixture } from './indicators';
 import {
   depositsFixture,
   ledgerFixture,
@@ -41,6 +42,7 @@ export const FIXTURES: readonly Fixture[] = [
   strategyTemplatesFixture,
   strategyHistoryFixture,
   strategyGenerationsFixture,
+  indicatorsFixture,
   currenciesFixture,
   togglesFixture,
   plansFixture,

@@ -1,4 +1,5 @@
 import type { Fixture, SeedRecord } from './fixture';
+import { indicator } from './indicators';
 import { SEED_USER_IDS } from './users';
 
 export const SEED_TEMPLATE_IDS = {
@@ -16,70 +17,238 @@ export const SEED_STRATEGY_IDS = {
   adminScalper: '67830000000000000000d005',
 } as const;
 
-/** Strategies; the demo user's draft is not configured, so lists of configured ones skip it. */
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+/** Seed times are this long before the server started. */
+const STARTED = Date.now();
+const ago = (ms: number) => new Date(STARTED - ms).toISOString();
+
+const leaf = (indicator: string, condition: string, type: string, value: unknown) => ({
+  indicator,
+  condition,
+  compare_to: { type, value },
+});
+
+/** What every demo strategy carries beside its rules: the editor's defaults, mostly. */
+const settings = (interval: string, stoploss: number) => ({
+  interval,
+  timeframe: interval,
+  stoploss,
+  timeinforce: 'GTC',
+  exit_sell_signal: true,
+  exit_profit_only: false,
+  ignore_roi_if_entry_signal: false,
+  max_open_trades: 3,
+  startup_candle_count: 30,
+  can_short: false,
+  order_types: {
+    entry: 'Limit',
+    exit: 'Limit',
+    emergency_exit: 'Market',
+    force_entry: 'Limit',
+    force_exit: 'Market',
+    stoploss: 'Market',
+    stoploss_on_exchange: true,
+  },
+});
+
+const figures = (totalProfit: number, totalTrades: number, age: number) => ({
+  totalProfit,
+  totalTrades,
+  winRate: Math.min(95, 40 + totalTrades / 10),
+  maxDrawdown: Math.abs(totalProfit) / 2 + 3.2,
+  updatedAt: ago(age),
+});
+
+/** Strategy names that page the list; two differ only by a dot, for literal searches. */
+const FILLER_NAMES = [
+  'EMA 2.0 Cross',
+  'EMA 200 Cross',
+  ...['Amber', 'Steady', 'Night', 'Swing', 'Golden', 'Quiet', 'Rapid', 'Deep'].flatMap((first) =>
+    ['Momentum', 'Grid', 'Pulse', 'Drift', 'Wave'].map((second) => `${first} ${second}`),
+  ),
+].slice(0, 42);
+
+const FILLER: SeedRecord[] = FILLER_NAMES.map((name, index) => {
+  const number = String(index + 1).padStart(3, '0');
+  const profit = [3.4, -1.2, 0, 7.9, -4.6, 1.1][index % 6];
+  return {
+    _id: `67830000000000000000e${number}`,
+    name,
+    userId: SEED_USER_IDS.demo,
+    configured: true,
+    templateId: SEED_TEMPLATE_IDS.rsiReversal,
+    ...settings(['5m', '1h', '1d'][index % 3], -0.08),
+    indicators: [indicator('rsi')],
+    buywhen: { logic: 'AND', conditions: [leaf('rsi', '<', 'number', 30)] },
+    sellwhen: { logic: 'AND', conditions: [leaf('rsi', '>', 'number', 70)] },
+    ...(index % 4 === 0 && { last: { backtest: figures(profit, 40 + index, 3 * DAY) } }),
+    createdAt: ago((60 - index) * DAY),
+    updatedAt: ago((2 + index) * DAY),
+  };
+});
+
+/**
+ * Strategies. The demo user's three first ones show the editor's cases (a three-level tree,
+ * every protection type and an unknown one, a partial DCA record, no trees at all, results
+ * above, below and at 0); the filler pages the list; the draft is not configured, so lists
+ * of configured ones skip it.
+ */
 const STRATEGIES: readonly SeedRecord[] = [
   {
     _id: SEED_STRATEGY_IDS.demoTrend,
     name: 'Trend Rider',
     userId: SEED_USER_IDS.demo,
     configured: true,
-    timeframe: '1h',
-    interval: '1h',
-    stoploss: -0.1,
     templateId: SEED_TEMPLATE_IDS.trendFollower,
-    indicators: [
-      { _id: 'ema-fast', name: 'EMA', alias: 'EMA 12', description: 'Exponential moving average' },
+    ...settings('1h', -0.1),
+    exit_profit_only: true,
+    exit_profit_offset: 0.01,
+    max_open_trades: -1,
+    startup_candle_count: 50,
+    minimal_roi: [
+      { minutes: 0, profit: 4 },
+      { minutes: 60, profit: 2 },
+      { minutes: 240, profit: 1 },
     ],
-    createdAt: '2025-01-11T09:00:00.000Z',
-    updatedAt: '2025-01-11T09:00:00.000Z',
+    trailing: {
+      trailing_stop: true,
+      trailing_stop_positive: 0.01,
+      trailing_stop_positive_offset: 0.011,
+      trailing_only_offset_is_reached: true,
+    },
+    protections: [
+      {
+        enabled: true,
+        type: 'lowProfitPairs',
+        method: 'LowProfitPairs',
+        lookback_period_candles: 60,
+        trade_limit: 2,
+        stop_duration_in_seconds: 60,
+        required_profit: 0.02,
+      },
+      {
+        enabled: true,
+        type: 'stoplossGuard',
+        method: 'StoplossGuard',
+        lookback_period_candles: 24,
+        trade_limit: 4,
+        stop_duration_candles: 12,
+        only_per_pair: false,
+      },
+      {
+        enabled: false,
+        type: 'maxDrawdown',
+        method: 'MaxDrawdown',
+        lookback_period_candles: 48,
+        trade_limit: 20,
+        stop_duration_candles: 12,
+        max_allowed_drawdown: 0.2,
+      },
+      {
+        enabled: true,
+        type: 'coolDownPeriod',
+        method: 'CooldownPeriod',
+        stop_duration_candles: 5,
+        required_profit: 0,
+      },
+      {
+        enabled: false,
+        type: 'volatilityGuard',
+        method: 'VolatilityGuard',
+        stop_duration_candles: 10,
+      },
+    ],
+    indicators: [indicator('ema-fast'), indicator('ema-slow'), indicator('rsi')],
+    buywhen: {
+      logic: 'AND',
+      conditions: [
+        leaf('ema-fast', 'crossed_above', 'indicator', 'ema-slow'),
+        {
+          logic: 'OR',
+          conditions: [
+            leaf('rsi', '<', 'number', 65),
+            leaf('volume', '>', 'number', 1500),
+            {
+              logic: 'AND',
+              conditions: [
+                leaf('close', '>', 'indicator', 'ema-slow'),
+                leaf('rsi', '>=', 'number', 45),
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    sellwhen: {
+      logic: 'OR',
+      conditions: [
+        leaf('ema-fast', 'crossed_below', 'indicator', 'ema-slow'),
+        leaf('rsi', '>', 'number', 78),
+      ],
+    },
+    last: { trader: figures(4.82, 37, 25 * MINUTE), backtest: figures(12.4, 212, 2 * HOUR) },
+    code: 'class TrendRider(IStrategy): ...',
+    file: { uri: 'strategies/trend-rider.py' },
+    createdAt: ago(21 * DAY),
+    updatedAt: ago(20 * MINUTE),
   },
   {
     _id: SEED_STRATEGY_IDS.demoRsi,
     name: 'RSI Reversal',
     userId: SEED_USER_IDS.demo,
     configured: true,
-    timeframe: '15m',
-    interval: '15m',
-    stoploss: -0.05,
     templateId: SEED_TEMPLATE_IDS.rsiReversal,
-    indicators: [
-      { _id: 'rsi', name: 'RSI', alias: 'RSI 14', description: 'Relative strength index' },
-    ],
-    createdAt: '2025-01-11T09:30:00.000Z',
-    updatedAt: '2025-01-11T09:30:00.000Z',
+    ...settings('15m', -0.05),
+    indicators: [indicator('rsi'), indicator('bb')],
+    buywhen: {
+      logic: 'AND',
+      conditions: [leaf('rsi', '<', 'number', 30), leaf('close', '<', 'indicator', 'bb')],
+    },
+    sellwhen: { logic: 'AND', conditions: [leaf('rsi', '>', 'number', 70)] },
+    // Only some DCA fields: the rest are the editor's defaults.
+    dca: {
+      enabled: true,
+      trigger: { type: 'interval', count: 2, every: 'day' },
+      baseOrder: { type: 'percentOfBalance', value: 10 },
+      exit: { mode: 'takeProfit', takeProfitPct: 6 },
+    },
+    last: { trader: figures(-2.15, 18, 3 * HOUR), backtest: figures(-0.8, 96, 1 * DAY) },
+    createdAt: ago(20 * DAY),
+    updatedAt: ago(3 * HOUR),
   },
   {
     _id: SEED_STRATEGY_IDS.demoBreakout,
     name: 'Binance Breakout',
     userId: SEED_USER_IDS.demo,
     configured: true,
-    timeframe: '5m',
-    interval: '5m',
-    stoploss: -0.03,
     templateId: SEED_TEMPLATE_IDS.breakoutScalper,
-    createdAt: '2025-01-11T10:00:00.000Z',
-    updatedAt: '2025-01-11T10:00:00.000Z',
+    ...settings('5m', -0.03),
+    // No rule trees stored at all.
+    last: { backtest: figures(0, 0, 2 * DAY) },
+    createdAt: ago(19 * DAY),
+    updatedAt: ago(1 * DAY),
   },
   {
     _id: SEED_STRATEGY_IDS.demoDraft,
     name: 'Trend Draft',
     userId: SEED_USER_IDS.demo,
     configured: false,
-    createdAt: '2025-01-12T09:00:00.000Z',
-    updatedAt: '2025-01-12T09:00:00.000Z',
+    createdAt: ago(12 * DAY),
+    updatedAt: ago(12 * DAY),
   },
   {
     _id: SEED_STRATEGY_IDS.adminScalper,
     name: 'Treasury Scalper',
     userId: SEED_USER_IDS.admin,
     configured: true,
-    timeframe: '1m',
-    interval: '1m',
-    stoploss: -0.02,
     templateId: SEED_TEMPLATE_IDS.breakoutScalper,
-    createdAt: '2025-01-10T09:00:00.000Z',
-    updatedAt: '2025-01-10T09:00:00.000Z',
+    ...settings('1m', -0.02),
+    createdAt: ago(30 * DAY),
+    updatedAt: ago(5 * DAY),
   },
+  ...FILLER,
 ];
 
 export const strategiesFixture: Fixture = { path: 'strategies', records: () => STRATEGIES };

@@ -31,7 +31,8 @@ describe('master list filter', () => {
     userId: 'u1',
   };
 
-  it.each<[string, Partial<typeof base>, ServiceQuery]>([
+  type State = Parameters<typeof buildListQuery>[0];
+  it.each<[string, Partial<State>, ServiceQuery]>([
     ['a plain user always gets his own records', {}, { $sort: { name: 1 }, userId: 'u1' }],
     [
       'a plain user ignores "Show all" off too',
@@ -57,6 +58,21 @@ describe('master list filter', () => {
       'a user record without id adds no owner filter',
       { userId: undefined },
       { $sort: { name: 1 } },
+    ],
+    [
+      'a fixed filter goes with every query',
+      { fixedFilter: { configured: true } },
+      { configured: true, $sort: { name: 1 }, userId: 'u1' },
+    ],
+    [
+      'owner filtered by the switch: a plain user showing all gets no owner filter',
+      { ownerFilter: 'when-show-all-is-off' },
+      { $sort: { name: 1 } },
+    ],
+    [
+      'owner filtered by the switch: "Show all" off gets the own records',
+      { ownerFilter: 'when-show-all-is-off', isAdmin: true, showAll: false },
+      { $sort: { name: 1 }, userId: 'u1' },
     ],
   ])('%s', (_case, state, expected) => {
     expect(buildListQuery({ ...base, ...state })).toEqual(expected);
@@ -140,12 +156,21 @@ function setup(
     user?: User;
     remove?: MasterDetailOptions['remove'];
     answer?: 'confirmed' | 'cancelled';
+    count?: number;
+    extra?: Partial<MasterDetailOptions>;
   } = {},
 ) {
-  const records: Item[] = Array.from({ length: 3 }, (_, i) => ({ _id: `e${i}`, name: `N${i}` }));
+  const records: Item[] = Array.from({ length: options.count ?? 3 }, (_, i) => ({
+    _id: `e${i}`,
+    name: `N${i}`,
+  }));
   const backend = fakeBackend({
     exchanges: {
-      find: async () => ({ total: records.length, limit: 25, skip: 0, data: records }),
+      find: async (params) => {
+        const { $skip = 0, $limit = 25 } = (params as { query: ServiceQuery }).query;
+        const data = records.slice($skip, $skip + $limit);
+        return { total: records.length, limit: $limit, skip: $skip, data };
+      },
     },
   });
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -179,13 +204,14 @@ function setup(
       },
       deleteErrorLog: 'Error deleting exchanges:',
       deleteFailedNotice: (failed, total) => `${failed} of ${total} failed`,
+      ...options.extra,
     });
   });
   const finds = () =>
     backend.calls
       .filter((call) => call.path === 'exchanges' && call.method === 'find')
       .map((call) => (call.args[0] as { query: ServiceQuery }).query);
-  return { list, finds, invalidate, confirmations, notices, errors, queryClient };
+  return { list, finds, invalidate, confirmations, notices, errors, queryClient, records };
 }
 
 const settle = async () => {
@@ -236,6 +262,41 @@ describe('MasterDetailList', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['the default distance', undefined, 150, true],
+    ['a distance of 100', 100, 150, false],
+    ['a distance of 100, closer', 100, 99, true],
+  ])(
+    'scrolling with %s loads the next page: %s px left → %s',
+    async (_c, distance, left, loads) => {
+      const { list, finds } = setup({ count: 30, extra: { loadMoreDistance: distance } });
+      TestBed.tick();
+      await settle();
+      list.onListScroll({ scrollHeight: 1000, scrollTop: 1000 - 400 - left, clientHeight: 400 });
+      await settle();
+      expect(finds().map((query) => query.$skip)).toEqual(loads ? [0, 25] : [0]);
+    },
+  );
+
+  it('after the pages are refetched with more records behind them, scrolling loads again', async () => {
+    const { list, finds, records, queryClient } = setup({ count: 50 });
+    const end = { scrollHeight: 1000, scrollTop: 600, clientHeight: 400 };
+    TestBed.tick();
+    await settle();
+    list.onListScroll(end);
+    await settle();
+    expect(list.allItems()).toHaveLength(50);
+    expect(list.query.hasNextPage()).toBe(false);
+    // Records created elsewhere; their pushed event refetches the list.
+    records.push(...Array.from({ length: 5 }, (_, i) => ({ _id: `n${i}`, name: `New ${i}` })));
+    await queryClient.invalidateQueries({ queryKey: ['exchanges'] });
+    await settle();
+    list.onListScroll(end);
+    await settle();
+    expect(list.allItems()).toHaveLength(55);
+    expect(finds().map((query) => query.$skip)).toEqual([0, 25, 0, 25, 50]);
   });
 
   it('stores the sort on each toggle and the width when a drag ends', () => {

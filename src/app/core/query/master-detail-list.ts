@@ -36,6 +36,15 @@ export interface MasterDetailOptions {
   storageKeys: { sort: string; width: string };
   /** The field the search matches. */
   searchField?: string;
+  /** Filter fields every page carries (`{ configured: true }`). */
+  fixedFilter?: ServiceQuery;
+  /**
+   * Who sees only their own records: every user but an administrator showing all (the
+   * default), or only whoever has "Show all" off.
+   */
+  ownerFilter?: 'unless-admin-shows-all' | 'when-show-all-is-off';
+  /** Pixels left below the rows under which the next page loads; 200 unless given. */
+  loadMoreDistance?: number;
   /** Deletes one record; any answer counts as success, a rejection as failure. */
   remove: (id: string) => Answer;
   /**
@@ -83,12 +92,21 @@ export function buildListQuery(state: {
   isAdmin: boolean;
   showAll: boolean;
   userId: string | undefined;
+  fixedFilter?: ServiceQuery;
+  ownerFilter?: MasterDetailOptions['ownerFilter'];
 }): ServiceQuery {
-  const query: ServiceQuery = { $sort: { [state.sortField]: state.sortDirection } };
+  const query: ServiceQuery = {
+    ...state.fixedFilter,
+    $sort: { [state.sortField]: state.sortDirection },
+  };
   if (state.searchTerm) {
     query[state.searchField] = { $regex: escapeRegex(state.searchTerm), $options: 'i' };
   }
-  if (!(state.isAdmin && state.showAll) && state.userId) query['userId'] = state.userId;
+  const ownOnly =
+    state.ownerFilter === 'when-show-all-is-off'
+      ? !state.showAll
+      : !(state.isAdmin && state.showAll);
+  if (ownOnly && state.userId) query['userId'] = state.userId;
   return query;
 }
 
@@ -155,6 +173,8 @@ export class MasterDetailList<T extends IdRecord> {
       isAdmin: this.isAdmin(),
       showAll: this.showAll(),
       userId: this._users._userSignal()?._id,
+      fixedFilter: this.options.fixedFilter,
+      ownerFilter: this.options.ownerFilter,
     }),
   );
 
@@ -261,7 +281,7 @@ export class MasterDetailList<T extends IdRecord> {
   onListScroll(element: Pick<HTMLElement, 'scrollHeight' | 'scrollTop' | 'clientHeight'>): void {
     const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
     if (
-      remaining < LOAD_MORE_DISTANCE &&
+      remaining < (this.options.loadMoreDistance ?? LOAD_MORE_DISTANCE) &&
       this.query.hasNextPage() &&
       !this.query.isFetchingNextPage()
     ) {

@@ -26,6 +26,10 @@ import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { kitIconsShown } from '../common/icons-shown';
 import { ignoresShortcut } from '../common/shortcut-keys';
 import { MediaWatcherService } from '../media-watcher/media-watcher.service';
+import {
+  PullToRefreshComponent,
+  PullToRefreshEvent,
+} from '../pull-to-refresh/pull-to-refresh.component';
 import { MasterDetailState } from './master-detail-state';
 
 /** The texts of one master list. */
@@ -33,13 +37,18 @@ export interface MasterDetailTexts {
   title: string;
   subtitle: string;
   showAllTooltip: string;
+  /** Placeholder and label of the search field; "Search" unless given. */
+  searchPlaceholder?: string;
   sortTooltip: (direction: 1 | -1) => string;
   /** Icon of each direction: bars with the arrow down or up. */
   sortIcon: (direction: 1 | -1) => string;
   emptyTitle: string;
+  /** Its line breaks are kept. */
   emptyText: string;
-  /** The closing line once every page is loaded. */
-  allLoaded: (total: number) => string;
+  /** A picture below the empty state's text (an address of the app's own assets). */
+  emptyImage?: string;
+  /** The closing line once every page is loaded; a list without one ends with its last row. */
+  allLoaded?: (total: number) => string;
 }
 
 /** Element ids a screen puts on the list's parts. */
@@ -58,7 +67,9 @@ export class MasterDetailRowDirective {}
  * A master list in a drawer container: header, search or selection toolbar, paged rows from the
  * caller's row template, and a drawer holding the nested details route. The caller projects an
  * explainer (`[kitMasterDetailExplainer]`), shown beside the list while the drawer is closed,
- * and extra header buttons (`[kitMasterDetailActions]`).
+ * and extra header buttons: `[kitMasterDetailLeadActions]` before the sort button,
+ * `[kitMasterDetailActions]` after the selection button. With `refreshable`, pulling the rows
+ * down emits `refresh`; its listener ends the gesture with `complete()`.
  */
 @Component({
   selector: 'kit-master-detail',
@@ -77,6 +88,7 @@ export class MasterDetailRowDirective {}
     MatSidenavModule,
     MatSlideToggleModule,
     MatTooltipModule,
+    PullToRefreshComponent,
   ],
   host: {
     class: 'kit-master-detail',
@@ -100,6 +112,9 @@ export class MasterDetailComponent<T extends { _id: string }> implements OnInit 
   readonly anchors = input<MasterDetailAnchors>({});
   /** A click on the backdrop of the covering drawer. */
   readonly backdropClicked = output<void>();
+  /** Whether pulling the rows down refreshes them. */
+  readonly refreshable = input(false);
+  readonly refresh = output<PullToRefreshEvent>();
 
   readonly rowTemplate = contentChild.required(MasterDetailRowDirective, { read: TemplateRef });
   readonly drawer = viewChild.required(MatDrawer);

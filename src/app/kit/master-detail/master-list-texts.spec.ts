@@ -10,7 +10,7 @@ describe('master list texts', () => {
     const texts = masterListTexts('exchanges', own);
     expect(texts.title).toBe('Exchanges');
     expect(texts.showAllTooltip).toBe("Show all users' exchanges");
-    expect(texts.allLoaded(7)).toBe('All 7 exchanges loaded');
+    expect(texts.allLoaded?.(7)).toBe('All 7 exchanges loaded');
     expect(texts.emptyText).toBe('Add one.');
   });
 });

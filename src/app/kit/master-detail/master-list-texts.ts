@@ -7,7 +7,8 @@ const capitalised = (text: string) => `${text.charAt(0).toUpperCase()}${text.sli
 /** The words of a master list of `many` ("traders") around those it says its own way. */
 export function masterListTexts(
   many: string,
-  own: Pick<MasterDetailTexts, 'sortTooltip' | 'sortIcon' | 'emptyText'>,
+  own: Pick<MasterDetailTexts, 'sortTooltip' | 'sortIcon' | 'emptyText'> &
+    Partial<Pick<MasterDetailTexts, 'searchPlaceholder' | 'emptyImage' | 'allLoaded'>>,
 ): MasterDetailTexts {
   return {
     title: capitalised(many),

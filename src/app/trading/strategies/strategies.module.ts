@@ -1,19 +1,37 @@
 import { NgModule } from '@angular/core';
+import { provideNativeDateAdapter } from '@angular/material/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { LONG_DATE_FORMATS } from '../../kit/common/long-date-formats';
+import { StrategiesDetailsComponent } from './details/strategies-details.component';
+import { StrategyDetailsLeaveGuard } from './details/strategy-details-leave.guard';
+import { StrategyFaqsResolver } from './details/strategy-faqs.resolver';
+import { StrategyListComponent } from './list/strategy-list.component';
+import { StrategiesShellComponent } from './strategies-shell.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
+export const STRATEGIES_ROUTES: Routes = [
   {
     path: '',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Strategies',
-      description: 'Build strategies from indicator rules, templates and AI help.',
-      icon: 'heroicons_outline:light-bulb',
-    },
+    component: StrategiesShellComponent,
+    children: [
+      {
+        path: '',
+        component: StrategyListComponent,
+        children: [
+          {
+            path: ':id',
+            component: StrategiesDetailsComponent,
+            resolve: { faqs: StrategyFaqsResolver },
+            canDeactivate: [StrategyDetailsLeaveGuard],
+            runGuardsAndResolvers: 'paramsChange',
+          },
+        ],
+      },
+    ],
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({
+  imports: [RouterModule.forChild(STRATEGIES_ROUTES)],
+  providers: [provideNativeDateAdapter(LONG_DATE_FORMATS)],
+})
 export class StrategiesModule {}

@@ -320,6 +320,24 @@ describe('writes over HTTPS', () => {
     },
   );
 
+  it.each(['', '  ', 'undefined', 'null', undefined as unknown as string])(
+    'a write to the id %j is refused without a request (it would reach every strategy)',
+    async (id) => {
+      const { service, http, invalidate } = setup();
+      for (const stream of [
+        service.updateStrategy(id, { name: 'x' }),
+        service.deleteStrategy(id),
+      ]) {
+        await expect(firstValueFrom(stream)).rejects.toMatchObject({
+          name: 'BadRequest',
+          code: 400,
+        });
+      }
+      http.expectNone(() => true);
+      expect(invalidate).not.toHaveBeenCalledWith('strategies');
+    },
+  );
+
   it.each([
     ['a stoploss as text', { stoploss: '-0.1' }, { stoploss: -0.1 }],
     ['a stoploss of 0', { stoploss: 0 }, { stoploss: 0 }],

@@ -1,15 +1,17 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { BehaviorSubject, Observable, Subject, defer, tap } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, defer, tap, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import {
   ResultPage,
+  ServiceError,
   ServiceQuery,
   isResultPage,
   toList,
 } from '../../core/backend/service-protocol';
 import { Logger } from '../../core/logging/logger';
+import { escapeRegex } from '../../core/query/master-detail-list';
 import { FindAnswer, QueryService } from '../../core/query/query.service';
 import { UserService } from '../../core/user/user.service';
 import {
@@ -35,10 +37,20 @@ export const STRATEGY_HISTORY_PATH = 'strategies/history';
 export const STRATEGIES_PAGE_SIZE = 20;
 export const STRATEGY_HISTORY_LIMIT = 50;
 
-/** Every character with a meaning in a regular expression, so a search matches as typed. */
-export function escapeRegex(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+/**
+ * An id a write may address: an empty one would reach the collection (a patch or remove
+ * without id applies to every record), and "undefined" or "null" are ids gone astray as text.
+ */
+export function isStrategyId(id: unknown): id is string {
+  return typeof id === 'string' && id.trim() !== '' && id !== 'undefined' && id !== 'null';
 }
+
+const MISSING_ID: ServiceError = {
+  name: 'BadRequest',
+  message: 'This strategy has no id',
+  code: 400,
+  className: 'bad-request',
+};
 
 /** Set and not empty: not 0, empty text, null or absent. */
 const isSet = (value: unknown) =>
@@ -212,6 +224,7 @@ export class StrategiesService {
    */
   updateStrategy(id: string, patch: Partial<Strategy>): Observable<Strategy> {
     return defer(() => {
+      if (!isStrategyId(id)) return throwError(() => MISSING_ID);
       if (isSet(patch.exit_profit_offset))
         patch.exit_profit_offset = Number(patch.exit_profit_offset);
       if (isSet(patch.stoploss)) patch.stoploss = Number(patch.stoploss);
@@ -226,6 +239,7 @@ export class StrategiesService {
   }
 
   deleteStrategy(id: string): Observable<unknown> {
+    if (!isStrategyId(id)) return throwError(() => MISSING_ID);
     return this.write(this._http.delete<unknown>(`${this.baseUrl()}/${id}`)).pipe(
       tap((answer) => this._logger.debug('deleted', answer)),
     );

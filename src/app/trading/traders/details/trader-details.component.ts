@@ -19,6 +19,7 @@ import { RouterLink } from '@angular/router';
 import { UserService } from '../../../core/user/user.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { ConfigService } from '../../../kit/config/config.service';
+import { MasterDetailMissingComponent } from '../../../kit/master-detail/master-detail-missing.component';
 import { PullToRefreshComponent } from '../../../kit/pull-to-refresh/pull-to-refresh.component';
 import { TraderActivityTabComponent } from './activity/trader-activity-tab.component';
 import { TraderEditFormComponent } from './edit/trader-edit-form.component';
@@ -71,6 +72,7 @@ const WALLET_RESIZE_MS = 100;
     MatTabsModule,
     MatTooltipModule,
     PullToRefreshComponent,
+    MasterDetailMissingComponent,
     TraderHeaderTitleComponent,
     TraderExchangeChooserComponent,
     TraderEditFormComponent,

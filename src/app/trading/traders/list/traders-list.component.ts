@@ -28,10 +28,7 @@ import { OpenPanelService } from '../../../core/analytics/open-panel.service';
 import { CoinIconComponent } from '../../exchanges/shared/coin-icon.component';
 import { Trader, TRADERS_PATH } from '../trader.types';
 import { TradersService } from '../traders.service';
-import {
-  PullToRefreshComponent,
-  PullToRefreshEvent,
-} from '../../../kit/pull-to-refresh/pull-to-refresh.component';
+import { PullToRefreshEvent } from '../../../kit/pull-to-refresh/pull-to-refresh.component';
 import {
   healthTone,
   modeLabel,
@@ -104,7 +101,6 @@ export const TRADERS_ANCHORS: MasterDetailAnchors = {
     MatProgressSpinnerModule,
     MatTooltipModule,
     CoinIconComponent,
-    PullToRefreshComponent,
     MasterDetailExplainerComponent,
     TradersTourStylesComponent,
   ],
@@ -140,10 +136,6 @@ export class TradersListComponent extends MasterDetailHost {
     ...this._traders.marketplacesQuery(),
     staleTime: 60_000,
   }));
-
-  /** The pull indicator spans the list, not the drawer. */
-  readonly listWidth = this.list.listWidth;
-  readonly drawerMode = this.list.drawerMode;
 
   private _tour: Driver | null = null;
   private _creating = false;

@@ -5,12 +5,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { QueryClient, provideTanStackQuery } from '@tanstack/angular-query-experimental';
 import { BehaviorSubject, of } from 'rxjs';
-import { BackendService } from '../../../core/backend/backend.service';
-import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { fakeConnection } from '../../../core/testing/fake-connection';
+import { fakeNotices } from '../../../core/testing/fake-notices';
 import { APP_QUERY_CLIENT } from '../../../core/query/query.service';
 import { UserService } from '../../../core/user/user.service';
-import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
-import { ConfirmationConfig } from '../../../kit/confirmation/confirmation.types';
+import { fakeConfirmations } from '../../../kit/confirmation/testing/fake-confirmations';
 import { ClickyService } from '../../../core/analytics/clicky.service';
 import { Trader, TraderPodAction } from '../trader.types';
 import { TradersService } from '../traders.service';
@@ -20,70 +19,6 @@ import { TraderDetailsScreenActions } from '../details/trader-details.actions';
 import { TraderDetailsComponent } from '../details/trader-details.component';
 import { TraderDetailsCycles } from '../details/trader-details.cycles';
 import { TraderDetailsStore } from '../details/trader-details.store';
-
-type Listener = (payload: unknown) => void;
-type Answer = (...args: unknown[]) => unknown;
-
-/**
- * A connection whose services answer from `answers`, record every call and deliver pushed
- * events to the listeners the screen attached.
- */
-export function fakeConnection(answers: Record<string, Partial<Record<string, Answer>>> = {}) {
-  const calls: { path: string; method: string; args: unknown[] }[] = [];
-  const listeners = new Map<string, Set<Listener>>();
-  const services = new Map<string, object>();
-  const service = (path: string) => {
-    let found = services.get(path);
-    if (!found) {
-      found = {
-        on: (event: string, listener: Listener) => {
-          const key = `${path} ${event}`;
-          if (!listeners.has(key)) listeners.set(key, new Set());
-          listeners.get(key)!.add(listener);
-        },
-        removeListener: (event: string, listener: Listener) =>
-          listeners.get(`${path} ${event}`)?.delete(listener),
-        ...Object.fromEntries(
-          ['find', 'get', 'create', 'patch', 'remove'].map((method) => [
-            method,
-            async (...args: unknown[]) => {
-              calls.push({ path, method, args });
-              const answer = answers[path]?.[method];
-              return answer ? answer(...args) : method === 'find' ? [] : {};
-            },
-          ]),
-        ),
-      };
-      services.set(path, found);
-    }
-    return found;
-  };
-  const backend = { ready: Promise.resolve(), app: { service } };
-  return {
-    calls,
-    of: (path: string, method: string) =>
-      calls.filter((c) => c.path === path && c.method === method),
-    push: (path: string, event: string, payload: unknown) => {
-      for (const listener of [...(listeners.get(`${path} ${event}`) ?? [])]) listener(payload);
-    },
-    listenerCount: () => [...listeners.values()].reduce((n, set) => n + set.size, 0),
-    provider: { provide: BackendService, useValue: backend as unknown as BackendService },
-  };
-}
-
-/** Confirmation dialogs answered in turn from `replies` ('confirmed' when they run out). */
-export function fakeConfirmations() {
-  const asked: ConfirmationConfig[] = [];
-  const replies: ('confirmed' | 'cancelled')[] = [];
-  const service = {
-    open: (config: ConfirmationConfig) => {
-      asked.push(config);
-      const reply = replies.shift() ?? 'confirmed';
-      return { afterClosed: () => of(reply) };
-    },
-  };
-  return { asked, replies, provider: { provide: ConfirmationService, useValue: service } };
-}
 
 export const RUNNING_TRADER: Trader = {
   _id: 't1',
@@ -100,7 +35,8 @@ export const RUNNING_TRADER: Trader = {
 /** The screen's surroundings: route, user, notices, analytics, error handler, HTTPS. */
 export function detailsProviders(connection: ReturnType<typeof fakeConnection>) {
   const params = new BehaviorSubject(convertToParamMap({ id: 't1' }));
-  const notices: { message: string; panelClass: unknown; duration: unknown }[] = [];
+  const shown = fakeNotices();
+  const notices = shown.notices;
   const goals: string[] = [];
   const handled: unknown[] = [];
   const confirmations = fakeConfirmations();
@@ -117,19 +53,7 @@ export function detailsProviders(connection: ReturnType<typeof fakeConnection>) 
         provide: UserService,
         useValue: { _userSignal: signal(user), currentUser: user, user$: of(user) },
       },
-      {
-        provide: SnackBarService,
-        useValue: {
-          open: (
-            message: string,
-            _a: string,
-            _h: string,
-            _v: string,
-            panelClass: unknown,
-            duration: unknown,
-          ) => notices.push({ message, panelClass, duration }),
-        },
-      },
+      shown.provider,
       { provide: ClickyService, useValue: { goal: async (name: string) => void goals.push(name) } },
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => handled.push(e) } },
       {

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatTabsModule } from '@angular/material/tabs';
+import { RouterLink } from '@angular/router';
+import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
+import { kitIconsShown } from '../../../kit/common/icons-shown';
+import { MasterDetailMissingComponent } from '../../../kit/master-detail/master-detail-missing.component';
+import { StrategiesService } from '../strategies.service';
+import { StrategyIndicatorsTabComponent } from './indicators/strategy-indicators-tab.component';
+import { StrategyOverviewTabComponent } from './overview/strategy-overview-tab.component';
+import { StrategyRulesTabComponent } from './rules-tab/strategy-rules-tab.component';
+import { StrategyDetailsActions } from './strategy-details.actions';
+import { StrategyDetailsStore } from './strategy-details.store';
+import { StrategyDetailsSync } from './strategy-details.sync';
+
+export const WAITING_PICTURE = 'assets/images/errors/waiting.png';
+
+/**
+ * One strategy in the list's drawer: waiting picture, then view mode with its header and tabs.
+ * It follows the route's id; state, sync and actions live in its providers.
+ */
+@Component({
+  selector: 'strategies-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [StrategyDetailsStore, StrategyDetailsActions, StrategyDetailsSync],
+  imports: [
+    RouterLink,
+    TzDatePipe,
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    MatTabsModule,
+    MasterDetailMissingComponent,
+    StrategyOverviewTabComponent,
+    StrategyIndicatorsTabComponent,
+    StrategyRulesTabComponent,
+  ],
+  templateUrl: './strategies-details.component.html',
+  styleUrl: './strategies-details.component.scss',
+})
+export class StrategiesDetailsComponent implements OnInit {
+  readonly store = inject(StrategyDetailsStore);
+  readonly actions = inject(StrategyDetailsActions);
+  private readonly _sync = inject(StrategyDetailsSync);
+  readonly iconsShown = kitIconsShown();
+  readonly waitingPicture = WAITING_PICTURE;
+
+  constructor() {
+    const strategiesService = inject(StrategiesService);
+    inject(DestroyRef).onDestroy(() => strategiesService.unsubscribeAll());
+  }
+
+  ngOnInit(): void {
+    this.actions.shuffleTip();
+    this._sync.listen();
+    this.actions.openDrawer();
+  }
+
+  /** Asked by the leave guard too, which only knows the routed component. */
+  closeDrawer(): Promise<void> {
+    return this.actions.closeDrawer();
+  }
+}

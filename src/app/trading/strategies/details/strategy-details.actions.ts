@@ -1,0 +1,161 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { Logger } from '../../../core/logging/logger';
+import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
+import { TradersService } from '../../traders/traders.service';
+import { StrategyListComponent } from '../list/strategy-list.component';
+import { StrategiesService } from '../strategies.service';
+import { Strategy, StrategyIndicator } from '../strategy.types';
+import { OVERVIEW_TIPS } from './overview/strategy-overview.logic';
+import {
+  RESTART_TRADERS_DIALOG,
+  drawTip,
+  restartNotice,
+  runningTraders,
+  saveFailureDialog,
+  sortIndicators,
+} from './strategy-details.logic';
+import { strategySaveBody } from './strategy-form';
+import { StrategyDetailsStore } from './strategy-details.store';
+
+const NOTICE_MS = 3000;
+
+/** What the strategy screen does: the drawer, the mode, saving, deleting and the selection. */
+@Injectable()
+export class StrategyDetailsActions {
+  private readonly _store = inject(StrategyDetailsStore);
+  private readonly _strategiesService = inject(StrategiesService);
+  private readonly _tradersService = inject(TradersService);
+  private readonly _confirmation = inject(ConfirmationService);
+  private readonly _snackBar = inject(SnackBarService);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _logger = inject(Logger);
+  private readonly _list = inject(StrategyListComponent, { optional: true });
+
+  // --- drawer and mode
+
+  openDrawer(): void {
+    const drawer = this._list?.matDrawer;
+    if (drawer && !drawer.opened) void drawer.open();
+  }
+
+  /** Settles once the list's drawer has finished closing. */
+  closeDrawer(): Promise<void> {
+    const drawer = this._list?.matDrawer;
+    if (!drawer?.opened) return Promise.resolve();
+    return drawer.close().then(() => undefined);
+  }
+
+  toggleEditMode(value?: boolean): void {
+    this._store.editMode.set(value ?? !this._store.editMode());
+  }
+
+  shuffleTip(): void {
+    this._store.overviewTip.set(drawTip(OVERVIEW_TIPS, this._store.overviewTip()));
+  }
+
+  // --- writes
+
+  /**
+   * Saves the form. A failure is told in a dialog and leaves form, changes and mode as they
+   * were; a success returns to view mode and reads every strategy again, which refills the form.
+   */
+  async updateStrategy(): Promise<void> {
+    const store = this._store;
+    if (store.spinner().updating) return;
+    store.setSpinner('updating', true);
+    const body = strategySaveBody(store.form, store.indicatorsSelected());
+    this._logger.trace('Updating strategy', body);
+    let saved: Strategy;
+    try {
+      saved = await firstValueFrom(this._strategiesService.updateStrategy(body._id, body));
+    } catch (error) {
+      this._logger.error('updateStrategy', error);
+      store.setSpinner('updating', false);
+      this._confirmation.open(saveFailureDialog(error));
+      return;
+    }
+    store.setSpinner('updating', false);
+    if (saved?.connected === true) void this.offerRestart(body._id);
+    store.form.markAsPristine();
+    store.formChanged();
+    store.editMode.set(false);
+    await this._strategiesService.getStrategies();
+  }
+
+  /** Deletes the strategy on screen without asking; an empty answer changes nothing. */
+  async deleteStrategy(): Promise<void> {
+    const id = this._store.strategy()?._id;
+    let removed: unknown;
+    try {
+      removed = await firstValueFrom(this._strategiesService.deleteStrategy(String(id)));
+    } catch (error) {
+      this._logger.error('deleteStrategy', error);
+      return;
+    }
+    if (!removed) return;
+    await this._router.navigate(['..'], { relativeTo: this._route });
+    await this.closeDrawer();
+    this._store.editMode.set(false);
+  }
+
+  /**
+   * Asks whether to restart the strategy's running traders, and on "Yes, please" stops and
+   * starts each of them in turn (as the back end knows them now), then says how it went.
+   */
+  private async offerRestart(strategyId: string): Promise<void> {
+    const answer = await firstValueFrom(
+      this._confirmation.open(RESTART_TRADERS_DIALOG).afterClosed(),
+    );
+    if (answer !== 'confirmed') return;
+    const fresh = await this._strategiesService.getStrategyByIdWithoutObservable(strategyId);
+    let restarted = 0;
+    let failed = 0;
+    for (const trader of runningTraders(fresh?.traders)) {
+      try {
+        await this._tradersService.tradingStop(trader._id);
+        await this._tradersService.tradingStart(trader._id);
+        restarted += 1;
+      } catch (error) {
+        this._logger.error('restartTraders', trader._id, error);
+        failed += 1;
+      }
+    }
+    this._snackBar.open(
+      restartNotice(restarted, failed),
+      '',
+      'right',
+      'bottom',
+      failed ? 'bg-red-600' : 'bg-green-600',
+      NOTICE_MS,
+    );
+  }
+
+  // --- the indicator selection
+
+  isIndicatorSelected(indicator: StrategyIndicator): boolean {
+    return this._store.indicatorsSelected().some((chosen) => chosen._id === indicator._id);
+  }
+
+  /** Adds the catalogue entry, or takes out the selected one with its `_id`; either marks a change. */
+  toggleIndicator(indicator: StrategyIndicator): void {
+    const store = this._store;
+    const selected = store.indicatorsSelected();
+    if (this.isIndicatorSelected(indicator)) {
+      const rest = selected.filter((chosen) => chosen._id !== indicator._id);
+      this._logger.debug('all', rest);
+      store.indicatorsSelected.set(rest);
+    } else {
+      store.indicatorsSelected.set([...selected, indicator]);
+    }
+    store.form.markAsDirty();
+    store.formChanged();
+  }
+
+  sortedIndicators(): StrategyIndicator[] {
+    return sortIndicators(this._store.indicators(), this._store.indicatorSortAZ());
+  }
+}

@@ -1,0 +1,176 @@
+import { TestBed } from '@angular/core/testing';
+import { FormBuilder } from '@angular/forms';
+import { Strategy } from '../strategy.types';
+import { BARE, EMA, RSI, THREE_LEVELS, TREND } from '../testing/strategy-records';
+import {
+  DCA_DEFAULTS,
+  ORDER_TYPE_DEFAULTS,
+  STRATEGY_FORM_DEFAULTS,
+  TRAILING_DEFAULTS,
+  buildStrategyForm,
+  hydrateStrategyForm,
+  indicatorForSave,
+  strategySaveBody,
+} from './strategy-form';
+
+function loaded(...records: Strategy[]) {
+  const fb = TestBed.inject(FormBuilder);
+  const form = buildStrategyForm(fb);
+  for (const record of records) hydrateStrategyForm(fb, form, record);
+  return form;
+}
+
+const bodyOf = (record: Strategy, dca?: object) => {
+  const form = loaded(record);
+  if (dca) form.controls.dca.patchValue(dca);
+  return strategySaveBody(form, record.indicators ?? []);
+};
+
+describe('the strategy form', () => {
+  it('sends back exactly the editable fields of what it read', () => {
+    const body = bodyOf(TREND);
+    expect(Object.keys(body).sort()).toEqual(
+      [
+        ...Object.keys(STRATEGY_FORM_DEFAULTS),
+        'minimal_roi',
+        'trailing',
+        'protections',
+        'indicators',
+        'buywhen',
+        'sellwhen',
+        'order_types',
+        'dca',
+      ].sort(),
+    );
+    expect(body.buywhen).toEqual(THREE_LEVELS);
+    // What no control edits travels back as it came.
+    expect(body.file).toEqual(TREND.file);
+    expect(body.code).toBe(TREND.code);
+    expect(body.can_short).toBe(true);
+    expect(body.order_types?.stoploss_on_exchange).toBe(false);
+    expect(body.max_open_trades).toBe(-1);
+    expect(body.minimal_roi).toEqual([{ minutes: 60, profit: 2 }]);
+    // A required profit of 0 is held as none.
+    expect(body.protections?.[0]).toMatchObject({ type: 'cooldownPeriod', required_profit: null });
+  });
+
+  it('a strategy without trees saves two empty "AND" groups', () => {
+    const body = bodyOf(BARE);
+    expect(body.buywhen).toEqual({ logic: 'AND', conditions: [] });
+    expect(body.sellwhen).toEqual({ logic: 'AND', conditions: [] });
+  });
+
+  it('starts every load from the defaults: nothing of the strategy shown before is kept', () => {
+    const form = loaded(TREND, BARE);
+    const body = strategySaveBody(form, []);
+    expect(body).toMatchObject({
+      ...STRATEGY_FORM_DEFAULTS,
+      _id: 's2',
+      name: 'Bare',
+      templateId: 't1',
+      interval: '5m',
+      stoploss: -0.05,
+      trailing: TRAILING_DEFAULTS,
+      order_types: ORDER_TYPE_DEFAULTS,
+      minimal_roi: [],
+      protections: [],
+    });
+    expect(body.dca).toEqual({
+      ...DCA_DEFAULTS,
+      exit: { mode: 'none', takeProfitPct: 10, trailing: false },
+    });
+    expect(form.pristine).toBe(true);
+  });
+
+  it('lays a partial DCA record over the defaults, field by field', () => {
+    const body = bodyOf(TREND);
+    expect(body.dca).toMatchObject({
+      enabled: true,
+      reference: 'ath',
+      trigger: { type: 'interval', stepPct: 20, stepScale: 1, every: 'day', count: 2 },
+      baseOrder: { type: 'fixed', value: 50 },
+      maxSafetyOrders: 5,
+    });
+  });
+
+  it.each([
+    [
+      'a step scale, count and volume scale of 0 fall back to 1',
+      { trigger: { stepScale: 0, count: 0 }, safetyOrder: { volumeScale: 0 } },
+      { trigger: { stepScale: 1, count: 1 }, safetyOrder: { volumeScale: 1 } },
+    ],
+    [
+      'empty sizes fall back to 0',
+      {
+        trigger: { stepPct: '' },
+        baseOrder: { value: null },
+        safetyOrder: { value: '' },
+        maxSafetyOrders: '',
+      },
+      {
+        trigger: { stepPct: 0 },
+        baseOrder: { value: 0 },
+        safetyOrder: { value: 0 },
+        maxSafetyOrders: 0,
+      },
+    ],
+    [
+      'numbers as text become numbers',
+      { trigger: { stepPct: '12.5' }, maxSafetyOrders: '3' },
+      { trigger: { stepPct: 12.5 }, maxSafetyOrders: 3 },
+    ],
+    [
+      'a take-profit of 0 is sent as 0, a stop as text as a number',
+      { exit: { takeProfitPct: 0, stopLossPct: '8' } },
+      { exit: { takeProfitPct: 0, stopLossPct: 8 } },
+    ],
+  ])('DCA on save: %s', (_case, typed, saved) => {
+    expect(bodyOf(TREND, typed).dca).toMatchObject(saved);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['null', null],
+  ])('an %s take-profit and stop are left out of the body', (_case, value) => {
+    const exit = bodyOf(TREND, { exit: { takeProfitPct: value, stopLossPct: value } }).dca?.exit;
+    expect(exit && 'takeProfitPct' in exit).toBe(false);
+    expect(exit && 'stopLossPct' in exit).toBe(false);
+  });
+
+  it.each([
+    ['text with blanks around a number', ' 5 ', 5],
+    ['text of a number', '30', 30],
+    ['a number', 14, 14],
+    ['text that is no number', 'abc', 'abc'],
+    ['empty text', '', ''],
+    ['blanks only', '  ', '  '],
+  ])('a search range bound held as %s is sent as %j', (_case, min, sent) => {
+    expect(indicatorForSave({ ...RSI, hyperopt: [{ min, max: 1 }] }).hyperopt?.[0].min).toEqual(
+      sent,
+    );
+  });
+
+  it('sends the selection in place of the form list, copies, with ranges converted', () => {
+    const form = loaded(TREND);
+    const body = strategySaveBody(form, [RSI, EMA]);
+    expect(body.indicators).toEqual([
+      { ...RSI, hyperopt: [{ min: 5, max: 30, default: 14, space: 'buy' }] },
+      EMA,
+    ]);
+    expect('hyperopt' in (body.indicators?.[1] ?? {})).toBe(false);
+    expect(body.indicators?.[0]).not.toBe(RSI);
+    expect(RSI.hyperopt?.[0].min).toBe(' 5 ');
+  });
+
+  it.each([
+    ['an empty name', { name: '' }],
+    ['no interval', { interval: '' }],
+    ['no stoploss', { stoploss: null }],
+    ['no time in force', { timeinforce: '' }],
+  ])('is invalid with %s', (_case, change) => {
+    const form = loaded(TREND);
+    expect(form.valid).toBe(true);
+    form.patchValue(change);
+    expect(form.valid).toBe(false);
+  });
+});
