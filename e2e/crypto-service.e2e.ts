@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_PORTFOLIO_TRADER_IDS } from '../dev-backend/src/seed/portfolio.ts';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, storeToken, waitForApp, waitForUser } from './support/app-hooks.ts';
 import type { CallRecord } from './support/stack.ts';
 import { useStack } from './support/suite.ts';
 
@@ -23,11 +23,7 @@ async function openApp(): Promise<Page> {
   await storeToken(page, suite.session.accessToken);
   await suite.stack.open(page, '/home');
   await waitForApp(page);
-  await page.waitForFunction(
-    () => !!window.__vantorelTest.service<{ currentUser: unknown }>('UserService').currentUser,
-    undefined,
-    { timeout: 15000 },
-  );
+  await waitForUser(page);
   return page;
 }
 
@@ -186,20 +182,23 @@ describe('CryptoService against the substitute back end: the candle stream', () 
   });
 });
 
+/** Starts the service, whose stress feed begins when first used, and waits for its seed. */
+async function seededStress(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__vantorelTest.service<any>('CryptoService');
+  });
+  await eventually(() =>
+    page.evaluate(
+      () => window.__vantorelTest.service<any>('CryptoService').stressSparkline().length === 120,
+    ),
+  );
+}
+
 describe('CryptoService against the substitute back end: the stress feed', () => {
   test('seeds 120 points from "latest", takes every scored event (0 too), ignores one without', async () => {
     await suite.stack.control.pauseFeed('stress-live', true);
     await withApp(async (page) => {
-      // The service starts its feed when first used.
-      await page.evaluate(() => {
-        window.__vantorelTest.service<any>('CryptoService');
-      });
-      await eventually(() =>
-        page.evaluate(
-          () =>
-            window.__vantorelTest.service<any>('CryptoService').stressSparkline().length === 120,
-        ),
-      );
+      await seededStress(page);
       const gets = await suite.stack.control.calls({ path: STRESS, method: 'get' });
       assert.deepEqual(
         gets.map((call) => call.id),
@@ -247,15 +246,7 @@ describe('CryptoService against the substitute back end: the stress feed', () =>
     // Paused until seeded: a live event before the seed's answer would rightly skip the seed.
     await suite.stack.control.pauseFeed('stress-live', true);
     await withApp(async (page) => {
-      await page.evaluate(() => {
-        window.__vantorelTest.service<any>('CryptoService');
-      });
-      await eventually(() =>
-        page.evaluate(
-          () =>
-            window.__vantorelTest.service<any>('CryptoService').stressSparkline().length === 120,
-        ),
-      );
+      await seededStress(page);
       const seeded = await page.evaluate(
         () => window.__vantorelTest.service<any>('CryptoService').stressSparkline().at(-1).ts,
       );

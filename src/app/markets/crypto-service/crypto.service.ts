@@ -316,16 +316,13 @@ export class CryptoService {
 
   private initTraderWebSocketListeners(): void {
     const on = (event: string) => this._qs.on<Trader>(TRADERS_PATH, event);
-    on('patched').subscribe((trader) => {
-      this._logger.trace('[WebSocket] trader patched:', trader);
-      this.patchTrader(trader._id, trader);
-      this.triggerDataReaggregation();
-    });
-    on('updated').subscribe((trader) => {
-      this._logger.trace('[WebSocket] trader updated:', trader);
-      this.patchTrader(trader._id, trader);
-      this.triggerDataReaggregation();
-    });
+    for (const event of ['patched', 'updated']) {
+      on(event).subscribe((trader) => {
+        this._logger.trace(`[WebSocket] trader ${event}:`, trader);
+        this.patchTrader(trader._id, trader);
+        this.triggerDataReaggregation();
+      });
+    }
     on('created').subscribe((trader) => {
       this._logger.trace('[WebSocket] trader created:', trader);
       const held = this._traders();
