@@ -64,7 +64,7 @@ function trade(bot: number, id: number, start: number): Trade {
   };
 }
 
-export function bot(index: number): Trader {
+function bot(index: number): Trader {
   const start = Date.parse('2024-01-01T00:00:00.000Z');
   const btc = index % 4 === 3;
   return {

@@ -224,7 +224,9 @@ export class ClosingOrder {
         runs.map((_, i) => i),
       );
     } else if (changed.length > 0) {
-      this._merged = mergeTwo(without(this._merged, new Set(changed)), mergeRuns(runs, changed));
+      const dropped = new Uint8Array(runs.length);
+      for (const index of changed) dropped[index] = 1;
+      this._merged = mergeTwo(this._merged, mergeRuns(runs, changed), dropped);
     }
     this._runs = runs;
     return this._merged.won;
@@ -248,29 +250,11 @@ function mergeRuns(runs: readonly ClosedTradeStats[], indexes: readonly number[]
   return merged[0] ?? NO_OUTCOMES;
 }
 
-function without(outcomes: Outcomes, owners: ReadonlySet<number>): Outcomes {
-  const { times, won, owner } = outcomes;
-  const kept = {
-    times: new Float64Array(times.length),
-    won: new Uint8Array(times.length),
-    owner: new Uint32Array(times.length),
-  };
-  let k = 0;
-  for (let i = 0; i < times.length; i++) {
-    if (owners.has(owner[i]!)) continue;
-    kept.times[k] = times[i]!;
-    kept.won[k] = won[i]!;
-    kept.owner[k++] = owner[i]!;
-  }
-  return {
-    times: kept.times.subarray(0, k),
-    won: kept.won.subarray(0, k),
-    owner: kept.owner.subarray(0, k),
-  };
-}
-
-/** Merges two orders; equal times go by run index, so either side may hold the earlier run. */
-function mergeTwo(a: Outcomes, b: Outcomes): Outcomes {
+/**
+ * Merges two orders; equal times go by run index, so either side may hold the earlier run.
+ * Outcomes of `a` whose run is marked in `dropped` are left out on the way.
+ */
+function mergeTwo(a: Outcomes, b: Outcomes, dropped?: Uint8Array): Outcomes {
   const aLength = a.times.length;
   const bLength = b.times.length;
   const merged = {
@@ -281,29 +265,26 @@ function mergeTwo(a: Outcomes, b: Outcomes): Outcomes {
   let i = 0;
   let j = 0;
   let k = 0;
-  while (i < aLength && j < bLength) {
-    const at = a.times[i]!;
-    const bt = b.times[j]!;
-    if (at < bt || (at === bt && a.owner[i]! <= b.owner[j]!)) {
-      merged.times[k] = at;
-      merged.owner[k] = a.owner[i]!;
-      merged.won[k++] = a.won[i++]!;
-    } else {
-      merged.times[k] = bt;
-      merged.owner[k] = b.owner[j]!;
-      merged.won[k++] = b.won[j++]!;
+  while (i < aLength || j < bLength) {
+    if (i < aLength && dropped?.[a.owner[i]!]) {
+      i++;
+      continue;
     }
+    const takeA =
+      j >= bLength ||
+      (i < aLength &&
+        (a.times[i]! < b.times[j]! || (a.times[i] === b.times[j] && a.owner[i]! <= b.owner[j]!)));
+    const from = takeA ? a : b;
+    const at = takeA ? i++ : j++;
+    merged.times[k] = from.times[at]!;
+    merged.owner[k] = from.owner[at]!;
+    merged.won[k++] = from.won[at]!;
   }
-  for (const [rest, from] of [
-    [a, i],
-    [b, j],
-  ] as const) {
-    if (from >= rest.times.length) continue;
-    merged.times.set(rest.times.subarray(from), k);
-    merged.won.set(rest.won.subarray(from), k);
-    merged.owner.set(rest.owner.subarray(from), k);
-  }
-  return merged;
+  return {
+    times: merged.times.subarray(0, k),
+    won: merged.won.subarray(0, k),
+    owner: merged.owner.subarray(0, k),
+  };
 }
 
 function longestStreaks(won: Uint8Array): { win: number; loss: number } {
