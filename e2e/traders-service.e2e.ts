@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_TRADER_ROLES } from '../dev-backend/src/seed/traders.ts';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, storeToken, waitForApp, waitForUser } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 
 // A short start-up, so the test sees the pod come up after the patch rather than with it.
@@ -23,12 +23,7 @@ async function openApp(page: Page): Promise<void> {
   await storeToken(page, suite.session.accessToken);
   await suite.stack.open(page, '/home');
   await waitForApp(page);
-  // Pushed records reach the user's connection once it has signed in.
-  await page.waitForFunction(
-    () => !!window.__vantorelTest.service<{ currentUser: unknown }>('UserService').currentUser,
-    undefined,
-    { timeout: 15000 },
-  );
+  await waitForUser(page);
 }
 
 const pushed = (page: Page) => page.evaluate(() => window.__pushed ?? []);

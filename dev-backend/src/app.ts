@@ -25,6 +25,7 @@ import { configureAffiliateClicks } from './services/affiliates';
 import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
 import { configureExchanges, exchangeStepsRoute, ExchangeWorks } from './services/exchanges';
 import { googleStart } from './services/google-start';
+import { MarketFeeds, configureMarket } from './services/market';
 import { configureStrategies } from './services/strategies';
 import { PodTimers, configureTraders } from './services/traders';
 import { configureOnboarding } from './services/onboarding';
@@ -65,17 +66,19 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   const works = new ExchangeWorks(settings);
   const seed = seeder(app, settings);
   const pods = new PodTimers(settings.podDelayMs);
+  const feeds = new MarketFeeds();
   const reset = async () => {
     works.reset();
     await seed();
     desk.reset();
     pods.reset();
+    feeds.reset();
   };
   if (control) {
     app.use(standInScript());
     app.use(googleStart(app));
     app.use(exchangeStepsRoute(works));
-    app.use(testControlRoutes(app, control, reset, desk));
+    app.use(testControlRoutes(app, control, reset, { desk, feeds }));
   }
 
   app.configure(rest());
@@ -97,6 +100,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureTraders(app, pods);
   configureOnboarding(app);
   configureTicker(app);
+  configureMarket(app, feeds, settings.marketPushMs);
 
   app.hooks({
     around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },
@@ -104,6 +108,14 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     error: { all: [convertPlainErrors] },
   });
   configureChannels(app);
+  app.hooks({
+    teardown: [
+      async (_context: unknown, next: () => Promise<void>) => {
+        feeds.stop();
+        await next();
+      },
+    ],
+  });
 
   return { app, reset };
 }

@@ -13,6 +13,8 @@ export interface StartOptions {
   exchangeStepMs?: number;
   /** How long a bot's pod takes to start and to answer; 0 at once. */
   podDelayMs?: number;
+  /** Beat of the live market feeds; 0 pushes only on a test step. */
+  marketPushMs?: number;
 }
 
 export interface RunningDevBackend {

@@ -20,11 +20,14 @@ export interface DevBackendSettings {
     fleet20: string;
     fleet21: string;
     partway: string;
+    markets: string;
   };
   /** How long a bot's pod takes to start and to answer a bot action; 0 answers at once. */
   podDelayMs: number;
   /** Pause between the steps of market-data downloads and sync jobs; 0 runs them at once. */
   exchangeStepMs: number;
+  /** Beat of the live market feeds (candles, stress); 0 pushes only on a test step. */
+  marketPushMs: number;
 }
 
 export type SettingsOverrides = Partial<Omit<DevBackendSettings, 'passwords'>> & {
@@ -46,10 +49,12 @@ const DEFAULT_PASSWORDS = {
   fleet20: 'fleet20-vantorel',
   fleet21: 'fleet21-vantorel',
   partway: 'partway-vantorel',
+  markets: 'markets-vantorel',
 } as const;
 
 const DEFAULT_EXCHANGE_STEP_MS = 400;
 const DEFAULT_POD_DELAY_MS = 1500;
+const DEFAULT_MARKET_PUSH_MS = 1000;
 
 function numberFrom(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
@@ -98,10 +103,18 @@ export function loadSettings(
         overrides.passwords?.partway ??
         env['DEV_BACKEND_PARTWAY_PASSWORD'] ??
         DEFAULT_PASSWORDS.partway,
+      markets:
+        overrides.passwords?.markets ??
+        env['DEV_BACKEND_MARKETS_PASSWORD'] ??
+        DEFAULT_PASSWORDS.markets,
     },
     exchangeStepMs:
       overrides.exchangeStepMs ??
       numberFrom(env['DEV_BACKEND_EXCHANGE_STEP_MS']) ??
       DEFAULT_EXCHANGE_STEP_MS,
+    marketPushMs:
+      overrides.marketPushMs ??
+      numberFrom(env['DEV_BACKEND_MARKET_PUSH_MS']) ??
+      DEFAULT_MARKET_PUSH_MS,
   };
 }

@@ -4,6 +4,7 @@ import type { Application, Middleware } from '@feathersjs/koa';
 import { RecordedError, type ErrorRecord } from './errors';
 import { redact, redactCallData } from './redact';
 import type { AccountDesk } from './services/accounts';
+import { type MarketFeeds, candleStreams } from './services/market';
 
 /** One call received from outside, as `GET /__test/calls` lists it. */
 export interface RecordedCall {
@@ -138,8 +139,14 @@ export function testControlRoutes(
   app: Application,
   control: TestControl,
   reset: () => Promise<void>,
-  desk?: AccountDesk,
+  { desk, feeds }: { desk?: AccountDesk; feeds?: MarketFeeds } = {},
 ): Middleware {
+  const feedOf = (body: unknown) => {
+    const name = isRecord(body) ? body['feed'] : undefined;
+    const feed = typeof name === 'string' ? feeds?.get(name) : undefined;
+    if (!feed) throw new BadRequest('feed must be "candles" or "stress-live"');
+    return feed;
+  };
   const routes: Record<string, (body: unknown, query: Record<string, unknown>) => unknown> = {
     'POST /__test/reset': async () => {
       await reset();
@@ -213,6 +220,21 @@ export function testControlRoutes(
       control.clearFaults();
       return { ok: true };
     },
+    // `{ feed, paused }`: a paused market feed pushes nothing until a step or a reset.
+    'POST /__test/market-feeds': (body) => {
+      const feed = feedOf(body);
+      if (!isRecord(body) || typeof body['paused'] !== 'boolean') {
+        throw new BadRequest('paused must be true or false');
+      }
+      feed.paused = body['paused'];
+      return { ok: true };
+    },
+    // `{ feed }`: one push now, paused or not; answers how many events went out.
+    'POST /__test/market-feeds/step': (body) => ({ ok: true, pushed: feedOf(body).step() }),
+    'GET /__test/market-feeds': () => ({
+      candles: { paused: feeds?.get('candles')?.paused ?? false, streams: candleStreams(app) },
+      'stress-live': { paused: feeds?.get('stress-live')?.paused ?? false },
+    }),
   };
 
   return async (ctx, next) => {

@@ -18,8 +18,11 @@ export const credentials = (who: Who) => ({
   password: PASSWORDS[who],
 });
 
-export function startTestBackend(): Promise<RunningDevBackend> {
-  return startDevBackend({ port: 0, testControl: true, delayMs: 0 });
+/** Market feeds push only when a test steps them, so no live event lands in another test. */
+export function startTestBackend(
+  options: { marketPushMs?: number } = {},
+): Promise<RunningDevBackend> {
+  return startDevBackend({ port: 0, testControl: true, delayMs: 0, marketPushMs: 0, ...options });
 }
 
 export interface TestClient {

@@ -115,7 +115,10 @@ describe('ownership', () => {
       [SEED_TRADER_IDS.demoMomentum, SEED_TRADER_IDS.demoGrid].sort(),
     );
     const everyone = (await backend.app.service('traders').find({ paginate: false })) as any[];
-    assert.ok(everyone.every((trader) => trader.running === false));
+    const ofDemo = everyone.filter((trader) => trader.userId === SEED_USER_IDS.demo);
+    assert.ok(ofDemo.every((trader) => trader.running === false));
+    // Another user's running bots are left as they were.
+    assert.ok(everyone.some((trader) => trader.userId !== SEED_USER_IDS.demo && trader.running));
 
     await backend.app.service('traders').patch(adminTrader, { running: true });
     const removed = (await demo.app.service('traders').remove(null, { query: {} })) as any[];

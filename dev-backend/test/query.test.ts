@@ -152,7 +152,8 @@ describe('queries and records', () => {
     );
     assert.equal(second._id, first._id);
     assert.equal(second.title, 'A2');
-    assert.equal(((await news.find({ query: { $limit: 0 } })) as any).total, 1);
+    const sameLink = { link: 'https://example.test/a', $limit: 0 };
+    assert.equal(((await news.find({ query: sameLink })) as any).total, 1);
 
     await backend.app
       .service('affiliates/clicks')

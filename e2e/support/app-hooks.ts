@@ -37,6 +37,15 @@ export async function waitForApp(page: Page): Promise<void> {
   await page.evaluate(() => window.__vantorelTest.backend.ready);
 }
 
+/** Waits until the signed-in user is loaded: from then on, pushed records reach the page. */
+export async function waitForUser(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !!window.__vantorelTest.service<{ currentUser: unknown }>('UserService').currentUser,
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
 /** Stores a token as a returning visitor's browser would have it, before the app loads. */
 export async function storeToken(page: Page, accessToken: string): Promise<void> {
   await page.addInitScript((token) => {

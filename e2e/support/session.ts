@@ -3,7 +3,7 @@
 import { loadSettings } from '../../dev-backend/src/settings.ts';
 
 export type SeedUser =
-  'demo' | 'admin' | 'fresh' | 'many' | 'fleet19' | 'fleet20' | 'fleet21' | 'partway';
+  'demo' | 'admin' | 'fresh' | 'many' | 'fleet19' | 'fleet20' | 'fleet21' | 'partway' | 'markets';
 
 const EMAILS: Record<SeedUser, string> = {
   demo: 'demo@vantorel.dev',
@@ -14,6 +14,7 @@ const EMAILS: Record<SeedUser, string> = {
   fleet20: 'fleet20@vantorel.dev',
   fleet21: 'fleet21@vantorel.dev',
   partway: 'partway@vantorel.dev',
+  markets: 'markets@vantorel.dev',
 };
 
 export interface SeedSession {

@@ -62,6 +62,21 @@ export interface TestControl {
   dropSockets(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Pauses or resumes a live market feed until the next reset. */
+  pauseFeed(feed: MarketFeed, paused: boolean): Promise<void>;
+  /** Pushes a market feed once now; resolves to how many events went out. */
+  stepFeed(feed: MarketFeed): Promise<number>;
+  marketFeeds(): Promise<MarketFeedsState>;
+}
+
+export type MarketFeed = 'candles' | 'stress-live';
+
+export interface MarketFeedsState {
+  candles: {
+    paused: boolean;
+    streams: { exchange: string; pair: string; timeframe: string; connections: number }[];
+  };
+  'stress-live': { paused: boolean };
 }
 
 export interface Stack {
@@ -248,6 +263,10 @@ function controlClient(backendUrl: string): TestControl {
     dropSockets: () => call('POST', 'drop-sockets'),
     fault: (spec) => call('POST', 'faults', spec),
     clearFaults: () => call('DELETE', 'faults'),
+    pauseFeed: (feed, paused) => call('POST', 'market-feeds', { feed, paused }),
+    stepFeed: async (feed) =>
+      (await call<{ pushed: number }>('POST', 'market-feeds/step', { feed })).pushed,
+    marketFeeds: () => call('GET', 'market-feeds'),
   };
 }
 

@@ -19,6 +19,8 @@ import { messagesFixture } from './messages';
 import { onboardingFixture } from './onboarding';
 import { onboardingExchangesFixture, onboardingUsersFixture } from './onboarding-users';
 import { plansFixture } from './plans';
+import { portfolioFixtures } from './portfolio';
+import { MARKET_FIXTURES } from '../services/market';
 import {
   strategiesFixture,
   strategyGenerationsFixture,
@@ -62,6 +64,8 @@ export const FIXTURES: readonly Fixture[] = [
   signalsFixture,
   onboardingUsersFixture,
   onboardingExchangesFixture,
+  ...portfolioFixtures,
+  ...MARKET_FIXTURES,
 ];
 
 /**

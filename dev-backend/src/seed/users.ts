@@ -10,6 +10,8 @@ export const SEED_USER_IDS = {
   fleet21: '67800000000000000000a007',
   /** Seeded with the onboarding records (onboarding-users.ts). */
   partway: '67800000000000000000a008',
+  /** Seeded with the portfolio records (portfolio.ts). */
+  markets: '67800000000000000000a009',
 } as const;
 
 export const SEED_EMAILS = {
@@ -20,6 +22,7 @@ export const SEED_EMAILS = {
   fleet19: 'fleet19@vantorel.dev',
   fleet20: 'fleet20@vantorel.dev',
   fleet21: 'fleet21@vantorel.dev',
+  markets: 'markets@vantorel.dev',
 } as const;
 
 /** Users past onboarding whose bots fill a list page less, exactly and more than once. */

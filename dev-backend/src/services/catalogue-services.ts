@@ -20,7 +20,6 @@ export interface ServedPath {
 const EXTRA_EVENTS: Record<string, readonly string[]> = {
   'exchanges/orderbook': ['orderbook'],
   'exchanges/arb-signals': ['arb-signals'],
-  'exchanges/ohlcv': ['candle'],
 };
 
 const STANDARD: readonly string[] = STANDARD_METHODS;

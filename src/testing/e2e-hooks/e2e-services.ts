@@ -23,6 +23,7 @@ import { LogoService } from '../../app/shell/logo/logo.service';
 import { GlossaryService } from '../../app/core/glossary/glossary.service';
 import { StrategiesService } from '../../app/trading/strategies/strategies.service';
 import { TradersService } from '../../app/trading/traders/traders.service';
+import { CryptoService } from '../../app/markets/crypto-service/crypto.service';
 
 /**
  * Services the browser tests may reach by name through `window.__vantorelTest.service(name)`.
@@ -53,4 +54,5 @@ export const E2E_SERVICES: Record<string, Type<unknown>> = {
   AppErrorHandler,
   StrategiesService,
   TradersService,
+  CryptoService,
 };

@@ -219,7 +219,7 @@ export const exchangesMarketsStatsClient: ServiceRegistrar = (client) =>
 export const exchangesOhlcvPath = 'exchanges/ohlcv';
 export const exchangesOhlcvMethods: readonly string[] = ['find', 'create', 'remove'];
 export const exchangesOhlcvClient: ServiceRegistrar = (client) =>
-  registerService(client, exchangesOhlcvPath, exchangesOhlcvMethods);
+  registerService(client, exchangesOhlcvPath, exchangesOhlcvMethods, ['candle']);
 
 export const exchangesOhlcvHistoryPath = 'exchanges/ohlcv/history';
 export const exchangesOhlcvHistoryMethods: readonly string[] = ['find', 'get', 'create', 'patch', 'remove'];

@@ -67,7 +67,7 @@ export const CATALOGUE_ENTRIES: readonly CatalogueEntry[] = [
   all('exchanges/ledger'),
   all('exchanges/ledger/sync'),
   only('exchanges/markets-stats', 'find'),
-  only('exchanges/ohlcv', 'find', 'create', 'remove'),
+  { path: 'exchanges/ohlcv', methods: ['find', 'create', 'remove'], events: ['candle'] },
   all('exchanges/ohlcv/history'),
   only('exchanges/orderbook', 'find', 'create', 'remove'),
   all('exchanges/ticker'),

@@ -121,6 +121,23 @@ describe('CurrencyService', () => {
       expect(currency.symbol()).toBe('$');
     });
 
+    it.each([
+      [10, 'USD', 'EUR', 9],
+      [9, 'eur', 'usd', 10],
+      [10, undefined, 'EUR', 9],
+      [10, 'EUR', 'EUR', 10],
+      [10, 'GBP', 'EUR', 10], // no GBP rate: unchanged
+      [0, 'EUR', 'USD', 0],
+      [null, 'EUR', 'USD', null],
+    ])('convertBetween(%s, %s, %s) is %s, whatever the display currency', async (v, a, b, out) => {
+      const { currency, users } = setup();
+      users.load({ displayCurrency: 'USD' });
+      await pass();
+      const result = currency.convertBetween(v, a, b);
+      if (typeof out === 'number') expect(result).toBeCloseTo(out);
+      else expect(result).toBe(out);
+    });
+
     it('writes a source code the platform rejects after the number', async () => {
       const { currency } = setup();
       expect(currency.format(1234.5, 'USDT')).toBe('1,234.50 USDT');

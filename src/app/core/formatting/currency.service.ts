@@ -152,6 +152,19 @@ export class CurrencyService {
     return this.converted(value, from) ?? value;
   }
 
+  /**
+   * The amount from one currency in another (sums over bots kept in different currencies);
+   * unchanged when either rate is missing.
+   */
+  convertBetween(
+    value: Amount,
+    from: string | null | undefined,
+    to: string | null | undefined,
+  ): Amount {
+    if (!isAmount(value)) return value;
+    return this.exchanged(value, sourceCode(from), sourceCode(to)) ?? value;
+  }
+
   /** Converted money text, or "—". */
   format(value: Amount, from?: string | null): string {
     if (!isAmount(value)) return MISSING_AMOUNT;
@@ -191,8 +204,10 @@ export class CurrencyService {
 
   /** The amount in the display currency, or null when a rate it needs is missing. */
   private converted(value: number, from: string | null | undefined): number | null {
-    const source = sourceCode(from);
-    const target = this.currency();
+    return this.exchanged(value, sourceCode(from), this.currency());
+  }
+
+  private exchanged(value: number, source: string, target: string): number | null {
     if (value === 0 || source === target) return value;
     const rates = this.rates();
     const sourceRate = rates.get(source);
