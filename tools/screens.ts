@@ -75,11 +75,19 @@ const SCREENS: Screen[] = [
     ready: 'Did you know?',
     then: openTab('Buy when'),
   },
-  ...['account', 'preferences', 'config', 'notifications', 'plan-billing'].map((section) => ({
+  ...(
+    [
+      ['account', 'Telegram Connected'],
+      ['preferences', 'Trading Profile'],
+      ['config', 'Layout'],
+      ['notifications', 'Email History'],
+      ['plan-billing', 'Coming soon'],
+    ] as const
+  ).map(([section, ready]) => ({
     name: `settings-${section}`,
     path: `/settings/${section}`,
     as: 'settings' as SeedUser,
-    ready: 'Save',
+    ready,
   })),
   {
     name: 'settings-debug',

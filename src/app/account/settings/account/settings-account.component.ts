@@ -7,7 +7,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -20,6 +19,7 @@ import { CountryOption, UserService } from '../../../core/user/user.service';
 import type { User } from '../../../core/user/user.types';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { PanelRequest, messageWithErrors } from '../common/panel-request';
+import { SaveLabelComponent } from '../common/save-label.component';
 import { SettingsNoticeComponent } from '../common/settings-notice.component';
 import {
   AccountForm,
@@ -45,9 +45,9 @@ export const ACCOUNT_SAVED = 'Your account is now updated';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
     MatSelectModule,
     MatTooltipModule,
+    SaveLabelComponent,
     SettingsNoticeComponent,
     SettingsTelegramComponent,
   ],

@@ -20,8 +20,9 @@ import { PanelNotice } from './panel-request';
     }
   `,
   styles: `
+    /* Without a notice the panel’s spacing sees nothing here. */
     :host {
-      display: block;
+      display: contents;
     }
     .settings-notice__text {
       white-space: pre-wrap;

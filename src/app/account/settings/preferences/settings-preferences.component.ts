@@ -4,7 +4,6 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { startWith } from 'rxjs';
@@ -13,6 +12,7 @@ import { UserService } from '../../../core/user/user.service';
 import type { User } from '../../../core/user/user.types';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { PanelRequest, messageWithErrors } from '../common/panel-request';
+import { SaveLabelComponent } from '../common/save-label.component';
 import { SettingsNoticeComponent } from '../common/settings-notice.component';
 import {
   DEFAULT_DISPLAY_CURRENCY,
@@ -33,9 +33,9 @@ export const PREFERENCES_SAVED = 'Your preferences have been updated';
     MatButtonModule,
     MatFormFieldModule,
     MatIconModule,
-    MatProgressSpinnerModule,
     MatSelectModule,
     MatTooltipModule,
+    SaveLabelComponent,
     SettingsNoticeComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
