@@ -102,7 +102,8 @@ describe('phone landing page', () => {
     await openLanding(page, '?redirectURL=%2Fsettings');
     await swipeToWelcome(page);
     await page.getByRole('button', { name: 'Join as Anonymous' }).click();
-    await eventually(async () => path(page) === '/settings', 15000);
+    // The settings area opens the first section an anonymous account gets.
+    await eventually(async () => path(page) === '/settings/preferences', 15000);
     assert.ok(await storedToken(page));
     const created = await suite.stack.control.calls({ path: 'users', method: 'create' });
     assert.equal(created.length, 1);

@@ -68,7 +68,11 @@ describe('sign-in page', () => {
 
   test('success says "Authenticated" and follows an app-path redirectURL only', async () => {
     const cases = [
-      { redirectURL: '/settings?tab=security', lands: '/settings', search: '?tab=security' },
+      {
+        redirectURL: '/settings?tab=security',
+        lands: '/settings/account',
+        search: '?tab=security',
+      },
       { redirectURL: '//evil.example/steal', lands: '/dashboard' },
       { redirectURL: '/', lands: '/dashboard' },
     ];
@@ -150,7 +154,7 @@ describe('sign-in page', () => {
 
     await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
     await unlockButton.click();
-    await eventually(async () => path(page) === '/settings', 10000);
+    await eventually(async () => path(page) === '/settings/account', 10000);
   });
 
   test('the Google round trip lands signed in with the token out of the address', async () => {

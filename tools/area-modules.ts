@@ -117,13 +117,6 @@ export const AREA_MODULES: AreaModule[] = [
     { component: true },
   ),
   area(
-    'SettingsModule',
-    'account/settings',
-    'Settings',
-    'Manage your profile, appearance, notifications, API keys, security and billing.',
-    'heroicons_outline:cog-8-tooth',
-  ),
-  area(
     'StoreModule',
     'account/store',
     'Strategy store',

@@ -16,6 +16,8 @@ interface Screen {
   ready: string;
   /** What to do once it has, before the picture (open a tab, say). */
   then?: (page: Page) => Promise<void>;
+  /** Local-storage entries set before the page loads. */
+  storage?: Record<string, string>;
 }
 
 const openTab = (label: string) => async (page: Page) => {
@@ -73,6 +75,27 @@ const SCREENS: Screen[] = [
     ready: 'Did you know?',
     then: openTab('Buy when'),
   },
+  ...(
+    [
+      ['account', 'Telegram Connected'],
+      ['preferences', 'Trading Profile'],
+      ['config', 'Layout'],
+      ['notifications', 'Email History'],
+      ['plan-billing', 'Coming soon'],
+    ] as const
+  ).map(([section, ready]) => ({
+    name: `settings-${section}`,
+    path: `/settings/${section}`,
+    as: 'settings' as SeedUser,
+    ready,
+  })),
+  {
+    name: 'settings-debug',
+    path: '/settings/preferences',
+    as: 'settings',
+    ready: 'Debug Information',
+    storage: { 'settings-debug': 'true' },
+  },
   ...LAYOUTS.map((layout) => ({
     name: `layout-${layout}`,
     path: `/traders?layout=${layout}`,
@@ -126,6 +149,11 @@ async function main(): Promise<void> {
           }
           const token = tokens.get(screen.as)!;
           await page.addInitScript((t) => localStorage.setItem('accessToken', t), token);
+        }
+        if (screen.storage) {
+          await page.addInitScript((entries) => {
+            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+          }, screen.storage);
         }
         await stack.open(page, screen.path);
         await shoot(page, screen, join(out, `${screen.name}-${size.tag}.png`));

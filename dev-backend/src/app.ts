@@ -22,6 +22,7 @@ import {
   standInScript,
 } from './services/accounts';
 import { configureAffiliateClicks } from './services/affiliates';
+import { configureEmails } from './services/emails';
 import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
 import { configureExchanges, exchangeStepsRoute, ExchangeWorks } from './services/exchanges';
 import { googleStart } from './services/google-start';
@@ -29,6 +30,7 @@ import { MarketFeeds, configureMarket } from './services/market';
 import { configureStrategies } from './services/strategies';
 import { PodTimers, configureTraders } from './services/traders';
 import { configureOnboarding } from './services/onboarding';
+import { configureTelegramLink, telegramWidgetStandIn } from './services/telegram';
 import { configureTicker } from './services/ticker';
 import { registerUsersService, USERS_PATH } from './services/users';
 import type { DevBackendSettings } from './settings';
@@ -76,6 +78,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   };
   if (control) {
     app.use(standInScript());
+    app.use(telegramWidgetStandIn(settings.telegram));
     app.use(googleStart(app));
     app.use(exchangeStepsRoute(works));
     app.use(testControlRoutes(app, control, reset, { desk, feeds }));
@@ -101,6 +104,8 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureOnboarding(app);
   configureTicker(app);
   configureMarket(app, feeds, settings.marketPushMs);
+  configureTelegramLink(app, settings.telegram);
+  configureEmails(app);
 
   app.hooks({
     around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },

@@ -30,8 +30,19 @@ export function configureChannels(app: Application): void {
   });
 
   app.publish((data: unknown, context: HookContext) => {
-    if (accessRule(context.path).ownerField === null) return app.channel(ANONYMOUS);
+    const rule = accessRule(context.path);
+    if (rule.ownerField === null) return app.channel(ANONYMOUS);
     const owner = ownerOf(context.path, data);
-    return owner === undefined ? app.channel(ADMINS) : app.channel(userChannel(owner), ADMINS);
+    if (owner === undefined) return app.channel(ADMINS);
+    const from = rule.ownerFrom;
+    if (from) {
+      // Owned through another field of the user (mails by address): the signed-in connections
+      // whose user carries that value.
+      const owners = app
+        .channel(app.channels.filter((name) => name.startsWith('users/')))
+        .filter((connection) => String(connection['user']?.[from]) === owner);
+      return [owners, app.channel(ADMINS)];
+    }
+    return app.channel(userChannel(owner), ADMINS);
   });
 }

@@ -1,7 +1,7 @@
 import { once } from 'node:events';
 import type { Application } from '@feathersjs/koa';
 import { createDevBackend } from './app';
-import { HOST, loadSettings } from './settings';
+import { HOST, loadSettings, type DevBackendSettings } from './settings';
 
 export interface StartOptions {
   /** 0 picks a free port; default from PORT / DEV_BACKEND_PORT, else 3030. */
@@ -15,6 +15,8 @@ export interface StartOptions {
   podDelayMs?: number;
   /** Beat of the live market feeds; 0 pushes only on a test step. */
   marketPushMs?: number;
+  /** The messaging bot's token and the accepted age of its login records. */
+  telegram?: Partial<DevBackendSettings['telegram']>;
 }
 
 export interface RunningDevBackend {

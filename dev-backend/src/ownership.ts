@@ -8,6 +8,8 @@ import type { HookContext } from '@feathersjs/feathers';
 export interface AccessRule {
   /** Field naming the owning user; null for records that belong to nobody. */
   ownerField: string | null;
+  /** The caller's field that `ownerField` holds; the caller's `_id` unless given. */
+  ownerFrom?: string;
   /** Methods callable without authentication. */
   openMethods: readonly string[];
   /** Fields only an administrator may write. */
@@ -18,9 +20,16 @@ export interface AccessRule {
   writableForAdmins?: boolean;
 }
 
-/** What a user may write on their own record; role, billing and usage stay the back end's. */
+/**
+ * What a user may write on their own record. Role, billing (`subscription`, `stripe`,
+ * `paymentIntent`), the messaging-bot link, the affiliate who referred them, the anonymous flag
+ * and usage stay the back end's: any other field of a self-patch is dropped.
+ */
 const USER_PROFILE_FIELDS = [
   'name',
+  'about',
+  'title',
+  'profile',
   'avatar',
   'displayCurrency',
   'timezone',
@@ -99,6 +108,10 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
   'affiliates/clicks': { openMethods: ['create'] },
   // Recovery and confirmation happen before anybody can sign in.
   'auth-management': { ownerField: null, openMethods: ['create'] },
+  // Mails belong to the address they went to: a user reads those sent to their own address.
+  emails: { ownerField: 'to', ownerFrom: 'email' },
+  // Linking and unlinking always act on the caller's own user record.
+  'telegram/link': { ownerField: 'userId' },
   // Sign-up creates users without a session; a user owns exactly their own record.
   users: {
     ownerField: '_id',
@@ -185,7 +198,7 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
 
   const field = rule.ownerField;
   if (!user || field === null) return;
-  const userId = String(user['_id']);
+  const userId = String(user[rule.ownerFrom ?? '_id']);
 
   if (method === 'create') {
     // The owner of a new record is its creator; an administrator may name someone else.

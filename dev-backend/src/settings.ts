@@ -21,6 +21,7 @@ export interface DevBackendSettings {
     fleet21: string;
     partway: string;
     markets: string;
+    settings: string;
   };
   /** How long a bot's pod takes to start and to answer a bot action; 0 answers at once. */
   podDelayMs: number;
@@ -28,10 +29,18 @@ export interface DevBackendSettings {
   exchangeStepMs: number;
   /** Beat of the live market feeds (candles, stress); 0 pushes only on a test step. */
   marketPushMs: number;
+  /** The messaging bot's login check. */
+  telegram: {
+    /** The bot's token: the key its signed login records are checked with. */
+    botToken: string;
+    /** How old a signed login record may be, in seconds. */
+    maxAuthAgeS: number;
+  };
 }
 
-export type SettingsOverrides = Partial<Omit<DevBackendSettings, 'passwords'>> & {
+export type SettingsOverrides = Partial<Omit<DevBackendSettings, 'passwords' | 'telegram'>> & {
   passwords?: Partial<DevBackendSettings['passwords']>;
+  telegram?: Partial<DevBackendSettings['telegram']>;
 };
 
 /** Only ever on 127.0.0.1: this server is for one developer machine or one test run. */
@@ -50,7 +59,11 @@ const DEFAULT_PASSWORDS = {
   fleet21: 'fleet21-vantorel',
   partway: 'partway-vantorel',
   markets: 'markets-vantorel',
+  settings: 'settings-vantorel',
 } as const;
+
+/** A day, as the real bot's login records are usually accepted. */
+const DEFAULT_TELEGRAM_MAX_AUTH_AGE_S = 86_400;
 
 const DEFAULT_EXCHANGE_STEP_MS = 400;
 const DEFAULT_POD_DELAY_MS = 1500;
@@ -107,6 +120,10 @@ export function loadSettings(
         overrides.passwords?.markets ??
         env['DEV_BACKEND_MARKETS_PASSWORD'] ??
         DEFAULT_PASSWORDS.markets,
+      settings:
+        overrides.passwords?.settings ??
+        env['DEV_BACKEND_SETTINGS_PASSWORD'] ??
+        DEFAULT_PASSWORDS.settings,
     },
     exchangeStepMs:
       overrides.exchangeStepMs ??
@@ -116,5 +133,16 @@ export function loadSettings(
       overrides.marketPushMs ??
       numberFrom(env['DEV_BACKEND_MARKET_PUSH_MS']) ??
       DEFAULT_MARKET_PUSH_MS,
+    telegram: {
+      // Random per start like the signing secret: only this server signs and checks records.
+      botToken:
+        overrides.telegram?.botToken ??
+        env['DEV_BACKEND_TELEGRAM_BOT_TOKEN'] ??
+        randomBytes(24).toString('hex'),
+      maxAuthAgeS:
+        overrides.telegram?.maxAuthAgeS ??
+        numberFrom(env['DEV_BACKEND_TELEGRAM_MAX_AUTH_AGE_S']) ??
+        DEFAULT_TELEGRAM_MAX_AUTH_AGE_S,
+    },
   };
 }

@@ -36,6 +36,7 @@ describe('anonymous device accounts', () => {
     assert.equal(first.status, 201);
     assert.equal(first.body.user._id, created.body._id);
     assert.equal(first.body.user.isVerified, true);
+    assert.equal(first.body.user.anon, true);
 
     const again = await http(backend.url, 'POST', '/users', DEVICE);
     assert.equal(again.status, 409);

@@ -3,7 +3,16 @@
 import { loadSettings } from '../../dev-backend/src/settings.ts';
 
 export type SeedUser =
-  'demo' | 'admin' | 'fresh' | 'many' | 'fleet19' | 'fleet20' | 'fleet21' | 'partway' | 'markets';
+  | 'demo'
+  | 'admin'
+  | 'fresh'
+  | 'many'
+  | 'fleet19'
+  | 'fleet20'
+  | 'fleet21'
+  | 'partway'
+  | 'markets'
+  | 'settings';
 
 const EMAILS: Record<SeedUser, string> = {
   demo: 'demo@vantorel.dev',
@@ -15,6 +24,7 @@ const EMAILS: Record<SeedUser, string> = {
   fleet21: 'fleet21@vantorel.dev',
   partway: 'partway@vantorel.dev',
   markets: 'markets@vantorel.dev',
+  settings: 'settings@vantorel.dev',
 };
 
 export interface SeedSession {

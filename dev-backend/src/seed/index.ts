@@ -5,6 +5,7 @@ import type { DevBackendSettings } from '../settings';
 import { affiliateContractsFixture, affiliatesFixture } from './affiliates';
 import { changelogFixture } from './changelog';
 import { currenciesFixture } from './currencies';
+import { emailsFixture } from './emails';
 import { exchangesFixture } from './exchanges';
 import { indicatorsFixture } from './indicators';
 import {
@@ -27,6 +28,7 @@ import {
   strategyHistoryFixture,
   strategyTemplatesFixture,
 } from './strategies';
+import { settingsUserFixture } from './settings-user';
 import { signalsFixture } from './signals';
 import { togglesFixture } from './toggles';
 import { tradersFixture } from './traders';
@@ -66,6 +68,8 @@ export const FIXTURES: readonly Fixture[] = [
   onboardingExchangesFixture,
   ...portfolioFixtures,
   ...MARKET_FIXTURES,
+  settingsUserFixture,
+  emailsFixture,
 ];
 
 /**

@@ -12,6 +12,8 @@ export const SEED_USER_IDS = {
   partway: '67800000000000000000a008',
   /** Seeded with the portfolio records (portfolio.ts). */
   markets: '67800000000000000000a009',
+  /** Seeded with a full profile, its look, notice choices and a linked bot (settings-user.ts). */
+  settings: '67800000000000000000a00a',
 } as const;
 
 export const SEED_EMAILS = {
@@ -23,6 +25,7 @@ export const SEED_EMAILS = {
   fleet20: 'fleet20@vantorel.dev',
   fleet21: 'fleet21@vantorel.dev',
   markets: 'markets@vantorel.dev',
+  settings: 'settings@vantorel.dev',
 } as const;
 
 /** Users past onboarding whose bots fill a list page less, exactly and more than once. */

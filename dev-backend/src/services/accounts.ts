@@ -116,8 +116,9 @@ function signUp(desk: AccountDesk) {
     // The access rules drop `isVerified` from a sign-up, so the account stays unconfirmed.
     const user = context.result as { _id: string; name?: string; email: string };
     if (isDeviceAccount(user)) {
-      await context.app.service(USERS_PATH).patch(user._id, { isVerified: true });
-      context.result = { ...user, isVerified: true };
+      // Marked anonymous too, so the screens offer it the completion of its sign-up.
+      await context.app.service(USERS_PATH).patch(user._id, { isVerified: true, anon: true });
+      context.result = { ...user, isVerified: true, anon: true };
       return;
     }
     desk.mail(user.email, 'verifySignupLong', user._id);

@@ -3,6 +3,7 @@ import {
   Injector,
   PLATFORM_ID,
   inject,
+  makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
@@ -12,6 +13,7 @@ import { Observable } from 'rxjs';
 import { LoadingService } from '../../app/core/loading/loading.service';
 import { BackendService } from '../../app/core/backend/backend.service';
 import { QueryService } from '../../app/core/query/query.service';
+import { SETTINGS_DEBUG_AVAILABLE } from '../../app/account/settings/debug/settings-debug';
 import { E2E_SERVICES } from './e2e-services';
 
 /** Session-storage key: a call the browser tests want made before the client is ready. */
@@ -28,6 +30,8 @@ interface EarlyCall {
  * `window.__vantorelTest` so tests can drive them as a screen would.
  */
 export const testHookProviders: EnvironmentProviders[] = [
+  // The browser tests drive the settings debug box, which production builds leave out.
+  makeEnvironmentProviders([{ provide: SETTINGS_DEBUG_AVAILABLE, useValue: true }]),
   provideAppInitializer(() => {
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
     const backend = inject(BackendService);

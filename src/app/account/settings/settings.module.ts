@@ -1,20 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { SettingsComponent } from './shell/settings.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Settings',
-      description:
-        'Manage your profile, appearance, notifications, API keys, security and billing.',
-      icon: 'heroicons_outline:cog-8-tooth',
-    },
-  },
+export const SETTINGS_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'account' },
+  { path: ':section', component: SettingsComponent },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(SETTINGS_ROUTES)] })
 export class SettingsModule {}

@@ -61,6 +61,11 @@ describe('redactSecrets', () => {
       { AccessToken: 'abc', PASSWORD: 'x' },
       { AccessToken: REDACTED, PASSWORD: REDACTED },
     ],
+    [
+      "a payment intent's confirmation key",
+      { paymentIntent: { id: 'pi_1', client_secret: 'pi_1_secret_x', amount: 900 } },
+      { paymentIntent: { id: 'pi_1', client_secret: REDACTED, amount: 900 } },
+    ],
     ['empty secrets stay empty', { password: '', token: null }, { password: '', token: null }],
     [
       'no secret at all',

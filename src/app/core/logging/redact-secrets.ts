@@ -15,6 +15,8 @@ const SECRET_KEYS = new Set(
     'privateKey',
     'walletAddress',
     'authorization',
+    // the payment provider's key to confirm a payment intent
+    'client_secret',
     // the phone's anonymous account
     'deviceSecret',
     'deviceId',

@@ -29,6 +29,7 @@ const DEFAULT_ICONS: Record<AlertType, string> = {
  * A message box of one of eight types in one of four appearances. Its title goes in an element
  * marked `kitAlertTitle`, its own icon in one marked `kitAlertIcon`; the rest is the message.
  * A dismissible alert gets a close button; `dismissed` hides it and can be bound both ways.
+ * `shake` shakes the box once each time it comes up.
  */
 @Component({
   selector: 'kit-alert',
@@ -43,7 +44,12 @@ const DEFAULT_ICONS: Record<AlertType, string> = {
   },
   template: `
     @if (!dismissed()) {
-      <div class="kit-alert__box" [attr.role]="role()" animate.leave="kit-fade-out">
+      <div
+        class="kit-alert__box"
+        [class.kit-alert__box--shake]="shake()"
+        [attr.role]="role()"
+        animate.leave="kit-fade-out"
+      >
         @if (showIcon()) {
           <div class="kit-alert__icon">
             <ng-content select="[kitAlertIcon]">
@@ -76,6 +82,7 @@ export class AlertComponent {
   readonly appearance = input<AlertAppearance>('soft');
   readonly dismissible = input(false, { transform: booleanAttribute });
   readonly showIcon = input(true, { transform: booleanAttribute });
+  readonly shake = input(false, { transform: booleanAttribute });
   readonly dismissed = model(false);
 
   protected readonly defaultIcon = computed(() => DEFAULT_ICONS[this.type()] ?? 'notifications');

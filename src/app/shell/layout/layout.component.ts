@@ -24,26 +24,12 @@ import { MaterialLayoutComponent } from '../layouts/material/material-layout.com
 import { ModernLayoutComponent } from '../layouts/modern/modern-layout.component';
 import { ThinLayoutComponent } from '../layouts/thin/thin-layout.component';
 import { EmptyLayoutComponent } from './empty-layout.component';
+import { deepestRoute, routeLayout } from './route-layout';
 
-/** The nine names the host recognises, compared exactly. */
-export const LAYOUT_NAMES = [
-  'empty',
-  'centered',
-  'enterprise',
-  'material',
-  'modern',
-  'classy',
-  'compact',
-  'dense',
-  'thin',
-] as const;
+export { LAYOUT_NAMES, isLayoutName } from './route-layout';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 const LIGHT_QUERY = '(prefers-color-scheme: light)';
-
-export function isLayoutName(value: unknown): value is (typeof LAYOUT_NAMES)[number] {
-  return typeof value === 'string' && (LAYOUT_NAMES as readonly string[]).includes(value);
-}
 
 /**
  * The frame of every routed page: picks one of the nine layouts from the configuration, the
@@ -161,24 +147,14 @@ export class LayoutComponent {
   }
 
   private _updateLayout(): void {
-    let route = this._route.snapshot;
-    while (route.firstChild) route = route.firstChild;
-
-    let layout = this._lastConfig.layout;
-    const requested = route.queryParamMap.get('layout');
-    // An unknown name would blank every later page; it is ignored instead.
-    if (requested && isLayoutName(requested)) {
-      layout = requested;
+    const { layout, requested, dynamic } = routeLayout(
+      deepestRoute(this._route.snapshot),
+      this._lastConfig.layout,
+    );
+    if (requested) {
       // Written in place without a new record: it becomes the configured layout quietly.
       this._config.config().layout = requested;
       this._lastConfig.layout = requested;
-    }
-
-    let dynamic = false;
-    for (const step of route.pathFromRoot) {
-      const data = step.routeConfig?.data;
-      if (data?.['layout']) layout = data['layout'] as string;
-      if (data?.['dynamicLayout']) dynamic = true;
     }
     this.layout.set(layout);
 
