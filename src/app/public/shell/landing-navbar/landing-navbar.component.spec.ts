@@ -1,4 +1,4 @@
-import { User } from '../../core/user/user.types';
+import { User } from '../../../core/user/user.types';
 import { firstName } from './landing-navbar.component';
 
 describe('navigation bar greeting', () => {
@@ -20,8 +20,8 @@ describe('navigation bar menu and account links', () => {
     const { provideRouter, Router } = await import('@angular/router');
     const { Subject } = await import('rxjs');
     const { LandingNavbarComponent } = await import('./landing-navbar.component');
-    const { UserService } = await import('../../core/user/user.service');
-    const { AuthService } = await import('../../core/session/auth.service');
+    const { UserService } = await import('../../../core/user/user.service');
+    const { AuthService } = await import('../../../core/session/auth.service');
     const { MatIconTestingModule } = await import('@angular/material/icon/testing');
     const users = new Subject<User>();
     TestBed.configureTestingModule({
