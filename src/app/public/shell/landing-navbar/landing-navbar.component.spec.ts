@@ -15,7 +15,7 @@ describe('navigation bar greeting', () => {
 });
 
 describe('navigation bar menu and account links', () => {
-  async function setUp() {
+  async function setUp(platform: 'browser' | 'server' = 'browser') {
     const { TestBed } = await import('@angular/core/testing');
     const { provideRouter, Router } = await import('@angular/router');
     const { Subject } = await import('rxjs');
@@ -23,6 +23,7 @@ describe('navigation bar menu and account links', () => {
     const { UserService } = await import('../../../core/user/user.service');
     const { AuthService } = await import('../../../core/session/auth.service');
     const { MatIconTestingModule } = await import('@angular/material/icon/testing');
+    const { PLATFORM_ID } = await import('@angular/core');
     const users = new Subject<User>();
     TestBed.configureTestingModule({
       imports: [LandingNavbarComponent, MatIconTestingModule],
@@ -30,6 +31,7 @@ describe('navigation bar menu and account links', () => {
         provideRouter([{ path: '**', children: [] }]),
         { provide: UserService, useValue: { user$: users } },
         { provide: AuthService, useValue: { refresh: () => Promise.reject(new Error('offline')) } },
+        { provide: PLATFORM_ID, useValue: platform },
       ],
     });
     const fixture = TestBed.createComponent(LandingNavbarComponent);
@@ -65,5 +67,70 @@ describe('navigation bar menu and account links', () => {
     fixture.detectChanges();
     expect(text()).toContain('Welcome back, Demo');
     expect(text()).not.toContain('Sign-up');
+  });
+
+  it('renders no account links on the server, and makes no sentinel there', async () => {
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const { router, text } = await setUp('server');
+    expect(text()).not.toContain('Login');
+    expect(document.body.querySelector('[data-sticky-sentinel]')).toBeNull();
+    await router.navigateByUrl('/kyc');
+    expect(scroll).not.toHaveBeenCalled();
+  });
+});
+
+describe('navigation bar compact look', () => {
+  let report: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+  const disconnect = vi.fn();
+
+  beforeEach(() => {
+    window.IntersectionObserver = class {
+      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        report = callback;
+      }
+      observe() {}
+      disconnect = disconnect;
+    } as unknown as typeof IntersectionObserver;
+  });
+  afterEach(() => {
+    delete (window as { IntersectionObserver?: unknown }).IntersectionObserver;
+    disconnect.mockClear();
+  });
+
+  it('follows a sentinel at the top of the page, and removes it when the bar goes', async () => {
+    const { TestBed } = await import('@angular/core/testing');
+    const { provideRouter } = await import('@angular/router');
+    const { Subject } = await import('rxjs');
+    const { LandingNavbarComponent } = await import('./landing-navbar.component');
+    const { UserService } = await import('../../../core/user/user.service');
+    const { AuthService } = await import('../../../core/session/auth.service');
+    const { MatIconTestingModule } = await import('@angular/material/icon/testing');
+    TestBed.configureTestingModule({
+      imports: [MatIconTestingModule],
+      providers: [
+        provideRouter([]),
+        { provide: UserService, useValue: { user$: new Subject<User>() } },
+        { provide: AuthService, useValue: { refresh: () => Promise.resolve() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(LandingNavbarComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const sentinel = document.body.firstElementChild as HTMLElement;
+    expect([sentinel.style.position, sentinel.style.width, sentinel.style.height]).toEqual([
+      'absolute',
+      '1px',
+      '1px',
+    ]);
+    const header = () => (fixture.nativeElement as HTMLElement).querySelector('header')!;
+    report?.([{ isIntersecting: false }]);
+    fixture.detectChanges();
+    expect(header().classList).toContain('navbar--compact');
+    report?.([{ isIntersecting: true }]);
+    fixture.detectChanges();
+    expect(header().classList).not.toContain('navbar--compact');
+    fixture.destroy();
+    expect(sentinel.isConnected).toBe(false);
+    expect(disconnect).toHaveBeenCalled();
   });
 });

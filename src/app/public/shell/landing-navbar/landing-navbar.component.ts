@@ -130,6 +130,7 @@ export class LandingNavbarComponent implements OnInit, OnDestroy {
     if (typeof view?.IntersectionObserver?.prototype?.observe !== 'function') return;
     const sentinel = this._document.createElement('div');
     sentinel.setAttribute('aria-hidden', 'true');
+    sentinel.setAttribute('data-sticky-sentinel', '');
     Object.assign(sentinel.style, {
       position: 'absolute',
       top: '0',
