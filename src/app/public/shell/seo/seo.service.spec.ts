@@ -168,6 +168,22 @@ describe('SeoService structured data', () => {
   });
 });
 
+describe('SeoService head order', () => {
+  it("adds its tags after the host page's own, ahead of what follows them", () => {
+    const { seo, doc } = setUp();
+    doc.head.innerHTML =
+      '<title>Host</title><meta name="viewport" content="x"><noscript>fonts</noscript>';
+    seo().update(PAGE);
+    seo().setJsonLd([{ '@type': 'A' }, { '@type': 'B' }]);
+    seo().setHreflang([{ lang: 'en', path: '/a' }]);
+    const names = Array.from(doc.head.children, (element) => element.tagName);
+    expect(names.at(-1)).toBe('NOSCRIPT');
+    expect(names.filter((name) => name === 'NOSCRIPT')).toHaveLength(1);
+    const types = Array.from(doc.head.querySelectorAll('script'), (s) => s.textContent);
+    expect(types).toEqual(['{"@type":"A"}', '{"@type":"B"}']);
+  });
+});
+
 describe('SeoService language alternates', () => {
   const hrefs = (doc: Document) =>
     Array.from(doc.querySelectorAll('link[rel="alternate"][hreflang]'), (link) => [

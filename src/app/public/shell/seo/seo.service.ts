@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { serializeJsonLd } from './json-ld';
-import { writeMetaTag } from './meta-tags';
+import { addToHead, writeMetaTag } from './meta-tags';
 import { COVER_IMAGE_PATH, SITE_SETTINGS } from './site-settings';
 import {
   articleJsonLd,
@@ -100,7 +100,7 @@ export class SeoService {
     if (!link) {
       link = this._doc.createElement('link');
       link.setAttribute('rel', 'canonical');
-      this._doc.head.appendChild(link);
+      addToHead(this._doc, link);
     }
     link.setAttribute('href', address);
   }
@@ -113,7 +113,7 @@ export class SeoService {
       script.setAttribute('type', JSON_LD_TYPE);
       script.setAttribute(JSON_LD_MARKER, '');
       script.textContent = serializeJsonLd(block);
-      this._doc.head.appendChild(script);
+      addToHead(this._doc, script);
       this._blocks.push(script);
     }
   }
@@ -134,7 +134,7 @@ export class SeoService {
       link.setAttribute('rel', 'alternate');
       link.setAttribute('hreflang', entry.lang);
       link.setAttribute('href', this.site.base + entry.path);
-      this._doc.head.appendChild(link);
+      addToHead(this._doc, link);
     }
   }
 
