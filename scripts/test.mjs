@@ -23,6 +23,8 @@ import {
 } from './lib/proc.mjs';
 
 const STEPS = ['lint', 'unit', 'backend', 'desktop', 'build', 'prerendered', 'e2e'];
+/** What the Angular builder prints when a build failed, though it may not exit. */
+const BUILD_FAILED = /Building\.\.\. \[FAILED|An unhandled exception occurred/;
 /** The builds of a test run prerender one key per page family; `npm run build` makes them all. */
 const PRERENDER_ENV = { PRERENDER_KEYS: 'one' };
 const [first, ...rest] = process.argv.slice(2);
@@ -81,14 +83,25 @@ async function lint() {
 
 /**
  * Runs an Angular builder that can stay alive after its work is done: once `doneLine` has been
- * printed, a process still running 20 s later is ended. `lingered` says that happened.
+ * printed, a process still running 20 s later is ended. `lingered` says that happened. A line
+ * matching `failLine` (a build that failed, say on a page that never settled, and then hangs)
+ * ends it 5 s later, and `failed` says so.
  */
-async function runUntil(seconds, args, doneLine, prefix, env) {
+async function runUntil(seconds, args, doneLine, prefix, { env, failLine } = {}) {
   let lingering;
+  let failed = false;
   const handle = runTimed(seconds, 'node', args, {
     prefix,
     ...(env && { env }),
     onLine: (line) => {
+      if (failLine?.test(line) && !failed) {
+        failed = true;
+        clearTimeout(lingering);
+        lingering = setTimeout(() => {
+          console.log(`${prefix ?? 'unit'}: failed; stopping the builder that stays behind`);
+          void killGroup(handle);
+        }, 5_000);
+      }
       if (!line.includes(doneLine) || lingering) return;
       lingering = setTimeout(() => {
         console.log(`${prefix ?? 'unit'}: done; stopping the builder that stays behind`);
@@ -100,7 +113,7 @@ async function runUntil(seconds, args, doneLine, prefix, env) {
   const code = await handle.result;
   running.delete(handle);
   clearTimeout(lingering);
-  return { code, lingered: !!lingering };
+  return { code, lingered: !!lingering, failed };
 }
 
 async function unit() {
@@ -195,17 +208,21 @@ async function build() {
   ];
   const codes = await Promise.all(
     builds.map(async ([prefix, args], i) => {
-      const { code, lingered } = await runUntil(
+      const { code, lingered, failed } = await runUntil(
         600,
         args,
         'Output location:',
         `[${prefix}]`,
-        childEnv(PRERENDER_ENV),
+        {
+          env: childEnv(PRERENDER_ENV),
+          failLine: BUILD_FAILED,
+        },
       );
       const site = i === 0 ? 'dist/vantorel' : 'dist/vantorel-e2e';
       const built = ['browser/index.csr.html', 'server/server.mjs'].every((file) =>
         existsSync(join(root, site, file)),
       );
+      if (failed) return code || 1;
       return code !== 0 && lingered && built ? 0 : code;
     }),
   );

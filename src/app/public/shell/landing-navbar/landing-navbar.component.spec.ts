@@ -88,7 +88,7 @@ describe('navigation bar compact look', () => {
       constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
         report = callback;
       }
-      observe() {}
+      observe = vi.fn();
       disconnect = disconnect;
     } as unknown as typeof IntersectionObserver;
   });

@@ -34,7 +34,12 @@ import {
       </picture>
       <picture class="logo logo--dark">
         <source srcset="assets/images/logo/horizontal.webp" type="image/webp" />
-        <img src="assets/images/logo/horizontal.png" alt="Vantorel" loading="lazy" />
+        <img
+          src="assets/images/logo/horizontal.png"
+          alt="Vantorel"
+          loading="lazy"
+          (error)="missing.set(true)"
+        />
       </picture>
     }
   `,
@@ -49,8 +54,10 @@ export class PublicLogoComponent {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     // A picture that failed before the browser took the page over sent its error to nobody.
     afterNextRender(() => {
-      const light = host.querySelector<HTMLImageElement>('.logo--light img');
-      if (light?.complete && light.naturalWidth === 0) this.missing.set(true);
+      const failed = Array.from(host.querySelectorAll('img')).some(
+        (img) => img.complete && img.currentSrc !== '' && img.naturalWidth === 0,
+      );
+      if (failed) this.missing.set(true);
     });
   }
 }
