@@ -82,13 +82,16 @@ describe('navigation bar menu and account links', () => {
 describe('navigation bar compact look', () => {
   let report: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
   const disconnect = vi.fn();
+  const observed: Element[] = [];
 
   beforeEach(() => {
     window.IntersectionObserver = class {
       constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
         report = callback;
       }
-      observe = vi.fn();
+      observe(target: Element) {
+        observed.push(target);
+      }
       disconnect = disconnect;
     } as unknown as typeof IntersectionObserver;
   });
@@ -116,12 +119,13 @@ describe('navigation bar compact look', () => {
     const fixture = TestBed.createComponent(LandingNavbarComponent);
     fixture.detectChanges();
     await fixture.whenStable();
-    const sentinel = document.body.firstElementChild as HTMLElement;
+    const sentinel = document.body.querySelector<HTMLElement>('[data-sticky-sentinel]')!;
     expect([sentinel.style.position, sentinel.style.width, sentinel.style.height]).toEqual([
       'absolute',
       '1px',
       '1px',
     ]);
+    expect(observed).toEqual([sentinel]);
     const header = () => (fixture.nativeElement as HTMLElement).querySelector('header')!;
     report?.([{ isIntersecting: false }]);
     fixture.detectChanges();
