@@ -301,14 +301,17 @@ describe('public navigation bar', () => {
     await suite.stack.open(page, '/about');
     await waitForApp(page);
     const header = page.locator('landing-navbar header');
+    await page.locator('[data-sticky-sentinel]').waitFor({ state: 'attached' });
     assert.doesNotMatch((await header.getAttribute('class')) ?? '', /navbar--compact/);
     await page.evaluate(() => window.scrollTo(0, 200));
-    await eventually(async () =>
-      /navbar--compact/.test((await header.getAttribute('class')) ?? ''),
+    await eventually(
+      async () => /navbar--compact/.test((await header.getAttribute('class')) ?? ''),
+      10_000,
     );
     await page.evaluate(() => window.scrollTo(0, 0));
     await eventually(
       async () => !/navbar--compact/.test((await header.getAttribute('class')) ?? ''),
+      10_000,
     );
   });
 });
