@@ -33,8 +33,8 @@ const LAYERS = {
   },
 };
 const SCREEN_COMPONENT_MESSAGE =
-  "A screen area may use another area's data service and record types, never its components: " +
-  'move a component two areas need to shell or kit.';
+  "A screen area may use another area's data service and record types, never its components " +
+  '(the public frame in public/shell excepted): move a component two areas need to shell or kit.';
 const E2E_HOOKS_MESSAGE =
   "Browser-test hooks reach the app only through the e2e build's file replacement of " +
   'test-hooks.ts, which app.config.ts alone imports.';
@@ -83,8 +83,9 @@ function layerRules() {
     }
     for (const area of SCREENS) {
       const others = SCREENS.filter((name) => name !== area);
+      // The public site's frame (bar, footer) also frames the sign-in pages and the store.
       const components = {
-        regex: `^(\\.\\./){${depth}}(${others.join('|')})/(.+/)?[^/]+\\.component$`,
+        regex: `^(\\.\\./){${depth}}(?!public/shell/)(${others.join('|')})/(.+/)?[^/]+\\.component$`,
         message: SCREEN_COMPONENT_MESSAGE,
       };
       configs.push({ files: [`src/app/${area}/${below}`], rules: restrict([hooks, components]) });

@@ -15,8 +15,12 @@ async function demoPage(): Promise<Page> {
   return page;
 }
 
+/** Socket calls; the public footer's read of `version` (every public page makes it) left out. */
 const socketCalls = async (filter?: { path?: string; method?: string }) =>
-  (await suite.stack.control.calls(filter)).filter((call) => call.provider === 'socketio');
+  (await suite.stack.control.calls(filter)).filter(
+    (call) =>
+      call.provider === 'socketio' && (call.path !== 'version' || filter?.path === 'version'),
+  );
 
 describe('connection start-up', () => {
   test('with a stored token the first call authenticates the connection with it', async () => {
@@ -128,7 +132,10 @@ describe('live events', () => {
       hooks.observe('traders', { running: true });
       hooks.observe('traders/pods');
     });
-    await eventually(async () => (await socketCalls({ method: 'find' })).length === 3);
+    // The start page's own reads (the bar's user, the footer's version) are not this test's.
+    const traderFinds = async () =>
+      (await socketCalls({ method: 'find' })).filter((call) => call.path.startsWith('traders'));
+    await eventually(async () => (await traderFinds()).length === 3);
     await suite.stack.control.emit('traders', 'patched', {
       _id: 'x',
       userId: suite.session.userId,

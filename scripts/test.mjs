@@ -1,10 +1,12 @@
 // `npm test`: installs what is missing, then lint → unit tests → back-end tests → builds →
-// browser tests, stopping at the first failure. Always ends with one plain line
-// `N passed, N failed[, N skipped]` summed over every runner, because CI judges a run by it.
+// the check of their prerendered pages → browser tests, stopping at the first failure. Always
+// ends with one plain line `N passed, N failed[, N skipped]` summed over every runner, because
+// CI judges a run by it.
 //
 //   node scripts/test.mjs                 everything
-//   node scripts/test.mjs <step> [args]   one step: lint | unit | backend | desktop | build | e2e
-//                                         (unit: args go to `ng test`; backend/e2e: test files)
+//   node scripts/test.mjs <step> [args]   one step: lint | unit | backend | desktop | build |
+//                                         prerendered | e2e (unit: args go to `ng test`;
+//                                         backend/prerendered/e2e: test files)
 import { accessSync, constants, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -20,7 +22,11 @@ import {
   signalGroup,
 } from './lib/proc.mjs';
 
-const STEPS = ['lint', 'unit', 'backend', 'desktop', 'build', 'e2e'];
+const STEPS = ['lint', 'unit', 'backend', 'desktop', 'build', 'prerendered', 'e2e'];
+/** What the Angular builder prints when a build failed, though it may not exit. */
+const BUILD_FAILED = /Building\.\.\. \[FAILED|An unhandled exception occurred/;
+/** The builds of a test run prerender one key per page family; `npm run build` makes them all. */
+const PRERENDER_ENV = { PRERENDER_KEYS: 'one' };
 const [first, ...rest] = process.argv.slice(2);
 if (first && !STEPS.includes(first)) {
   console.error(`Unknown step "${first}". Steps: ${STEPS.join(', ')}.`);
@@ -77,13 +83,25 @@ async function lint() {
 
 /**
  * Runs an Angular builder that can stay alive after its work is done: once `doneLine` has been
- * printed, a process still running 20 s later is ended. `lingered` says that happened.
+ * printed, a process still running 20 s later is ended. `lingered` says that happened. A line
+ * matching `failLine` (a build that failed, say on a page that never settled, and then hangs)
+ * ends it 5 s later, and `failed` says so.
  */
-async function runUntil(seconds, args, doneLine, prefix) {
+async function runUntil(seconds, args, doneLine, prefix, { env, failLine } = {}) {
   let lingering;
+  let failed = false;
   const handle = runTimed(seconds, 'node', args, {
     prefix,
+    ...(env && { env }),
     onLine: (line) => {
+      if (failLine?.test(line) && !failed) {
+        failed = true;
+        clearTimeout(lingering);
+        lingering = setTimeout(() => {
+          console.log(`${prefix ?? 'unit'}: failed; stopping the builder that stays behind`);
+          void killGroup(handle);
+        }, 5_000);
+      }
       if (!line.includes(doneLine) || lingering) return;
       lingering = setTimeout(() => {
         console.log(`${prefix ?? 'unit'}: done; stopping the builder that stays behind`);
@@ -95,7 +113,7 @@ async function runUntil(seconds, args, doneLine, prefix) {
   const code = await handle.result;
   running.delete(handle);
   clearTimeout(lingering);
-  return { code, lingered: !!lingering };
+  return { code, lingered: !!lingering, failed };
 }
 
 async function unit() {
@@ -190,11 +208,21 @@ async function build() {
   ];
   const codes = await Promise.all(
     builds.map(async ([prefix, args], i) => {
-      const { code, lingered } = await runUntil(600, args, 'Output location:', `[${prefix}]`);
+      const { code, lingered, failed } = await runUntil(
+        600,
+        args,
+        'Output location:',
+        `[${prefix}]`,
+        {
+          env: childEnv(PRERENDER_ENV),
+          failLine: BUILD_FAILED,
+        },
+      );
       const site = i === 0 ? 'dist/vantorel' : 'dist/vantorel-e2e';
       const built = ['browser/index.csr.html', 'server/server.mjs'].every((file) =>
         existsSync(join(root, site, file)),
       );
+      if (failed) return code || 1;
       return code !== 0 && lingered && built ? 0 : code;
     }),
   );
@@ -210,6 +238,16 @@ async function build() {
     .filter(Boolean);
   record('build', started, { failed: failures.length, note: failures.join(', ') || 'ok' });
   return failures.length === 0;
+}
+
+/** Every page the two builds prerendered, against the route table and the data files. */
+async function prerendered() {
+  const files = extraArgs.length ? extraArgs : findFiles('tools/prerendered', '.test.ts', false);
+  return nodeTests('prerendered', files, {
+    seconds: 120,
+    testTimeoutMs: 60_000,
+    env: childEnv(PRERENDER_ENV),
+  });
 }
 
 function isExecutable(path) {
@@ -275,7 +313,7 @@ function summary() {
   const [passed, failed, skipped] = [sum('passed'), sum('failed'), sum('skipped')];
   console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
   // A run that should have tested something and passed nothing is a failure too.
-  const testsExpected = selected.some((s) => ['unit', 'backend', 'e2e'].includes(s));
+  const testsExpected = selected.some((s) => ['unit', 'backend', 'prerendered', 'e2e'].includes(s));
   return failed === 0 && (passed > 0 || !testsExpected) ? 0 : 1;
 }
 
@@ -309,7 +347,7 @@ async function main() {
       return;
     }
   }
-  const steps = { lint, unit, backend, desktop, build, e2e: () => e2e(chrome) };
+  const steps = { lint, unit, backend, desktop, build, prerendered, e2e: () => e2e(chrome) };
   for (const name of selected) {
     if (!(await steps[name]())) return;
   }

@@ -15,6 +15,8 @@ export interface AreaModule {
   params?: string[];
   /** A single screen loaded with `loadComponent`. */
   component?: boolean;
+  /** A page of the public site: its stub is framed by the bar and footer and kept unindexed. */
+  publicPage?: boolean;
 }
 
 const area = (
@@ -216,6 +218,7 @@ export const AREA_MODULES: AreaModule[] = [
     'Blog',
     'News, research and guides from the Vantorel team.',
     'heroicons_outline:newspaper',
+    { publicPage: true },
   ),
   // AI
   area(
@@ -513,7 +516,9 @@ export const AREA_MODULES: AreaModule[] = [
       ],
     ] as const
   ).map(([name, folder, title, description]) =>
-    area(name, `public/${folder}`, title, description, 'heroicons_outline:globe-alt'),
+    area(name, `public/${folder}`, title, description, 'heroicons_outline:globe-alt', {
+      publicPage: true,
+    }),
   ),
 ];
 

@@ -1,19 +1,33 @@
 /**
  * Writes a stub screen module (a coming-soon card) for every area in tools/area-modules.ts
- * whose file is missing. Existing files are never touched. `npm run generate:areas`.
+ * whose file is missing or is still a stub this tool wrote; a built screen's file is never
+ * touched. `npm run generate:areas`.
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { AREA_MODULES, areaModuleFile, type AreaModule } from './area-modules';
 
 const app = join(import.meta.dirname, '../src/app');
+const MODULE_MARKER = "// Placeholder until this area's screens are built.";
+const COMPONENT_MARKER = '// Placeholder until this screen is built.';
+const COMING_SOON = 'shell/coming-soon/coming-soon.component';
+const PUBLIC_PLACEHOLDER = 'public/shell/placeholder/public-placeholder.component';
 
-function importPath(file: string): string {
-  const path = relative(
-    dirname(join(app, file)),
-    join(app, 'shell/coming-soon/coming-soon.component'),
-  );
+/** The placeholder a stub shows: public pages get the framed, unindexed one. */
+function placeholderOf(entry: AreaModule): { name: string; file: string } {
+  return entry.publicPage
+    ? { name: 'PublicPlaceholderComponent', file: PUBLIC_PLACEHOLDER }
+    : { name: 'ComingSoonComponent', file: COMING_SOON };
+}
+
+function importPath(file: string, target: string): string {
+  const path = relative(dirname(join(app, file)), join(app, target));
   return path.startsWith('.') ? path : `./${path}`;
+}
+
+function isStub(target: string): boolean {
+  const text = readFileSync(target, 'utf8');
+  return text.includes(MODULE_MARKER) || text.includes(COMPONENT_MARKER);
 }
 
 function card(entry: AreaModule): string {
@@ -21,15 +35,16 @@ function card(entry: AreaModule): string {
 }
 
 function moduleSource(entry: AreaModule, file: string): string {
+  const placeholder = placeholderOf(entry);
   const paths = ['', ...(entry.params ?? [])];
   const routes = paths
-    .map((path) => `  { path: '${path}', component: ComingSoonComponent, data: ${card(entry)} },`)
+    .map((path) => `  { path: '${path}', component: ${placeholder.name}, data: ${card(entry)} },`)
     .join('\n');
   return `import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '${importPath(file)}';
+import { ${placeholder.name} } from '${importPath(file, placeholder.file)}';
 
-// Placeholder until this area's screens are built.
+${MODULE_MARKER}
 const routes: Routes = [
 ${routes}
 ];
@@ -41,9 +56,9 @@ export class ${entry.name} {}
 
 function componentSource(entry: AreaModule, file: string): string {
   return `import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ComingSoonComponent } from '${importPath(file)}';
+import { ComingSoonComponent } from '${importPath(file, COMING_SOON)}';
 
-// Placeholder until this screen is built.
+${COMPONENT_MARKER}
 @Component({
   imports: [ComingSoonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,9 +72,11 @@ let written = 0;
 for (const entry of AREA_MODULES) {
   const file = areaModuleFile(entry);
   const target = join(app, file);
-  if (existsSync(target)) continue;
+  if (existsSync(target) && !isStub(target)) continue;
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, entry.component ? componentSource(entry, file) : moduleSource(entry, file));
   written++;
 }
-console.log(`${written} stub area files written, ${AREA_MODULES.length - written} already there`);
+console.log(
+  `${written} stub area files written, ${AREA_MODULES.length - written} built screens kept`,
+);

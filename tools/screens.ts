@@ -18,10 +18,18 @@ interface Screen {
   then?: (page: Page) => Promise<void>;
   /** Local-storage entries set before the page loads. */
   storage?: Record<string, string>;
+  /** The whole page, not only the first screen of it. */
+  fullPage?: boolean;
 }
 
 const openTab = (label: string) => async (page: Page) => {
   await page.getByRole('tab', { name: label, exact: true }).click();
+};
+
+/** Presses a button where the screen shows it (the phone menu's, say). */
+const pressIfShown = (label: string) => async (page: Page) => {
+  const button = page.getByRole('button', { name: label });
+  if (await button.isVisible()) await button.click();
 };
 
 const TRADER = '67810000000000000000b001';
@@ -31,6 +39,10 @@ const RSI_STRATEGY = '67830000000000000000d002';
 const LAYOUTS = ['classy', 'dense', 'thin', 'centered', 'modern', 'enterprise', 'material'];
 
 const SCREENS: Screen[] = [
+  { name: 'public-page', path: '/cloud', ready: '#000245', fullPage: true },
+  { name: 'public-menu', path: '/cloud', ready: '#000245', then: pressIfShown('Toggle menu') },
+  { name: 'public-signed-in', path: '/about', as: 'demo', ready: '#000245' },
+  { name: 'not-found', path: '/no/such/page', ready: 'Page not found', fullPage: true },
   { name: 'sign-in', path: '/sign-in', ready: 'Sign in' },
   { name: 'sign-up', path: '/sign-up', ready: 'Join Now' },
   { name: 'forgot-password', path: '/forgot-password', ready: 'Forgot password' },
@@ -127,7 +139,7 @@ async function shoot(page: Page, screen: Screen, file: string): Promise<void> {
   await screen.then?.(page);
   // Let charts, fonts and entry animations settle.
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: file });
+  await page.screenshot({ path: file, fullPage: screen.fullPage ?? false });
   console.log(file);
 }
 

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   NgZone,
   OnInit,
@@ -8,7 +9,6 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { Meta, MetaDefinition } from '@angular/platform-browser';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   NavigationCancel,
@@ -38,6 +38,7 @@ import { OpenPanelService } from './core/analytics/open-panel.service';
 import { DesktopBridgeService, UpdaterEvent } from './shell/desktop/desktop-bridge';
 import { isChunkLoadError, recoverFromChunkLoadError } from './shell/errors/chunk-load-error';
 import { AppearanceSync } from './shell/layout/appearance-sync';
+import { hostPageDefaults, resetPageDefaults } from './public/shell/seo/page-defaults';
 import { TraderPodEvent, TradersService } from './trading/traders/traders.service';
 
 /** Loading key of router navigations. */
@@ -70,6 +71,9 @@ export const LIVE_SYNCED_PATHS = [
   'users',
   'agents',
 ];
+
+/** The host page's tags, which every navigation starts from. */
+const PAGE_DEFAULTS = hostPageDefaults(environment);
 
 /** Bot-event text without markup: anything from a "<" to the next ">" or the end. */
 export function stripTags(text: string): string {
@@ -104,7 +108,7 @@ export class App implements OnInit {
   private readonly _config = inject(ConfigService);
   private readonly _loading = inject(LoadingService);
   private readonly _router = inject(Router);
-  private readonly _meta = inject(Meta);
+  private readonly _document = inject(DOCUMENT);
   private readonly _logger = inject(Logger);
   private readonly _phoneShell = inject(PhoneShell);
   private readonly _desktop = inject(DesktopBridgeService);
@@ -190,7 +194,8 @@ export class App implements OnInit {
   private wireRouter(): void {
     this._router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
-        if (this._isBrowser) this.resetPageMetadata();
+        // On the server too, so a prerendered head is what the browser's takeover writes.
+        resetPageDefaults(this._document, PAGE_DEFAULTS);
         if (event.navigationTrigger === 'popstate') this._logger.trace('Navigation Event', event);
         this._loading.setBusy(ROUTER_NAVIGATION_KEY);
       } else if (
@@ -210,17 +215,6 @@ export class App implements OnInit {
         }
       }
     });
-  }
-
-  /** The default page metadata, written again before each screen sets its own. */
-  private resetPageMetadata(): void {
-    for (const [key, content] of Object.entries(environment.meta)) {
-      const isProperty = key.startsWith('og:') || key.startsWith('article:');
-      const selector = isProperty ? `property="${key}"` : `name="${key}"`;
-      const tag: MetaDefinition = isProperty ? { property: key, content } : { name: key, content };
-      if (this._meta.getTag(selector)) this._meta.updateTag(tag, selector);
-      else this._meta.addTag(tag);
-    }
   }
 
   private placeNotices(): void {

@@ -21,6 +21,7 @@ import { TimezoneService } from '../../app/core/formatting/timezone.service';
 import { CountriesService } from '../../app/core/countries/countries.service';
 import { LogoService } from '../../app/shell/logo/logo.service';
 import { GlossaryService } from '../../app/core/glossary/glossary.service';
+import { SeoService } from '../../app/public/shell/seo/seo.service';
 import { StrategiesService } from '../../app/trading/strategies/strategies.service';
 import { TradersService } from '../../app/trading/traders/traders.service';
 import { CryptoService } from '../../app/markets/crypto-service/crypto.service';
@@ -49,6 +50,7 @@ export const E2E_SERVICES: Record<string, Type<unknown>> = {
   CountriesService,
   LogoService,
   GlossaryService,
+  SeoService,
   ClickyService,
   OpenPanelService,
   AppErrorHandler,

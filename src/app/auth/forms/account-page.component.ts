@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { LandingNavbarComponent } from '../../shell/landing-navbar/landing-navbar.component';
+import { LandingNavbarComponent } from '../../public/shell/landing-navbar/landing-navbar.component';
 import { AuthAlert, AuthAlertComponent } from './auth-alert.component';
 
 /**

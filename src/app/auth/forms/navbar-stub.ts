@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LandingNavbarComponent } from '../../shell/landing-navbar/landing-navbar.component';
+import { LandingNavbarComponent } from '../../public/shell/landing-navbar/landing-navbar.component';
 import { AccountPageComponent } from './account-page.component';
 
 @Component({ selector: 'landing-navbar', template: '' })

@@ -21,7 +21,7 @@ import { GoogleOneTapService } from '../../core/one-tap/google-one-tap.service';
 import { PhoneShell } from '../../core/platform/phone-shell';
 import { AuthService } from '../../core/session/auth.service';
 import { SignInCredentials } from '../../core/session/auth.types';
-import { LandingNavbarComponent } from '../../shell/landing-navbar/landing-navbar.component';
+import { LandingNavbarComponent } from '../../public/shell/landing-navbar/landing-navbar.component';
 import { ClickyService } from '../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../core/analytics/open-panel.service';
 import { startGoogleSignIn } from '../../core/session/oauth-state';

@@ -22,9 +22,27 @@ export interface PushProjectSettings {
 }
 
 /** The application configuration merged into every environment record. */
+/** The public site's presence on a social network. */
+export interface SocialSettings {
+  /** The site's handle, beginning with "@". */
+  handle: string;
+  /** Address of the site's profile page. */
+  profileUrl: string;
+}
+
+/** Public addresses of the product's messaging channel and bot. */
+export interface MessagingLinks {
+  channelUrl: string;
+  botUrl: string;
+}
+
 export interface AppConfig {
-  /** The public web site's address. */
+  /** The public web site's address: scheme and host, no trailing slash. */
   domain: string;
+  social: SocialSettings;
+  /** The company's postal address, three lines: street and suite; town and state; country. */
+  postalAddress: readonly [string, string, string];
+  messaging: MessagingLinks;
   /** Default page metadata: tag name → content, written at every navigation start. */
   meta: Record<string, string>;
   /** Pixels taken off the top safe-area inset of phones for header padding. */

@@ -1,73 +1,42 @@
-import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  OnInit,
+  RESPONSE_INIT,
+  inject,
+} from '@angular/core';
 import { RouterLink, RouterModule, Routes } from '@angular/router';
+import { LandingFooterComponent } from '../shell/landing-footer/landing-footer.component';
+import { LandingNavbarComponent } from '../shell/landing-navbar/landing-navbar.component';
+import { SeoService } from '../shell/seo/seo.service';
 
-/** The page for every address that no route takes; the address stays as typed. */
+export const NOT_FOUND_TITLE = 'Page not found | Vantorel';
+
+/**
+ * The page for every address that no route takes, and for unknown slugs of parameter pages;
+ * the address stays as typed. A server render of it answers 404.
+ */
 @Component({
   selector: 'landing-not-found',
-  imports: [RouterLink],
+  imports: [RouterLink, LandingNavbarComponent, LandingFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <main class="not-found">
-      <p class="not-found__code">404</p>
-      <h1>Page not found</h1>
-      <p class="not-found__text">
-        The page you are looking for does not exist or has moved. Check the address, or head back to
-        safer ground.
-      </p>
-      <nav class="not-found__links">
-        <a routerLink="/home" class="not-found__primary">Go to the home page</a>
-        <a routerLink="/dashboard">Open your dashboard</a>
-      </nav>
-    </main>
-  `,
-  styles: `
-    :host {
-      display: grid;
-      place-items: center;
-      flex: 1 1 auto;
-      min-height: 100vh;
-      padding: 24px;
-    }
-    .not-found {
-      max-width: 520px;
-      text-align: center;
-    }
-    .not-found__code {
-      margin: 0;
-      font-size: 96px;
-      font-weight: 700;
-      line-height: 1;
-      color: var(--mat-sys-primary);
-    }
-    h1 {
-      margin: 16px 0 8px;
-      font: var(--mat-sys-headline-medium);
-    }
-    .not-found__text {
-      margin: 0 0 28px;
-      color: var(--mat-sys-on-surface-variant);
-      font: var(--mat-sys-body-large);
-    }
-    .not-found__links {
-      display: flex;
-      gap: 16px;
-      justify-content: center;
-      flex-wrap: wrap;
-    }
-    a {
-      color: var(--mat-sys-primary);
-      font: var(--mat-sys-label-large);
-      text-decoration: none;
-      padding: 10px 18px;
-      border-radius: 999px;
-    }
-    .not-found__primary {
-      background: var(--mat-sys-primary);
-      color: var(--mat-sys-on-primary);
-    }
-  `,
+  templateUrl: './not-found.component.html',
+  styleUrl: './not-found.component.scss',
 })
-export class LandingNotFoundComponent {}
+export class LandingNotFoundComponent implements OnInit {
+  private readonly _seo = inject(SeoService);
+  private readonly _response = inject(RESPONSE_INIT, { optional: true });
+
+  ngOnInit(): void {
+    if (this._response) this._response.status = 404;
+    this._seo.update({
+      title: NOT_FOUND_TITLE,
+      description: 'The page you are looking for does not exist or has moved.',
+      robots: 'noindex, follow',
+    });
+  }
+}
 
 const routes: Routes = [{ path: '', component: LandingNotFoundComponent }];
 

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { PublicPlaceholderComponent } from '../shell/placeholder/public-placeholder.component';
 
 // Placeholder until this area's screens are built.
 const routes: Routes = [
   {
     path: '',
-    component: ComingSoonComponent,
+    component: PublicPlaceholderComponent,
     data: {
       title: 'Pricing',
       description: 'Plans for every trader.',

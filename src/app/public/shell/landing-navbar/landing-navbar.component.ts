@@ -1,7 +1,6 @@
-import { SchemeToggleComponent } from '../scheme-toggle/scheme-toggle.component';
+import { SchemeToggleComponent } from '../../../shell/scheme-toggle/scheme-toggle.component';
 import { NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -9,19 +8,19 @@ import {
   OnDestroy,
   OnInit,
   PLATFORM_ID,
+  afterNextRender,
   inject,
-  signal,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { GoogleMarkComponent } from '../../kit/google-mark/google-mark.component';
-import { MatIconModule } from '@angular/material/icon';
+import { GoogleMarkComponent } from '../../../kit/google-mark/google-mark.component';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
-import { startGoogleSignIn } from '../../core/session/oauth-state';
-import { AuthService } from '../../core/session/auth.service';
-import { UserService } from '../../core/user/user.service';
-import { User } from '../../core/user/user.types';
-import { isDesktopHost } from '../desktop/desktop-bridge';
+import { startGoogleSignIn } from '../../../core/session/oauth-state';
+import { AuthService } from '../../../core/session/auth.service';
+import { UserService } from '../../../core/user/user.service';
+import { User } from '../../../core/user/user.types';
+import { isDesktopHost } from '../../../shell/desktop/desktop-bridge';
+import { PublicLogoComponent } from '../public-logo/public-logo.component';
 
 interface NavLink {
   title: string;
@@ -66,15 +65,15 @@ export function firstName(user: User | undefined): string {
     NgTemplateOutlet,
     RouterLink,
     MatButtonModule,
-    MatIconModule,
     SchemeToggleComponent,
     GoogleMarkComponent,
+    PublicLogoComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './landing-navbar.component.html',
   styleUrl: './landing-navbar.component.scss',
 })
-export class LandingNavbarComponent implements OnInit, AfterViewInit, OnDestroy {
+export class LandingNavbarComponent implements OnInit, OnDestroy {
   private readonly _userService = inject(UserService);
   private readonly _auth = inject(AuthService);
   private readonly _router = inject(Router);
@@ -92,8 +91,6 @@ export class LandingNavbarComponent implements OnInit, AfterViewInit, OnDestroy 
   isSticky = false;
   mobileMenuOpen = false;
   user: User | undefined;
-  /** The logo pictures are not shipped with every build; the brand mark stands in. */
-  readonly logoMissing = signal(false);
 
   constructor() {
     this._subscriptions.add(
@@ -111,6 +108,8 @@ export class LandingNavbarComponent implements OnInit, AfterViewInit, OnDestroy 
         this._document.defaultView?.scrollTo(0, 0);
       }),
     );
+    // Browser only, once the bar is on screen; the server never runs it.
+    afterNextRender(() => this.watchScroll());
   }
 
   get signedIn(): boolean {
@@ -125,13 +124,13 @@ export class LandingNavbarComponent implements OnInit, AfterViewInit, OnDestroy 
     this._auth.refresh().catch(() => undefined);
   }
 
-  ngAfterViewInit(): void {
+  /** The compact look follows one observed 1-pixel sentinel at the page's top, not scrolling. */
+  private watchScroll(): void {
     const view = this._document.defaultView as (Window & typeof globalThis) | null;
-    if (!this.isBrowser || typeof view?.IntersectionObserver?.prototype?.observe !== 'function') {
-      return;
-    }
+    if (typeof view?.IntersectionObserver?.prototype?.observe !== 'function') return;
     const sentinel = this._document.createElement('div');
     sentinel.setAttribute('aria-hidden', 'true');
+    sentinel.setAttribute('data-sticky-sentinel', '');
     Object.assign(sentinel.style, {
       position: 'absolute',
       top: '0',

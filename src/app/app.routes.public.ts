@@ -1,0 +1,200 @@
+import type { Route, Routes } from '@angular/router';
+import type { PageFamily } from './public/shell/prerender/page-family';
+
+// The public site's pages: every path here is prerendered with its own head, and the check
+// after the build finds exactly these pages (plus the keys of the families) in its output.
+// Kept apart from the route table so the build's tools can read it without the app.
+
+export type Loader = NonNullable<Route['loadChildren']>;
+
+/** A route that loads its module the first time it is entered. */
+export const page = (path: string, loadChildren: Loader): Route => ({ path, loadChildren });
+const pages = (paths: string[], loadChildren: Loader): Route[] =>
+  paths.map((path) => page(path, loadChildren));
+
+const CRYPTO_TRADING_BOT_COUNTRIES = [
+  'uk',
+  'usa',
+  'australia',
+  'canada',
+  'germany',
+  'india',
+  'singapore',
+  'japan',
+  'south-korea',
+  'netherlands',
+  'france',
+  'spain',
+  'italy',
+  'brazil',
+  'uae',
+  'switzerland',
+  'sweden',
+  'nigeria',
+  'south-africa',
+  'philippines',
+];
+
+/** The public area's pages, each a module loaded the first time its route is entered. */
+export const PUBLIC_PAGES: Routes = [
+  page('home', () => import('./public/home/home.module').then((m) => m.LandingHomeModule)),
+  page('testimonials', () =>
+    import('./public/testimonials/testimonials.module').then((m) => m.LandingTestimonialsModule),
+  ),
+  page('crypto-copilot', () =>
+    import('./public/agents/agents.module').then((m) => m.LandingAgentsModule),
+  ),
+  page('app-store', () =>
+    import('./public/app-store/app-store.module').then((m) => m.LandingAppStoreModule),
+  ),
+  page('play-store', () =>
+    import('./public/play-store/play-store.module').then((m) => m.LandingPlayStoreModule),
+  ),
+  page('desktop', () =>
+    import('./public/desktop/desktop.module').then((m) => m.LandingDesktopModule),
+  ),
+  page('marketplaces', () =>
+    import('./public/exchanges/exchanges.module').then((m) => m.LandingExchangeModule),
+  ),
+  page('terms', () => import('./public/terms/terms.module').then((m) => m.LandingTermsModule)),
+  page('refund-policy', () =>
+    import('./public/refund-policy/refund-policy.module').then((m) => m.LandingRefundPolicyModule),
+  ),
+  page('privacy', () =>
+    import('./public/privacy/privacy.module').then((m) => m.LandingPrivacyModule),
+  ),
+  page('indicators', () =>
+    import('./public/indicators/indicators.module').then((m) => m.LandingIndicatorsModule),
+  ),
+  page('features', () =>
+    import('./public/features/features.module').then((m) => m.LandingFeaturesModule),
+  ),
+  page('agent-extensions', () =>
+    import('./public/extensions/extensions.module').then((m) => m.LandingExtensionsModule),
+  ),
+  page('about', () => import('./public/about/about.module').then((m) => m.LandingAboutModule)),
+  page('protections', () =>
+    import('./public/protections/protections.module').then((m) => m.LandingProtectionsModule),
+  ),
+  page('security', () =>
+    import('./public/security/security.module').then((m) => m.LandingSecurityModule),
+  ),
+  page('security-bounty-program', () =>
+    import('./public/security-bounty/security-bounty.module').then(
+      (m) => m.LandingSecurityBountyModule,
+    ),
+  ),
+  page('pricing', () =>
+    import('./public/pricing/pricing.module').then((m) => m.PricingTableModule),
+  ),
+  page('taxes', () => import('./public/taxes/taxes.module').then((m) => m.LandingTaxesModule)),
+  page('contact-us', () =>
+    import('./public/contact-us/contact-us.module').then((m) => m.ContactUsModule),
+  ),
+  page('resources', () =>
+    import('./public/resources/resources.module').then((m) => m.LandingResourcesModule),
+  ),
+  page('blog', () => import('./content/blog/blog.module').then((m) => m.LandingBlogModule)),
+  page('insights', () =>
+    import('./public/insights/insights.module').then((m) => m.LandingInsightsModule),
+  ),
+  page('cloud', () => import('./public/cloud/cloud.module').then((m) => m.LandingCloudModule)),
+  page('autotune-models', () =>
+    import('./public/autotune/autotune.module').then((m) => m.LandingAutotuneModule),
+  ),
+  page('dollar-cost-averaging', () =>
+    import('./public/dca/dca.module').then((m) => m.LandingDcaModule),
+  ),
+  page('arbitrage-scanner', () =>
+    import('./public/arbitrage/arbitrage.module').then((m) => m.LandingArbitrageModule),
+  ),
+  page('paper-trading', () =>
+    import('./public/paper-trading/paper-trading.module').then((m) => m.LandingPaperTradingModule),
+  ),
+  page('ai-optimization', () =>
+    import('./public/ai-optimization/ai-optimization.module').then(
+      (m) => m.LandingAiOptimizationModule,
+    ),
+  ),
+  page('copy-trading', () =>
+    import('./public/copy-trading/copy-trading.module').then((m) => m.LandingCopyTradingModule),
+  ),
+  page('kyc', () => import('./public/kyc/kyc.module').then((m) => m.LandingKycModule)),
+  page('affiliates', () =>
+    import('./public/affiliates/affiliates.module').then((m) => m.LandingAffiliatesModule),
+  ),
+  page('performance', () =>
+    import('./public/performance/performance.module').then((m) => m.LandingPerformanceModule),
+  ),
+  page('alternative', () =>
+    import('./public/alternative/alternative.module').then((m) => m.LandingAlternativeModule),
+  ),
+  page('telegram', () =>
+    import('./public/telegram/telegram.module').then((m) => m.LandingTelegramModule),
+  ),
+  page('home-alternative', () =>
+    import('./public/home-alternative/home-alternative.module').then(
+      (m) => m.LandingHomeAlternativeModule,
+    ),
+  ),
+  page('glossary', () =>
+    import('./public/glossary/glossary.module').then((m) => m.LandingGlossaryModule),
+  ),
+  page('countries', () =>
+    import('./public/countries/countries.module').then((m) => m.LandingCountriesModule),
+  ),
+  page('compare', () =>
+    import('./public/compare/compare.module').then((m) => m.LandingCompareModule),
+  ),
+  page('coins', () => import('./public/coins/coins.module').then((m) => m.LandingCoinsModule)),
+  ...pages(['trading-bot-for', 'best-trading-bot-for'], () =>
+    import('./public/trading-bot-for/trading-bot-for.module').then(
+      (m) => m.LandingTradingBotForModule,
+    ),
+  ),
+  ...pages(
+    [
+      'vantorel',
+      'vantorel-ai',
+      'what-is-a-vantorel',
+      'zemvalor',
+      'zemvaloren',
+      'dastrivel',
+      'felmorast',
+      'dex-trading-bot',
+    ],
+    () => import('./public/keywords/keywords.module').then((m) => m.LandingVantorelModule),
+  ),
+  ...pages(['bitcoin-trading-bot', 'bitcoin-robot'], () =>
+    import('./public/bitcoin-bot/bitcoin-bot.module').then((m) => m.LandingBitcoinBotModule),
+  ),
+  ...pages(['app', 'crypto-trading-bot-app'], () =>
+    import('./public/app-page/app-page.module').then((m) => m.LandingAppPageModule),
+  ),
+  ...pages(
+    [
+      'crypto-trading-bots',
+      'best-crypto-trading-bot',
+      'ai-crypto-trader',
+      'crypto-trading-bots-explained',
+      'how-to-use-crypto-trading-bots',
+    ],
+    () =>
+      import('./public/crypto-trading-bots/crypto-trading-bots.module').then(
+        (m) => m.LandingCryptoTradingBotsModule,
+      ),
+  ),
+  ...pages(
+    CRYPTO_TRADING_BOT_COUNTRIES.map((country) => `crypto-trading-bots-${country}`),
+    () =>
+      import('./public/crypto-trading-bots-countries/crypto-trading-bots-countries.module').then(
+        (m) => m.LandingCryptoTradingBotsCountriesModule,
+      ),
+  ),
+];
+
+/**
+ * Parameter routes of public pages, each prerendered once per key of its data file. A family
+ * is declared beside its page and listed here; see `public/shell/README.md`.
+ */
+export const PAGE_FAMILIES: readonly PageFamily[] = [];

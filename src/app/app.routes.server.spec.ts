@@ -1,0 +1,105 @@
+import { Routes } from '@angular/router';
+import { RenderMode, ServerRoute } from '@angular/ssr';
+import { PAGE_FAMILIES, PUBLIC_PAGES } from './app.routes.public';
+import { buildServerRoutes, clientPaths, prerenderKeys, serverRoutes } from './app.routes.server';
+
+const load = () => Promise.resolve(class {});
+
+const TABLE: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'home' },
+  { path: '', children: [{ path: 'sign-in', loadChildren: load }] },
+  { path: '', children: [{ path: 'home', loadChildren: load }] },
+  {
+    path: '',
+    children: [
+      { path: 'dashboard', loadChildren: load },
+      { path: 'subscribe/:step', loadChildren: load },
+    ],
+  },
+  { path: 'store', loadChildren: load },
+  { path: '**', children: [] },
+];
+const PUBLIC: Routes = [{ path: 'home', loadChildren: load }];
+
+const modeOf = (routes: ServerRoute[], path: string) =>
+  routes.find((route) => route.path === path)?.renderMode;
+
+describe('server routes from the route table', () => {
+  it('lists every path outside the public pages once, looking through path-less groups', () => {
+    expect(clientPaths(TABLE, new Set(['home']))).toEqual([
+      'sign-in',
+      'dashboard',
+      'subscribe/:step',
+      'store',
+    ]);
+  });
+
+  it.each([
+    ['', RenderMode.Client],
+    ['home', RenderMode.Prerender],
+    ['home/**', RenderMode.Server],
+    ['sign-in', RenderMode.Client],
+    ['dashboard/**', RenderMode.Client],
+    ['subscribe/:step', RenderMode.Client],
+    ['store/**', RenderMode.Client],
+    ['indicators/:slug', RenderMode.Prerender],
+    ['**', RenderMode.Server],
+  ])('renders %s as %s', (path, mode) => {
+    const family = { path: 'indicators/:slug', params: async () => [] };
+    expect(modeOf(buildServerRoutes(TABLE, PUBLIC, [family], false), path)).toBe(mode);
+  });
+
+  it('answers an address that no route takes with 404', () => {
+    const fallback = buildServerRoutes(TABLE, PUBLIC, [], false).at(-1);
+    expect(fallback).toEqual({ path: '**', renderMode: RenderMode.Server, status: 404 });
+  });
+
+  it.each([
+    [false, [{ slug: 'rsi' }, { slug: 'macd' }]],
+    [true, [{ slug: 'rsi' }]],
+  ])(
+    'prerenders every key of a family, or the first alone under the switch (%s)',
+    async (one, keys) => {
+      const family = {
+        path: 'indicators/:slug',
+        params: async () => [{ slug: 'rsi' }, { slug: 'macd' }],
+      };
+      const [, route] = buildServerRoutes(TABLE, PUBLIC, [family], one);
+      expect(route.renderMode).toBe(RenderMode.Prerender);
+      const params = 'getPrerenderParams' in route ? route.getPrerenderParams : undefined;
+      expect(await params?.()).toEqual(keys);
+      expect(prerenderKeys([], true)).toEqual([]);
+    },
+  );
+
+  it('prerenders each public page of the app and renders the signed-in app in the browser', () => {
+    for (const page of PUBLIC_PAGES)
+      expect(modeOf(serverRoutes, page.path!)).toBe(RenderMode.Prerender);
+    for (const path of ['dashboard', 'traders', 'mobile', 'sign-in', 'manage', 'store']) {
+      expect([path, modeOf(serverRoutes, path)]).toEqual([path, RenderMode.Client]);
+    }
+  });
+});
+
+describe('page families', () => {
+  it('give each key of their data files a page under a public path', async () => {
+    const publicPaths = new Set(PUBLIC_PAGES.map((page) => page.path));
+    for (const family of PAGE_FAMILIES) {
+      expect([family.path, publicPaths.has(family.path.split('/')[0])]).toEqual([
+        family.path,
+        true,
+      ]);
+      const keys = await family.params();
+      expect([family.path, keys.length > 0]).toEqual([family.path, true]);
+      const names = family.path.split('/').filter((part) => part.startsWith(':'));
+      const addresses = keys.map((key) =>
+        names.reduce(
+          (address, name) => address.replace(name, key[name.slice(1)] ?? ''),
+          family.path,
+        ),
+      );
+      for (const address of addresses) expect(address).toMatch(/^[a-z0-9/-]+$/);
+      expect(new Set(addresses).size).toBe(addresses.length);
+    }
+  });
+});

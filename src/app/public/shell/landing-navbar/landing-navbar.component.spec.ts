@@ -1,0 +1,140 @@
+import { User } from '../../../core/user/user.types';
+import { firstName } from './landing-navbar.component';
+
+describe('navigation bar greeting', () => {
+  it('greets with the first word of the name', () => {
+    const cases: [User | undefined, string][] = [
+      [{ _id: 'u', name: 'Demo Trader' } as User, 'Demo'],
+      [{ _id: 'u', name: '  Ada   Lovelace ' } as User, 'Ada'],
+      [{ _id: 'u', name: 'Cher' } as User, 'Cher'],
+      [{ _id: 'u' } as User, 'there'],
+      [undefined, 'there'],
+    ];
+    for (const [user, name] of cases) expect(firstName(user)).toBe(name);
+  });
+});
+
+describe('navigation bar menu and account links', () => {
+  async function setUp(platform: 'browser' | 'server' = 'browser') {
+    const { TestBed } = await import('@angular/core/testing');
+    const { provideRouter, Router } = await import('@angular/router');
+    const { Subject } = await import('rxjs');
+    const { LandingNavbarComponent } = await import('./landing-navbar.component');
+    const { UserService } = await import('../../../core/user/user.service');
+    const { AuthService } = await import('../../../core/session/auth.service');
+    const { MatIconTestingModule } = await import('@angular/material/icon/testing');
+    const { PLATFORM_ID } = await import('@angular/core');
+    const users = new Subject<User>();
+    TestBed.configureTestingModule({
+      imports: [LandingNavbarComponent, MatIconTestingModule],
+      providers: [
+        provideRouter([{ path: '**', children: [] }]),
+        { provide: UserService, useValue: { user$: users } },
+        { provide: AuthService, useValue: { refresh: () => Promise.reject(new Error('offline')) } },
+        { provide: PLATFORM_ID, useValue: platform },
+      ],
+    });
+    const fixture = TestBed.createComponent(LandingNavbarComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+    return { fixture, users, router: TestBed.inject(Router), text };
+  }
+
+  afterEach(() => (document.body.style.overflow = ''));
+
+  it('locks scrolling while the menu is open and any navigation closes it', async () => {
+    const { fixture, router } = await setUp();
+    const toggle = () =>
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLButtonElement>('[aria-label="Toggle menu"]')!
+        .click();
+    toggle();
+    fixture.detectChanges();
+    expect(document.body.style.overflow).toBe('hidden');
+    expect(fixture.componentInstance.mobileMenuOpen).toBe(true);
+    await router.navigateByUrl('/kyc');
+    fixture.detectChanges();
+    expect(fixture.componentInstance.mobileMenuOpen).toBe(false);
+    expect(document.body.style.overflow).toBe('');
+  });
+
+  it('offers sign-in links until a user arrives, then greets by first name', async () => {
+    const { fixture, users, text } = await setUp();
+    expect(text()).toContain('Login');
+    expect(text()).toContain('Sign-up');
+    users.next({ _id: 'u1', name: 'Demo Trader' } as User);
+    fixture.detectChanges();
+    expect(text()).toContain('Welcome back, Demo');
+    expect(text()).not.toContain('Sign-up');
+  });
+
+  it('renders no account links on the server, and makes no sentinel there', async () => {
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const { router, text } = await setUp('server');
+    expect(text()).not.toContain('Login');
+    expect(document.body.querySelector('[data-sticky-sentinel]')).toBeNull();
+    await router.navigateByUrl('/kyc');
+    expect(scroll).not.toHaveBeenCalled();
+  });
+});
+
+describe('navigation bar compact look', () => {
+  let report: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+  const disconnect = vi.fn();
+  const observed: Element[] = [];
+
+  beforeEach(() => {
+    window.IntersectionObserver = class {
+      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        report = callback;
+      }
+      observe(target: Element) {
+        observed.push(target);
+      }
+      disconnect = disconnect;
+    } as unknown as typeof IntersectionObserver;
+  });
+  afterEach(() => {
+    delete (window as { IntersectionObserver?: unknown }).IntersectionObserver;
+    disconnect.mockClear();
+  });
+
+  it('follows a sentinel at the top of the page, and removes it when the bar goes', async () => {
+    const { TestBed } = await import('@angular/core/testing');
+    const { provideRouter } = await import('@angular/router');
+    const { Subject } = await import('rxjs');
+    const { LandingNavbarComponent } = await import('./landing-navbar.component');
+    const { UserService } = await import('../../../core/user/user.service');
+    const { AuthService } = await import('../../../core/session/auth.service');
+    const { MatIconTestingModule } = await import('@angular/material/icon/testing');
+    TestBed.configureTestingModule({
+      imports: [MatIconTestingModule],
+      providers: [
+        provideRouter([]),
+        { provide: UserService, useValue: { user$: new Subject<User>() } },
+        { provide: AuthService, useValue: { refresh: () => Promise.resolve() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(LandingNavbarComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const sentinel = document.body.querySelector<HTMLElement>('[data-sticky-sentinel]')!;
+    expect([sentinel.style.position, sentinel.style.width, sentinel.style.height]).toEqual([
+      'absolute',
+      '1px',
+      '1px',
+    ]);
+    expect(observed).toEqual([sentinel]);
+    const header = () => (fixture.nativeElement as HTMLElement).querySelector('header')!;
+    report?.([{ isIntersecting: false }]);
+    fixture.detectChanges();
+    expect(header().classList).toContain('navbar--compact');
+    report?.([{ isIntersecting: true }]);
+    fixture.detectChanges();
+    expect(header().classList).not.toContain('navbar--compact');
+    fixture.destroy();
+    expect(sentinel.isConnected).toBe(false);
+    expect(disconnect).toHaveBeenCalled();
+  });
+});

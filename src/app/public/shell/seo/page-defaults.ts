@@ -1,0 +1,34 @@
+// The host page's default tags, written again at the start of every navigation so that
+// nothing of the previous page survives into the next one.
+import { AppConfig } from '../../../core/config/environment.types';
+import { removeMetaTags, writeMetaTag } from './meta-tags';
+
+export const DEFAULT_ROBOTS =
+  'index, follow, max-image-preview:large, max-snippet:-1, max-video-preview:-1';
+
+/**
+ * The settings' default tags, plus the robots, image size and social-card defaults of the host
+ * page, which a page that does not write them must not inherit from the one before.
+ */
+export function hostPageDefaults(
+  config: Pick<AppConfig, 'meta' | 'social'>,
+): Record<string, string> {
+  const meta = config.meta;
+  return {
+    ...meta,
+    'og:image:width': '1200',
+    'og:image:height': '630',
+    robots: DEFAULT_ROBOTS,
+    'twitter:card': 'summary_large_image',
+    'twitter:site': config.social.handle,
+    'twitter:title': meta['og:title'] ?? '',
+    'twitter:description': meta['description'] ?? '',
+    'twitter:image': meta['og:image'] ?? '',
+  };
+}
+
+/** Writes every default tag and drops the article tags, which have no default. */
+export function resetPageDefaults(doc: Document, defaults: Record<string, string>): void {
+  for (const [key, content] of Object.entries(defaults)) writeMetaTag(doc, key, content);
+  removeMetaTags(doc, 'article:');
+}
