@@ -287,13 +287,6 @@ export const AREA_MODULES: AreaModule[] = [
     'heroicons_outline:bolt',
   ),
   area(
-    'BacktestsModule',
-    'trading/backtests',
-    'Backtests',
-    'Backtest and hyperoptimise strategies against historical data.',
-    'heroicons_outline:beaker',
-  ),
-  area(
     'ResearchModule',
     'trading/research',
     'Research lab',

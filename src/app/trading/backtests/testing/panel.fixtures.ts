@@ -51,12 +51,14 @@ abstract class PanelHost {
 }
 
 @Component({
+  selector: 'backtest-host',
   imports: [BacktestComponent],
   template: `<backtest [strategy]="strategy()" [traders]="traders()" />`,
 })
 export class BacktestHost extends PanelHost {}
 
 @Component({
+  selector: 'hyperopt-host',
   imports: [HyperoptComponent],
   template: `<hyperopt [strategy]="strategy()" [traders]="traders()" />`,
 })
