@@ -299,6 +299,7 @@ export const AREA_MODULES: AreaModule[] = [
     'Optimization',
     'Optimization runs per strategy with a readiness check.',
     'heroicons_outline:adjustments-horizontal',
+    { params: ['create/backtest'] },
   ),
   // Shell pages
   area(

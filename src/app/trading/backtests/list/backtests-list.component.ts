@@ -42,6 +42,8 @@ export const BACKTEST_LIST_TEXTS = {
   }),
   subtitle: 'Click to view results or run a new backtest',
   emptyTitle: 'No backtests yet',
+  addLabel: 'New',
+  addIcon: 'heroicons_outline:play',
 };
 
 export const BACKTEST_EXPLAINER: MasterDetailExplainer = {
