@@ -46,12 +46,12 @@ describe('backtest and hyperopt panels', () => {
     await panel.getByText('Exchange data (Binance Main)').waitFor();
     await panel.getByText(/BTC\/USDT \(From/).waitFor();
     await panel.getByRole('button', { name: 'Start backtesting' }).click();
-    await panel.getByText('UNFINISHED').waitFor();
+    await panel.getByText('UNFINISHED', { exact: true }).waitFor();
     const [created] = await suite.stack.control.calls({
       path: 'strategies/backtest',
       method: 'create',
     });
-    const sent = created.data as Record<string, any>;
+    const sent = created.data as Record<string, unknown>;
     assert.deepEqual(Object.keys(sent).sort(), [
       'end',
       'exchangeId',
@@ -63,7 +63,11 @@ describe('backtest and hyperopt panels', () => {
     ]);
     assert.equal(sent['traderId'], SEED_TRADER_IDS.demoMomentum);
     assert.equal(sent['exchangeId'], SEED_EXCHANGE_IDS.demoBinance);
-    assert.equal(sent['overrides']['interval'], '1h', 'the strategy’s own interval');
+    assert.equal(
+      (sent['overrides'] as Record<string, unknown>)['interval'],
+      '1h',
+      'the strategy’s own interval',
+    );
     await trigger.getByText('4', { exact: true }).waitFor();
     await panel.getByText('Not started yet').first().waitFor();
     for (let step = 0; step < 5; step += 1) await runs({ step: true });
@@ -165,7 +169,7 @@ describe('backtests area', () => {
     const page = await suite.stack.newPage();
     await open(page, '/backtests');
     await rows(page).first().waitFor();
-    await page.getByRole('button', { name: 'New' }).click();
+    await page.getByRole('button', { name: 'New', exact: true }).click();
     await eventually(async () => new URL(page.url()).pathname === '/optimization/create/backtest');
     assert.equal(
       (await suite.stack.control.calls({ path: 'strategies/backtest', method: 'create' })).length,

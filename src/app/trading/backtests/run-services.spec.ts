@@ -71,7 +71,10 @@ describe('run services', () => {
     const { hyperopts, connection } = setup();
     for (const [overrides, epochs] of cases) {
       await hyperopts.start(request(overrides));
-      const sent = connection.of(HYPEROPT_PATH, 'create').at(-1)!.args[0] as Record<string, any>;
+      const sent = connection.of(HYPEROPT_PATH, 'create').at(-1)!.args[0] as Record<
+        string,
+        Record<string, unknown>
+      >;
       expect(sent['epochs']).toBe(epochs);
       expect(sent['overrides']).not.toHaveProperty('epochs');
       expect(sent['function']).toBe('SharpeHyperOptLoss');

@@ -51,7 +51,7 @@ describe('the backtest panel', () => {
     await t.settle();
     await panel.start();
     await t.settle();
-    const sent = t.connection.of(BACKTEST_PATH, 'create')[0].args[0] as Record<string, any>;
+    const sent = t.connection.of(BACKTEST_PATH, 'create')[0].args[0] as Record<string, unknown>;
     expect(Object.keys(sent).sort()).toEqual([
       'end',
       'exchangeId',
@@ -64,7 +64,7 @@ describe('the backtest panel', () => {
     expect([sent['traderId'], sent['exchangeId'], sent['strategyId']]).toEqual(['t1', 'e1', 's1']);
     expect(sent['overrides']).toEqual({ max_open_trades: 3, interval: '1h', dry_run_wallet: 1000 });
     expect(sent['options']).toEqual({ protections: true, eps: true });
-    expect(new Date(sent['start']).toISOString()).toBe('2024-11-01T00:00:00.000Z');
+    expect(new Date(String(sent['start'])).toISOString()).toBe('2024-11-01T00:00:00.000Z');
     expect(panel.mode()).toBe('unfinished');
     expect(t.overlayText()).toContain('UNFINISHED');
     expect(t.overlayText()).toContain('Not started yet');
