@@ -7,7 +7,7 @@ import { SEED_BACKTEST_COUNT, SEED_RUN_IDS } from '../src/seed/runs';
 import { SEED_STRATEGY_IDS } from '../src/seed/strategies';
 import { SEED_TRADER_IDS } from '../src/seed/traders';
 import { SEED_USER_IDS, monthKey } from '../src/seed/users';
-import { collect, connectAs, http, startTestBackend } from './helpers';
+import { connectAs, http, startTestBackend } from './helpers';
 
 type Client = Awaited<ReturnType<typeof connectAs>>;
 
@@ -79,7 +79,9 @@ describe('backtest and hyperopt runs', () => {
       timerange: '20241201-20250101',
     });
 
-    const patched = collect(demo.socket, `${BACKTEST} patched`, 1500);
+    const patched: unknown[] = [];
+    const listener = (run: unknown) => patched.push(run);
+    demo.socket.on(`${BACKTEST} patched`, listener);
     const seen: string[] = [];
     for (let step = 0; step < 12; step += 1) {
       await control({ step: true });
@@ -91,7 +93,12 @@ describe('backtest and hyperopt runs', () => {
     const done = (await demo.app.service(BACKTEST).get(created._id)) as any;
     assert.ok(done.startedAt && done.stoppedAt && done.took >= 1);
     assert.equal(done.results.results_per_pair.at(-1).key, 'TOTAL');
-    assert.ok((await patched).length >= 8, 'each step is pushed as patched');
+    // Events travel on their own; the last step's may still be on its way.
+    for (let wait = 0; wait < 50 && patched.length < 8; wait += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    demo.socket.off(`${BACKTEST} patched`, listener);
+    assert.ok(patched.length >= 8, 'each step is pushed as patched');
   });
 
   it('fails a run without candles for its interval, and names the docker executor when asked', async () => {
