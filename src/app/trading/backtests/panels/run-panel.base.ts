@@ -58,7 +58,7 @@ export abstract class RunPanelBase<
   protected readonly _destroyRef = inject(DestroyRef);
   protected abstract readonly _runs: PanelRunService<T>;
 
-  private readonly _trigger = viewChild<ElementRef<HTMLElement>>('trigger');
+  private readonly _trigger = viewChild('trigger', { read: ElementRef<HTMLElement> });
   private readonly _panel = viewChild<TemplateRef<unknown>>('panel');
   private _overlayRef?: OverlayRef;
 
