@@ -287,13 +287,6 @@ export const AREA_MODULES: AreaModule[] = [
     'heroicons_outline:bolt',
   ),
   area(
-    'BacktestsModule',
-    'trading/backtests',
-    'Backtests',
-    'Backtest and hyperoptimise strategies against historical data.',
-    'heroicons_outline:beaker',
-  ),
-  area(
     'ResearchModule',
     'trading/research',
     'Research lab',
@@ -306,6 +299,7 @@ export const AREA_MODULES: AreaModule[] = [
     'Optimization',
     'Optimization runs per strategy with a readiness check.',
     'heroicons_outline:adjustments-horizontal',
+    { params: ['create/backtest'] },
   ),
   // Shell pages
   area(

@@ -36,6 +36,13 @@ const TRADER = '67810000000000000000b001';
 const EXCHANGE = '67820000000000000000c001';
 const TREND_STRATEGY = '67830000000000000000d001';
 const RSI_STRATEGY = '67830000000000000000d002';
+const SUCCEEDED_BACKTEST = '6790000000000000000b0001';
+
+/** Opens a run panel of the strategy's header and waits for `shown` in it. */
+const openPanel = (selector: string, shown: string) => async (page: Page) => {
+  await page.locator(`${selector} button.run-trigger`).click();
+  await page.locator('.cdk-overlay-container').getByText(shown).first().waitFor();
+};
 const LAYOUTS = ['classy', 'dense', 'thin', 'centered', 'modern', 'enterprise', 'material'];
 
 const SCREENS: Screen[] = [
@@ -107,6 +114,38 @@ const SCREENS: Screen[] = [
     as: 'settings',
     ready: 'Debug Information',
     storage: { 'settings-debug': 'true' },
+  },
+  {
+    name: 'backtest-panel',
+    path: `/strategies/${TREND_STRATEGY}`,
+    as: 'demo',
+    ready: 'Did you know?',
+    then: openPanel('backtest', 'Exchange data'),
+  },
+  {
+    name: 'backtest-panel-history',
+    path: `/strategies/${TREND_STRATEGY}`,
+    as: 'demo',
+    ready: 'Did you know?',
+    then: async (page) => {
+      await openPanel('backtest', 'Exchange data')(page);
+      await page.locator('.cdk-overlay-container').getByRole('button', { name: 'Results' }).click();
+      await page.locator('.cdk-overlay-container').getByText('EXECUTIONS').waitFor();
+    },
+  },
+  {
+    name: 'hyperopt-panel',
+    path: `/strategies/${TREND_STRATEGY}`,
+    as: 'demo',
+    ready: 'Did you know?',
+    then: openPanel('hyperopt', 'Stake Currency'),
+  },
+  { name: 'backtests', path: '/backtests', as: 'demo', ready: 'Click to view results' },
+  {
+    name: 'backtest-details',
+    path: `/backtests/${SUCCEEDED_BACKTEST}`,
+    as: 'demo',
+    ready: 'Total Profit',
   },
   ...LAYOUTS.map((layout) => ({
     name: `layout-${layout}`,

@@ -27,6 +27,7 @@ import { offeredMethods, registerCatalogueServices } from './services/catalogue-
 import { configureExchanges, exchangeStepsRoute, ExchangeWorks } from './services/exchanges';
 import { googleStart } from './services/google-start';
 import { MarketFeeds, configureMarket } from './services/market';
+import { RunWorks, configureRuns } from './services/runs';
 import { configureStrategies } from './services/strategies';
 import { PodTimers, configureTraders } from './services/traders';
 import { configureOnboarding } from './services/onboarding';
@@ -69,8 +70,10 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   const seed = seeder(app, settings);
   const pods = new PodTimers(settings.podDelayMs);
   const feeds = new MarketFeeds();
+  const runs = new RunWorks(settings.runStepMs);
   const reset = async () => {
     works.reset();
+    runs.reset();
     await seed();
     desk.reset();
     pods.reset();
@@ -81,7 +84,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     app.use(telegramWidgetStandIn(settings.telegram));
     app.use(googleStart(app));
     app.use(exchangeStepsRoute(works));
-    app.use(testControlRoutes(app, control, reset, { desk, feeds }));
+    app.use(testControlRoutes(app, control, reset, { desk, feeds, runs }));
   }
 
   app.configure(rest());
@@ -100,6 +103,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureAffiliateClicks(app);
   configureExchanges(app, works);
   configureStrategies(app);
+  configureRuns(app, runs);
   configureTraders(app, pods);
   configureOnboarding(app);
   configureTicker(app);

@@ -36,6 +36,8 @@ export interface DevBackendSettings {
     /** How old a signed login record may be, in seconds. */
     maxAuthAgeS: number;
   };
+  /** Pause between the status steps of a backtest or hyperopt run. */
+  runStepMs: number;
 }
 
 export type SettingsOverrides = Partial<Omit<DevBackendSettings, 'passwords' | 'telegram'>> & {
@@ -47,6 +49,9 @@ export type SettingsOverrides = Partial<Omit<DevBackendSettings, 'passwords' | '
 export const HOST = '127.0.0.1';
 
 export const DEFAULT_PORT = 3030;
+
+/** A run walks through its ten steps in about fifteen seconds. */
+export const DEFAULT_RUN_STEP_MS = 1500;
 
 /** Dev-seed logins; not secrets, but still overridable so a shared machine can change them. */
 const DEFAULT_PASSWORDS = {
@@ -93,6 +98,8 @@ export function loadSettings(
     delayMs: overrides.delayMs ?? numberFrom(env['DEV_BACKEND_DELAY_MS']) ?? 0,
     podDelayMs:
       overrides.podDelayMs ?? numberFrom(env['DEV_BACKEND_POD_DELAY_MS']) ?? DEFAULT_POD_DELAY_MS,
+    runStepMs:
+      overrides.runStepMs ?? numberFrom(env['DEV_BACKEND_RUN_STEP_MS']) ?? DEFAULT_RUN_STEP_MS,
     passwords: {
       demo: overrides.passwords?.demo ?? env['DEV_BACKEND_DEMO_PASSWORD'] ?? DEFAULT_PASSWORDS.demo,
       admin:

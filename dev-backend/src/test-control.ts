@@ -5,6 +5,7 @@ import { RecordedError, type ErrorRecord } from './errors';
 import { redact, redactCallData } from './redact';
 import type { AccountDesk } from './services/accounts';
 import { type MarketFeeds, candleStreams } from './services/market';
+import type { RunWorks } from './services/runs';
 
 /** One call received from outside, as `GET /__test/calls` lists it. */
 export interface RecordedCall {
@@ -139,7 +140,7 @@ export function testControlRoutes(
   app: Application,
   control: TestControl,
   reset: () => Promise<void>,
-  { desk, feeds }: { desk?: AccountDesk; feeds?: MarketFeeds } = {},
+  { desk, feeds, runs }: { desk?: AccountDesk; feeds?: MarketFeeds; runs?: RunWorks } = {},
 ): Middleware {
   const feedOf = (body: unknown) => {
     const name = isRecord(body) ? body['feed'] : undefined;
@@ -211,6 +212,22 @@ export function testControlRoutes(
       }
       desk.rejectChallenges = body['reject'];
       return { ok: true };
+    },
+    // Backtest and hyperopt runs: the executor of new backtests, pausing the steps, one step on.
+    'POST /__test/runs': async (body) => {
+      if (!runs || !isRecord(body)) throw new BadRequest('runs needs provider, paused or step');
+      const { provider, paused, step } = body;
+      if (provider !== undefined && provider !== 'batch' && provider !== 'docker') {
+        throw new BadRequest('provider must be "batch" or "docker"');
+      }
+      if (paused !== undefined && typeof paused !== 'boolean') {
+        throw new BadRequest('paused must be true or false');
+      }
+      if (provider) runs.provider = provider;
+      if (paused === true) runs.paused = true;
+      if (paused === false) runs.resume(app);
+      const stepped = step === true ? await runs.stepAll(app) : 0;
+      return { ok: true, provider: runs.provider, paused: runs.paused, stepped };
     },
     'POST /__test/faults': (body) => {
       control.addFault(parseFault(body));

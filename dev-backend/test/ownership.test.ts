@@ -171,7 +171,7 @@ describe('ownership', () => {
     assert.equal(stored.name, 'Renamed');
     assert.equal(stored.role, 'user');
     assert.equal(stored.subscription, undefined);
-    assert.equal(stored.usage, undefined);
+    assert.equal(stored.usage?.backtest, undefined, 'usage stays the back end’s');
     assert.equal(stored.isVerified, true);
 
     const read = await fetch(`${backend.url}/users?_id=${SEED_USER_IDS.demo}`, {

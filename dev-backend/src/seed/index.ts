@@ -22,6 +22,7 @@ import { onboardingExchangesFixture, onboardingUsersFixture } from './onboarding
 import { plansFixture } from './plans';
 import { portfolioFixtures } from './portfolio';
 import { MARKET_FIXTURES } from '../services/market';
+import { backtestsFixture, hyperoptsFixture } from './runs';
 import {
   strategiesFixture,
   strategyGenerationsFixture,
@@ -46,6 +47,8 @@ export const FIXTURES: readonly Fixture[] = [
   strategyTemplatesFixture,
   strategyHistoryFixture,
   strategyGenerationsFixture,
+  backtestsFixture,
+  hyperoptsFixture,
   indicatorsFixture,
   currenciesFixture,
   togglesFixture,

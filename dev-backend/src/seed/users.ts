@@ -35,6 +35,10 @@ export const FLEET_SIZES = { fleet19: 19, fleet20: 20, fleet21: 21 } as const;
  * A finished demo account, an administrator, a user who has not started onboarding, one with many exchange accounts
  * (for paging) and three finished accounts with many bots.
  */
+/** The usage key of a month: two digits of the month, then the year. */
+export const monthKey = (date: Date) =>
+  `${String(date.getMonth() + 1).padStart(2, '0')}${date.getFullYear()}`;
+
 export const usersFixture: Fixture = {
   path: 'users',
   records: async ({ settings, hashPassword }) => [
@@ -45,6 +49,8 @@ export const usersFixture: Fixture = {
       role: 'user',
       password: await hashPassword(settings.passwords.demo),
       displayCurrency: 'USD',
+      // Hyperopt seconds of the month the server started in ("MMYYYY").
+      usage: { hyperopt: { [monthKey(new Date())]: 1830 } },
       timezone: 'Europe/Berlin',
       isVerified: true,
       createdAt: '2025-01-10T09:00:00.000Z',

@@ -36,6 +36,8 @@ export interface MasterDetailOptions {
   storageKeys: { sort: string; width: string };
   /** The field the search matches. */
   searchField?: string;
+  /** The search's filter, given the matcher of the typed term, when it spans several fields. */
+  searchQuery?: (matcher: { $regex: string; $options: string }) => ServiceQuery;
   /** Filter fields every page carries (`{ configured: true }`). */
   fixedFilter?: ServiceQuery;
   /**
@@ -94,13 +96,16 @@ export function buildListQuery(state: {
   userId: string | undefined;
   fixedFilter?: ServiceQuery;
   ownerFilter?: MasterDetailOptions['ownerFilter'];
+  searchQuery?: MasterDetailOptions['searchQuery'];
 }): ServiceQuery {
   const query: ServiceQuery = {
     ...state.fixedFilter,
     $sort: { [state.sortField]: state.sortDirection },
   };
   if (state.searchTerm) {
-    query[state.searchField] = { $regex: escapeRegex(state.searchTerm), $options: 'i' };
+    const matcher = { $regex: escapeRegex(state.searchTerm), $options: 'i' };
+    if (state.searchQuery) Object.assign(query, state.searchQuery(matcher));
+    else query[state.searchField] = matcher;
   }
   const ownOnly =
     state.ownerFilter === 'when-show-all-is-off'
@@ -175,6 +180,7 @@ export class MasterDetailList<T extends IdRecord> {
       userId: this._users._userSignal()?._id,
       fixedFilter: this.options.fixedFilter,
       ownerFilter: this.options.ownerFilter,
+      searchQuery: this.options.searchQuery,
     }),
   );
 

@@ -49,6 +49,9 @@ export interface MasterDetailTexts {
   emptyImage?: string;
   /** The closing line once every page is loaded; a list without one ends with its last row. */
   allLoaded?: (total: number) => string;
+  /** The add button's label and icon; "Add" with a plus unless given. */
+  addLabel?: string;
+  addIcon?: string;
 }
 
 /** Element ids a screen puts on the list's parts. */

@@ -7,6 +7,8 @@ import { RouterLink } from '@angular/router';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { MasterDetailMissingComponent } from '../../../kit/master-detail/master-detail-missing.component';
+import { BacktestPanelModule } from '../../backtests/panels/backtest-panel.component';
+import { HyperoptPanelModule } from '../../backtests/panels/hyperopt-panel.component';
 import { StrategiesService } from '../strategies.service';
 import { StrategyIndicatorsTabComponent } from './indicators/strategy-indicators-tab.component';
 import { StrategyOverviewTabComponent } from './overview/strategy-overview-tab.component';
@@ -33,6 +35,8 @@ export const WAITING_PICTURE = 'assets/images/errors/waiting.png';
     MatProgressSpinnerModule,
     MatTabsModule,
     MasterDetailMissingComponent,
+    BacktestPanelModule,
+    HyperoptPanelModule,
     StrategyOverviewTabComponent,
     StrategyIndicatorsTabComponent,
     StrategyRulesTabComponent,

@@ -1,0 +1,421 @@
+import { BadRequest, Forbidden, NotFound } from '@feathersjs/errors';
+import type { HookContext, Params } from '@feathersjs/feathers';
+import type { Application } from '@feathersjs/koa';
+import { isAdmin } from '../ownership';
+import { HYPEROPT_PATH, STRATEGIES_PATH } from './strategies';
+
+export const BACKTEST_PATH = 'strategies/backtest';
+export { HYPEROPT_PATH };
+export const RUN_PATHS = [BACKTEST_PATH, HYPEROPT_PATH] as const;
+
+type Data = Record<string, unknown>;
+type Provider = 'batch' | 'docker';
+
+/** The states a run walks through before it ends. */
+export const RUN_STEPS = ['SUBMITTED', 'PENDING', 'RUNNABLE', 'STARTING', 'RUNNING'] as const;
+/** Progress of the RUNNING steps; the step after the last one ends the run. */
+const PROGRESS = [20, 45, 70, 95];
+const FINISHED = new Set(['SUCCEEDED', 'FAILED']);
+
+const CLIENT_FIELDS = {
+  [BACKTEST_PATH]: ['traderId', 'exchangeId', 'strategyId', 'overrides', 'options', 'start', 'end'],
+  [HYPEROPT_PATH]: [
+    'traderId',
+    'exchangeId',
+    'strategyId',
+    'overrides',
+    'options',
+    'start',
+    'end',
+    'epochs',
+    'function',
+  ],
+} as const;
+
+const asRecord = (value: unknown): Data =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Data) : {};
+
+/** A usable record id: not empty, and not an id gone astray as text. */
+export function isRunId(id: unknown): id is string {
+  return typeof id === 'string' && id.trim() !== '' && id !== 'undefined' && id !== 'null';
+}
+
+/** A text hash, so the same run always gets the same figures. */
+function seedOf(text: string): number {
+  let hash = 2166136261;
+  for (const char of text) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
+  return hash;
+}
+
+const round = (value: number, digits = 4) => Number(value.toFixed(digits));
+const DAY = 86_400_000;
+
+const eightDigits = (date: Date) => date.toISOString().slice(0, 10).replaceAll('-', '');
+
+/** The engine's time-range text of a run ("20250101-20250131"), empty for unreadable dates. */
+export function timerange(start: unknown, end: unknown): string {
+  const from = new Date(String(start));
+  const to = new Date(String(end));
+  if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) return '';
+  return `${eightDigits(from)}-${eightDigits(to)}`;
+}
+
+/**
+ * The engine's figures of a finished backtest over `pairs`, deterministic in `key`, with the
+ * names the several readers look for.
+ */
+export function backtestResults(key: string, pairs: readonly string[], run: Data): Data {
+  const seed = seedOf(key);
+  const start = new Date(String(run['start'])).getTime();
+  const end = new Date(String(run['end'])).getTime();
+  const days = Math.max(1, Math.round((end - start) / DAY));
+  const overrides = asRecord(run['overrides']);
+  const stake = String(overrides['stake_currency'] ?? 'USDT');
+  const balance = Number(overrides['dry_run_wallet'] ?? 1000) || 1000;
+  const rows = pairs.map((pair, index) => {
+    const trades = 4 + ((seed >> index) % 9);
+    const wins = Math.round(trades * (0.45 + ((seed >> (index + 3)) % 30) / 100));
+    const profit = round(((((seed >> (index + 1)) % 200) - 70) / 100) * (balance / 100), 2);
+    return {
+      key: pair,
+      trades,
+      wins,
+      draws: 0,
+      losses: trades - wins,
+      winrate: round(wins / trades),
+      profit_mean_pct: round((profit / balance / trades) * 100, 2),
+      profit_total_abs: profit,
+      profit_total_pct: round((profit / balance) * 100, 2),
+      duration_avg: `${1 + (index % 5)}:${String(10 + index * 7).slice(-2)}:00`,
+    };
+  });
+  const total_trades = rows.reduce((sum, row) => sum + row.trades, 0);
+  const wins = rows.reduce((sum, row) => sum + row.wins, 0);
+  const profitAbs = round(
+    rows.reduce((sum, row) => sum + row.profit_total_abs, 0),
+    2,
+  );
+  const sorted = [...rows].sort((a, b) => b.profit_total_abs - a.profit_total_abs);
+  const pointCount = Math.min(days, 30);
+  const daily_profit = Array.from({ length: pointCount }, (_, index) => [
+    new Date(end - (pointCount - 1 - index) * DAY).toISOString().slice(0, 10),
+    round(profitAbs / pointCount + (((seed >> (index % 16)) % 11) - 5) / 10, 2),
+  ]);
+  const winrate = total_trades ? round(wins / total_trades) : 0;
+  const drawdown = round(0.02 + (seed % 90) / 1000);
+  const sharpe = round(((seed % 300) - 80) / 100, 2);
+  return {
+    backtest_start_ts: start,
+    backtest_end_ts: end,
+    backtest_run_end_ts: Math.floor(end / 1000),
+    backtest_days: days,
+    timeframe: String(overrides['interval'] ?? '5m'),
+    pairlist: [...pairs],
+    stake_currency: stake,
+    stake_amount: overrides['stake_amount'] ?? 'unlimited',
+    max_open_trades: overrides['max_open_trades'] ?? 3,
+    starting_balance: balance,
+    final_balance: round(balance + profitAbs, 2),
+    total_trades,
+    trade_count: total_trades,
+    wins,
+    draws: 0,
+    losses: total_trades - wins,
+    winning_trades: wins,
+    losing_trades: total_trades - wins,
+    winrate,
+    win_rate: round(winrate * 100, 2),
+    trades_per_day: round(total_trades / days, 2),
+    holding_avg: '2:35:00',
+    avg_duration: '2:35:00',
+    total_volume: round(total_trades * 100, 3),
+    profit_total: round(profitAbs / balance),
+    profit_total_abs: profitAbs,
+    profit_total_pct: round((profitAbs / balance) * 100, 2),
+    cagr: round((profitAbs / balance) * (365 / days)),
+    sharpe,
+    sharpe_ratio: sharpe,
+    sortino: round(sharpe * 1.3, 2),
+    calmar: round(sharpe * 0.8, 2),
+    profit_factor: round(1 + sharpe / 4, 2),
+    expectancy: total_trades ? round(profitAbs / total_trades, 2) : 0,
+    max_drawdown: drawdown,
+    max_drawdown_account: drawdown,
+    daily_profit,
+    results_per_pair: [
+      ...rows,
+      {
+        key: 'TOTAL',
+        trades: total_trades,
+        wins,
+        draws: 0,
+        losses: total_trades - wins,
+        winrate,
+        profit_mean_pct: total_trades ? round((profitAbs / balance / total_trades) * 100, 2) : 0,
+        profit_total_abs: profitAbs,
+        profit_total_pct: round((profitAbs / balance) * 100, 2),
+        duration_avg: '2:35:00',
+      },
+    ],
+    ...(sorted.length > 0 && { best_pair: sorted[0], worst_pair: sorted[sorted.length - 1] }),
+    exit_reason_summary: [
+      { exit_reason: 'roi', trades: wins, wins, draws: 0, losses: 0, profit_total_abs: profitAbs },
+      {
+        exit_reason: 'stop_loss',
+        trades: total_trades - wins,
+        wins: 0,
+        draws: 0,
+        losses: total_trades - wins,
+      },
+    ],
+  };
+}
+
+/** The best epoch of a finished hyperopt: its figures and the parameters it found. */
+export function hyperoptResults(key: string, pairs: readonly string[], run: Data): Data {
+  const seed = seedOf(key);
+  const epochs = Number(run['epochs'] ?? 100) || 100;
+  return {
+    current_epoch: epochs,
+    loss: round(-((seed % 500) / 100)),
+    is_best: true,
+    is_initial_point: false,
+    is_random: false,
+    results_explanation: `${pairs.length} pairs, best epoch of ${epochs}`,
+    results_metrics: backtestResults(key, pairs, run),
+    params_details: {
+      buy: { rsi_buy: 20 + (seed % 20) },
+      sell: { rsi_sell: 60 + (seed % 25), use_exit_profit_only: false, use_exit_profit_offset: 0 },
+      roi: { '0': 0.12, '30': 0.05, '120': 0.02 },
+      stoploss: { stoploss: -round(0.05 + (seed % 10) / 100, 2) },
+      trailing: {
+        trailing_stop: true,
+        trailing_stop_positive: 0.01,
+        trailing_stop_positive_offset: 0.02,
+        trailing_only_offset_is_reached: true,
+      },
+      max_open_trades: {
+        max_open_trades: Number(asRecord(run['overrides'])['max_open_trades'] ?? 3),
+      },
+    },
+  };
+}
+
+/** The pairs downloaded for `interval` on the run's account. */
+function downloadedPairs(exchange: Data, interval: string): string[] {
+  const pairs = asRecord(asRecord(exchange['downloaded'])['pairs'])[interval];
+  return Array.isArray(pairs)
+    ? pairs.map((entry) => String(asRecord(entry)['key'] ?? '')).filter(Boolean)
+    : [];
+}
+
+/**
+ * Runs on a timer, one status step at a time: created SUBMITTED, then PENDING, RUNNABLE,
+ * STARTING, RUNNING with rising progress, then SUCCEEDED with results, or FAILED when the
+ * account holds no candles for the run's interval. Tests pause the timers and step by hand.
+ */
+export class RunWorks {
+  provider: Provider = 'batch';
+  paused = false;
+  private readonly timers = new Set<NodeJS.Timeout>();
+  /** The step each run still in motion has reached, by path and id. */
+  private readonly steps = new Map<string, { path: string; id: string; step: number }>();
+
+  constructor(private readonly stepMs: number) {}
+
+  reset(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.steps.clear();
+    this.provider = 'batch';
+    this.paused = false;
+  }
+
+  follow(app: Application, path: string, id: string): void {
+    this.steps.set(`${path} ${id}`, { path, id, step: 0 });
+    this.later(app, `${path} ${id}`);
+  }
+
+  /** Moves every run in motion one step on (test control while paused). */
+  async stepAll(app: Application): Promise<number> {
+    const keys = [...this.steps.keys()];
+    for (const key of keys) await this.advance(app, key);
+    return keys.length;
+  }
+
+  private later(app: Application, key: string): void {
+    if (this.paused) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.advance(app, key)
+        .then(() => this.steps.has(key) && this.later(app, key))
+        .catch((error: unknown) => console.error('[runs]', error));
+    }, this.stepMs);
+    timer.unref();
+    this.timers.add(timer);
+  }
+
+  /** Resumes the timers of every run in motion. */
+  resume(app: Application): void {
+    this.paused = false;
+    for (const key of this.steps.keys()) this.later(app, key);
+  }
+
+  private async advance(app: Application, key: string): Promise<void> {
+    const entry = this.steps.get(key);
+    if (!entry) return;
+    const service = app.service(entry.path);
+    const run = (await service.get(entry.id).catch(() => undefined)) as Data | undefined;
+    // Removed or cancelled meanwhile: nothing more to do.
+    if (!run || FINISHED.has(String(run['status']))) {
+      this.steps.delete(key);
+      return;
+    }
+    entry.step += 1;
+    const step = entry.step;
+    if (step < RUN_STEPS.length - 1) {
+      await service.patch(entry.id, { status: RUN_STEPS[step] });
+      return;
+    }
+    const running = step - (RUN_STEPS.length - 1);
+    if (running < PROGRESS.length) {
+      const epochs = Number(run['epochs'] ?? 100) || 100;
+      await service.patch(entry.id, {
+        status: 'RUNNING',
+        progress: PROGRESS[running],
+        ...(running === 0 && { startedAt: new Date().toISOString() }),
+        ...(entry.path === HYPEROPT_PATH && {
+          results: { current_epoch: Math.round((epochs * PROGRESS[running]) / 100) },
+        }),
+      });
+      return;
+    }
+    this.steps.delete(key);
+    await service.patch(entry.id, await finish(app, entry.path, run));
+  }
+}
+
+/** The last patch of a run: its results, or its failure without candles. */
+async function finish(app: Application, path: string, run: Data): Promise<Data> {
+  const stoppedAt = new Date();
+  const startedAt = new Date(String(run['startedAt'] ?? run['createdAt']));
+  const took = Math.max(1, Math.round((stoppedAt.getTime() - startedAt.getTime()) / 1000));
+  const interval = String(asRecord(run['overrides'])['interval'] ?? '5m');
+  const exchange = (await app
+    .service('exchanges')
+    .get(String(run['exchangeId']))
+    .catch(() => ({}))) as Data;
+  const pairs = downloadedPairs(exchange, interval);
+  const ended = { stoppedAt: stoppedAt.toISOString(), took, progress: 100 };
+  if (pairs.length === 0) {
+    const error = `No data found for the interval ${interval}. Download candles first.`;
+    return path === HYPEROPT_PATH
+      ? { ...ended, status: 'FAILED', results: { error } }
+      : { ...ended, status: 'FAILED', error };
+  }
+  const key = String(run['_id']);
+  return {
+    ...ended,
+    status: 'SUCCEEDED',
+    results:
+      path === HYPEROPT_PATH ? hyperoptResults(key, pairs, run) : backtestResults(key, pairs, run),
+  };
+}
+
+type RunParams = Params & { user?: Data };
+
+/** A record of `path` that the caller owns (an administrator owns every one). */
+async function owned(app: Application, path: string, id: unknown, user: Data | undefined) {
+  if (!isRunId(id)) throw new BadRequest(`An id of '${path}' is needed`);
+  const query = !user || isAdmin(user) ? {} : { userId: String(user['_id']) };
+  try {
+    return (await app.service(path).get(id, { query })) as Data;
+  } catch {
+    throw new NotFound(`No record '${id}' of '${path}'`);
+  }
+}
+
+/**
+ * A create from outside keeps only the client's fields, needs a trader, an account and a
+ * strategy that the caller owns, and gets the back end's labels, status and executor.
+ */
+function prepareCreate(app: Application, works: RunWorks) {
+  return async (context: HookContext) => {
+    if (!context.params.provider) return;
+    if (Array.isArray(context.data)) throw new BadRequest('One run at a time');
+    const path = context.path as keyof typeof CLIENT_FIELDS;
+    const user = (context.params as RunParams).user;
+    const data = asRecord(context.data);
+    const kept: Data = Object.fromEntries(
+      CLIENT_FIELDS[path].filter((field) => field in data).map((field) => [field, data[field]]),
+    );
+    const [trader, exchange, strategy] = await Promise.all([
+      owned(app, 'traders', kept['traderId'], user),
+      owned(app, 'exchanges', kept['exchangeId'], user),
+      owned(app, STRATEGIES_PATH, kept['strategyId'], user),
+    ]);
+    if (String(trader['exchangeId'] ?? '') !== String(exchange['_id'])) {
+      throw new BadRequest('The trader does not trade on this exchange account');
+    }
+    const options = asRecord(kept['options']);
+    kept['options'] = {
+      protections: options['protections'] === true,
+      eps: options['eps'] === true,
+      strategy: strategy['name'],
+      exchange: exchange['name'],
+      timerange: timerange(kept['start'], kept['end']),
+    };
+    kept['overrides'] = asRecord(kept['overrides']);
+    if (path === HYPEROPT_PATH) {
+      const epochs = Number(kept['epochs']);
+      kept['epochs'] = Number.isInteger(epochs) && epochs > 0 ? epochs : 100;
+      kept['function'] = 'SharpeHyperOptLoss';
+    } else {
+      kept['provider'] = works.provider;
+    }
+    context.data = { ...kept, userId: data['userId'], status: 'SUBMITTED', progress: 0 };
+  };
+}
+
+/**
+ * From outside, a run is never edited, with one exception: its owner may cancel an unfinished
+ * hyperopt by setting "FAILED". Calls without an id would reach every run, so they are refused.
+ */
+function guardChanges(app: Application) {
+  return async (context: HookContext) => {
+    if (!context.params.provider) return;
+    if (!isRunId(context.id)) throw new BadRequest('A run id is needed');
+    if (context.method === 'remove') return;
+    const data = asRecord(context.data);
+    const keys = Object.keys(data);
+    const cancels = keys.length === 1 && data['status'] === 'FAILED';
+    if (context.path !== HYPEROPT_PATH || context.method !== 'patch' || !cancels) {
+      throw new Forbidden('A run cannot be changed');
+    }
+    const run = await owned(app, HYPEROPT_PATH, context.id, (context.params as RunParams).user);
+    if (FINISHED.has(String(run['status']))) throw new BadRequest('The run has already ended');
+  };
+}
+
+/** Every new run, from outside or from the hyperopt route, is set in motion. */
+function setInMotion(app: Application, works: RunWorks) {
+  return (context: HookContext) => {
+    const record = asRecord(context.result);
+    if (typeof record['_id'] === 'string') works.follow(app, context.path, record['_id']);
+  };
+}
+
+/** The run services: creation checks and labels, the one allowed change, the simulator. */
+export function configureRuns(app: Application, works: RunWorks): void {
+  for (const path of RUN_PATHS) {
+    app.service(path).hooks({
+      before: {
+        create: [prepareCreate(app, works)],
+        patch: [guardChanges(app)],
+        update: [guardChanges(app)],
+        remove: [guardChanges(app)],
+      },
+      after: { create: [setInMotion(app, works)] },
+    });
+  }
+}

@@ -1,0 +1,179 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers of the server under test are untyped JSON */
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { RunningDevBackend } from '../src/index';
+import { SEED_EXCHANGE_IDS } from '../src/seed/exchanges';
+import { SEED_BACKTEST_COUNT, SEED_RUN_IDS } from '../src/seed/runs';
+import { SEED_STRATEGY_IDS } from '../src/seed/strategies';
+import { SEED_TRADER_IDS } from '../src/seed/traders';
+import { SEED_USER_IDS, monthKey } from '../src/seed/users';
+import { connectAs, http, startTestBackend } from './helpers';
+
+type Client = Awaited<ReturnType<typeof connectAs>>;
+
+const BACKTEST = 'strategies/backtest';
+const HYPEROPT = 'strategies/hyperopt';
+
+const request = (overrides: Record<string, unknown> = { interval: '1h' }) => ({
+  traderId: SEED_TRADER_IDS.demoMomentum,
+  exchangeId: SEED_EXCHANGE_IDS.demoBinance,
+  strategyId: SEED_STRATEGY_IDS.demoTrend,
+  overrides: { max_open_trades: 3, dry_run_wallet: 1000, ...overrides },
+  options: { protections: true, eps: false },
+  start: '2024-12-01T00:00:00.000Z',
+  end: '2025-01-01T00:00:00.000Z',
+});
+
+describe('backtest and hyperopt runs', () => {
+  let backend: RunningDevBackend;
+  let demo: Client;
+  let admin: Client;
+
+  const control = (body: unknown) => http(backend.url, 'POST', '/__test/runs', body);
+
+  before(async () => {
+    backend = await startTestBackend();
+    [demo, admin] = await Promise.all([
+      connectAs(backend.url, 'demo'),
+      connectAs(backend.url, 'admin'),
+    ]);
+  });
+  beforeEach(async () => {
+    await control({ paused: true });
+  });
+  afterEach(async () => {
+    await http(backend.url, 'POST', '/__test/reset');
+  });
+  after(async () => {
+    demo.close();
+    admin.close();
+    await backend.close();
+  });
+
+  it('seeds runs in every state, 45 backtests of the demo user and this month’s usage', async () => {
+    const page = (await demo.app.service(BACKTEST).find({ query: { $limit: 0 } })) as any;
+    assert.equal(page.total, SEED_BACKTEST_COUNT);
+    const hyperopts = (await demo.app.service(HYPEROPT).find({ query: { $limit: 50 } })) as any;
+    const states = new Set(hyperopts.data.map((run: any) => run.status));
+    for (const state of ['SUBMITTED', 'RUNNING', 'FAILED', 'SUCCEEDED'])
+      assert.ok(states.has(state));
+    const bare = hyperopts.data.find((r: any) => r._id === SEED_RUN_IDS.hyperoptWithoutMetrics);
+    assert.equal(bare.results.results_metrics, undefined);
+    const user = (await demo.app.service('users').get(SEED_USER_IDS.demo)) as any;
+    assert.ok(user.usage.hyperopt[monthKey(new Date())] > 0);
+  });
+
+  it('a create keeps the client fields, adds the labels and the executor, then steps to SUCCEEDED', async () => {
+    const created = (await demo.app
+      .service(BACKTEST)
+      .create({ ...request(), status: 'SUCCEEDED', results: { profit_total: 9 } })) as any;
+    assert.equal(created.status, 'SUBMITTED');
+    assert.equal(created.results, undefined, 'results are the back end’s');
+    assert.equal(created.provider, 'batch');
+    assert.equal(created.userId, SEED_USER_IDS.demo);
+    assert.deepEqual(created.options, {
+      protections: true,
+      eps: false,
+      strategy: 'Trend Rider',
+      exchange: 'Binance Main',
+      timerange: '20241201-20250101',
+    });
+
+    const patched: unknown[] = [];
+    const listener = (run: unknown) => patched.push(run);
+    demo.socket.on(`${BACKTEST} patched`, listener);
+    const seen: string[] = [];
+    for (let step = 0; step < 12; step += 1) {
+      await control({ step: true });
+      const run = (await demo.app.service(BACKTEST).get(created._id)) as any;
+      seen.push(run.status);
+    }
+    const statuses = [...new Set(seen)];
+    assert.deepEqual(statuses, ['PENDING', 'RUNNABLE', 'STARTING', 'RUNNING', 'SUCCEEDED']);
+    const done = (await demo.app.service(BACKTEST).get(created._id)) as any;
+    assert.ok(done.startedAt && done.stoppedAt && done.took >= 1);
+    assert.equal(done.results.results_per_pair.at(-1).key, 'TOTAL');
+    // Events travel on their own; the last step's may still be on its way.
+    for (let wait = 0; wait < 50 && patched.length < 8; wait += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    demo.socket.off(`${BACKTEST} patched`, listener);
+    assert.ok(patched.length >= 8, 'each step is pushed as patched');
+  });
+
+  it('fails a run without candles for its interval, and names the docker executor when asked', async () => {
+    await control({ provider: 'docker' });
+    const created = (await demo.app.service(BACKTEST).create(request({ interval: '15m' }))) as any;
+    assert.equal(created.provider, 'docker');
+    for (let step = 0; step < 10; step += 1) await control({ step: true });
+    const run = (await demo.app.service(BACKTEST).get(created._id)) as any;
+    assert.equal(run.status, 'FAILED');
+    assert.match(run.error, /15m/);
+    assert.equal(run.results, undefined);
+  });
+
+  it('refuses ids the caller does not own and a trader on another account', async () => {
+    const cases: [string, Record<string, unknown>][] = [
+      ['foreign strategy', { strategyId: SEED_STRATEGY_IDS.adminScalper }],
+      ['foreign account', { exchangeId: SEED_EXCHANGE_IDS.adminBybit }],
+      ['account of another trader', { exchangeId: SEED_EXCHANGE_IDS.demoKraken }],
+      ['no trader', { traderId: undefined }],
+    ];
+    for (const [name, change] of cases) {
+      await assert.rejects(
+        demo.app.service(BACKTEST).create({ ...request(), ...change }),
+        (error: any) => [400, 404].includes(error.code),
+        name,
+      );
+    }
+  });
+
+  it('a hyperopt gets epochs 100 unless given, and only its owner may cancel it while unfinished', async () => {
+    const created = (await demo.app.service(HYPEROPT).create(request())) as any;
+    assert.equal(created.epochs, 100);
+    assert.equal(created.function, 'SharpeHyperOptLoss');
+
+    await assert.rejects(
+      demo.app.service(HYPEROPT).patch(created._id, { status: 'SUCCEEDED' }),
+      (e: any) => e.code === 403,
+    );
+    await assert.rejects(
+      demo.app.service(BACKTEST).patch(SEED_RUN_IDS.backtestPending, { status: 'FAILED' }),
+      (e: any) => e.code === 403,
+    );
+    const cancelled = (await demo.app
+      .service(HYPEROPT)
+      .patch(created._id, { status: 'FAILED' })) as any;
+    assert.equal(cancelled.status, 'FAILED');
+    await assert.rejects(
+      demo.app.service(HYPEROPT).patch(SEED_RUN_IDS.hyperoptSucceeded, { status: 'FAILED' }),
+      (e: any) => e.code === 400,
+    );
+    await control({ step: true });
+    const after = (await demo.app.service(HYPEROPT).get(created._id)) as any;
+    assert.equal(after.status, 'FAILED', 'a cancelled run stays cancelled');
+  });
+
+  it('refuses removes and patches without an id, which would reach every run', async () => {
+    for (const id of [null, '', 'undefined', 'null']) {
+      await assert.rejects(
+        demo.app.service(BACKTEST).remove(id as any),
+        (e: any) => e.code === 400,
+      );
+    }
+    const page = (await demo.app.service(BACKTEST).find({ query: { $limit: 0 } })) as any;
+    assert.equal(page.total, SEED_BACKTEST_COUNT);
+  });
+
+  it('a user removes only their own runs; an administrator sees every user’s', async () => {
+    const adminRun = (await admin.app.service(BACKTEST).find({ query: { $limit: 0 } })) as any;
+    await assert.rejects(
+      demo.app.service(BACKTEST).remove(adminRun.total > 0 ? 'no-such-run' : 'x'),
+      (e: any) => e.code === 404,
+    );
+    const all = (await admin.app.service(BACKTEST).find({ query: { $limit: 0 } })) as any;
+    assert.ok(all.total >= SEED_BACKTEST_COUNT);
+    const removed = (await demo.app.service(BACKTEST).remove(SEED_RUN_IDS.backtestFailed)) as any;
+    assert.equal(removed._id, SEED_RUN_IDS.backtestFailed);
+  });
+});

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SEED_EXCHANGE_IDS } from '../dev-backend/src/seed/exchanges.ts';
+import { SEED_RUN_IDS } from '../dev-backend/src/seed/runs.ts';
+import { SEED_STRATEGY_IDS } from '../dev-backend/src/seed/strategies.ts';
+import { SEED_TRADER_IDS } from '../dev-backend/src/seed/traders.ts';
+import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
+import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { useStack } from './support/suite.ts';
+
+const suite = useStack({ signIn: 'demo' });
+
+type Query = Record<string, unknown>;
+
+/** Steers the run simulator: executor, pause, one step on. */
+async function runs(body: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${suite.stack.backendUrl}/__test/runs`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, await answer.text());
+}
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await storeToken(page, suite.session.accessToken);
+  await suite.stack.open(page, path);
+  await waitForApp(page);
+}
+
+const overlay = (page: Page) => page.locator('.cdk-overlay-container');
+
+describe('backtest and hyperopt panels', () => {
+  test('a backtest starts with the trader’s own account and follows its steps', async () => {
+    await runs({ paused: true });
+    const page = await suite.stack.newPage();
+    await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
+    const trigger = page.locator('backtest button.run-trigger');
+    // The seed holds three unfinished backtests of the demo user, the failed one included.
+    await trigger.getByText('3', { exact: true }).waitFor();
+    await trigger.click();
+    const panel = overlay(page);
+    await panel.getByText('New Backtest Execution').waitFor();
+    await panel.getByText('Exchange data (Binance Main)').waitFor();
+    await panel.getByText(/BTC\/USDT \(From/).waitFor();
+    await panel.getByRole('button', { name: 'Start backtesting' }).click();
+    await panel.getByText('UNFINISHED', { exact: true }).waitFor();
+    const [created] = await suite.stack.control.calls({
+      path: 'strategies/backtest',
+      method: 'create',
+    });
+    const sent = created.data as Record<string, unknown>;
+    assert.deepEqual(Object.keys(sent).sort(), [
+      'end',
+      'exchangeId',
+      'options',
+      'overrides',
+      'start',
+      'strategyId',
+      'traderId',
+    ]);
+    assert.equal(sent['traderId'], SEED_TRADER_IDS.demoMomentum);
+    assert.equal(sent['exchangeId'], SEED_EXCHANGE_IDS.demoBinance);
+    assert.equal(
+      (sent['overrides'] as Record<string, unknown>)['interval'],
+      '1h',
+      'the strategy’s own interval',
+    );
+    await trigger.getByText('4', { exact: true }).waitFor();
+    await panel.getByText('Not started yet').first().waitFor();
+    for (let step = 0; step < 5; step += 1) await runs({ step: true });
+    await panel
+      .getByText(/Running since/)
+      .first()
+      .waitFor();
+  });
+
+  test('a refused start shows the back end’s message in red and keeps the form', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
+    await suite.stack.control.fault({
+      path: 'strategies/backtest',
+      method: 'create',
+      error: { name: 'BadRequest', message: 'Monthly backtest minutes used up', code: 400 },
+    });
+    await page.locator('backtest button.run-trigger').click();
+    await overlay(page).getByText('Exchange data (Binance Main)').waitFor();
+    await overlay(page).getByRole('button', { name: 'Start backtesting' }).click();
+    const notice = page.locator('.mat-mdc-snack-bar-container.snack-error');
+    await notice.getByText('Monthly backtest minutes used up').waitFor();
+    await overlay(page).getByText('New Backtest Execution').waitFor();
+  });
+
+  test('hyperopt: usage of the month, history of runs with figures and the best parameters', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
+    await page.locator('hyperopt button.run-trigger').click();
+    const panel = overlay(page);
+    await panel.getByText('New Hyperopt Execution').waitFor();
+    await panel.getByRole('button', { name: 'Learn more' }).click();
+    await panel.getByText(/Execution Usage/).waitFor();
+    await panel.getByText('30.50 minutes').waitFor();
+    await panel.getByRole('button', { name: 'New execution' }).click();
+    await panel.getByRole('button', { name: 'Results' }).click();
+    await panel.getByText(`#${SEED_RUN_IDS.hyperoptSucceeded.slice(-6)}`).waitFor();
+    assert.equal(
+      await panel.getByText(`#${SEED_RUN_IDS.hyperoptWithoutMetrics.slice(-6)}`).count(),
+      0,
+      'a run without figures has no card',
+    );
+    await panel.getByRole('button', { name: 'Show parameters' }).click();
+    await panel.getByText('Used 128 vCPU / 128GB RAM').waitFor();
+    await panel.getByText('Optimal ROI table').waitFor();
+  });
+});
+
+describe('backtests area', () => {
+  const finds = async () =>
+    (await suite.stack.control.calls({ path: 'strategies/backtest', method: 'find' }))
+      .map((call) => (call.query ?? {}) as Query)
+      .filter((query) => Number(query['$limit']) === 20);
+  const rows = (page: Page) => page.locator('a.kit-master-detail__row');
+
+  test('pages of 20 of the user’s own runs, a search over name and status', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, '/backtests');
+    await page.getByRole('heading', { name: 'Backtests', exact: true }).waitFor();
+    await eventually(async () => (await rows(page).count()) === 20, 10000);
+    for (const total of [40, 45]) {
+      await page.getByTestId('master-list').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+      await eventually(async () => (await rows(page).count()) === total);
+    }
+    const skips = (await finds()).map((query) => query['$skip']);
+    assert.deepEqual(skips, [0, 20, 40]);
+    assert.equal((await finds())[0]['userId'], SEED_USER_IDS.demo);
+    await page.getByText('All 45 backtests loaded').waitFor();
+    await rows(page).first().locator('.backtest-row__dot--pulse').waitFor({ state: 'attached' });
+
+    await page.getByRole('searchbox', { name: 'Search' }).fill('run');
+    await eventually(async () => (await finds()).some((query) => query['$or'] !== undefined));
+    const searched = (await finds()).find((query) => query['$or'] !== undefined)!;
+    assert.deepEqual(searched['$or'], [
+      { 'options.strategy': { $regex: 'run', $options: 'i' } },
+      { status: { $regex: 'run', $options: 'i' } },
+    ]);
+    await eventually(async () => (await rows(page).count()) === 1);
+  });
+
+  test('a failed run in the drawer, deleted after the question', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, `/backtests/${SEED_RUN_IDS.backtestFailed}`);
+    const drawer = page.locator('backtests-details');
+    await drawer.getByText('Backtest execution failed.').waitFor();
+    await drawer.getByText('No data found for the interval 1h').waitFor();
+    await drawer.getByRole('button', { name: 'Delete backtest' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await eventually(async () => new URL(page.url()).pathname === '/backtests');
+    const [removed] = await suite.stack.control.calls({
+      path: 'strategies/backtest',
+      method: 'remove',
+    });
+    assert.equal(removed.id, SEED_RUN_IDS.backtestFailed);
+  });
+
+  test('"New" leads to where a backtest is set up', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, '/backtests');
+    await rows(page).first().waitFor();
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await eventually(async () => new URL(page.url()).pathname === '/optimization/create/backtest');
+    assert.equal(
+      (await suite.stack.control.calls({ path: 'strategies/backtest', method: 'create' })).length,
+      0,
+    );
+  });
+});

@@ -1,0 +1,312 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { RouterLink } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
+import { UserService } from '../../../core/user/user.service';
+import { User } from '../../../core/user/user.types';
+import { kitIconsShown } from '../../../kit/common/icons-shown';
+import {
+  PullToRefreshComponent,
+  PullToRefreshEvent,
+} from '../../../kit/pull-to-refresh/pull-to-refresh.component';
+import { ExchangeAccount } from '../../exchanges/exchange.types';
+import { StrategyTrader } from '../../strategies/strategy.types';
+import { HyperoptExecution } from '../backtest.types';
+import { HyperoptService } from '../hyperopt.service';
+import { detailsSections, roiRows } from './hyperopt-details.logic';
+import { PANEL_DATE_PROVIDERS } from './panel-date-formats';
+import {
+  RunResultsCardComponent,
+  RunUnfinishedCardComponent,
+  coinPicture,
+  showEmptyCoin,
+} from './run-cards';
+import { RunPanelBase } from './run-panel.base';
+import {
+  HyperoptOverrides,
+  PerCurrencySettings,
+  STAKE_CURRENCIES,
+  TIME_RANGES,
+  TimeRange,
+  entryOf,
+  hyperoptUsage,
+  minuteWord,
+  rangeOfDays,
+  readMemory,
+  switchCurrency,
+  traderOverrides,
+  writeMemory,
+} from './run-panel.logic';
+import { shortId } from './run-results.logic';
+
+export type HyperoptMode = 'add' | 'unfinished' | 'history' | 'details' | 'info';
+
+const storage = (): Storage | undefined =>
+  typeof localStorage === 'undefined' ? undefined : localStorage;
+
+export function hyperoptForm() {
+  const number = (value: number) => new FormControl(value, { nonNullable: true });
+  return new FormGroup({
+    id: new FormControl<string | null>(null),
+    exchange: new FormControl<ExchangeAccount | null>(null, Validators.required),
+    options: new FormGroup({
+      protections: new FormControl(true, { nonNullable: true }),
+      eps: new FormControl(true, { nonNullable: true }),
+    }),
+    start: new FormControl<Date | null>(null),
+    end: new FormControl<Date | null>(null),
+    overrides: new FormGroup({
+      max_open_trades: number(0),
+      interval: new FormControl('5m', { nonNullable: true }),
+      dry_run_wallet: number(1),
+      epochs: number(100),
+      stake_currency: new FormControl('USDT', { nonNullable: true }),
+      stake_amount: number(100),
+    }),
+  });
+}
+
+/** Starts a hyperopt of one strategy, follows it and shows the best parameters found. */
+@Component({
+  selector: 'hyperopt',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PANEL_DATE_PROVIDERS],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    TzDatePipe,
+    MatButtonModule,
+    MatDatepickerModule,
+    MatExpansionModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatProgressBarModule,
+    MatProgressSpinnerModule,
+    MatRadioModule,
+    MatSelectModule,
+    MatSlideToggleModule,
+    MatTooltipModule,
+    PullToRefreshComponent,
+    RunResultsCardComponent,
+    RunUnfinishedCardComponent,
+  ],
+  templateUrl: './hyperopt-panel.component.html',
+  styleUrl: './run-panel.scss',
+})
+export class HyperoptComponent
+  extends RunPanelBase<HyperoptExecution, HyperoptMode>
+  implements OnInit
+{
+  protected readonly _runs = inject(HyperoptService);
+  private readonly _users = inject(UserService);
+  readonly mode = signal<HyperoptMode>('add');
+  readonly form = hyperoptForm();
+  readonly iconsShown = kitIconsShown();
+  readonly hyperopt = signal<HyperoptExecution[]>([]);
+  readonly active = signal<HyperoptExecution | undefined>(undefined);
+  readonly selectedTimeRange = signal<TimeRange>('30');
+  readonly user = signal<User | undefined>(undefined);
+  readonly usage = computed(() => hyperoptUsage(this.user(), new Date()));
+  readonly currencies = STAKE_CURRENCIES;
+  readonly timeRanges = TIME_RANGES;
+  readonly coin = coinPicture;
+  readonly emptyCoin = showEmptyCoin;
+  readonly minuteWord = minuteWord;
+  readonly shortId = shortId;
+  readonly sections = computed(() => detailsSections(this.active()));
+  readonly roi = computed(() => roiRows(this.active()));
+  private _perCurrencySettings: PerCurrencySettings = readMemory(storage());
+  private readonly _formStatus = toSignal(this.form.statusChanges, {
+    initialValue: this.form.status,
+  });
+  readonly invalid = computed(() => this._formStatus() !== 'VALID');
+  /** A currency change stores its own entries; the value changes it makes are not saved again. */
+  private _switching = false;
+  /** The currency whose values the form shows; the select holds the new one before the switch. */
+  private _currency = 'USDT';
+  /** Nothing is remembered before a trader has filled the form: defaults are no choice. */
+  private _filled = false;
+
+  constructor() {
+    super();
+    this._users.user$
+      .pipe(takeUntilDestroyed())
+      .subscribe((user) => this.user.set(user ?? undefined));
+    this.form.controls.overrides.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.saveMemory());
+  }
+
+  ngOnInit(): void {
+    this.form.controls.overrides.controls.interval.setValue(this.interval(), { emitEvent: false });
+    this.startUp();
+    this._runs.hyperopts$.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((list) => {
+      this._logger.trace('Hyperopts', list);
+      this.hyperopt.set(list);
+    });
+  }
+
+  /** The runs that have figures to show, with their place in the history list. */
+  readonly withMetrics = computed(() =>
+    this.hyperopt()
+      .map((run, index) => ({ run, index }))
+      .filter(({ run }) => !!run.results?.results_metrics),
+  );
+
+  private overrides(): HyperoptOverrides {
+    const o = this.form.controls.overrides.getRawValue();
+    return {
+      max_open_trades: o.max_open_trades,
+      dry_run_wallet: o.dry_run_wallet,
+      stake_currency: o.stake_currency,
+      stake_amount: o.stake_amount,
+      epochs: o.epochs,
+    };
+  }
+
+  private saveMemory(): void {
+    const current = this.overrides();
+    if (
+      !this._filled ||
+      this._switching ||
+      !current.stake_currency ||
+      current.stake_currency !== this._currency
+    ) {
+      return;
+    }
+    this._perCurrencySettings = {
+      ...this._perCurrencySettings,
+      [current.stake_currency]: entryOf(current),
+    };
+    writeMemory(storage(), this._perCurrencySettings);
+  }
+
+  protected onTraderChosen(trader: StrategyTrader): void {
+    this.form.controls.exchange.setValue(null);
+    const overrides = traderOverrides(trader, this._perCurrencySettings);
+    this._switching = true;
+    this._currency = overrides.stake_currency;
+    this.form.controls.overrides.patchValue(overrides);
+    this._switching = false;
+    this._filled = true;
+    this.saveMemory();
+  }
+
+  protected onAccount(account: ExchangeAccount, start: Date): void {
+    this.form.patchValue({ exchange: account, start, end: this.maxDate });
+  }
+
+  onStakeCurrencyChange(chosen: string): void {
+    const previous = this._currency;
+    const { overrides, memory } = switchCurrency(
+      { ...this.overrides(), stake_currency: previous },
+      previous,
+      chosen,
+      this._perCurrencySettings,
+    );
+    this._perCurrencySettings = memory;
+    this._switching = true;
+    this._currency = chosen;
+    this.form.controls.overrides.patchValue(overrides);
+    this._switching = false;
+    writeMemory(storage(), memory);
+  }
+
+  onTimeRangeChange(choice: TimeRange): void {
+    this.selectedTimeRange.set(choice);
+    const range = rangeOfDays(choice, new Date());
+    if (range) this.form.patchValue(range);
+  }
+
+  protected onEvent(event: 'created' | 'patched', run: HyperoptExecution): void {
+    if (event === 'created') {
+      if (!this.isOwnRun(run)) return;
+      this.changeMode('unfinished');
+      return;
+    }
+    this._logger.trace('New hyperopt result patched', run);
+    void this.loadUnfinished('event patched');
+    this.hyperopt.update((list) => list.map((entry) => (entry._id === run?._id ? run : entry)));
+  }
+
+  changeMode(mode: HyperoptMode = 'add'): void {
+    this.mode.set(mode);
+    const id = this.strategy()?._id;
+    if (mode === 'history' && id) void this._runs.getAll(id);
+    if (mode === 'unfinished') void this.loadUnfinished('event changeMode');
+    if (mode === 'info') void this.refreshUser();
+  }
+
+  details(index: number): void {
+    this.active.set(this.hyperopt()[index]);
+    this.changeMode('details');
+  }
+
+  private async refreshUser(): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(this._users.get());
+      const user = (answer as { data?: User[] } | undefined)?.data?.[0];
+      if (user) this.user.set(user);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async pulledInfo(event: PullToRefreshEvent): Promise<void> {
+    await this.refreshUser();
+    event.complete();
+  }
+
+  async start(): Promise<void> {
+    const trader = this.trader();
+    const account = this.exchange();
+    const strategyId = this.strategy()?._id;
+    if (!this.canStart() || !trader || !account || !strategyId || this.running()) return;
+    const value = this.form.getRawValue();
+    this._logger.trace('Starting hyperopt with values', value);
+    this.running.set(true);
+    try {
+      await this._runs.start({
+        traderId: trader._id,
+        exchangeId: String(account._id),
+        strategyId,
+        overrides: value.overrides,
+        options: value.options,
+        start: value.start,
+        end: value.end,
+      });
+      this.running.set(false);
+      this.changeMode('unfinished');
+    } catch (error) {
+      this.running.set(false);
+      this.showStartError(error);
+    }
+  }
+}
+
+@NgModule({ imports: [HyperoptComponent], exports: [HyperoptComponent] })
+export class HyperoptPanelModule {}
