@@ -151,15 +151,18 @@ describe('strategy list', () => {
       .getByRole('heading', { name: 'Trend Rider' })
       .waitFor();
     await page.locator('mat-drawer.mat-drawer-opened').waitFor();
-    // The address changes only after the drawer has finished closing.
+    // The details leave the page only once the drawer has closed. Watched on the DOM: after a
+    // browser Back the address changes at once, before the router has even started.
     // Plain script text: the test runner's transform must not reach into the page.
     const closedFirst = page.evaluate(`new Promise((resolve) => {
-      const look = () => {
-        if (location.pathname === '/strategies') {
-          resolve(!document.querySelector('mat-drawer').classList.contains('mat-drawer-opened'));
-        } else requestAnimationFrame(look);
-      };
-      look();
+      const drawer = document.querySelector('mat-drawer');
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('strategies-details')) {
+          observer.disconnect();
+          resolve(!drawer.classList.contains('mat-drawer-opened'));
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
     })`);
     await page.goBack();
     assert.equal(await closedFirst, true);
