@@ -1,7 +1,8 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { QueryClient } from '@tanstack/angular-query-experimental';
-import { of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
+import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.service';
 import { APP_QUERY_CLIENT } from '../../../core/query/query.service';
 import { fakeConnection } from '../../../core/testing/fake-connection';
 import { UserService } from '../../../core/user/user.service';
@@ -70,3 +71,16 @@ export function agentsTestBed(answers: AgentAnswers = {}, timezone = 'UTC') {
 
 /** Lets pending promise callbacks and zero-delay timers run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A media watcher reporting the large sizes, or only the small ones; `set` changes it. */
+export function fakeMedia(large = true) {
+  const aliases = (wide: boolean) => (wide ? ['sm', 'md', 'lg', 'xl'] : ['sm']);
+  const changes = new BehaviorSubject({ matchingAliases: aliases(large), matchingQueries: {} });
+  return {
+    set: (wide: boolean) => changes.next({ matchingAliases: aliases(wide), matchingQueries: {} }),
+    provider: {
+      provide: MediaWatcherService,
+      useValue: { onMediaChange$: changes.asObservable() } as unknown as MediaWatcherService,
+    },
+  };
+}
