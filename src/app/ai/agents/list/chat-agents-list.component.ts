@@ -14,7 +14,10 @@ import { AgentSetup } from './agent-setup.cycles';
 import { agentAvatar, agentBadges, agentSummary } from './agents-list.logic';
 import { AgentsListState } from './agents-list.state';
 
-/** The agents area's main screen: the searchable list beside the conversation, or the welcome. */
+/**
+ * The agents area's main screen: the searchable list beside the conversation, or the welcome
+ * while there is no agent. A setup under way keeps the welcome until its "Complete!" is shown.
+ */
 @Component({
   selector: 'chat-agents-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
