@@ -32,7 +32,7 @@ export default async function agentChatAppendBench(): Promise<string[]> {
       async ({ pushes, total }) => {
         const w = window as unknown as { __push(record: unknown): void };
         const list = document.querySelector('agent-message-list')!;
-        const before = [...document.querySelectorAll('.line')];
+        const before = Array.from(document.querySelectorAll('.line'));
         const rounds: { onScreen: number; added: number; removed: number }[] = [];
         for (let i = 0; i < pushes; i++) {
           let added = 0;
@@ -40,10 +40,10 @@ export default async function agentChatAppendBench(): Promise<string[]> {
           const seen = new Promise<number>((resolve) => {
             const observer = new MutationObserver((mutations) => {
               for (const mutation of mutations) {
-                for (const node of mutation.addedNodes) {
+                for (const node of Array.from(mutation.addedNodes)) {
                   if (node instanceof HTMLElement && node.classList.contains('line')) added++;
                 }
-                for (const node of mutation.removedNodes) {
+                for (const node of Array.from(mutation.removedNodes)) {
                   if (node instanceof HTMLElement && node.classList.contains('line')) removed++;
                 }
               }

@@ -16,6 +16,7 @@ import { Logger } from '../../src/app/core/logging/logger';
 import { APP_QUERY_CLIENT } from '../../src/app/core/query/query.service';
 import { UserService } from '../../src/app/core/user/user.service';
 import { AgentConversation } from '../../src/app/ai/agents/agent.types';
+import { blankAgent } from '../../src/app/ai/agents/agents.logic';
 import { AgentsService } from '../../src/app/ai/agents/agents.service';
 import { ChatService } from '../../src/app/ai/agents/chat.service';
 import { AgentMessageListComponent } from '../../src/app/ai/agents/conversation/agent-message-list.component';
@@ -99,19 +100,7 @@ class ChatPageComponent {
     const agents = inject(AgentsService);
     inject(ChatService).chat$.subscribe((chat) => this.store.showPublished(chat));
     agents.conversationEvents$.subscribe((event) => this.store.handleConversationEvent(event));
-    this.store.switchToAgent({
-      _id: 'a1',
-      name: 'Bench agent',
-      role: 'Assistant',
-      description: '',
-      instruction: '',
-      memory: false,
-      coding: false,
-      autonomously: false,
-      collaboration: { enabled: false, agents: [] },
-      actions: [],
-      triggers: [],
-    });
+    this.store.switchToAgent({ ...blankAgent(), _id: 'a1', name: 'Bench agent' });
   }
 }
 

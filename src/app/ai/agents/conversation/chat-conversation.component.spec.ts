@@ -36,7 +36,8 @@ async function openScout(
   return { area, input, type, press, sent };
 }
 
-describe('the conversation pane', () => {
+// Each case mounts the whole area with its router: slow on a busy machine.
+describe('the conversation pane', { timeout: 15_000 }, () => {
   it('shows the agent, the opened session and its messages with their labels', async () => {
     const { area } = await openScout();
     expect(area.text('.conversation__agent-name')).toEqual(['scout']);

@@ -1,21 +1,17 @@
 import { formatInZone } from '../../../core/formatting/zoned-date';
 import { randomBase36 } from '../../../core/ids/client-ids';
 import { Agent, AgentChat, AgentSession, ChatMessage, ConversationEvent } from '../agent.types';
-import { toChatMessage } from '../agents.logic';
+import { blankAgent, toChatMessage } from '../agents.logic';
 
 /** Shown while the pane follows an empty agents list; it exists only here. */
 export const DEFAULT_AGENT: Agent = {
+  ...blankAgent(),
   _id: 'default-agent',
   name: 'AI Assistant',
   role: 'Assistant',
   description: 'Your AI-powered assistant',
   instruction: 'Assist users with various tasks and questions',
   memory: true,
-  coding: false,
-  autonomously: false,
-  collaboration: { enabled: false, agents: [] },
-  actions: [],
-  triggers: [],
 };
 
 /** Metadata of every session the pane creates. */

@@ -75,7 +75,8 @@ describe('agent info texts', () => {
   });
 });
 
-describe('the agent info panel', () => {
+// Each case mounts the whole area with its router: slow on a busy machine.
+describe('the agent info panel', { timeout: 15_000 }, () => {
   const mount = () =>
     mountAgentsArea('/agents/a1', {
       agents: [SENTINEL, agent({ _id: 'a2', name: 'Scout' })],

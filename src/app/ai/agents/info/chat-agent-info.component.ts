@@ -50,21 +50,21 @@ export class ChatAgentInfoComponent implements OnInit {
   private readonly _destroyRef = inject(DestroyRef);
   private _triggersRead?: Subscription;
 
-  readonly agentInput = input<Agent | null>(null, { alias: 'agent' });
+  readonly agent = input<Agent | null>(null);
   readonly drawerOpened = input(false);
   readonly drawerOpenedChange = output<boolean>();
 
   /** The agent shown: the input's or the selected one, whichever changed last. */
-  readonly agent = signal<Agent | null>(null);
+  readonly current = signal<Agent | null>(null);
   readonly allowedActions = signal<ActionCatalogue>(new Map());
   readonly triggerDetails = signal<EventTrigger[]>([]);
   readonly iconsShown = kitIconsShown();
   /** The large breakpoint matches; the drawer then stays beside the chat, with no close. */
   readonly isLarge = signal(true);
 
-  readonly identity = computed(() => agentIdentity(this.agent()));
+  readonly identity = computed(() => agentIdentity(this.current()));
   readonly capabilities = computed(() => {
-    const agent = this.agent();
+    const agent = this.current();
     return [
       { label: 'Memory Storage', on: !!agent?.memory },
       { label: 'Code Generation & Analysis', on: !!agent?.coding },
@@ -81,7 +81,7 @@ export class ChatAgentInfoComponent implements OnInit {
 
   constructor() {
     effect(() => {
-      const agent = this.agentInput();
+      const agent = this.agent();
       if (agent) untracked(() => this.show(agent));
     });
   }
@@ -111,12 +111,12 @@ export class ChatAgentInfoComponent implements OnInit {
   }
 
   editAgent(): void {
-    const agent = this.agent();
+    const agent = this.current();
     if (agent) void this._router.navigate(['/agents/edit', agent._id]);
   }
 
   removeAgent(): void {
-    const agent = this.agent();
+    const agent = this.current();
     if (!agent) return;
     this._confirmation
       .open({
@@ -135,7 +135,7 @@ export class ChatAgentInfoComponent implements OnInit {
   }
 
   private show(agent: Agent): void {
-    this.agent.set(agent);
+    this.current.set(agent);
     this._triggersRead?.unsubscribe();
     if (!agent.triggers?.length) {
       this.triggerDetails.set([]);

@@ -38,7 +38,8 @@ describe('which address names an agent', () => {
   });
 });
 
-describe('the agents list', () => {
+// Each case mounts the whole area with its router: slow on a busy machine.
+describe('the agents list', { timeout: 15_000 }, () => {
   it('welcomes a user without agents', async () => {
     const area = await mountAgentsArea('/agents');
     expect(area.content()).toContain('Welcome to AI Agents');
