@@ -10,7 +10,7 @@ import {
   session,
   settle,
 } from '../testing/agents.fixtures';
-import { SEND_FAILED, SESSION_CREATE_FAILED } from './conversation.logic';
+import { DEFAULT_AGENT, SEND_FAILED, SESSION_CREATE_FAILED } from './conversation.logic';
 import { ConversationStore } from './conversation.store';
 
 const CONVERSATIONS = 'agents/sessions/conversations';
@@ -322,6 +322,36 @@ describe('the conversation pane', () => {
     });
     await store.loadConversations();
     expect(lines()).toEqual([['user_message', 'kept']]);
+  });
+
+  it('follows a changed agents list to the selected agent, keeping the session it is in', async () => {
+    const { store, connection } = setup({
+      sessions: [
+        session({ _id: 's1', updatedAt: '2025-03-02T00:00:00Z' }),
+        session({ _id: 's2', updatedAt: '2025-03-01T00:00:00Z' }),
+      ],
+      records: [],
+    });
+    const agents = TestBed.inject(AgentsService);
+    const a2 = agent({ _id: 'a2', name: 'Other' });
+    store.followAgentList([a1, a2], DEFAULT_AGENT);
+    await settle();
+    store.switchToSession('key-s2');
+    await settle();
+    const reads = connection.of('agents/sessions', 'get').length;
+
+    agents.setSelectedAgent(a1);
+    store.followAgentList([a2, { ...a1, name: 'Renamed' }], DEFAULT_AGENT);
+    await settle();
+    expect(store.agent()?.name).toBe('Renamed');
+    expect(store.currentSessionId()).toBe('key-s2');
+    expect(connection.of('agents/sessions', 'get').length).toBe(reads);
+
+    agents.clearSelectedAgent();
+    store.followAgentList([a2], DEFAULT_AGENT);
+    expect(store.agent()?._id).toBe('a2');
+    store.followAgentList([], DEFAULT_AGENT);
+    expect(store.agent()?._id).toBe('default-agent');
   });
 
   it('leaves the other agent’s chat at once when switching, so nothing is sent to it', async () => {
