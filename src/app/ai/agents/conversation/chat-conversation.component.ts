@@ -54,6 +54,8 @@ export class ChatConversationComponent implements OnInit {
   private readonly _router = inject(Router);
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The agents list the pane follows while its route names no agent. */
+  private _listFollow?: Subscription;
 
   readonly store = inject(ConversationStore);
   readonly iconsShown = kitIconsShown();
@@ -97,14 +99,14 @@ export class ChatConversationComponent implements OnInit {
     this.later(() => this.scrollToBottom(), 100);
     this._destroyRef.onDestroy(() => {
       subscriptions.forEach((subscription) => subscription.unsubscribe());
+      this._listFollow?.unsubscribe();
       this._timers.forEach((timer) => clearTimeout(timer));
     });
   }
 
-  private routeAgents?: Subscription;
-
   private followRoute(id: string | null): void {
-    this.routeAgents?.unsubscribe();
+    this._listFollow?.unsubscribe();
+    this._listFollow = undefined;
     if (id) {
       this._agents.getAgent(id).subscribe({
         next: (agent) => this.store.switchToAgent(agent),
@@ -112,10 +114,9 @@ export class ChatConversationComponent implements OnInit {
       });
       return;
     }
-    this.routeAgents = this._agents.agents$.subscribe((list) =>
+    this._listFollow = this._agents.agents$.subscribe((list) =>
       this.store.followAgentList(list, DEFAULT_AGENT),
     );
-    this._destroyRef.onDestroy(() => this.routeAgents?.unsubscribe());
   }
 
   back(): void {

@@ -56,14 +56,8 @@ export class ConversationStore {
   /** Asks the view to scroll to the end after this many milliseconds. */
   readonly scrollRequests = new Subject<number>();
 
-  private _now: () => number = Date.now;
   /** The chat on screen is ChatService's current one (not a stand-alone note). */
   private _published = false;
-
-  /** Replaces the clock, for tests. */
-  useClock(now: () => number): void {
-    this._now = now;
-  }
 
   // --- choosing the agent and its session
 
@@ -91,7 +85,7 @@ export class ConversationStore {
     const records = await this._agents.loadSessionsForAgent(agentId);
     let entries: AgentChat[];
     try {
-      const now = new Date(this._now()).toISOString();
+      const now = new Date(Date.now()).toISOString();
       entries = records.map((record) => chatOfSession(record, now));
     } catch {
       entries = [];
@@ -159,7 +153,7 @@ export class ConversationStore {
         this.switchToSession(record.sessionId, true);
       },
       error: () => {
-        const now = this._now();
+        const now = Date.now();
         this._cache.append(agentId, {
           id: localSessionId(agentId, now),
           messages: [],
@@ -239,7 +233,7 @@ export class ConversationStore {
 
   /** Adds a line the pane makes itself; gives its id, or null when it was a repeat. */
   addMessageToChat(text: string, isMine: boolean, type: string): string | null {
-    const now = this._now();
+    const now = Date.now();
     let chat = this.chat();
     if (!chat) {
       chat = {
@@ -273,7 +267,7 @@ export class ConversationStore {
   addLoadingMessage(): string {
     const chat = this.chat();
     if (!chat) return '';
-    const now = this._now();
+    const now = Date.now();
     const id = loadingId(now);
     const present = chat.messages.some(
       (message) => message.id === id || (message.type === 'loading' && !message.isMine),
@@ -328,7 +322,7 @@ export class ConversationStore {
   clearCurrentSession(): void {
     const chat = this.chat();
     if (!this.currentSessionId() || !chat) return;
-    const nowIso = new Date(this._now()).toISOString();
+    const nowIso = new Date(Date.now()).toISOString();
     this.showUpdated({ ...chat, messages: [], lastMessage: '', lastMessageAt: nowIso });
     const held = this.currentBackendSession();
     if (!chat.backendSessionId || !held) return;
@@ -382,7 +376,7 @@ export class ConversationStore {
       id: record.sessionId,
       messages: [],
       lastMessage: '',
-      lastMessageAt: new Date(this._now()).toISOString(),
+      lastMessageAt: new Date(Date.now()).toISOString(),
       backendSessionId: record._id,
       status: record.status,
     };
@@ -426,7 +420,7 @@ export class ConversationStore {
       ...base,
       lastMessage: text,
       messageCount: String(count),
-      lastActivity: new Date(this._now()).toISOString(),
+      lastActivity: new Date(Date.now()).toISOString(),
     };
     this._agents.updateSession(backendSessionId, { metadata }).subscribe({
       next: (record) => this.currentBackendSession.set(record),
