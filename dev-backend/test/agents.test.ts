@@ -175,21 +175,22 @@ describe('agents', () => {
       });
       assert.deepEqual(answer.agentResponse, { text: 'On it', type: 'answer' });
       const pushed = (await created) as any[];
+      // The create was answered once the agent had written its records; its own record last.
       assert.deepEqual(
         pushed.map((record) => [record.role, record.type ?? 'user_message', record.text]),
         [
-          ['user', 'user_message', 'How are we doing?'],
           ['assistant', 'thinking', 'Thinking it over'],
           ['assistant', 'tool_usage', 'get_prices()'],
           ['assistant', 'final_response', 'Draft'],
+          ['user', 'user_message', 'How are we doing?'],
         ],
       );
-      assert.equal(pushed[0].agentResponse, undefined);
+      assert.equal(pushed[3].agentResponse, undefined);
       assert.ok(pushed.every((record) => record.sessionId === SEED_SESSION_KEYS.sentinelLatest));
       const changes = (await patched) as any[];
       assert.deepEqual(
         changes.map((record) => [record._id, record.text]),
-        [[pushed[3]._id, 'Final answer']],
+        [[pushed[2]._id, 'Final answer']],
       );
       assert.deepEqual(await elsewhere, []);
     });
@@ -207,7 +208,6 @@ describe('agents', () => {
       assert.equal(answer.agentResponse, undefined);
       const types = ((await created) as any[]).map((record) => record.type ?? 'user_message');
       assert.deepEqual(types, [
-        'user_message',
         'thinking',
         'tool_usage',
         'tool_response',
@@ -215,6 +215,7 @@ describe('agents', () => {
         'debug_request',
         'debug_response',
         'final_response',
+        'user_message',
       ]);
     });
 
@@ -222,6 +223,7 @@ describe('agents', () => {
       await http(backend.url, 'POST', '/__test/agent-script', {
         agentId: 'a1',
         steps: [{ afterMs: 100, text: 'late' }],
+        answerAfterMs: 0,
       });
       const created = collect(demo.socket, `${CONVERSATIONS} created`, 300);
       await demo.app
@@ -248,6 +250,7 @@ describe('agents', () => {
         { agentId: 'a', steps: [{ afterMs: 1, text: 'x', patch: true }] },
       ],
       ['a patch of a later step', { agentId: 'a', steps: [{ afterMs: 1, text: 'x', patch: 3 }] }],
+      ['a negative answer time', { agentId: 'a', steps: [], answerAfterMs: -5 }],
     ] as const) {
       it(`refuses a script with ${name}`, async () => {
         assert.equal((await http(backend.url, 'POST', '/__test/agent-script', body)).status, 400);

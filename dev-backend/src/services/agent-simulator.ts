@@ -22,6 +22,11 @@ export interface AgentStep {
 export interface AgentScript {
   steps: AgentStep[];
   agentResponse?: { text?: string; type?: string };
+  /**
+   * When the person's create is answered, in milliseconds after it: by default once the agent
+   * has written its last record, as the real agent answers with its reply.
+   */
+  answerAfterMs?: number;
 }
 
 /** The answer of an agent no test has scripted: every kind the chat knows, then a patch. */
@@ -86,7 +91,8 @@ function parseStep(value: unknown, index: number): AgentStep {
  */
 export class AgentSimulator {
   private readonly scripts = new Map<string, AgentScript>();
-  private readonly timers = new Set<NodeJS.Timeout>();
+  /** Pending steps and answers, with what a reset does for each. */
+  private readonly timers = new Map<NodeJS.Timeout, (() => void) | undefined>();
 
   constructor(private readonly app: Application) {}
 
@@ -98,50 +104,74 @@ export class AgentSimulator {
     return this.scripts.get(agentId) ?? DEFAULT_AGENT_SCRIPT;
   }
 
-  /** Plays the agent's script for a person's message. */
-  answer(message: Data): void {
+  /** Plays the agent's script for a person's message; settles when the create may answer. */
+  answer(message: Data): Promise<void> {
     const script = this.scriptOf(String(message['agentId']));
     const made: (string | undefined)[] = [];
     const conversations = this.app.service(CONVERSATIONS_PATH);
-    script.steps.forEach((step, index) => {
-      const timer = setTimeout(async () => {
-        this.timers.delete(timer);
-        try {
-          if (step.patch !== undefined) {
-            const target = made[step.patch === true ? index - 1 : step.patch];
-            made[index] = target;
-            if (target) await conversations.patch(target, { text: step.text });
-            return;
-          }
-          const record = (await conversations.create({
-            sessionId: message['sessionId'],
-            agentId: message['agentId'],
-            userId: message['userId'],
-            role: step.role ?? 'assistant',
-            ...(step.type && { type: step.type }),
-            text: step.text,
-          })) as Data;
-          made[index] = String(record['_id']);
-        } catch (error) {
-          console.error('[agents]', error);
-        }
-      }, step.afterMs);
-      timer.unref();
-      this.timers.add(timer);
-    });
+    const writes = script.steps.map(
+      (step, index) =>
+        new Promise<void>((done) =>
+          this.later(
+            step.afterMs,
+            async () => {
+              try {
+                if (step.patch !== undefined) {
+                  const target = made[step.patch === true ? index - 1 : step.patch];
+                  made[index] = target;
+                  if (target) await conversations.patch(target, { text: step.text });
+                  return;
+                }
+                const record = (await conversations.create({
+                  sessionId: message['sessionId'],
+                  agentId: message['agentId'],
+                  userId: message['userId'],
+                  role: step.role ?? 'assistant',
+                  ...(step.type && { type: step.type }),
+                  text: step.text,
+                })) as Data;
+                made[index] = String(record['_id']);
+              } catch (error) {
+                console.error('[agents]', error);
+              } finally {
+                done();
+              }
+            },
+            done,
+          ),
+        ),
+    );
+    if (script.answerAfterMs !== undefined) {
+      const ms = script.answerAfterMs;
+      return new Promise((resolve) => this.later(ms, async () => resolve(), resolve));
+    }
+    const records = writes.filter((_, index) => script.steps[index].patch === undefined);
+    return Promise.all(records).then(() => undefined);
   }
 
-  /** Forgets every script and every reply still to come. */
+  /** Forgets every script and every reply still to come; waiting answers go out at once. */
   reset(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const [timer, cancelled] of this.timers) {
+      clearTimeout(timer);
+      cancelled?.();
+    }
     this.timers.clear();
     this.scripts.clear();
+  }
+
+  private later(ms: number, run: () => Promise<void>, cancelled?: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void run();
+    }, ms);
+    timer.unref();
+    this.timers.set(timer, cancelled);
   }
 }
 
 /**
  * `POST /__test/agent-script` `{ agentId, steps: [{ afterMs, role?, type?, text, patch? }],
- * agentResponse? }`: how that agent answers from now until the next reset.
+ * agentResponse?, answerAfterMs? }`: how that agent answers from now until the next reset.
  */
 export function agentScriptRoute(simulator: AgentSimulator): Middleware {
   return async (ctx, next) => {
@@ -152,6 +182,17 @@ export function agentScriptRoute(simulator: AgentSimulator): Middleware {
     }
     if (!Array.isArray(body['steps'])) throw new BadRequest('agent-script needs steps');
     const script: AgentScript = { steps: body['steps'].map(parseStep) };
+    const answerAfterMs = body['answerAfterMs'];
+    if (answerAfterMs !== undefined) {
+      if (
+        typeof answerAfterMs !== 'number' ||
+        !Number.isFinite(answerAfterMs) ||
+        answerAfterMs < 0
+      ) {
+        throw new BadRequest('answerAfterMs must be a number of milliseconds');
+      }
+      script.answerAfterMs = answerAfterMs;
+    }
     const reply = body['agentResponse'];
     if (reply !== undefined) {
       if (reply === null || typeof reply !== 'object') {

@@ -136,14 +136,15 @@ function fillSessionKey(context: HookContext): void {
 }
 
 /**
- * After a person's message the agent answers by its script; the create's answer (not the
- * pushed record) carries the script's immediate reply.
+ * After a person's message the agent answers by its script, and the create is answered when
+ * the agent has (its own record is pushed then too); the create's answer, not the pushed
+ * record, carries the script's immediate reply.
  */
 function answerMessages(simulator: AgentSimulator) {
-  return (context: HookContext) => {
+  return async (context: HookContext) => {
     const record = context.result as Data | undefined;
     if (!context.params.provider || !record || record['role'] !== 'user') return;
-    simulator.answer(record);
+    await simulator.answer(record);
     const reply = simulator.scriptOf(String(record['agentId'])).agentResponse;
     if (!reply) return;
     // The pushed copy is the stored record; only the caller's answer carries the reply.
