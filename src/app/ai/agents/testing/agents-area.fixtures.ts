@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { of } from 'rxjs';
 import { KIT_ICONS_SHOWN } from '../../../kit/common/icons-shown';
-import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
-import { ConfirmationConfig } from '../../../kit/confirmation/confirmation.types';
+import { fakeConfirmations } from '../../../kit/confirmation/testing/fake-confirmations';
 import { Agent, AgentConversation, AgentSession } from '../agent.types';
 import { AGENTS_ROUTES } from '../agents.module';
 import { EventTrigger } from '../trigger.types';
@@ -68,22 +66,13 @@ export async function mountAgentsArea(url: string, world: AreaWorld = {}, large 
     ...world.answers,
   });
   const media = fakeMedia(large);
-  const asked: ConfirmationConfig[] = [];
-  const replies: ('confirmed' | 'cancelled')[] = [];
+  const confirmations = fakeConfirmations();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: 'agents', children: AGENTS_ROUTES }]),
       media.provider,
       { provide: KIT_ICONS_SHOWN, useValue: false },
-      {
-        provide: ConfirmationService,
-        useValue: {
-          open: (config: ConfirmationConfig) => {
-            asked.push(config);
-            return { afterClosed: () => of(replies.shift() ?? 'confirmed') };
-          },
-        },
-      },
+      confirmations.provider,
     ],
   });
   const harness = await RouterTestingHarness.create(url);
@@ -102,7 +91,7 @@ export async function mountAgentsArea(url: string, world: AreaWorld = {}, large 
     harness,
     connection,
     media,
-    confirmations: { asked, replies },
+    confirmations,
     all,
     one,
     text,
