@@ -222,13 +222,6 @@ export const AREA_MODULES: AreaModule[] = [
   ),
   // AI
   area(
-    'ChatModule',
-    'ai/agents',
-    'AI agents',
-    'Build agents with triggers and tools, and chat with them.',
-    'heroicons_outline:cpu-chip',
-  ),
-  area(
     'ScrumboardModule',
     'ai/objectives',
     'Objectives',

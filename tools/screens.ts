@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startStack } from '../e2e/support/stack.ts';
+import type {} from '../e2e/support/app-hooks.ts';
 import { signIn, type SeedUser } from '../e2e/support/session.ts';
 
 interface Screen {
@@ -14,8 +15,8 @@ interface Screen {
   as?: SeedUser;
   /** Visible text that says the screen has loaded. */
   ready: string;
-  /** What to do once it has, before the picture (open a tab, say). */
-  then?: (page: Page) => Promise<void>;
+  /** What to do once it has, before the picture (open a tab, say), at the picture's size. */
+  then?: (page: Page, size: { width: number }) => Promise<void>;
   /** Local-storage entries set before the page loads. */
   storage?: Record<string, string>;
   /** The whole page, not only the first screen of it. */
@@ -31,6 +32,11 @@ const pressIfShown = (label: string) => async (page: Page) => {
   const button = page.getByRole('button', { name: label });
   if (await button.isVisible()) await button.click();
 };
+/** Goes to `path` inside the app: a first address carrying the back end's query is not it. */
+const inApp = (path: string) => (page: Page) =>
+  page
+    .evaluate((url) => window.__vantorelTest.router.navigateByUrl(url), path)
+    .then(() => undefined);
 
 const TRADER = '67810000000000000000b001';
 const EXCHANGE = '67820000000000000000c001';
@@ -43,6 +49,8 @@ const openPanel = (selector: string, shown: string) => async (page: Page) => {
   await page.locator(`${selector} button.run-trigger`).click();
   await page.locator('.cdk-overlay-container').getByText(shown).first().waitFor();
 };
+const SENTINEL = '67a00000000000000000d001';
+const COUNCIL = '67a00000000000000000d002';
 const LAYOUTS = ['classy', 'dense', 'thin', 'centered', 'modern', 'enterprise', 'material'];
 
 const SCREENS: Screen[] = [
@@ -147,6 +155,38 @@ const SCREENS: Screen[] = [
     as: 'demo',
     ready: 'Total Profit',
   },
+  { name: 'agents-welcome', path: '/agents', as: 'many', ready: 'Setup AI Agents' },
+  {
+    name: 'agents-setup',
+    path: '/agents',
+    as: 'many',
+    ready: 'Setup AI Agents',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Setup AI Agents' }).click();
+      await page.waitForTimeout(2600);
+    },
+  },
+  { name: 'agents', path: '/agents', as: 'demo', ready: 'Portfolio Sentinel' },
+  {
+    name: 'agents-conversation',
+    path: '/agents',
+    as: 'demo',
+    ready: 'Portfolio Sentinel',
+    then: inApp(`/agents/${SENTINEL}`),
+  },
+  {
+    name: 'agents-info',
+    path: '/agents',
+    as: 'demo',
+    ready: 'Strategy Council',
+    then: async (page, size) => {
+      await inApp(`/agents/${COUNCIL}`)(page);
+      if (size.width < 1280) {
+        await page.getByRole('button', { name: 'Show agent info' }).click();
+        await page.mouse.move(0, 400);
+      }
+    },
+  },
   ...LAYOUTS.map((layout) => ({
     name: `layout-${layout}`,
     path: `/traders?layout=${layout}`,
@@ -167,7 +207,12 @@ const out = process.argv[2] ?? '/tmp/vantorel-screens';
 const filter = process.argv[3];
 mkdirSync(out, { recursive: true });
 
-async function shoot(page: Page, screen: Screen, file: string): Promise<void> {
+async function shoot(
+  page: Page,
+  screen: Screen,
+  size: { width: number },
+  file: string,
+): Promise<void> {
   await page
     .getByText(screen.ready)
     .first()
@@ -175,7 +220,7 @@ async function shoot(page: Page, screen: Screen, file: string): Promise<void> {
     .catch(() => {
       console.warn(`${screen.name}: "${screen.ready}" not seen, taking the picture anyway`);
     });
-  await screen.then?.(page);
+  await screen.then?.(page, size);
   // Let charts, fonts and entry animations settle.
   await page.waitForTimeout(1200);
   await page.screenshot({ path: file, fullPage: screen.fullPage ?? false });
@@ -207,7 +252,7 @@ async function main(): Promise<void> {
           }, screen.storage);
         }
         await stack.open(page, screen.path);
-        await shoot(page, screen, join(out, `${screen.name}-${size.tag}.png`));
+        await shoot(page, screen, size, join(out, `${screen.name}-${size.tag}.png`));
         await context.close();
       }
     }

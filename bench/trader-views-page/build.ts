@@ -1,6 +1,6 @@
-// Builds the trader views page (main.ts beside this file) with the project's Angular CLI in a
-// throw-away workspace, so the app's own configuration stays untouched. Gives the folder of
-// the built page.
+// Builds a bench page (main.ts and index.html of a folder; the trader views page beside this
+// file unless another is named) with the project's Angular CLI in a throw-away workspace, so
+// the app's own configuration stays untouched. Gives the folder of the built page.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,7 +11,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const BUILD_SECONDS = 280;
 
-export async function buildViewsPage(): Promise<string> {
+export async function buildViewsPage(pageDir = here): Promise<string> {
   const work = mkdtempSync(join(tmpdir(), 'vt-views-'));
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
   writeFileSync(
@@ -19,7 +19,7 @@ export async function buildViewsPage(): Promise<string> {
     JSON.stringify({
       extends: join(root, 'tsconfig.json'),
       compilerOptions: { outDir: join(work, 'out-tsc'), types: [] },
-      files: [join(here, 'main.ts')],
+      files: [join(pageDir, 'main.ts')],
     }),
   );
   const styles = [
@@ -43,8 +43,8 @@ export async function buildViewsPage(): Promise<string> {
             build: {
               builder: '@angular/build:application',
               options: {
-                browser: relative(work, join(here, 'main.ts')),
-                index: relative(work, join(here, 'index.html')),
+                browser: relative(work, join(pageDir, 'main.ts')),
+                index: relative(work, join(pageDir, 'index.html')),
                 tsConfig: 'tsconfig.json',
                 outputPath: 'dist',
                 inlineStyleLanguage: 'scss',

@@ -23,6 +23,8 @@ import {
 } from './services/accounts';
 import { configureAffiliateClicks } from './services/affiliates';
 import { configureEmails } from './services/emails';
+import { AgentSimulator, agentScriptRoute } from './services/agent-simulator';
+import { AgentPreparation, agentPrepareRoute, configureAgents } from './services/agents';
 import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
 import { configureExchanges, exchangeStepsRoute, ExchangeWorks } from './services/exchanges';
 import { googleStart } from './services/google-start';
@@ -71,9 +73,13 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   const pods = new PodTimers(settings.podDelayMs);
   const feeds = new MarketFeeds();
   const runs = new RunWorks(settings.runStepMs);
+  const simulator = new AgentSimulator(app);
+  const preparation = new AgentPreparation(settings);
   const reset = async () => {
     works.reset();
     runs.reset();
+    simulator.reset();
+    preparation.reset();
     await seed();
     desk.reset();
     pods.reset();
@@ -84,6 +90,8 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     app.use(telegramWidgetStandIn(settings.telegram));
     app.use(googleStart(app));
     app.use(exchangeStepsRoute(works));
+    app.use(agentScriptRoute(simulator));
+    app.use(agentPrepareRoute(preparation));
     app.use(testControlRoutes(app, control, reset, { desk, feeds, runs }));
   }
 
@@ -105,6 +113,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureStrategies(app);
   configureRuns(app, runs);
   configureTraders(app, pods);
+  configureAgents(app, simulator, preparation);
   configureOnboarding(app);
   configureTicker(app);
   configureMarket(app, feeds, settings.marketPushMs);

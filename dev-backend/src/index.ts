@@ -17,6 +17,8 @@ export interface StartOptions {
   marketPushMs?: number;
   /** The messaging bot's token and the accepted age of its login records. */
   telegram?: Partial<DevBackendSettings['telegram']>;
+  /** How long `agents/prepare` takes; 0 at once. */
+  agentPrepareMs?: number;
 }
 
 export interface RunningDevBackend {

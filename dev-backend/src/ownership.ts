@@ -75,6 +75,8 @@ const SHARED_PATHS = new Set([
   'exchanges/arb-signals',
   'exchanges/arbitrage/opportunities',
   'models/signals',
+  // The events a trigger can wait for are the platform's, the same for everybody.
+  'events/types',
 ]);
 const SHARED_PREFIXES = ['insights/'];
 

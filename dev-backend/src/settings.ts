@@ -38,6 +38,8 @@ export interface DevBackendSettings {
   };
   /** Pause between the status steps of a backtest or hyperopt run. */
   runStepMs: number;
+  /** How long `agents/prepare` takes to make the starter agents. */
+  agentPrepareMs: number;
 }
 
 export type SettingsOverrides = Partial<Omit<DevBackendSettings, 'passwords' | 'telegram'>> & {
@@ -73,6 +75,7 @@ const DEFAULT_TELEGRAM_MAX_AUTH_AGE_S = 86_400;
 const DEFAULT_EXCHANGE_STEP_MS = 400;
 const DEFAULT_POD_DELAY_MS = 1500;
 const DEFAULT_MARKET_PUSH_MS = 1000;
+const DEFAULT_AGENT_PREPARE_MS = 4000;
 
 function numberFrom(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
@@ -151,5 +154,9 @@ export function loadSettings(
         numberFrom(env['DEV_BACKEND_TELEGRAM_MAX_AUTH_AGE_S']) ??
         DEFAULT_TELEGRAM_MAX_AUTH_AGE_S,
     },
+    agentPrepareMs:
+      overrides.agentPrepareMs ??
+      numberFrom(env['DEV_BACKEND_AGENT_PREPARE_MS']) ??
+      DEFAULT_AGENT_PREPARE_MS,
   };
 }

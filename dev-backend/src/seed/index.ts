@@ -3,6 +3,14 @@ import { hashPassword } from '../authentication';
 import { DevMemoryService } from '../memory-service';
 import type { DevBackendSettings } from '../settings';
 import { affiliateContractsFixture, affiliatesFixture } from './affiliates';
+import {
+  agentConversationsFixture,
+  agentSessionsFixture,
+  agentsFixture,
+  eventTriggersFixture,
+  eventTypesFixture,
+  extensionsFixture,
+} from './agents';
 import { changelogFixture } from './changelog';
 import { currenciesFixture } from './currencies';
 import { emailsFixture } from './emails';
@@ -73,6 +81,12 @@ export const FIXTURES: readonly Fixture[] = [
   ...MARKET_FIXTURES,
   settingsUserFixture,
   emailsFixture,
+  agentsFixture,
+  agentSessionsFixture,
+  agentConversationsFixture,
+  extensionsFixture,
+  eventTriggersFixture,
+  eventTypesFixture,
 ];
 
 /**

@@ -5,7 +5,8 @@ type Answer = (...args: unknown[]) => unknown;
 
 /**
  * A connection whose services answer from `answers`, record every call and deliver pushed
- * events to the listeners the screen attached.
+ * events to the listeners the screen attached. `authentications` lists the authenticate
+ * requests; `socketEvent` plays an event of the socket's manager ("reconnect").
  */
 export function fakeConnection(answers: Record<string, Partial<Record<string, Answer>>> = {}) {
   const calls: { path: string; method: string; args: unknown[] }[] = [];
@@ -37,13 +38,31 @@ export function fakeConnection(answers: Record<string, Partial<Record<string, An
     }
     return found;
   };
-  const backend = { ready: Promise.resolve(), app: { service } };
+  const authentications: unknown[] = [];
+  const managerListeners = new Map<string, Set<Listener>>();
+  const io = {
+    io: {
+      on: (event: string, listener: Listener) => {
+        if (!managerListeners.has(event)) managerListeners.set(event, new Set());
+        managerListeners.get(event)!.add(listener);
+      },
+    },
+  };
+  const authenticate = async (request: unknown) => {
+    authentications.push(request);
+    return { accessToken: 'fresh', user: {} };
+  };
+  const backend = { ready: Promise.resolve(), app: { service, authenticate, io } };
   return {
     calls,
     of: (path: string, method: string) =>
       calls.filter((c) => c.path === path && c.method === method),
     push: (path: string, event: string, payload: unknown) => {
       for (const listener of [...(listeners.get(`${path} ${event}`) ?? [])]) listener(payload);
+    },
+    authentications,
+    socketEvent: (event: string, payload?: unknown) => {
+      for (const listener of [...(managerListeners.get(event) ?? [])]) listener(payload);
     },
     listenerCount: () => [...listeners.values()].reduce((n, set) => n + set.size, 0),
     provider: { provide: BackendService, useValue: backend as unknown as BackendService },

@@ -1,0 +1,173 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { kitIconsShown } from '../../../kit/common/icons-shown';
+import { DrawerComponent } from '../../../kit/drawer/drawer.component';
+import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.service';
+import { AgentChat } from '../agent.types';
+import { AgentsService } from '../agents.service';
+import { ChatService } from '../chat.service';
+import { ChatAgentInfoComponent } from '../info/chat-agent-info.component';
+import { AgentMessageListComponent } from './agent-message-list.component';
+import { DEFAULT_AGENT, agentInitial, agentName, sessionDisplayName } from './conversation.logic';
+import { ConversationStore } from './conversation.store';
+
+/** How long the pane waits before it scrolls when asked. */
+const SCROLL_DELAY_MS = 50;
+
+/** The chat with one agent: its sessions, the messages both ways, and the info drawer. */
+@Component({
+  selector: 'chat-conversation',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    MatButtonModule,
+    MatIconModule,
+    MatMenuModule,
+    MatTooltipModule,
+    DrawerComponent,
+    AgentMessageListComponent,
+    ChatAgentInfoComponent,
+  ],
+  providers: [ConversationStore],
+  styleUrl: './chat-conversation.component.scss',
+  templateUrl: './chat-conversation.component.html',
+})
+export class ChatConversationComponent implements OnInit {
+  private readonly _agents = inject(AgentsService);
+  private readonly _chatService = inject(ChatService);
+  private readonly _media = inject(MediaWatcherService);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _router = inject(Router);
+  private readonly _destroyRef = inject(DestroyRef);
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The agents list the pane follows while its route names no agent. */
+  private _listFollow?: Subscription;
+
+  readonly store = inject(ConversationStore);
+  readonly iconsShown = kitIconsShown();
+  /** The large breakpoint matches. */
+  readonly isLarge = signal(true);
+
+  readonly messagesArea = viewChild<ElementRef<HTMLElement>>('messagesArea');
+  readonly input = viewChild<ElementRef<HTMLTextAreaElement>>('messageInput');
+
+  readonly agentName = computed(() => agentName(this.store.agent()));
+  readonly agentInitial = computed(() => agentInitial(this.store.agent()));
+  readonly chatName = computed(() => {
+    const chat = this.store.chat();
+    return chat ? sessionDisplayName(chat) : '';
+  });
+  readonly canSend = computed(() => this.store.messageText().trim().length > 0);
+  readonly sessionName = sessionDisplayName;
+
+  ngOnInit(): void {
+    const store = this.store;
+    const subscriptions: Subscription[] = [
+      this._chatService.chat$.subscribe((chat) => store.showPublished(chat)),
+      this._route.paramMap.subscribe((params) => this.followRoute(params.get('id'))),
+      this._agents.selectedAgent$.subscribe((agent) => {
+        if (!agent) return;
+        store.switchToAgent(agent);
+        if (store.drawerMode() === 'side') store.drawerOpened.set(true);
+      }),
+    ];
+    if (this._agents.availableAgents.length === 0) void this._agents.loadAgents();
+    subscriptions.push(
+      this._agents.conversationEvents$.subscribe((event) => store.handleConversationEvent(event)),
+      this._media.onMediaChange$.subscribe(({ matchingAliases }) => {
+        const large = matchingAliases.includes('lg');
+        this.isLarge.set(large);
+        store.drawerMode.set(large ? 'side' : 'over');
+        store.drawerOpened.set(large);
+      }),
+      store.scrollRequests.subscribe((delay) => this.later(() => this.scrollToBottom(), delay)),
+    );
+    this.later(() => this.scrollToBottom(), 100);
+    this._destroyRef.onDestroy(() => {
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
+      this._listFollow?.unsubscribe();
+      this._timers.forEach((timer) => clearTimeout(timer));
+    });
+  }
+
+  private followRoute(id: string | null): void {
+    this._listFollow?.unsubscribe();
+    this._listFollow = undefined;
+    if (id) {
+      this._agents.getAgent(id).subscribe({
+        next: (agent) => this.store.switchToAgent(agent),
+        error: () => undefined,
+      });
+      return;
+    }
+    this._listFollow = this._agents.agents$.subscribe((list) =>
+      this.store.followAgentList(list, DEFAULT_AGENT),
+    );
+  }
+
+  back(): void {
+    this.store.reset();
+    void this._router.navigate(['../agents'], { relativeTo: this._route });
+  }
+
+  onKeydown(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' || event.shiftKey || event.isComposing) return;
+    event.preventDefault();
+    this.send();
+  }
+
+  onInput(event: Event): void {
+    this.store.messageText.set((event.target as HTMLTextAreaElement).value);
+    this.later(() => this.fitInput(), 0);
+  }
+
+  send(): void {
+    this.store.submit();
+    this.later(() => this.fitInput(), 0);
+  }
+
+  openSession(chat: AgentChat): void {
+    this.store.switchToSession(chat.id);
+  }
+
+  deleteSession(event: Event, chat: AgentChat): void {
+    event.stopPropagation();
+    this.store.deleteSession(chat.id);
+  }
+
+  scrollToBottom(): void {
+    this.later(() => {
+      const area = this.messagesArea()?.nativeElement;
+      if (area) area.scrollTop = area.scrollHeight;
+    }, SCROLL_DELAY_MS);
+  }
+
+  private fitInput(): void {
+    const field = this.input()?.nativeElement;
+    if (!field) return;
+    field.style.height = 'auto';
+    field.style.height = `${field.scrollHeight}px`;
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      run();
+    }, ms);
+    this._timers.add(timer);
+  }
+}
