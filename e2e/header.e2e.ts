@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_EXCHANGE_IDS, SEED_DEMO_STORAGE_BYTES } from '../dev-backend/src/seed/exchanges.ts';
 import { SEED_USAGE, seedTokenSum } from '../dev-backend/src/seed/usage.ts';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, noteLastInput, storeToken, waitForApp } from './support/app-hooks.ts';
 import { blockedRequests } from './support/stack.ts';
 import { useStack } from './support/suite.ts';
 
@@ -114,12 +114,23 @@ describe('header widgets', () => {
       startedAccounts;
     assert.equal(await gathered(), 0, 'one character searches nothing');
 
+    const lastInputAt = await noteLastInput(page);
     await field.pressSequentially('i');
-    // Nothing is asked before the text has stood still for the debounce.
-    await page.waitForTimeout(150);
-    assert.equal(await gathered(), 0);
     const options = page.locator('.search-results mat-option');
     await options.first().waitFor();
+    // Nothing is asked before the text has stood still for the debounce (on one clock: the
+    // back end's receipt against the page's last key).
+    const searchFinds = [
+      ...(await calls('strategies', 'find')).slice(started),
+      ...(await calls('exchanges', 'find'))
+        .filter((call) => !(call.query as { $select?: unknown } | undefined)?.$select)
+        .slice(startedAccounts),
+    ];
+    const typed = await lastInputAt();
+    for (const call of searchFinds) {
+      const quiet = Date.parse(call.at) - typed;
+      assert.ok(quiet >= 290, `${call.path} was asked ${quiet} ms after the last key`);
+    }
     assert.deepEqual(
       (await page.locator('.search-results .mat-mdc-optgroup-label').allTextContents()).map(
         (label) => label.trim(),
