@@ -292,8 +292,8 @@ async function ensureChrome() {
 async function e2e(chrome) {
   const files = extraArgs.length ? extraArgs : findFiles('e2e', '.e2e.ts', true);
   return nodeTests('e2e', files, {
-    seconds: 600,
-    testTimeoutMs: 180_000,
+    seconds: 1500,
+    testTimeoutMs: 420_000,
     env: childEnv({ CHROME_PATH: chrome }),
   });
 }

@@ -90,6 +90,7 @@ export class TraderEditState {
   readonly formValue = signal<Record<string, unknown>>({});
 
   private readonly _tickerCache = new Map<string, { price: number; ts: number }>();
+  private readonly _tickerPending = new Map<string, Promise<number | null>>();
 
   readonly signalsQuery = injectQuery(
     publicSignalsQuery(this._qs, () => this.store.editMode() && this.signalsEnabled()),
@@ -304,19 +305,28 @@ export class TraderEditState {
     const cached = this._tickerCache.get(key);
     if (cached && Date.now() - cached.ts < TICKER_CACHE_MS) return of(value(cached.price));
     this.stakeFiatLoading.set(true);
-    return from(
-      this._qs.backend.ready
+    return from(this.price(key, exchangeId, symbol).then(value));
+  }
+
+  /** One ticker request per pair at a time: a second pricing while one is out shares it. */
+  private price(key: string, exchangeId: string, symbol: string): Promise<number | null> {
+    let pending = this._tickerPending.get(key);
+    if (!pending) {
+      pending = this._qs.backend.ready
         .then(() => this._qs.service(TICKER_PATH).create({ exchangeId, symbol }))
         .then(
           (answer) => {
             const ticker = (answer ?? {}) as Ticker;
             const price = Number(ticker.last ?? ticker.close) || 0;
             if (price) this._tickerCache.set(key, { price, ts: Date.now() });
-            return value(price);
+            return price || null;
           },
           () => null,
-        ),
-    );
+        )
+        .finally(() => this._tickerPending.delete(key));
+      this._tickerPending.set(key, pending);
+    }
+    return pending;
   }
 }
 
