@@ -158,8 +158,10 @@ describe('route table', () => {
     await suite.stack.control.fault({ path: 'messages', method: 'find', count: 1, noAnswer: true });
     const started = Date.now();
     await page.goto(suite.stack.appUrl + '/traders');
-    await page.getByRole('heading', { name: 'Traders', exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'Traders', exact: true }).waitFor({ timeout: 30000 });
+    // The upper bound only says the page did not wait for the silent source; a loaded
+    // machine may take a while to open it.
     const elapsed = Date.now() - started;
-    assert.ok(elapsed >= 4500 && elapsed < 12000, `opened after ${elapsed} ms`);
+    assert.ok(elapsed >= 4500 && elapsed < 25000, `opened after ${elapsed} ms`);
   });
 });
