@@ -112,6 +112,7 @@ describe('signing in and out', () => {
     assert.ok((await session(page)).clientCopy, 'the connection keeps its own copy');
     await eventually(async () => (await figures()).zone === 'Europe/Berlin');
     await eventually(async () => (await figures()).tokens > 0, 8000);
+    const signedOutAt = await page.evaluate(() => Date.now());
     await auth(page, 'signOut');
     assert.deepEqual(await session(page), {
       token: null,
@@ -119,16 +120,25 @@ describe('signing in and out', () => {
       userId: null,
       authenticated: false,
     });
-    const cached = await page.evaluate(
-      () =>
+    // A screen still on the page may ask afresh once signed out; what must be gone is
+    // everything the signed-in user had fetched.
+    const kept = await page.evaluate(
+      (before) =>
         window.__vantorelTest
           .service<{
-            queryClient: { getQueryCache(): { getAll(): unknown[] } };
+            queryClient: {
+              getQueryCache(): {
+                getAll(): { queryHash: string; state: { dataUpdatedAt: number } }[];
+              };
+            };
           }>('QueryService')
           .queryClient.getQueryCache()
-          .getAll().length,
+          .getAll()
+          .filter((q) => q.state.dataUpdatedAt > 0 && q.state.dataUpdatedAt <= before)
+          .map((q) => q.queryHash),
+      signedOutAt,
     );
-    assert.equal(cached, 0);
+    assert.deepEqual(kept, []);
     await eventually(async () => {
       const after = await figures();
       return after.zone !== 'Europe/Berlin' && after.tokens === 0;
