@@ -274,14 +274,9 @@ export class MasterDetailList<T extends IdRecord> {
     }
     this._logger.error(this.options.deleteErrorLog, failed);
     this.selectedIds.set(new Set(failed.map(({ id }) => id)));
-    this._snackBar.open(
-      this.options.deleteFailedNotice(failed.length, ids.length),
-      'OK',
-      'right',
-      'bottom',
-      '',
-      5000,
-    );
+    this._snackBar.error(this.options.deleteFailedNotice(failed.length, ids.length), {
+      action: 'OK',
+    });
   }
 
   onListScroll(element: Pick<HTMLElement, 'scrollHeight' | 'scrollTop' | 'clientHeight'>): void {
