@@ -12,7 +12,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../../environments/environment';
+import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import { BackendService } from '../../../core/backend/backend.service';
 import { Logger } from '../../../core/logging/logger';
 import { SnackBarService } from '../../../core/notices/snack-bar.service';
@@ -113,6 +113,7 @@ export function rejectionMessage(error: unknown): string {
     MatInputModule,
     AlertComponent,
     ChoiceDirective,
+    CoinIconComponent,
     StepFooterComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -143,10 +144,6 @@ export class TradersComponent implements OnInit {
     const loaded = new Set(this.selectedExchanges().map((card) => String(card._id)));
     return this.selected().filter((id) => loaded.has(id));
   });
-  readonly coinIcon = computed(
-    () =>
-      `${environment.domain}/assets/icons/coinmarketcap-icons/icons/${this.stakeCurrency().toUpperCase()}.png`,
-  );
 
   ngOnInit(): void {
     void this.open();
@@ -173,12 +170,6 @@ export class TradersComponent implements OnInit {
     this.selectedExchanges.update((cards) =>
       cards.map((card) => (wanted.has(String(card._id)) ? { ...card, status } : card)),
     );
-  }
-
-  coinFallback(event: Event): void {
-    const image = event.target as HTMLImageElement;
-    if (!image.src.endsWith('assets/icons/empty-coin.png'))
-      image.src = 'assets/icons/empty-coin.png';
   }
 
   async next(): Promise<void> {

@@ -13,7 +13,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
 import { kitIconsShown } from '../../../../kit/common/icons-shown';
-import { coinIconUrl, onCoinIconError } from './coin-icon';
+import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
 import { ExchangeDownloadState } from './exchange-download.state';
 
 /** The "Historical Data" tab. */
@@ -21,6 +21,7 @@ import { ExchangeDownloadState } from './exchange-download.state';
   selector: 'exchange-historical-data-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CoinIconComponent,
     MatButtonModule,
     MatCardModule,
     MatChipsModule,
@@ -82,11 +83,6 @@ import { ExchangeDownloadState } from './exchange-download.state';
     }
     .pair:last-child {
       border-bottom: 0;
-    }
-    .pair img {
-      width: 24px;
-      height: 24px;
-      border-radius: 50%;
     }
     .pair__key {
       font: var(--mat-sys-title-small);
@@ -165,7 +161,7 @@ import { ExchangeDownloadState } from './exchange-download.state';
           <mat-card-content>
             @for (row of state.pairDetails(); track row.key) {
               <div class="pair">
-                <img [src]="coinIcon(row.key)" alt="" (error)="iconFailed($event)" />
+                <coin-icon [code]="row.key" />
                 <span class="pair__key">{{ row.key }}</span>
                 <span class="pair__size">{{ row.totalSize }}</span>
                 @if (!row.from) {
@@ -313,12 +309,4 @@ export class ExchangeHistoricalDataTabComponent {
     if (!pairs.size) return undefined;
     return { ...options, chart: { ...options.chart, height: Math.max(200, pairs.size * 36 + 90) } };
   });
-
-  coinIcon(pair: string): string {
-    return coinIconUrl(pair);
-  }
-
-  iconFailed(event: Event): void {
-    onCoinIconError(event);
-  }
 }

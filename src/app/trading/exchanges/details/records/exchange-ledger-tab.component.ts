@@ -8,7 +8,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { Sort } from '@angular/material/sort';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { kitIconsShown } from '../../../../kit/common/icons-shown';
-import { coinIconUrl, onCoinIconError } from '../historical-data/coin-icon';
+import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
 import { shorten, titleCase } from './cell-text';
 import {
   ExchangeRecordTableComponent,
@@ -89,6 +89,7 @@ export const LEDGER_TAB: RecordTab<LedgerEntry> = {
   selector: 'exchange-ledger-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CoinIconComponent,
     ExchangeRecordTableComponent,
     RecordCellDirective,
     MatButtonModule,
@@ -111,14 +112,6 @@ export class ExchangeLedgerTabComponent {
   badge = ledgerBadge;
   dot = ledgerStatusDot;
   cut = shorten;
-
-  coinIcon(currency: LedgerEntry['currency']): string {
-    return coinIconUrl(currency);
-  }
-
-  iconFailed(event: Event): void {
-    onCoinIconError(event);
-  }
 
   sortChanged(sort: Sort): void {
     this.sync.onLedgerSortChange(sort.active, sort.direction);

@@ -10,7 +10,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { CoinIconComponent } from '../cells/coin-icon.component';
+import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
 import { TraderChartComponent } from '../charts/trader-chart.component';
 import { BalanceChart, balanceChart, emptyBalanceChart } from '../charts/trader-charts';
 import { BalancePoint } from '../../trader.types';
