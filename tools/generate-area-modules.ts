@@ -1,10 +1,11 @@
 /**
- * Writes a stub screen module (a coming-soon card) for every area in tools/area-modules.ts
- * whose file is missing or is still a stub this tool wrote; a built screen's file is never
- * touched. `npm run generate:areas`.
+ * Writes a stub screen module (a coming-soon card at the area's address and every address
+ * under it) for every area in tools/area-modules.ts whose file is missing or is still a stub
+ * this tool wrote; a built screen's file is never touched. `npm run generate:areas`.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import { AREA_MODULES, areaModuleFile, type AreaModule } from './area-modules';
 
 const app = join(import.meta.dirname, '../src/app');
@@ -36,10 +37,8 @@ function card(entry: AreaModule): string {
 
 function moduleSource(entry: AreaModule, file: string): string {
   const placeholder = placeholderOf(entry);
-  const paths = ['', ...(entry.params ?? [])];
-  const routes = paths
-    .map((path) => `  { path: '${path}', component: ${placeholder.name}, data: ${card(entry)} },`)
-    .join('\n');
+  // The area's own address and every address under it, until its screens are built.
+  const routes = `  { path: '**', component: ${placeholder.name}, data: ${card(entry)} },`;
   return `import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ${placeholder.name} } from '${importPath(file, placeholder.file)}';
@@ -68,15 +67,22 @@ export class ${entry.name} {}
 `;
 }
 
-let written = 0;
-for (const entry of AREA_MODULES) {
-  const file = areaModuleFile(entry);
-  const target = join(app, file);
-  if (existsSync(target) && !isStub(target)) continue;
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, entry.component ? componentSource(entry, file) : moduleSource(entry, file));
-  written++;
+async function main(): Promise<void> {
+  let written = 0;
+  for (const entry of AREA_MODULES) {
+    const file = areaModuleFile(entry);
+    const target = join(app, file);
+    if (existsSync(target) && !isStub(target)) continue;
+    mkdirSync(dirname(target), { recursive: true });
+    const source = entry.component ? componentSource(entry, file) : moduleSource(entry, file);
+    // Written as the linter wants it, so a fresh stub passes `npm run lint` as it is.
+    const options = { ...(await resolveConfig(target)), filepath: target };
+    writeFileSync(target, await format(source, options));
+    written++;
+  }
+  console.log(
+    `${written} stub area files written, ${AREA_MODULES.length - written} built screens kept`,
+  );
 }
-console.log(
-  `${written} stub area files written, ${AREA_MODULES.length - written} built screens kept`,
-);
+
+void main();
