@@ -112,13 +112,11 @@ function homeStandIn(scheme: 'dark' | 'light'): string {
 async function shoot(page: Page, html: string, type: 'png' | 'jpeg' = 'png'): Promise<Buffer> {
   await page.setContent(`<!doctype html><html><head>${FONTS}</head><body>${html}</body></html>`);
   await page.evaluate(() => document.fonts.ready);
-  return page
-    .locator('#shot')
-    .screenshot({
-      type,
-      omitBackground: type === 'png',
-      quality: type === 'jpeg' ? 86 : undefined,
-    });
+  return page.locator('#shot').screenshot({
+    type,
+    omitBackground: type === 'png',
+    quality: type === 'jpeg' ? 86 : undefined,
+  });
 }
 
 /** PNG bytes re-encoded as WebP by the browser's own encoder. */
