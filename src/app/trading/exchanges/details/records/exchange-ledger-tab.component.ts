@@ -1,3 +1,4 @@
+import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -90,6 +91,7 @@ export const LEDGER_TAB: RecordTab<LedgerEntry> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     CoinIconComponent,
+    DecimalPipe,
     ExchangeRecordTableComponent,
     RecordCellDirective,
     MatButtonModule,
@@ -112,6 +114,8 @@ export class ExchangeLedgerTabComponent {
   badge = ledgerBadge;
   dot = ledgerStatusDot;
   cut = shorten;
+  /** Amounts inside the details, to a coin's precision: no float noise (0.05159999999999999). */
+  readonly COIN_DIGITS = '1.0-8';
 
   sortChanged(sort: Sort): void {
     this.sync.onLedgerSortChange(sort.active, sort.direction);
