@@ -104,6 +104,16 @@ describe('MessagesComponent', () => {
     expect(await harness.isMarkAllDisabled()).toBe(true);
   });
 
+  it('closes on Escape and hands the focus back to the bell', async () => {
+    const t = setup();
+    const harness = await t.harness;
+    await harness.openPanel();
+    expect(await harness.isPanelOpen()).toBe(true);
+    await harness.pressEscape();
+    expect(await harness.isPanelOpen()).toBe(false);
+    expect(await harness.isBellFocused()).toBe(true);
+  });
+
   it.each([
     ['missing', undefined],
     ['empty', []],
