@@ -37,7 +37,10 @@ import { ExchangeDownloadState } from './exchange-download.state';
   styles: `
     :host {
       display: block;
-      padding: 16px 0;
+      padding: 16px 16px 24px;
+      @media (min-width: 600px) {
+        padding: 24px 32px 32px;
+      }
     }
     .figures {
       display: grid;
