@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { ExchangesService } from '../../exchanges.service';
-import { EXCHANGES_DATE_FORMATS } from '../../exchanges.module';
+import { LONG_DATE_FORMATS } from '../../../../kit/common/long-date-formats';
 import { ExchangeDownloadState } from '../historical-data/exchange-download.state';
 import { ExchangeHistoricalDataTabComponent } from '../historical-data/exchange-historical-data-tab.component';
 import { ExchangeLedgerTabComponent } from './exchange-ledger-tab.component';
@@ -22,7 +22,7 @@ async function render<T>(tab: Type<T>, answers: Parameters<typeof detailsScreen>
     importProvidersFrom(MatIconTestingModule),
     ExchangeSyncState,
     ExchangeDownloadState,
-    provideNativeDateAdapter(EXCHANGES_DATE_FORMATS),
+    provideNativeDateAdapter(LONG_DATE_FORMATS),
     { provide: ExchangesService, useValue: { dataDownload: async () => ({}) } },
   ]);
   const fixture = TestBed.createComponent(tab);
