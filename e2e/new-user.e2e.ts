@@ -8,12 +8,10 @@ import { SEED_TRADER_IDS } from '../dev-backend/src/seed/traders.ts';
 import { loadSettings } from '../dev-backend/src/settings.ts';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
 import { signIn, type SeedUser } from './support/session.ts';
+import { DESKTOP_AGENT } from './support/devices.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
-
-const DESKTOP_AGENT =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 

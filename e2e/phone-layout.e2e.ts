@@ -6,13 +6,10 @@ import { SEED_EXCHANGE_IDS } from '../dev-backend/src/seed/exchanges.ts';
 import { SEED_TRADER_IDS } from '../dev-backend/src/seed/traders.ts';
 import { storeToken, waitForApp } from './support/app-hooks.ts';
 import { signIn, type SeedUser } from './support/session.ts';
+import { PHONE_AGENT } from './support/devices.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
-
-/** A phone's browser: it gets the icon sets, as a real visitor does. */
-export const PHONE_AGENT =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36';
 
 const TRADER = SEED_TRADER_IDS.demoMomentum;
 const EXCHANGE = SEED_EXCHANGE_IDS.demoBinance;
