@@ -28,15 +28,20 @@ async function openAs(address: string, who: SeedUser = 'demo'): Promise<Page> {
   return page;
 }
 
-/** The coming-soon card inside the signed-in layout, not the full-screen not-found page. */
-async function assertComingSoonInLayout(page: Page, where: string): Promise<void> {
-  await page.getByText('Coming soon').first().waitFor();
-  assert.equal(await page.locator('compact-layout').count(), 1, `${where}: inside the layout`);
+/** A screen inside the signed-in layout, not the full-screen not-found page. */
+async function assertInLayout(page: Page, where: string): Promise<void> {
+  await page.locator('compact-layout').waitFor();
   assert.equal(await page.locator('landing-not-found').count(), 0, `${where}: not the 404 page`);
 }
 
+/** The coming-soon card of an area not built yet, inside the signed-in layout. */
+async function assertComingSoonInLayout(page: Page, where: string): Promise<void> {
+  await page.getByText('Coming soon').first().waitFor();
+  await assertInLayout(page, where);
+}
+
 describe('menu links of areas not built yet', () => {
-  test('every user-menu entry, "Upgrade" and "Earn" open a coming-soon card in the layout', async () => {
+  test('every user-menu entry, "Upgrade" and "Earn" open a screen in the layout, never the 404 page', async () => {
     const page = await openAs('/traders');
     await page.getByText('Momentum BTC').waitFor();
     for (const [entry, address] of [
@@ -49,11 +54,12 @@ describe('menu links of areas not built yet', () => {
       await page.locator('#user-menu').click();
       await page.locator(`#${entry}`).click();
       await eventually(() => path(page) === address);
-      await assertComingSoonInLayout(page, entry);
+      await assertInLayout(page, entry);
+      if (entry === 'affiliates') await assertComingSoonInLayout(page, entry);
     }
     await page.getByRole('link', { name: 'Upgrade' }).click();
     await eventually(() => path(page) === '/settings/plan-billing');
-    await assertComingSoonInLayout(page, 'Upgrade');
+    await assertInLayout(page, 'Upgrade');
     await page.getByRole('link', { name: 'Earn' }).click();
     await eventually(() => path(page) === '/affiliate/dashboard');
     await assertComingSoonInLayout(page, 'Earn');

@@ -56,7 +56,8 @@ const SCREENS: Screen[] = [
     ],
   },
   { path: '/notifications', as: 'demo', ready: 'Notifications' },
-  { path: '/settings/account', as: 'demo', ready: 'Coming soon' },
+  { path: '/settings/config', as: 'demo', ready: 'Layout' },
+  { path: '/affiliate/dashboard', as: 'demo', ready: 'Coming soon' },
   { path: '/changelog', as: 'admin', ready: 'Releases' },
 ];
 

@@ -40,7 +40,8 @@ const SCREENS: Screen[] = [
     tabs: ['Ledger', 'Historical Data'],
   },
   { path: '/notifications', as: 'demo', ready: 'Notifications' },
-  { path: '/settings/account', as: 'demo', ready: 'Coming soon' },
+  { path: '/settings/config', as: 'demo', ready: 'Layout' },
+  { path: '/affiliate/dashboard', as: 'demo', ready: 'Coming soon' },
 ];
 
 /** Pictures on the page that were asked for and did not load. */

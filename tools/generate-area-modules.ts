@@ -1,7 +1,8 @@
 /**
- * Writes a stub screen module (a coming-soon card at the area's address and every address
- * under it) for every area in tools/area-modules.ts whose file is missing or is still a stub
- * this tool wrote; a built screen's file is never touched. `npm run generate:areas`.
+ * Writes a stub screen module (a coming-soon card at a signed-in area's address and every
+ * address under it, at a public page's own address) for every area in tools/area-modules.ts
+ * whose file is missing or is still a stub this tool wrote; a built screen's file is never
+ * touched. `npm run generate:areas`.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -37,8 +38,10 @@ function card(entry: AreaModule): string {
 
 function moduleSource(entry: AreaModule, file: string): string {
   const placeholder = placeholderOf(entry);
-  // The area's own address and every address under it, until its screens are built.
-  const routes = `  { path: '**', component: ${placeholder.name}, data: ${card(entry)} },`;
+  // A signed-in area answers every address under it, so no link of its menus is a dead end; a
+  // public page answers its own address only, and anything under it is the not-found page.
+  const path = entry.publicPage ? '' : '**';
+  const routes = `  { path: '${path}', component: ${placeholder.name}, data: ${card(entry)} },`;
   return `import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ${placeholder.name} } from '${importPath(file, placeholder.file)}';

@@ -5,7 +5,7 @@ import { PublicPlaceholderComponent } from '../shell/placeholder/public-placehol
 // Placeholder until this area's screens are built.
 const routes: Routes = [
   {
-    path: '**',
+    path: '',
     component: PublicPlaceholderComponent,
     data: {
       title: 'Resources',
