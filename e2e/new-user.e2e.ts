@@ -52,7 +52,7 @@ describe('menu links of areas not built yet', () => {
       ['affiliates', '/affiliate/dashboard'],
     ]) {
       await page.locator('#user-menu').click();
-      await page.locator(`#${entry}`).click();
+      await page.locator(`[role="menuitem"]#${entry}`).click();
       await eventually(() => path(page) === address);
       await assertInLayout(page, entry);
       if (entry === 'affiliates') await assertComingSoonInLayout(page, entry);
