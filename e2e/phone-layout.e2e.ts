@@ -56,7 +56,7 @@ const SCREENS: Screen[] = [
     ],
   },
   { path: '/notifications', as: 'demo', ready: 'Notifications' },
-  { path: '/settings/config', as: 'demo', ready: 'Layout' },
+  { path: '/settings/config', as: 'demo', ready: /^Layout$/ },
   { path: '/affiliate/dashboard', as: 'demo', ready: 'Coming soon' },
   { path: '/changelog', as: 'admin', ready: 'Releases' },
 ];
