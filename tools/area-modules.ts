@@ -289,7 +289,6 @@ export const AREA_MODULES: AreaModule[] = [
     'Optimization',
     'Optimization runs per strategy with a readiness check.',
     'heroicons_outline:adjustments-horizontal',
-    { params: ['create/backtest'] },
   ),
   // Shell pages
   area(

@@ -13,15 +13,6 @@ const routes: Routes = [
       icon: 'heroicons_outline:adjustments-horizontal',
     },
   },
-  {
-    path: 'create/backtest',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Optimization',
-      description: 'Optimization runs per strategy with a readiness check.',
-      icon: 'heroicons_outline:adjustments-horizontal',
-    },
-  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
