@@ -88,7 +88,7 @@ describe('backtest and hyperopt panels', () => {
     await page.locator('backtest button.run-trigger').click();
     await overlay(page).getByText('Exchange data (Binance Main)').waitFor();
     await overlay(page).getByRole('button', { name: 'Start backtesting' }).click();
-    const notice = page.locator('.mat-mdc-snack-bar-container.snack-error');
+    const notice = page.locator('.mat-mdc-snack-bar-container.notice-error');
     await notice.getByText('Monthly backtest minutes used up').waitFor();
     await overlay(page).getByText('New Backtest Execution').waitFor();
   });

@@ -6,6 +6,7 @@ import {
 } from '@angular/ssr/node';
 import express from 'express';
 import { join } from 'node:path';
+import { isMissingFile } from './missing-file';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 
@@ -22,6 +23,14 @@ app.use(
     redirect: false,
   }),
 );
+
+/**
+ * A file the static files lack is missing: 404, never the app's page in its place.
+ */
+app.use((req, res, next) => {
+  if (!isMissingFile(req.path)) return next();
+  res.status(404).type('text/plain').send('Not found');
+});
 
 /**
  * Handle all other requests by rendering the Angular application.

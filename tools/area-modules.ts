@@ -11,8 +11,6 @@ export interface AreaModule {
   title: string;
   description: string;
   icon: string;
-  /** Child paths beyond the empty one that the real module will take. */
-  params?: string[];
   /** A single screen loaded with `loadComponent`. */
   component?: boolean;
   /** A page of the public site: its stub is framed by the bar and footer and kept unindexed. */
@@ -241,7 +239,6 @@ export const AREA_MODULES: AreaModule[] = [
     'Signal models',
     'Train model presets and deploy them as trading signals.',
     'heroicons_outline:cpu-chip',
-    { params: [':id'] },
   ),
   area(
     'CopilotModule',
@@ -292,7 +289,6 @@ export const AREA_MODULES: AreaModule[] = [
     'Optimization',
     'Optimization runs per strategy with a readiness check.',
     'heroicons_outline:adjustments-horizontal',
-    { params: ['create/backtest'] },
   ),
   // Shell pages
   area(

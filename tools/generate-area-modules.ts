@@ -1,10 +1,12 @@
 /**
- * Writes a stub screen module (a coming-soon card) for every area in tools/area-modules.ts
+ * Writes a stub screen module (a coming-soon card at a signed-in area's address and every
+ * address under it, at a public page's own address) for every area in tools/area-modules.ts
  * whose file is missing or is still a stub this tool wrote; a built screen's file is never
  * touched. `npm run generate:areas`.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import { AREA_MODULES, areaModuleFile, type AreaModule } from './area-modules';
 
 const app = join(import.meta.dirname, '../src/app');
@@ -36,10 +38,10 @@ function card(entry: AreaModule): string {
 
 function moduleSource(entry: AreaModule, file: string): string {
   const placeholder = placeholderOf(entry);
-  const paths = ['', ...(entry.params ?? [])];
-  const routes = paths
-    .map((path) => `  { path: '${path}', component: ${placeholder.name}, data: ${card(entry)} },`)
-    .join('\n');
+  // A signed-in area answers every address under it, so no link of its menus is a dead end; a
+  // public page answers its own address only, and anything under it is the not-found page.
+  const path = entry.publicPage ? '' : '**';
+  const routes = `  { path: '${path}', component: ${placeholder.name}, data: ${card(entry)} },`;
   return `import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ${placeholder.name} } from '${importPath(file, placeholder.file)}';
@@ -68,15 +70,22 @@ export class ${entry.name} {}
 `;
 }
 
-let written = 0;
-for (const entry of AREA_MODULES) {
-  const file = areaModuleFile(entry);
-  const target = join(app, file);
-  if (existsSync(target) && !isStub(target)) continue;
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, entry.component ? componentSource(entry, file) : moduleSource(entry, file));
-  written++;
+async function main(): Promise<void> {
+  let written = 0;
+  for (const entry of AREA_MODULES) {
+    const file = areaModuleFile(entry);
+    const target = join(app, file);
+    if (existsSync(target) && !isStub(target)) continue;
+    mkdirSync(dirname(target), { recursive: true });
+    const source = entry.component ? componentSource(entry, file) : moduleSource(entry, file);
+    // Written as the linter wants it, so a fresh stub passes `npm run lint` as it is.
+    const options = { ...(await resolveConfig(target)), filepath: target };
+    writeFileSync(target, await format(source, options));
+    written++;
+  }
+  console.log(
+    `${written} stub area files written, ${AREA_MODULES.length - written} built screens kept`,
+  );
 }
-console.log(
-  `${written} stub area files written, ${AREA_MODULES.length - written} built screens kept`,
-);
+
+void main();

@@ -1,7 +1,8 @@
 /**
- * Writes src/assets/images/flags/flags-with-eu.png, the flag sprite the country table points
- * into: one 24×16 flag per cell, 17 px apart, 1 px from the left edge, in the cell each
- * country's `flagImagePos` names. Flags come from the flag-icons package, drawn by Chromium.
+ * Writes the two flag sprites the country table points into, under src/assets/images/flags/:
+ * one 24×16 flag per cell, 17 px apart, 1 px from the left edge, in the cell each country's
+ * `flagImagePos` names. `flags-with-eu.png` (24×3898) holds every cell; `flags.png` (24×3876)
+ * stops before the euro flag's cell. Flags come from the flag-icons package, drawn by Chromium.
  * Run with `npm run generate:flags` after changing the table or upgrading the package.
  */
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -11,9 +12,12 @@ import { COUNTRIES } from '../src/app/core/countries/countries';
 
 const root = join(import.meta.dirname, '..');
 const flags = join(root, 'node_modules/flag-icons/flags/4x3');
-const target = join(root, 'src/assets/images/flags/flags-with-eu.png');
+const folder = join(root, 'src/assets/images/flags');
 const WIDTH = 24;
-const HEIGHT = 3898;
+const SPRITES = [
+  { file: 'flags-with-eu.png', height: 3898 },
+  { file: 'flags.png', height: 3876 },
+];
 
 function offset(position: string): { x: number; y: number } {
   const match = /^-(\d+)px -(\d+)px$/.exec(position);
@@ -33,12 +37,18 @@ const cells = COUNTRIES.flatMap((country) => {
   }
   const svg = readFileSync(file, 'utf8');
   const src = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-  return `<img src="${src}" style="position:absolute;left:${x}px;top:${y}px;width:24px;height:16px;object-fit:cover">`;
+  return {
+    y,
+    html: `<img src="${src}" style="position:absolute;left:${x}px;top:${y}px;width:24px;height:16px;object-fit:cover">`,
+  };
 });
 
-const html = `<!doctype html><html><body style="margin:0;background:transparent">
-<div id="sprite" style="position:relative;width:${WIDTH}px;height:${HEIGHT}px">${cells.join('')}</div>
+function spriteHtml(height: number): string {
+  const shown = cells.filter((cell) => cell.y + 16 <= height).map((cell) => cell.html);
+  return `<!doctype html><html><body style="margin:0;background:transparent">
+<div id="sprite" style="position:relative;width:${WIDTH}px;height:${height}px">${shown.join('')}</div>
 </body></html>`;
+}
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({
@@ -46,11 +56,16 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
-    await page.setContent(html, { waitUntil: 'load' });
-    mkdirSync(join(root, 'src/assets/images/flags'), { recursive: true });
-    await page.locator('#sprite').screenshot({ path: target, omitBackground: true });
-    console.log(`Wrote ${target} (${cells.length} flags; none for ${missing.join(', ') || '–'})`);
+    mkdirSync(folder, { recursive: true });
+    for (const { file, height } of SPRITES) {
+      const page = await browser.newPage({ viewport: { width: WIDTH, height } });
+      await page.setContent(spriteHtml(height), { waitUntil: 'load' });
+      await page.locator('#sprite').screenshot({ path: join(folder, file), omitBackground: true });
+      await page.close();
+    }
+    console.log(
+      `Wrote ${SPRITES.map((s) => s.file).join(' and ')} (${cells.length} flags; none for ${missing.join(', ') || '–'})`,
+    );
   } finally {
     await browser.close();
   }

@@ -187,6 +187,38 @@ const SCREENS: Screen[] = [
       }
     },
   },
+  ...['Transactions', 'Ledger', 'Deposits', 'Historical Data'].map((tab) => ({
+    name: `exchange-${tab.toLowerCase().replace(' ', '-')}`,
+    path: `/exchanges/${EXCHANGE}`,
+    as: 'demo' as SeedUser,
+    ready: 'Overview',
+    then: openTab(tab),
+  })),
+  {
+    name: 'exchange-edit',
+    path: `/exchanges/${EXCHANGE}`,
+    as: 'demo',
+    ready: 'Overview',
+    then: (page: Page) => page.getByRole('button', { name: 'Edit' }).first().click(),
+  },
+  ...['Wallet', 'Trades', 'Activity', 'Filters & Health'].map((tab) => ({
+    name: `trader-${tab.toLowerCase().replace(/[^a-z]+/g, '-')}`,
+    path: `/traders/${TRADER}`,
+    as: 'demo' as SeedUser,
+    ready: 'Overview',
+    // The filters tab carries a count after its name.
+    then: (page: Page) => page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click(),
+  })),
+  {
+    name: 'unknown-exchange',
+    path: '/exchanges/67820000000000000000ffff',
+    as: 'demo',
+    ready: 'not found',
+  },
+  { name: 'affiliate-coming-soon', path: '/affiliate/dashboard', as: 'demo', ready: 'Coming soon' },
+  { name: 'notifications', path: '/notifications', as: 'demo', ready: 'Notifications' },
+  { name: 'changelog', path: '/changelog', as: 'demo', ready: 'Changelog' },
+  { name: 'sign-out', path: '/sign-out', as: 'demo', ready: 'signed out' },
   ...LAYOUTS.map((layout) => ({
     name: `layout-${layout}`,
     path: `/traders?layout=${layout}`,

@@ -7,8 +7,8 @@ const ADMINS = 'admins';
 const userChannel = (id: unknown) => `users/${String(id)}`;
 
 /**
- * Pushed events: records with an owner go to that user's connections and to administrators,
- * records without one to every connection.
+ * Pushed events: records with an owner go to that user's connections and to administrators
+ * (personal records to their owner alone), records without one to every connection.
  */
 export function configureChannels(app: Application): void {
   app.on('connection', (connection: RealTimeConnection) => {
@@ -43,6 +43,7 @@ export function configureChannels(app: Application): void {
         .filter((connection) => String(connection['user']?.[from]) === owner);
       return [owners, app.channel(ADMINS)];
     }
+    if (rule.personal) return app.channel(userChannel(owner));
     return app.channel(userChannel(owner), ADMINS);
   });
 }

@@ -5,10 +5,11 @@ import { loadSettings } from './settings';
 async function main(): Promise<void> {
   const settings = loadSettings();
   const backend = await startDevBackend();
-  // The demo login of the dev seed; printing it is what makes the server usable at a glance.
+  // The dev seed's logins; printing them is what makes the server usable at a glance.
   console.log(
     `Vantorel dev back end on ${backend.url} (demo sign-in: ${SEED_EMAILS.demo} / ${settings.passwords.demo})`,
   );
+  console.log(`Administrator sign-in: ${SEED_EMAILS.admin} / ${settings.passwords.admin}`);
 
   const stop = async (signal: string) => {
     console.log(`${signal}: stopping`);

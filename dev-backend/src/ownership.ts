@@ -18,6 +18,8 @@ export interface AccessRule {
   writableFields?: { create: readonly string[]; change: readonly string[] };
   /** Whether `writableFields` binds administrators too (the rest being the server's own). */
   writableForAdmins?: boolean;
+  /** Records only their owner reaches, administrators included (a user's own inbox). */
+  personal?: boolean;
 }
 
 /**
@@ -126,6 +128,8 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
     writableFields: { create: STRATEGY_EDITABLE_FIELDS, change: STRATEGY_EDITABLE_FIELDS },
     writableForAdmins: true,
   },
+  // "The user's inbox": an administrator reads and marks only their own messages.
+  messages: { personal: true },
 };
 
 const OWNED: AccessRule = { ownerField: 'userId', openMethods: [], adminFields: [] };
@@ -203,7 +207,8 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
   const userId = String(user[rule.ownerFrom ?? '_id']);
 
   if (method === 'create') {
-    // The owner of a new record is its creator; an administrator may name someone else.
+    // The owner of a new record is its creator; an administrator may name someone else, even
+    // of a personal record (a message written to a user).
     if (field !== '_id') {
       const data = (context.data = structuredClone(context.data));
       eachRecord(data, (record) => {
@@ -213,7 +218,7 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
     return;
   }
 
-  if (admin) return;
+  if (admin && !rule.personal) return;
 
   // Added as a further condition, so a query naming someone else matches nothing.
   const query = { ...(params.query ?? {}) };

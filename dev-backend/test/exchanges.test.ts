@@ -2,8 +2,15 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { RunningDevBackend } from '../src/index';
-import { LEDGER_TYPES, SEED_LEDGER, SEED_SYNC_JOB_IDS } from '../src/seed/exchange-history';
+import { DAY, HOUR, SEED_START } from '../src/seed/clock';
 import {
+  LEDGER_TYPES,
+  SEED_LEDGER,
+  SEED_NEWEST_MOVEMENT,
+  SEED_SYNC_JOB_IDS,
+} from '../src/seed/exchange-history';
+import {
+  SEED_BINANCE_CANDLES,
   SEED_EXCHANGE_IDS,
   SEED_MANY_EXCHANGE_COUNT,
   STORED_CREDENTIAL,
@@ -12,6 +19,9 @@ import { SEED_USER_IDS } from '../src/seed/users';
 import { collect, connectAs, http, startTestBackend } from './helpers';
 
 type Client = Awaited<ReturnType<typeof connectAs>>;
+
+/** "20250101", as a download's time range names a day. */
+const day = (ms: number) => new Date(ms).toISOString().slice(0, 10).replace(/-/g, '');
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -258,11 +268,14 @@ describe('exchange accounts', () => {
       });
     });
     const strangers = collect(fresh.socket, 'exchanges/download/webhooks created', 800);
+    // Ten whole days inside the span the account already stores.
+    const rangeStart = Math.floor((SEED_START - 60 * DAY) / DAY) * DAY;
+    const rangeEnd = rangeStart + 9 * DAY;
     const accepted = (await demo.app.service('exchanges/download').create({
       exchangeId: SEED_EXCHANGE_IDS.demoBinance,
       nonce,
       provider: 'docker',
-      overrides: { timeframes: ['4h', '1d'], timerange: '20250101-20250110' },
+      overrides: { timeframes: ['4h', '1d'], timerange: `${day(rangeStart)}-${day(rangeEnd)}` },
     })) as any;
     assert.equal(accepted.nonce, nonce);
 
@@ -289,14 +302,14 @@ describe('exchange accounts', () => {
       fourHours.map((file: any) => [file.key, file.from, file.to]),
       ['BTC/USDT', 'ETH/USDT', 'SOL/USDT', 'BNB/USDT'].map((key) => [
         key,
-        '2025-01-01T00:00:00.000Z',
-        '2025-01-11T00:00:00.000Z',
+        new Date(rangeStart).toISOString(),
+        new Date(rangeEnd + DAY).toISOString(),
       ]),
     );
     assert.equal(fourHours[0].size, 60 * 48);
     // Files stored before keep their wider range.
     const daily = account.downloaded.pairs['1d'].find((file: any) => file.key === 'BTC/USDT');
-    assert.equal(daily.from, '2024-11-01T00:00:00.000Z');
+    assert.equal(daily.from, SEED_BINANCE_CANDLES.from);
     assert.equal(account.downloaded.pairs['5m'].length, 12);
     assert.match(account.downloaded.size, /^\d+\.\d\d MB$/);
 
@@ -465,7 +478,7 @@ describe('exchange accounts', () => {
       ],
       [
         'a date range',
-        { timestamp: { $gte: Date.UTC(2025, 0, 12, 0, 0), $lte: Date.UTC(2025, 0, 12, 9, 0) } },
+        { timestamp: { $gte: SEED_NEWEST_MOVEMENT - 9 * HOUR, $lte: SEED_NEWEST_MOVEMENT } },
         10,
       ],
     ];

@@ -170,10 +170,34 @@ describe('session services', () => {
       assert.equal(left.total, SEED_MESSAGES.demoCount - 1);
     });
 
-    it("marks all read within the named user's inbox, even for an administrator", async () => {
+    it('gives an administrator their own inbox only, whatever the query names', async () => {
+      const unread = async (userId: string) => {
+        const all = (await backend.app.service('messages').find({ paginate: false })) as any[];
+        return all.filter((m) => m.userId === userId && !m.read).length;
+      };
+      const demoUnread = await unread(SEED_USER_IDS.demo);
+      const listed = (await admin.app.service('messages').find({ query: { $limit: 50 } })) as any;
+      assert.equal(listed.total, SEED_MESSAGES.adminCount);
+      assert.ok(listed.data.every((m: any) => m.userId === SEED_USER_IDS.admin));
+      const named = (await admin.app
+        .service('messages')
+        .find({ query: { userId: SEED_USER_IDS.demo, $limit: 0 } })) as any;
+      assert.equal(named.total, 0);
+      await assert.rejects(admin.app.service('messages').get(SEED_MESSAGES.demoNewestId), {
+        name: 'NotFound',
+      });
+
       await admin.app
         .service('messages')
         .patch(null, { read: true }, { query: { userId: SEED_USER_IDS.demo } });
+      assert.equal(await unread(SEED_USER_IDS.demo), demoUnread);
+      await admin.app.service('messages').patch(null, { read: true });
+      assert.equal(await unread(SEED_USER_IDS.admin), 0);
+      assert.equal(await unread(SEED_USER_IDS.demo), demoUnread);
+    });
+
+    it("marks all read within the user's own inbox", async () => {
+      await demo.app.service('messages').patch(null, { read: true });
       const all = (await backend.app.service('messages').find({ paginate: false })) as any[];
       const unread = (userId: string) => all.filter((m) => m.userId === userId && !m.read).length;
       assert.equal(unread(SEED_USER_IDS.demo), 0);
@@ -185,11 +209,13 @@ describe('session services', () => {
       const notHeard = (await connectAs(backend.url, 'fresh')).socket;
       const heard = collect(demo.socket, 'messages created');
       const freshHeard = collect(notHeard, 'messages created');
+      const adminHeard = collect(admin.socket, 'messages created');
       await admin.app
         .service('messages')
         .create({ userId: SEED_USER_IDS.demo, title: 'Hello', read: false, time: '2026-01-01' });
       assert.equal(((await heard) as any[]).map((m) => m.title).join(), 'Hello');
       assert.equal((await freshHeard).length, 0);
+      assert.equal((await adminHeard).length, 0, 'not even to an administrator');
       notHeard.close();
     });
   });

@@ -7,6 +7,7 @@ import { SEED_STRATEGY_IDS } from '../src/seed/strategies';
 import { DEMO_TRADER_ROLES, SEED_TRADER_IDS, fleetTraderIds } from '../src/seed/traders';
 import { FLEET_SIZES, SEED_USER_IDS } from '../src/seed/users';
 import { connectAs, http } from './helpers';
+import { SEED_START } from '../src/seed/clock';
 
 type Client = Awaited<ReturnType<typeof connectAs>>;
 
@@ -268,7 +269,7 @@ describe('traders and their pods', () => {
   });
 
   it('answers 24 hourly series points of a bot with trades, none otherwise', async () => {
-    const endTime = Date.parse('2025-01-15T08:00:00.000Z');
+    const endTime = SEED_START;
     const query = (traderId: string) => ({
       $chart: true,
       traderId,

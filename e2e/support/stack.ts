@@ -86,8 +86,11 @@ export interface Stack {
   control: TestControl;
   /** Every request for an outside host that any page tried, in order. */
   blockedRequests: BlockedRequest[];
-  /** A page in a fresh context (own storage), guarded and watched for errors. */
-  newPage(): Promise<Page>;
+  /**
+   * A page in a fresh context (own storage), guarded and watched for errors; `userAgent`
+   * stands in for a real device's (the default is a headless browser's, which gets no icons).
+   */
+  newPage(options?: { userAgent?: string }): Promise<Page>;
   /** Opens `path` of the app pointed at this stack's back end. */
   open(
     page: Page,
@@ -318,9 +321,13 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     if (page) pageBlocked.get(page)?.push(entry);
   }
 
-  async function newPage(): Promise<Page> {
+  async function newPage(options: { userAgent?: string } = {}): Promise<Page> {
     // The app's service worker would cache between tests; each test sees the server as it is.
-    const context = await browser.newContext({ baseURL: appUrl, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      baseURL: appUrl,
+      serviceWorkers: 'block',
+      ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+    });
     await context.route(
       (url) => !isLocalUrl(url),
       (route) => {

@@ -158,11 +158,12 @@ export const appRoutes: Routes = [
       guarded('arbitrage', () =>
         import('./markets/orderbook/orderbook.module').then((m) => m.OrderbookModule),
       ),
-      guarded('dashboard', () =>
-        import('./markets/dashboard/dashboard.module').then((m) => m.CryptoModule),
-      ),
+      // Before "dashboard", whose area takes every address under it.
       guarded('dashboard/insights', () =>
         import('./markets/insights/insights.module').then((m) => m.InsightsModule),
+      ),
+      guarded('dashboard', () =>
+        import('./markets/dashboard/dashboard.module').then((m) => m.CryptoModule),
       ),
       guarded('stress-shield', () =>
         import('./markets/stress-shield/stress-shield.module').then((m) => m.StressShieldModule),

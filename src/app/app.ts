@@ -23,7 +23,7 @@ import { version } from '../../package.json';
 import { environment } from '../environments/environment';
 import { BackendService } from './core/backend/backend.service';
 import { Logger } from './core/logging/logger';
-import { SnackBarService } from './core/notices/snack-bar.service';
+import { NoticeOptions, SnackBarService } from './core/notices/snack-bar.service';
 import { GoogleOneTapService } from './core/one-tap/google-one-tap.service';
 import { PhoneShell } from './core/platform/phone-shell';
 import { QueryService } from './core/query/query.service';
@@ -226,35 +226,29 @@ export class App implements OnInit {
     this._config.set({ platform, notification });
   }
 
-  private notificationStyle(): string[] {
-    return this._config.config().notification.style.split(' ').filter(Boolean);
+  /** A live notice: centred, at the configured height, in the configured style. */
+  private liveNotice(text: string, options: NoticeOptions = {}): void {
+    const { position, style } = this._config.config().notification;
+    this._snackBar.info(text, { vertical: position, style, ...options });
   }
 
   private showBotEvent(event: TraderPodEvent | null | undefined): void {
     const text = stripTags(event?.description ?? '').trim();
     if (!text) return;
-    this._snackBar.open(text, '', 'center', 'top', this.notificationStyle(), 1500);
+    this.liveNotice(text, { duration: 1500 });
   }
 
   private onUpdater(report: UpdaterEvent): void {
     switch (report.event) {
       case 'available':
-        this._snackBar.open(
-          `Update v${report.version} is downloading…`,
-          '',
-          'center',
-          'top',
-          'snack-style',
-          4000,
-        );
+        this.liveNotice(`Update v${report.version} is downloading…`, { duration: 4000 });
         break;
       case 'downloaded':
-        this._snackBar.openWithAction(
-          `v${report.version} ready — click to restart`,
-          'Restart',
-          () => this._desktop.installUpdate(),
-          { verticalPosition: 'top', panelClass: 'snack-style' },
-        );
+        this.liveNotice(`v${report.version} ready — click to restart`, {
+          action: 'Restart',
+          onAction: () => this._desktop.installUpdate(),
+          duration: null,
+        });
         break;
       case 'error':
         this._logger.warn('Auto-updater error:', report.message);
@@ -264,8 +258,9 @@ export class App implements OnInit {
 
   private attachConnectionHooks(): void {
     const socket = this._backend.app.io as ConnectionSocket;
-    const notice = (text: string, duration?: number) =>
-      this._snackBar.open(text, '', 'center', 'top', this.notificationStyle(), duration);
+    // Reconnecting and disconnected stay until the next one replaces them.
+    const notice = (text: string, duration: number | null = null) =>
+      this.liveNotice(text, { duration });
     socket.on('connect', () => {
       this._logger.trace(`Connected to ${environment.api.url}`);
       notice('Connected', 1500);
@@ -291,14 +286,10 @@ export class App implements OnInit {
       await this._backend.app.authenticate({ strategy: 'jwt', accessToken });
     } catch (error) {
       this._logger.trace('Error authenticating', error);
-      this._snackBar.open(
-        `Error authenticating ${String(error)}`,
-        '',
-        'right',
-        'top',
-        undefined,
-        3000,
-      );
+      this._snackBar.error(`Error authenticating ${String(error)}`, {
+        vertical: 'top',
+        duration: 3000,
+      });
     }
   }
 }

@@ -1,3 +1,4 @@
+import { ago, DAY, HOUR } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_USER_IDS } from './users';
 
@@ -21,8 +22,8 @@ const CONTRACTS: readonly SeedRecord[] = [
     cookieWindowDays: SEED_AFFILIATE.cookieWindowDays,
     minimumPayoutThreshold: 50,
     commissionMaturityDays: 30,
-    createdAt: '2025-01-02T00:00:00.000Z',
-    updatedAt: '2025-01-02T00:00:00.000Z',
+    createdAt: ago(13 * DAY + 9 * HOUR),
+    updatedAt: ago(13 * DAY + 9 * HOUR),
   },
 ];
 
@@ -35,8 +36,8 @@ const AFFILIATES: readonly SeedRecord[] = [
     contractId: SEED_AFFILIATE.contractId,
     referralCode: SEED_AFFILIATE.referralCode,
     isEligibleForPayouts: true,
-    createdAt: '2025-01-12T09:00:00.000Z',
-    updatedAt: '2025-01-12T09:00:00.000Z',
+    createdAt: ago(3 * DAY),
+    updatedAt: ago(3 * DAY),
   },
 ];
 

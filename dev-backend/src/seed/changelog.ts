@@ -1,3 +1,4 @@
+import { ago, DAY } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 
 export const SEED_CHANGELOG = {
@@ -9,7 +10,7 @@ export const SEED_CHANGELOG = {
 const RELEASES: readonly Omit<SeedRecord, '_id'>[] = [
   {
     version: '2.4.0',
-    releaseDate: '2025-01-28T12:00:00.000Z',
+    releaseDate: ago(2 * DAY),
     releaseType: 'minor',
     sections: [
       {
@@ -44,7 +45,7 @@ const RELEASES: readonly Omit<SeedRecord, '_id'>[] = [
   },
   {
     version: '2.3.2',
-    releaseDate: '2025-01-14T12:00:00.000Z',
+    releaseDate: ago(16 * DAY),
     releaseType: 'patch',
     sections: [
       {
@@ -62,13 +63,13 @@ const RELEASES: readonly Omit<SeedRecord, '_id'>[] = [
   },
   {
     version: '2.3.1',
-    releaseDate: '2025-01-06T12:00:00.000Z',
+    releaseDate: ago(24 * DAY),
     releaseType: 'patch',
     sections: [],
   },
   {
     version: '2.3.0',
-    releaseDate: '2024-12-16T12:00:00.000Z',
+    releaseDate: ago(45 * DAY),
     releaseType: 'minor',
     sections: [
       {
@@ -98,7 +99,7 @@ const RELEASES: readonly Omit<SeedRecord, '_id'>[] = [
   },
   {
     version: '2.0.0',
-    releaseDate: '2024-10-01T12:00:00.000Z',
+    releaseDate: ago(121 * DAY),
     releaseType: 'major',
     sections: [
       {
@@ -122,7 +123,7 @@ const RELEASES: readonly Omit<SeedRecord, '_id'>[] = [
   },
   {
     version: '1.9.0-rc.1',
-    releaseDate: '2024-09-12T12:00:00.000Z',
+    releaseDate: ago(140 * DAY),
     releaseType: 'prerelease',
   },
 ];

@@ -1,10 +1,11 @@
+import { ago, MINUTE } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 
 /** One rate record; every rate is against USD. */
 const RATES: readonly SeedRecord[] = [
   {
     _id: '67830000000000000000d001',
-    timestamp: '2025-01-15T00:00:00.000Z',
+    timestamp: ago(15 * MINUTE),
     fiats: [
       { name: 'USD', rate: 1 },
       { name: 'EUR', rate: 0.92 },
@@ -17,8 +18,8 @@ const RATES: readonly SeedRecord[] = [
       { name: 'BTC', rate: 0.0000105 },
       { name: 'ETH', rate: 0.00031 },
     ],
-    createdAt: '2025-01-15T00:00:00.000Z',
-    updatedAt: '2025-01-15T00:00:00.000Z',
+    createdAt: ago(15 * MINUTE),
+    updatedAt: ago(15 * MINUTE),
   },
 ];
 

@@ -1,3 +1,4 @@
+import { HOUR, MINUTE, ago, agoMs } from './clock';
 import { SEED_EXCHANGE_IDS } from './exchanges';
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_USER_IDS } from './users';
@@ -16,9 +17,9 @@ export const LEDGER_TYPES = [
 
 const exchangeId = SEED_EXCHANGE_IDS.demoBinance;
 const userId = SEED_USER_IDS.demo;
-const HOUR = 3_600_000;
-/** The newest seeded movement; older ones follow an hour apart. */
-const NEWEST = Date.UTC(2025, 0, 12, 9, 0);
+/** The newest seeded movement, 35 minutes before the start; older ones follow an hour apart. */
+export const SEED_NEWEST_MOVEMENT = agoMs(35 * MINUTE);
+const NEWEST = SEED_NEWEST_MOVEMENT;
 
 const id = (kind: number, n: number) =>
   `678d${kind.toString(16)}${n.toString(16).padStart(19, '0')}`;
@@ -68,8 +69,8 @@ export const SEED_LEDGER: readonly SeedRecord[] = Array.from(
       info: ledgerInfo(type, n),
       account: type === 'transfer' ? 'funding' : 'spot',
       status: ['ok', 'ok', 'ok', 'pending', 'failed'][n % 5],
-      createdAt: '2025-01-12T09:30:00.000Z',
-      updatedAt: '2025-01-12T09:30:00.000Z',
+      createdAt: ago(5 * MINUTE),
+      updatedAt: ago(5 * MINUTE),
     };
     if (type === 'trade' || type === 'withdrawal' || type === 'fee')
       entry['fee'] = 0.0001 * (n + 1);
@@ -97,8 +98,8 @@ export const SEED_TRANSACTIONS: readonly SeedRecord[] = Array.from({ length: 12 
     amount,
     price,
     cost: Number((amount * price).toFixed(6)),
-    createdAt: '2025-01-12T09:30:00.000Z',
-    updatedAt: '2025-01-12T09:30:00.000Z',
+    createdAt: ago(5 * MINUTE),
+    updatedAt: ago(5 * MINUTE),
   };
   // Some fills were free (maker promotions): no fee at all.
   if (n % 4 !== 3) {
@@ -120,8 +121,8 @@ export const SEED_DEPOSITS: readonly SeedRecord[] = Array.from({ length: 6 }, (_
     amount: [1500, 0.1, 1.2][n % 3],
     network: ['TRX', 'BTC', 'ETH'][n % 3],
     status: n === 0 ? 'pending' : 'ok',
-    createdAt: '2025-01-12T09:30:00.000Z',
-    updatedAt: '2025-01-12T09:30:00.000Z',
+    createdAt: ago(5 * MINUTE),
+    updatedAt: ago(5 * MINUTE),
   };
   // An internal transfer has no chain transaction.
   if (n !== 2) record['txid'] = `0x${(0xabc000 + n).toString(16)}f00dcafe1234567890`;
@@ -140,8 +141,8 @@ const finishedJob = (jobId: string, fetchedCount: number, extra: Record<string, 
   status: 'completed',
   fetchedCount,
   ...extra,
-  createdAt: '2025-01-12T09:20:00.000Z',
-  updatedAt: '2025-01-12T09:30:00.000Z',
+  createdAt: ago(15 * MINUTE),
+  updatedAt: ago(5 * MINUTE),
 });
 
 export const ledgerFixture: Fixture = { path: 'exchanges/ledger', records: () => SEED_LEDGER };

@@ -1,3 +1,4 @@
+import { ago, DAY, HOUR, MINUTE } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_USER_IDS } from './users';
 
@@ -14,6 +15,9 @@ export const SEED_EXCHANGE_IDS = {
 export const SEED_DEMO_STORAGE_BYTES = (96.5 + 32) * 1024 * 1024;
 
 const MB = 1024 * 1024;
+
+/** The span of the demo account's stored candles: 70 days, ending two days before the start. */
+export const SEED_BINANCE_CANDLES = { from: ago(72 * DAY), to: ago(2 * DAY) } as const;
 
 /** Stored candle files, one per pair and interval, whose sizes add up to `totalBytes`. */
 function candleFiles(
@@ -80,7 +84,7 @@ const EXCHANGES: readonly SeedRecord[] = [
       ],
       sum: 58750,
       total: 0.618421,
-      updatedAt: '2025-01-12T09:55:00.000Z',
+      updatedAt: ago(38 * MINUTE),
     },
     downloaded: {
       size: '96.5 MB',
@@ -88,13 +92,13 @@ const EXCHANGES: readonly SeedRecord[] = [
         BINANCE_DOWNLOADED,
         ['5m', '1h', '1d'],
         96.5 * MB,
-        '2024-11-01T00:00:00.000Z',
-        '2025-01-10T00:00:00.000Z',
+        SEED_BINANCE_CANDLES.from,
+        SEED_BINANCE_CANDLES.to,
       ),
-      updatedAt: '2025-01-12T10:00:00.000Z',
+      updatedAt: ago(33 * MINUTE),
     },
-    createdAt: '2025-01-10T10:00:00.000Z',
-    updatedAt: '2025-01-12T10:00:00.000Z',
+    createdAt: ago(2 * DAY + 33 * MINUTE),
+    updatedAt: ago(33 * MINUTE),
   },
   {
     _id: SEED_EXCHANGE_IDS.demoKraken,
@@ -113,21 +117,21 @@ const EXCHANGES: readonly SeedRecord[] = [
         ['BTC/EUR', 'ETH/EUR', 'SOL/EUR', 'XRP/EUR'],
         ['1h'],
         32 * MB,
-        '2024-12-01T00:00:00.000Z',
-        '2025-01-10T00:00:00.000Z',
+        ago(42 * DAY),
+        SEED_BINANCE_CANDLES.to,
       ),
-      updatedAt: '2025-01-12T10:30:00.000Z',
+      updatedAt: ago(3 * MINUTE),
     },
-    createdAt: '2025-01-10T10:30:00.000Z',
-    updatedAt: '2025-01-12T10:30:00.000Z',
+    createdAt: ago(2 * DAY + 3 * MINUTE),
+    updatedAt: ago(3 * MINUTE),
   },
   {
     _id: SEED_EXCHANGE_IDS.adminBybit,
     name: 'Bybit Treasury',
     which: 'bybit',
     userId: SEED_USER_IDS.admin,
-    createdAt: '2025-01-10T08:30:00.000Z',
-    updatedAt: '2025-01-10T08:30:00.000Z',
+    createdAt: ago(2 * DAY + 2 * HOUR + 3 * MINUTE),
+    updatedAt: ago(2 * DAY + 2 * HOUR + 3 * MINUTE),
   },
 ];
 
@@ -136,7 +140,7 @@ export const SEED_MANY_EXCHANGE_COUNT = 60;
 /** The busy user's accounts, for paging: plain, unconnected, on a handful of exchanges. */
 const MANY: readonly SeedRecord[] = Array.from({ length: SEED_MANY_EXCHANGE_COUNT }, (_, i) => {
   const which = ['binance', 'kraken', 'bybit', 'okx', 'kucoin'][i % 5]!;
-  const at = new Date(Date.UTC(2025, 0, 9, 13, i)).toISOString();
+  const at = ago(2 * DAY + 21 * HOUR + 33 * MINUTE - i * MINUTE);
   return {
     _id: `67820000000000000001${(i + 1).toString(16).padStart(4, '0')}`,
     name: `Account ${String(i + 1).padStart(2, '0')} ${which}`,

@@ -1,3 +1,4 @@
+import { ago, DAY } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 
 /** Every credential an exchange description names, in the order the account form shows them. */
@@ -391,8 +392,8 @@ function marketplace(venue: Venue, index: number): SeedRecord {
     cors: false,
     sandbox: venue.sandbox,
     pro: venue.pro,
-    createdAt: '2025-01-01T00:00:00.000Z',
-    updatedAt: '2025-01-01T00:00:00.000Z',
+    createdAt: ago(14 * DAY),
+    updatedAt: ago(14 * DAY),
   };
   if (venue.volume !== undefined) record['volume'] = venue.volume;
   return record;
@@ -436,12 +437,12 @@ export const SEED_MARKETS_IDS = {
 } as const;
 
 const MARKETS: readonly SeedRecord[] = [
-  markets('binance', SEED_MARKETS_IDS.binanceOld, '2024-11-01T00:00:00.000Z'),
+  markets('binance', SEED_MARKETS_IDS.binanceOld, ago(75 * DAY)),
   ...ALIASES.map((alias, index) =>
     markets(
       alias,
       `678900000000000000000${(index + 1).toString(16).padStart(3, '0')}`,
-      '2025-01-05T00:00:00.000Z',
+      ago(10 * DAY),
       alias === 'binance' ? ['PEPE'] : [],
     ),
   ),

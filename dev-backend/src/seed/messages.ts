@@ -1,3 +1,4 @@
+import { HOUR, MINUTE, ago } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_USER_IDS } from './users';
 
@@ -45,9 +46,9 @@ const TEMPLATES: readonly Omit<SeedRecord, '_id'>[] = [
 ];
 
 function inbox(prefix: string, userId: string, count: number): SeedRecord[] {
-  const newest = Date.parse('2025-02-01T10:00:00.000Z');
   return Array.from({ length: count }, (_, index) => {
-    const time = new Date(newest - index * 3 * 3_600_000).toISOString();
+    // The newest five minutes old, then one every three hours.
+    const time = ago(5 * MINUTE + index * 3 * HOUR);
     return {
       ...TEMPLATES[index % TEMPLATES.length],
       _id: prefix + index.toString(16).padStart(4, '0'),

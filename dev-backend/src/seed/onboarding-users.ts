@@ -1,3 +1,4 @@
+import { ago, HOUR, MINUTE } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_USER_IDS } from './users';
 
@@ -23,8 +24,8 @@ export const onboardingUsersFixture: Fixture = {
       timezone: 'Europe/Paris',
       isVerified: true,
       onboarding: 'strategy',
-      createdAt: '2025-01-15T12:00:00.000Z',
-      updatedAt: '2025-01-15T12:10:00.000Z',
+      createdAt: ago(HOUR + 10 * MINUTE),
+      updatedAt: ago(HOUR),
     },
   ],
 };
@@ -37,8 +38,8 @@ const ACCOUNTS: readonly SeedRecord[] = [
     which: 'binance',
     userId: SEED_PARTWAY_USER_ID,
     popularStakeCurrency: 'USDT',
-    createdAt: '2025-01-15T12:05:00.000Z',
-    updatedAt: '2025-01-15T12:05:00.000Z',
+    createdAt: ago(HOUR + 5 * MINUTE),
+    updatedAt: ago(HOUR + 5 * MINUTE),
   },
   {
     _id: SEED_PARTWAY_EXCHANGE_IDS.okx,
@@ -46,8 +47,8 @@ const ACCOUNTS: readonly SeedRecord[] = [
     which: 'okx',
     userId: SEED_PARTWAY_USER_ID,
     popularStakeCurrency: 'USDT',
-    createdAt: '2025-01-15T12:05:00.000Z',
-    updatedAt: '2025-01-15T12:05:00.000Z',
+    createdAt: ago(HOUR + 5 * MINUTE),
+    updatedAt: ago(HOUR + 5 * MINUTE),
   },
 ];
 

@@ -1,3 +1,4 @@
+import { ago, DAY, HOUR, MINUTE } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_TRADER_IDS, fleetTraderIds } from './traders';
 import { FLEET_SIZES, SEED_USER_IDS } from './users';
@@ -23,26 +24,26 @@ const RECORDS: readonly SeedRecord[] = [
       SEED_TRADER_IDS.demoReversion,
       SEED_TRADER_IDS.demoGrid,
     ]),
-    createdAt: '2025-01-10T09:05:00.000Z',
-    updatedAt: '2025-01-10T09:30:00.000Z',
+    createdAt: ago(5 * DAY + 4 * HOUR + 5 * MINUTE),
+    updatedAt: ago(5 * DAY + 3 * HOUR + 40 * MINUTE),
   },
   {
     _id: '67820000000000000000c002',
     ...finished(SEED_USER_IDS.admin, [SEED_TRADER_IDS.adminMonitor]),
-    createdAt: '2025-01-10T08:05:00.000Z',
-    updatedAt: '2025-01-10T08:30:00.000Z',
+    createdAt: ago(5 * DAY + 5 * HOUR + 5 * MINUTE),
+    updatedAt: ago(5 * DAY + 4 * HOUR + 40 * MINUTE),
   },
   ...(Object.keys(FLEET_SIZES) as (keyof typeof FLEET_SIZES)[]).map((who, index) => ({
     _id: `67820000000000000000c0${String(index + 10)}`,
     ...finished(SEED_USER_IDS[who], fleetTraderIds(who)),
-    createdAt: '2025-01-12T12:05:00.000Z',
-    updatedAt: '2025-01-12T12:30:00.000Z',
+    createdAt: ago(3 * DAY + HOUR + 5 * MINUTE),
+    updatedAt: ago(3 * DAY + 40 * MINUTE),
   })),
   {
     _id: '67820000000000000000c020',
     ...finished(SEED_USER_IDS.many, []),
-    createdAt: '2025-01-09T12:05:00.000Z',
-    updatedAt: '2025-01-09T12:30:00.000Z',
+    createdAt: ago(6 * DAY + HOUR + 5 * MINUTE),
+    updatedAt: ago(6 * DAY + 40 * MINUTE),
   },
   {
     _id: '67820000000000000000c003',
@@ -50,8 +51,8 @@ const RECORDS: readonly SeedRecord[] = [
     step: { current: 'strategy', completed: ['exchanges', 'preferences'] },
     status: { exchanges: [SEED_PARTWAY_EXCHANGE_IDS.binance, SEED_PARTWAY_EXCHANGE_IDS.okx] },
     data: { exchanges: ['binance', 'okx'], preferences: { displayCurrency: 'EUR' } },
-    createdAt: '2025-01-15T12:05:00.000Z',
-    updatedAt: '2025-01-15T12:10:00.000Z',
+    createdAt: ago(HOUR + 5 * MINUTE),
+    updatedAt: ago(HOUR),
   },
 ];
 

@@ -1,3 +1,4 @@
+import { ago, DAY } from './clock';
 import { PLAN_LIMITS } from '../../../src/app/core/usage/plan-limits';
 import type { Fixture, SeedRecord } from './fixture';
 
@@ -10,8 +11,8 @@ const RECORDS: readonly SeedRecord[] = [
     price: 0,
     interval: 'month',
     limits: PLAN_LIMITS.freemium,
-    createdAt: '2025-01-01T00:00:00.000Z',
-    updatedAt: '2025-01-01T00:00:00.000Z',
+    createdAt: ago(30 * DAY),
+    updatedAt: ago(30 * DAY),
   },
   {
     _id: '67860000000000000000f002',
@@ -20,8 +21,8 @@ const RECORDS: readonly SeedRecord[] = [
     price: 2900,
     interval: 'month',
     limits: PLAN_LIMITS.premium,
-    createdAt: '2025-01-01T00:00:00.000Z',
-    updatedAt: '2025-01-01T00:00:00.000Z',
+    createdAt: ago(30 * DAY),
+    updatedAt: ago(30 * DAY),
   },
   {
     _id: '67860000000000000000f003',
@@ -30,8 +31,8 @@ const RECORDS: readonly SeedRecord[] = [
     price: 29000,
     interval: 'year',
     limits: PLAN_LIMITS.premium,
-    createdAt: '2025-01-01T00:00:00.000Z',
-    updatedAt: '2025-01-01T00:00:00.000Z',
+    createdAt: ago(30 * DAY),
+    updatedAt: ago(30 * DAY),
   },
 ];
 

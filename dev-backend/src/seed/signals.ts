@@ -1,3 +1,4 @@
+import { ago, DAY } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 
 export const SEED_SIGNAL_IDS = {
@@ -22,9 +23,9 @@ const signal = (
   visibility: 'public',
   badges: [],
   subscriberCount: 0,
-  activeSince: '2025-01-05T00:00:00.000Z',
-  createdAt: '2025-01-05T00:00:00.000Z',
-  updatedAt: '2025-01-05T00:00:00.000Z',
+  activeSince: ago(10 * DAY),
+  createdAt: ago(10 * DAY),
+  updatedAt: ago(10 * DAY),
   ...extra,
 });
 

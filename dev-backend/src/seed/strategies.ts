@@ -1,3 +1,4 @@
+import { DAY, HOUR, MINUTE, ago } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 import { indicator } from './indicators';
 import { SEED_USER_IDS } from './users';
@@ -16,13 +17,6 @@ export const SEED_STRATEGY_IDS = {
   demoDraft: '67830000000000000000d004',
   adminScalper: '67830000000000000000d005',
 } as const;
-
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-/** Seed times are this long before the server started. */
-const STARTED = Date.now();
-const ago = (ms: number) => new Date(STARTED - ms).toISOString();
 
 const leaf = (indicator: string, condition: string, type: string, value: unknown) => ({
   indicator,
@@ -288,8 +282,8 @@ const TEMPLATES: readonly SeedRecord[] = [
         sharpeRatio: 1.31,
       },
     },
-    createdAt: '2025-01-05T09:00:00.000Z',
-    updatedAt: '2025-02-01T09:00:00.000Z',
+    createdAt: ago(36 * DAY + 6 * HOUR),
+    updatedAt: ago(9 * DAY + 6 * HOUR),
   },
   {
     _id: SEED_TEMPLATE_IDS.rsiReversal,
@@ -327,8 +321,8 @@ const TEMPLATES: readonly SeedRecord[] = [
         sharpeRatio: 1.74,
       },
     },
-    createdAt: '2025-01-05T09:10:00.000Z',
-    updatedAt: '2025-02-10T09:00:00.000Z',
+    createdAt: ago(36 * DAY + 5 * HOUR + 50 * MINUTE),
+    updatedAt: ago(6 * HOUR),
   },
   {
     _id: SEED_TEMPLATE_IDS.trendFollower,
@@ -360,8 +354,8 @@ const TEMPLATES: readonly SeedRecord[] = [
       dca: { enabled: false },
     },
     origin: { metrics: { totalProfit: -0.021, winRate: 0.41, totalTrades: 37 } },
-    createdAt: '2025-01-05T09:20:00.000Z',
-    updatedAt: '2025-01-20T09:00:00.000Z',
+    createdAt: ago(36 * DAY + 5 * HOUR + 40 * MINUTE),
+    updatedAt: ago(21 * DAY + 6 * HOUR),
   },
   {
     _id: SEED_TEMPLATE_IDS.weeklyDca,
@@ -379,7 +373,7 @@ const TEMPLATES: readonly SeedRecord[] = [
       sellwhen: emptyTree,
       dca: { enabled: true },
     },
-    createdAt: '2025-01-05T09:30:00.000Z',
+    createdAt: ago(36 * DAY + 5 * HOUR + 30 * MINUTE),
   },
 ];
 
@@ -397,7 +391,7 @@ const HISTORY: readonly SeedRecord[] = [
     source: 'generation',
     context: 'Started from the Trend Follower template.',
     changes: [{ field: 'templateId', label: 'Template' }],
-    createdAt: '2025-01-11T09:00:00.000Z',
+    createdAt: ago(30 * DAY + 6 * HOUR),
   },
   {
     _id: '67840000000000000000f002',
@@ -416,7 +410,7 @@ const HISTORY: readonly SeedRecord[] = [
       tradeCount: 31,
     },
     tags: ['risk'],
-    createdAt: '2025-01-11T12:00:00.000Z',
+    createdAt: ago(30 * DAY + 3 * HOUR),
   },
 ];
 
@@ -431,7 +425,7 @@ const GENERATIONS: readonly SeedRecord[] = [
     strategyId: SEED_STRATEGY_IDS.demoRsi,
     userId: SEED_USER_IDS.demo,
     prompt: 'Mean reversion on hourly candles',
-    createdAt: '2025-01-11T09:25:00.000Z',
+    createdAt: ago(30 * DAY + 5 * HOUR + 35 * MINUTE),
   },
 ];
 

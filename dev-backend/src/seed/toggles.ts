@@ -1,3 +1,4 @@
+import { ago, DAY } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 
 /** Ids by flag name, so tests can flip one. */
@@ -29,8 +30,8 @@ const RECORDS: readonly SeedRecord[] = FLAGS.map(([name, enabled, description]) 
   name,
   enabled,
   description,
-  createdAt: '2025-01-05T09:00:00.000Z',
-  updatedAt: '2025-01-05T09:00:00.000Z',
+  createdAt: ago(10 * DAY),
+  updatedAt: ago(10 * DAY),
 }));
 
 export const togglesFixture: Fixture = { path: 'toggles', records: () => RECORDS };

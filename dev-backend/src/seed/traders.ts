@@ -1,3 +1,4 @@
+import { DAY, HOUR, MINUTE, ago, agoMs } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_EXCHANGE_IDS } from './exchanges';
 import { SEED_STRATEGY_IDS } from './strategies';
@@ -28,9 +29,8 @@ export function fleetTraderIds(who: Fleet): string[] {
   );
 }
 
-const HOUR = 3_600_000;
-/** Seed history ends here, so answers built from it are the same on every run. */
-const SEED_NOW = Date.parse('2025-01-15T08:00:00.000Z');
+/** The bots' last sync, two minutes before the server started; their history ends there. */
+const SEED_NOW = agoMs(2 * MINUTE);
 
 const PAIRS = ['BTC/USDT', 'ETH/USDT', 'SOL/USDT', 'XRP/USDT', 'ADA/USDT'];
 const RATES: Record<string, number> = {
@@ -244,8 +244,8 @@ const TRADERS: readonly SeedRecord[] = [
     ...strategyLink(SEED_STRATEGY_IDS.demoTrend, 'Trend Rider', '1h'),
     ...fullHistory,
     timeframe: '5m',
-    createdAt: '2025-01-11T10:00:00.000Z',
-    updatedAt: '2025-01-15T08:00:00.000Z',
+    createdAt: ago(3 * DAY + 22 * HOUR + 2 * MINUTE),
+    updatedAt: ago(2 * MINUTE),
   },
   {
     ...paperBot,
@@ -256,8 +256,8 @@ const TRADERS: readonly SeedRecord[] = [
     which: 'kraken',
     ...strategyLink(SEED_STRATEGY_IDS.demoRsi, 'RSI Reversal', '15m'),
     timeframe: '1h',
-    createdAt: '2025-01-11T11:00:00.000Z',
-    updatedAt: '2025-01-13T17:45:00.000Z',
+    createdAt: ago(3 * DAY + 21 * HOUR + 2 * MINUTE),
+    updatedAt: ago(DAY + 14 * HOUR + 17 * MINUTE),
   },
   {
     ...paperBot,
@@ -275,8 +275,8 @@ const TRADERS: readonly SeedRecord[] = [
     healthy: true,
     timeframe: '15m',
     max_open_trades: 5,
-    createdAt: '2025-01-12T09:15:00.000Z',
-    updatedAt: '2025-01-14T21:10:00.000Z',
+    createdAt: ago(2 * DAY + 22 * HOUR + 47 * MINUTE),
+    updatedAt: ago(10 * HOUR + 52 * MINUTE),
   },
   {
     ...paperBot,
@@ -285,12 +285,12 @@ const TRADERS: readonly SeedRecord[] = [
     userId: SEED_USER_IDS.admin,
     running: false,
     timeframe: '1d',
-    createdAt: '2025-01-10T08:30:00.000Z',
-    updatedAt: '2025-01-10T08:30:00.000Z',
+    createdAt: ago(4 * DAY + 23 * HOUR + 32 * MINUTE),
+    updatedAt: ago(4 * DAY + 23 * HOUR + 32 * MINUTE),
   },
   ...(Object.keys(FLEET_SIZES) as Fleet[]).flatMap((who) =>
     fleetTraderIds(who).map((_id, index) => {
-      const changed = new Date(Date.parse('2025-01-12T13:00:00.000Z') + index * HOUR).toISOString();
+      const changed = ago(2 * DAY + 19 * HOUR + 2 * MINUTE - index * HOUR);
       return {
         ...paperBot,
         _id,

@@ -1,3 +1,4 @@
+import { ago, DAY, HOUR, MINUTE } from './clock';
 import type { Fixture } from './fixture';
 
 export const SEED_USER_IDS = {
@@ -53,8 +54,8 @@ export const usersFixture: Fixture = {
       usage: { hyperopt: { [monthKey(new Date())]: 1830 } },
       timezone: 'Europe/Berlin',
       isVerified: true,
-      createdAt: '2025-01-10T09:00:00.000Z',
-      updatedAt: '2025-01-10T09:30:00.000Z',
+      createdAt: ago(5 * DAY + 3 * HOUR),
+      updatedAt: ago(5 * DAY + 2 * HOUR + 30 * MINUTE),
     },
     {
       _id: SEED_USER_IDS.admin,
@@ -65,8 +66,8 @@ export const usersFixture: Fixture = {
       displayCurrency: 'EUR',
       timezone: 'UTC',
       isVerified: true,
-      createdAt: '2025-01-10T08:00:00.000Z',
-      updatedAt: '2025-01-10T08:00:00.000Z',
+      createdAt: ago(5 * DAY + 4 * HOUR),
+      updatedAt: ago(5 * DAY + 4 * HOUR),
     },
     {
       _id: SEED_USER_IDS.fresh,
@@ -76,8 +77,8 @@ export const usersFixture: Fixture = {
       password: await hashPassword(settings.passwords.fresh),
       timezone: 'America/New_York',
       isVerified: true,
-      createdAt: '2025-01-14T12:00:00.000Z',
-      updatedAt: '2025-01-14T12:00:00.000Z',
+      createdAt: ago(DAY),
+      updatedAt: ago(DAY),
     },
     {
       _id: SEED_USER_IDS.many,
@@ -88,8 +89,8 @@ export const usersFixture: Fixture = {
       displayCurrency: 'USD',
       timezone: 'UTC',
       isVerified: true,
-      createdAt: '2025-01-09T12:00:00.000Z',
-      updatedAt: '2025-01-09T12:00:00.000Z',
+      createdAt: ago(6 * DAY),
+      updatedAt: ago(6 * DAY),
     },
     ...(await Promise.all(
       (Object.keys(FLEET_SIZES) as (keyof typeof FLEET_SIZES)[]).map(async (who) => ({
@@ -101,8 +102,8 @@ export const usersFixture: Fixture = {
         displayCurrency: 'USD',
         timezone: 'UTC',
         isVerified: true,
-        createdAt: '2025-01-12T12:00:00.000Z',
-        updatedAt: '2025-01-12T12:00:00.000Z',
+        createdAt: ago(3 * DAY),
+        updatedAt: ago(3 * DAY),
       })),
     )),
   ],

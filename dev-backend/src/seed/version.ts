@@ -1,3 +1,4 @@
+import { ago, DAY } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 
 /** The build the back end reports; the side menu's version block shows its number. */
@@ -6,8 +7,8 @@ const RECORDS: readonly SeedRecord[] = [
     _id: '67860000000000000000f001',
     version: '2.4.0',
     revision: '000245',
-    createdAt: '2025-01-20T10:00:00.000Z',
-    updatedAt: '2025-01-20T10:00:00.000Z',
+    createdAt: ago(2 * DAY),
+    updatedAt: ago(2 * DAY),
   },
 ];
 

@@ -4,7 +4,15 @@ import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.compone
 
 // Placeholder until this area's screens are built.
 const routes: Routes = [
-  { path: '', component: ComingSoonComponent, data: { title: "Reports", description: "Trade, execution, storage and activity reports.", icon: "heroicons_outline:document-chart-bar" } },
+  {
+    path: '**',
+    component: ComingSoonComponent,
+    data: {
+      title: 'Reports',
+      description: 'Trade, execution, storage and activity reports.',
+      icon: 'heroicons_outline:document-chart-bar',
+    },
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

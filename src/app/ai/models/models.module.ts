@@ -5,16 +5,7 @@ import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.compone
 // Placeholder until this area's screens are built.
 const routes: Routes = [
   {
-    path: '',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Signal models',
-      description: 'Train model presets and deploy them as trading signals.',
-      icon: 'heroicons_outline:cpu-chip',
-    },
-  },
-  {
-    path: ':id',
+    path: '**',
     component: ComingSoonComponent,
     data: {
       title: 'Signal models',

@@ -27,7 +27,7 @@ export function countdownLine(count: number): string {
   template: `
     <main class="sign-out">
       <section class="sign-out__card">
-        <img class="sign-out__logo" src="assets/images/logo/logo-brand.svg" alt="Vantorel" />
+        <img class="sign-out__logo" src="assets/images/logo/logo-colored.svg" alt="Vantorel" />
         <h1>You have signed out!</h1>
         <p class="sign-out__line" aria-live="polite">{{ line() }}</p>
         <p class="sign-out__footer">Go to <a routerLink="/sign-in">sign in</a></p>

@@ -3,6 +3,7 @@ import { injectQuery } from '@tanstack/angular-query-experimental';
 import { isResultPage } from '../backend/service-protocol';
 import { QueryService } from '../query/query.service';
 import { UserService } from '../user/user.service';
+import { STABLECOINS } from './stablecoins';
 
 export const CURRENCIES_PATH = 'currencies';
 /** Rates stay fresh for 30 minutes and are refetched as often while a user is loaded. */
@@ -11,34 +12,7 @@ export const DEFAULT_CURRENCY = 'USD';
 /** Written in place of an amount that is absent or not a number. */
 export const MISSING_AMOUNT = '—';
 
-/** Codes that take two fraction digits like fiat money. */
-export const STABLECOINS: ReadonlySet<string> = new Set([
-  'USDT',
-  'USDC',
-  'USD',
-  'BUSD',
-  'DAI',
-  'TUSD',
-  'USDP',
-  'FDUSD',
-  'PYUSD',
-  'GUSD',
-  'USDD',
-  'FRAX',
-  'LUSD',
-  'USDE',
-  'USDS',
-  'CRVUSD',
-  'USDG',
-  'RLUSD',
-  'EURT',
-  'EURS',
-  'EURC',
-  'USDJ',
-  'SUSD',
-  'MIM',
-  'USTC',
-]);
+export { STABLECOINS } from './stablecoins';
 
 export interface CurrencyRate {
   /** Currency code ("EUR"). */

@@ -22,7 +22,7 @@ export const ICON_SETS: readonly { namespace: string | null; url: string }[] = [
   { namespace: 'heroicons_solid', url: 'assets/icons/heroicons-solid.svg' },
 ];
 
-/** User-agent fragments of crawlers and page-speed tools, compared in lower case. */
+/** Names of crawlers and page-speed tools, compared in lower case as whole words. */
 const CRAWLER_MARKERS = [
   'Prerender',
   'HeadlessChrome',
@@ -43,9 +43,23 @@ const CRAWLER_MARKERS = [
   'PageSpeed',
 ].map((marker) => marker.toLowerCase());
 
+/** Generic words that also end a crawler's product name ("AhrefsBot/7.0", "PetalBot;"). */
+const GENERIC_ENDINGS = ['bot', 'crawler', 'spider'];
+
+/**
+ * Whether the browser is a crawler or a page-speed tool. Markers count as whole words only,
+ * so a phone whose model merely contains one ("CUBOT X30") is a browser; a product name that
+ * ends in a generic marker counts when it stands as a product token, before "/" or ";".
+ */
 export function isCrawler(userAgent: string | null | undefined): boolean {
   const agent = (userAgent ?? '').toLowerCase();
-  return CRAWLER_MARKERS.some((marker) => agent.includes(marker));
+  for (const { 0: word, index } of agent.matchAll(/[a-z0-9]+/g)) {
+    if (CRAWLER_MARKERS.includes(word)) return true;
+    const next = agent.charAt(index + word.length);
+    const productToken = next === '/' || next === ';' || next === '';
+    if (productToken && GENERIC_ENDINGS.some((ending) => word.endsWith(ending))) return true;
+  }
+  return false;
 }
 
 /** Whether this page gets the icon sets: a browser that is no crawler. In an injection context. */

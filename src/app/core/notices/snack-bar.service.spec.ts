@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { SnackBarService } from './snack-bar.service';
+import { Subject } from 'rxjs';
+import { NoticeKind, NoticeOptions, SnackBarService } from './snack-bar.service';
 
 function setup() {
-  const open = vi.fn();
+  const onAction = new Subject<void>();
+  const open = vi.fn((..._args: unknown[]) => ({ onAction: () => onAction }));
   TestBed.configureTestingModule({ providers: [{ provide: MatSnackBar, useValue: { open } }] });
-  return { notices: TestBed.inject(SnackBarService), open };
+  return { notices: TestBed.inject(SnackBarService), open, onAction };
 }
 
 describe('SnackBarService', () => {
@@ -51,5 +53,58 @@ describe('SnackBarService', () => {
       panelClass: 'bg-green-600',
       duration: 3000,
     });
+  });
+
+  it.each<[NoticeKind, string, string, string, number | undefined]>([
+    ['success', 'notice-success', 'right', 'bottom', 3000],
+    ['error', 'notice-error', 'right', 'bottom', 5000],
+    ['info', 'notice-info', 'center', 'top', 3000],
+    ['warning', 'notice-warning', 'center', 'top', 6000],
+  ])('shows a %s notice in its colour, place and time', async (kind, style, h, v, duration) => {
+    const { notices, open } = setup();
+    notices[kind]('Done');
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open).toHaveBeenCalledWith('Done', undefined, {
+      horizontalPosition: h,
+      verticalPosition: v,
+      panelClass: [style],
+      duration,
+    });
+  });
+
+  it.each<[string, NoticeOptions, object]>([
+    [
+      'a place and a time',
+      { horizontal: 'center', vertical: 'bottom', duration: 8000 },
+      {
+        horizontalPosition: 'center',
+        verticalPosition: 'bottom',
+        duration: 8000,
+      },
+    ],
+    ['no time, so it stays until dismissed', { duration: null }, { duration: undefined }],
+    [
+      'the configured style beside the colour',
+      { style: 'mt-14  mx-4' },
+      {
+        panelClass: ['notice-error', 'mt-14', 'mx-4'],
+      },
+    ],
+  ])('takes %s from its options', async (_, options, expected) => {
+    const { notices, open } = setup();
+    notices.error('Failed', options);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0]).toEqual(['Failed', undefined, expect.objectContaining(expected)]);
+  });
+
+  it('runs the action when its button is pressed', async () => {
+    const { notices, open, onAction } = setup();
+    const restart = vi.fn();
+    notices.info('Ready', { action: 'Restart', onAction: restart, duration: null });
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0]?.[1]).toBe('Restart');
+    expect(restart).not.toHaveBeenCalled();
+    onAction.next();
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,17 +5,97 @@ import type {
   MatSnackBarVerticalPosition,
 } from '@angular/material/snack-bar';
 
+/** What a notice reports; each kind has its colour, place and time on screen. */
+export type NoticeKind = 'success' | 'error' | 'info' | 'warning';
+
+export interface NoticeOptions {
+  /** Label of the action button; none by default. */
+  action?: string;
+  /** Runs when the action button is pressed. */
+  onAction?: () => void;
+  /** Milliseconds on screen; null keeps the notice until dismissed. Default: the kind's. */
+  duration?: number | null;
+  horizontal?: MatSnackBarHorizontalPosition;
+  vertical?: MatSnackBarVerticalPosition;
+  /** The UI configuration's notice style (live notices); the kind still gives the colours. */
+  style?: string;
+}
+
+interface KindDefaults {
+  horizontal: MatSnackBarHorizontalPosition;
+  vertical: MatSnackBarVerticalPosition;
+  duration: number | null;
+}
+
+/** Results of actions sit at the bottom right; live news and warnings at the top centre. */
+export const NOTICE_DEFAULTS: Readonly<Record<NoticeKind, KindDefaults>> = {
+  success: { horizontal: 'right', vertical: 'bottom', duration: 3000 },
+  error: { horizontal: 'right', vertical: 'bottom', duration: 5000 },
+  info: { horizontal: 'center', vertical: 'top', duration: 3000 },
+  warning: { horizontal: 'center', vertical: 'top', duration: 6000 },
+};
+
+/** The style class of each kind; the global stylesheet colours them. */
+export const NOTICE_CLASS: Readonly<Record<NoticeKind, string>> = {
+  success: 'notice-success',
+  error: 'notice-error',
+  info: 'notice-info',
+  warning: 'notice-warning',
+};
+
 /**
  * The one way the application shows short notices; a new notice replaces the one shown.
  * The toolkit's snack bar loads with the first notice, so pages that never show one (most
  * public pages) don't carry it.
+ *
+ * ```ts
+ * notices.success('Saved');                        // green, bottom right, 3 s
+ * notices.error('Failed to delete trader');        // red, bottom right, 5 s
+ * notices.warning('Please complete onboarding first.', { action: 'OK' });
+ * ```
  */
 @Injectable({ providedIn: 'root' })
 export class SnackBarService {
   private readonly _injector = inject(EnvironmentInjector);
   private _shown = Promise.resolve();
 
+  success(message: string, options?: NoticeOptions): void {
+    this.notify('success', message, options);
+  }
+
+  error(message: string, options?: NoticeOptions): void {
+    this.notify('error', message, options);
+  }
+
+  info(message: string, options?: NoticeOptions): void {
+    this.notify('info', message, options);
+  }
+
+  warning(message: string, options?: NoticeOptions): void {
+    this.notify('warning', message, options);
+  }
+
+  /** A notice of a kind; options left out take the kind's place and time. */
+  notify(kind: NoticeKind, message: string, options: NoticeOptions = {}): void {
+    const defaults = NOTICE_DEFAULTS[kind];
+    const duration = options.duration === undefined ? defaults.duration : options.duration;
+    const extra = (options.style ?? '').split(' ').filter(Boolean);
+    this.show(
+      message,
+      options.action ?? '',
+      {
+        horizontalPosition: options.horizontal ?? defaults.horizontal,
+        verticalPosition: options.vertical ?? defaults.vertical,
+        panelClass: [NOTICE_CLASS[kind], ...extra],
+        duration: duration ?? undefined,
+      },
+      options.onAction,
+    );
+  }
+
   /**
+   * The toolkit's notice as it comes: positions default to the centre and the top, style
+   * classes pass on unchanged. Screens use the kinds above.
    * @param action Action label; empty shows no action button.
    * @param duration Milliseconds; absent keeps the notice until dismissed or replaced.
    */
@@ -33,16 +113,6 @@ export class SnackBarService {
       panelClass,
       duration,
     });
-  }
-
-  /** A notice whose action button runs `onAction`; the toolkit's own placement otherwise. */
-  openWithAction(
-    message: string,
-    action: string,
-    onAction: () => void,
-    config: MatSnackBarConfig = {},
-  ): void {
-    this.show(message, action, config, onAction);
   }
 
   private show(

@@ -183,7 +183,7 @@ function setup(
       { provide: APP_QUERY_CLIENT, useValue: queryClient },
       provideTanStackQuery(APP_QUERY_CLIENT),
       { provide: UserService, useValue: { _userSignal: userSignal } },
-      { provide: SnackBarService, useValue: { open: (text: string) => notices.push(text) } },
+      { provide: SnackBarService, useValue: { error: (text: string) => notices.push(text) } },
     ],
   });
   const logger = TestBed.inject(Logger);

@@ -257,31 +257,30 @@ export class MasterDetailList<T extends IdRecord> {
   /**
    * Asks, then deletes every selected record at once. Every answer is awaited; the list is
    * refreshed either way, and only the records that could not be deleted stay selected.
+   * Resolves to the ids that were deleted.
    */
-  async deleteSelected(): Promise<void> {
+  async deleteSelected(): Promise<string[]> {
     const ids = [...this.selectedIds()];
-    if (!ids.length || this.isDeleting()) return;
+    if (!ids.length || this.isDeleting()) return [];
     const answer = await settle(this.options.confirmDelete(ids.length));
-    if (answer !== 'confirmed') return;
+    if (answer !== 'confirmed') return [];
     this.isDeleting.set(true);
     const { failed } = await deleteAll(ids, this.options.remove);
     this.isDeleting.set(false);
     void this._qs.invalidate(this.options.path);
+    const gone = new Set(failed.map(({ id }) => id));
+    const deleted = ids.filter((id) => !gone.has(id));
     if (!failed.length) {
       this.selectedIds.set(new Set());
       this.isSelectionMode.set(false);
-      return;
+      return deleted;
     }
     this._logger.error(this.options.deleteErrorLog, failed);
     this.selectedIds.set(new Set(failed.map(({ id }) => id)));
-    this._snackBar.open(
-      this.options.deleteFailedNotice(failed.length, ids.length),
-      'OK',
-      'right',
-      'bottom',
-      '',
-      5000,
-    );
+    this._snackBar.error(this.options.deleteFailedNotice(failed.length, ids.length), {
+      action: 'OK',
+    });
+    return deleted;
   }
 
   onListScroll(element: Pick<HTMLElement, 'scrollHeight' | 'scrollTop' | 'clientHeight'>): void {

@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Logger } from '../logging/logger';
-import { SnackBarService } from '../notices/snack-bar.service';
+import { fakeNotices } from '../testing/fake-notices';
 import { PhoneShell } from '../platform/phone-shell';
 import { QueryService } from '../query/query.service';
 import { fakeBackend, makeToken } from '../testing/session.fixtures';
@@ -32,13 +32,13 @@ function setup({ platform = 'web' } = {}) {
       },
     },
   });
-  const notices: unknown[][] = [];
+  const { notices, provider: noticesProvider } = fakeNotices();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       backend.provider,
-      { provide: SnackBarService, useValue: { open: (...args: unknown[]) => notices.push(args) } },
+      noticesProvider,
       {
         provide: PhoneShell,
         useValue: { isNative: () => platform !== 'web', platform: () => platform },
@@ -221,7 +221,9 @@ describe('AuthService sign-in and sign-out', () => {
     expect(users.currentUser).toEqual(USER);
     expect(authenticatedBeforeDelivery).toBe(true);
     expect(backend.authenticate).toHaveBeenCalledWith({ strategy: 'jwt', accessToken: token });
-    expect(notices).toEqual([['Authenticated', '', 'right', 'top', 'snack-style', 3000]]);
+    expect(notices).toEqual([
+      { kind: 'success', message: 'Authenticated', options: { vertical: 'top' } },
+    ]);
   });
 
   it('puts the notice at the bottom on iOS', async () => {
@@ -229,7 +231,7 @@ describe('AuthService sign-in and sign-out', () => {
     const result = firstValueFrom(auth.signIn({ email: USER.email, password: 'pw' }));
     http.expectOne(AUTH_URL).flush({ accessToken: makeToken(), user: USER });
     await result;
-    expect(notices[0]).toEqual(['Authenticated', '', 'right', 'bottom', 'snack-style-ios', 3000]);
+    expect(notices[0]).toEqual({ kind: 'success', message: 'Authenticated', options: {} });
   });
 
   it('stores nothing for an unverified account', async () => {

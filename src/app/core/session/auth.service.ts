@@ -432,9 +432,9 @@ export class AuthService {
 
   private showAuthenticatedNotice(): void {
     if (this._phoneShell.platform() === 'ios') {
-      this._snackBar.open('Authenticated', '', 'right', 'bottom', 'snack-style-ios', 3000);
+      this._snackBar.success('Authenticated');
     } else {
-      this._snackBar.open('Authenticated', '', 'right', 'top', 'snack-style', 3000);
+      this._snackBar.success('Authenticated', { vertical: 'top' });
     }
   }
 }

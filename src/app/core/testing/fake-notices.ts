@@ -1,23 +1,26 @@
-import { SnackBarService } from '../notices/snack-bar.service';
+import { Provider } from '@angular/core';
+import { NoticeKind, NoticeOptions, SnackBarService } from '../notices/snack-bar.service';
 
 export interface ShownNotice {
+  kind: NoticeKind;
   message: string;
-  panelClass: unknown;
-  duration: unknown;
+  options: NoticeOptions;
 }
 
 /** A notice service that keeps what it was asked to show. */
-export function fakeNotices() {
+export function fakeNotices(): { notices: ShownNotice[]; provider: Provider } {
   const notices: ShownNotice[] = [];
-  const service = {
-    open: (
-      message: string,
-      _action?: string,
-      _horizontal?: string,
-      _vertical?: string,
-      panelClass?: unknown,
-      duration?: unknown,
-    ) => notices.push({ message, panelClass, duration }),
+  const notify = (kind: NoticeKind, message: string, options: NoticeOptions = {}) => {
+    notices.push({ kind, message, options });
+  };
+  const kind = (name: NoticeKind) => (message: string, options?: NoticeOptions) =>
+    notify(name, message, options);
+  const service: Partial<SnackBarService> = {
+    notify,
+    success: kind('success'),
+    error: kind('error'),
+    info: kind('info'),
+    warning: kind('warning'),
   };
   return { notices, provider: { provide: SnackBarService, useValue: service } };
 }

@@ -36,7 +36,8 @@ export interface MasterDetailState<T extends { _id: string }> {
   toggleSelectionMode(): void;
   toggleSelection(id: string): void;
   toggleSelectAll(): void;
-  deleteSelected(): unknown;
+  /** Deletes the selected records; resolves to the ids that are gone. */
+  deleteSelected(): Promise<readonly string[]>;
   onListScroll(element: Pick<HTMLElement, 'scrollHeight' | 'scrollTop' | 'clientHeight'>): void;
   startResize(event: Pick<MouseEvent, 'clientX' | 'preventDefault'>): void;
   onPointerMove(event: Pick<MouseEvent, 'clientX'>): void;

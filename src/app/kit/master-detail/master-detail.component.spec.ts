@@ -2,7 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject } from 'rxjs';
 import { MediaChange, MediaWatcherService } from '../media-watcher/media-watcher.service';
 import { MasterDetailComponent, MasterDetailRowDirective } from './master-detail.component';
@@ -39,7 +40,7 @@ function fakeState(): MasterDetailState<Row> {
     toggleSelectionMode: () => undefined,
     toggleSelection: () => undefined,
     toggleSelectAll: () => undefined,
-    deleteSelected: () => undefined,
+    deleteSelected: async () => [],
     onListScroll: () => undefined,
     startResize: () => undefined,
     onPointerMove: () => undefined,
@@ -98,5 +99,36 @@ describe('MasterDetailComponent', () => {
 
     fixture.destroy();
     expect(media.observed).toBe(false);
+  });
+
+  it.each([
+    ['the open record is among the deleted', ['b', 'c'], '/things'],
+    ['the open record was kept', ['c'], '/things/b'],
+    ['nothing was deleted', [], '/things/b'],
+  ])('after a bulk delete where %s, the address is %s', async (_, deleted, url) => {
+    @Component({ template: 'details' })
+    class Details {}
+    TestBed.configureTestingModule({
+      imports: [MatIconTestingModule],
+      providers: [
+        provideRouter([
+          {
+            path: 'things',
+            component: HostComponent,
+            children: [{ path: ':id', component: Details }],
+          },
+        ]),
+        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+        { provide: MediaWatcherService, useValue: { onMediaChange$: new Subject<MediaChange>() } },
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    const host = await harness.navigateByUrl('/things/b', HostComponent);
+    host.state.deleteSelected = async () => deleted;
+    const view = harness.routeDebugElement!.query(
+      (element) => element.componentInstance instanceof MasterDetailComponent,
+    );
+    await (view.componentInstance as MasterDetailComponent<Row>).deleteSelected();
+    expect(TestBed.inject(Router).url).toBe(url);
   });
 });

@@ -22,7 +22,13 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatDrawer, MatSidenavModule } from '@angular/material/sidenav';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import {
+  ActivatedRoute,
+  Router,
+  RouterLink,
+  RouterLinkActive,
+  RouterOutlet,
+} from '@angular/router';
 import { kitIconsShown } from '../common/icons-shown';
 import { ignoresShortcut } from '../common/shortcut-keys';
 import { MediaWatcherService } from '../media-watcher/media-watcher.service';
@@ -106,6 +112,8 @@ export class MasterDetailRowDirective {}
 export class MasterDetailComponent<T extends { _id: string }> implements OnInit {
   private readonly _media = inject(MediaWatcherService);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
 
   readonly list = input.required<MasterDetailState<T>>();
   readonly texts = input.required<MasterDetailTexts>();
@@ -136,6 +144,15 @@ export class MasterDetailComponent<T extends { _id: string }> implements OnInit 
     if (event.key === '/' && (event.ctrlKey || event.metaKey) && !ignoresShortcut(event)) {
       event.preventDefault();
       this.add.emit();
+    }
+  }
+
+  /** Deletes the selection; when the record open in the drawer is gone, back to the bare list. */
+  async deleteSelected(): Promise<void> {
+    const deleted = await this.list().deleteSelected();
+    const open = this._route.firstChild?.snapshot.paramMap.get('id');
+    if (open && deleted.includes(open)) {
+      await this._router.navigate(['./'], { relativeTo: this._route });
     }
   }
 

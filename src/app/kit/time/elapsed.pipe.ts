@@ -8,6 +8,6 @@ export class ElapsedPipe implements PipeTransform {
   private readonly _clock = inject(MinuteClock);
 
   transform(value: Moment): string {
-    return elapsed(value, this._clock.now());
+    return elapsed(value, this._clock.current());
   }
 }

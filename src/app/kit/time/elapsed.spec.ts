@@ -51,13 +51,34 @@ class ShowsElapsed {
 
 describe('elapsed pipe', () => {
   it('ages with the minute clock', () => {
-    const clock = TestBed.inject(MinuteClock);
-    const fixture = TestBed.createComponent(ShowsElapsed);
-    fixture.componentInstance.at = clock.now() - 5 * MINUTE;
-    fixture.detectChanges();
-    expect(fixture.nativeElement.textContent).toBe('5 minutes ago');
-    clock.now.set(clock.now() + HOUR);
-    fixture.detectChanges();
-    expect(fixture.nativeElement.textContent).toBe('1 hour ago');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const clock = TestBed.inject(MinuteClock);
+      const fixture = TestBed.createComponent(ShowsElapsed);
+      fixture.componentInstance.at = Date.now() - 5 * MINUTE;
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toBe('5 minutes ago');
+      vi.setSystemTime(Date.now() + HOUR);
+      clock.now.set(Date.now());
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toBe('1 hour ago');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('measures from the time it formats, not from the last tick', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const clock = TestBed.inject(MinuteClock);
+      const fixture = TestBed.createComponent(ShowsElapsed);
+      // The tick is 20 s old when a record written 5 s ago arrives.
+      vi.setSystemTime(clock.now() + 20_000);
+      fixture.componentInstance.at = Date.now() - 5_000;
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toBe('5 seconds ago');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,7 +5,7 @@ import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.compone
 // Placeholder until this area's screens are built.
 const routes: Routes = [
   {
-    path: '',
+    path: '**',
     component: ComingSoonComponent,
     data: {
       title: 'Arbitrage scanner',

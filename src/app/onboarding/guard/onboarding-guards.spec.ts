@@ -1,5 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, UrlTree, provideRouter } from '@angular/router';
+import { Router, Routes, UrlTree, provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, filter, firstValueFrom, isObservable } from 'rxjs';
 import { BackendService } from '../../core/backend/backend.service';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
@@ -20,17 +21,24 @@ import { OnboardingStepGuard } from './onboarding-step.guard';
 const ALL = ['exchanges', 'preferences', 'strategy', 'traders', 'notifications'];
 
 /** `user` null: a user record that never comes. */
-function setup(find: () => Promise<unknown>, user: User | null = { _id: 'u1' }) {
+function setup(
+  find: () => Promise<unknown>,
+  user: User | null = { _id: 'u1' },
+  routes: Routes = [],
+) {
   const users = new BehaviorSubject<User | null>(user);
   const user$ = users.pipe(filter((value): value is User => value !== null));
   const notices: unknown[][] = [];
   const backend = fakeBackend({ 'users/onboarding': { find } });
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
+      provideRouter(routes),
       backend.provider,
       { provide: UserService, useValue: { user$, _userSignal: () => users.value ?? undefined } },
-      { provide: SnackBarService, useValue: { open: (...args: unknown[]) => notices.push(args) } },
+      {
+        provide: SnackBarService,
+        useValue: { warning: (...args: unknown[]) => notices.push(['warning', ...args]) },
+      },
     ],
   });
   const router = TestBed.inject(Router);
@@ -116,17 +124,36 @@ describe('OnboardingGuard and its cache', () => {
         '/onboarding?returnUrl=%2Ftraders%3Fx%3D1',
       );
       expect(notices).toEqual([
-        [
-          'Please complete onboarding first.',
-          'OK',
-          'center',
-          'top',
-          ['onboarding-snackbar', 'snackbar-warn'],
-          6000,
-        ],
+        ['warning', 'Please complete onboarding first.', { action: 'OK', duration: 6000 }],
       ]);
     },
   );
+
+  it.each([
+    ['the landing after sign-in', '/signed-in-redirect', '/onboarding', 0],
+    ['the start route', '/', '/onboarding', 0],
+    ['an address the user chose', '/dashboard', '/onboarding?returnUrl=%2Fdashboard', 1],
+    [
+      'a chosen address with a query',
+      '/traders?x=1',
+      '/onboarding?returnUrl=%2Ftraders%3Fx%3D1',
+      1,
+    ],
+  ])('reaching a closed area from %s ends at %s', async (_, start, end, noticeCount) => {
+    @Component({ template: '' })
+    class Blank {}
+    const { notices } = setup(async () => [], { _id: 'u1' }, [
+      { path: '', pathMatch: 'full', redirectTo: 'dashboard' },
+      { path: 'signed-in-redirect', redirectTo: 'dashboard' },
+      { path: 'dashboard', canActivate: [OnboardingGuard], component: Blank },
+      { path: 'traders', canActivate: [OnboardingGuard], component: Blank },
+      { path: 'onboarding', component: Blank },
+    ]);
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl(start);
+    expect(router.url).toBe(end);
+    expect(notices.length).toBe(noticeCount);
+  });
 
   it('admits when the check itself fails', async () => {
     const { run } = setup(async () => {

@@ -21,11 +21,26 @@ export {
 } from '../onboarding-record';
 export { markOnboardingComplete, resetOnboardingCache } from './onboarding-cache';
 
+/** Addresses that lead to the dashboard by default rather than by the user's choice. */
+const DEFAULT_LANDINGS = new Set(['/', '/signed-in-redirect']);
+
+/**
+ * Whether the user asked for this address, rather than arriving at the default landing (the
+ * redirect after sign-in, or the start route): only a chosen address is worth a reminder.
+ */
+export function wasChosen(initialUrl: string): boolean {
+  const path = initialUrl.split(/[?#]/)[0] || '/';
+  return !DEFAULT_LANDINGS.has(path);
+}
+
 /** Keeps the signed-in areas closed until all five onboarding steps are completed. */
 export const OnboardingGuard: CanActivateFn = (_route, state: RouterStateSnapshot) => {
   const router = inject(Router);
   const backend = inject(BackendService);
   const snackBar = inject(SnackBarService);
+  // Read now: the navigation is over by the time the record has been read.
+  const navigation = router.currentNavigation();
+  const initialUrl = navigation ? router.serializeUrl(navigation.initialUrl) : state.url;
 
   const isComplete = async (userId: string): Promise<boolean> => {
     const cached = readOnboardingCache(userId);
@@ -52,15 +67,12 @@ export const OnboardingGuard: CanActivateFn = (_route, state: RouterStateSnapsho
 
   const decide = async (userId: string): Promise<boolean | UrlTree> => {
     if (await isComplete(userId)) return true;
+    if (!wasChosen(initialUrl)) {
+      console.log('🚧 OnboardingGuard - Default landing, starting onboarding');
+      return router.createUrlTree(['/onboarding']);
+    }
     console.log('🚧 OnboardingGuard - Blocking navigation, showing toast');
-    snackBar.open(
-      'Please complete onboarding first.',
-      'OK',
-      'center',
-      'top',
-      ['onboarding-snackbar', 'snackbar-warn'],
-      6000,
-    );
+    snackBar.warning('Please complete onboarding first.', { action: 'OK', duration: 6000 });
     return router.createUrlTree(['/onboarding'], { queryParams: { returnUrl: state.url } });
   };
 

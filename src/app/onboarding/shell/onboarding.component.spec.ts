@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { SnackBarService } from '../../core/notices/snack-bar.service';
+import { fakeNotices } from '../../core/testing/fake-notices';
 import { fakeBackend } from '../../core/testing/session.fixtures';
 import { UserService } from '../../core/user/user.service';
 import { ClickyService } from '../../core/analytics/clicky.service';
@@ -14,7 +14,7 @@ type Answers = NonNullable<Parameters<typeof fakeBackend>[0]>;
 
 function setup(onboarding: Answers[string]) {
   const backend = fakeBackend({ 'users/onboarding': onboarding });
-  const notices: unknown[][] = [];
+  const { notices, provider: noticesProvider } = fakeNotices();
   const goals: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -24,10 +24,7 @@ function setup(onboarding: Answers[string]) {
         provide: UserService,
         useValue: { user$: new BehaviorSubject({ _id: 'u1' }), _userSignal: () => ({ _id: 'u1' }) },
       },
-      {
-        provide: SnackBarService,
-        useValue: { openWithAction: (...args: unknown[]) => notices.push(args) },
-      },
+      noticesProvider,
       { provide: ClickyService, useValue: { goal: async (name: string) => goals.push(name) } },
       { provide: OpenPanelService, useValue: { track: async (name: string) => goals.push(name) } },
     ],
@@ -72,7 +69,11 @@ describe('OnboardingComponent', () => {
       },
     });
     await shell.skip();
-    expect(notices[0].slice(0, 2)).toEqual(['Failed to skip onboarding', 'Close']);
+    expect(notices[0]).toMatchObject({
+      kind: 'error',
+      message: 'Failed to skip onboarding',
+      options: { action: 'Close' },
+    });
     expect(readOnboardingCache('u1')).toBe(true);
     expect(goals).toEqual([]);
     expect(navigate).toHaveBeenCalledWith('/dashboard');
@@ -94,10 +95,11 @@ describe('OnboardingComponent', () => {
       },
     });
     await shell.startOver();
-    expect(notices[0].slice(0, 2)).toEqual([
-      'Failed to reset onboarding. Please try again.',
-      'Close',
-    ]);
+    expect(notices[0]).toMatchObject({
+      kind: 'error',
+      message: 'Failed to reset onboarding. Please try again.',
+      options: { action: 'Close', duration: 5000 },
+    });
     expect(navigate).not.toHaveBeenCalled();
   });
 

@@ -7,6 +7,7 @@ import { UserService } from '../../core/user/user.service';
 import { ClickyService } from '../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../core/analytics/open-panel.service';
 import { markOnboardingComplete } from '../guard/onboarding-cache';
+import { STEP_NOTICE } from '../onboarding-notice';
 import {
   ONBOARDING_STEPS,
   ONBOARDING_STEP_ROUTES,
@@ -67,9 +68,7 @@ export class OnboardingComponent {
     } catch (error) {
       // The user still gets out; the guard asks the back end again once the mark expires.
       this._logger.error('Failed to skip onboarding', error);
-      this._snackBar.openWithAction('Failed to skip onboarding', 'Close', () => undefined, {
-        duration: 5000,
-      });
+      this._snackBar.error('Failed to skip onboarding', STEP_NOTICE);
       markOnboardingComplete(userId);
       await this._router.navigateByUrl('/dashboard');
     } finally {
@@ -86,12 +85,7 @@ export class OnboardingComponent {
       await this._router.navigateByUrl(ONBOARDING_STEP_ROUTES.exchanges);
     } catch (error) {
       this._logger.error('Failed to reset onboarding', error);
-      this._snackBar.openWithAction(
-        'Failed to reset onboarding. Please try again.',
-        'Close',
-        () => undefined,
-        { duration: 5000 },
-      );
+      this._snackBar.error('Failed to reset onboarding. Please try again.', STEP_NOTICE);
     } finally {
       this.busy.set(false);
     }

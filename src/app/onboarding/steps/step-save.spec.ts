@@ -1,20 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { Logger } from '../../core/logging/logger';
-import { SnackBarService } from '../../core/notices/snack-bar.service';
+import { fakeNotices } from '../../core/testing/fake-notices';
 import { StepSave } from './step-save';
 
 function setup() {
-  const notices: unknown[][] = [];
+  const { notices, provider: noticesProvider } = fakeNotices();
   const logged: unknown[][] = [];
   const log = (level: string) => (message: unknown, error: unknown) =>
     logged.push([level, message, error]);
   TestBed.configureTestingModule({
     providers: [
       { provide: Logger, useValue: { error: log('error'), trace: log('trace') } },
-      {
-        provide: SnackBarService,
-        useValue: { openWithAction: (...args: unknown[]) => notices.push(args) },
-      },
+      noticesProvider,
     ],
   });
   const save = TestBed.runInInjectionContext(() => new StepSave());
@@ -43,7 +40,11 @@ describe('StepSave', () => {
     await save.run(() => Promise.reject(error), { log: 'Saving', level: given, notice: 'Failed' });
     expect(logged).toEqual([[level, 'Saving', error]]);
     expect(notices).toEqual([
-      ['Failed', 'Close', expect.any(Function), { duration: 5000, panelClass: 'snackbar-error' }],
+      {
+        kind: 'error',
+        message: 'Failed',
+        options: { action: 'Close', horizontal: 'center', vertical: 'bottom', duration: 5000 },
+      },
     ]);
     expect(save.loading()).toBe(false);
   });

@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { LogLevel, Logger } from '../../core/logging/logger';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
+import { STEP_NOTICE } from '../onboarding-notice';
 
 /** How a failed save is recorded and told. */
 export interface StepSaveFailure {
@@ -31,10 +32,7 @@ export class StepSave {
     } catch (error) {
       this._logger[failure.level ?? 'error'](failure.log, error);
       // Said out loud: a silent failure reads as a button that does nothing.
-      this._snackBar.openWithAction(failure.notice, 'Close', () => undefined, {
-        duration: 5000,
-        panelClass: 'snackbar-error',
-      });
+      this._snackBar.error(failure.notice, STEP_NOTICE);
     } finally {
       this.loading.set(false);
     }

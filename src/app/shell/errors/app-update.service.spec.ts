@@ -70,6 +70,8 @@ describe('AppUpdateService', () => {
     expect(open).toHaveBeenCalledWith('A new version is available.', 'Reload', {
       horizontalPosition: 'center',
       verticalPosition: 'bottom',
+      panelClass: ['notice-info'],
+      duration: undefined,
     });
     expect(reload).not.toHaveBeenCalled();
     action.next();

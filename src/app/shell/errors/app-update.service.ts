@@ -1,7 +1,6 @@
 import {
   ApplicationRef,
   DOCUMENT,
-  EnvironmentInjector,
   Injectable,
   InjectionToken,
   OnDestroy,
@@ -10,6 +9,7 @@ import {
 import { SwUpdate, VersionEvent } from '@angular/service-worker';
 import { Subscription, concat, filter, first, interval } from 'rxjs';
 import { redactSecrets } from '../../core/logging/redact-secrets';
+import { SnackBarService } from '../../core/notices/snack-bar.service';
 import { PhoneShell } from '../../core/platform/phone-shell';
 
 export const UPDATE_CHECK_INTERVAL_MS = 300000;
@@ -32,7 +32,7 @@ export class AppUpdateService implements OnDestroy {
   private readonly _updates = inject(SwUpdate, { optional: true });
   private readonly _appRef = inject(ApplicationRef);
   private readonly _phone = inject(PhoneShell);
-  private readonly _injector = inject(EnvironmentInjector);
+  private readonly _notices = inject(SnackBarService);
   private readonly _reload = inject(RELOAD_PAGE);
   private readonly _subscriptions = new Subscription();
 
@@ -69,18 +69,12 @@ export class AppUpdateService implements OnDestroy {
   }
 
   private _promptUser(): void {
-    // The toolkit's notices load with the first one, as everywhere in the app.
-    import('@angular/material/snack-bar')
-      .then(({ MatSnackBar }) => {
-        this._injector
-          .get(MatSnackBar)
-          .open('A new version is available.', 'Reload', {
-            horizontalPosition: 'center',
-            verticalPosition: 'bottom',
-          })
-          .onAction()
-          .subscribe(() => this._reload());
-      })
-      .catch(() => undefined);
+    this._notices.info('A new version is available.', {
+      action: 'Reload',
+      onAction: () => this._reload(),
+      horizontal: 'center',
+      vertical: 'bottom',
+      duration: null,
+    });
   }
 }

@@ -3,7 +3,7 @@ import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { Router, provideRouter } from '@angular/router';
 import { fakeUsers } from '../../core/formatting/formatting.fixtures';
 import { InboxMessage } from '../../core/messages/inbox-message';
-import { SnackBarService } from '../../core/notices/snack-bar.service';
+import { fakeNotices } from '../../core/testing/fake-notices';
 import { FAILURE_NOTICES, NotificationsPageComponent } from './notifications-page.component';
 import { fakeInbox, fakeViewport, inboxMessage } from './notifications-page.fixtures';
 
@@ -12,16 +12,11 @@ async function render(count: number, make = inboxMessage, { canWatch = true } = 
   const viewport = fakeViewport();
   if (canWatch) viewport.install();
   else vi.stubGlobal('IntersectionObserver', undefined);
-  const notices: unknown[][] = [];
+  const { notices, provider: noticesProvider } = fakeNotices();
   const users = fakeUsers();
   TestBed.configureTestingModule({
     imports: [MatIconTestingModule],
-    providers: [
-      provideRouter([]),
-      inbox.provider,
-      users.provider,
-      { provide: SnackBarService, useValue: { open: (...args: unknown[]) => notices.push(args) } },
-    ],
+    providers: [provideRouter([]), inbox.provider, users.provider, noticesProvider],
   });
   const fixture = TestBed.createComponent(NotificationsPageComponent);
   users.load({ timezone: 'UTC' });
@@ -176,14 +171,7 @@ describe('NotificationsPageComponent', () => {
   });
 
   describe('a failed write shows an error notice and leaves the list as it was', () => {
-    const failureNotice = (text: string) => [
-      text,
-      '',
-      'right',
-      'bottom',
-      ['bg-red-600', 'text-white'],
-      5000,
-    ];
+    const failureNotice = (text: string) => ({ kind: 'error', message: text, options: {} });
 
     it('a read toggle', async () => {
       const { inbox, inCard, summary, notices, settle, cards } = await render(5);

@@ -225,7 +225,7 @@ export class NotificationsPageComponent {
   }
 
   private notifyFailure(text: string): void {
-    this._snackBar.open(text, '', 'right', 'bottom', ['bg-red-600', 'text-white'], 5000);
+    this._snackBar.error(text);
   }
 }
 

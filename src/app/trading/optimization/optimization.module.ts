@@ -5,16 +5,7 @@ import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.compone
 // Placeholder until this area's screens are built.
 const routes: Routes = [
   {
-    path: '',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Optimization',
-      description: 'Optimization runs per strategy with a readiness check.',
-      icon: 'heroicons_outline:adjustments-horizontal',
-    },
-  },
-  {
-    path: 'create/backtest',
+    path: '**',
     component: ComingSoonComponent,
     data: {
       title: 'Optimization',

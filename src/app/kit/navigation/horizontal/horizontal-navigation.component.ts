@@ -118,13 +118,16 @@ import { HorizontalNavigationMenuComponent } from './horizontal-navigation-menu.
     </nav>
 
     <ng-template #content let-item>
-      @if (iconsShown && item.icon) {
-        <mat-icon [svgIcon]="item.icon" class="{{ item.classes?.icon ?? '' }}" />
-      }
-      <span class="kit-hnav__title {{ item.classes?.title ?? '' }}">{{ item.title }}</span>
-      @if (item.badge?.title) {
-        <span class="kit-hnav__badge {{ item.badge.classes ?? '' }}">{{ item.badge.title }}</span>
-      }
+      <!-- One row, so an icon sits on its label's line rather than above the text. -->
+      <span class="kit-hnav__content">
+        @if (iconsShown && item.icon) {
+          <mat-icon [svgIcon]="item.icon" class="kit-hnav__icon {{ item.classes?.icon ?? '' }}" />
+        }
+        <span class="kit-hnav__title {{ item.classes?.title ?? '' }}">{{ item.title }}</span>
+        @if (item.badge?.title) {
+          <span class="kit-hnav__badge {{ item.badge.classes ?? '' }}">{{ item.badge.title }}</span>
+        }
+      </span>
     </ng-template>
   `,
   styleUrl: './horizontal-navigation.component.scss',

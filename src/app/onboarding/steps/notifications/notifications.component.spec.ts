@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { fakeNotices } from '../../../core/testing/fake-notices';
 import { fakeBackend } from '../../../core/testing/session.fixtures';
 import { UserService } from '../../../core/user/user.service';
 import { ClickyService } from '../../../core/analytics/clicky.service';
@@ -12,16 +12,13 @@ import { JUST_COMPLETED_KEY, NotificationsComponent, SAVE_FAILED } from './notif
 function setup(patch: () => Promise<unknown>) {
   const backend = fakeBackend({ 'users/onboarding': { find: async () => [{ _id: 'r1' }], patch } });
   const events: unknown[][] = [];
-  const notices: unknown[][] = [];
+  const { notices, provider: noticesProvider } = fakeNotices();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       backend.provider,
       { provide: UserService, useValue: { user$: new BehaviorSubject({ _id: 'u1' }) } },
-      {
-        provide: SnackBarService,
-        useValue: { openWithAction: (...args: unknown[]) => notices.push(args) },
-      },
+      noticesProvider,
       { provide: ClickyService, useValue: { goal: async (...a: unknown[]) => events.push(a) } },
       { provide: OpenPanelService, useValue: { track: async (...a: unknown[]) => events.push(a) } },
     ],
@@ -64,6 +61,6 @@ describe('NotificationsComponent', () => {
     expect(events).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.preset()).toBe('relevant');
-    expect(notices.map((notice) => notice[0])).toEqual([SAVE_FAILED]);
+    expect(notices.map((notice) => notice.message)).toEqual([SAVE_FAILED]);
   });
 });

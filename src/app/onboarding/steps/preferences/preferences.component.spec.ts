@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { appConfig } from '../../../core/config/app-config';
 import { COUNTRIES } from '../../../core/countries/countries';
-import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { fakeNotices } from '../../../core/testing/fake-notices';
 import { fakeBackend } from '../../../core/testing/session.fixtures';
 import { PreferencesComponent, SAVE_FAILED, displayCurrencyOptions } from './preferences.component';
 
@@ -10,16 +10,9 @@ type Answers = NonNullable<Parameters<typeof fakeBackend>[0]>;
 
 function setup(onboarding: Answers[string]) {
   const backend = fakeBackend({ 'users/onboarding': onboarding });
-  const notices: unknown[][] = [];
+  const { notices, provider: noticesProvider } = fakeNotices();
   TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      backend.provider,
-      {
-        provide: SnackBarService,
-        useValue: { openWithAction: (...args: unknown[]) => notices.push(args) },
-      },
-    ],
+    providers: [provideRouter([]), backend.provider, noticesProvider],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const screen = TestBed.createComponent(PreferencesComponent).componentInstance;
@@ -78,7 +71,7 @@ describe('PreferencesComponent', () => {
     const { screen, notices, navigate } = setup(answers);
     screen.select('USD');
     await screen.next();
-    expect(notices.map((notice) => notice[0])).toEqual([SAVE_FAILED]);
+    expect(notices.map((notice) => notice.message)).toEqual([SAVE_FAILED]);
     expect([screen.displayCurrency(), screen.loading()]).toEqual(['USD', false]);
     expect(navigate).not.toHaveBeenCalled();
   });

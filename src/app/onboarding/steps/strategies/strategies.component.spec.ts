@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { fakeNotices } from '../../../core/testing/fake-notices';
 import { fakeBackend } from '../../../core/testing/session.fixtures';
 import { UserService } from '../../../core/user/user.service';
 import { StrategiesService } from '../../../trading/strategies/strategies.service';
@@ -29,7 +29,7 @@ describe('StrategiesComponent', () => {
     const backend = fakeBackend({
       'users/onboarding': { find: async () => [{ _id: 'r1', step: { completed: [] } }], patch },
     });
-    const notices: unknown[][] = [];
+    const { notices, provider: noticesProvider } = fakeNotices();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -42,10 +42,7 @@ describe('StrategiesComponent', () => {
             getTemplates: async () => templates.next({ data: [A, B, { _id: 42 }] }),
           },
         },
-        {
-          provide: SnackBarService,
-          useValue: { openWithAction: (...args: unknown[]) => notices.push(args) },
-        },
+        noticesProvider,
       ],
     });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -68,7 +65,7 @@ describe('StrategiesComponent', () => {
     const { screen, notices, navigate } = setup(async () => Promise.reject(new Error('x')));
     await vi.waitFor(() => expect(screen.selectedStrategyTemplate()).toBe('a'));
     await screen.next();
-    expect(notices.map((notice) => notice[0])).toEqual([SAVE_FAILED]);
+    expect(notices.map((notice) => notice.message)).toEqual([SAVE_FAILED]);
     expect(screen.selectedStrategyTemplate()).toBe('a');
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { fakeNotices } from '../../../core/testing/fake-notices';
 import { fakeBackend } from '../../../core/testing/session.fixtures';
 import { UserService } from '../../../core/user/user.service';
 import { StrategiesService } from '../../../trading/strategies/strategies.service';
@@ -52,7 +52,7 @@ describe('step 4 helpers', () => {
 
 function setup(answers: Answers) {
   const backend = fakeBackend(answers);
-  const notices: unknown[][] = [];
+  const { notices, provider: noticesProvider } = fakeNotices();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -62,10 +62,7 @@ function setup(answers: Answers) {
         provide: StrategiesService,
         useValue: { getStrategyByIdWithoutObservable: async () => ({ _id: 's1', name: 'Trend' }) },
       },
-      {
-        provide: SnackBarService,
-        useValue: { openWithAction: (...args: unknown[]) => notices.push(args) },
-      },
+      noticesProvider,
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -121,7 +118,11 @@ describe('TradersComponent', () => {
     await vi.waitFor(() => expect(screen.selectedExchanges()).toHaveLength(3));
     await screen.next();
     expect(screen.selectedExchanges().every((card) => card.status === 'pending')).toBe(true);
-    expect(notices.at(-1)?.slice(0, 2)).toEqual(['Error: Exchange is down', 'Close']);
+    expect(notices.at(-1)).toMatchObject({
+      kind: 'error',
+      message: 'Error: Exchange is down',
+      options: { action: 'Close', duration: 8000 },
+    });
     expect(navigate).not.toHaveBeenCalled();
   });
 

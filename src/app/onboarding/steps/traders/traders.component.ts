@@ -12,10 +12,11 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../../environments/environment';
+import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import { BackendService } from '../../../core/backend/backend.service';
 import { Logger } from '../../../core/logging/logger';
 import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { STEP_NOTICE } from '../../onboarding-notice';
 import { QueryService } from '../../../core/query/query.service';
 import { UserService } from '../../../core/user/user.service';
 import { AlertComponent } from '../../../kit/alert/alert.component';
@@ -112,6 +113,7 @@ export function rejectionMessage(error: unknown): string {
     MatInputModule,
     AlertComponent,
     ChoiceDirective,
+    CoinIconComponent,
     StepFooterComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -142,10 +144,6 @@ export class TradersComponent implements OnInit {
     const loaded = new Set(this.selectedExchanges().map((card) => String(card._id)));
     return this.selected().filter((id) => loaded.has(id));
   });
-  readonly coinIcon = computed(
-    () =>
-      `${environment.domain}/assets/icons/coinmarketcap-icons/icons/${this.stakeCurrency().toUpperCase()}.png`,
-  );
 
   ngOnInit(): void {
     void this.open();
@@ -174,12 +172,6 @@ export class TradersComponent implements OnInit {
     );
   }
 
-  coinFallback(event: Event): void {
-    const image = event.target as HTMLImageElement;
-    if (!image.src.endsWith('assets/icons/empty-coin.png'))
-      image.src = 'assets/icons/empty-coin.png';
-  }
-
   async next(): Promise<void> {
     const ids = this.chosen();
     if (this.loading() || ids.length === 0) return;
@@ -195,12 +187,12 @@ export class TradersComponent implements OnInit {
       );
       this.updateStatus(ids, 'created');
       this.onboarding.set(answer);
-      this.notice('Traders created! Setting up notifications...', 3000, 'snackbar-success');
+      this.notice('Traders created! Setting up notifications...', 3000, 'success');
       await this._router.navigateByUrl(ONBOARDING_STEP_ROUTES.notifications);
     } catch (error) {
       this.updateStatus(ids, 'pending');
       this._logger.error('Error creating traders', error);
-      this.notice(`Error: ${rejectionMessage(error)}`, 8000, 'snackbar-error');
+      this.notice(`Error: ${rejectionMessage(error)}`, 8000);
     } finally {
       this.loading.set(false);
     }
@@ -210,11 +202,8 @@ export class TradersComponent implements OnInit {
     void this._router.navigateByUrl(ONBOARDING_STEP_ROUTES.strategy);
   }
 
-  private notice(message: string, duration: number, style: string): void {
-    this._snackBar.openWithAction(message, 'Close', () => undefined, {
-      duration,
-      panelClass: style,
-    });
+  private notice(message: string, duration: number, kind: 'success' | 'error' = 'error'): void {
+    this._snackBar.notify(kind, message, { ...STEP_NOTICE, duration });
   }
 
   private async open(): Promise<void> {
@@ -224,7 +213,7 @@ export class TradersComponent implements OnInit {
       record = await findNewestRecord(this._backend);
     } catch (error) {
       this._logger.error('Error loading onboarding data', error);
-      this.notice('Failed to load onboarding data. Please try again.', 5000, 'snackbar-error');
+      this.notice('Failed to load onboarding data. Please try again.', 5000);
       return;
     }
     if (!record) return;
@@ -260,11 +249,7 @@ export class TradersComponent implements OnInit {
       }
       if (found.length === 0) {
         this._logger.warn('No exchange accounts loaded: step 1 created none, or they were removed');
-        this.notice(
-          'No exchanges found. Please go back to the exchanges step.',
-          5000,
-          'snackbar-error',
-        );
+        this.notice('No exchanges found. Please go back to the exchanges step.', 5000);
       }
       this.selectedExchanges.set(found.map((account) => ({ ...account, status: 'pending' })));
       if (found.length > 0) {
@@ -276,7 +261,7 @@ export class TradersComponent implements OnInit {
       }
     } catch (error) {
       this._logger.error('Error loading exchange data', error);
-      this.notice('Failed to load exchange data. Please try again.', 5000, 'snackbar-error');
+      this.notice('Failed to load exchange data. Please try again.', 5000);
       this.selectedExchanges.set([]);
     } finally {
       this.loading.set(false);

@@ -7,7 +7,7 @@ import { BehaviorSubject, Observable, ReplaySubject, Subject, of, throwError } f
 import { Logger } from '../../../core/logging/logger';
 import { InboxMessage } from '../../../core/messages/inbox-message';
 import { MessagesService } from '../../../core/messages/messages.service';
-import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { fakeNotices } from '../../../core/testing/fake-notices';
 import { PhoneShell } from '../../../core/platform/phone-shell';
 import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.types';
@@ -53,7 +53,7 @@ function setup(options: Options = {}) {
   };
   const removeWeb = vi.fn();
   const removePhone = vi.fn();
-  const snackBar = { open: vi.fn() };
+  const { notices, provider: noticesProvider } = fakeNotices();
   TestBed.configureTestingModule({
     imports: [MatIconTestingModule],
     providers: [
@@ -63,7 +63,7 @@ function setup(options: Options = {}) {
         provide: UserService,
         useValue: { user$, _userSignal: signal(user$.value), currentUser: user$.value },
       },
-      { provide: SnackBarService, useValue: snackBar },
+      noticesProvider,
       { provide: PushRegistrationService, useValue: push },
       {
         provide: PhoneShell,
@@ -84,7 +84,7 @@ function setup(options: Options = {}) {
   const fixture = TestBed.createComponent(MessagesComponent);
   fixture.detectChanges();
   const harness = TestbedHarnessEnvironment.harnessForFixture(fixture, MessagesHarness);
-  return { fixture, harness, inbox, messages$, created, push, removeWeb, removePhone, snackBar };
+  return { fixture, harness, inbox, messages$, created, push, removeWeb, removePhone, notices };
 }
 
 describe('MessagesComponent', () => {
@@ -102,6 +102,16 @@ describe('MessagesComponent', () => {
     expect(await harness.getBadge()).toBeNull();
     await harness.openPanel();
     expect(await harness.isMarkAllDisabled()).toBe(true);
+  });
+
+  it('closes on Escape and hands the focus back to the bell', async () => {
+    const t = setup();
+    const harness = await t.harness;
+    await harness.openPanel();
+    expect(await harness.isPanelOpen()).toBe(true);
+    await harness.pressEscape();
+    expect(await harness.isPanelOpen()).toBe(false);
+    expect(await harness.isBellFocused()).toBe(true);
   });
 
   it.each([
@@ -178,14 +188,9 @@ describe('MessagesComponent', () => {
     await harness.openPanel();
     await harness.toggleRow(0);
     expect((await harness.getRows())[0].unread).toBe(true);
-    expect(t.snackBar.open).toHaveBeenCalledWith(
-      "Couldn't update the message",
-      '',
-      'right',
-      'bottom',
-      'snack-error',
-      5000,
-    );
+    expect(t.notices).toEqual([
+      { kind: 'error', message: "Couldn't update the message", options: {} },
+    ]);
   });
 
   it('keeps the row and says so when a removal fails', async () => {
@@ -196,7 +201,7 @@ describe('MessagesComponent', () => {
     await harness.removeRow(1);
     expect(t.inbox.delete).toHaveBeenCalledWith('m2');
     expect((await harness.getRows()).map((r) => r.title)).toEqual(['Message m1', 'Message m2']);
-    expect(t.snackBar.open.mock.calls[0][0]).toBe("Couldn't remove the message");
+    expect(t.notices[0]?.message).toBe("Couldn't remove the message");
   });
 
   it('shows a created message as a notice of its plain text, then reloads the list', async () => {
@@ -208,14 +213,13 @@ describe('MessagesComponent', () => {
       message('new', { title: '<strong>Momentum BTC</strong> opened', description: 'Long' }),
     );
     expect(t.inbox.watch).toHaveBeenCalledWith('created', 'messages');
-    expect(t.snackBar.open).toHaveBeenCalledWith(
-      'Momentum BTC opened Long',
-      '',
-      'center',
-      'bottom',
-      ['mt-14', 'mx-4'],
-      3000,
-    );
+    expect(t.notices).toEqual([
+      {
+        kind: 'info',
+        message: 'Momentum BTC opened Long',
+        options: { vertical: 'bottom', style: 'mt-14 mx-4', duration: 3000 },
+      },
+    ]);
     expect(t.inbox.getAll).toHaveBeenCalledTimes(1);
   });
 
@@ -224,7 +228,7 @@ describe('MessagesComponent', () => {
     t.messages$.next([message('m1')]);
     t.created.next(message('new', { title: 'Hello' }));
     await Promise.resolve();
-    expect(t.snackBar.open.mock.calls[0][0]).toBe('Hello');
+    expect(t.notices[0]?.message).toBe('Hello');
     const harness = await t.harness;
     await harness.openPanel();
     expect((await harness.getRows()).map((r) => r.title)).toEqual(['Message m1']);
@@ -264,7 +268,7 @@ describe('MessagesComponent', () => {
     expect(t.push.registerPhone).toHaveBeenCalledTimes(1);
     const onNotice = t.push.listenPhone.mock.calls[0][0];
     onNotice({ title: 'Filled', body: 'BTC bought' });
-    expect(t.snackBar.open.mock.calls[0][0]).toBe('Filled BTC bought');
+    expect(t.notices[0]?.message).toBe('Filled BTC bought');
     expect(t.fixture.componentInstance.getNavBarPosition()).toBe(23);
     t.fixture.destroy();
     expect(t.removePhone).toHaveBeenCalledTimes(1);

@@ -32,7 +32,7 @@ import { UiConfig } from '../../../kit/config/ui-config';
 import { HeaderOverlay } from '../panel/header-overlay';
 import { HeaderPanelComponent } from '../panel/header-panel.component';
 import { InboxListComponent } from '../panel/inbox-list.component';
-import { countUnread, plainText, showActionFailure, topSpacing } from '../panel/panel-utils';
+import { countUnread, plainText, topSpacing } from '../panel/panel-utils';
 import { PullToRefreshComponent, PullToRefreshEvent } from './pull-to-refresh.component';
 
 export const LIVE_NOTICE_MS = 3000;
@@ -200,19 +200,12 @@ export class MessagesComponent implements OnInit {
       .join(' ');
     if (!text) return;
     const { position, style } = this.config.notification;
-    this._snackBar.open(
-      text,
-      '',
-      'center',
-      position,
-      style.split(' ').filter(Boolean),
-      LIVE_NOTICE_MS,
-    );
+    this._snackBar.info(text, { vertical: position, style, duration: LIVE_NOTICE_MS });
   }
 
   private failed(text: string, error: unknown): void {
     this._logger.warn(text, error);
-    showActionFailure(this._snackBar, text);
+    this._snackBar.error(text);
   }
 
   private async keepRemover(pending: Promise<() => void>): Promise<void> {

@@ -6,6 +6,7 @@ import {
   createFlexibleConnectedPositionStrategy,
   createOverlayRef,
 } from '@angular/cdk/overlay';
+import { hasModifierKey } from '@angular/cdk/keycodes';
 import { TemplatePortal } from '@angular/cdk/portal';
 import { Subscription } from 'rxjs';
 
@@ -20,11 +21,13 @@ export const HEADER_PANEL_POSITIONS: ConnectedPosition[] = [
 /**
  * The drop-down panel of a header button: made on first opening, anchored to the button with
  * its position locked once found, pushed back into the window, page scrolling blocked while
- * open, and closed by a click on the backdrop (shaded on small screens only).
+ * open, and closed by a click on the backdrop (shaded on small screens only) or by Escape,
+ * which hands the focus back to the button.
  */
 export class HeaderOverlay {
   private _ref?: OverlayRef;
   private _backdrop?: Subscription;
+  private _keys?: Subscription;
 
   constructor(private readonly _injector: Injector) {}
 
@@ -50,6 +53,7 @@ export class HeaderOverlay {
 
   dispose(): void {
     this._backdrop?.unsubscribe();
+    this._keys?.unsubscribe();
     this._ref?.dispose();
     this._ref = undefined;
   }
@@ -66,6 +70,12 @@ export class HeaderOverlay {
         .withPositions(HEADER_PANEL_POSITIONS),
     });
     this._backdrop = ref.backdropClick().subscribe(() => ref.detach());
+    this._keys = ref.keydownEvents().subscribe((event) => {
+      if (event.key !== 'Escape' || hasModifierKey(event)) return;
+      event.preventDefault();
+      ref.detach();
+      origin.nativeElement.focus();
+    });
     return ref;
   }
 }

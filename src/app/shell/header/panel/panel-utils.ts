@@ -1,19 +1,9 @@
 import { environment } from '../../../../environments/environment';
-import { SnackBarService } from '../../../core/notices/snack-bar.service';
-
-export const ACTION_FAILURE_MS = 5000;
-/** Style class of a failed action's notice. */
-export const ACTION_FAILURE_CLASS = 'snack-error';
 
 /** The text of possibly marked-up back-end text, for a notice that shows plain text. */
 export function plainText(markup: string): string {
   if (typeof DOMParser === 'undefined') return markup.replace(/<[^>]*(>|$)/g, '');
   return new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
-}
-
-/** A failed action on a screen: a red notice at the bottom right. */
-export function showActionFailure(snackBar: SnackBarService, text: string): void {
-  snackBar.open(text, '', 'right', 'bottom', ACTION_FAILURE_CLASS, ACTION_FAILURE_MS);
 }
 
 /** Entries whose `read` is not true. */

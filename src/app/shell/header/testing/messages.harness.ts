@@ -1,4 +1,4 @@
-import { ComponentHarness } from '@angular/cdk/testing';
+import { ComponentHarness, TestKey } from '@angular/cdk/testing';
 
 /** One row of an inbox panel as shown. */
 export interface InboxRowView {
@@ -50,6 +50,15 @@ export class MessagesHarness extends ComponentHarness {
 
   async isPanelOpen(): Promise<boolean> {
     return !!(await this.panel());
+  }
+
+  /** Escape pressed while the panel is open. */
+  async pressEscape(): Promise<void> {
+    await (await this.panel())?.sendKeys(TestKey.ESCAPE);
+  }
+
+  async isBellFocused(): Promise<boolean> {
+    return (await this._bell()).isFocused();
   }
 
   async clickBackdrop(): Promise<void> {

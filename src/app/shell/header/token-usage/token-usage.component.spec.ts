@@ -141,6 +141,16 @@ describe('TokenUsageComponent', () => {
     expect(t.refresh).toHaveBeenCalledTimes(2);
   });
 
+  it('closes on Escape and hands the focus back to its button', async () => {
+    const t = setup();
+    await t.open();
+    expect(t.panel()).not.toBeNull();
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await t.fixture.whenStable();
+    expect(t.panel()).toBeNull();
+    expect(document.activeElement).toBe(t.fixture.nativeElement.querySelector('button'));
+  });
+
   it.each([
     ['outside the phone shell', undefined, ''],
     ['a phone inset of 47 px', 47, '23px'],

@@ -21,11 +21,17 @@ export function hasActiveSubscription(user: User | null | undefined): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!hasActiveSubscription()) {
-      <a mat-stroked-button class="upgrade" routerLink="/settings/plan-billing">
+      <a
+        mat-stroked-button
+        class="upgrade"
+        [class.upgrade--with-icon]="showIcons"
+        routerLink="/settings/plan-billing"
+        aria-label="Upgrade"
+      >
         @if (showIcons) {
           <mat-icon svgIcon="heroicons_outline:shield-check" />
         }
-        Upgrade
+        <span class="upgrade__label">Upgrade</span>
       </a>
     }
   `,
@@ -36,6 +42,19 @@ export function hasActiveSubscription(user: User | null | undefined): boolean {
     .upgrade {
       --mat-button-outlined-label-text-color: var(--mat-sys-primary);
       --mat-button-outlined-outline-color: var(--mat-sys-primary);
+    }
+    // On phones the shield alone, so the header's tools keep their room.
+    @media (max-width: 599.98px) {
+      .upgrade--with-icon {
+        min-width: 0;
+        padding: 0 10px;
+      }
+      .upgrade--with-icon .upgrade__label {
+        display: none;
+      }
+      .upgrade--with-icon mat-icon {
+        margin: 0;
+      }
     }
   `,
 })

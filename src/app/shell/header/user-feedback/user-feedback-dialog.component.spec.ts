@@ -4,7 +4,7 @@ import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Router, provideRouter } from '@angular/router';
 import { BackendService } from '../../../core/backend/backend.service';
-import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { fakeNotices } from '../../../core/testing/fake-notices';
 import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.types';
 import { FEEDBACK_FALLBACK_EMAIL, feedbackSubject } from './feedback';
@@ -32,7 +32,7 @@ describe('feedbackSubject', () => {
 function setup(options: { user?: User; create?: () => Promise<unknown> } = {}) {
   const create = vi.fn(options.create ?? (async (request: unknown) => request));
   const close = vi.fn();
-  const snackBar = { open: vi.fn() };
+  const { notices, provider: noticesProvider } = fakeNotices();
   const errors: unknown[] = [];
   TestBed.configureTestingModule({
     imports: [MatIconTestingModule],
@@ -44,7 +44,7 @@ function setup(options: { user?: User; create?: () => Promise<unknown> } = {}) {
         useValue: { _userSignal: signal(options.user), currentUser: null },
       },
       { provide: MatDialogRef, useValue: { close } },
-      { provide: SnackBarService, useValue: snackBar },
+      noticesProvider,
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       { provide: FEEDBACK_FALLBACK_EMAIL, useValue: 'no-reply@example.test' },
     ],
@@ -66,7 +66,7 @@ function setup(options: { user?: User; create?: () => Promise<unknown> } = {}) {
     el.querySelectorAll<HTMLElement>(selector)[index].click();
     await fixture.whenStable();
   };
-  return { fixture, el, create, close, snackBar, errors, text, sendButton, type, click };
+  return { fixture, el, create, close, notices, errors, text, sendButton, type, click };
 }
 
 describe('UserFeedbackDialogComponent', () => {
@@ -132,11 +132,8 @@ describe('UserFeedbackDialogComponent', () => {
     expect(t.el.querySelector('form')).not.toBeNull();
     expect(t.el.querySelector('textarea')!.value).toBe('Please add dark charts.');
     expect(t.sendButton().disabled).toBe(false);
-    expect(t.snackBar.open.mock.calls[0].slice(0, 4)).toEqual([
-      "Your feedback couldn't be sent. Please try again.",
-      '',
-      'right',
-      'bottom',
+    expect(t.notices).toEqual([
+      { kind: 'error', message: "Your feedback couldn't be sent. Please try again.", options: {} },
     ]);
     expect(t.errors).toEqual([new Error('down')]);
   });

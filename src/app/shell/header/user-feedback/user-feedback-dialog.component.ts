@@ -30,7 +30,6 @@ import { BackendService } from '../../../core/backend/backend.service';
 import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { UserService } from '../../../core/user/user.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
-import { showActionFailure } from '../panel/panel-utils';
 import {
   FEEDBACK_CATEGORIES,
   FEEDBACK_FALLBACK_EMAIL,
@@ -153,7 +152,7 @@ export class UserFeedbackDialogComponent {
       this.submitted.set(true);
     } catch (error) {
       // The form stays as filled in, ready to be sent again.
-      showActionFailure(this._snackBar, FEEDBACK_FAILED_TEXT);
+      this._snackBar.error(FEEDBACK_FAILED_TEXT);
       this._errorHandler.handleError(error);
     } finally {
       this.submitting.set(false);

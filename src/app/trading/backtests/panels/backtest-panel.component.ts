@@ -1,3 +1,4 @@
+import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import { NgModule } from '@angular/core';
 import {
   ChangeDetectionStrategy,
@@ -30,12 +31,7 @@ import { StrategyTrader } from '../../strategies/strategy.types';
 import { BacktestService } from '../backtest.service';
 import { BacktestExecution } from '../backtest.types';
 import { PANEL_DATE_PROVIDERS } from './panel-date-formats';
-import {
-  RunResultsCardComponent,
-  RunUnfinishedCardComponent,
-  coinPicture,
-  showEmptyCoin,
-} from './run-cards';
+import { RunResultsCardComponent, RunUnfinishedCardComponent } from './run-cards';
 import { RunPanelBase } from './run-panel.base';
 
 export type BacktestMode = 'add' | 'history' | 'unfinished' | 'info';
@@ -64,6 +60,7 @@ export function backtestForm() {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PANEL_DATE_PROVIDERS],
   imports: [
+    CoinIconComponent,
     ReactiveFormsModule,
     RouterLink,
     TzDatePipe,
@@ -94,8 +91,6 @@ export class BacktestComponent
   readonly iconsShown = kitIconsShown();
   readonly history = signal<BacktestExecution[]>([]);
   readonly withResults = computed(() => this.history().filter((run) => !!run.results));
-  readonly coin = coinPicture;
-  readonly emptyCoin = showEmptyCoin;
   private readonly _formStatus = toSignal(this.form.statusChanges, {
     initialValue: this.form.status,
   });

@@ -1,3 +1,4 @@
+import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -37,12 +38,7 @@ import { HyperoptExecution } from '../backtest.types';
 import { HyperoptService } from '../hyperopt.service';
 import { detailsSections, roiRows } from './hyperopt-details.logic';
 import { PANEL_DATE_PROVIDERS } from './panel-date-formats';
-import {
-  RunResultsCardComponent,
-  RunUnfinishedCardComponent,
-  coinPicture,
-  showEmptyCoin,
-} from './run-cards';
+import { RunResultsCardComponent, RunUnfinishedCardComponent } from './run-cards';
 import { RunPanelBase } from './run-panel.base';
 import {
   HyperoptOverrides,
@@ -94,6 +90,7 @@ export function hyperoptForm() {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PANEL_DATE_PROVIDERS],
   imports: [
+    CoinIconComponent,
     ReactiveFormsModule,
     RouterLink,
     TzDatePipe,
@@ -132,8 +129,6 @@ export class HyperoptComponent
   readonly usage = computed(() => hyperoptUsage(this.user(), new Date()));
   readonly currencies = STAKE_CURRENCIES;
   readonly timeRanges = TIME_RANGES;
-  readonly coin = coinPicture;
-  readonly emptyCoin = showEmptyCoin;
   readonly minuteWord = minuteWord;
   readonly shortId = shortId;
   readonly sections = computed(() => detailsSections(this.active()));

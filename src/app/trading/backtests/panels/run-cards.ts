@@ -1,9 +1,9 @@
+import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
-import { environment } from '../../../../environments/environment';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { KitChartComponent } from '../../../kit/chart/chart.component';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
@@ -19,23 +19,11 @@ import {
   tradedBases,
 } from './run-results.logic';
 
-export const EMPTY_COIN = 'assets/icons/empty-coin.png';
-
-/** The public site's picture of a coin; the empty coin once it fails. */
-export function coinPicture(base: string): string {
-  return `${environment.domain}/assets/icons/coinmarketcap-icons/icons/${encodeURIComponent(base)}.png`;
-}
-
-export function showEmptyCoin(event: Event): void {
-  const img = event.target as HTMLImageElement;
-  if (!img.src.endsWith(EMPTY_COIN)) img.src = EMPTY_COIN;
-}
-
 /** One finished run: headline figures, daily profit, pairs, period and timing. */
 @Component({
   selector: 'run-results-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TzDatePipe, KitChartComponent, MatButtonModule, MatIconModule],
+  imports: [CoinIconComponent, TzDatePipe, KitChartComponent, MatButtonModule, MatIconModule],
   styleUrl: './run-cards.scss',
   template: `
     <article class="run-card">
@@ -75,12 +63,7 @@ export function showEmptyCoin(event: Event): void {
       @if (bases().length) {
         <div class="run-card__coins">
           @for (base of bases(); track $index) {
-            <img
-              class="run-card__coin"
-              [src]="coin(base)"
-              [alt]="base"
-              (error)="emptyCoin($event)"
-            />
+            <coin-icon [code]="base" [alt]="base" [size]="20" />
           }
         </div>
       }
@@ -113,8 +96,6 @@ export class RunResultsCardComponent {
   readonly chart = computed(() =>
     profitChartOptions(profitChartData(this.results()?.daily_profit)),
   );
-  readonly coin = coinPicture;
-  readonly emptyCoin = showEmptyCoin;
 }
 
 /** One run that has not succeeded yet: its range, progress and status. */

@@ -202,7 +202,7 @@ export abstract class RunPanelBase<
 
   protected showStartError(error: unknown): void {
     const message = (error as { message?: string } | null)?.message || 'The run could not start';
-    this._snackBar.open(message, '', 'right', 'bottom', 'snack-error', 5000);
+    this._snackBar.error(message);
     this._logger.error('Run not started', error);
   }
 

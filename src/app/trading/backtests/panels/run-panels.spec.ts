@@ -89,9 +89,7 @@ describe('the backtest panel', () => {
     panel.selectWhichTrader(0);
     await t.settle();
     await panel.start();
-    expect(t.notices.notices).toEqual([
-      { message: 'Quota reached', panelClass: 'snack-error', duration: 5000 },
-    ]);
+    expect(t.notices.notices).toEqual([{ kind: 'error', message: 'Quota reached', options: {} }]);
     expect(panel.mode()).toBe('add');
     panel.closePanel();
   });

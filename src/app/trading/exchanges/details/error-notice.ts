@@ -4,5 +4,5 @@ import { describeFailure } from './exchange-form';
 /** A red notice with "Error", the code, (the name) and the message; nothing else changes. */
 export function showErrorNotice(snackBar: SnackBarService, error: unknown): void {
   const { title, message } = describeFailure(error);
-  snackBar.open(message ? `${title}: ${message}` : title, 'OK', 'right', 'bottom', '', 5000);
+  snackBar.error(message ? `${title}: ${message}` : title, { action: 'OK' });
 }

@@ -33,6 +33,7 @@ import { FindAnswer, QueryService } from '../../../core/query/query.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
 import { ClosableDetails } from '../../../kit/master-detail/master-detail-leave';
+import { MasterDetailMissingComponent } from '../../../kit/master-detail/master-detail-missing.component';
 import { ClickyService } from '../../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../../core/analytics/open-panel.service';
 import { curateMarketplaces } from '../curated-exchanges';
@@ -77,6 +78,7 @@ const EMPTY_MARKETPLACE = {} as Marketplace;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ExchangeDetailsStore, ExchangeDownloadState, ExchangeSyncState],
   imports: [
+    MasterDetailMissingComponent,
     NgTemplateOutlet,
     ReactiveFormsModule,
     TzDatePipe,
@@ -128,9 +130,11 @@ export class ExchangeDetailsComponent implements OnInit, OnDestroy, ClosableDeta
   /** The marketplace card chosen in the picker, by `_id`. */
   readonly chosenMarketplace = signal<string | null>(null);
 
-  readonly exchangeQuery = injectQuery(
-    this._qs.get<ExchangeAccount>(EXCHANGES_PATH, () => this.store.activeId()),
+  private readonly _getExchange = this._qs.get<ExchangeAccount>(EXCHANGES_PATH, () =>
+    this.store.activeId(),
   );
+  // A missing account says so after one more try, not after three.
+  readonly exchangeQuery = injectQuery(() => ({ ...this._getExchange(), retry: 1 }));
   readonly marketplacesQuery = injectQuery(
     this._qs.find<Marketplace>(MARKETPLACES_PATH, () => MARKETPLACES_QUERY),
   );
@@ -140,6 +144,8 @@ export class ExchangeDetailsComponent implements OnInit, OnDestroy, ClosableDeta
   readonly curatedMarketplaces = computed(() =>
     curateMarketplaces(toList(this.marketplaces()) ?? []),
   );
+  /** The account on the route could not be had: removed, mistyped, or someone else's. */
+  readonly notFound = computed(() => this.exchangeQuery.isError() && !this.exchangeQuery.data());
   readonly requiredCredentials = computed(() => requiredCredentialsOf(this.exchange()));
   readonly narrow = computed(() => this._list?.drawerMode() === 'over');
 
@@ -176,6 +182,10 @@ export class ExchangeDetailsComponent implements OnInit, OnDestroy, ClosableDeta
       untracked(() => {
         if (!this.store.editMode()) this.applyRecord(record);
       });
+    });
+    // Its card shows in the drawer like any account would.
+    effect(() => {
+      if (this.notFound()) untracked(() => void this._list?.matDrawer.open());
     });
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this._formWatch?.unsubscribe());

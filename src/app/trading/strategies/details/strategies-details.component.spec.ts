@@ -163,9 +163,7 @@ describe('the strategy screen', () => {
     const t = mountStrategy();
     await t.settle();
     t.connection.push('strategies/backtest', 'created', { strategyId: 'other' });
-    expect(t.notices).toEqual([
-      { message: BACKTEST_QUEUED, panelClass: 'bg-green-600', duration: 3000 },
-    ]);
+    expect(t.notices).toEqual([{ kind: 'success', message: BACKTEST_QUEUED, options: {} }]);
     t.fixture.destroy();
     expect(t.connection.listenerCount()).toBe(0);
   });

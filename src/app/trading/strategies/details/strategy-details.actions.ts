@@ -124,14 +124,9 @@ export class StrategyDetailsActions {
         failed += 1;
       }
     }
-    this._snackBar.open(
-      restartNotice(restarted, failed),
-      '',
-      'right',
-      'bottom',
-      failed ? 'bg-red-600' : 'bg-green-600',
-      NOTICE_MS,
-    );
+    this._snackBar.notify(failed ? 'error' : 'success', restartNotice(restarted, failed), {
+      duration: NOTICE_MS,
+    });
   }
 
   // --- the indicator selection

@@ -81,9 +81,7 @@ export class StrategyDetailsSync {
     this._strategiesService
       .watch('created', BACKTESTS_PATH)
       .pipe(takeUntilDestroyed(this._destroyRef))
-      .subscribe(() =>
-        this._snackBar.open(BACKTEST_QUEUED, '', 'right', 'bottom', 'bg-green-600', 3000),
-      );
+      .subscribe(() => this._snackBar.success(BACKTEST_QUEUED));
   }
 
   /**

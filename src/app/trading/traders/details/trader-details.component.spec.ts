@@ -226,15 +226,8 @@ describe('moving between traders and leaving', () => {
 
 describe('record writes', () => {
   it.each([
-    [
-      'confirmed and answered: a green notice',
-      'confirmed',
-      false,
-      1,
-      'Database reset',
-      'bg-green-600',
-    ],
-    ['confirmed and refused: a red notice', 'confirmed', true, 1, 'locked', 'bg-red-600'],
+    ['confirmed and answered: a green notice', 'confirmed', false, 1, 'Database reset', 'success'],
+    ['confirmed and refused: a red notice', 'confirmed', true, 1, 'locked', 'error'],
     ['cancelled: nothing is sent', 'cancelled', false, 0, undefined, undefined],
   ] as const)('resetting the database, %s', async (_c, reply, fails, patches, notice, colour) => {
     const t = mountDetails();
@@ -251,7 +244,7 @@ describe('record writes', () => {
     expect(resets).toHaveLength(patches);
     if (patches) expect(resets[0].args).toEqual(['t1', { reset: true }]);
     expect(t.notices.at(-1)?.message).toBe(notice);
-    expect(t.notices.at(-1)?.panelClass).toBe(colour);
+    expect(t.notices.at(-1)?.kind).toBe(colour);
     t.fixture.destroy();
   });
 

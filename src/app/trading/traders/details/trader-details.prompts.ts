@@ -4,9 +4,6 @@ import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
 import { ConfirmationConfig } from '../../../kit/confirmation/confirmation.types';
 
-const SUCCESS_MS = 3000;
-const FAILURE_MS = 5000;
-
 /** How the details screen asks the user and tells them how an action went. */
 @Injectable()
 export class TraderDetailsPrompts {
@@ -22,13 +19,7 @@ export class TraderDetailsPrompts {
   }
 
   notify(message: string, success: boolean): void {
-    this._snack.open(
-      message,
-      '',
-      'right',
-      'bottom',
-      success ? 'bg-green-600' : 'bg-red-600',
-      success ? SUCCESS_MS : FAILURE_MS,
-    );
+    // Green for 3 s or red for 5 s, at the bottom right.
+    this._snack.notify(success ? 'success' : 'error', message);
   }
 }

@@ -25,7 +25,7 @@ import { MasterDetailHost } from '../../../kit/master-detail/master-detail-host'
 import { bulkDeleteOptions, masterListTexts } from '../../../kit/master-detail/master-list-texts';
 import { ClickyService } from '../../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../../core/analytics/open-panel.service';
-import { CoinIconComponent } from '../../exchanges/shared/coin-icon.component';
+import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import { Trader, TRADERS_PATH } from '../trader.types';
 import { TradersService } from '../traders.service';
 import { PullToRefreshEvent } from '../../../kit/pull-to-refresh/pull-to-refresh.component';

@@ -269,6 +269,15 @@ describe('ExchangeDownloadState', () => {
       expect(formatStoredSize(size as string | number | undefined)).toBe(shown);
     });
 
+    it('charts one series per interval, each in its own colour, rows named by whole pair', () => {
+      const { state } = setup({ account: { _id: 'ex1', downloaded } });
+      const chart = state.candlesSticksRangeChart();
+      expect(chart.series.map((s) => s.name)).toEqual(['5m', '1h', '1d']);
+      expect(new Set(chart.colors).size).toBe(3);
+      expect(chart.series[0].data.map((bar) => bar.x)).toEqual(['BTC/USDT', 'ETH/USDT']);
+      expect(chart.yaxis.labels.maxWidth).toBeGreaterThanOrEqual(200);
+    });
+
     it('follows the shown record', () => {
       const { state, store } = setup({ account: { _id: 'ex1', downloaded } });
       expect([

@@ -305,6 +305,8 @@ export class ExchangeDownloadState {
   _buildChart(series: RangeSeries[]) {
     return {
       series,
+      // One colour per interval, so the legend tells the rows' bars apart.
+      colors: series.map((_, index) => INTERVAL_COLOURS[index % INTERVAL_COLOURS.length]),
       chart: {
         type: 'rangeBar',
         height: '100%',
@@ -324,7 +326,7 @@ export class ExchangeDownloadState {
         },
       },
       legend: { position: 'top', horizontalAlign: 'left' },
-      fill: { type: 'solid', opacity: 1, colors: ['var(--mat-sys-on-surface-variant)'] },
+      fill: { type: 'solid', opacity: 1 },
       dataLabels: {
         enabled: true,
         enabledOnSeries: [0],
@@ -341,8 +343,8 @@ export class ExchangeDownloadState {
         axisTicks: { show: true },
         tooltip: { enabled: false },
       },
-      // Room for the pair names beside the bars.
-      yaxis: { labels: { align: 'right', minWidth: 90 } },
+      // Room for whole pair names beside the bars ("BTC/USDT:USDT").
+      yaxis: { labels: { align: 'right', minWidth: 90, maxWidth: 240 } },
     };
   }
 
@@ -363,6 +365,18 @@ export class ExchangeDownloadState {
     setTimeout(() => void this._qs.invalidate(EXCHANGES_PATH), RELOAD_AFTER_FINISH_MS);
   }
 }
+
+/** Bar colours of the intervals, in series order; distinct in both schemes. */
+export const INTERVAL_COLOURS = [
+  '#f59e0b',
+  '#3b82f6',
+  '#10b981',
+  '#ec4899',
+  '#8b5cf6',
+  '#ef4444',
+  '#14b8a6',
+  '#eab308',
+];
 
 /** "BTC/USDT: 30 days" */
 export function rangeLabel(bar: RangeBar): string {

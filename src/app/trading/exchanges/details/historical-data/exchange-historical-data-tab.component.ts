@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatChipsModule } from '@angular/material/chips';
-import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -13,7 +12,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
 import { kitIconsShown } from '../../../../kit/common/icons-shown';
-import { coinIconUrl, onCoinIconError } from './coin-icon';
+import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
 import { ExchangeDownloadState } from './exchange-download.state';
 
 /** The "Historical Data" tab. */
@@ -21,6 +20,7 @@ import { ExchangeDownloadState } from './exchange-download.state';
   selector: 'exchange-historical-data-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CoinIconComponent,
     MatButtonModule,
     MatCardModule,
     MatChipsModule,
@@ -34,11 +34,13 @@ import { ExchangeDownloadState } from './exchange-download.state';
     TzDatePipe,
     KitChartComponent,
   ],
-  providers: [provideNativeDateAdapter()],
   styles: `
     :host {
       display: block;
-      padding: 16px 0;
+      padding: 16px 16px 24px;
+      @media (min-width: 600px) {
+        padding: 24px 32px 32px;
+      }
     }
     .figures {
       display: grid;
@@ -82,11 +84,6 @@ import { ExchangeDownloadState } from './exchange-download.state';
     }
     .pair:last-child {
       border-bottom: 0;
-    }
-    .pair img {
-      width: 24px;
-      height: 24px;
-      border-radius: 50%;
     }
     .pair__key {
       font: var(--mat-sys-title-small);
@@ -165,7 +162,7 @@ import { ExchangeDownloadState } from './exchange-download.state';
           <mat-card-content>
             @for (row of state.pairDetails(); track row.key) {
               <div class="pair">
-                <img [src]="coinIcon(row.key)" alt="" (error)="iconFailed($event)" />
+                <coin-icon [code]="row.key" />
                 <span class="pair__key">{{ row.key }}</span>
                 <span class="pair__size">{{ row.totalSize }}</span>
                 @if (!row.from) {
@@ -313,12 +310,4 @@ export class ExchangeHistoricalDataTabComponent {
     if (!pairs.size) return undefined;
     return { ...options, chart: { ...options.chart, height: Math.max(200, pairs.size * 36 + 90) } };
   });
-
-  coinIcon(pair: string): string {
-    return coinIconUrl(pair);
-  }
-
-  iconFailed(event: Event): void {
-    onCoinIconError(event);
-  }
 }

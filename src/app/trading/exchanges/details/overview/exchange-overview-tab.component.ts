@@ -28,7 +28,8 @@ import { ConfirmationService } from '../../../../kit/confirmation/confirmation.s
 import { elapsed } from '../../../../kit/time/elapsed';
 import { ExchangePair } from '../../exchange.types';
 import { EXCHANGES_PATH, ExchangesService } from '../../exchanges.service';
-import { CoinIconComponent, baseOf } from '../../shared/coin-icon.component';
+import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
+import { baseOf } from './overview-figures';
 import { ChartOptions, KitChartComponent } from '../../../../kit/chart/chart.component';
 import { showErrorNotice } from '../error-notice';
 import { ExchangeDetailsStore } from '../exchange-details.store';

@@ -58,3 +58,8 @@ export function withoutPair(
 }
 
 export const pairText = (pair: ExchangePair) => `${pair.left}/${pair.right}`;
+
+/** The base of a "BASE/QUOTE" text. */
+export function baseOf(pair: string | null | undefined): string {
+  return (pair ?? '').split('/')[0] ?? '';
+}

@@ -1,3 +1,4 @@
+import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -8,7 +9,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { Sort } from '@angular/material/sort';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { kitIconsShown } from '../../../../kit/common/icons-shown';
-import { coinIconUrl, onCoinIconError } from '../historical-data/coin-icon';
+import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
 import { shorten, titleCase } from './cell-text';
 import {
   ExchangeRecordTableComponent,
@@ -89,6 +90,8 @@ export const LEDGER_TAB: RecordTab<LedgerEntry> = {
   selector: 'exchange-ledger-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CoinIconComponent,
+    DecimalPipe,
     ExchangeRecordTableComponent,
     RecordCellDirective,
     MatButtonModule,
@@ -111,14 +114,8 @@ export class ExchangeLedgerTabComponent {
   badge = ledgerBadge;
   dot = ledgerStatusDot;
   cut = shorten;
-
-  coinIcon(currency: LedgerEntry['currency']): string {
-    return coinIconUrl(currency);
-  }
-
-  iconFailed(event: Event): void {
-    onCoinIconError(event);
-  }
+  /** Amounts inside the details, to a coin's precision: no float noise (0.05159999999999999). */
+  readonly COIN_DIGITS = '1.0-8';
 
   sortChanged(sort: Sort): void {
     this.sync.onLedgerSortChange(sort.active, sort.direction);

@@ -1,7 +1,9 @@
 import { Type, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
+import { provideNativeDateAdapter } from '@angular/material/core';
 import { ExchangesService } from '../../exchanges.service';
+import { LONG_DATE_FORMATS } from '../../../../kit/common/long-date-formats';
 import { ExchangeDownloadState } from '../historical-data/exchange-download.state';
 import { ExchangeHistoricalDataTabComponent } from '../historical-data/exchange-historical-data-tab.component';
 import { ExchangeLedgerTabComponent } from './exchange-ledger-tab.component';
@@ -20,6 +22,7 @@ async function render<T>(tab: Type<T>, answers: Parameters<typeof detailsScreen>
     importProvidersFrom(MatIconTestingModule),
     ExchangeSyncState,
     ExchangeDownloadState,
+    provideNativeDateAdapter(LONG_DATE_FORMATS),
     { provide: ExchangesService, useValue: { dataDownload: async () => ({}) } },
   ]);
   const fixture = TestBed.createComponent(tab);
@@ -150,6 +153,34 @@ describe('record tabs', () => {
     expect(element.querySelector('button[aria-label="Clear filters"]')).toBeNull();
   });
 
+  it.each([
+    ['dust', { transferredBnb: 0.0012 * 43 }, '→ 0.0516 BNB'],
+    [
+      'convert',
+      { fromAmount: 0.1 + 0.2, fromAsset: 'ETH', toAmount: 1000.5, toAsset: 'USDT' },
+      '0.3 ETH → 1,000.5 USDT',
+    ],
+    [
+      'fiat_order',
+      {
+        side: 'buy',
+        cryptoAmount: 0.000123456789,
+        cryptoCurrency: 'BTC',
+        fiatAmount: 12.3456,
+        fiatCurrency: 'EUR',
+      },
+      'BUY 0.00012346 BTC for 12.35 EUR',
+    ],
+  ])("a %s entry shows its amounts to a coin's precision", async (type, info, shown) => {
+    const { text } = await render(ExchangeLedgerTabComponent, {
+      'exchanges/ledger': {
+        find: async () =>
+          page([{ type, currency: 'BNB', direction: 'in', amount: 1, status: 'ok', info }]),
+      },
+    });
+    expect(text()).toContain(shown);
+  });
+
   it('a deposit without network or hash shows dashes', async () => {
     const { element } = await render(ExchangeDepositsTabComponent, {
       'exchanges/deposits': {
@@ -165,6 +196,20 @@ describe('record tabs', () => {
 });
 
 describe('historical data tab', () => {
+  it("shows custom range dates in the area's long form", async () => {
+    const { fixture, element } = await render(ExchangeHistoricalDataTabComponent);
+    const state = TestBed.inject(ExchangeDownloadState);
+    state.dateRangePreset.set('custom');
+    state.downloadTimerangeStart.set(new Date(2026, 2, 1));
+    state.downloadTimerangeEnd.set(new Date(2026, 2, 15));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const values = [...element.querySelectorAll<HTMLInputElement>('.dates input')].map(
+      (input) => input.value,
+    );
+    expect(values).toEqual(['March 1, 2026', 'March 15, 2026']);
+  });
+
   it('explains the cap and blocks the download of a range that is too long', async () => {
     const { text, fixture, button } = await render(ExchangeHistoricalDataTabComponent);
     expect(text()).toContain('No historic data is available. Add some whitelist pairs first.');

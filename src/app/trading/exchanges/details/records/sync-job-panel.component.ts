@@ -56,7 +56,7 @@ export function jobDescription(job: SyncJob, kind: SyncKind): string {
       height: 20px;
     }
     .mark--completed {
-      color: var(--mat-sys-tertiary, #2e7d32);
+      color: #22c55e;
     }
     .mark--failed {
       color: var(--mat-sys-error);

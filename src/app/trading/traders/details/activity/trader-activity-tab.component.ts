@@ -182,5 +182,5 @@ export class TraderActivityTabComponent {
   readonly loading = computed(
     () => this.store.spinner().events && this.store.events().length === 0,
   );
-  readonly entries = computed(() => timeline(this.store.events(), this._clock.now()));
+  readonly entries = computed(() => timeline(this.store.events(), this._clock.current()));
 }

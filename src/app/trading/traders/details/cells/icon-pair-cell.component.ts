@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/c
 import { ICellRendererAngularComp } from 'ag-grid-angular';
 import { ICellRendererParams } from 'ag-grid-community';
 import { Trade } from '../../trader.types';
-import { CoinIconComponent } from './coin-icon.component';
+import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
 
 /** What the grid hands the pair cell: the pair, its trade and the column's `showSelling`. */
 export type IconPairCellParams = Pick<

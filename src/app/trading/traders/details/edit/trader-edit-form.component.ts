@@ -11,7 +11,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
 import { AlertComponent } from '../../../../kit/alert/alert.component';
-import { CoinIconComponent } from '../cells/coin-icon.component';
+import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
 import { TraderDetailsStore } from '../trader-details.store';
 import { ElapsedPipe } from '../../../../kit/time/elapsed.pipe';
 import { money } from '../views/trader-format';

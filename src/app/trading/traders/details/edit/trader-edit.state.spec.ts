@@ -6,7 +6,7 @@ import { fieldError, saveBody } from './trader-edit.form';
 import { signalTierLabel } from './trader-edit.state';
 
 function withNotices() {
-  const snack = { open: vi.fn() };
+  const snack = { success: vi.fn() };
   const confirm = { open: vi.fn() };
   TestBed.overrideProvider(SnackBarService, { useValue: snack });
   TestBed.overrideProvider(ConfirmationService, { useValue: confirm });
@@ -57,7 +57,7 @@ describe('the trader form', () => {
     edit.form()!.get('max_open_trades')!.setValue('lots');
     expect(await edit.updateTrader()).toBe(false);
     expect(updates).toEqual([]);
-    expect(notices.snack.open).not.toHaveBeenCalled();
+    expect(notices.snack.success).not.toHaveBeenCalled();
   });
 
   it('Cancel leaves edit mode with the values of the record', () => {
@@ -110,14 +110,7 @@ describe('saving', () => {
       signals: { enabled: false, signalId: null },
       strategyId: 's1',
     });
-    expect(notices.snack.open).toHaveBeenCalledWith(
-      'Saved',
-      '',
-      'right',
-      'bottom',
-      expect.anything(),
-      3000,
-    );
+    expect(notices.snack.success).toHaveBeenCalledWith('Saved');
     expect(store.editMode()).toBe(false);
     expect(store.spinner().updating).toBe(false);
   });

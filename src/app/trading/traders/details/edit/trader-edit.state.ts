@@ -224,7 +224,7 @@ export class TraderEditState {
     this._logger.trace('Updating', body);
     try {
       await firstValueFrom(this._traders.updateTrader(id, body));
-      this._snackBar.open('Saved', '', 'right', 'bottom', 'snack-success', 3000);
+      this._snackBar.success('Saved');
       this.store.editMode.set(false);
       return true;
     } catch (caught) {

@@ -6,7 +6,7 @@ import { MatMenuModule } from '@angular/material/menu';
 import { MatTableModule } from '@angular/material/table';
 import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
 import { AlertComponent } from '../../../../kit/alert/alert.component';
-import { CoinIconComponent } from '../cells/coin-icon.component';
+import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
 import { TraderDetailsStore } from '../trader-details.store';
 import { ElapsedPipe } from '../../../../kit/time/elapsed.pipe';
 import { TraderHeights } from '../views/trader-heights';
@@ -88,7 +88,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
           <ng-container matColumnDef="pair">
             <th mat-header-cell *matHeaderCellDef>Lock</th>
             <td mat-cell *matCellDef="let lock">
-              <span class="pair"><coin-icon [code]="lock.pair" />{{ lock.pair }}</span>
+              <span class="pair"><coin-icon [code]="lock.pair" [size]="20" />{{ lock.pair }}</span>
             </td>
           </ng-container>
           <ng-container matColumnDef="lock_time">
@@ -126,7 +126,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
               <ng-container matColumnDef="pair">
                 <th mat-header-cell *matHeaderCellDef>Pair</th>
                 <td mat-cell *matCellDef="let pair">
-                  <span class="pair"><coin-icon [code]="pair" />{{ pair }}</span>
+                  <span class="pair"><coin-icon [code]="pair" [size]="20" />{{ pair }}</span>
                 </td>
               </ng-container>
               <tr mat-header-row *matHeaderRowDef="['pair']"></tr>

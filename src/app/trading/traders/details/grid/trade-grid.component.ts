@@ -119,7 +119,7 @@ export class TradeGridComponent {
     columnDefs(this.columns(), {
       fit: this.fit(),
       currency: this.currency(),
-      now: () => untracked(this._clock.now),
+      now: () => untracked(() => this._clock.current()),
     }),
   );
 

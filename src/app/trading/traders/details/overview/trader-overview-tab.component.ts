@@ -12,7 +12,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { AlertComponent } from '../../../../kit/alert/alert.component';
-import { CoinIconComponent } from '../cells/coin-icon.component';
+import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
 import { TraderChartComponent } from '../charts/trader-chart.component';
 import { PerformancePoint, TraderDaily } from '../../trader.types';
 import {

@@ -21,11 +21,7 @@ describe('the strategy switch', () => {
     request.flush({ ...RUNNING_TRADER, strategyId: 's2' });
     await switching;
     expect(t.store.strategyUpdating()).toBe(false);
-    expect(t.notices.at(-1)).toEqual({
-      message: 'Strategy updated',
-      panelClass: 'bg-green-600',
-      duration: 3000,
-    });
+    expect(t.notices.at(-1)).toMatchObject({ kind: 'success', message: 'Strategy updated' });
     t.fixture.destroy();
   });
 });

@@ -10,7 +10,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { CoinIconComponent } from '../cells/coin-icon.component';
+import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
 import { TraderChartComponent } from '../charts/trader-chart.component';
 import { BalanceChart, balanceChart, emptyBalanceChart } from '../charts/trader-charts';
 import { BalancePoint } from '../../trader.types';
@@ -54,7 +54,7 @@ import { fixed, money, traderFiat } from '../views/trader-format';
     </div>
 
     <section class="cards" aria-label="Wallet">
-      <div class="card">
+      <div class="card card--wide-on-phone">
         <div class="card-title">
           <span>Fiat Value</span>
           <mat-icon class="info" matTooltip="Total portfolio value converted to fiat currency."
@@ -63,16 +63,16 @@ import { fixed, money, traderFiat } from '../views/trader-format';
         </div>
         <div class="value">{{ fiatValue() }}</div>
       </div>
-      <div class="card">
+      <div class="card card--fit card--wide-on-phone">
         <div class="card-title">
           <span>Crypto Total</span>
           <mat-icon class="info" matTooltip="Total holdings in the stake cryptocurrency."
             >info</mat-icon
           >
         </div>
-        <div class="value">
+        <div class="value value--fit">
           <coin-icon [code]="wallet().stake" [size]="24" />
-          {{ cryptoTotal() }}
+          <span>{{ cryptoTotal() }}</span>
         </div>
       </div>
       <div class="card">

@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  CoinIconFallback,
+  CoinIconSet,
+  EMPTY_COIN_ICON,
+  KIT_COIN_ICON_HOST,
+  coinIconUrl,
+} from './coin-icon';
+
+type Shown = 'coin' | 'empty' | 'none';
+
+/**
+ * A round coin picture of a code or of a pair's base ("BTC/USDT" shows BTC). When the picture
+ * fails, or the code names no file, it shows the empty coin (`fallback="empty"`, the default)
+ * or nothing (`fallback="hide"`); an empty coin that fails in turn is hidden, never retried.
+ */
+@Component({
+  selector: 'coin-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    class: 'coin-icon',
+    '[style.width.px]': 'size()',
+    '[style.height.px]': 'size()',
+    '[class.coin-icon--hidden]': 'src() === null',
+  },
+  styles: `
+    :host {
+      display: inline-flex;
+      flex: 0 0 auto;
+      border-radius: 50%;
+      overflow: hidden;
+      vertical-align: middle;
+      background: var(--mat-sys-surface-container-highest);
+    }
+    :host(.coin-icon--hidden) {
+      display: none;
+    }
+    img {
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+  `,
+  template: `@if (src(); as src) {
+    <img [src]="src" [alt]="alt()" [width]="size()" [height]="size()" (error)="failed()" />
+  }`,
+})
+export class CoinIconComponent {
+  private readonly _host = inject(KIT_COIN_ICON_HOST);
+  /** A coin code or a "BASE/QUOTE" pair. */
+  readonly code = input<string | null | undefined>('');
+  /** Which picture set the address is in. */
+  readonly set = input<CoinIconSet>('app');
+  readonly fallback = input<CoinIconFallback>('empty');
+  /** Width and height in pixels. */
+  readonly size = input(24);
+  readonly alt = input('');
+
+  /** What failed for which code; a new code starts afresh. */
+  private readonly _failure = signal<{ code: unknown; shown: Shown } | null>(null);
+
+  private readonly _url = computed(() => coinIconUrl(this.code(), this.set(), this._host));
+
+  private readonly _shown = computed<Shown>(() => {
+    const failure = this._failure();
+    const failedBefore = failure && failure.code === this.code() ? failure.shown : null;
+    const first: Shown = this._url() ? 'coin' : this.fallback() === 'empty' ? 'empty' : 'none';
+    if (!failedBefore) return first;
+    if (failedBefore === 'coin' && this.fallback() === 'empty') return 'empty';
+    return 'none';
+  });
+
+  readonly src = computed(() => {
+    const shown = this._shown();
+    if (shown === 'coin') return this._url();
+    return shown === 'empty' ? EMPTY_COIN_ICON : null;
+  });
+
+  failed(): void {
+    this._failure.set({ code: this.code(), shown: this._shown() });
+  }
+}
