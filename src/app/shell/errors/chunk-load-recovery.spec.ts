@@ -1,0 +1,97 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { SnackBarService } from '../../core/notices/snack-bar.service';
+import { RELOAD_PAGE } from './app-update.service';
+import { CHUNK_RELOAD_KEY, RecoveryPage } from './chunk-load-error';
+import {
+  ChunkLoadRecovery,
+  NEW_VERSION_NOTICE,
+  NOT_LOADED_NOTICE,
+  RECOVERY_PAGE,
+} from './chunk-load-recovery';
+
+const RUNNING = 'https://vantorel.com/main-AAAAAAAA.js';
+
+function setup(deployed: string, marker?: string) {
+  const stored = new Map<string, string>(marker ? [[CHUNK_RELOAD_KEY, marker]] : []);
+  const pageReloads = vi.fn();
+  const page: RecoveryPage = {
+    storage: {
+      getItem: (key) => stored.get(key) ?? null,
+      setItem: (key, value) => void stored.set(key, value),
+    },
+    online: () => true,
+    scriptSources: () => [RUNNING],
+    fetchIndex: async () => ({ ok: true, text: async () => `<script src="${deployed}"></script>` }),
+    reload: pageReloads,
+    now: () => 1,
+  };
+  const notices: { text: string; action: string; run: () => void }[] = [];
+  const reload = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: RECOVERY_PAGE, useValue: () => page },
+      { provide: RELOAD_PAGE, useValue: reload },
+      {
+        provide: SnackBarService,
+        useValue: {
+          openWithAction: (text: string, action: string, run: () => void) =>
+            notices.push({ text, action, run }),
+        },
+      },
+    ],
+  });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  return { recovery: TestBed.inject(ChunkLoadRecovery), notices, reload, pageReloads, navigate };
+}
+
+describe('ChunkLoadRecovery', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const failure = () => new TypeError('Failed to fetch dynamically imported module');
+
+  it('reloads once for a newer deployment and says nothing', async () => {
+    const { recovery, notices, pageReloads } = setup('main-BBBBBBBB.js');
+    await recovery.recover(failure(), '/traders');
+    expect([pageReloads.mock.calls.length, notices]).toEqual([1, []]);
+  });
+
+  it('after its one reload it offers another, saying a new version is there', async () => {
+    const { recovery, notices, reload, pageReloads } = setup('main-BBBBBBBB.js', '123');
+    await recovery.recover(failure(), '/traders');
+    expect(notices.map(({ text, action }) => [text, action])).toEqual([
+      [NEW_VERSION_NOTICE, 'Reload'],
+    ]);
+    expect(pageReloads).not.toHaveBeenCalled();
+    notices[0].run();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['goes to the address again', '/traders', ['/traders'], 0],
+    ['reloads the page when the address is unknown', undefined, [], 1],
+  ])('without a newer version it says so; its retry %s', async (_, url, visits, reloads) => {
+    const { recovery, notices, reload, navigate } = setup('main-AAAAAAAA.js');
+    await recovery.recover(failure(), url);
+    expect(notices.map(({ text, action }) => [text, action])).toEqual([
+      [NOT_LOADED_NOTICE, 'Retry'],
+    ]);
+    notices[0].run();
+    expect(navigate.mock.calls.map(([address]) => address)).toEqual(visits);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('tells one failure once, whichever roads it comes by', async () => {
+    const { recovery, notices } = setup('main-AAAAAAAA.js');
+    const error = failure();
+    await recovery.recover(error, '/traders');
+    await recovery.recover(error);
+    await recovery.recover(failure());
+    expect(notices.length).toBe(2);
+  });
+});
