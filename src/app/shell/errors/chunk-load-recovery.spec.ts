@@ -5,6 +5,7 @@ import { RELOAD_PAGE } from './app-update.service';
 import { CHUNK_RELOAD_KEY, RecoveryPage } from './chunk-load-error';
 import {
   ChunkLoadRecovery,
+  LOAD_NOTICES,
   NEW_VERSION_NOTICE,
   NOT_LOADED_NOTICE,
   RECOVERY_PAGE,
@@ -12,7 +13,7 @@ import {
 
 const RUNNING = 'https://vantorel.com/main-AAAAAAAA.js';
 
-function setup(deployed: string, marker?: string) {
+function setup(deployed: string, marker?: string, loadNotices = () => Promise.resolve()) {
   const stored = new Map<string, string>(marker ? [[CHUNK_RELOAD_KEY, marker]] : []);
   const pageReloads = vi.fn();
   const page: RecoveryPage = {
@@ -33,6 +34,7 @@ function setup(deployed: string, marker?: string) {
       provideRouter([]),
       { provide: RECOVERY_PAGE, useValue: () => page },
       { provide: RELOAD_PAGE, useValue: reload },
+      { provide: LOAD_NOTICES, useValue: loadNotices },
       {
         provide: SnackBarService,
         useValue: {
@@ -93,5 +95,18 @@ describe('ChunkLoadRecovery', () => {
     await recovery.recover(error);
     await recovery.recover(failure());
     expect(notices.length).toBe(2);
+  });
+
+  it('says it in a plain notice of its own when the notices’ own files cannot be loaded', async () => {
+    const { recovery, notices, navigate } = setup('main-AAAAAAAA.js', undefined, () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    await recovery.recover(failure(), '/traders');
+    expect(notices).toEqual([]);
+    const shown = document.querySelector<HTMLElement>('[role="alert"].chunk-load-notice')!;
+    expect(shown.textContent).toBe(`${NOT_LOADED_NOTICE}Retry`);
+    shown.querySelector('button')!.click();
+    expect(navigate).toHaveBeenCalledWith('/traders');
+    expect(document.querySelector('.chunk-load-notice')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
 import { RELOAD_PAGE } from './app-update.service';
@@ -18,6 +18,12 @@ export const RECOVERY_PAGE = new InjectionToken<() => RecoveryPage | null>('RECO
   factory: () => browserRecoveryPage,
 });
 
+/** Loads the notices' toolkit, as the first notice does; tests replace it. */
+export const LOAD_NOTICES = new InjectionToken<() => Promise<unknown>>('LOAD_NOTICES', {
+  providedIn: 'root',
+  factory: () => () => import('@angular/material/snack-bar'),
+});
+
 /**
  * A screen's files failed to load: recover (one reload per tab after a deployment) and, when
  * that is not the end of it, say so with a way forward instead of leaving a dead click.
@@ -28,8 +34,11 @@ export class ChunkLoadRecovery {
   private readonly _router = inject(Router);
   private readonly _reload = inject(RELOAD_PAGE);
   private readonly _page = inject(RECOVERY_PAGE);
+  private readonly _loadNotices = inject(LOAD_NOTICES);
+  private readonly _document = inject(DOCUMENT);
   // One failure reaches us by several roads (the router, the rejected navigation, the handler).
   private readonly _seen = new WeakSet<object>();
+  private _plainNotice?: HTMLElement;
 
   /** `retryUrl` is the address whose files failed, when known; a retry goes there again. */
   async recover(error: unknown, retryUrl?: string): Promise<void> {
@@ -38,16 +47,72 @@ export class ChunkLoadRecovery {
       this._seen.add(error);
     }
     const outcome = await recoverFromChunkLoadError(error, this._page());
-    this.tell(outcome, retryUrl);
+    await this.tell(outcome, retryUrl);
   }
 
-  private tell(outcome: ChunkRecoveryOutcome | undefined, retryUrl?: string): void {
-    const placement = { horizontalPosition: 'center', verticalPosition: 'bottom' } as const;
+  private async tell(outcome: ChunkRecoveryOutcome | undefined, retryUrl?: string) {
     if (outcome === 'reloaded-before') {
-      this._snackBar.openWithAction(NEW_VERSION_NOTICE, 'Reload', () => this._reload(), placement);
+      await this.notify(NEW_VERSION_NOTICE, 'Reload', () => this._reload());
     } else if (outcome === 'not-loaded') {
       const retry = () => (retryUrl ? void this._router.navigateByUrl(retryUrl) : this._reload());
-      this._snackBar.openWithAction(NOT_LOADED_NOTICE, 'Retry', retry, placement);
+      await this.notify(NOT_LOADED_NOTICE, 'Retry', retry);
     }
   }
+
+  /**
+   * Through the notices, whose toolkit loads with the first one; when its files are among
+   * those that cannot be loaded, a plain notice of the page's own says it instead.
+   */
+  private async notify(text: string, action: string, run: () => void): Promise<void> {
+    const available = await this._loadNotices().then(
+      () => true,
+      () => false,
+    );
+    if (available) {
+      this._snackBar.openWithAction(text, action, run, {
+        horizontalPosition: 'center',
+        verticalPosition: 'bottom',
+      });
+      return;
+    }
+    this._plainNotice?.remove();
+    const notice = this._document.createElement('div');
+    notice.setAttribute('role', 'alert');
+    notice.className = 'chunk-load-notice';
+    notice.style.cssText = PLAIN_NOTICE_STYLE;
+    const message = this._document.createElement('span');
+    message.textContent = text;
+    const button = this._document.createElement('button');
+    button.type = 'button';
+    button.textContent = action;
+    button.style.cssText = PLAIN_BUTTON_STYLE;
+    button.addEventListener('click', () => {
+      notice.remove();
+      run();
+    });
+    notice.append(message, button);
+    this._document.body.append(notice);
+    this._plainNotice = notice;
+  }
 }
+
+/** The plain notice looks like the toolkit's: dark, centred at the bottom. */
+const PLAIN_NOTICE_STYLE = [
+  'position:fixed',
+  'left:50%',
+  'bottom:24px',
+  'transform:translateX(-50%)',
+  'z-index:10000',
+  'display:flex',
+  'align-items:center',
+  'gap:16px',
+  'max-width:calc(100vw - 32px)',
+  'padding:14px 16px',
+  'border-radius:4px',
+  'background:#323232',
+  'color:#fff',
+  'font:14px/20px Roboto, sans-serif',
+  'box-shadow:0 3px 5px -1px rgba(0,0,0,.2),0 6px 10px rgba(0,0,0,.14)',
+].join(';');
+const PLAIN_BUTTON_STYLE =
+  'border:0;background:none;color:#ffb74d;font:500 14px Roboto, sans-serif;cursor:pointer';
