@@ -47,6 +47,18 @@ async function lastCall(path: string, method: string) {
   return found.at(-1)!;
 }
 
+/** The partway user saves step 3 (strategy template) to a server that will not answer. */
+async function saveStrategyStep(timeoutMs: number) {
+  const page = await pageAs('partway', timeoutMs);
+  await open(page, '/onboarding');
+  await page.waitForURL((url) => url.pathname === '/onboarding/strategies', { timeout: 15000 });
+  await page.getByText('Breakout Scalper').click();
+  await suite.stack.control.fault({ path: 'users/onboarding', method: 'patch', noAnswer: true });
+  const next = page.getByRole('button', { name: 'Continue with Strategy' });
+  await next.click();
+  return { page, next };
+}
+
 describe('a write without an answer', () => {
   test('an exchange save gives up, says so, frees Save and reads the account again', async () => {
     const page = await pageAs('demo', 1500);
@@ -98,13 +110,7 @@ describe('a write without an answer', () => {
   });
 
   test('an onboarding step gives up, says so, frees its button and reads the record again', async () => {
-    const page = await pageAs('partway', 1500);
-    await open(page, '/onboarding');
-    await page.waitForURL((url) => url.pathname === '/onboarding/strategies', { timeout: 15000 });
-    await page.getByText('Breakout Scalper').click();
-    await suite.stack.control.fault({ path: 'users/onboarding', method: 'patch', noAnswer: true });
-    const next = page.getByRole('button', { name: 'Continue with Strategy' });
-    await next.click();
+    const { page, next } = await saveStrategyStep(1500);
 
     await page.getByText(NO_ANSWER_WRITE).waitFor({ timeout: 10000 });
     const patch = await lastCall('users/onboarding', 'patch');
@@ -118,13 +124,7 @@ describe('a write without an answer', () => {
 
   test('a step-3 save cut off by a dropped connection says so at once, and goes through again', async () => {
     // Only the drop can end the wait: the time-out is far beyond this test.
-    const page = await pageAs('partway', 600_000);
-    await open(page, '/onboarding');
-    await page.waitForURL((url) => url.pathname === '/onboarding/strategies', { timeout: 15000 });
-    await page.getByText('Breakout Scalper').click();
-    await suite.stack.control.fault({ path: 'users/onboarding', method: 'patch', noAnswer: true });
-    const next = page.getByRole('button', { name: 'Continue with Strategy' });
-    await next.click();
+    const { page, next } = await saveStrategyStep(600_000);
     await eventually(async () => (await calls('users/onboarding', 'patch')).length === 1);
 
     await suite.stack.control.dropSockets();

@@ -39,16 +39,13 @@ async function pageWithMissingFiles() {
     (url) => /\/chunk-[A-Z0-9]+\.js$/.test(url.pathname),
     (route) => (state.blocking ? route.abort('failed') : route.continue()),
   );
-  // The recovery asks the site for its start page to compare versions; a document request is
-  // the page itself (re)loading.
+  // The recovery asks the site for its start page to compare versions. Once it has seen a
+  // newer one it reloads the page, and the deployed files are all there again.
   await page.route(
     (url) => url.origin === suite.stack.appUrl && url.pathname === '/',
     async (route) => {
-      if (route.request().resourceType() !== 'fetch') {
-        state.blocking = false;
-        return route.continue();
-      }
-      if (!state.deployed) return route.continue();
+      if (route.request().resourceType() !== 'fetch' || !state.deployed) return route.continue();
+      state.blocking = false;
       return route.fulfill({
         contentType: 'text/html',
         body: `<html><body><script src="${state.deployed}" type="module"></script></body></html>`,
@@ -57,6 +54,8 @@ async function pageWithMissingFiles() {
   );
   await suite.stack.open(page, '/');
   await waitForApp(page);
+  // The first screen is up (its own files loaded) once the splash has gone.
+  await page.waitForFunction(() => document.body.classList.contains('kit-splash-screen-hidden'));
   const navigate = (to: string) =>
     page.evaluate((url) => {
       // The failed navigation is the app's to handle; only its notice matters here.
@@ -91,6 +90,7 @@ describe('screen files that cannot be loaded', () => {
     await navigate('/sign-in');
     await reloaded;
     await waitForApp(page);
+    await page.waitForFunction(() => document.body.classList.contains('kit-splash-screen-hidden'));
     assert.ok(
       await page.evaluate(() => sessionStorage.getItem('chunk_reload_attempted')),
       'the one reload is noted',

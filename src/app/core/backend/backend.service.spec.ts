@@ -60,6 +60,12 @@ function deferred() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The back end accepting the stored token and answering every other call with a list. */
+const signedIn = ({ path }: SentMessage): FakeAnswer =>
+  path === 'authentication'
+    ? { result: { accessToken: 'stored.jwt.token', user: { _id: 'u1' } } }
+    : { result: [] };
+
 describe('BackendService off the browser', () => {
   it('is a silent stub: empty answers, no socket, no router watching', async () => {
     const { backend, connector } = setup({ platform: 'server' });
@@ -82,10 +88,7 @@ describe('BackendService in the browser', () => {
   it('authenticates with the stored token first and then resolves ready', async () => {
     const { backend, socket } = setup({
       token: 'stored.jwt.token',
-      answer: ({ path }) =>
-        path === 'authentication'
-          ? { result: { accessToken: 'stored.jwt.token', user: { _id: 'u1' } } }
-          : { result: [] },
+      answer: signedIn,
     });
     await backend.ready;
     expect(socket.sent[0]).toEqual({
@@ -307,10 +310,7 @@ describe('BackendService in the browser', () => {
   it('signs the connection out: the server is told and the client forgets its token copy', async () => {
     const { backend, socket } = setup({
       token: 'stored.jwt.token',
-      answer: ({ path }) =>
-        path === 'authentication'
-          ? { result: { accessToken: 'stored.jwt.token', user: { _id: 'u1' } } }
-          : { result: [] },
+      answer: signedIn,
     });
     await backend.ready;
     expect(localStorage.getItem('feathers-jwt')).toBe('stored.jwt.token');

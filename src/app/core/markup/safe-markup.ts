@@ -102,7 +102,7 @@ function withReaders<T extends abstract new (...args: never[]) => unknown>(
 /**
  * Markup from the back end with scripts and event attributes gone, links only to app paths,
  * web pages (in a new tab) and mail addresses, and pictures only over https or from the app's
- * own assets. The result is still bound through Angular's own sanitiser (`[innerHTML]`), never around it.
+ * own assets. The pipes' results still pass Angular's own sanitiser (`[innerHTML]`) as well.
  * `view` is the window whose DOM parses it (the pipes pass their document's, which on the
  * server is platform-server's); with none at all nothing is shown rather than unchecked markup.
  */
