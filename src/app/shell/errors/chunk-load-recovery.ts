@@ -96,12 +96,14 @@ export class ChunkLoadRecovery {
   }
 }
 
-/** The plain notice looks like the toolkit's: dark, centred at the bottom. */
+/** The plain notice looks like the toolkit's, in the theme's colours, centred at the bottom. */
 const PLAIN_NOTICE_STYLE = [
   'position:fixed',
-  'left:50%',
+  'left:0',
+  'right:0',
   'bottom:24px',
-  'transform:translateX(-50%)',
+  'width:fit-content',
+  'margin:0 auto',
   'z-index:10000',
   'display:flex',
   'align-items:center',
@@ -109,10 +111,11 @@ const PLAIN_NOTICE_STYLE = [
   'max-width:calc(100vw - 32px)',
   'padding:14px 16px',
   'border-radius:4px',
-  'background:#323232',
-  'color:#fff',
+  'background:var(--mat-sys-inverse-surface, #323232)',
+  'color:var(--mat-sys-inverse-on-surface, #fff)',
   'font:14px/20px Roboto, sans-serif',
   'box-shadow:0 3px 5px -1px rgba(0,0,0,.2),0 6px 10px rgba(0,0,0,.14)',
 ].join(';');
 const PLAIN_BUTTON_STYLE =
-  'border:0;background:none;color:#ffb74d;font:500 14px Roboto, sans-serif;cursor:pointer';
+  'border:0;background:none;color:var(--mat-sys-inverse-primary, #ffb74d);' +
+  'font:500 14px Roboto, sans-serif;cursor:pointer';
