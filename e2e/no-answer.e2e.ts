@@ -1,6 +1,5 @@
 // A write that gets no answer never hangs its screen: it gives up, says so, frees its button
 // and reads again what it wrote; the connection comes back after the server closed it.
-/* eslint-disable @typescript-eslint/no-explicit-any -- recorded calls are untyped here */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
