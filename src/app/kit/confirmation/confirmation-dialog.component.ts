@@ -64,9 +64,8 @@ const FALLBACK_ICONS: Record<string, string> = {
           <p
             class="kit-confirmation__message kit-confirmation__message--text"
             [id]="data.messageId"
-          >
-            {{ data.message }}
-          </p>
+            [textContent]="data.message"
+          ></p>
         }
       </div>
     </div>
