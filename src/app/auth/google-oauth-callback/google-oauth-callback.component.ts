@@ -67,9 +67,16 @@ function carriesToken(search: string, fragment: string): boolean {
       justify-content: center;
       gap: 16px;
       min-height: 100vh;
+      padding: 24px;
+      box-sizing: border-box;
+      text-align: center;
       background: var(--mat-sys-surface);
       color: var(--mat-sys-on-surface);
       font: var(--mat-sys-body-large);
+    }
+    p {
+      max-width: 32rem;
+      margin: 0;
     }
     a {
       color: var(--mat-sys-primary);
