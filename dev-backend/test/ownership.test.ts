@@ -260,8 +260,9 @@ describe('what a plain user may do', () => {
       const { readable, writers } = ownerlessAccess(path)!;
       const service = (client: { app: Client['app'] }) => client.app.service(path) as any;
       if (methods.includes('find')) {
+        // A path may want a query of its own (a symbol, say): only a refusal counts here.
         const read = await outcome(() => service(visitor).find({ query: { $limit: 1 } }));
-        assert.equal(read === 'ok', readable, `a visitor's find: ${read}`);
+        assert.equal(read !== 401 && read !== 403, readable, `a visitor's find: ${read}`);
       }
       const writes: [string, (client: { app: Client['app'] }) => Promise<unknown>][] = [
         ['create', (client) => service(client).create({})],
