@@ -211,8 +211,7 @@ function eachRecord(data: unknown, apply: (record: Data) => void): void {
  * account): naming anyone else's is refused before anything of it is read or copied.
  */
 async function checkReferences(context: HookContext, userId: string): Promise<void> {
-  const fields = REFERENCES[context.path];
-  if (!fields) return;
+  const fields = REFERENCES[context.path] ?? {};
   const records = Array.isArray(context.data) ? context.data : [context.data];
   for (const record of records) {
     if (record === null || typeof record !== 'object') continue;
@@ -252,8 +251,10 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
   if (ownerless?.writers === 'administrators' && !READS.includes(method) && !admin) {
     throw new Forbidden(`Only administrators change '${path}'`);
   }
-  if (user && !admin && context.data !== undefined)
+  // Only paths with references wait for the lookups: every other call keeps its pace.
+  if (REFERENCES[path] && user && !admin && context.data !== undefined) {
     await checkReferences(context, String(user['_id']));
+  }
 
   if (!admin && rule.adminFields.length > 0 && context.data !== undefined) {
     const data = (context.data = structuredClone(context.data));

@@ -12,6 +12,7 @@ import {
 } from './chunk-load-recovery';
 
 const RUNNING = 'https://vantorel.com/main-AAAAAAAA.js';
+const clock = { now: 1 };
 
 function setup(deployed: string, marker?: string, loadNotices = () => Promise.resolve()) {
   const stored = new Map<string, string>(marker ? [[CHUNK_RELOAD_KEY, marker]] : []);
@@ -25,7 +26,7 @@ function setup(deployed: string, marker?: string, loadNotices = () => Promise.re
     scriptSources: () => [RUNNING],
     fetchIndex: async () => ({ ok: true, text: async () => `<script src="${deployed}"></script>` }),
     reload: pageReloads,
-    now: () => 1,
+    now: () => clock.now,
   };
   const notices: { text: string; action: string; run: () => void }[] = [];
   const reload = vi.fn();
@@ -88,11 +89,14 @@ describe('ChunkLoadRecovery', () => {
     expect(reload).toHaveBeenCalledTimes(reloads);
   });
 
-  it('tells one failure once, whichever roads it comes by', async () => {
+  it('tells one failure once, whichever roads it comes by, and a screen’s failures once', async () => {
     const { recovery, notices } = setup('main-AAAAAAAA.js');
     const error = failure();
     await recovery.recover(error, '/traders');
     await recovery.recover(error);
+    await recovery.recover(failure());
+    expect(notices.length).toBe(1);
+    clock.now += 5000;
     await recovery.recover(failure());
     expect(notices.length).toBe(2);
   });

@@ -12,6 +12,9 @@ import {
 export const NEW_VERSION_NOTICE = 'A new version of Vantorel is available.';
 export const NOT_LOADED_NOTICE = 'The page could not be loaded.';
 
+/** A screen's files fail together: the same notice within this many ms is told once. */
+const SAME_NOTICE_MS = 3000;
+
 /** The page the recovery works on; tests replace it. */
 export const RECOVERY_PAGE = new InjectionToken<() => RecoveryPage | null>('RECOVERY_PAGE', {
   providedIn: 'root',
@@ -39,6 +42,8 @@ export class ChunkLoadRecovery {
   // One failure reaches us by several roads (the router, the rejected navigation, the handler).
   private readonly _seen = new WeakSet<object>();
   private _plainNotice?: HTMLElement;
+  /** The notice last shown and when, so the several failures of one screen tell it once. */
+  private _lastNotice?: { text: string; at: number };
 
   /** `retryUrl` is the address whose files failed, when known; a retry goes there again. */
   async recover(error: unknown, retryUrl?: string): Promise<void> {
@@ -64,6 +69,10 @@ export class ChunkLoadRecovery {
    * those that cannot be loaded, a plain notice of the page's own says it instead.
    */
   private async notify(text: string, action: string, run: () => void): Promise<void> {
+    const now = this._page()?.now() ?? Date.now();
+    const last = this._lastNotice;
+    if (last && last.text === text && now - last.at < SAME_NOTICE_MS) return;
+    this._lastNotice = { text, at: now };
     const available = await this._loadNotices().then(
       () => true,
       () => false,
