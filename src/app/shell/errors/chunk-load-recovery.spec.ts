@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
 import { RELOAD_PAGE } from './app-update.service';
 import { CHUNK_RELOAD_KEY, RecoveryPage } from './chunk-load-error';
 import {
   ChunkLoadRecovery,
+  LOAD_ADDRESS,
   LOAD_NOTICES,
   NEW_VERSION_NOTICE,
   NOT_LOADED_NOTICE,
@@ -30,11 +31,13 @@ function setup(deployed: string, marker?: string, loadNotices = () => Promise.re
   };
   const notices: { text: string; action: string; run: () => void }[] = [];
   const reload = vi.fn();
+  const navigate = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       { provide: RECOVERY_PAGE, useValue: () => page },
       { provide: RELOAD_PAGE, useValue: reload },
+      { provide: LOAD_ADDRESS, useValue: navigate },
       { provide: LOAD_NOTICES, useValue: loadNotices },
       {
         provide: SnackBarService,
@@ -45,7 +48,6 @@ function setup(deployed: string, marker?: string, loadNotices = () => Promise.re
       },
     ],
   });
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   return { recovery: TestBed.inject(ChunkLoadRecovery), notices, reload, pageReloads, navigate };
 }
 
@@ -76,7 +78,7 @@ describe('ChunkLoadRecovery', () => {
   });
 
   it.each([
-    ['goes to the address again', '/traders', ['/traders'], 0],
+    ['loads the address afresh', '/traders', ['/traders'], 0],
     ['reloads the page when the address is unknown', undefined, [], 1],
   ])('without a newer version it says so; its retry %s', async (_, url, visits, reloads) => {
     const { recovery, notices, reload, navigate } = setup('main-AAAAAAAA.js');

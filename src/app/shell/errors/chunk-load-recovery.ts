@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Location } from '@angular/common';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
 import { RELOAD_PAGE } from './app-update.service';
 import {
@@ -21,6 +21,15 @@ export const RECOVERY_PAGE = new InjectionToken<() => RecoveryPage | null>('RECO
   factory: () => browserRecoveryPage,
 });
 
+/** Loads a page address afresh; tests replace it. */
+export const LOAD_ADDRESS = new InjectionToken<(href: string) => void>('LOAD_ADDRESS', {
+  providedIn: 'root',
+  factory: () => {
+    const document = inject(DOCUMENT);
+    return (href) => document.location.assign(href);
+  },
+});
+
 /** Loads the notices' toolkit, as the first notice does; tests replace it. */
 export const LOAD_NOTICES = new InjectionToken<() => Promise<unknown>>('LOAD_NOTICES', {
   providedIn: 'root',
@@ -34,8 +43,9 @@ export const LOAD_NOTICES = new InjectionToken<() => Promise<unknown>>('LOAD_NOT
 @Injectable({ providedIn: 'root' })
 export class ChunkLoadRecovery {
   private readonly _snackBar = inject(SnackBarService);
-  private readonly _router = inject(Router);
+  private readonly _location = inject(Location);
   private readonly _reload = inject(RELOAD_PAGE);
+  private readonly _loadAddress = inject(LOAD_ADDRESS);
   private readonly _page = inject(RECOVERY_PAGE);
   private readonly _loadNotices = inject(LOAD_NOTICES);
   private readonly _document = inject(DOCUMENT);
@@ -45,7 +55,7 @@ export class ChunkLoadRecovery {
   /** The notice last shown and when, so the several failures of one screen tell it once. */
   private _lastNotice?: { text: string; at: number };
 
-  /** `retryUrl` is the address whose files failed, when known; a retry goes there again. */
+  /** `retryUrl` is the address whose files failed, when known; a retry loads it afresh. */
   async recover(error: unknown, retryUrl?: string): Promise<void> {
     if (typeof error === 'object' && error !== null) {
       if (this._seen.has(error)) return;
@@ -59,7 +69,9 @@ export class ChunkLoadRecovery {
     if (outcome === 'reloaded-before') {
       await this.notify(NEW_VERSION_NOTICE, 'Reload', () => this._reload());
     } else if (outcome === 'not-loaded') {
-      const retry = () => (retryUrl ? void this._router.navigateByUrl(retryUrl) : this._reload());
+      // A fresh page load: browsers keep a failed module import failed for the page's life.
+      const retry = () =>
+        retryUrl ? this._loadAddress(this._location.prepareExternalUrl(retryUrl)) : this._reload();
       await this.notify(NOT_LOADED_NOTICE, 'Retry', retry);
     }
   }
