@@ -222,7 +222,6 @@ describe('markup from the back end', () => {
         images.map((image) => [image.getAttribute('alt'), image.getAttribute('src')]),
       );
     assert.deepEqual(sources, [
-      ['pixel', null],
       ['shot', 'https://cdn.vantorel.com/s.png'],
       ['logo', 'assets/images/logo/logo-colored.svg'],
     ]);

@@ -78,7 +78,8 @@ describe('back-end markup', () => {
       ['mailto:a@b.c', null, null],
     ]);
     expect(doc.querySelector('script')).toBeNull();
-    expect(doc.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    // A picture from a relative address of no asset is left out, handler and all.
+    expect(doc.querySelector('img, [onerror]')).toBeNull();
   });
 
   it('shows pictures only over https or from the app’s own assets', () => {
@@ -91,11 +92,9 @@ describe('back-end markup', () => {
     expect([...doc.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
       'https://cdn.vantorel.com/a.png',
       'assets/images/c.png',
-      null,
-      null,
     ]);
     expect(doc.querySelector('[srcset]')).toBeNull();
-    expect(doc.querySelector('image')?.getAttribute('href') ?? null).toBeNull();
+    expect(doc.querySelector('image')).toBeNull();
   });
 
   it('renders a Markdown line inline, with the same link rule', () => {
@@ -108,7 +107,7 @@ describe('back-end markup', () => {
     expect(renderMarkdownLine('[click](javascript:alert(1)) <b onclick="x()">b</b>')).toBe(
       '<a>click</a> <b>b</b>',
     );
-    expect(renderMarkdownLine('![chart](http://tracker.example/p.gif)')).toBe('<img alt="chart">');
+    expect(renderMarkdownLine('Chart ![chart](http://tracker.example/p.gif)')).toBe('Chart ');
     expect(renderMarkdownLine('')).toBe('');
   });
 

@@ -2,6 +2,8 @@ import DOMPurify from 'dompurify';
 import { Marked } from 'marked';
 import { isFollowableLink, isSafeImageSource, isWebAddress } from './links';
 
+export { isFollowableLink, isWebAddress } from './links';
+
 const LINK_ATTRIBUTES = ['href', 'xlink:href', 'action', 'formaction'];
 /** Attributes that load a picture or a medium: https or the app's own assets only. */
 const SOURCE_ATTRIBUTES = ['src', 'poster'];
@@ -45,6 +47,14 @@ function restrictAddresses(node: Element): void {
   }
   // A list of sources would need each checked; one checked source is enough.
   node.removeAttribute('srcset');
+  // A picture from anywhere else is left out altogether.
+  if (isPicture || node.nodeName.toLowerCase() === 'img') {
+    const source = node.getAttribute(isPicture ? 'href' : 'src');
+    if (source === null || !isSafeImageSource(source)) {
+      node.remove();
+      return;
+    }
+  }
   if (node.nodeName.toLowerCase() === 'a') {
     // Web pages open in a new tab that gets no way back to this page.
     if (isWebAddress(node.getAttribute('href'))) {

@@ -153,8 +153,8 @@ describe('MessagesComponent', () => {
     ]);
     expect(rows.map((r) => [r.unread, r.dotLabel])[2]).toEqual([false, 'Mark as unread']);
     expect(rows[6]).toMatchObject({ title: 'Bold', description: 'Long BTC' });
-    // The markup passed the sanitiser: the image's handler is gone.
-    expect(document.querySelector('.inbox-row__title img')?.getAttribute('onerror')).toBeNull();
+    // The markup passed the markup rules: the picture of no allowed address, handler and all, is gone.
+    expect(document.querySelector('.inbox-row__title img, .inbox-row__title [onerror]')).toBeNull();
   });
 
   it('flips the dot at once; the badge follows only the republished list', async () => {
