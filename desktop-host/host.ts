@@ -32,6 +32,8 @@ export interface HostParts {
   menu: { buildMenu(): unknown; setVisible(visible: boolean): void };
   updater: { configure(): void; attach(window: HostWindow): void; install(): void };
   messaging: { listen(requests: PageRequests): void };
+  /** The page's permission answers, installed once the shell is ready. */
+  permissions: { install(): void };
   now?: () => Date;
 }
 
@@ -60,6 +62,7 @@ export class DesktopHost {
       if (!this.isMac) app.quit();
     });
     await app.whenReady();
+    this._parts.permissions.install();
     if (this.isMac) app.dock?.setIcon(settings.icon);
     menu.buildMenu();
     messaging.listen({

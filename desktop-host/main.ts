@@ -4,13 +4,15 @@ import { autoUpdater } from 'electron-updater';
 import { DesktopHost } from './host';
 import { ApplicationMenu } from './menu/application-menu';
 import { HostMessaging } from './messaging';
+import { PagePermissions } from './permissions';
 import { PRODUCT_NAME, loadSettings } from './settings';
 import { Updater } from './updater';
 import { WindowFactory } from './window';
 
 const settings = loadSettings(__dirname);
 const isMac = process.platform === 'darwin';
-const messaging = new HostMessaging(ipcMain);
+const windows = new WindowFactory((options) => new BrowserWindow(options), shell, settings);
+const messaging = new HostMessaging(ipcMain, (event) => windows.isOwnFrame(event));
 
 const updater = new Updater(autoUpdater, {
   feed: settings.updateFeed,
@@ -26,7 +28,7 @@ const host = new DesktopHost({
   platform: process.platform,
   shellVersion: process.versions.electron ?? '',
   settings,
-  windows: new WindowFactory((options) => new BrowserWindow(options), shell, settings),
+  windows,
   menu: new ApplicationMenu(Menu, {
     appName: PRODUCT_NAME,
     isMac,
@@ -34,6 +36,10 @@ const host = new DesktopHost({
   }),
   updater,
   messaging,
+  permissions: new PagePermissions(
+    () => session.defaultSession,
+    (url) => windows.isStartPage(url),
+  ),
 });
 
 void host.start();

@@ -18,8 +18,19 @@ export interface MessageTarget {
   readonly webContents: { send(channel: string, ...args: unknown[]): void };
 }
 
+/** What a message from a page says about where it came from. */
+export interface IpcMessageEvent {
+  /** The page's contents that sent it. */
+  readonly sender: { readonly id: number };
+  /**
+   * The frame that sent it (`parent` null for a page's top frame); gone when that frame has
+   * navigated away or been destroyed.
+   */
+  readonly senderFrame?: { readonly url: string; readonly parent: unknown } | null;
+}
+
 export interface IpcMainPort {
-  on(channel: string, listener: (event: unknown, ...args: unknown[]) => void): unknown;
+  on(channel: string, listener: (event: IpcMessageEvent, ...args: unknown[]) => void): unknown;
 }
 
 export interface PageRequests {
@@ -38,15 +49,24 @@ function isMessageTarget(window: unknown): window is MessageTarget {
 
 /** The host's end of the bridge. */
 export class HostMessaging {
-  constructor(private readonly _ipcMain: IpcMainPort) {}
+  /**
+   * `isOwnFrame` tells a message of the app's own page in one of the host's windows (its main
+   * frame, on the start page) from one of anything else that might run there.
+   */
+  constructor(
+    private readonly _ipcMain: IpcMainPort,
+    private readonly _isOwnFrame: (event: IpcMessageEvent) => boolean,
+  ) {}
 
-  /** Starts handling the page's two kinds of message. */
+  /** Starts handling the page's two kinds of message, from the app's own page only. */
   listen(requests: PageRequests): void {
-    this._ipcMain.on(CHANNELS.menuVisible, (_event, visible) => {
+    this._ipcMain.on(CHANNELS.menuVisible, (event, visible) => {
       // The page is not trusted with anything beyond a plain boolean.
-      if (typeof visible === 'boolean') requests.menuVisible(visible);
+      if (this._isOwnFrame(event) && typeof visible === 'boolean') requests.menuVisible(visible);
     });
-    this._ipcMain.on(CHANNELS.installUpdate, () => requests.installUpdate());
+    this._ipcMain.on(CHANNELS.installUpdate, (event) => {
+      if (this._isOwnFrame(event)) requests.installUpdate();
+    });
   }
 
   /** Asks the page of `window` to open `path`; without a live window nothing happens. */

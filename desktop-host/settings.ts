@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { DESKTOP_START_PAGE } from './content-policy';
 
 /** The product's name: the application name, the window title and the about panel's name. */
 export const PRODUCT_NAME = 'Vantorel';
@@ -10,7 +11,7 @@ export interface HostSettings {
   website: string;
   /** The about panel's rights line; "{year}" and "{product}" are filled in. */
   rightsLine: string;
-  /** The built start page of the web application. */
+  /** The window's start page: the web application's, with the window's content policy. */
   startPage: string;
   /** The bridge script, run in the page before the application. */
   preload: string;
@@ -31,7 +32,7 @@ export function loadSettings(
     website: env['VANTOREL_WEBSITE'] ?? 'https://vantorel.com',
     rightsLine: env['VANTOREL_RIGHTS_LINE'] ?? 'Copyright © {year} {product}. All rights reserved.',
     startPage:
-      env['VANTOREL_START_PAGE'] ?? join(hostDir, '..', 'vantorel', 'browser', 'index.csr.html'),
+      env['VANTOREL_START_PAGE'] ?? join(hostDir, '..', 'vantorel', 'browser', DESKTOP_START_PAGE),
     preload: join(hostDir, 'preload.js'),
     icon: join(hostDir, 'icons', 'icon.png'),
   };

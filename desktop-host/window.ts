@@ -1,5 +1,5 @@
 import { pathToFileURL } from 'node:url';
-import type { MessageTarget } from './messaging';
+import type { IpcMessageEvent, MessageTarget } from './messaging';
 import { PRODUCT_NAME } from './settings';
 
 /** The options the host opens its window with. */
@@ -24,6 +24,7 @@ export interface NavigationEvent {
 /** What the host uses of a window. */
 export interface HostWindow extends MessageTarget {
   readonly webContents: MessageTarget['webContents'] & {
+    readonly id: number;
     setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void;
     on(event: 'will-navigate', listener: (event: NavigationEvent) => void): unknown;
     once(event: 'did-finish-load', listener: () => void): unknown;
@@ -92,8 +93,20 @@ export class WindowFactory {
     return window;
   }
 
+  /**
+   * A message from the top frame of one of these windows while it shows the start page: the
+   * app itself, not a frame inside it nor a page it was somehow taken to.
+   */
+  isOwnFrame(event: IpcMessageEvent): boolean {
+    const frame = event.senderFrame;
+    if (!frame || frame.parent !== null || !this.isStartPage(frame.url)) return false;
+    return [...this._open].some(
+      (window) => !window.isDestroyed() && window.webContents.id === event.sender?.id,
+    );
+  }
+
   /** The start page itself, whatever its query or fragment. */
-  private isStartPage(url: string): boolean {
+  isStartPage(url: string): boolean {
     try {
       const target = new URL(url);
       return target.protocol === 'file:' && target.pathname === this._startPage.pathname;
@@ -102,7 +115,10 @@ export class WindowFactory {
     }
   }
 
-  /** Web links go to the system browser; anything else (files, custom schemes) goes nowhere. */
+  /**
+   * Secure web links go to the system browser; anything else (plain http, files, custom
+   * schemes) goes nowhere.
+   */
   private openOutside(url: string): void {
     let target: URL;
     try {
@@ -110,7 +126,7 @@ export class WindowFactory {
     } catch {
       return;
     }
-    if (target.protocol === 'https:' || target.protocol === 'http:') {
+    if (target.protocol === 'https:') {
       void this._browser.openExternal(target.href).catch(() => undefined);
     }
   }

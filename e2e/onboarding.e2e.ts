@@ -74,7 +74,8 @@ async function pageAs(who: SeedUser): Promise<Page> {
 }
 
 async function seedMarketplaces(): Promise<void> {
-  const { accessToken } = await signIn(suite.stack.backendUrl, 'demo');
+  // Reference data: only an administrator writes it.
+  const { accessToken } = await signIn(suite.stack.backendUrl, 'admin');
   await rest('POST', '/marketplaces', accessToken, MARKETPLACES);
 }
 

@@ -63,6 +63,11 @@ const SCREENS: Screen[] = [
   { name: 'forgot-password', path: '/forgot-password', ready: 'Forgot password' },
   { name: 'reset-password', path: '/reset-password?token=abc', ready: 'Reset' },
   { name: 'unlock-session', path: '/unlock-session', as: 'demo', ready: 'Unlock' },
+  {
+    name: 'google-callback-refused',
+    path: '/google-oauth-callback?access_token=not-started-here',
+    ready: 'could not be completed',
+  },
   { name: 'onboarding-exchanges', path: '/onboarding/exchanges', as: 'fresh', ready: 'Next' },
   { name: 'onboarding-preferences', path: '/onboarding/preferences', as: 'fresh', ready: 'Next' },
   {

@@ -69,7 +69,7 @@ describe('the host end of the bridge', () => {
   test('takes menu visibility only as a boolean, and install requests', () => {
     const ipc = new FakeIpc();
     const requests: unknown[] = [];
-    new HostMessaging(ipc).listen({
+    new HostMessaging(ipc, () => true).listen({
       menuVisible: (visible) => void requests.push(visible),
       installUpdate: () => void requests.push('install'),
     });
@@ -81,7 +81,7 @@ describe('the host end of the bridge', () => {
   });
 
   test('sends navigation requests to a live window only', () => {
-    const messaging = new HostMessaging(new FakeIpc());
+    const messaging = new HostMessaging(new FakeIpc(), () => true);
     const window = new FakeWindow({} as never);
     messaging.navigate(window, '/traders');
     messaging.navigate(undefined, '/traders');

@@ -1,11 +1,18 @@
 // Stand-ins for the shell's modules: the host's parts run against these, never against Electron.
 import { EventEmitter } from 'node:events';
+import { pathToFileURL } from 'node:url';
 import type { HostApp } from '../host';
+import type { IpcMessageEvent } from '../messaging';
 import type { AutoUpdater, AutoUpdaterEvents, UpdaterSession } from '../updater';
 import type { HostWindow, NavigationEvent, WindowOptions } from '../window';
 
+let nextContentsId = 1;
+
 export class FakeWebContents extends EventEmitter {
+  readonly id = nextContentsId++;
   readonly sent: [string, unknown][] = [];
+  /** The page's top frame, on whatever the window loaded last. */
+  readonly mainFrame = { url: '', parent: null };
   openHandler?: (details: { url: string }) => { action: 'deny' };
   constructor(private readonly _window: FakeWindow) {
     super();
@@ -38,6 +45,7 @@ export class FakeWindow extends EventEmitter implements HostWindow {
   }
   loadFile(path: string): Promise<void> {
     this.loaded.push(path);
+    this.webContents.mainFrame.url = pathToFileURL(path).href;
     return Promise.resolve();
   }
   isDestroyed(): boolean {
@@ -127,11 +135,18 @@ export class FakeApp extends EventEmitter implements HostApp {
 
 export class FakeIpc extends EventEmitter {
   readonly sent: unknown[][] = [];
+  /** Whose page the messages come from: a window's top frame, unless told otherwise. */
+  from: IpcMessageEvent = { sender: { id: 0 }, senderFrame: null };
   send(channel: string, ...args: unknown[]): void {
     this.sent.push([channel, ...args]);
   }
+  /** Messages from now on come from the top frame of `window`'s page. */
+  fromWindow(window: FakeWindow): this {
+    this.from = { sender: window.webContents, senderFrame: window.webContents.mainFrame };
+    return this;
+  }
   /** Plays a message from the other side; listeners get an event first, as Electron does. */
   deliver(channel: string, ...args: unknown[]): void {
-    this.emit(channel, { sender: 'the other side' }, ...args);
+    this.emit(channel, this.from, ...args);
   }
 }

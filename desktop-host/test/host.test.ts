@@ -24,21 +24,23 @@ async function startHost({ platform = 'linux' as NodeJS.Platform, isPackaged = t
   const autoUpdater = new FakeAutoUpdater();
   const windows: FakeWindow[] = [];
   const installed: unknown[] = [];
-  const messaging = new HostMessaging(ipc);
+  const permissionInstalls: number[] = [];
+  const factory = new WindowFactory(
+    (options) => {
+      const window = new FakeWindow(options);
+      windows.push(window);
+      return window;
+    },
+    { openExternal: async () => undefined },
+    settings,
+  );
+  const messaging = new HostMessaging(ipc, (event) => factory.isOwnFrame(event));
   const host = new DesktopHost({
     app,
     platform,
     shellVersion: '40.10.2',
     settings,
-    windows: new WindowFactory(
-      (options) => {
-        const window = new FakeWindow(options);
-        windows.push(window);
-        return window;
-      },
-      { openExternal: async () => undefined },
-      settings,
-    ),
+    windows: factory,
     menu: new ApplicationMenu(
       {
         buildFromTemplate: (template) => ({ template }),
@@ -58,10 +60,12 @@ async function startHost({ platform = 'linux' as NodeJS.Platform, isPackaged = t
       warn: () => undefined,
     }),
     messaging,
+    permissions: { install: () => void permissionInstalls.push(windows.length) },
     now: () => new Date('2027-03-01T12:00:00Z'),
   });
   await host.start();
-  return { app, ipc, autoUpdater, windows, installed };
+  ipc.fromWindow(windows[0]);
+  return { app, ipc, autoUpdater, windows, installed, permissionInstalls };
 }
 
 describe('the desktop host', () => {
@@ -78,12 +82,13 @@ describe('the desktop host', () => {
     });
   });
 
-  test('starts with the menu installed and one window', async () => {
-    const { installed, windows, app } = await startHost();
+  test('starts with the menu installed and one window, its permissions answered first', async () => {
+    const { installed, windows, app, permissionInstalls } = await startHost();
     assert.equal(installed.length, 1);
     assert.ok(installed[0]);
     assert.equal(windows.length, 1);
     assert.deepEqual(app.dockIcons, []);
+    assert.deepEqual(permissionInstalls, [0], 'once, before the window opens');
   });
 
   test('on macOS sets the dock icon and adds the application menu', async () => {
@@ -152,5 +157,35 @@ describe('the desktop host', () => {
     autoUpdater.emit('update-downloaded', { version: '1.5.0' });
     ipc.deliver(CHANNELS.installUpdate);
     assert.deepEqual(autoUpdater.installs, [[false, true]]);
+  });
+
+  test('listens only to the top frame of its own window on the start page', async () => {
+    const { ipc, autoUpdater, installed, windows } = await startHost();
+    const [window] = windows;
+    const own = window.webContents;
+    const elsewhere = new FakeWindow({} as never);
+    void elsewhere.loadFile(settings.startPage);
+    const senders: [string, typeof ipc.from][] = [
+      ['an embedded frame', { sender: own, senderFrame: { url: own.mainFrame.url, parent: {} } }],
+      [
+        'another page',
+        { sender: own, senderFrame: { url: 'https://evil.example/', parent: null } },
+      ],
+      ['a frame gone', { sender: own, senderFrame: null }],
+      [
+        'another window',
+        { sender: elsewhere.webContents, senderFrame: elsewhere.webContents.mainFrame },
+      ],
+    ];
+    for (const [, from] of senders) {
+      ipc.from = from;
+      ipc.deliver(CHANNELS.menuVisible, false);
+      ipc.deliver(CHANNELS.installUpdate);
+    }
+    assert.equal(installed.length, 1, 'the menu stayed');
+    assert.deepEqual(autoUpdater.installs, []);
+    window.close();
+    ipc.fromWindow(window).deliver(CHANNELS.installUpdate);
+    assert.deepEqual(autoUpdater.installs, [], 'a closed window is nobody');
   });
 });

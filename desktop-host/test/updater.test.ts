@@ -11,7 +11,7 @@ function setup({ feed = FEED, isPackaged = true } = {}) {
   const autoUpdater = new FakeAutoUpdater();
   const session = new FakeSession();
   const warnings: string[] = [];
-  const messaging = new HostMessaging(new FakeIpc());
+  const messaging = new HostMessaging(new FakeIpc(), () => true);
   const updater = new Updater(autoUpdater, {
     feed,
     isPackaged,

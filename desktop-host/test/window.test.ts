@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
+import { PagePermissions, type PermissionSession } from '../permissions';
 import { WindowFactory } from '../window';
 import { FakeWindow } from './fakes';
 
@@ -45,7 +46,7 @@ describe('the host window', () => {
     assert.deepEqual(window.loaded, [files.startPage]);
   });
 
-  test('refuses every new window and hands web links to the system browser', () => {
+  test('refuses every new window and hands secure web links to the system browser', () => {
     const { factory, opened } = setup();
     const window = factory.create() as FakeWindow;
     const handler = window.webContents.openHandler;
@@ -61,10 +62,10 @@ describe('the host window', () => {
     ]) {
       assert.deepEqual(handler({ url }), { action: 'deny' }, url);
     }
-    assert.deepEqual(opened, ['https://vantorel.com/pricing', 'http://example.org/']);
+    assert.deepEqual(opened, ['https://vantorel.com/pricing']);
   });
 
-  test('stays on the start page: other addresses are refused, web links open outside', () => {
+  test('stays on the start page: other addresses are refused, secure links open outside', () => {
     const { factory, opened } = setup();
     const { webContents } = factory.create() as FakeWindow;
     const cases: [string, boolean][] = [
@@ -78,7 +79,8 @@ describe('the host window', () => {
       ['data:text/html,<h1>hi</h1>', false],
     ];
     for (const [url, allowed] of cases) assert.equal(webContents.navigate(url), allowed, url);
-    assert.deepEqual(opened, ['https://evil.example/login', 'http://localhost:4200/']);
+    // Plain http goes nowhere: neither in the window nor in the system browser.
+    assert.deepEqual(opened, ['https://evil.example/login']);
   });
 
   test('counts only the windows still open', () => {
@@ -88,5 +90,42 @@ describe('the host window', () => {
     assert.equal(factory.openCount, 2);
     first.close();
     assert.equal(factory.openCount, 1);
+  });
+});
+
+describe('the page’s permissions', () => {
+  function installed() {
+    const { factory } = setup();
+    const requests: Parameters<PermissionSession['setPermissionRequestHandler']>[0][] = [];
+    const checks: Parameters<PermissionSession['setPermissionCheckHandler']>[0][] = [];
+    new PagePermissions(
+      () => ({
+        setPermissionRequestHandler: (handler) => void requests.push(handler),
+        setPermissionCheckHandler: (handler) => void checks.push(handler),
+      }),
+      (url) => factory.isStartPage(url),
+    ).install();
+    return { request: requests[0], check: checks[0] };
+  }
+
+  const cases: [string, string | undefined, boolean][] = [
+    ['notifications', `${startUrl}#/dashboard`, true],
+    ['notifications', 'https://evil.example/', false],
+    ['notifications', pathToFileURL('/etc/other.html').href, false],
+    ['notifications', undefined, false],
+    ['media', startUrl, false],
+    ['geolocation', startUrl, false],
+    ['clipboard-read', startUrl, false],
+    ['openExternal', startUrl, false],
+  ];
+
+  test('grants nothing but notifications, and those to the app’s own page only', () => {
+    const { request, check } = installed();
+    for (const [permission, requestingUrl, granted] of cases) {
+      let answer: boolean | undefined;
+      request({}, permission, (given) => (answer = given), { requestingUrl });
+      assert.equal(answer, granted, `${permission} asked by ${requestingUrl}`);
+      assert.equal(check({}, permission, 'file:///', { requestingUrl }), granted, permission);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { NotAuthenticated } from '@feathersjs/errors';
+import { Forbidden, NotAuthenticated } from '@feathersjs/errors';
 import type { HookContext } from '@feathersjs/feathers';
 
 /**
@@ -53,34 +53,76 @@ const USER_SIGN_UP_FIELDS = [
   'turnstileToken',
 ];
 
-/** Reference data anybody may read; writing it still needs a signed-in caller. */
-const SHARED_PATHS = new Set([
-  'marketplaces',
-  'markets',
-  'plans',
-  'toggles',
-  'currencies',
-  'changelog',
-  'version',
-  'strategies/templates',
-  'strategies/indicators',
-  'strategies/indicators/talib',
-  'insights',
-  'homepage',
-  'snapshot',
-  'store/items',
-  'blog/posts',
-  'exchanges/ticker',
-  'exchanges/markets-stats',
-  'exchanges/orderbook',
-  'exchanges/ohlcv',
-  'exchanges/arb-signals',
-  'exchanges/arbitrage/opportunities',
-  'models/signals',
+/** Who may write the records of a path that belong to nobody, from outside. */
+export type OwnerlessWriter = 'administrators' | 'signed-in users' | 'anybody';
+
+/** How a path without owners may be used from outside. */
+export interface OwnerlessAccess {
+  /** Whether anybody (signed in or not) may find and get its records. */
+  readable: boolean;
+  /** Who may create, update, patch and remove, and call its custom methods. */
+  writers: OwnerlessWriter;
+}
+
+const REFERENCE: OwnerlessAccess = { readable: true, writers: 'administrators' };
+/** Readings and subscriptions a signed-in user asks for; answered, not kept as records. */
+const REQUESTS: OwnerlessAccess = { readable: true, writers: 'signed-in users' };
+
+/**
+ * Every path whose records belong to nobody, with who reads and who writes it. Reference
+ * data, and what the back end computes (markets, insights, rates), is read-only for all but
+ * administrators. A key ending in "/*" covers every path below it.
+ */
+export const OWNERLESS_PATHS: Readonly<Record<string, OwnerlessAccess>> = {
+  // Signing in and out, and recovering an account, happen before anybody has a session.
+  authentication: { readable: false, writers: 'anybody' },
+  'auth-management': { readable: false, writers: 'anybody' },
+  marketplaces: REFERENCE,
+  markets: REFERENCE,
+  plans: REFERENCE,
+  toggles: REFERENCE,
+  currencies: REFERENCE,
+  changelog: REFERENCE,
+  version: REFERENCE,
+  'strategies/templates': REFERENCE,
+  'strategies/indicators': REFERENCE,
+  'strategies/indicators/talib': REFERENCE,
+  insights: REFERENCE,
+  'insights/*': REFERENCE,
+  homepage: REFERENCE,
+  snapshot: REFERENCE,
+  'store/items': REFERENCE,
+  'blog/posts': REFERENCE,
+  'exchanges/markets-stats': REFERENCE,
+  'exchanges/arbitrage/opportunities': REFERENCE,
+  'models/signals': REFERENCE,
   // The events a trigger can wait for are the platform's, the same for everybody.
-  'events/types',
-]);
-const SHARED_PREFIXES = ['insights/'];
+  'events/types': REFERENCE,
+  'exchanges/ticker': REQUESTS,
+  'exchanges/orderbook': REQUESTS,
+  'exchanges/ohlcv': REQUESTS,
+  'exchanges/arb-signals': REQUESTS,
+};
+
+/** The table's entry for `path`, by its own key or the nearest "/*" key above it. */
+export function ownerlessAccess(path: string): OwnerlessAccess | undefined {
+  const own = OWNERLESS_PATHS[path];
+  if (own) return own;
+  const parts = path.split('/');
+  for (let length = parts.length - 1; length > 0; length--) {
+    const covering = OWNERLESS_PATHS[`${parts.slice(0, length).join('/')}/*`];
+    if (covering) return covering;
+  }
+  return undefined;
+}
+
+const READS = ['find', 'get'];
+const WRITES = ['create', 'update', 'patch', 'remove'];
+
+/** Fields of a path's records that name records of other paths, which must be the caller's. */
+const REFERENCES: Record<string, Record<string, string>> = {
+  traders: { strategyId: 'strategies', exchangeId: 'exchanges' },
+};
 
 /** What the strategy editor writes; `code`, `file`, `configured`, `last` are the server's. */
 export const STRATEGY_EDITABLE_FIELDS = [
@@ -107,11 +149,8 @@ export const STRATEGY_EDITABLE_FIELDS = [
 ];
 
 const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
-  authentication: { ownerField: null, openMethods: ['create', 'remove'] },
   // A visitor who followed a referral link reports the click before having any account.
   'affiliates/clicks': { openMethods: ['create'] },
-  // Recovery and confirmation happen before anybody can sign in.
-  'auth-management': { ownerField: null, openMethods: ['create'] },
   // Mails belong to the address they went to: a user reads those sent to their own address.
   emails: { ownerField: 'to', ownerFrom: 'email' },
   // Linking and unlinking always act on the caller's own user record.
@@ -133,15 +172,21 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
 };
 
 const OWNED: AccessRule = { ownerField: 'userId', openMethods: [], adminFields: [] };
-const SHARED: AccessRule = { ownerField: null, openMethods: ['find', 'get'], adminFields: [] };
 
 export function accessRule(path: string): AccessRule {
-  const special = SPECIAL_RULES[path];
-  if (special) return { ...OWNED, ...special };
-  if (SHARED_PATHS.has(path) || SHARED_PREFIXES.some((prefix) => path.startsWith(prefix))) {
-    return SHARED;
+  const ownerless = ownerlessAccess(path);
+  if (ownerless) {
+    return {
+      ownerField: null,
+      openMethods: [
+        ...(ownerless.readable ? READS : []),
+        ...(ownerless.writers === 'anybody' ? WRITES : []),
+      ],
+      adminFields: [],
+    };
   }
-  return OWNED;
+  const special = SPECIAL_RULES[path];
+  return special ? { ...OWNED, ...special } : OWNED;
 }
 
 /** The owning user's id of a record of `path`, when the path has owners and the record one. */
@@ -166,6 +211,29 @@ function eachRecord(data: unknown, apply: (record: Data) => void): void {
 }
 
 /**
+ * A record may name only records the caller owns (a trader their own strategy and exchange
+ * account): naming anyone else's is refused before anything of it is read or copied.
+ */
+async function checkReferences(context: HookContext, userId: string): Promise<void> {
+  const fields = REFERENCES[context.path] ?? {};
+  const records = Array.isArray(context.data) ? context.data : [context.data];
+  for (const record of records) {
+    if (record === null || typeof record !== 'object') continue;
+    for (const [field, path] of Object.entries(fields)) {
+      const id = (record as Data)[field];
+      if (id === undefined || id === null || id === '') continue;
+      const named = await context.app
+        .service(path)
+        .get(String(id))
+        .catch(() => undefined);
+      if (ownerOf(path, named) !== userId) {
+        throw new Forbidden(`'${field}' must name one of your own ${path}`);
+      }
+    }
+  }
+}
+
+/**
  * Before hook for every service: callers from outside need a session except for a rule's
  * open methods, and a non-administrator only ever reaches records they own, whatever the
  * query says (a record of someone else is simply not found).
@@ -180,6 +248,16 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
 
   if (!user && !rule.openMethods.includes(method)) {
     throw new NotAuthenticated('Not authenticated');
+  }
+
+  const ownerless = ownerlessAccess(path);
+  // Custom methods (an upsert, say) write as much as the standard ones do.
+  if (ownerless?.writers === 'administrators' && !READS.includes(method) && !admin) {
+    throw new Forbidden(`Only administrators change '${path}'`);
+  }
+  // Only paths with references wait for the lookups: every other call keeps its pace.
+  if (REFERENCES[path] && user && !admin && context.data !== undefined) {
+    await checkReferences(context, String(user['_id']));
   }
 
   if (!admin && rule.adminFields.length > 0 && context.data !== undefined) {

@@ -202,6 +202,13 @@ export function testControlRoutes(
       for (const socket of sockets) socket.conn.close();
       return { ok: true, dropped: sockets.length };
     },
+    'POST /__test/disconnect-sockets': () => {
+      // What a restart or a deploy does: the server ends each connection itself, after which
+      // a client only comes back if it reconnects on purpose.
+      const sockets = [...app.io.sockets.sockets.values()];
+      for (const socket of sockets) socket.disconnect(true);
+      return { ok: true, disconnected: sockets.length };
+    },
     // The mails the server would have sent (newest last), optionally to one address.
     'GET /__test/mail': (_body, query) =>
       (desk?.outbox ?? []).filter((mail) => !query['to'] || mail.to === query['to']),

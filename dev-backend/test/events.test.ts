@@ -66,7 +66,7 @@ describe('pushed events', () => {
 
   it('sends events of shared paths to every connection', async () => {
     const got = await heard('currencies created', () =>
-      demo.app.service('currencies').create({ timestamp: '2025-02-01T00:00:00.000Z', fiats: [] }),
+      admin.app.service('currencies').create({ timestamp: '2025-02-01T00:00:00.000Z', fiats: [] }),
     );
     for (const name of ['demo', 'admin', 'fresh', 'anonymous'] as const) {
       assert.equal(got[name].length, 1, name);

@@ -2,9 +2,13 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { RunningDevBackend } from '../src/index';
+import { ownerlessAccess } from '../src/ownership';
+import { SEED_EXCHANGE_IDS } from '../src/seed/exchanges';
+import { SEED_STRATEGY_IDS } from '../src/seed/strategies';
 import { SEED_TRADER_IDS } from '../src/seed/traders';
+import { SERVED_PATHS } from '../src/services/catalogue-services';
 import { SEED_USER_IDS } from '../src/seed/users';
-import { connectAs, http, startTestBackend } from './helpers';
+import { connect, connectAs, http, startTestBackend } from './helpers';
 
 type Client = Awaited<ReturnType<typeof connectAs>>;
 
@@ -202,5 +206,128 @@ describe('ownership', () => {
     const created = (await response.json()) as any;
     assert.equal(created.role, undefined);
     assert.equal(created.isVerified, undefined);
+  });
+});
+
+/** The code a call failed with, or "ok" when it went through. */
+async function outcome(call: () => Promise<unknown>): Promise<number | 'ok'> {
+  try {
+    await call();
+    return 'ok';
+  } catch (error: any) {
+    return error.code;
+  }
+}
+
+describe('what a plain user may do', () => {
+  let backend: RunningDevBackend;
+  let demo: Client;
+  let admin: Client;
+  let visitor: Awaited<ReturnType<typeof connect>>;
+
+  before(async () => {
+    backend = await startTestBackend();
+    [demo, admin, visitor] = await Promise.all([
+      connectAs(backend.url, 'demo'),
+      connectAs(backend.url, 'admin'),
+      connect(backend.url),
+    ]);
+  });
+  afterEach(async () => {
+    await http(backend.url, 'POST', '/__test/reset');
+  });
+  after(async () => {
+    demo.close();
+    admin.close();
+    visitor.close();
+    await backend.close();
+  });
+
+  const ownerless = SERVED_PATHS.filter(({ path }) => ownerlessAccess(path));
+  const NOBODY = '000000000000000000000000';
+
+  it('finds every path without owners in the table, reference data included', () => {
+    const paths = ownerless.map(({ path }) => path);
+    for (const path of ['changelog', 'marketplaces', 'strategies/templates', 'plans', 'toggles']) {
+      assert.ok(paths.includes(path), path);
+    }
+    assert.ok(paths.includes('insights/fear-and-greed'), 'the paths below "insights/" too');
+    assert.ok(!paths.includes('traders') && !paths.includes('strategies'));
+  });
+
+  for (const { path, methods } of ownerless) {
+    it(`${path}: reads and writes as its table entry says`, async () => {
+      const { readable, writers } = ownerlessAccess(path)!;
+      const service = (client: { app: Client['app'] }) => client.app.service(path) as any;
+      if (methods.includes('find')) {
+        // A path may want a query of its own (a symbol, say): only a refusal counts here.
+        const read = await outcome(() => service(visitor).find({ query: { $limit: 1 } }));
+        assert.equal(read !== 401 && read !== 403, readable, `a visitor's find: ${read}`);
+      }
+      const writes: [string, (client: { app: Client['app'] }) => Promise<unknown>][] = [
+        ['create', (client) => service(client).create({})],
+        ['patch', (client) => service(client).patch(NOBODY, {})],
+        ['remove', (client) => service(client).remove(NOBODY)],
+      ];
+      for (const [method, write] of writes) {
+        if (!methods.includes(method)) continue;
+        const asUser = await outcome(() => write(demo));
+        const refused = writers === 'administrators';
+        assert.equal(asUser === 403, refused, `${method} by a plain user: ${asUser}`);
+        const asAdmin = await outcome(() => write(admin));
+        assert.notEqual(asAdmin, 403, `${method} by an administrator`);
+      }
+    });
+  }
+
+  it('refuses a trader naming somebody else’s strategy or exchange account, copying nothing', async () => {
+    const traders = demo.app.service('traders');
+    const own = SEED_TRADER_IDS.demoMomentum;
+    const before = (await backend.app.service('traders').get(own)) as any;
+    const attempts: [string, () => Promise<unknown>][] = [
+      ['patch strategy', () => traders.patch(own, { strategyId: SEED_STRATEGY_IDS.adminScalper })],
+      ['patch account', () => traders.patch(own, { exchangeId: SEED_EXCHANGE_IDS.adminBybit })],
+      ['patch unknown', () => traders.patch(own, { strategyId: NOBODY })],
+      ['create', () => traders.create({ name: 'x', strategyId: SEED_STRATEGY_IDS.adminScalper })],
+      [
+        'update',
+        () => traders.update(own, { name: 'x', exchangeId: SEED_EXCHANGE_IDS.adminBybit }),
+      ],
+    ];
+    for (const [what, attempt] of attempts) {
+      assert.equal(await outcome(attempt), what === 'update' ? 405 : 403, what);
+    }
+    const after = (await backend.app.service('traders').get(own)) as any;
+    assert.deepEqual(after.strategy, before.strategy);
+    assert.equal(after.exchangeId, before.exchangeId);
+    const mine = (await traders.patch(own, {
+      strategyId: SEED_STRATEGY_IDS.demoRsi,
+      exchangeId: SEED_EXCHANGE_IDS.demoKraken,
+    })) as any;
+    assert.equal(mine.strategy._id, SEED_STRATEGY_IDS.demoRsi);
+    assert.equal(mine.exchangeId, SEED_EXCHANGE_IDS.demoKraken);
+    const byAdmin = (await admin.app
+      .service('traders')
+      .patch(own, { strategyId: SEED_STRATEGY_IDS.adminScalper })) as any;
+    assert.equal(byAdmin.strategy._id, SEED_STRATEGY_IDS.adminScalper);
+  });
+
+  it('signs a connection out: nothing private answers or arrives afterwards', async () => {
+    const client = await connectAs(backend.url, 'demo');
+    try {
+      const heard: unknown[] = [];
+      client.app.service('messages').on('created', (message: unknown) => heard.push(message));
+      await client.app.logout();
+      await assert.rejects(client.app.service('traders').find({ query: {} }), {
+        name: 'NotAuthenticated',
+      });
+      await backend.app
+        .service('messages')
+        .create({ userId: demo.user['_id'], title: 'After sign-out' });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      assert.deepEqual(heard, []);
+    } finally {
+      client.close();
+    }
   });
 });

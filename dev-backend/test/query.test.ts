@@ -12,6 +12,7 @@ const names = (page: any) => page.data.map((record: any) => record.name);
 describe('queries and records', () => {
   let backend: RunningDevBackend;
   let demo: Client;
+  let admin: Client;
 
   before(async () => {
     backend = await startTestBackend();
@@ -25,13 +26,17 @@ describe('queries and records', () => {
       })),
     );
     demo = await connectAs(backend.url, 'demo', {
-      'insights/news': ['find', 'get', 'create', 'patch', 'remove', 'upsert'],
       affiliates: ['find', 'dashboard'],
       'users/marketing': ['find', 'preview'],
+    });
+    // The news are reference data: only an administrator writes them.
+    admin = await connectAs(backend.url, 'admin', {
+      'insights/news': ['find', 'get', 'create', 'patch', 'remove', 'upsert'],
     });
   });
   after(async () => {
     demo.close();
+    admin.close();
     await backend.close();
   });
 
@@ -132,7 +137,7 @@ describe('queries and records', () => {
       const [error] = await rawCall(demo.socket, method, path, ...args);
       assert.equal((error as any)?.name, name, `${method} ${path}`);
     }
-    const offered: any = await demo.app
+    const offered: any = await admin.app
       .service('strategies/templates')
       .update((await backend.app.service('strategies/templates').create({ name: 't' }))._id, {
         name: 'replaced',
@@ -141,7 +146,7 @@ describe('queries and records', () => {
   });
 
   it('serves the custom methods', async () => {
-    const news = demo.app.service('insights/news') as any;
+    const news = admin.app.service('insights/news') as any;
     const first = await news.upsert(
       { link: 'https://example.test/a', title: 'A' },
       { query: { link: 'https://example.test/a' } },

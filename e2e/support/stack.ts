@@ -60,6 +60,8 @@ export interface TestControl {
   calls(filter?: { path?: string; method?: string }): Promise<RecordedCall[]>;
   clearCalls(): Promise<void>;
   dropSockets(): Promise<void>;
+  /** The server ends every connection itself, as a restart does. */
+  disconnectSockets(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
   /** Pauses or resumes a live market feed until the next reset. */
@@ -264,6 +266,7 @@ function controlClient(backendUrl: string): TestControl {
     },
     clearCalls: () => call('DELETE', 'calls'),
     dropSockets: () => call('POST', 'drop-sockets'),
+    disconnectSockets: () => call('POST', 'disconnect-sockets'),
     fault: (spec) => call('POST', 'faults', spec),
     clearFaults: () => call('DELETE', 'faults'),
     pauseFeed: (feed, paused) => call('POST', 'market-feeds', { feed, paused }),

@@ -36,7 +36,8 @@ import { LoadingService } from './core/loading/loading.service';
 import { ClickyService } from './core/analytics/clicky.service';
 import { OpenPanelService } from './core/analytics/open-panel.service';
 import { DesktopBridgeService, UpdaterEvent } from './shell/desktop/desktop-bridge';
-import { isChunkLoadError, recoverFromChunkLoadError } from './shell/errors/chunk-load-error';
+import { isChunkLoadError } from './shell/errors/chunk-load-error';
+import { ChunkLoadRecovery } from './shell/errors/chunk-load-recovery';
 import { AppearanceSync } from './shell/layout/appearance-sync';
 import { hostPageDefaults, resetPageDefaults } from './public/shell/seo/page-defaults';
 import { TraderPodEvent, TradersService } from './trading/traders/traders.service';
@@ -113,6 +114,7 @@ export class App implements OnInit {
   private readonly _phoneShell = inject(PhoneShell);
   private readonly _desktop = inject(DesktopBridgeService);
   private readonly _zone = inject(NgZone);
+  private readonly _chunkRecovery = inject(ChunkLoadRecovery);
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
@@ -132,7 +134,7 @@ export class App implements OnInit {
       void this.initializeApp();
       this._referral.init();
       window.addEventListener('unhandledrejection', (event) => {
-        if (isChunkLoadError(event.reason)) void recoverFromChunkLoadError(event.reason);
+        if (isChunkLoadError(event.reason)) void this._chunkRecovery.recover(event.reason);
       });
       if (this._desktop.isPresent) {
         this._desktop.navigationRequests$.subscribe((path) =>
@@ -211,7 +213,7 @@ export class App implements OnInit {
           );
         }
         if (event instanceof NavigationError && isChunkLoadError(event.error)) {
-          void recoverFromChunkLoadError(event.error);
+          void this._chunkRecovery.recover(event.error, event.url);
         }
       }
     });

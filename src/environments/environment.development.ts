@@ -12,6 +12,7 @@ export const environment: Environment = {
     url: 'http://127.0.0.1:3030',
     ws: 'ws://127.0.0.1:3030',
     reconnection: true,
+    timeoutMs: 30000,
   },
   logging: { url: '' },
   stripe: { key: 'pk_test_' + '0'.repeat(99) },

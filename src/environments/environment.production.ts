@@ -12,6 +12,7 @@ export const environment: Environment = {
     url: 'https://api.vantorel.com',
     ws: 'wss://api.vantorel.com',
     reconnection: true,
+    timeoutMs: 30000,
   },
   logging: { url: '' },
   stripe: { key: 'pk_live_' + '0'.repeat(99) },

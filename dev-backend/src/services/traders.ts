@@ -1,4 +1,4 @@
-import { BadRequest, Forbidden, NotFound } from '@feathersjs/errors';
+import { BadRequest, NotFound } from '@feathersjs/errors';
 import type { HookContext, Params } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
 import { isAdmin } from '../ownership';
@@ -432,13 +432,8 @@ export function configureTraders(app: Application, pods: PodTimers): void {
     });
   }
 
-  // Everybody reads the public signals; only administrators change them.
-  const adminsOnly = (context: HookContext) => {
-    if (context.params.provider && !isAdmin(context.params.user)) {
-      throw new Forbidden('Only administrators change signals');
-    }
-  };
-  // Others' private signals stay hidden from everybody but administrators.
+  // Only administrators change signals (see `OWNERLESS_PATHS`); others' private signals stay
+  // hidden from everybody but administrators.
   const publicOnly = (context: HookContext) => {
     if (!context.params.provider || isAdmin(context.params.user)) return;
     const query = { ...asRecord(context.params.query) };
@@ -449,10 +444,6 @@ export function configureTraders(app: Application, pods: PodTimers): void {
     before: {
       find: [publicOnly],
       get: [publicOnly],
-      create: [adminsOnly],
-      update: [adminsOnly],
-      patch: [adminsOnly],
-      remove: [adminsOnly],
     },
   });
 }

@@ -12,12 +12,23 @@ import { QueryObserver } from '@tanstack/angular-query-experimental';
 import { Observable } from 'rxjs';
 import { LoadingService } from '../../app/core/loading/loading.service';
 import { BackendService } from '../../app/core/backend/backend.service';
+import { BACKEND_TIMEOUT_MS } from '../../app/core/backend/no-answer';
+import { environment } from '../../environments/environment';
 import { QueryService } from '../../app/core/query/query.service';
 import { SETTINGS_DEBUG_AVAILABLE } from '../../app/account/settings/debug/settings-debug';
 import { E2E_SERVICES } from './e2e-services';
 
 /** Session-storage key: a call the browser tests want made before the client is ready. */
 const EARLY_CALL_KEY = '__e2eEarlyCall';
+
+/** Session-storage key: a shorter wait for answers, so tests of missing ones run quickly. */
+const CALL_TIMEOUT_KEY = '__e2eCallTimeoutMs';
+
+function callTimeout(): number {
+  const stored =
+    typeof sessionStorage === 'undefined' ? NaN : Number(sessionStorage.getItem(CALL_TIMEOUT_KEY));
+  return stored > 0 ? stored : environment.api.timeoutMs;
+}
 
 interface EarlyCall {
   path: string;
@@ -32,6 +43,7 @@ interface EarlyCall {
 export const testHookProviders: EnvironmentProviders[] = [
   // The browser tests drive the settings debug box, which production builds leave out.
   makeEnvironmentProviders([{ provide: SETTINGS_DEBUG_AVAILABLE, useValue: true }]),
+  makeEnvironmentProviders([{ provide: BACKEND_TIMEOUT_MS, useFactory: callTimeout }]),
   provideAppInitializer(() => {
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
     const backend = inject(BackendService);

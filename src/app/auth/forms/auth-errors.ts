@@ -1,8 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { isUnreachable } from '../../core/backend/no-answer';
 
-/** The message of a failed request: the server's record when there is one. */
-export function errorMessage(error: unknown): string {
+/** What every account page says when the request never got a proper answer. */
+export const UNREACHABLE_MESSAGE = 'Cannot reach the server. Check your connection and try again.';
+
+/**
+ * The message of a failed request: the server's record when it refused; a transport failure,
+ * a time-out or a fault of the server (5xx) in words for people, not the browser's.
+ */
+export function errorMessage(error: unknown, fallback = 'An unexpected error occurred'): string {
+  if (isUnreachable(error)) return UNREACHABLE_MESSAGE;
   const body = error instanceof HttpErrorResponse ? error.error : error;
   const message = (body as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : 'An unexpected error occurred';
+  return typeof message === 'string' && message ? message : fallback;
 }

@@ -3,6 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
+import { UNREACHABLE_MESSAGE } from './auth-errors';
 import { AuthFormStatus } from './auth-form-status';
 
 function setup() {
@@ -57,6 +58,18 @@ describe('AuthFormStatus', () => {
         throwError(() => new HttpErrorResponse({ status: 400, error: { message: 'Bad token' } })),
       { type: 'error', message: 'Bad token' },
       [['Sending failed', 'Bad token']],
+    ],
+    [
+      'no server',
+      () => throwError(() => new HttpErrorResponse({ status: 0, error: new ProgressEvent('x') })),
+      { type: 'error', message: UNREACHABLE_MESSAGE },
+      [['Sending failed', UNREACHABLE_MESSAGE]],
+    ],
+    [
+      'a fault of the server over the connection',
+      () => throwError(() => ({ name: 'GeneralError', message: 'oops', code: 500 })),
+      { type: 'error', message: UNREACHABLE_MESSAGE },
+      [['Sending failed', UNREACHABLE_MESSAGE]],
     ],
   ])('after %s, clears the form, then tells the outcome', (_, request, alert, logs) => {
     const { form, status, logged } = setup();

@@ -18,12 +18,30 @@ import { OAUTH_CALLBACK_PATH, takeOAuthState } from '../../core/session/oauth-st
 
 export const CALLBACK_FAILED = 'Google sign-in could not be completed. Please try again.';
 
-/** The token of a callback fragment, only when it answers the state this tab sent. */
-export function acceptedToken(fragment: string, expectedState: string | null): string | null {
-  const params = new URLSearchParams(fragment.replace(/^#/, ''));
-  const token = params.get('access_token');
-  if (!token || !expectedState || params.get('state') !== expectedState) return null;
-  return token;
+/**
+ * The token a callback hands over (from the query, else from the fragment), only when this tab
+ * started the sign-in (`expectedState` is what it kept) and any state that came back is that.
+ */
+export function callbackToken(
+  search: string,
+  fragment: string,
+  expectedState: string | null,
+): string | null {
+  if (!expectedState) return null;
+  const query = new URLSearchParams(search);
+  const hashed = new URLSearchParams(fragment.replace(/^#/, ''));
+  const token = query.get('access_token') || hashed.get('access_token');
+  if (!token) return null;
+  const states = [query.get('state'), hashed.get('state')].filter((state) => state !== null);
+  return states.every((state) => state === expectedState) ? token : null;
+}
+
+/** Whether the address carries a token at all, in the query or the fragment. */
+function carriesToken(search: string, fragment: string): boolean {
+  return (
+    !!new URLSearchParams(search).get('access_token') ||
+    !!new URLSearchParams(fragment.replace(/^#/, '')).get('access_token')
+  );
 }
 
 /** Where the back end returns after a Google sign-in in a browser. */
@@ -49,9 +67,16 @@ export function acceptedToken(fragment: string, expectedState: string | null): s
       justify-content: center;
       gap: 16px;
       min-height: 100vh;
+      padding: 24px;
+      box-sizing: border-box;
+      text-align: center;
       background: var(--mat-sys-surface);
       color: var(--mat-sys-on-surface);
       font: var(--mat-sys-body-large);
+    }
+    p {
+      max-width: 32rem;
+      margin: 0;
     }
     a {
       color: var(--mat-sys-primary);
@@ -74,17 +99,17 @@ export class GoogleOauthCallbackComponent implements OnInit {
     const win = this._document.defaultView;
     if (!this._isBrowser || !win) return;
     this._logger.info('Google OAuth callback component initialized');
-    const fragment = win.location.hash;
+    const { search, hash } = win.location;
     // The token leaves the address bar and the history before anything else happens.
     win.history.replaceState(win.history.state, '', OAUTH_CALLBACK_PATH);
     const expected = takeOAuthState(win);
-    if (!fragment) {
+    if (!carriesToken(search, hash)) {
       void this._router.navigateByUrl('/sign-in', { replaceUrl: true });
       return;
     }
-    const token = acceptedToken(fragment, expected);
+    const token = callbackToken(search, hash, expected);
     if (!token) {
-      this._logger.warn('Google OAuth callback without a matching state; token ignored');
+      this._logger.warn('Google OAuth callback this tab did not start, or with another state');
       this.failed.set(true);
       return;
     }
@@ -93,22 +118,14 @@ export class GoogleOauthCallbackComponent implements OnInit {
 
   private async confirm(token: string): Promise<void> {
     this._logger.debug('Google OAuth token received');
-    this._auth.accessToken = token;
-    let confirmed = false;
-    try {
-      confirmed = await firstValueFrom(this._auth.signInUsingToken());
-      // Kept alive on the stored token means unconfirmed: a fresh token needs the server's word.
-      if (confirmed && (await firstValueFrom(this._auth.serverUnreachable$))) confirmed = false;
-    } catch (error) {
-      this._logger.error('Google OAuth token check failed', error);
-    }
-    if (!confirmed) {
-      await firstValueFrom(this._auth.signOut());
+    // Kept only once the back end has accepted it: a token planted in a link gets nowhere.
+    if (!(await firstValueFrom(this._auth.signInWithReturnedToken(token)))) {
       this.failed.set(true);
       return;
     }
+    const accessToken = this._auth.accessToken;
     this._backend.ready
-      .then(() => this._backend.app.authenticate({ strategy: 'jwt', accessToken: token }))
+      .then(() => this._backend.app.authenticate({ strategy: 'jwt', accessToken }))
       .catch((error: unknown) => this._logger.error('Socket auth error:', error));
     await this._router.navigateByUrl(SIGNED_IN_REDIRECT, { replaceUrl: true });
   }

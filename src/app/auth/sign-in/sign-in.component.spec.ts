@@ -1,5 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
 import { NOT_VERIFIED } from '../../core/session/auth.types';
+import { UNREACHABLE_MESSAGE as UNREACHABLE } from '../forms/auth-errors';
 import { emailSignInTarget, failureMessage } from './sign-in.component';
 
 describe('sign-in page rules', () => {
@@ -16,6 +18,10 @@ describe('sign-in page rules', () => {
       [{ error: { message: '' }, message: 'offline' }, 'offline'],
       ['User is already logged in.', FALLBACK],
       [null, FALLBACK],
+      [new HttpErrorResponse({ status: 0, error: new TypeError('Failed to fetch') }), UNREACHABLE],
+      [new HttpErrorResponse({ status: 500, error: { message: 'boom' } }), UNREACHABLE],
+      [new TimeoutError(), UNREACHABLE],
+      [new TypeError('Failed to fetch'), UNREACHABLE],
     ];
     for (const [error, expected] of cases) expect(failureMessage(error, FALLBACK)).toBe(expected);
   });

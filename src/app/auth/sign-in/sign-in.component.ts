@@ -15,6 +15,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { isUnreachable } from '../../core/backend/no-answer';
 import { Logger } from '../../core/logging/logger';
 import { safeReturnUrl } from '../../core/navigation/app-path';
 import { GoogleOneTapService } from '../../core/one-tap/google-one-tap.service';
@@ -26,6 +27,7 @@ import { ClickyService } from '../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../core/analytics/open-panel.service';
 import { startGoogleSignIn } from '../../core/session/oauth-state';
 import { AuthAlertComponent } from '../forms/auth-alert.component';
+import { UNREACHABLE_MESSAGE } from '../forms/auth-errors';
 import { AuthFormStatus } from '../forms/auth-form-status';
 import { AuthEmailFieldComponent } from '../forms/email-field.component';
 import { GoogleMarkComponent } from '../../kit/google-mark/google-mark.component';
@@ -33,8 +35,9 @@ import { nativeGoogleSignIn } from '../forms/google-sign-in';
 import { AuthPasswordFieldComponent } from '../forms/password-field.component';
 import { AuthSubmitLabelComponent } from '../forms/submit-label.component';
 
-/** The first readable message of a failed sign-in. */
+/** The first readable message of a failed sign-in; an unreachable server in plain words. */
 export function failureMessage(error: unknown, fallback: string): string {
+  if (isUnreachable(error)) return UNREACHABLE_MESSAGE;
   const record = error as { error?: { message?: unknown }; message?: unknown } | null;
   const server = record?.error?.message;
   if (typeof server === 'string' && server) return server;

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
-import { Subject } from 'rxjs';
+import { Subject, TimeoutError } from 'rxjs';
 import { PhoneShell } from '../../core/platform/phone-shell';
 import { ReferralService } from '../../core/referral/referral.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -10,6 +10,7 @@ import { withoutNavbar } from '../forms/navbar-stub';
 import { ClickyService } from '../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../core/analytics/open-panel.service';
 import { TurnstileApi, TurnstileLoader } from '../turnstile/turnstile-loader.service';
+import { UNREACHABLE_MESSAGE } from '../forms/auth-errors';
 import { AuthSignUpComponent, signUpErrorText } from './sign-up.component';
 
 describe('signUpErrorText', () => {
@@ -18,10 +19,9 @@ describe('signUpErrorText', () => {
       new HttpErrorResponse({ status: 409, error: { name: 'Conflict', message: 'Taken' } }),
       'Conflict: Taken',
     ],
-    [
-      new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
-      'Error: An unexpected error occurred',
-    ],
+    [new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), UNREACHABLE_MESSAGE],
+    [new HttpErrorResponse({ status: 502, error: { name: 'GeneralError' } }), UNREACHABLE_MESSAGE],
+    [new TimeoutError(), UNREACHABLE_MESSAGE],
     [{ name: 'BadRequest' }, 'BadRequest: An unexpected error occurred'],
     [{ message: 'Only a message' }, 'Error: Only a message'],
     ['plain text', 'Error: An unexpected error occurred'],

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
-import { UNREACHABLE_MESSAGE, unlockFailureMessage } from './unlock-session.component';
+import { UNREACHABLE_MESSAGE } from '../forms/auth-errors';
+import { unlockFailureMessage } from './unlock-session.component';
 
 describe('unlock failure message', () => {
   it('says "Invalid password" only for a 401 and names an unreachable server', () => {

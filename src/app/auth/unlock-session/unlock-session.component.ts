@@ -15,19 +15,19 @@ import { MatInputModule } from '@angular/material/input';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { safeReturnUrl } from '../../core/navigation/app-path';
-import { AuthService, classifyFailure } from '../../core/session/auth.service';
+import { isUnreachable } from '../../core/backend/no-answer';
+import { AuthService } from '../../core/session/auth.service';
 import { UserService } from '../../core/user/user.service';
 import { AuthAlertComponent } from '../forms/auth-alert.component';
+import { UNREACHABLE_MESSAGE } from '../forms/auth-errors';
 import { AuthFormStatus } from '../forms/auth-form-status';
 import { AuthPasswordFieldComponent } from '../forms/password-field.component';
 import { AuthSubmitLabelComponent } from '../forms/submit-label.component';
 
-export const UNREACHABLE_MESSAGE = 'Cannot reach the server. Check your connection and try again.';
-
 /** Why an unlock failed: a wrong password only when the server said 401. */
 export function unlockFailureMessage(error: unknown): string {
   if (error instanceof HttpErrorResponse && error.status === 401) return 'Invalid password';
-  if (classifyFailure(error) === 'unreachable') return UNREACHABLE_MESSAGE;
+  if (isUnreachable(error)) return UNREACHABLE_MESSAGE;
   return 'Unlock failed. Please try again.';
 }
 

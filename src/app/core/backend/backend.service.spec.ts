@@ -8,6 +8,7 @@ import { FakeAnswer, FakeSocket, SentMessage } from '../testing/fake-socket';
 import { BACKEND_CONNECTOR } from './backend-connector';
 import { BackendService } from './backend.service';
 import { createClient } from './create-client';
+import { NO_ANSWER_READ, NO_ANSWER_WRITE, isNoAnswer } from './no-answer';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -59,6 +60,12 @@ function deferred() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The back end accepting the stored token and answering every other call with a list. */
+const signedIn = ({ path }: SentMessage): FakeAnswer =>
+  path === 'authentication'
+    ? { result: { accessToken: 'stored.jwt.token', user: { _id: 'u1' } } }
+    : { result: [] };
+
 describe('BackendService off the browser', () => {
   it('is a silent stub: empty answers, no socket, no router watching', async () => {
     const { backend, connector } = setup({ platform: 'server' });
@@ -81,10 +88,7 @@ describe('BackendService in the browser', () => {
   it('authenticates with the stored token first and then resolves ready', async () => {
     const { backend, socket } = setup({
       token: 'stored.jwt.token',
-      answer: ({ path }) =>
-        path === 'authentication'
-          ? { result: { accessToken: 'stored.jwt.token', user: { _id: 'u1' } } }
-          : { result: [] },
+      answer: signedIn,
     });
     await backend.ready;
     expect(socket.sent[0]).toEqual({
@@ -253,5 +257,88 @@ describe('BackendService in the browser', () => {
     await expect(signIn).rejects.toMatchObject({ code: 401 });
     await expect(call).rejects.toMatchObject({ name: 'NotAuthenticated', message: 'invalid' });
     expect(socket.calls()).toEqual([]);
+  });
+
+  it('waits for answers no longer than the time-out setting', () => {
+    const { backend } = setup();
+    expect(backend.options.ackTimeout).toBe(30000);
+  });
+
+  it.each([
+    ['timed out', 'patch', 'operation has timed out', 'timeout', NO_ANSWER_WRITE],
+    ['dropped', 'create', 'socket has been disconnected', 'dropped', NO_ANSWER_WRITE],
+    ['timed out', 'find', 'operation has timed out', 'timeout', NO_ANSWER_READ],
+  ])(
+    'a %s %s fails with the app’s own record and text',
+    async (_, method, text, reason, message) => {
+      const { backend } = setup({ answer: () => ({ error: new Error(text) }) });
+      await backend.ready;
+      const service = backend.app.service('traders') as unknown as AnyService;
+      const call = method === 'find' ? service['find']() : service[method]('t1', {});
+      const error = await call.catch((caught: unknown) => caught);
+      expect(error).toEqual({
+        name: 'Timeout',
+        message,
+        code: 408,
+        className: 'timeout',
+        data: { noAnswer: reason },
+      });
+      expect(isNoAnswer(error)).toBe(true);
+    },
+  );
+
+  it('passes the back end’s own errors on untouched', async () => {
+    const refusal = { name: 'Forbidden', message: 'not yours', code: 403, className: 'forbidden' };
+    const { backend } = setup({ answer: () => ({ error: refusal }) });
+    await backend.ready;
+    const failed = (backend.app.service('traders') as unknown as AnyService)['patch']('t1', {});
+    await expect(failed).rejects.toMatchObject(refusal);
+    expect(isNoAnswer(await failed.catch((e: unknown) => e))).toBe(false);
+  });
+
+  it.each([
+    ['io server disconnect', 1],
+    ['transport close', 0],
+    ['io client disconnect', 0],
+  ])('after a disconnect for "%s" it asks to connect %i times', async (reason, connects) => {
+    const { backend, socket } = setup();
+    await backend.ready;
+    socket.push('disconnect', reason);
+    expect(socket.connects).toBe(connects);
+  });
+
+  it('signs the connection out: the server is told and the client forgets its token copy', async () => {
+    const { backend, socket } = setup({
+      token: 'stored.jwt.token',
+      answer: signedIn,
+    });
+    await backend.ready;
+    expect(localStorage.getItem('feathers-jwt')).toBe('stored.jwt.token');
+    await backend.signOut();
+    expect(socket.sent.at(-1)).toEqual({
+      method: 'remove',
+      path: 'authentication',
+      args: [null, {}],
+    });
+    expect(backend.app.authentication.authenticated).toBe(false);
+    expect(localStorage.getItem('feathers-jwt')).toBeNull();
+    expect(socket.disconnects).toBe(0);
+  });
+
+  it('opens the socket afresh when the sign-out gets no answer, and sends nothing unsigned-in', async () => {
+    const { backend, socket } = setup({
+      token: 'stored.jwt.token',
+      answer: ({ method }) =>
+        method === 'remove'
+          ? { error: new Error('operation has timed out') }
+          : { result: { accessToken: 'stored.jwt.token', user: { _id: 'u1' } } },
+    });
+    await backend.ready;
+    await backend.signOut();
+    expect(backend.app.authentication.authenticated).toBe(false);
+    expect([socket.disconnects, socket.connects]).toEqual([1, 1]);
+    const sent = socket.sent.length;
+    await backend.signOut();
+    expect(socket.sent.length).toBe(sent);
   });
 });

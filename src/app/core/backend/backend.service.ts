@@ -11,6 +11,7 @@ import { redactSecrets } from '../logging/redact-secrets';
 import { ACCESS_TOKEN_KEY } from '../session/token-utils';
 import { BACKEND_CONNECTOR, SocketClientOptions } from './backend-connector';
 import { WatchableService, createStubClient } from './backend-stub';
+import { BACKEND_TIMEOUT_MS, socketNoAnswer } from './no-answer';
 
 /** Busy-key prefix of the connection's calls; no other holder of the loading service uses it. */
 export const BACKEND_BUSY_PREFIX = '__backend_call__';
@@ -21,6 +22,13 @@ const BACKOFF_AFTER_SUCCESS = 2000;
 const BACKOFF_MAX = 30000;
 
 type ServiceMethod = (...args: unknown[]) => Promise<unknown>;
+
+/** What the service uses of the socket under the client. */
+interface ClientSocket {
+  on(event: string, listener: (...args: unknown[]) => void): unknown;
+  connect(): unknown;
+  disconnect(): unknown;
+}
 
 /**
  * The one real-time connection to the back end. In the browser it opens the socket, builds
@@ -43,6 +51,8 @@ export class BackendService {
     reconnection: environment.api.reconnection,
     reconnectionDelay: 3000,
     reconnectionDelayMax: 10000,
+    // A call that gets no answer fails after this long instead of waiting forever.
+    ackTimeout: inject(BACKEND_TIMEOUT_MS),
   };
 
   /** One subject per watched event, keyed "path.event"; never removed. */
@@ -153,10 +163,14 @@ export class BackendService {
         all: [
           (context: HookContext) => {
             this.releaseCall(context);
+            // The socket library's bare errors become the app's own record of a missing answer.
+            const noAnswer = socketNoAnswer(context.error, context.method);
+            if (noAnswer) context.error = noAnswer;
           },
         ],
       },
     });
+    this.keepConnected(client.io as unknown as ClientSocket);
 
     const accessToken = localStorage.getItem(ACCESS_TOKEN_KEY);
     this._logger.debug('Access token check', { hasToken: !!accessToken });
@@ -171,6 +185,40 @@ export class BackendService {
     } else {
       this._logger.debug('No access token found in localStorage');
     }
+  }
+
+  /**
+   * Signs the connection out: the back end stops treating it as the user's (no private
+   * answers, no private events) and the client forgets its copy of the token. Without an
+   * answer the socket is opened afresh, and a new connection is signed in to nobody.
+   */
+  async signOut(): Promise<void> {
+    if (!this._client) return;
+    const client = await this._client;
+    const authentication = client.authentication;
+    if (!authentication.authenticated && !client.get('authentication')) return;
+    try {
+      await client.logout();
+    } catch (error) {
+      this._logger.warn('Sign-out of the connection got no answer; reconnecting', error);
+      await authentication.reset();
+      const socket = client.io as unknown as ClientSocket;
+      socket.disconnect();
+      socket.connect();
+    }
+  }
+
+  /**
+   * The socket library reconnects by itself after a drop, but not after the server closed the
+   * connection (a restart or a deploy does): then it is asked to.
+   */
+  private keepConnected(socket: ClientSocket): void {
+    if (!this.options.reconnection) return;
+    socket.on('disconnect', (reason: unknown) => {
+      if (reason !== 'io server disconnect') return;
+      this._logger.warn('The server closed the connection; reconnecting');
+      socket.connect();
+    });
   }
 
   private markCallBusy(context: HookContext): void {

@@ -16,7 +16,12 @@ function makeEnv(): Environment {
     version: '1.0.0',
     revision: '',
     provider: 'docker',
-    api: { url: 'https://api.vantorel.com', ws: 'wss://api.vantorel.com', reconnection: true },
+    api: {
+      url: 'https://api.vantorel.com',
+      ws: 'wss://api.vantorel.com',
+      reconnection: true,
+      timeoutMs: 30000,
+    },
     logging: { url: '' },
     stripe: { key: 'pk' },
     telegram: { botUsername: 'b', stagingBotUsername: 's' },
@@ -83,6 +88,7 @@ describe('applyApiUrlOverride', () => {
       url: 'http://127.0.0.1:3030',
       ws: 'ws://127.0.0.1:3030',
       reconnection: true,
+      timeoutMs: 30000,
     });
     expect(storage.getItem(API_URL_OVERRIDE_KEY)).toBe('http://127.0.0.1:3030');
     expect(storage.getItem(WS_URL_OVERRIDE_KEY)).toBe('ws://127.0.0.1:3030');

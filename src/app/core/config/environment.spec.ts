@@ -14,6 +14,7 @@ describe('environment', () => {
     expect(env.production).toBe(isProduction);
     expect(env.version).toBe(packageInfo.version);
     expect(env.api.reconnection).toBe(true);
+    expect(env.api.timeoutMs).toBe(30000);
     expect(env.provider).toBe('docker');
   });
 

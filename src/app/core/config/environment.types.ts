@@ -65,6 +65,8 @@ export interface ApiSettings {
   ws: string;
   /** Whether the real-time connection reconnects after a drop. */
   reconnection: boolean;
+  /** How long a call on the connection, or an HTTPS write, waits for its answer, in ms. */
+  timeoutMs: number;
 }
 
 /** The build-time settings record. */

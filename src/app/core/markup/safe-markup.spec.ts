@@ -2,18 +2,21 @@ import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ɵDominoAdapter as DominoAdapter } from '@angular/platform-server';
 import { MarkdownPipe, SafeMarkupPipe } from './markup.pipes';
-import { isFollowableLink, plainText, renderMarkdownLine, restrictMarkup } from './safe-markup';
+import { isFollowableLink, isSafeImageSource, linkTarget } from './links';
+import { plainText, renderMarkdownLine, restrictMarkup } from './safe-markup';
+import { injectMarkup } from './trusted-markup';
 
 describe('back-end markup', () => {
   it.each([
     ['https://vantorel.com/store', true],
     ['HTTP://127.0.0.1:4200/x', true],
     ['/traders?tab=running', true],
+    ['mailto:support@vantorel.com', true],
     ['javascript:alert(1)', false],
     [' javascript:alert(1)', false],
     ['JaVaScRiPt:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
-    ['mailto:support@vantorel.com', false],
+    ['mailto:a@b.c"onclick="x', false],
     ['//evil.example/path', false],
     ['/\\evil.example', false],
     ['traders', false],
@@ -25,22 +28,73 @@ describe('back-end markup', () => {
     expect(isFollowableLink(link)).toBe(followable);
   });
 
-  it('keeps formatting and web or app links, and takes out scripts and every other link', () => {
+  it.each([
+    ['https://cdn.vantorel.com/a.png', true],
+    ['assets/images/logo.svg', true],
+    ['/assets/icons/empty-coin.png', true],
+    ['http://cdn.example/a.png', false],
+    ['data:image/png;base64,AAAA', false],
+    ['javascript:alert(1)', false],
+    ['/assets/../api/secret', false],
+    ['//evil.example/assets/a.png', false],
+    ['images/a.png', false],
+    ['', false],
+    [42, false],
+  ])('the picture %j may be shown: %s', (source, shown) => {
+    expect(isSafeImageSource(source)).toBe(shown);
+  });
+
+  it.each([
+    ['/traders', true, { kind: 'router', path: '/traders' }],
+    ['/traders', false, { kind: 'web', href: '/traders' }],
+    ['https://vantorel.com', true, { kind: 'web', href: 'https://vantorel.com' }],
+    ['//evil.example', true, { kind: 'none' }],
+    ['javascript:alert(1)', false, { kind: 'none' }],
+    ['mailto:a@b.c', false, { kind: 'none' }],
+    [undefined, undefined, { kind: 'none' }],
+  ])('a record linking %j (router %j) goes to %j', (link, useRouter, target) => {
+    expect(linkTarget(link, useRouter)).toEqual(target);
+  });
+
+  it('keeps formatting; web pages open in a new tab; scripts and other links go', () => {
     const html = restrictMarkup(
-      '<strong>Bold</strong> <a href="https://vantorel.com">site</a> <a href="/traders">bots</a>' +
-        ' <a href="javascript:alert(1)">x</a> <a href="mailto:a@b.c">mail</a>' +
+      '<strong>Bold</strong> <a href="https://vantorel.com" target="_self">site</a>' +
+        ' <a href="/traders" target="_blank">bots</a> <a href="javascript:alert(1)">x</a>' +
+        ' <a href="mailto:a@b.c">mail</a>' +
         '<img src="x" onerror="alert(1)"><script>alert(1)</script>',
     );
     const doc = new DOMParser().parseFromString(html, 'text/html');
     expect(doc.querySelector('strong')?.textContent).toBe('Bold');
-    expect([...doc.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
-      'https://vantorel.com',
-      '/traders',
-      null,
-      null,
+    expect(
+      [...doc.querySelectorAll('a')].map((a) => [
+        a.getAttribute('href'),
+        a.getAttribute('target'),
+        a.getAttribute('rel'),
+      ]),
+    ).toEqual([
+      ['https://vantorel.com', '_blank', 'noopener noreferrer'],
+      ['/traders', null, null],
+      [null, null, null],
+      ['mailto:a@b.c', null, null],
     ]);
     expect(doc.querySelector('script')).toBeNull();
-    expect(doc.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    // A picture from a relative address of no asset is left out, handler and all.
+    expect(doc.querySelector('img, [onerror]')).toBeNull();
+  });
+
+  it('shows pictures only over https or from the app’s own assets', () => {
+    const html = restrictMarkup(
+      '<img src="https://cdn.vantorel.com/a.png" srcset="http://x.example/b.png 2x">' +
+        '<img src="assets/images/c.png"><img src="http://tracker.example/p.gif">' +
+        '<img src="data:image/svg+xml,x"><svg><image href="http://x.example/d.png"></image></svg>',
+    );
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect([...doc.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'https://cdn.vantorel.com/a.png',
+      'assets/images/c.png',
+    ]);
+    expect(doc.querySelector('[srcset]')).toBeNull();
+    expect(doc.querySelector('image')).toBeNull();
   });
 
   it('renders a Markdown line inline, with the same link rule', () => {
@@ -48,11 +102,12 @@ describe('back-end markup', () => {
       '<strong>api:</strong> Faster <code>fills</code> (abc1234)',
     );
     expect(renderMarkdownLine('[guide](https://vantorel.com/help)')).toBe(
-      '<a href="https://vantorel.com/help">guide</a>',
+      '<a href="https://vantorel.com/help" target="_blank" rel="noopener noreferrer">guide</a>',
     );
     expect(renderMarkdownLine('[click](javascript:alert(1)) <b onclick="x()">b</b>')).toBe(
       '<a>click</a> <b>b</b>',
     );
+    expect(renderMarkdownLine('Chart ![chart](http://tracker.example/p.gif)')).toBe('Chart ');
     expect(renderMarkdownLine('')).toBe('');
   });
 
@@ -61,6 +116,17 @@ describe('back-end markup', () => {
       'Momentum BTC opened a trade & more',
     );
     expect(plainText(undefined)).toBe('');
+  });
+
+  it('builds markup from a template whose values stay text', () => {
+    const markup = TestBed.runInInjectionContext(() => injectMarkup());
+    const name = '<img src=x onerror="alert(1)">Tom & "Jerry"';
+    const safe = markup`Switch to <span class="font-medium">${name}</span>?`;
+    const html = (safe as { changingThisBreaksApplicationSecurity: string })
+      .changingThisBreaksApplicationSecurity;
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect(doc.querySelector('span.font-medium')?.textContent).toBe(name);
+    expect(doc.querySelector('img')).toBeNull();
   });
 
   describe('on the server', () => {
@@ -99,9 +165,10 @@ describe('back-end markup', () => {
         new SafeMarkupPipe(),
         new MarkdownPipe(),
       ]);
-      expect(markup.transform(blocks[1])).toBe('<a>x</a> <a>mail</a>');
+      expect(markup.transform(blocks[1])).toBe('<a>x</a> <a href="mailto:a@b.c">mail</a>');
       expect(markdown.transform(lines[1])).toBe(
-        '<a href="https://vantorel.com/help">guide</a> and <a href="/traders">bots</a>',
+        '<a href="https://vantorel.com/help" target="_blank" rel="noopener noreferrer">guide</a>' +
+          ' and <a href="/traders">bots</a>',
       );
     });
 

@@ -1,24 +1,12 @@
 import DOMPurify from 'dompurify';
 import { Marked } from 'marked';
-import { isAppPath } from '../navigation/app-path';
+import { isFollowableLink, isSafeImageSource, isWebAddress } from './links';
 
-/** True for an absolute http(s) address. */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** Links from the back end are followed only to web pages or places inside the app. */
-export function isFollowableLink(value: unknown): value is string {
-  return isAppPath(value) || isWebAddress(value);
-}
+export { isFollowableLink, isWebAddress } from './links';
 
 const LINK_ATTRIBUTES = ['href', 'xlink:href', 'action', 'formaction'];
+/** Attributes that load a picture or a medium: https or the app's own assets only. */
+const SOURCE_ATTRIBUTES = ['src', 'poster'];
 
 type Purifier = ReturnType<typeof DOMPurify>;
 /** A window with its DOM's constructors, as a document's `defaultView` gives it. */
@@ -38,16 +26,44 @@ function getPurifier(view: View | null): Purifier | null {
   if (known !== undefined) return known;
   const instance = DOMPurify(typeof view.DOMParser === 'function' ? view : serverView(view));
   const purifier = instance.isSupported ? instance : null;
-  purifier?.addHook('afterSanitizeAttributes', (node) => {
-    for (const name of LINK_ATTRIBUTES) {
-      const value = node.getAttribute?.(name);
-      if (value !== null && value !== undefined && !isFollowableLink(value)) {
-        node.removeAttribute(name);
-      }
-    }
-  });
+  purifier?.addHook('afterSanitizeAttributes', restrictAddresses);
   purifiers.set(view, purifier);
   return purifier;
+}
+
+/** Links and sources of one element of sanitised markup, by the app's rules. */
+function restrictAddresses(node: Element): void {
+  if (typeof node.getAttribute !== 'function') return;
+  const isPicture = node.nodeName.toLowerCase() === 'image';
+  for (const name of LINK_ATTRIBUTES) {
+    const value = node.getAttribute(name);
+    if (value === null) continue;
+    const allowed = isPicture ? isSafeImageSource(value) : isFollowableLink(value);
+    if (!allowed) node.removeAttribute(name);
+  }
+  for (const name of SOURCE_ATTRIBUTES) {
+    const value = node.getAttribute(name);
+    if (value !== null && !isSafeImageSource(value)) node.removeAttribute(name);
+  }
+  // A list of sources would need each checked; one checked source is enough.
+  node.removeAttribute('srcset');
+  // A picture from anywhere else is left out altogether.
+  if (isPicture || node.nodeName.toLowerCase() === 'img') {
+    const source = node.getAttribute(isPicture ? 'href' : 'src');
+    if (source === null || !isSafeImageSource(source)) {
+      node.remove();
+      return;
+    }
+  }
+  if (node.nodeName.toLowerCase() === 'a') {
+    // Web pages open in a new tab that gets no way back to this page.
+    if (isWebAddress(node.getAttribute('href'))) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    } else {
+      node.removeAttribute('target');
+    }
+  }
 }
 
 /**
@@ -94,8 +110,9 @@ function withReaders<T extends abstract new (...args: never[]) => unknown>(
 }
 
 /**
- * Markup from the back end with every link that is not http(s) or an app path taken out. The
- * result is still bound through Angular's own sanitiser (`[innerHTML]`), never around it.
+ * Markup from the back end with scripts and event attributes gone, links only to app paths,
+ * web pages (in a new tab) and mail addresses, and pictures only over https or from the app's
+ * own assets. The pipes' results still pass Angular's own sanitiser (`[innerHTML]`) as well.
  * `view` is the window whose DOM parses it (the pipes pass their document's, which on the
  * server is platform-server's); with none at all nothing is shown rather than unchecked markup.
  */

@@ -11,6 +11,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { QueryClient, QueryKey, QueryObserver } from '@tanstack/angular-query-experimental';
 import { Observable } from 'rxjs';
 import { BackendService } from '../backend/backend.service';
+import { isNoAnswer } from '../backend/no-answer';
 import {
   ResultPage,
   ServiceError,
@@ -208,6 +209,7 @@ export class QueryService {
         return (await this.service(path).create(data)) as T;
       },
       onSuccess: () => this.invalidateInBackground(path),
+      onError: (error: unknown) => this.refetchUnanswered(path, error),
     });
   }
 
@@ -218,6 +220,7 @@ export class QueryService {
         return (await this.service(path).patch(id, data)) as T;
       },
       onSuccess: () => this.invalidateInBackground(path),
+      onError: (error: unknown) => this.refetchUnanswered(path, error),
     });
   }
 
@@ -228,6 +231,7 @@ export class QueryService {
         return (await this.service(path).remove(id)) as T;
       },
       onSuccess: () => this.invalidateInBackground(path),
+      onError: (error: unknown) => this.refetchUnanswered(path, error),
     });
   }
 
@@ -287,6 +291,11 @@ export class QueryService {
 
   getData<T>(key: QueryKey): T | undefined {
     return this.queryClient.getQueryData<T>(key);
+  }
+
+  /** A write that got no answer may have been carried out: the cache asks again. */
+  private refetchUnanswered(path: string, error: unknown): void {
+    if (isNoAnswer(error)) this.invalidateInBackground(path);
   }
 
   /** A mutation settles with its answer; the refetches it starts run on their own. */

@@ -277,8 +277,8 @@ describe('AuthService sign-in and sign-out', () => {
     expect(auth.accessToken).toBe(fresh);
   });
 
-  it('signs out locally, the same way twice', async () => {
-    const { auth, http, qs, users } = setup();
+  it('signs out here and on the connection, the same way twice', async () => {
+    const { auth, http, qs, users, backend } = setup();
     const result = firstValueFrom(auth.signIn({ email: USER.email, password: 'pw' }));
     http.expectOne(AUTH_URL).flush({ accessToken: makeToken(), user: USER });
     await result;
@@ -293,9 +293,25 @@ describe('AuthService sign-in and sign-out', () => {
       expect(users.currentUser).toBeNull();
       expect(users._userSignal()).toBeUndefined();
       expect(cleanup).toHaveBeenCalledTimes(i + 1);
+      expect(backend.signOut).toHaveBeenCalledTimes(i + 1);
     }
     unregister();
     http.verify();
+  });
+
+  it('answers only once the connection is signed out, and keeps nothing it answered before', async () => {
+    const { auth, qs, backend } = setup();
+    let connectionOut!: () => void;
+    backend.signOut.mockImplementation(() => new Promise<void>((r) => (connectionOut = r)));
+    let done = false;
+    const signedOut = firstValueFrom(auth.signOut()).then(() => (done = true));
+    // An answer of the still signed-in connection arrives meanwhile.
+    qs.queryClient.setQueryData(['traders', 'find', {}], [{ _id: 't1' }]);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    connectionOut();
+    await signedOut;
+    expect(qs.queryClient.getQueryCache().getAll()).toEqual([]);
   });
 
   it('reloads the user only while the session is confirmed, and only by its id', async () => {

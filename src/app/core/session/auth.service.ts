@@ -128,7 +128,7 @@ export class AuthService {
         switch (classifyFailure(error)) {
           case 'rejected':
             this._logger.trace('signInUsingToken: token rejected (401), signing out');
-            this.signOutNow();
+            void this.signOutNow();
             return of(false);
           case 'unreachable':
             this._logger.trace('signInUsingToken: server unreachable, trusting local token');
@@ -144,6 +144,25 @@ export class AuthService {
             // An answer that is neither a rejection nor an outage is the caller's to show.
             return throwError(() => error);
         }
+      }),
+    );
+  }
+
+  /**
+   * Confirms a token handed back by an identity provider's return and keeps it only when the
+   * back end accepts it; nothing is stored otherwise, and an unreachable server accepts nothing.
+   */
+  signInWithReturnedToken(token: string): Observable<boolean> {
+    return this.postAuthentication({ strategy: 'jwt', accessToken: token }).pipe(
+      map((result) => {
+        this._setServerUnreachable(false);
+        this._clearReauthRetry();
+        this.confirm(result);
+        return true;
+      }),
+      catchError((error: unknown) => {
+        this._logger.error('The returned token was not accepted', error);
+        return of(false);
       }),
     );
   }
@@ -231,12 +250,12 @@ export class AuthService {
     await this.authenticateRealtime(result.accessToken, 'Socket auth error after Google One Tap:');
   }
 
-  /** Local sign-out: tokens, caches and the user go; nothing is sent. Repeatable. */
+  /**
+   * Sign-out: tokens, caches and the user go at once, and the connection is signed out too,
+   * so nothing private reaches this page afterwards. Answers once both are done. Repeatable.
+   */
   signOut(): Observable<true> {
-    return defer(() => {
-      this.signOutNow();
-      return of(true as const);
-    });
+    return defer(() => from(this.signOutNow().then(() => true as const)));
   }
 
   signUp(request: SignUpRequest): Observable<unknown> {
@@ -311,7 +330,7 @@ export class AuthService {
       if (!this.hasUnexpiredToken()) {
         this._logger.trace('Re-auth retry: token expired during wait, signing out');
         this._setServerUnreachable(false);
-        this.signOutNow();
+        void this.signOutNow();
         return;
       }
       this.postAuthentication({ strategy: 'jwt', accessToken: this.accessToken }).subscribe({
@@ -325,7 +344,7 @@ export class AuthService {
           if (classifyFailure(error) === 'rejected') {
             this._logger.trace('Re-auth retry: token rejected (401), signing out');
             this._setServerUnreachable(false);
-            this.signOutNow();
+            void this.signOutNow();
             return;
           }
           wait = Math.min(wait * REAUTH_GROWTH, REAUTH_MAX_WAIT_MS);
@@ -342,7 +361,7 @@ export class AuthService {
     this._reauthRetryTimer = undefined;
   }
 
-  private signOutNow(): void {
+  private signOutNow(): Promise<void> {
     this._clearReauthRetry();
     this._setServerUnreachable(false);
     this._storage.removeItem(ACCESS_TOKEN_KEY);
@@ -351,6 +370,14 @@ export class AuthService {
     this._qs.queryClient.clear();
     this._userService.reset();
     runSignOutCleanups();
+    return this._backend.signOut().then(
+      // Whatever the connection still answered while it was signed in goes too.
+      () => this._qs.queryClient.clear(),
+      (error: unknown) => {
+        this._logger.error('Sign-out of the connection failed', error);
+        this._qs.queryClient.clear();
+      },
+    );
   }
 
   /** A confirmed answer: keep its token, open the session, publish and reload the user. */

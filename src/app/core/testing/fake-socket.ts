@@ -18,6 +18,9 @@ export class FakeSocket {
   connected = true;
   id = 'fake-socket';
   io = { engine: { transport: { name: 'websocket' } } };
+  /** How often the client asked to connect, and to disconnect. */
+  connects = 0;
+  disconnects = 0;
   private readonly listeners = new Map<string, Set<Listener>>();
   private handler: FakeHandler = () => ({ result: {} });
 
@@ -36,6 +39,16 @@ export class FakeSocket {
       if (answer === 'never' || !ack) return;
       ack(answer.error ?? null, answer.result);
     });
+    return this;
+  }
+
+  connect(): this {
+    this.connects += 1;
+    return this;
+  }
+
+  disconnect(): this {
+    this.disconnects += 1;
     return this;
   }
 

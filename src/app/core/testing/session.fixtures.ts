@@ -27,10 +27,12 @@ export function fakeBackend(answers: Record<string, Partial<Record<string, Call>
           },
       },
     );
-  const backend = { ready: Promise.resolve(), app: { service, authenticate } };
+  const signOut = vi.fn(async (): Promise<void> => undefined);
+  const backend = { ready: Promise.resolve(), app: { service, authenticate }, signOut };
   return {
     calls,
     authenticate,
+    signOut,
     provider: { provide: BackendService, useValue: backend as unknown as BackendService },
   };
 }

@@ -54,13 +54,18 @@ const FALLBACK_ICONS: Record<string, string> = {
         @if (data.title) {
           <h2 mat-dialog-title class="kit-confirmation__title">{{ data.title }}</h2>
         }
-        @if (data.message) {
-          <!-- Markup in the message goes through Angular's sanitiser. -->
+        @if (data.messageHtml) {
           <div
             class="kit-confirmation__message"
             [id]="data.messageId"
-            [innerHTML]="data.message"
+            [innerHTML]="data.messageHtml"
           ></div>
+        } @else if (data.message) {
+          <p
+            class="kit-confirmation__message kit-confirmation__message--text"
+            [id]="data.messageId"
+            [textContent]="data.message"
+          ></p>
         }
       </div>
     </div>

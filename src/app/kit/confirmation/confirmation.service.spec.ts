@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
 import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
@@ -99,16 +100,30 @@ describe('ConfirmationService', () => {
     expect(second.results).toEqual(['cancelled']);
   });
 
-  it('passes markup in the message through the sanitiser', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { dialog } = open({
-      message: 'Delete <b>3</b> bots?<img src="x" onerror="alert(1)"><script>alert(2)</script>',
-    });
-    const html = await (await dialog())!.getMessageHtml();
-    expect(html).toContain('<b>3</b>');
-    expect(html).not.toMatch(/onerror|<script/i);
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/sanitizing HTML stripped/));
-    warn.mockRestore();
+  it.each([
+    ['Delete <b>3</b> bots?', 'Delete <b>3</b> bots?'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x" onerror="alert(1)">'],
+    ['Tom & Jerry\'s "bot"', 'Tom & Jerry\'s "bot"'],
+    ['First line\nSecond line', 'First line\nSecond line'],
+  ])(
+    'shows the message %j as text, markup characters and line breaks kept',
+    async (message, shown) => {
+      const { dialog } = open({ message });
+      const harness = (await dialog())!;
+      expect(await harness.getMessage()).toBe(shown);
+      expect(await harness.getMessageElements()).toBe(0);
+      expect(await harness.keepsLineBreaks()).toBe(true);
+    },
+  );
+
+  it('shows markup only when it comes as markup, in place of the text', async () => {
+    const messageHtml = TestBed.inject(DomSanitizer).bypassSecurityTrustHtml(
+      'Remove it? <span class="font-medium">This cannot be undone!</span>',
+    );
+    const { dialog } = open({ message: 'not shown', messageHtml });
+    const harness = (await dialog())!;
+    expect(await harness.getMessage()).toBe('Remove it? This cannot be undone!');
+    expect(await harness.getMessageElements()).toBe(1);
   });
 
   it('leaves out hidden actions and the icon', async () => {

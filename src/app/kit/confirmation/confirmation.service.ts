@@ -39,7 +39,7 @@ export class ConfirmationService {
       // Dismissal is handled by the dialog, which closes with 'cancelled'.
       disableClose: true,
       role: 'alertdialog',
-      ariaDescribedBy: resolved.message ? data.messageId : null,
+      ariaDescribedBy: resolved.messageHtml || resolved.message ? data.messageId : null,
       // The safe choice takes focus first.
       autoFocus: cancel.show
         ? '.kit-confirmation__cancel'

@@ -1,3 +1,5 @@
+import type { SafeHtml } from '@angular/platform-browser';
+
 /** What a confirmation dialog closes with; dismissing it counts as cancelled. */
 export type ConfirmationResult = 'confirmed' | 'cancelled';
 
@@ -8,8 +10,13 @@ type ConfirmColor = 'primary' | 'accent' | 'warn';
 
 export interface ConfirmationConfig {
   title?: string;
-  /** May carry simple markup; it passes Angular's sanitiser. */
+  /** Plain text, shown as written: line breaks are kept, markup characters stay characters. */
   message?: string;
+  /**
+   * Markup shown in place of `message`, for emphasis. Only the app's markup helper makes it
+   * (the kit never trusts a string as markup); whatever it interpolates goes in as text.
+   */
+  messageHtml?: SafeHtml;
   icon?: {
     show?: boolean;
     /** "set:name" of the registered icon sets, or an icon-font ligature. */
@@ -28,6 +35,7 @@ export interface ConfirmationConfig {
 export interface ResolvedConfirmationConfig {
   title: string;
   message: string;
+  messageHtml?: SafeHtml;
   icon: { show: boolean; name: string; color: ConfirmationColor };
   actions: {
     confirm: { show: boolean; label: string; color: ConfirmColor };
@@ -53,6 +61,7 @@ export function resolveConfirmationConfig(config: ConfirmationConfig): ResolvedC
   return {
     title: config.title ?? d.title,
     message: config.message ?? d.message,
+    ...(config.messageHtml ? { messageHtml: config.messageHtml } : {}),
     icon: {
       show: config.icon?.show ?? d.icon.show,
       name: config.icon?.name ?? d.icon.name,

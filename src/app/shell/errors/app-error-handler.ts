@@ -1,17 +1,19 @@
 import { ErrorHandler, Injectable, InjectionToken, inject } from '@angular/core';
 import { redactSecrets } from '../../core/logging/redact-secrets';
-import {
-  errorMessage,
-  isChunkLoadError,
-  isExpectedOperationalError,
-  recoverFromChunkLoadError,
-} from './chunk-load-error';
+import { errorMessage, isChunkLoadError, isExpectedOperationalError } from './chunk-load-error';
+import { ChunkLoadRecovery } from './chunk-load-recovery';
 import { CrashReporting } from './crash-reporting';
 
 /** What a failed module load is handed to. */
 export const CHUNK_LOAD_RECOVERY = new InjectionToken<(error: unknown) => void>(
   'CHUNK_LOAD_RECOVERY',
-  { providedIn: 'root', factory: () => (error) => void recoverFromChunkLoadError(error) },
+  {
+    providedIn: 'root',
+    factory: () => {
+      const recovery = inject(ChunkLoadRecovery);
+      return (error) => void recovery.recover(error);
+    },
+  },
 );
 
 /**

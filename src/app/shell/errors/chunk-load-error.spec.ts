@@ -1,5 +1,6 @@
 import {
   CHUNK_RELOAD_KEY,
+  ChunkRecoveryOutcome,
   RecoveryPage,
   isChunkLoadError,
   isExpectedOperationalError,
@@ -87,52 +88,68 @@ describe('recoverFromChunkLoadError', () => {
   const logged = () =>
     [...warn.mock.calls, ...fail.mock.calls].map((args: unknown[]) => String(args[0])).join(' | ');
 
-  const cases: [string, Scenario, { reload: boolean; fetched: boolean; log: string }][] = [
+  interface Expected {
+    reload: boolean;
+    fetched: boolean;
+    log: string;
+    outcome: ChunkRecoveryOutcome;
+  }
+  const cases: [string, Scenario, Expected][] = [
     [
       'a newer deployment reloads once',
       { deployed: 'main-BBBBBBBB.js' },
-      { reload: true, fetched: true, log: 'new version detected. Reloading...' },
+      {
+        reload: true,
+        fetched: true,
+        log: 'new version detected. Reloading...',
+        outcome: 'reloading',
+      },
     ],
     [
       'the same deployment does not reload',
       { deployed: 'main-AAAAAAAA.js' },
-      { reload: false, fetched: true, log: 'deployed version is unchanged' },
+      { reload: false, fetched: true, log: 'deployed version is unchanged', outcome: 'not-loaded' },
     ],
     [
       'a deployed page without a hashed main script does not reload',
       { deployed: 'main.js' },
-      { reload: false, fetched: true, log: 'deployed version is unchanged' },
+      { reload: false, fetched: true, log: 'deployed version is unchanged', outcome: 'not-loaded' },
     ],
     [
       'after the one reload only the error line is written, even for a newer deployment',
       { marker: '1699999999999', deployed: 'main-CCCCCCCC.js' },
-      { reload: false, fetched: false, log: 'Chunk load failed again after reload' },
+      {
+        reload: false,
+        fetched: false,
+        log: 'Chunk load failed again after reload',
+        outcome: 'reloaded-before',
+      },
     ],
     [
       'offline: no check, no reload',
       { online: false, deployed: 'main-BBBBBBBB.js' },
-      { reload: false, fetched: false, log: 'while offline' },
+      { reload: false, fetched: false, log: 'while offline', outcome: 'not-loaded' },
     ],
     [
       'an unhashed running build never reloads',
       { scripts: ['https://vantorel.com/main.js'], deployed: 'main-BBBBBBBB.js' },
-      { reload: false, fetched: false, log: 'unhashed build' },
+      { reload: false, fetched: false, log: 'unhashed build', outcome: 'not-loaded' },
     ],
     [
       'a failed fetch ends silently',
       { deployed: 'fetch fails' },
-      { reload: false, fetched: true, log: '' },
+      { reload: false, fetched: true, log: '', outcome: 'not-loaded' },
     ],
     [
       'an unsuccessful answer ends silently',
       { deployed: 'not ok' },
-      { reload: false, fetched: true, log: '' },
+      { reload: false, fetched: true, log: '', outcome: 'not-loaded' },
     ],
   ];
 
   it.each(cases)('%s', async (_label, scenario, expected) => {
     const { fake, stored, reload, fetchIndex } = page(scenario);
-    await recoverFromChunkLoadError(error, fake);
+    expect(await recoverFromChunkLoadError(error, fake)).toBe(expected.outcome);
     expect(reload).toHaveBeenCalledTimes(expected.reload ? 1 : 0);
     expect(fetchIndex).toHaveBeenCalledTimes(expected.fetched ? 1 : 0);
     if (expected.log) expect(logged()).toContain(expected.log);

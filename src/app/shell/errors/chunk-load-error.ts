@@ -72,30 +72,37 @@ export function browserRecoveryPage(): RecoveryPage | null {
   };
 }
 
+/**
+ * What came of a recovery: the page reloads; it reloaded once already this tab (so a newer
+ * version is there but still failing to load); or no newer version was found to load.
+ */
+export type ChunkRecoveryOutcome = 'reloading' | 'reloaded-before' | 'not-loaded';
+
 // Page-wide: several modules failing at once lead to one check.
 let checking = false;
 
 /**
  * After a new deployment, a page loaded before it asks for module files that no longer exist:
  * reload once per tab, and only when the deployed main script really differs from the running
- * one. Settles when the check ends; callers need not wait.
+ * one. Settles when the check ends with its outcome, none outside a browser or while another
+ * check runs; callers need not wait.
  */
 export async function recoverFromChunkLoadError(
   error: unknown,
   page: RecoveryPage | null = browserRecoveryPage(),
-): Promise<void> {
-  if (!page || checking) return;
+): Promise<ChunkRecoveryOutcome | undefined> {
+  if (!page || checking) return undefined;
   try {
     if (page.storage.getItem(CHUNK_RELOAD_KEY)) {
       console.error(
         '[chunk-recovery] Chunk load failed again after reload — possible deployment issue.',
         redactSecrets(error),
       );
-      return;
+      return 'reloaded-before';
     }
     if (!page.online()) {
       console.warn('[chunk-recovery] Chunk load failed while offline — skipping reload.');
-      return;
+      return 'not-loaded';
     }
     const mainSource = page.scriptSources().find((src) => src.includes('main-'));
     const running = mainSource?.match(MAIN_SCRIPT_PATTERN)?.[0];
@@ -104,24 +111,26 @@ export async function recoverFromChunkLoadError(
         '[chunk-recovery] Chunk load failed on an unhashed build — skipping reload.',
         redactSecrets(error),
       );
-      return;
+      return 'not-loaded';
     }
     checking = true;
     const answer = await page.fetchIndex();
-    if (!answer.ok) return;
+    if (!answer.ok) return 'not-loaded';
     const deployed = (await answer.text()).match(MAIN_SCRIPT_PATTERN)?.[0];
     if (deployed && deployed !== running) {
       page.storage.setItem(CHUNK_RELOAD_KEY, String(page.now()));
       console.warn('[chunk-recovery] Chunk load failed — new version detected. Reloading...');
       page.reload();
-    } else {
-      console.warn(
-        '[chunk-recovery] Chunk load failed but the deployed version is unchanged — skipping reload (likely a cancelled navigation).',
-        redactSecrets(error),
-      );
+      return 'reloading';
     }
+    console.warn(
+      '[chunk-recovery] Chunk load failed but the deployed version is unchanged — skipping reload (likely a cancelled navigation).',
+      redactSecrets(error),
+    );
+    return 'not-loaded';
   } catch {
     // A failed check leaves the error as it was.
+    return 'not-loaded';
   } finally {
     checking = false;
   }

@@ -1,6 +1,11 @@
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  PRIMARY_OUTLET,
+  Router,
+  RouterStateSnapshot,
+} from '@angular/router';
 import { Observable, catchError, map, of } from 'rxjs';
 import { AuthService } from '../../core/session/auth.service';
 import { TokenUtils } from '../../core/session/token-utils';
@@ -30,7 +35,8 @@ export class AuthGuard {
   private check(url: string): Observable<boolean> {
     // A signed-in area is never rendered ahead of time on the server.
     if (this._isServer) return of(false);
-    const redirectURL = url === '/sign-out' ? '/' : url;
+    // Never back to the sign-out page, however its address is dressed up.
+    const redirectURL = this.isSignOut(url) ? '/' : url;
     return this._authService.check().pipe(
       // A check that failed outright (an odd answer) counts as no session.
       catchError(() => of(false)),
@@ -42,6 +48,18 @@ export class AuthGuard {
         return false;
       }),
     );
+  }
+
+  /** The sign-out page's path, whatever query, fragment or trailing slash comes with it. */
+  private isSignOut(url: string): boolean {
+    try {
+      const segments = (this._router.parseUrl(url).root.children[PRIMARY_OUTLET]?.segments ?? [])
+        .map((segment) => segment.path)
+        .filter(Boolean);
+      return segments.length === 1 && segments[0] === 'sign-out';
+    } catch {
+      return false;
+    }
   }
 }
 

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
-import { Observable, Subject, firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of } from 'rxjs';
+import { AuthService } from '../../core/session/auth.service';
 import { UserService } from '../../core/user/user.service';
 import { User } from '../../core/user/user.types';
 import { AdminGuard } from './admin.guard';
+import { AuthGuard } from './auth.guard';
 
 function setup() {
   const users = new Subject<User>();
@@ -45,5 +47,32 @@ describe('AdminGuard', () => {
     const answer = run(AdminGuard);
     await vi.advanceTimersByTimeAsync(5000);
     expect(serialize(await answer)).toBe('/dashboard');
+  });
+});
+
+describe('AuthGuard', () => {
+  function signedOut() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: AuthService, useValue: { check: () => of(false), accessToken: '' } },
+      ],
+    });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    return { guard: TestBed.inject(AuthGuard), navigate };
+  }
+
+  it.each([
+    ['/sign-out', '/'],
+    ['/sign-out?x=1', '/'],
+    ['/sign-out#top', '/'],
+    ['/sign-out/', '/'],
+    ['/sign-out;a=b', '/'],
+    ['/sign-outside', '/sign-outside'],
+    ['/traders?tab=running', '/traders?tab=running'],
+  ])('sends a visitor without a session from %s to sign in, returning to %s', async (url, back) => {
+    const { guard, navigate } = signedOut();
+    expect(await firstValueFrom(guard.canActivate({} as never, { url } as never))).toBe(false);
+    expect(navigate).toHaveBeenCalledWith(['sign-in'], { queryParams: { redirectURL: back } });
   });
 });

@@ -15,7 +15,8 @@ import { TzDatePipe } from '../../core/formatting/tz-date.pipe';
 import { InboxMessage } from '../../core/messages/inbox-message';
 import { SafeMarkupPipe } from '../../core/markup/markup.pipes';
 import { plainText } from '../../core/markup/safe-markup';
-import { DEFAULT_MESSAGE_ICON, badgeTone, messageLink } from './message-badge';
+import { DEFAULT_MESSAGE_ICON, badgeTone } from './message-badge';
+import { isSafeImageSource, linkTarget } from '../../core/markup/links';
 
 export const MESSAGE_TIME_FORMAT = 'MMM dd, yyyy · h:mm a';
 
@@ -26,10 +27,10 @@ export const MESSAGE_TIME_FORMAT = 'MMM dd, yyyy · h:mm a';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <article class="card" [class.card--unread]="!message().read">
-      @if (message().image && !imageFailed()) {
+      @if (image() && !imageFailed()) {
         <img
           class="card__image"
-          [src]="message().image"
+          [src]="image()"
           [alt]="altText()"
           (error)="imageFailed.set(true)"
         />
@@ -56,19 +57,27 @@ export const MESSAGE_TIME_FORMAT = 'MMM dd, yyyy · h:mm a';
         >
           <span class="read-toggle__dot"></span>
         </button>
-        @if (link(); as link) {
-          @if (link.kind === 'route') {
+        @let link = target();
+        @if (link.kind !== 'none') {
+          @if (link.kind === 'router') {
             <button
               mat-icon-button
               type="button"
               matTooltip="Open link"
               aria-label="Open link"
-              (click)="openRoute(link.url)"
+              (click)="openRoute(link.path)"
             >
               <mat-icon svgIcon="heroicons_outline:arrow-top-right-on-square" />
             </button>
           } @else {
-            <a mat-icon-button [href]="link.url" matTooltip="Open link" aria-label="Open link">
+            <a
+              mat-icon-button
+              [href]="link.href"
+              target="_blank"
+              rel="noopener noreferrer"
+              matTooltip="Open link"
+              aria-label="Open link"
+            >
               <mat-icon svgIcon="heroicons_outline:arrow-top-right-on-square" />
             </a>
           }
@@ -102,7 +111,13 @@ export class NotificationCardComponent {
   protected readonly timeFormat = MESSAGE_TIME_FORMAT;
   protected readonly imageFailed = signal(false);
   protected readonly tone = computed(() => badgeTone(this.message().icon));
-  protected readonly link = computed(() => messageLink(this.message()));
+  protected readonly target = computed(() =>
+    linkTarget(this.message().link, this.message().useRouter),
+  );
+  protected readonly image = computed(() => {
+    const image = this.message().image;
+    return isSafeImageSource(image) ? image : null;
+  });
   protected readonly altText = computed(() => plainText(this.message().title));
   protected readonly readLabel = computed(() =>
     this.message().read ? 'Mark as unread' : 'Mark as read',

@@ -306,6 +306,16 @@ describe('NotificationsPageComponent', () => {
       expect(cards()[0].querySelector('.card__badge')).toBeNull();
     });
 
+    it.each([
+      ['over plain http', 'http://cdn.example/a.png'],
+      ['as a data address', 'data:image/svg+xml,<svg onload="alert(1)"/>'],
+      ['as a script', 'javascript:alert(1)'],
+    ])('shows the badge for a picture %s', async (_, image) => {
+      const { cards } = await render(1, (i) => inboxMessage(i, { image }));
+      expect(cards()[0].querySelector('img')).toBeNull();
+      expect(cards()[0].querySelector('.card__badge')).not.toBeNull();
+    });
+
     it('formats title and description through the sanitiser, links restricted', async () => {
       const { cards } = await render(1, (i) =>
         inboxMessage(i, {
@@ -327,7 +337,7 @@ describe('NotificationsPageComponent', () => {
       ['a web address', { link: 'https://vantorel.com/store', useRouter: false }, 'web'],
       ['an app path as a plain address', { link: '/backtests', useRouter: false }, 'web'],
       ['a script link', { link: 'javascript:alert(1)', useRouter: false }, null],
-      ['a web address for the router', { link: 'https://vantorel.com', useRouter: true }, null],
+      ['a web address for the router', { link: 'https://vantorel.com', useRouter: true }, 'web'],
       ['another host for the router', { link: '//evil.example', useRouter: true }, null],
       ['no link', {}, null],
     ])('follows %s only when it is safe', async (_, link, kind) => {
@@ -338,6 +348,10 @@ describe('NotificationsPageComponent', () => {
       if (kind === 'web') {
         expect(button!.tagName).toBe('A');
         expect(button!.getAttribute('href')).toBe(link.link);
+        expect([button!.getAttribute('target'), button!.getAttribute('rel')]).toEqual([
+          '_blank',
+          'noopener noreferrer',
+        ]);
         return;
       }
       expect(button!.tagName).toBe('BUTTON');

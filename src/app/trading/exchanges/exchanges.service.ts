@@ -3,6 +3,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, defer, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { refetchOnNoAnswer } from '../../core/backend/no-answer';
 import { ServiceQuery, toList } from '../../core/backend/service-protocol';
 import { Logger } from '../../core/logging/logger';
 import { FindAnswer, QueryService } from '../../core/query/query.service';
@@ -222,6 +223,7 @@ export class ExchangesService {
         this.exchange$.next(account);
         void this._qs.invalidate(EXCHANGES_PATH);
       }),
+      refetchOnNoAnswer(() => void this._qs.invalidate(EXCHANGES_PATH)),
     );
   }
 
@@ -231,6 +233,7 @@ export class ExchangesService {
         this._logger.log('deleted', withoutCredentials(removed));
         void this._qs.invalidate(EXCHANGES_PATH);
       }),
+      refetchOnNoAnswer(() => void this._qs.invalidate(EXCHANGES_PATH)),
     );
   }
 

@@ -3,6 +3,7 @@ import { Injectable, Injector, Signal, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, filter, map, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { refetchOnNoAnswer } from '../../core/backend/no-answer';
 import { ServiceQuery, toList } from '../../core/backend/service-protocol';
 import { Logger } from '../../core/logging/logger';
 import { FindAnswer, QueryService } from '../../core/query/query.service';
@@ -413,6 +414,7 @@ export class TradersService {
         this.remember(id, trader);
         this.invalidateTraders();
       }),
+      refetchOnNoAnswer(() => this.invalidateTraders()),
     );
   }
 
@@ -426,6 +428,7 @@ export class TradersService {
           this._logger.trace('[TradersService] deleted', removed);
           this.invalidateTraders();
         }),
+        refetchOnNoAnswer(() => this.invalidateTraders()),
       );
   }
 

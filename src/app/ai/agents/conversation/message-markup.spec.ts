@@ -22,7 +22,7 @@ describe('message markup', () => {
     ['https://cdn.example/chart.png', true],
     ['http://cdn.example/chart.png', false],
     ['data:image/png;base64,AAAA', false],
-    ['/assets/x.png', false],
+    ['/assets/x.png', true],
     ['x', false],
   ])('an image from %s stays: %s', (src, stays) => {
     const html = messageMarkup(`<p>before<img src="${src}" alt="chart">after</p>`, window);

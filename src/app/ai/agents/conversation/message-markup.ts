@@ -1,29 +1,16 @@
 import { DOCUMENT } from '@angular/common';
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { isWebAddress, restrictMarkup } from '../../../core/markup/safe-markup';
+import { restrictMarkup } from '../../../core/markup/safe-markup';
 
 type View = Window & typeof globalThis;
 
 /**
- * Message text as markup for `[innerHTML]`: the shared restriction (no scripts, no event
- * attributes, links only to web pages or app paths), then outside links open in a new tab
- * without a way back to this page, and pictures come only from https addresses.
+ * Message text as markup for `[innerHTML]`, by the app's one rule for outside markup: no
+ * scripts or event attributes, links only into the app, to web pages (in a new tab without a
+ * way back to this page) and to mail addresses, pictures only over https or from the app.
  */
 export function messageMarkup(text: string | null | undefined, view: View | null): string {
-  const restricted = restrictMarkup(text, view);
-  if (!restricted || !view) return restricted;
-  const template = view.document.createElement('template');
-  template.innerHTML = restricted;
-  for (const link of Array.from(template.content.querySelectorAll('a[href]'))) {
-    if (!isWebAddress(link.getAttribute('href'))) continue;
-    link.setAttribute('target', '_blank');
-    link.setAttribute('rel', 'noopener noreferrer');
-  }
-  for (const image of Array.from(template.content.querySelectorAll('img'))) {
-    if (!/^https:\/\//i.test(image.getAttribute('src') ?? '')) image.remove();
-    else image.removeAttribute('srcset');
-  }
-  return template.innerHTML;
+  return restrictMarkup(text, view);
 }
 
 /** `[innerHTML]="message.content | messageMarkup"`. */

@@ -21,9 +21,15 @@ export class ConfirmationDialogHarness extends ComponentHarness {
     return (await (await this._message())?.text()) ?? '';
   }
 
-  /** The message's markup as drawn, after sanitising. */
-  async getMessageHtml(): Promise<string> {
-    return (await (await this._message())?.getProperty<string>('innerHTML')) ?? '';
+  /** How many elements the message holds: none for text. */
+  async getMessageElements(): Promise<number> {
+    return (await (await this._message())?.getProperty<number>('childElementCount')) ?? 0;
+  }
+
+  /** Whether the message shows the line breaks of its text. */
+  async keepsLineBreaks(): Promise<boolean> {
+    const whiteSpace = await (await this._message())?.getCssValue('white-space');
+    return whiteSpace === 'pre-line' || whiteSpace === 'pre-wrap';
   }
 
   /** The icon's colour name, or null without an icon. */

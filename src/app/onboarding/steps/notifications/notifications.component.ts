@@ -68,7 +68,7 @@ export class NotificationsComponent {
   private readonly _router = inject(Router);
   private readonly _clicky = inject(ClickyService);
   private readonly _openPanel = inject(OpenPanelService);
-  private readonly _save = new StepSave();
+  private readonly _save = new StepSave('notifications');
 
   readonly presets = PRESETS;
   readonly preset = signal<NotificationPreset>('relevant');

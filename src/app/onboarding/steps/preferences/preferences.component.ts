@@ -48,7 +48,7 @@ export function displayCurrencyOptions(
 export class PreferencesComponent {
   private readonly _backend = inject(BackendService);
   private readonly _router = inject(Router);
-  private readonly _save = new StepSave();
+  private readonly _save = new StepSave('preferences');
   private readonly _countries = toSignal(inject(CountriesService).countries$, {
     initialValue: [],
   });

@@ -55,7 +55,7 @@ export class StrategiesComponent implements OnInit {
   private readonly _router = inject(Router);
   private readonly _logger = inject(Logger);
   private readonly _destroyRef = inject(DestroyRef);
-  private readonly _save = new StepSave();
+  private readonly _save = new StepSave('strategy');
 
   readonly templates = signal<StrategyTemplate[]>([]);
   readonly selectedStrategyTemplate = signal<string | undefined>(undefined);

@@ -132,8 +132,13 @@ describe('MessagesComponent', () => {
   it('draws each row by its fields, and follows only app paths and web addresses', async () => {
     const t = setup();
     t.messages$.next([
-      message('both', { icon: 'x:bell', image: 'a.png', link: '/traders', useRouter: true }),
-      message('icon', { icon: 'x:bell', link: '/traders' }),
+      message('both', {
+        icon: 'x:bell',
+        image: 'assets/images/a.png',
+        link: '/traders',
+        useRouter: true,
+      }),
+      message('icon', { icon: 'x:bell', image: 'http://cdn.example/a.png', link: '/traders' }),
       message('none', { link: '', read: true }),
       message('web', { link: 'https://vantorel.com/store', useRouter: true }),
       message('script', { link: 'javascript:alert(1)', useRouter: false }),
@@ -146,19 +151,20 @@ describe('MessagesComponent', () => {
     const harness = await t.harness;
     await harness.openPanel();
     const rows = await harness.getRows();
-    expect(rows.map((r) => [r.link, r.href, r.image, r.hasIcon])).toEqual([
-      ['router', '/traders', 'Message image', false],
-      ['href', '/traders', null, true],
-      ['none', null, null, false],
-      ['href', 'https://vantorel.com/store', null, false],
-      ['none', null, null, false],
-      ['none', null, null, false],
-      ['none', null, null, false],
+    expect(rows.map((r) => [r.link, r.href, r.newTab, r.image, r.hasIcon])).toEqual([
+      ['router', '/traders', false, 'Message image', false],
+      // A picture over plain http is not shown: the icon stands in.
+      ['href', '/traders', true, null, true],
+      ['none', null, false, null, false],
+      ['href', 'https://vantorel.com/store', true, null, false],
+      ['none', null, false, null, false],
+      ['none', null, false, null, false],
+      ['none', null, false, null, false],
     ]);
     expect(rows.map((r) => [r.unread, r.dotLabel])[2]).toEqual([false, 'Mark as unread']);
     expect(rows[6]).toMatchObject({ title: 'Bold', description: 'Long BTC' });
-    // The markup passed the sanitiser: the image's handler is gone.
-    expect(document.querySelector('.inbox-row__title img')?.getAttribute('onerror')).toBeNull();
+    // The markup passed the markup rules: the picture of no allowed address, handler and all, is gone.
+    expect(document.querySelector('.inbox-row__title img, .inbox-row__title [onerror]')).toBeNull();
   });
 
   it('flips the dot at once; the badge follows only the republished list', async () => {

@@ -6,7 +6,8 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { Router, RouterLink, UrlTree } from '@angular/router';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
-import { InboxLink, inboxLink } from './inbox-link';
+import { LinkTarget, isSafeImageSource, linkTarget } from '../../../core/markup/links';
+import { SafeMarkupPipe } from '../../../core/markup/markup.pipes';
 
 /** What a row of a header inbox shows; messages and header notifications both fit it. */
 export interface InboxEntry {
@@ -30,6 +31,7 @@ export interface InboxEntry {
     MatTooltipModule,
     NgTemplateOutlet,
     RouterLink,
+    SafeMarkupPipe,
     TzDatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,8 +59,13 @@ export class InboxListComponent<T extends InboxEntry> {
     return item[this.keyField()];
   }
 
-  protected linkOf(item: T): InboxLink {
-    return inboxLink(item.link, item.useRouter);
+  protected linkOf(item: T): LinkTarget {
+    return linkTarget(item.link, item.useRouter);
+  }
+
+  /** The row's picture when it may be shown: https or the app's own assets. */
+  protected imageOf(item: T): string | null {
+    return isSafeImageSource(item.image) ? item.image : null;
   }
 
   protected tree(path: string): UrlTree {

@@ -8,6 +8,8 @@ export interface InboxRowView {
   /** "router" for an in-app link, "href" for a hyperlink, "none" without a link. */
   link: 'router' | 'href' | 'none';
   href: string | null;
+  /** A hyperlink that opens a new tab with no way back to this page. */
+  newTab: boolean;
   image: string | null;
   hasIcon: boolean;
   dotLabel: string | null;
@@ -118,6 +120,10 @@ export class MessagesHarness extends ComponentHarness {
               ? 'href'
               : 'none',
           href,
+          newTab:
+            tag === 'a' &&
+            (await main.getAttribute('target')) === '_blank' &&
+            (await main.getAttribute('rel')) === 'noopener noreferrer',
           image: image ? await image.getAttribute('alt') : null,
           hasIcon: !!(await one('.inbox-row__icon')),
           dotLabel: await (await one('.inbox-row__dot')).getAttribute('aria-label'),

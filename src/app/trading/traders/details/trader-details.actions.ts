@@ -193,9 +193,8 @@ export class TraderDetailsScreenActions extends TraderDetailsActions {
     if (!id) return;
     const confirmed = await this._prompts.ask({
       title: 'Remove trader',
-      message:
-        'Are you sure you want to remove this trader permanently? ' +
-        '<span class="font-medium">This action cannot be undone!</span>',
+      messageHtml: this._prompts.markup`Are you sure you want to remove this trader permanently?
+        <span class="font-medium">This action cannot be undone!</span>`,
       icon: { name: 'heroicons_outline:exclamation-triangle', color: 'warn' },
       actions: { confirm: { label: 'Remove', color: 'warn' }, cancel: { label: 'Cancel' } },
     });
@@ -228,9 +227,8 @@ export class TraderDetailsScreenActions extends TraderDetailsActions {
     if (!id) return;
     const confirmed = await this._prompts.ask({
       title: 'Reset database',
-      message:
-        "Are you sure you want to reset this trader's trade database? " +
-        '<span class="font-medium">Its trade history will be lost.</span>',
+      messageHtml: this._prompts.markup`Are you sure you want to reset this trader's trade database?
+        <span class="font-medium">Its trade history will be lost.</span>`,
       icon: { name: 'heroicons_outline:exclamation-triangle', color: 'warn' },
       actions: { confirm: { label: 'Reset', color: 'warn' }, cancel: { label: 'Cancel' } },
     });

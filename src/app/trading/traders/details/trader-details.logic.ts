@@ -104,19 +104,6 @@ export function failureTitle(error: unknown): string {
   return ['Error', code, name ? `(${name})` : undefined].filter((p) => p !== undefined).join(' ');
 }
 
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Plain text for a dialog message that is read as markup. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
-
 /** Only http(s) addresses leave the app; anything else (javascript:, data:, …) is refused. */
 export function externalUrl(address: unknown): string | undefined {
   if (typeof address !== 'string' || address.trim() === '') return undefined;

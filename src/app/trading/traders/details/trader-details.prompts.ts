@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { injectMarkup } from '../../../core/markup/trusted-markup';
 import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
 import { ConfirmationConfig } from '../../../kit/confirmation/confirmation.types';
@@ -9,6 +10,9 @@ import { ConfirmationConfig } from '../../../kit/confirmation/confirmation.types
 export class TraderDetailsPrompts {
   private readonly _confirm = inject(ConfirmationService);
   private readonly _snack = inject(SnackBarService);
+
+  /** Emphasis in a question; names and other values in it stay text. */
+  readonly markup = injectMarkup();
 
   /** True when the user confirmed; closing the dialog counts as no. */
   async ask(config: ConfirmationConfig): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { injectQuery } from '@tanstack/angular-query-experimental';
+import { isNoAnswer } from '../../../../core/backend/no-answer';
 import { ResultPage, toList } from '../../../../core/backend/service-protocol';
 import { Logger } from '../../../../core/logging/logger';
 import { QueryService } from '../../../../core/query/query.service';
@@ -278,10 +279,11 @@ export class ExchangeDownloadState {
         Object.keys(overrides).length ? { overrides } : undefined,
       );
       this._logger.trace('Finished download, response from the request', reply);
+      this.store.setSpinner('download', false);
     } catch (error) {
       this._logger.error('Data download failed', error);
-    } finally {
-      this.store.setSpinner('download', false);
+      // A long download outlasts the call's time-out; its last progress record ends the spinner.
+      if (!isNoAnswer(error)) this.store.setSpinner('download', false);
     }
   }
 

@@ -3,6 +3,8 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
 import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
+import { LinkTarget, isSafeImageSource, linkTarget } from '../../../../core/markup/links';
+import { SafeMarkupPipe } from '../../../../core/markup/markup.pipes';
 import { TraderPodEvent } from '../../trader.types';
 import { TraderDetailsStore } from '../trader-details.store';
 import { MinuteClock } from '../../../../kit/time/minute-clock';
@@ -11,6 +13,10 @@ import { dayLabel, sameLocalDay } from '../views/trader-format';
 
 export interface TimelineEntry {
   event: TraderPodEvent;
+  /** The event's picture when it may be shown (https or the app's own assets). */
+  image: string | null;
+  /** Where its link goes, by the rule of every link from the back end. */
+  link: LinkTarget;
   /** The day label before the entry, when it starts a day. */
   day: string | null;
   /** Joined to the next entry, which falls on the same day. */
@@ -21,6 +27,8 @@ export interface TimelineEntry {
 export function timeline(events: readonly TraderPodEvent[], now = Date.now()): TimelineEntry[] {
   return events.map((event, i) => ({
     event,
+    image: isSafeImageSource(event.image) ? event.image : null,
+    link: linkTarget(event.link, event.useRouter),
     day:
       i === 0 || !sameLocalDay(event.createdAt, events[i - 1].createdAt)
         ? dayLabel(event.createdAt, now)
@@ -33,7 +41,7 @@ export function timeline(events: readonly TraderPodEvent[], now = Date.now()): T
 @Component({
   selector: 'trader-activity-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatExpansionModule, MatIconModule, RouterLink, TzDatePipe],
+  imports: [MatExpansionModule, MatIconModule, RouterLink, SafeMarkupPipe, TzDatePipe],
   host: { '[style.max-height.px]': 'heights.content()' },
   template: `
     <h3 class="title">Activity</h3>
@@ -54,36 +62,36 @@ export function timeline(events: readonly TraderPodEvent[], now = Date.now()): T
             <mat-expansion-panel hideToggle class="event">
               <mat-expansion-panel-header collapsedHeight="64px" expandedHeight="64px">
                 <div class="badge">
-                  @if (entry.event.image) {
-                    <img [src]="entry.event.image" alt="event image" />
+                  @if (entry.image) {
+                    <img [src]="entry.image" alt="event image" />
                   } @else if (entry.event.icon) {
                     <mat-icon>{{ entry.event.icon }}</mat-icon>
                   }
                 </div>
                 <div class="head">
                   @if (entry.event.description) {
-                    <div class="line" [innerHTML]="entry.event.description"></div>
+                    <div class="line" [innerHTML]="entry.event.description | safeMarkup"></div>
                   }
                   <div class="muted">{{ entry.event.createdAt | tzDate: 'MMM dd, h:mm a' }}</div>
                 </div>
                 <mat-icon class="chev">expand_more</mat-icon>
               </mat-expansion-panel-header>
-              <div class="full" [innerHTML]="entry.event.description ?? ''"></div>
+              <div class="full" [innerHTML]="entry.event.description | safeMarkup"></div>
               <div class="meta muted">
                 {{ entry.event.createdAt | tzDate: 'MMM dd, h:mm a' }}
-                @if (entry.event.linkedContent) {
+                @if (entry.event.linkedContent && entry.link.kind !== 'none') {
                   <span class="dot">•</span>
-                  @if (entry.event.useRouter) {
-                    <a [routerLink]="entry.event.link">{{ entry.event.linkedContent }}</a>
+                  @if (entry.link.kind === 'router') {
+                    <a [routerLink]="entry.link.path">{{ entry.event.linkedContent }}</a>
                   } @else {
-                    <a [href]="entry.event.link" target="_blank" rel="noopener noreferrer">{{
+                    <a [href]="entry.link.href" target="_blank" rel="noopener noreferrer">{{
                       entry.event.linkedContent
                     }}</a>
                   }
                 }
               </div>
               @if (entry.event.extraContent) {
-                <div class="extra" [innerHTML]="entry.event.extraContent"></div>
+                <div class="extra" [innerHTML]="entry.event.extraContent | safeMarkup"></div>
               }
             </mat-expansion-panel>
           </li>

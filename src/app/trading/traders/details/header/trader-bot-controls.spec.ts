@@ -47,7 +47,8 @@ describe('bot controls', () => {
     await settle();
     const dialog = t.confirmations.asked.at(-1)!;
     expect(dialog.title).toBe('Error 500 (GeneralError)');
-    expect(dialog.message).toBe('No &lt;b&gt;pod&lt;/b&gt;');
+    // Text as the back end wrote it, never read as markup.
+    expect([dialog.message, dialog.messageHtml]).toEqual(['No <b>pod</b>', undefined]);
     expect(t.store.isLoading()).toBe(true); // the stop the dialog's "Cancel" asked for
     const stop = t.http().expectOne((r) => r.method === 'PATCH');
     expect(stop.request.body).toEqual({ running: false });

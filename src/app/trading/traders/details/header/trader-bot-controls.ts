@@ -6,7 +6,7 @@ import { ClickyService } from '../../../../core/analytics/clicky.service';
 import { isPodRunning } from '../../trader.types';
 import { TradersService } from '../../traders.service';
 import { TraderDetailsCycles } from '../trader-details.cycles';
-import { escapeHtml, externalUrl, failureRecord, failureTitle } from '../trader-details.logic';
+import { externalUrl, failureRecord, failureTitle } from '../trader-details.logic';
 import { TraderDetailsPrompts } from '../trader-details.prompts';
 import { TraderDetailsActions, TraderDetailsStore } from '../trader-details.store';
 
@@ -49,7 +49,7 @@ export class TraderBotControls {
       const { message } = failureRecord(error);
       const stop = await this._prompts.ask({
         title: failureTitle(error),
-        message: escapeHtml(message ?? ''),
+        message: message ?? '',
         icon: { name: 'heroicons_outline:exclamation-triangle', color: 'warn' },
         actions: { confirm: { label: 'Cancel', color: 'warn' }, cancel: { label: 'Ok' } },
       });

@@ -14,7 +14,9 @@ describe('the strategy switch', () => {
 
     const switching = t.strategySwitch.updateTraderStrategy({ _id: 's2', name: 'RSI <Reversal>' });
     await settle();
-    expect(t.confirmations.asked[0]?.message).toContain('RSI &lt;Reversal&gt;');
+    // The name goes into the emphasised markup as text.
+    const html = String(t.confirmations.asked[0]?.messageHtml);
+    expect(html).toContain('<span class="font-medium">RSI &lt;Reversal&gt;</span>');
     expect(t.store.strategyUpdating()).toBe(true);
     const request = t.http().expectOne((r) => r.method === 'PATCH');
     expect(request.request.body).toEqual({ strategyId: 's2' });

@@ -6,7 +6,6 @@ import { TRADERS_PATH } from '../../trader.types';
 import { TradersService } from '../../traders.service';
 import {
   activeStrategyId,
-  escapeHtml,
   failureRecord,
   failureTitle,
   filterStrategies,
@@ -43,10 +42,9 @@ export class TraderStrategySwitch {
     if (String(strategy._id) === this.getActiveStrategyId()) return;
     const confirmed = await this._prompts.ask({
       title: 'Update strategy',
-      message:
-        'Are you sure you want to switch this trader to ' +
-        `<span class="font-medium">${escapeHtml(strategy.name ?? '')}</span>` +
-        '? The new strategy will be applied to the running trader.',
+      messageHtml: this._prompts.markup`Are you sure you want to switch this trader to
+        <span class="font-medium">${strategy.name ?? ''}</span>? The new strategy will be
+        applied to the running trader.`,
       icon: { name: 'heroicons_outline:arrow-path', color: 'primary' },
       actions: { confirm: { label: 'Update', color: 'primary' }, cancel: { label: 'Cancel' } },
     });
@@ -63,7 +61,7 @@ export class TraderStrategySwitch {
       const { message } = failureRecord(error);
       await this._prompts.ask({
         title: failureTitle(error),
-        message: escapeHtml(message || 'Failed to update strategy'),
+        message: message || 'Failed to update strategy',
         icon: { name: 'heroicons_outline:exclamation-triangle', color: 'warn' },
         actions: { confirm: { label: 'Ok', color: 'primary' }, cancel: { show: false } },
       });
