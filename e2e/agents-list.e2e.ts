@@ -17,6 +17,8 @@ describe('first-time setup', () => {
     const page = await suite.stack.newPage();
     // The page's own clock drives the simulated progress; the back end keeps real time.
     await page.clock.install();
+    // That clock runs far ahead of the back end's answer, so the calls' time-out sits beyond it.
+    await page.addInitScript(() => sessionStorage.setItem('__e2eCallTimeoutMs', '600000'));
     await openAgents(suite.stack, page, many.accessToken);
     await page.getByRole('heading', { name: 'Welcome to AI Agents' }).waitFor();
     return page;
