@@ -12,7 +12,9 @@ interface Deferred {
  * The stream over a recorded `exchanges/ohlcv`: finds and removes wait until the test answers
  * them (`answer`), creates answer at once; listeners are counted.
  */
-function setup(options: { isBrowser?: boolean; autoAnswer?: boolean } = {}) {
+function setup(
+  options: { isBrowser?: boolean; autoAnswer?: boolean; waitingCreates?: boolean } = {},
+) {
   const calls: { method: string; arg: unknown }[] = [];
   const pending: Deferred[] = [];
   const listeners = new Set<Subscriber<Candle>>();
@@ -29,6 +31,7 @@ function setup(options: { isBrowser?: boolean; autoAnswer?: boolean } = {}) {
   const service: CandleService = {
     find: ({ query }) => wait('find', query),
     create: async (data) => {
+      if (options.waitingCreates) return wait('create', data);
       calls.push({ method: 'create', arg: data });
       return data;
     },
@@ -113,6 +116,23 @@ describe('the live candle stream', () => {
       limit: 60,
     });
     expect(stream.lastPrice()).toBe(3_359);
+  });
+
+  it('removes a server stream only once its subscribe is answered', async () => {
+    const { stream, calls, answer } = setup({ waitingCreates: true });
+    const first = stream.update('binance', 'BTC/USDT', '1h', 60);
+    await flush();
+    await answer(history('BTC/USDT', 60));
+    await first;
+    const second = stream.update('binance', 'ETH/USDT', '1h', 60);
+    await flush();
+    expect(methods(calls)).toEqual(['find BTC/USDT', 'create BTC/USDT']);
+    await answer({}); // the subscribe
+    expect(methods(calls)).toEqual(['find BTC/USDT', 'create BTC/USDT', 'remove BTC/USDT']);
+    await answer({});
+    await answer(history('ETH/USDT', 60));
+    await second;
+    expect(methods(calls).at(-1)).toBe('create ETH/USDT');
   });
 
   it('does nothing for the current stream asked again with another count', async () => {

@@ -59,6 +59,8 @@ export class LiveCandleStream {
   private _switch = 0;
   /** The stream asked for on the server and not yet removed there. */
   private _serverStream: CandleStream | null = null;
+  /** Settles when the server has answered the subscribe of `_serverStream`. */
+  private _subscribed: Promise<unknown> = Promise.resolve();
   private _candleSub?: Subscription;
   private _count = 0;
 
@@ -88,6 +90,8 @@ export class LiveCandleStream {
     if (previous) {
       try {
         await this._ports.ready;
+        // A remove overtaking its own subscribe would leave the server stream running.
+        await this._subscribed;
         await this._ports.service().remove(null, { query: { ...previous } });
         logger.trace('[stream] server-side remove', previous);
       } catch (error) {
@@ -115,7 +119,7 @@ export class LiveCandleStream {
 
     if (!this._ports.isBrowser) return;
     this._serverStream = stream;
-    this._ports
+    this._subscribed = this._ports
       .service()
       .create(stream)
       .then(
