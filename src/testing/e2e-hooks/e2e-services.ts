@@ -25,6 +25,7 @@ import { SeoService } from '../../app/public/shell/seo/seo.service';
 import { StrategiesService } from '../../app/trading/strategies/strategies.service';
 import { TradersService } from '../../app/trading/traders/traders.service';
 import { CryptoService } from '../../app/markets/crypto-service/crypto.service';
+import { OrderbookService } from '../../app/markets/orderbook/orderbook.service';
 
 /**
  * Services the browser tests may reach by name through `window.__vantorelTest.service(name)`.
@@ -57,4 +58,5 @@ export const E2E_SERVICES: Record<string, Type<unknown>> = {
   StrategiesService,
   TradersService,
   CryptoService,
+  OrderbookService,
 };
