@@ -29,6 +29,7 @@ import { offeredMethods, registerCatalogueServices } from './services/catalogue-
 import { configureExchanges, exchangeStepsRoute, ExchangeWorks } from './services/exchanges';
 import { googleStart } from './services/google-start';
 import { MarketFeeds, configureMarket } from './services/market';
+import { OrderbookSim, configureOrderbook } from './services/orderbook';
 import { RunWorks, configureRuns } from './services/runs';
 import { configureStrategies } from './services/strategies';
 import { PodTimers, configureTraders } from './services/traders';
@@ -72,6 +73,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   const seed = seeder(app, settings);
   const pods = new PodTimers(settings.podDelayMs);
   const feeds = new MarketFeeds();
+  const orderbook = new OrderbookSim();
   const runs = new RunWorks(settings.runStepMs);
   const simulator = new AgentSimulator(app);
   const preparation = new AgentPreparation(settings);
@@ -84,6 +86,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     desk.reset();
     pods.reset();
     feeds.reset();
+    orderbook.reset();
   };
   if (control) {
     app.use(standInScript());
@@ -92,7 +95,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     app.use(exchangeStepsRoute(works));
     app.use(agentScriptRoute(simulator));
     app.use(agentPrepareRoute(preparation));
-    app.use(testControlRoutes(app, control, reset, { desk, feeds, runs }));
+    app.use(testControlRoutes(app, control, reset, { desk, feeds, runs, orderbook }));
   }
 
   app.configure(rest());
@@ -117,6 +120,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureOnboarding(app);
   configureTicker(app);
   configureMarket(app, feeds, settings.marketPushMs);
+  configureOrderbook(app, orderbook);
   configureTelegramLink(app, settings.telegram);
   configureEmails(app);
 
@@ -130,6 +134,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     teardown: [
       async (_context: unknown, next: () => Promise<void>) => {
         feeds.stop();
+        orderbook.stop();
         await next();
       },
     ],

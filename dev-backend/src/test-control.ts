@@ -6,6 +6,7 @@ import { redact, redactCallData } from './redact';
 import type { AccountDesk } from './services/accounts';
 import { type MarketFeeds, candleStreams } from './services/market';
 import type { RunWorks } from './services/runs';
+import { type OrderbookSim, listenedBooks, pushSignals } from './services/orderbook';
 
 /** One call received from outside, as `GET /__test/calls` lists it. */
 export interface RecordedCall {
@@ -140,7 +141,12 @@ export function testControlRoutes(
   app: Application,
   control: TestControl,
   reset: () => Promise<void>,
-  { desk, feeds, runs }: { desk?: AccountDesk; feeds?: MarketFeeds; runs?: RunWorks } = {},
+  {
+    desk,
+    feeds,
+    runs,
+    orderbook,
+  }: { desk?: AccountDesk; feeds?: MarketFeeds; runs?: RunWorks; orderbook?: OrderbookSim } = {},
 ): Middleware {
   const feedOf = (body: unknown) => {
     const name = isRecord(body) ? body['feed'] : undefined;
@@ -255,6 +261,39 @@ export function testControlRoutes(
     },
     // `{ feed }`: one push now, paused or not; answers how many events went out.
     'POST /__test/market-feeds/step': (body) => ({ ok: true, pushed: feedOf(body).step() }),
+    // `{ bookMs, depth, frozen, signalsPaused, benchPairs, pushSignals }`: the order-book
+    // simulator's book rate and levels, frozen prices, paused signals, the 300-pair bench.
+    'POST /__test/orderbook': (body) => {
+      if (!orderbook || !isRecord(body)) throw new BadRequest('orderbook needs settings');
+      const whole = (v: unknown, min: number, max: number) =>
+        typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+      const { bookMs, depth, frozen, signalsPaused, benchPairs, pushSignals: push } = body;
+      if (bookMs !== undefined && bookMs !== null && !whole(bookMs, 10, 10_000)) {
+        throw new BadRequest('bookMs must be 10 to 10000 or null');
+      }
+      if (depth !== undefined && depth !== null && !whole(depth, 0, 500)) {
+        throw new BadRequest('depth must be 0 to 500 or null');
+      }
+      if (benchPairs !== undefined && !whole(benchPairs, 0, 1000)) {
+        throw new BadRequest('benchPairs must be 0 to 1000');
+      }
+      if (bookMs !== undefined) orderbook.setBookMs((bookMs as number | null) ?? undefined);
+      if (depth !== undefined) orderbook.depth = (depth as number | null) ?? undefined;
+      if (frozen === true) orderbook.frozenAt ??= Date.now();
+      if (frozen === false) orderbook.frozenAt = undefined;
+      if (typeof signalsPaused === 'boolean') orderbook.signalsPaused = signalsPaused;
+      if (typeof benchPairs === 'number') orderbook.benchPairs = benchPairs;
+      const pushed = push === true ? pushSignals(app, orderbook) : 0;
+      return { ok: true, pushed };
+    },
+    'GET /__test/orderbook': () => ({
+      bookMs: orderbook?.bookMs ?? null,
+      depth: orderbook?.depth ?? null,
+      frozen: orderbook?.frozenAt !== undefined,
+      signalsPaused: orderbook?.signalsPaused ?? false,
+      books: listenedBooks(app),
+      signalListeners: app.channel('arb-signals').length,
+    }),
     'GET /__test/market-feeds': () => ({
       candles: { paused: feeds?.get('candles')?.paused ?? false, streams: candleStreams(app) },
       'stress-live': { paused: feeds?.get('stress-live')?.paused ?? false },
