@@ -154,13 +154,6 @@ export const AREA_MODULES: AreaModule[] = [
   ),
   // Markets
   area(
-    'OrderbookModule',
-    'markets/orderbook',
-    'Arbitrage scanner',
-    'Cross-exchange, triangular and funding arbitrage with live order books.',
-    'heroicons_outline:arrows-right-left',
-  ),
-  area(
     'CryptoModule',
     'markets/dashboard',
     'Dashboard',

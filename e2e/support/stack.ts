@@ -69,6 +69,23 @@ export interface TestControl {
   /** Pushes a market feed once now; resolves to how many events went out. */
   stepFeed(feed: MarketFeed): Promise<number>;
   marketFeeds(): Promise<MarketFeedsState>;
+  /** Sets the order-book simulator until the next reset; `pushSignals` pushes once now. */
+  orderbook(settings: OrderbookSettings): Promise<{ pushed: number }>;
+  orderbookState(): Promise<OrderbookState>;
+}
+
+export interface OrderbookSettings {
+  bookMs?: number | null;
+  depth?: number | null;
+  frozen?: boolean;
+  signalsPaused?: boolean;
+  benchPairs?: number;
+  pushSignals?: boolean;
+}
+
+export interface OrderbookState {
+  books: { exchange: string; symbol: string; connections: number }[];
+  signalListeners: number;
 }
 
 export type MarketFeed = 'candles' | 'stress-live';
@@ -273,6 +290,8 @@ function controlClient(backendUrl: string): TestControl {
     stepFeed: async (feed) =>
       (await call<{ pushed: number }>('POST', 'market-feeds/step', { feed })).pushed,
     marketFeeds: () => call('GET', 'market-feeds'),
+    orderbook: (settings) => call('POST', 'orderbook', settings),
+    orderbookState: () => call('GET', 'orderbook'),
   };
 }
 

@@ -1,18 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { OrderbookComponent } from '../arbitrage/orderbook-page/orderbook.component';
+import { ArbScannerComponent } from '../arbitrage/scanner/arb-scanner.component';
 
-// Placeholder until this area's screens are built.
+// The scanner at the root; one exchange, or one pair of it, on the order-book page.
 const routes: Routes = [
-  {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Arbitrage scanner',
-      description: 'Cross-exchange, triangular and funding arbitrage with live order books.',
-      icon: 'heroicons_outline:arrows-right-left',
-    },
-  },
+  { path: '', component: ArbScannerComponent, title: 'Arbitrage' },
+  { path: ':exchange', component: OrderbookComponent, title: 'Order book' },
+  { path: ':exchange/:pair', component: OrderbookComponent, title: 'Order book' },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
