@@ -224,6 +224,27 @@ const SCREENS: Screen[] = [
   { name: 'notifications', path: '/notifications', as: 'demo', ready: 'Notifications' },
   { name: 'changelog', path: '/changelog', as: 'demo', ready: 'Changelog' },
   { name: 'sign-out', path: '/sign-out', as: 'demo', ready: 'signed out' },
+  {
+    name: 'arbitrage-scanner',
+    path: '/arbitrage',
+    as: 'demo',
+    ready: 'LIVE',
+    then: (page: Page) => page.getByText('Market Arbitrage').first().waitFor(),
+  },
+  {
+    name: 'arbitrage-integrate',
+    path: '/arbitrage',
+    as: 'demo',
+    ready: 'LIVE',
+    then: (page: Page) => page.getByRole('button', { name: 'Integrate' }).click(),
+  },
+  {
+    name: 'arbitrage-orderbook',
+    path: '/arbitrage/binance/eth-usdt',
+    as: 'demo',
+    ready: 'Buy Orders',
+    then: (page: Page) => page.waitForTimeout(3000),
+  },
   ...LAYOUTS.map((layout) => ({
     name: `layout-${layout}`,
     path: `/traders?layout=${layout}`,

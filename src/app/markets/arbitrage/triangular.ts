@@ -121,7 +121,8 @@ export function findTriangularCycles(
       const yEdges = graph.get(y);
       if (!yEdges) continue;
       for (const z of yEdges.keys()) {
-        if (z === x || z === y || !edge(z, x)) continue;
+        // Every quote adds both directions, so Z → X exists exactly when X → Z does.
+        if (z === x || z === y || !xEdges.has(z)) continue;
         const key = cycleKey([x, y, z]);
         if (seen.has(key)) continue;
         seen.add(key);

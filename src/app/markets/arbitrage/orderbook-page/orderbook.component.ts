@@ -12,17 +12,12 @@ import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { Subscription, asyncScheduler, throttleTime } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { KitChartComponent, type ChartOptions } from '../../../kit/chart/chart.component';
 import { CryptoService } from '../../crypto-service/crypto.service';
 import { pairToSegment, segmentToPair } from '../../orderbook/orderbook.logic';
 import { OrderbookService } from '../../orderbook/orderbook.service';
-import type {
-  ArbSignals,
-  DepthSnapshot,
-  OrderbookPair,
-  PairScore,
-} from '../../orderbook/orderbook.types';
+import type { ArbSignals, OrderbookPair, PairScore } from '../../orderbook/orderbook.types';
 import { num } from '../format';
 import { scoreIndex } from '../opportunities';
 import {
@@ -31,18 +26,17 @@ import {
   findTriangularCycles,
   type TriArbOpportunity,
 } from '../triangular';
-import { DepthLadderComponent, type LadderView } from './depth-ladder.component';
+import { DepthLadderComponent } from './depth-ladder.component';
+import { LadderDrawer } from './ladder-drawer';
 import {
   CHART_SIZE,
   PANEL_SIZE,
   SIDEBAR_SIZE,
   applyPairSort,
   clampSize,
-  drawBook,
   pushedRowsFor,
   readStoredSize,
   togglePairSort,
-  type LadderState,
   type PairSortField,
   type StoredSize,
 } from './orderbook-page.logic';
@@ -50,8 +44,6 @@ import { PairListComponent } from './pair-list.component';
 import { TriPanelComponent } from './tri-panel.component';
 
 export const PAIR_POLL_MS = 3000;
-/** The ladder draws at most once a frame. */
-export const BOOK_THROTTLE_MS = 16;
 
 /** One exchange's pairs, one pair's depth ladder and candles, and the exchange's cycles. */
 @Component({
@@ -95,35 +87,9 @@ export class OrderbookComponent {
   readonly chartHeight = signal(CHART_SIZE.fallback);
   readonly lastPrice = this._crypto.lastPrice;
 
-  /** The rows the ladder shows, patched in place by each draw. */
-  private readonly _ladder: LadderState = {
-    asksReversed: [],
-    bidsLevels: [],
-    maxAskTotal: 1,
-    maxBidTotal: 1,
-    baseCurrency: '',
-    quoteCurrency: '',
-  };
-  readonly book = signal<DepthSnapshot | undefined>(undefined);
-  readonly ladder = computed<LadderView | null>(
-    () => {
-      const book = this.book();
-      if (!book) return null;
-      return {
-        asks: this._ladder.asksReversed,
-        bids: this._ladder.bidsLevels,
-        maxAskTotal: this._ladder.maxAskTotal,
-        maxBidTotal: this._ladder.maxBidTotal,
-        base: this._ladder.baseCurrency,
-        quote: this._ladder.quoteCurrency,
-        bid: book.bid,
-        spread: book.spread,
-        spreadPct: book.spreadPct,
-        lastPrice: this.lastPrice(),
-      };
-    },
-    { equal: () => false },
-  );
+  private readonly _drawer = new LadderDrawer();
+  readonly book = this._drawer.book;
+  readonly ladder = computed(() => this._drawer.view(this.lastPrice()), { equal: () => false });
 
   private readonly _candles = toSignal(this._crypto.candles$, { initialValue: [] });
   readonly hasCandles = computed(() => this._candles().length > 0);
@@ -167,11 +133,7 @@ export class OrderbookComponent {
   }
 
   private async open(): Promise<void> {
-    this._subscriptions.add(
-      this.service.depth$
-        .pipe(throttleTime(BOOK_THROTTLE_MS, asyncScheduler, { leading: true, trailing: true }))
-        .subscribe((book) => this.draw(book)),
-    );
+    this._subscriptions.add(this._drawer.follow(this.service.depth$));
     const params = this._route.snapshot.paramMap;
     const exchange = params.get('exchange') || 'binance';
     const pairParam = params.get('pair');
@@ -203,11 +165,6 @@ export class OrderbookComponent {
     await this.service.loadPairs(this.service.selectedExchange());
     this.clock.set(Date.now());
     if (!this.hasPushedSignals()) this.computeTriangularArb();
-  }
-
-  private draw(book: DepthSnapshot | undefined): void {
-    drawBook(this._ladder, book);
-    this.book.set(book);
   }
 
   private onSignals(value: ArbSignals | undefined): void {
