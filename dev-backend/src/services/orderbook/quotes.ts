@@ -1,3 +1,5 @@
+import type { OrderbookPair } from '../../../../src/app/markets/orderbook/orderbook.types';
+
 /**
  * The order-book simulator's quote model: what each of five exchanges quotes for its pairs at
  * a moment. Pure and deterministic in the moment, so a test can freeze it. A few quotes are
@@ -8,17 +10,8 @@
 
 export const ARB_EXCHANGES = ['binance', 'kraken', 'coinbase', 'okx', 'bybit'] as const;
 
-export interface SimQuote {
-  exchange: string;
-  symbol: string;
-  bid: number;
-  ask: number;
-  spread: number;
-  spreadPct: number;
-  ts: number;
-  bidDepthUsd: number;
-  askDepthUsd: number;
-}
+/** A quote as the client reads it. */
+export type SimQuote = OrderbookPair;
 
 /** US-dollar prices of the simulated coins. */
 const COINS: Record<string, number> = {
