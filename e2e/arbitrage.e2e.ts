@@ -137,7 +137,7 @@ describe('Arbitrage scanner', () => {
     assert.equal(await oppRows(page).count(), 1);
     assert.ok((await page.locator('arb-exchange-column').first().innerText()).includes('+0.0400%'));
 
-    await page.getByRole('button', { name: 'Filters' }).click();
+    await page.getByRole('button', { name: 'Filters', exact: true }).click();
     await page.getByLabel('Min Gross%').fill('5');
     await page.getByText('No opportunities match filters').waitFor();
     await page.getByLabel('Min Gross%').fill('');
@@ -190,16 +190,15 @@ describe('Order-book page', () => {
       hasText: 'Spread',
     });
     await spreadHead.click();
-    assert.ok((await spreadHead.innerText()).includes('▼'));
+    await eventually(async () => (await spreadHead.innerText()).includes('▼'));
     const spreads = async () =>
       (await pairRows.locator('.num:last-child').allInnerTexts()).map((t) => parseFloat(t));
-    const down = await spreads();
-    assert.deepEqual(
-      down,
-      [...down].sort((a, b) => b - a),
-    );
+    await eventually(async () => {
+      const down = await spreads();
+      return down.length > 1 && down.every((v, i) => i === 0 || v <= down[i - 1]!);
+    });
     await spreadHead.click();
-    assert.ok((await spreadHead.innerText()).includes('▲'));
+    await eventually(async () => (await spreadHead.innerText()).includes('▲'));
 
     await page.getByRole('button', { name: '5m', exact: true }).click();
     await eventually(async () =>
