@@ -243,7 +243,7 @@ const SCREENS: Screen[] = [
     path: '/arbitrage/binance/eth-usdt',
     as: 'demo',
     ready: 'Buy Orders',
-    then: (page: Page) => page.waitForTimeout(3000),
+    then: (page: Page) => page.locator('.apexcharts-candlestick-series').waitFor(),
   },
   ...LAYOUTS.map((layout) => ({
     name: `layout-${layout}`,
