@@ -30,6 +30,7 @@ import { configureExchanges, exchangeStepsRoute, ExchangeWorks } from './service
 import { googleStart } from './services/google-start';
 import { MarketFeeds, configureMarket } from './services/market';
 import { OrderbookSim, configureOrderbook } from './services/orderbook';
+import { configurePreflight } from './services/preflight';
 import { RunWorks, configureRuns } from './services/runs';
 import { configureStrategies } from './services/strategies';
 import { PodTimers, configureTraders } from './services/traders';
@@ -115,6 +116,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureExchanges(app, works);
   configureStrategies(app);
   configureRuns(app, runs);
+  configurePreflight(app);
   configureTraders(app, pods);
   configureAgents(app, simulator, preparation);
   configureOnboarding(app);

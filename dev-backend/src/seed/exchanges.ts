@@ -1,5 +1,6 @@
 import { ago, DAY, HOUR, MINUTE } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
+import { SEED_LAB_DOWNLOADED, SEED_LAB_WHITELIST } from './optimization';
 import { SEED_USER_IDS } from './users';
 
 /** Stands in a record's credential field for a value the server holds; never the value itself. */
@@ -156,6 +157,8 @@ const MANY: readonly SeedRecord[] = Array.from({ length: SEED_MANY_EXCHANGE_COUN
     blacklist: [],
     createdAt: at,
     updatedAt: at,
+    // The first holds the optimization lab's candles, with gaps for a readiness repair.
+    ...(i === 0 && { whitelist: SEED_LAB_WHITELIST.map(pair), downloaded: SEED_LAB_DOWNLOADED }),
   };
 });
 

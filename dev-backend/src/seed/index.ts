@@ -30,6 +30,12 @@ import { onboardingExchangesFixture, onboardingUsersFixture } from './onboarding
 import { plansFixture } from './plans';
 import { portfolioFixtures } from './portfolio';
 import { MARKET_FIXTURES } from '../services/market';
+import {
+  labBacktestsFixture,
+  labHyperoptsFixture,
+  labStrategiesFixture,
+  labTradersFixture,
+} from './optimization';
 import { backtestsFixture, hyperoptsFixture } from './runs';
 import {
   strategiesFixture,
@@ -57,6 +63,10 @@ export const FIXTURES: readonly Fixture[] = [
   strategyGenerationsFixture,
   backtestsFixture,
   hyperoptsFixture,
+  labStrategiesFixture,
+  labTradersFixture,
+  labBacktestsFixture,
+  labHyperoptsFixture,
   indicatorsFixture,
   currenciesFixture,
   togglesFixture,

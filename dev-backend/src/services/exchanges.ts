@@ -32,7 +32,7 @@ const SERVER_FIELDS = ['connected', 'requiredCredentials', 'balances', 'download
 /** Market data asked for without overrides: these intervals over the last 60 days. */
 export const DEFAULT_DOWNLOAD_TIMEFRAMES = ['5m', '1h', '1d'];
 const DEFAULT_DOWNLOAD_DAYS = 60;
-const TIMEFRAME_MINUTES: Record<string, number> = {
+export const TIMEFRAME_MINUTES: Record<string, number> = {
   '1m': 1,
   '5m': 5,
   '15m': 15,
@@ -403,7 +403,7 @@ function balanceHooks(app: Application) {
   };
 }
 
-interface DownloadPlan {
+export interface DownloadPlan {
   keys: string[];
   timeframes: string[];
   from: number;

@@ -325,7 +325,7 @@ async function finish(app: Application, path: string, run: Data): Promise<Data> 
 type RunParams = Params & { user?: Data };
 
 /** A record of `path` that the caller owns (an administrator owns every one). */
-async function owned(app: Application, path: string, id: unknown, user: Data | undefined) {
+export async function owned(app: Application, path: string, id: unknown, user: Data | undefined) {
   if (!isRunId(id)) throw new BadRequest(`An id of '${path}' is needed`);
   const query = !user || isAdmin(user) ? {} : { userId: String(user['_id']) };
   try {
