@@ -276,13 +276,6 @@ export const AREA_MODULES: AreaModule[] = [
     'AI research sessions that generate, test and compare strategies.',
     'heroicons_outline:beaker',
   ),
-  area(
-    'OptimizationModule',
-    'trading/optimization',
-    'Optimization',
-    'Optimization runs per strategy with a readiness check.',
-    'heroicons_outline:adjustments-horizontal',
-  ),
   // Shell pages
   area(
     'ChangelogModule',

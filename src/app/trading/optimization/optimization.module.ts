@@ -1,19 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { OptimizationMainComponent } from './main/optimization-main.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Optimization',
-      description: 'Optimization runs per strategy with a readiness check.',
-      icon: 'heroicons_outline:adjustments-horizontal',
-    },
-  },
+/** Every address of the area shows the same shell; the shell picks the view. */
+export const OPTIMIZATION_ROUTES: Routes = [
+  { path: '', component: OptimizationMainComponent },
+  { path: 'create/hyperopt', component: OptimizationMainComponent },
+  { path: 'create/backtest', component: OptimizationMainComponent },
+  { path: 'hyperopt/:id', component: OptimizationMainComponent },
+  { path: 'backtest/:id', component: OptimizationMainComponent },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(OPTIMIZATION_ROUTES)] })
 export class OptimizationModule {}

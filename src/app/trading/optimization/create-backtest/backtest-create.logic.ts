@@ -1,0 +1,156 @@
+import { Strategy } from '../../strategies/strategy.types';
+import { Trader } from '../../traders/trader.types';
+import { CurrencyPreferences } from './backtest-preferences';
+
+/** Compared upper-cased. */
+const STABLE_CURRENCIES = new Set(['USDT', 'USDC', 'BUSD', 'USD', 'EUR', 'GBP', 'DAI']);
+export const DEFAULT_CURRENCY = 'USDT';
+export const DEFAULT_MAX_OPEN_TRADES = 3;
+
+export type TimeRangeChoice = '7' | '30' | '90' | 'custom';
+export const TIME_RANGE_CHOICES: { value: TimeRangeChoice; label: string }[] = [
+  { value: '7', label: 'Last 7 days' },
+  { value: '30', label: 'Last 30 days' },
+  { value: '90', label: 'Last 90 days' },
+  { value: 'custom', label: 'Custom Range' },
+];
+
+export interface BacktestOverridesValue {
+  max_open_trades: number | null;
+  dry_run_wallet: number | null;
+  fee: number | null;
+  stake_currency: string | null;
+  stake_amount: number | null;
+}
+
+export const isStable = (currency: string) => STABLE_CURRENCIES.has(currency.toUpperCase());
+
+/** A stable currency starts at 1000 and stakes 100; any other at 0.1 and 0.01. */
+export function amountDefaults(currency: string): { dry_run_wallet: number; stake_amount: number } {
+  return isStable(currency)
+    ? { dry_run_wallet: 1000, stake_amount: 100 }
+    : { dry_run_wallet: 0.1, stake_amount: 0.01 };
+}
+
+const timeOf = (strategy: Strategy) => {
+  const time = strategy.updatedAt ? Date.parse(String(strategy.updatedAt)) : Number.NaN;
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+};
+
+/** Newest `updatedAt` first; never updated counts as earliest; ties keep their order. */
+export function sortStrategies(strategies: readonly Strategy[] | undefined): Strategy[] {
+  return [...(strategies ?? [])].sort((a, b) => timeOf(b) - timeOf(a));
+}
+
+/** The traders that run the strategy, in input order. */
+export function tradersOf(traders: readonly Trader[], strategy: Strategy | undefined): Trader[] {
+  if (!strategy) return [];
+  return traders.filter((trader) => String(trader.strategyId) === String(strategy._id));
+}
+
+const setNumber = (value: unknown) => {
+  const number = Number(value);
+  return value === undefined || value === null || value === '' || number === 0 ? undefined : number;
+};
+
+/**
+ * The overrides a chosen trader brings: the stored entry of its currency where there is one,
+ * else its own amounts (the currency's defaults for a missing or 0 amount). The fee stays.
+ */
+export function traderOverrides(
+  trader: Trader,
+  current: BacktestOverridesValue,
+  stored: CurrencyPreferences | undefined,
+): BacktestOverridesValue {
+  const currency = trader.stake_currency || DEFAULT_CURRENCY;
+  const max_open_trades = setNumber(trader.max_open_trades) ?? DEFAULT_MAX_OPEN_TRADES;
+  if (stored) {
+    return {
+      ...current,
+      ...(stored.dry_run_wallet !== undefined && { dry_run_wallet: stored.dry_run_wallet }),
+      ...(stored.stake_amount !== undefined && { stake_amount: stored.stake_amount }),
+      ...(stored.fee !== undefined && { fee: stored.fee }),
+      max_open_trades,
+      stake_currency: currency,
+    };
+  }
+  const defaults = amountDefaults(currency);
+  return {
+    ...current,
+    max_open_trades,
+    dry_run_wallet: setNumber(trader.dry_run_wallet) ?? defaults.dry_run_wallet,
+    stake_currency: currency,
+    stake_amount: setNumber(trader.stake_amount) ?? defaults.stake_amount,
+  };
+}
+
+const DEFAULT_WALLETS = [1000, 0.1, 0];
+const DEFAULT_STAKES = [100, 0.01, 0];
+
+/**
+ * The amounts after a change of stake currency: the stored entry's, else the new currency's
+ * defaults in place of amounts that are defaults themselves; anything typed stays.
+ */
+export function currencyAmounts(
+  current: BacktestOverridesValue,
+  currency: string,
+  stored: CurrencyPreferences | undefined,
+): Partial<BacktestOverridesValue> {
+  if (stored) {
+    return {
+      ...(stored.dry_run_wallet !== undefined && { dry_run_wallet: stored.dry_run_wallet }),
+      ...(stored.stake_amount !== undefined && { stake_amount: stored.stake_amount }),
+      ...(stored.fee !== undefined && { fee: stored.fee }),
+    };
+  }
+  const defaults = amountDefaults(currency);
+  const wallet = Number(current.dry_run_wallet ?? 0) || 0;
+  const stake = Number(current.stake_amount ?? 0) || 0;
+  return {
+    ...(DEFAULT_WALLETS.includes(wallet) && { dry_run_wallet: defaults.dry_run_wallet }),
+    ...(DEFAULT_STAKES.includes(stake) && { stake_amount: defaults.stake_amount }),
+  };
+}
+
+/** The period of a preset: the last `days` calendar days up to now; none for "custom". */
+export function presetPeriod(choice: string, now: Date): { start: Date; end: Date } | undefined {
+  const days = Number(choice);
+  if (choice === 'custom' || !Number.isFinite(days) || choice.trim() === '') return undefined;
+  const start = new Date(now);
+  start.setDate(start.getDate() - days);
+  return { start, end: new Date(now) };
+}
+
+/** Five calendar years back, same day and time. */
+export function earliestDay(now: Date): Date {
+  const date = new Date(now);
+  date.setFullYear(date.getFullYear() - 5);
+  return date;
+}
+
+export interface StartCheck {
+  start: unknown;
+  end: unknown;
+  strategy: unknown;
+  trader: unknown;
+  exchange: unknown;
+  overrides: Pick<BacktestOverridesValue, 'max_open_trades' | 'dry_run_wallet'>;
+  running: boolean;
+}
+
+const filled = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0;
+
+/** Start is offered with a period, a strategy, a trader with its account and both amounts. */
+export function canStart(check: StartCheck): boolean {
+  return (
+    !!check.start &&
+    !!check.end &&
+    !!check.strategy &&
+    !!check.trader &&
+    !!check.exchange &&
+    filled(check.overrides.max_open_trades) &&
+    filled(check.overrides.dry_run_wallet) &&
+    !check.running
+  );
+}

@@ -1,0 +1,436 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { Router, RouterLink } from '@angular/router';
+import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
+import { Logger } from '../../../core/logging/logger';
+import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { AlertComponent } from '../../../kit/alert/alert.component';
+import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
+import { kitIconsShown } from '../../../kit/common/icons-shown';
+import { BacktestService } from '../../backtests/backtest.service';
+import { PANEL_DATE_PROVIDERS } from '../../backtests/panels/panel-date-formats';
+import {
+  EMPTY_SIZE,
+  STAKE_CURRENCIES,
+  downloadedRows,
+  lowestDate,
+  traderAccountId,
+} from '../../backtests/panels/run-panel.logic';
+import { ExchangeAccount } from '../../exchanges/exchange.types';
+import { ExchangesService } from '../../exchanges/exchanges.service';
+import { Strategy } from '../../strategies/strategy.types';
+import { Trader } from '../../traders/trader.types';
+import { PreflightRequest } from '../optimization.types';
+import { PreflightService } from '../preflight.service';
+import {
+  BacktestOverridesValue,
+  DEFAULT_CURRENCY,
+  TIME_RANGE_CHOICES,
+  TimeRangeChoice,
+  canStart,
+  currencyAmounts,
+  earliestDay,
+  presetPeriod,
+  sortStrategies,
+  traderOverrides,
+  tradersOf,
+} from './backtest-create.logic';
+import { BacktestPreferences } from './backtest-preferences';
+import { BacktestReadiness } from './backtest-readiness';
+
+const START_NOTICE = { horizontal: 'right', vertical: 'bottom', duration: 5000 } as const;
+const READINESS_DELAY_MS = 500;
+const REINIT_DELAY_MS = 10;
+const HOME_DELAY_MS = 1000;
+const HOME = '/optimization';
+
+/** The screen that starts a backtest, after the back end's readiness check. */
+@Component({
+  selector: 'optimization-backtest-create',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    MatButtonModule,
+    MatDatepickerModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatProgressSpinnerModule,
+    MatRadioModule,
+    MatSelectModule,
+    MatSlideToggleModule,
+    MatTooltipModule,
+    AlertComponent,
+    CoinIconComponent,
+    TzDatePipe,
+  ],
+  providers: [PANEL_DATE_PROVIDERS],
+  templateUrl: './optimization-backtest-create.component.html',
+  styleUrl: './optimization-backtest-create.component.scss',
+})
+export class OptimizationBacktestCreateComponent implements OnChanges, OnInit {
+  readonly strategies = input<Strategy[]>([]);
+  readonly traders = input<Trader[] | undefined>([]);
+  /** Shown only while `strategies` is empty. */
+  readonly strategy = input<Strategy | undefined>(undefined);
+  readonly mode = input('add');
+
+  private readonly _backtests = inject(BacktestService);
+  private readonly _exchanges = inject(ExchangesService);
+  private readonly _preflight = inject(PreflightService);
+  private readonly _notices = inject(SnackBarService);
+  private readonly _logger = inject(Logger);
+  private readonly _router = inject(Router);
+  private readonly _cdr = inject(ChangeDetectorRef);
+  private readonly _destroyRef = inject(DestroyRef);
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+
+  readonly iconsShown = kitIconsShown();
+  readonly currencies = STAKE_CURRENCIES;
+  readonly timeRanges = TIME_RANGE_CHOICES;
+  readonly emptySize = EMPTY_SIZE;
+  readonly preferences = new BacktestPreferences((message, error) =>
+    this._logger.warn(message, error),
+  );
+  private readonly _global = this.preferences.loadGlobalPreferences();
+
+  readonly backtestForm = new FormGroup({
+    start: new FormControl<Date | null>(null),
+    end: new FormControl<Date | null>(null),
+    options: new FormGroup({
+      protections: new FormControl(true),
+      eps: new FormControl(false),
+    }),
+    overrides: new FormGroup({
+      max_open_trades: new FormControl<number | null>(3, [Validators.required, Validators.min(1)]),
+      dry_run_wallet: new FormControl<number | null>(1000, [
+        Validators.required,
+        Validators.min(1),
+      ]),
+      fee: new FormControl<number | null>(0.1, [Validators.required, Validators.min(0)]),
+      stake_currency: new FormControl<string | null>(this._global.lastCurrency || DEFAULT_CURRENCY),
+      stake_amount: new FormControl<number | null>(100, [
+        Validators.required,
+        Validators.min(0.001),
+      ]),
+    }),
+  });
+
+  readonly selectedTimeRange = signal<TimeRangeChoice>(
+    (TIME_RANGE_CHOICES.some((c) => c.value === this._global.timeRange)
+      ? this._global.timeRange
+      : '30') as TimeRangeChoice,
+  );
+  readonly selectedStrategy = signal<Strategy | undefined>(undefined);
+  readonly availableTraders = signal<Trader[]>([]);
+  readonly filteredTraders = signal<Trader[]>([]);
+  readonly activeTrader = signal(0);
+  readonly trader = signal<Trader | undefined>(undefined);
+  readonly exchange = signal<ExchangeAccount | undefined>(undefined);
+  readonly maxDate = new Date();
+  readonly minDate = signal(earliestDay(this.maxDate));
+  readonly running = signal(false);
+  readonly loading = { running: this.running };
+
+  readonly readiness = new BacktestReadiness(
+    () => this.preflightRequest(),
+    this._preflight,
+    this._notices,
+    this._logger,
+  );
+  readonly preflightStatus = this.readiness.status;
+  readonly checkingReadiness = this.readiness.checking;
+  readonly fixingIssues = this.readiness.fixing;
+
+  readonly sortedStrategies = computed(() => sortStrategies(this.strategies()));
+  readonly shownStrategy = computed(() => this.selectedStrategy() ?? this.strategy());
+  readonly downloaded = computed(() =>
+    downloadedRows(this.exchange(), this.selectedStrategy()?.interval),
+  );
+
+  constructor() {
+    this._destroyRef.onDestroy(() => this._timers.forEach((timer) => clearTimeout(timer)));
+    this.backtestForm.valueChanges
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe(() => this._cdr.markForCheck());
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['strategies'] && this.strategies().length > 0) {
+      this.selectedStrategy.set(this.keptOrFirst(this.strategies()));
+    }
+    if (changes['traders']) {
+      this.availableTraders.set(this.traders() ?? []);
+      this.filterTradersByStrategy();
+      if (this.filteredTraders().length > 0) {
+        this.later(REINIT_DELAY_MS, () => this.initializeComponent());
+      }
+    }
+    if (changes['strategy'] || changes['mode']) {
+      this._logger.trace('Backtest form inputs:', this.strategy(), this.mode());
+    }
+  }
+
+  ngOnInit(): void {
+    this.setTimeRange(this.selectedTimeRange());
+    this._exchanges.exchange$
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe((account) => this.onAccount(account));
+    const overrides = this.backtestForm.controls.overrides;
+    overrides.controls.stake_currency.valueChanges
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe((currency) => this.onCurrencyChange(currency));
+    overrides.valueChanges
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe(() => this.saveFromForm());
+    this.initializeComponent();
+  }
+
+  private later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      work();
+    }, ms);
+    this._timers.add(timer);
+  }
+
+  /** The strategy the user holds, while it is still offered; else the newest. */
+  private keptOrFirst(strategies: Strategy[]): Strategy | undefined {
+    const held = this.selectedStrategy();
+    const kept = held && strategies.find((s) => String(s._id) === String(held._id));
+    return kept ?? sortStrategies(strategies)[0];
+  }
+
+  /**
+   * Selects a strategy and a trader. A refresh of the lists keeps the user's strategy and
+   * trader while both are still in them.
+   */
+  initializeComponent(): void {
+    if (this.strategies().length > 0)
+      this.selectedStrategy.set(this.keptOrFirst(this.strategies()));
+    else if (!this.selectedStrategy()) this.selectedStrategy.set(this.strategy());
+    const held = this.trader();
+    this.availableTraders.set(this.traders() ?? []);
+    this.filterTradersByStrategy();
+    const traders = this.filteredTraders();
+    if (traders.length === 0) return;
+    const kept = held ? traders.findIndex((t) => String(t._id) === String(held._id)) : -1;
+    this.selectWhichTrader({ value: Math.max(kept, 0) });
+  }
+
+  filterTradersByStrategy(): void {
+    this.filteredTraders.set(tradersOf(this.availableTraders(), this.selectedStrategy()));
+  }
+
+  onStrategyChange(strategy: Strategy): void {
+    this.selectedStrategy.set(strategy);
+    this.filterTradersByStrategy();
+    this.activeTrader.set(0);
+    this.trader.set(undefined);
+    this.exchange.set(undefined);
+    if (this.filteredTraders().length > 0)
+      this.later(0, () => this.selectWhichTrader({ value: 0 }));
+  }
+
+  selectWhichTrader({ value }: { value: number }): void {
+    this.activeTrader.set(value);
+    const trader = this.filteredTraders()[value];
+    this.trader.set(trader);
+    // Only the trader's own account is used: another screen's stays out.
+    const accountId = traderAccountId(trader);
+    const current = this.exchange();
+    if (!accountId || String(current?._id) !== accountId) this.exchange.set(undefined);
+    if (accountId) {
+      const published = this._exchanges.exchange$.value;
+      if (published && String(published._id) === accountId) this.onAccount(published);
+      void this._exchanges.getExchangeById(accountId);
+    }
+    if (trader) {
+      const overrides = this.backtestForm.controls.overrides;
+      const currency = trader.stake_currency || DEFAULT_CURRENCY;
+      overrides.setValue(
+        traderOverrides(
+          trader,
+          overrides.getRawValue(),
+          this.preferences.loadPreferences(currency),
+        ),
+        { emitEvent: false },
+      );
+    }
+    this._cdr.markForCheck();
+    this.later(0, () => this.later(READINESS_DELAY_MS, () => void this.checkReadiness()));
+  }
+
+  private onAccount(account: ExchangeAccount | undefined): void {
+    if (!account || String(account._id) !== traderAccountId(this.trader())) return;
+    this.exchange.set(account);
+    const lowest = lowestDate(account, this.selectedStrategy()?.interval, undefined);
+    if (lowest) this.minDate.set(lowest);
+  }
+
+  private onCurrencyChange(currency: string | null): void {
+    if (!currency) return;
+    const overrides = this.backtestForm.controls.overrides;
+    overrides.patchValue(
+      currencyAmounts(
+        overrides.getRawValue(),
+        currency,
+        this.preferences.loadPreferences(currency),
+      ),
+      { emitEvent: false },
+    );
+  }
+
+  private saveFromForm(): void {
+    const value = this.backtestForm.controls.overrides.getRawValue();
+    if (!value.stake_currency) return;
+    this.savePreferences(value.stake_currency, value);
+  }
+
+  savePreferences(currency: string, overrides: BacktestOverridesValue): void {
+    this.preferences.savePreferences(currency, overrides);
+    this.preferences.saveGlobalPreferences({ lastCurrency: currency });
+  }
+
+  onTimeRangeChange(choice: TimeRangeChoice): void {
+    this.selectedTimeRange.set(choice);
+    this.preferences.saveGlobalPreferences({ timeRange: choice });
+    this.setTimeRange(choice);
+    const { start, end } = this.backtestForm.controls;
+    for (const control of [start, end]) {
+      if (choice === 'custom') control.setValidators(Validators.required);
+      else control.clearValidators();
+      control.updateValueAndValidity();
+    }
+  }
+
+  setTimeRange(choice: string): void {
+    const { start, end } = this.backtestForm.controls;
+    if (choice === 'custom') {
+      this.backtestForm.patchValue({ start: null, end: null });
+      return;
+    }
+    const period = presetPeriod(choice, new Date());
+    if (!period) return;
+    this.backtestForm.patchValue({ start: period.start, end: period.end });
+    start.markAsPristine();
+    end.markAsPristine();
+    this.later(READINESS_DELAY_MS, () => void this.checkReadiness());
+  }
+
+  /** The request for the configuration on screen; none while any part is missing. */
+  preflightRequest(): PreflightRequest | undefined {
+    const { start, end } = this.backtestForm.getRawValue();
+    const strategy = this.selectedStrategy();
+    const trader = this.trader();
+    const exchange = this.exchange();
+    if (!strategy || !trader || !exchange || !start || !end) return undefined;
+    return {
+      strategyId: String(strategy._id),
+      traderId: String(trader._id),
+      exchangeId: String(exchange._id),
+      start: new Date(start).toISOString(),
+      end: new Date(end).toISOString(),
+    };
+  }
+
+  checkReadiness(): Promise<void> {
+    return this.readiness.check();
+  }
+
+  fixIssues(): Promise<void> {
+    const { start, end } = this.backtestForm.getRawValue();
+    const configured = !!this.selectedStrategy() && !!this.trader() && !!this.exchange();
+    return this.readiness.fix(configured, !!start && !!end);
+  }
+
+  isFormValidForStart(): boolean {
+    const { start, end, overrides } = this.backtestForm.getRawValue();
+    return canStart({
+      start,
+      end,
+      strategy: this.selectedStrategy(),
+      trader: this.trader(),
+      exchange: this.exchange(),
+      overrides,
+      running: this.running(),
+    });
+  }
+
+  async start(): Promise<void> {
+    const { start, end, overrides, options } = this.backtestForm.getRawValue();
+    const trader = this.trader();
+    const exchange = this.exchange();
+    const strategy = this.selectedStrategy();
+    if (!start || !end || !trader || !exchange || !strategy || this.running()) {
+      this._logger.warn('Cannot start backtest - missing required data:', {
+        start: !!start,
+        end: !!end,
+        trader: !!trader,
+        exchange: !!exchange,
+        valid: this.isFormValidForStart(),
+      });
+      return;
+    }
+    if (!overrides.max_open_trades || !overrides.dry_run_wallet) {
+      this._logger.warn('Cannot start backtest - missing override parameters:', overrides);
+      return;
+    }
+    this.running.set(true);
+    try {
+      await this._backtests.start({
+        traderId: String(trader._id),
+        exchangeId: String(exchange._id),
+        strategyId: String(strategy._id),
+        overrides: overrides as never,
+        options: options as never,
+        start,
+        end,
+      });
+      this.running.set(false);
+      this._notices.success('Backtest execution started successfully!', START_NOTICE);
+      this.later(HOME_DELAY_MS, () => this.navigateToHome());
+    } catch (error) {
+      this.running.set(false);
+      const message = (error as { message?: unknown } | null)?.message;
+      this._notices.error(
+        typeof message === 'string' && message ? message : 'Failed to start backtest execution',
+        START_NOTICE,
+      );
+    }
+  }
+
+  navigateToHome(): void {
+    void this._router.navigateByUrl(HOME);
+  }
+
+  /** The radio list carries ids; the strategy itself is looked up. */
+  onStrategyPicked(id: string): void {
+    const strategy = this.strategies().find((s) => String(s._id) === String(id));
+    if (strategy) this.onStrategyChange(strategy);
+  }
+}
