@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { RunningDevBackend } from '../src/index';
 import { SEED_EXCHANGE_IDS } from '../src/seed/exchanges';
+import { SEED_LAB_EXCHANGE_ID, SEED_LAB_IDS } from '../src/seed/optimization';
 import { SEED_BACKTEST_COUNT, SEED_RUN_IDS } from '../src/seed/runs';
 import { SEED_STRATEGY_IDS } from '../src/seed/strategies';
 import { SEED_TRADER_IDS } from '../src/seed/traders';
@@ -110,6 +111,22 @@ describe('backtest and hyperopt runs', () => {
     assert.equal(run.status, 'FAILED');
     assert.match(run.error, /15m/);
     assert.equal(run.results, undefined);
+  });
+
+  it('a run that names no interval replays its strategy’s', async () => {
+    // The lab account holds 1h candles only, so the 5m fallback would fail the run.
+    const many = await connectAs(backend.url, 'many');
+    const created = (await many.app.service(BACKTEST).create({
+      ...request(),
+      traderId: SEED_LAB_IDS.repairTrader,
+      exchangeId: SEED_LAB_EXCHANGE_ID,
+      strategyId: SEED_LAB_IDS.gapFiller,
+      overrides: { max_open_trades: 3, dry_run_wallet: 1000 },
+    })) as any;
+    for (let step = 0; step < 10; step += 1) await control({ step: true });
+    const run = (await many.app.service(BACKTEST).get(created._id)) as any;
+    many.close();
+    assert.equal(run.status, 'SUCCEEDED', run.error);
   });
 
   it('refuses ids the caller does not own and a trader on another account', async () => {

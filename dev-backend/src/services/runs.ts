@@ -300,7 +300,12 @@ async function finish(app: Application, path: string, run: Data): Promise<Data> 
   const stoppedAt = new Date();
   const startedAt = new Date(String(run['startedAt'] ?? run['createdAt']));
   const took = Math.max(1, Math.round((stoppedAt.getTime() - startedAt.getTime()) / 1000));
-  const interval = String(asRecord(run['overrides'])['interval'] ?? '5m');
+  // A run without an interval of its own replays its strategy's, as the engine does.
+  const strategy = (await app
+    .service(STRATEGIES_PATH)
+    .get(String(run['strategyId']))
+    .catch(() => ({}))) as Data;
+  const interval = String(asRecord(run['overrides'])['interval'] ?? (strategy['interval'] || '5m'));
   const exchange = (await app
     .service('exchanges')
     .get(String(run['exchangeId']))
