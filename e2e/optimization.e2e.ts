@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  SEED_LAB_EXCHANGE_ID,
+  SEED_LAB_IDS,
+  SEED_LAB_UNLISTED_PAIR,
+} from '../dev-backend/src/seed/optimization.ts';
+import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { useStack } from './support/suite.ts';
+
+const suite = useStack({ signIn: 'many' });
+
+async function open(page: Page, path: string, width = 1440, height = 900): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await storeToken(page, suite.session.accessToken);
+  await suite.stack.open(page, path);
+  await waitForApp(page);
+}
+
+const rows = (page: Page) => page.locator('optimization-list [data-run]');
+const drawer = (page: Page) => page.locator('kit-drawer[data-drawer-name="optimizationDrawer"]');
+
+describe('optimization area', () => {
+  test('the list names every strategy, searches and filters, and leads to a run', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, '/optimization');
+    await page.getByText('New backtest').waitFor();
+    assert.match((await drawer(page).getAttribute('class')) ?? '', /kit-drawer--side/);
+    await page.getByText('All Executions').waitFor();
+    // 21 backtests and 3 hyperopt runs; the run without a strategy is in no group.
+    await eventually(async () => (await rows(page).count()) === 24);
+    assert.equal(await page.locator(`[data-run="${SEED_LAB_IDS.orphanRun}"]`).count(), 0);
+    // The strategies after the first page of 20 are named too.
+    await page.locator('optimization-list').getByText('Zeta Trial').first().waitFor();
+    assert.equal(await page.getByText('Unknown Strategy').count(), 0);
+
+    const search = page.getByPlaceholder('Search optimizations');
+    await search.fill('ZETA LAB');
+    await eventually(async () => (await rows(page).count()) === 1);
+    await page.getByRole('button', { name: 'Filter optimizations' }).click();
+    await page.locator('.opt-list__filter-row[data-type="hyperopt"]').click();
+    await page.locator('[data-test="filter-badge"]').getByText('2').waitFor();
+    await page.getByText('No optimizations found').waitFor();
+    await page.getByRole('button', { name: 'Filter optimizations' }).click();
+    await page.getByRole('button', { name: 'Clear all filters' }).click();
+    await eventually(async () => (await rows(page).count()) === 24);
+    assert.equal(await search.inputValue(), '');
+
+    const first = rows(page).first();
+    const id = await first.getAttribute('data-run');
+    await first.click();
+    await page.waitForURL(new RegExp(`/optimization/(backtest|hyperopt)/${id}$`));
+  });
+
+  test('on a phone the list lies over the content and closes on a choice', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, '/optimization', 390, 844);
+    await page.getByText('New hyperopt').waitFor();
+    assert.match((await drawer(page).getAttribute('class')) ?? '', /kit-drawer--over/);
+    assert.doesNotMatch((await drawer(page).getAttribute('class')) ?? '', /opened/);
+    await page.getByRole('button', { name: 'Optimizations' }).click();
+    await rows(page).first().click();
+    await page.waitForURL(/\/optimization\/(backtest|hyperopt)\//);
+    await eventually(async () => !/opened/.test((await drawer(page).getAttribute('class')) ?? ''));
+  });
+
+  test('a backtest starts after the readiness check repaired the missing candles', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, '/optimization');
+    await page.getByRole('button', { name: 'Add optimization' }).click();
+    await page.getByRole('menuitem', { name: 'Backtest' }).click();
+    await page.waitForURL(/\/optimization\/create\/backtest$/);
+    await page.getByText('New Backtest Execution').waitFor();
+    await page.getByText('Exchange Data (Account 01 binance)').waitFor();
+    await page.getByText('Not Ready').waitFor();
+    await page.getByText(`Pair: ${SEED_LAB_UNLISTED_PAIR}`).waitFor();
+    await page.getByText('Pair: SOL/USDT').waitFor();
+
+    const [check] = await suite.stack.control.calls({
+      path: 'strategies/backtest/preflight',
+      method: 'find',
+    });
+    const asked = check.query as Record<string, unknown>;
+    assert.equal(asked['traderId'], SEED_LAB_IDS.repairTrader);
+    assert.equal(asked['exchangeId'], SEED_LAB_EXCHANGE_ID);
+
+    await page.getByRole('button', { name: 'Fix issues automatically' }).click();
+    await page.getByText('Fixed 2 issue(s). 1 remaining.').waitFor();
+    await eventually(async () => (await page.getByText('Pair: SOL/USDT').count()) === 0);
+    await page.getByText(`Pair: ${SEED_LAB_UNLISTED_PAIR}`).waitFor();
+
+    await page.getByRole('button', { name: 'Start Backtest' }).click();
+    await page.getByText('Backtest execution started successfully!').waitFor();
+    await page.waitForURL(/\/optimization$/);
+    const [created] = await suite.stack.control.calls({
+      path: 'strategies/backtest',
+      method: 'create',
+    });
+    const sent = created.data as Record<string, unknown>;
+    assert.equal(sent['strategyId'], SEED_LAB_IDS.gapFiller);
+    assert.deepEqual(sent['overrides'], {
+      max_open_trades: 4,
+      dry_run_wallet: 2500,
+      fee: 0.1,
+      stake_currency: 'USDT',
+      stake_amount: 50,
+    });
+    await eventually(async () => (await rows(page).count()) === 25);
+  });
+});
