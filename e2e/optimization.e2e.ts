@@ -59,7 +59,7 @@ describe('optimization area', () => {
     await page.getByText('New hyperopt').waitFor();
     assert.match((await drawer(page).getAttribute('class')) ?? '', /kit-drawer--over/);
     assert.doesNotMatch((await drawer(page).getAttribute('class')) ?? '', /opened/);
-    await page.getByRole('button', { name: 'Optimizations' }).click();
+    await page.getByRole('button', { name: 'Optimizations', exact: true }).click();
     await rows(page).first().click();
     await page.waitForURL(/\/optimization\/(backtest|hyperopt)\//);
     await eventually(async () => !/opened/.test((await drawer(page).getAttribute('class')) ?? ''));

@@ -160,6 +160,26 @@ const SCREENS: Screen[] = [
     as: 'demo',
     ready: 'Total Profit',
   },
+  { name: 'optimization', path: '/optimization', as: 'many', ready: 'All Executions' },
+  {
+    name: 'optimization-filters',
+    path: '/optimization',
+    as: 'many',
+    ready: 'All Executions',
+    then: async (page) => {
+      const toggle = page.getByRole('button', { name: 'Optimizations', exact: true });
+      if (await toggle.isVisible()) await toggle.click();
+      await page.getByRole('button', { name: 'Filter optimizations' }).click();
+      await page.locator('.opt-list__filter-row[data-type="backtest"]').click();
+    },
+  },
+  {
+    name: 'optimization-create-backtest',
+    path: '/optimization/create/backtest',
+    as: 'many',
+    ready: 'Not Ready',
+    fullPage: true,
+  },
   { name: 'agents-welcome', path: '/agents', as: 'many', ready: 'Setup AI Agents' },
   {
     name: 'agents-setup',

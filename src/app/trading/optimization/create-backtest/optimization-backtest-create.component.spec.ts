@@ -30,6 +30,8 @@ describe('OptimizationBacktestCreateComponent', () => {
       el.textContent?.trim(),
     );
     expect(names).toEqual(['Newest', 'Old One', 'No Traders']);
+    const marked = document.querySelector('[data-strategy].mat-mdc-radio-checked');
+    expect(marked?.getAttribute('data-strategy')).toBe('s-new');
     const traders = [...document.querySelectorAll('[data-trader]')].map((el) =>
       el.getAttribute('data-trader'),
     );
