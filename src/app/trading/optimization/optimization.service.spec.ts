@@ -12,13 +12,19 @@ type Answers = Parameters<typeof fakeConnection>[0];
 type Row = Record<string, unknown> & { _id: string };
 
 /** A strategies service that pages like the back end: 20 rows unless asked for fewer. */
+interface StrategyQuery {
+  _id?: { $in: string[] };
+  $limit?: number;
+  $skip?: number;
+}
+
 function strategiesAnswer(strategies: Row[]) {
   return async (params: unknown) => {
-    const query = (params as { query: Record<string, any> }).query;
-    const wanted: string[] | undefined = query['_id']?.$in;
+    const query = (params as { query: StrategyQuery }).query;
+    const wanted = query._id?.$in;
     const rows = wanted ? strategies.filter((s) => wanted.includes(s._id)) : strategies;
-    const limit = Math.min(query['$limit'] ?? 20, 20);
-    const skip = query['$skip'] ?? 0;
+    const limit = Math.min(query.$limit ?? 20, 20);
+    const skip = query.$skip ?? 0;
     return { total: rows.length, limit, skip, data: rows.slice(skip, skip + limit) };
   };
 }
@@ -103,7 +109,9 @@ describe('OptimizationService', () => {
     expect(groups[44].strategy.name).toBe('Lab 44');
     expect(groups[45].strategy).toEqual({ _id: 'gone', name: 'Unknown Strategy' });
     expect(groups[45].executions[0].strategyName).toBe('Unknown Strategy');
-    const skips = connection.of(STRATEGIES_PATH, 'find').map((c: any) => c.args[0].query.$skip);
+    const skips = connection
+      .of(STRATEGIES_PATH, 'find')
+      .map((c) => (c.args[0] as { query: StrategyQuery }).query.$skip);
     expect(skips).toEqual([0, 20, 40]);
   });
 
