@@ -83,8 +83,14 @@ export class OptimizationListComponent implements OnInit {
   }));
   readonly filteredExecutions = computed(() => visibleExecutions(this.groups(), this._filters()));
   readonly activeFilters = computed(() => activeFilterCount(this._filters()));
-  readonly strategyEntries = computed(() => strategyEntries(this.groups()));
-  readonly typeEntries = computed(() => typeEntries(this.groups()));
+  readonly filterSections = computed(() => [
+    {
+      kind: 'strategy' as const,
+      title: 'Filter by Strategy',
+      entries: strategyEntries(this.groups()),
+    },
+    { kind: 'type' as const, title: 'Filter by Type', entries: typeEntries(this.groups()) },
+  ]);
 
   readonly statusColour = statusColour;
   readonly typeColour = typeColour;
@@ -123,8 +129,13 @@ export class OptimizationListComponent implements OnInit {
     this.selectedType.update((current) => toggleType(current, type));
   }
 
-  isStrategyChosen(id: string): boolean {
-    return this.selectedStrategyIds().has(id);
+  isChosen(kind: 'strategy' | 'type', id: string): boolean {
+    return kind === 'strategy' ? this.selectedStrategyIds().has(id) : this.selectedType() === id;
+  }
+
+  toggleEntry(kind: 'strategy' | 'type', id: string): void {
+    if (kind === 'strategy') this.toggleStrategy(id);
+    else this.toggleType(id);
   }
 
   clearAllFilters(): void {
