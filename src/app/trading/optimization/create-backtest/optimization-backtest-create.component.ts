@@ -12,7 +12,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -58,6 +58,7 @@ import {
   traderOverrides,
   tradersOf,
 } from './backtest-create.logic';
+import { createBacktestForm } from './backtest-create.form';
 import { BacktestPreferences } from './backtest-preferences';
 import { BacktestReadiness } from './backtest-readiness';
 
@@ -118,27 +119,7 @@ export class OptimizationBacktestCreateComponent implements OnChanges, OnInit {
   );
   private readonly _global = this.preferences.loadGlobalPreferences();
 
-  readonly backtestForm = new FormGroup({
-    start: new FormControl<Date | null>(null),
-    end: new FormControl<Date | null>(null),
-    options: new FormGroup({
-      protections: new FormControl(true),
-      eps: new FormControl(false),
-    }),
-    overrides: new FormGroup({
-      max_open_trades: new FormControl<number | null>(3, [Validators.required, Validators.min(1)]),
-      dry_run_wallet: new FormControl<number | null>(1000, [
-        Validators.required,
-        Validators.min(1),
-      ]),
-      fee: new FormControl<number | null>(0.1, [Validators.required, Validators.min(0)]),
-      stake_currency: new FormControl<string | null>(this._global.lastCurrency || DEFAULT_CURRENCY),
-      stake_amount: new FormControl<number | null>(100, [
-        Validators.required,
-        Validators.min(0.001),
-      ]),
-    }),
-  });
+  readonly backtestForm = createBacktestForm(this._global.lastCurrency || DEFAULT_CURRENCY);
 
   readonly selectedTimeRange = signal<TimeRangeChoice>(
     (TIME_RANGE_CHOICES.some((c) => c.value === this._global.timeRange)
