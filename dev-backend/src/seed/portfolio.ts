@@ -375,7 +375,10 @@ function events(now: number): SeedRecord[] {
     exit(9, ids.swingBtc, 'ETH/BTC', 0.00004, 'stress_shield_extreme', 26),
     { ...exit(10, ids.trendUsdt, 'SOL/USDT', 0.8, 'stress_shield', 12), pair: undefined },
     { ...exit(11, ids.swingBtc, 'SOL/BTC', 0, 'stress_shield_severe', 8), gain: undefined },
-    { ...exit(12, ids.trendUsdt, 'BTC/USDT', 2.1, 'stress_shield_extreme', 5), profit_amount: undefined },
+    {
+      ...exit(12, ids.trendUsdt, 'BTC/USDT', 2.1, 'stress_shield_extreme', 5),
+      profit_amount: undefined,
+    },
     {
       _id: '678700000000000000000007',
       traderId: ids.trendUsdt,
