@@ -1,0 +1,137 @@
+import { Injectable, inject, signal } from '@angular/core';
+import type { ServiceQuery } from '../../core/backend/service-protocol';
+import { Logger } from '../../core/logging/logger';
+import { QueryService } from '../../core/query/query.service';
+import {
+  type FearAndGreedReading,
+  type GlobalInsights,
+  type GlobalInsightsAnswers,
+  type GlobalMarketInsight,
+  INSIGHTS_FEAR_AND_GREED_PATH,
+  INSIGHTS_GLOBAL_PATH,
+  INSIGHTS_NEWS_PATH,
+  INSIGHTS_STRESS_PATH,
+  type InsightAnswer,
+  NEWS_TYPES,
+  type NewsAnswers,
+  type NewsFeed,
+  type StressIndexReading,
+} from '../crypto-service/crypto.types';
+import {
+  EMPTY_NEWS,
+  answerList,
+  buildGlobalInsights,
+  firstRecord,
+  formatLargeNumber,
+  formatPercentage,
+  formatRelativeTime,
+  getChangeColorClass,
+  newsFeedFrom,
+} from '../crypto-service/market-insights';
+
+const NEWS_LIMIT = 20;
+/** Readings a history chart shows. */
+export const HISTORY_LIMIT = 90;
+const EMPTY_PAGE = { total: 0, limit: 0, skip: 0, data: [] };
+
+/**
+ * The insights page's market summary, news and histories. Its signals outlive the page, so a
+ * later visit shows the last figures at once; it has no timers and follows no live events.
+ */
+@Injectable({ providedIn: 'root' })
+export class InsightsService {
+  private readonly _qs = inject(QueryService);
+  private readonly _logger = inject(Logger);
+
+  private readonly _globalInsights = signal<GlobalInsights | undefined>(undefined);
+  private readonly _news = signal<NewsFeed>({ ...EMPTY_NEWS });
+  /** Absent until a summary with a global market record was built; never cleared. */
+  readonly globalInsights = this._globalInsights.asReadonly();
+  readonly news = this._news.asReadonly();
+
+  readonly formatLargeNumber = formatLargeNumber;
+  readonly formatPercentage = formatPercentage;
+  readonly formatRelativeTime = formatRelativeTime;
+  readonly getChangeColorClass = getChangeColorClass;
+
+  async fetchGlobalInsights(): Promise<GlobalInsightsAnswers> {
+    const newest = { $limit: 1, $sort: { timestamp: -1 } } as const;
+    const [globalRes, fearGreedRes, stressIndexRes] = await Promise.all([
+      this.findOrEmpty(INSIGHTS_GLOBAL_PATH, newest, '[InsightsService] global insights failed:'),
+      this.findOrEmpty(
+        INSIGHTS_FEAR_AND_GREED_PATH,
+        newest,
+        '[InsightsService] fear and greed failed:',
+      ),
+      this.findOrEmpty(INSIGHTS_STRESS_PATH, newest, '[InsightsService] stress index failed:'),
+    ]);
+    return { globalRes, fearGreedRes, stressIndexRes } as GlobalInsightsAnswers;
+  }
+
+  /** Without a global market record the previous summary stays. */
+  onGlobalInsightsLoaded(answers: GlobalInsightsAnswers): void {
+    if (!firstRecord(answers.globalRes)) return;
+    this._globalInsights.set(buildGlobalInsights(answers));
+  }
+
+  async fetchNews(): Promise<NewsAnswers> {
+    const answers = await Promise.all(
+      NEWS_TYPES.map((newsType) =>
+        this.findOrEmpty(
+          INSIGHTS_NEWS_PATH,
+          { newsType, $limit: NEWS_LIMIT, $sort: { feedDate: -1 } },
+          `[InsightsService] ${newsType} failed:`,
+        ),
+      ),
+    );
+    return Object.fromEntries(NEWS_TYPES.map((type, i) => [type, answers[i]])) as NewsAnswers;
+  }
+
+  onNewsLoaded(answers: Partial<NewsAnswers>): void {
+    this._news.set(newsFeedFrom(answers));
+  }
+
+  fetchFearGreedHistory(): Promise<FearAndGreedReading[]> {
+    return this.history(
+      INSIGHTS_FEAR_AND_GREED_PATH,
+      '[InsightsService] fear-greed history failed:',
+    );
+  }
+
+  fetchStressHistory(): Promise<StressIndexReading[]> {
+    return this.history(INSIGHTS_STRESS_PATH, '[InsightsService] stress history failed:');
+  }
+
+  fetchGlobalHistory(): Promise<GlobalMarketInsight[]> {
+    return this.history(INSIGHTS_GLOBAL_PATH, '[InsightsService] global history failed:');
+  }
+
+  /** The newest readings of a path, oldest first; none when the call fails. */
+  private async history<T>(path: string, failure: string): Promise<T[]> {
+    try {
+      await this._qs.backend.ready;
+      const answer = await this._qs.service(path).find({
+        query: { $limit: HISTORY_LIMIT, $sort: { timestamp: -1 } },
+      });
+      return [...answerList(answer as InsightAnswer<T>)].reverse();
+    } catch (error) {
+      this._logger.error(failure, error);
+      return [];
+    }
+  }
+
+  // The live connection first, so a page opened directly asks the real back end.
+  private async findOrEmpty(
+    path: string,
+    query: ServiceQuery,
+    failure: string,
+  ): Promise<InsightAnswer<unknown>> {
+    try {
+      await this._qs.backend.ready;
+      return (await this._qs.service(path).find({ query })) as InsightAnswer<unknown>;
+    } catch (error) {
+      this._logger.error(failure, error);
+      return { ...EMPTY_PAGE, data: [] };
+    }
+  }
+}
