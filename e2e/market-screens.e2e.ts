@@ -241,6 +241,13 @@ describe('the project dashboard with running bots', () => {
     ] as const) {
       await within('/crypto', { width }, async (page) => {
         await page.getByTestId(shown).waitFor();
+        if (shown === 'trader-carousel') {
+          await page.waitForFunction(
+            () => !!(document.querySelector('swiper-container') as any)?.swiper?.initialized,
+            undefined,
+            { timeout: 10_000 },
+          );
+        }
         const other = shown === 'trader-carousel' ? 'trader-column' : 'trader-carousel';
         assert.equal(await page.getByTestId(other).count(), 0);
       });

@@ -160,6 +160,22 @@ const SCREENS: Screen[] = [
     as: 'demo',
     ready: 'Total Profit',
   },
+  {
+    name: 'market-insights',
+    path: '/dashboard/insights',
+    as: 'markets',
+    ready: 'Trading Performance',
+    fullPage: true,
+  },
+  {
+    name: 'stress-shield',
+    path: '/stress-shield',
+    as: 'markets',
+    ready: 'Shield Activity Timeline',
+    fullPage: true,
+  },
+  { name: 'project-live', path: '/crypto', as: 'markets', ready: 'Live Trading', fullPage: true },
+  { name: 'project-proposal', path: '/crypto', as: 'project', ready: 'Pending confirmation' },
   { name: 'agents-welcome', path: '/agents', as: 'many', ready: 'Setup AI Agents' },
   {
     name: 'agents-setup',

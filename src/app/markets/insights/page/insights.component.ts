@@ -10,10 +10,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { injectQuery } from '@tanstack/angular-query-experimental';
 import { KitChartComponent } from '../../../kit/chart/chart.component';
+import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.service';
 import { CryptoService } from '../../crypto-service/crypto.service';
 import {
@@ -40,7 +42,13 @@ const MINUTE = 60_000;
 /** Market tiles, fear and greed and stress with their histories, own performance and news. */
 @Component({
   selector: 'insights',
-  imports: [DecimalPipe, MatButtonModule, MatProgressSpinnerModule, KitChartComponent],
+  imports: [
+    DecimalPipe,
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    KitChartComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './insights.component.html',
   styleUrl: './insights.component.scss',
@@ -50,6 +58,7 @@ export class InsightsComponent {
   private readonly _crypto = inject(CryptoService);
   protected readonly service = inject(InsightsService);
 
+  protected readonly iconsShown = kitIconsShown();
   readonly isMobile = signal(false);
   readonly activeNewsTab = signal<NewsType>('trending');
   readonly fearGreedHistory = signal<FearAndGreedReading[]>([]);

@@ -1,4 +1,4 @@
-import { PLATFORM_ID } from '@angular/core';
+import { PLATFORM_ID, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../core/logging/logger';
@@ -16,6 +16,7 @@ const traders = [
 ];
 
 let fake: FakeQuery;
+const listed = signal<{ _id: string; name: string }[]>(traders);
 let latest: () => Promise<unknown>;
 let confirmed: () => Promise<unknown>;
 
@@ -40,7 +41,14 @@ function setUp(platform = 'browser') {
       StressShieldPageStore,
       { provide: PLATFORM_ID, useValue: platform },
       { provide: QueryService, useValue: fake.asService() },
-      { provide: TradersService, useValue: { tradersList: traders } },
+      {
+        provide: TradersService,
+        useValue: {
+          get tradersList() {
+            return listed();
+          },
+        },
+      },
       { provide: Logger, useValue: { error: vi.fn(), trace: vi.fn(), info: vi.fn() } },
     ],
   });
@@ -55,6 +63,7 @@ const calls = (method: string, arg?: unknown) =>
 
 describe('StressShieldPageStore', () => {
   beforeEach(() => {
+    listed.set(traders);
     vi.useFakeTimers();
     latest = async () => ({ score: 33, band: 'elevated', sparkline: [] });
     confirmed = async () => ({ confirmedBand: 'stressed', score: 48, emaScore: 47.2 });
@@ -151,6 +160,23 @@ describe('StressShieldPageStore', () => {
     expect(store.tradeEvents().map((e) => e._id)).toEqual(['n', 'e1']);
     expect(store.getTraderName('b')).toBe('Beta');
     expect(store.getTraderName('stranger')).toBe('Unknown Trader');
+    store.stop();
+  });
+
+  it('a page opened before the traders loaded asks for their exits once they arrive', async () => {
+    listed.set([]);
+    const store = setUp();
+    store.start(undefined);
+    await settle();
+    expect(fake.calls.filter((c) => c.path === EVENTS)).toHaveLength(0);
+    listed.set(traders);
+    TestBed.tick();
+    await settle();
+    expect(store.tradeEvents().map((e) => e._id)).toEqual(['e1']);
+    listed.set([...traders]);
+    TestBed.tick();
+    await settle();
+    expect(fake.calls.filter((c) => c.path === EVENTS)).toHaveLength(1);
     store.stop();
   });
 

@@ -1,4 +1,12 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import {
+  type EffectRef,
+  Injectable,
+  Injector,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { PLATFORM_ID } from '@angular/core';
 import { type Subscription } from 'rxjs';
@@ -43,6 +51,7 @@ export class StressShieldPageStore {
   private readonly _shield = inject(StressShieldService);
   private readonly _traders = inject(TradersService);
   private readonly _browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly _injector = inject(Injector);
 
   readonly stressScore = signal<number | undefined>(undefined);
   readonly stressBand = signal('');
@@ -60,6 +69,7 @@ export class StressShieldPageStore {
   readonly stakeReduction = computed(() => reduction(this.confirmedState()?.stakeMultiplier));
 
   private readonly _subscriptions: Subscription[] = [];
+  private readonly _watchers: EffectRef[] = [];
   private _poll: ReturnType<typeof setInterval> | undefined;
   private _liveSeen = false;
   private _stopped = false;
@@ -74,13 +84,31 @@ export class StressShieldPageStore {
       this._poll = setInterval(() => void this.refreshConfirmed(), CONFIRMED_POLL_MS);
     }
     void this.fetchTradeEvents();
-    if (this._browser) this.initTradeEventListener();
+    if (this._browser) {
+      this.initTradeEventListener();
+      this.fetchOnceTradersArrive();
+    }
+  }
+
+  /** A page opened before the traders were loaded asks for their exits as soon as they are. */
+  private fetchOnceTradersArrive(): void {
+    if (this.tradersList().length > 0) return;
+    const watcher = effect(
+      () => {
+        if (this.tradersList().length === 0) return;
+        watcher.destroy();
+        if (!this._stopped) void this.fetchTradeEvents();
+      },
+      { injector: this._injector },
+    );
+    this._watchers.push(watcher);
   }
 
   stop(): void {
     this._stopped = true;
     for (const subscription of this._subscriptions) subscription.unsubscribe();
     this._subscriptions.length = 0;
+    for (const watcher of this._watchers) watcher.destroy();
     if (this._poll !== undefined) clearInterval(this._poll);
     this._poll = undefined;
   }
