@@ -12,7 +12,10 @@ const RED = '#ef4444';
 const AMBER = '#f59e0b';
 const ORANGE = '#f97316';
 
-type Point = { x: number; y: number };
+interface Point {
+  x: number;
+  y: number;
+}
 
 const time = (stamp: string | number | undefined) =>
   typeof stamp === 'number' ? stamp : Date.parse(String(stamp ?? ''));
