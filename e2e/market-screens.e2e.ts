@@ -60,7 +60,7 @@ describe('the insights page', () => {
       await page.getByText('90 records').first().waitFor();
       // The page never loads bots: the statistics are the start value.
       await page.getByText('No closed trades data').waitFor();
-      await eventually(async () => (await page.locator('apx-chart').count()) >= 5, 10_000);
+      await eventually(async () => (await page.locator('apx-chart svg').count()) >= 5, 15_000);
 
       const links = page.getByTestId('news-list').locator('a');
       await links.first().waitFor();
@@ -111,7 +111,8 @@ describe('the stress-shield page', () => {
       await page.getByText('Connecting to live feed...').waitFor();
       await suite.stack.control.stepFeed('stress-live');
       const line = page.getByTestId('sparkline').locator('polyline');
-      await line.waitFor();
+      // Two equal scores draw a flat line, which has no height to be "visible".
+      await line.waitFor({ state: 'attached' });
       const points = (await line.getAttribute('points'))!.split(' ');
       assert.equal(points.length, 2);
       assert.match(points[0]!, /^0\.0,/);
