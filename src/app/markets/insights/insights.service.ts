@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import type { ServiceQuery } from '../../core/backend/service-protocol';
 import { Logger } from '../../core/logging/logger';
 import { QueryService } from '../../core/query/query.service';
 import {
@@ -9,10 +8,8 @@ import {
   type GlobalMarketInsight,
   INSIGHTS_FEAR_AND_GREED_PATH,
   INSIGHTS_GLOBAL_PATH,
-  INSIGHTS_NEWS_PATH,
   INSIGHTS_STRESS_PATH,
   type InsightAnswer,
-  NEWS_TYPES,
   type NewsAnswers,
   type NewsFeed,
   type StressIndexReading,
@@ -28,11 +25,16 @@ import {
   getChangeColorClass,
   newsFeedFrom,
 } from '../crypto-service/market-insights';
+import {
+  EMPTY_PAGE,
+  type FindOrEmpty,
+  fetchNewestReadings,
+  fetchNewsByType,
+} from '../crypto-service/market-fetch';
 
 const NEWS_LIMIT = 20;
 /** Readings a history chart shows. */
 export const HISTORY_LIMIT = 90;
-const EMPTY_PAGE = { total: 0, limit: 0, skip: 0, data: [] };
 
 /**
  * The insights page's market summary, news and histories. Its signals outlive the page, so a
@@ -54,18 +56,12 @@ export class InsightsService {
   readonly formatRelativeTime = formatRelativeTime;
   readonly getChangeColorClass = getChangeColorClass;
 
-  async fetchGlobalInsights(): Promise<GlobalInsightsAnswers> {
-    const newest = { $limit: 1, $sort: { timestamp: -1 } } as const;
-    const [globalRes, fearGreedRes, stressIndexRes] = await Promise.all([
-      this.findOrEmpty(INSIGHTS_GLOBAL_PATH, newest, '[InsightsService] global insights failed:'),
-      this.findOrEmpty(
-        INSIGHTS_FEAR_AND_GREED_PATH,
-        newest,
-        '[InsightsService] fear and greed failed:',
-      ),
-      this.findOrEmpty(INSIGHTS_STRESS_PATH, newest, '[InsightsService] stress index failed:'),
-    ]);
-    return { globalRes, fearGreedRes, stressIndexRes } as GlobalInsightsAnswers;
+  fetchGlobalInsights(): Promise<GlobalInsightsAnswers> {
+    return fetchNewestReadings(this.findOrEmpty, {
+      global: '[InsightsService] global insights failed:',
+      fearGreed: '[InsightsService] fear and greed failed:',
+      stress: '[InsightsService] stress index failed:',
+    });
   }
 
   /** Without a global market record the previous summary stays. */
@@ -74,17 +70,12 @@ export class InsightsService {
     this._globalInsights.set(buildGlobalInsights(answers));
   }
 
-  async fetchNews(): Promise<NewsAnswers> {
-    const answers = await Promise.all(
-      NEWS_TYPES.map((newsType) =>
-        this.findOrEmpty(
-          INSIGHTS_NEWS_PATH,
-          { newsType, $limit: NEWS_LIMIT, $sort: { feedDate: -1 } },
-          `[InsightsService] ${newsType} failed:`,
-        ),
-      ),
+  fetchNews(): Promise<NewsAnswers> {
+    return fetchNewsByType(
+      this.findOrEmpty,
+      NEWS_LIMIT,
+      (type) => `[InsightsService] ${type} failed:`,
     );
-    return Object.fromEntries(NEWS_TYPES.map((type, i) => [type, answers[i]])) as NewsAnswers;
   }
 
   onNewsLoaded(answers: Partial<NewsAnswers>): void {
@@ -121,11 +112,7 @@ export class InsightsService {
   }
 
   // The live connection first, so a page opened directly asks the real back end.
-  private async findOrEmpty(
-    path: string,
-    query: ServiceQuery,
-    failure: string,
-  ): Promise<InsightAnswer<unknown>> {
+  private readonly findOrEmpty: FindOrEmpty = async (path, query, failure) => {
     try {
       await this._qs.backend.ready;
       return (await this._qs.service(path).find({ query })) as InsightAnswer<unknown>;
@@ -133,5 +120,5 @@ export class InsightsService {
       this._logger.error(failure, error);
       return { ...EMPTY_PAGE, data: [] };
     }
-  }
+  };
 }
