@@ -166,6 +166,10 @@ const SCREENS: Screen[] = [
     as: 'markets',
     ready: 'Trading Performance',
     fullPage: true,
+    then: async (page) => {
+      await page.locator('apx-chart svg').nth(4).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+    },
   },
   {
     name: 'stress-shield',
