@@ -146,10 +146,14 @@ describe('the stress-shield page', () => {
 
       const confirmedReads = () => count(STRESS, 'get', (call) => call.id === 'confirmed');
       const opened = await confirmedReads();
-      await page.clock.runFor(29_000);
+      assert.equal(opened, 1);
+      // The page's clock runs on from the resolver's read: the poll is due 30 s after it.
+      const [resolved] = await suite.stack.control.calls({ path: STRESS, method: 'get' });
+      const since = (await page.evaluate(() => Date.now())) - Date.parse(resolved!.at);
+      await page.clock.runFor(Math.max(0, 29_000 - since));
       await page.waitForTimeout(300);
       assert.equal(await confirmedReads(), opened);
-      await page.clock.runFor(1_000);
+      await page.clock.runFor(2_000);
       await eventually(async () => (await confirmedReads()) === opened + 1);
 
       await suite.stack.control.emit(STRESS, 'patched', { _id: 'x', bandChanged: false });
