@@ -7,8 +7,10 @@ import {
   computed,
   inject,
 } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute } from '@angular/router';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
+import { kitIconsShown } from '../../../kit/common/icons-shown';
 import type { Trader } from '../../../trading/traders/trader.types';
 import type { StressShieldRouteData } from '../stress-shield.service';
 import {
@@ -29,7 +31,7 @@ import { TradersService } from '../../../trading/traders/traders.service';
 /** The live stress index, what the shield does to each trader, and its activity. */
 @Component({
   selector: 'stress-shield',
-  imports: [DecimalPipe, TzDatePipe],
+  imports: [DecimalPipe, MatIconModule, TzDatePipe],
   providers: [StressShieldPageStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './stress-shield.component.html',
@@ -40,6 +42,7 @@ export class StressShieldComponent implements OnInit, OnDestroy {
   protected readonly store = inject(StressShieldPageStore);
   private readonly _tradersQuery = injectQuery(inject(TradersService).tradersQuery);
 
+  protected readonly iconsShown = kitIconsShown();
   protected readonly width = SPARK_WIDTH;
   protected readonly height = SPARK_HEIGHT;
   protected readonly tradersLoading = computed(() => this._tradersQuery.isLoading());
