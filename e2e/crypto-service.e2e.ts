@@ -323,7 +323,7 @@ describe('CryptoService against the substitute back end: the portfolio', () => {
       await eventually(() =>
         page.evaluate(
           () =>
-            Object.keys(window.__vantorelTest.service<any>('CryptoService').events()).length === 7,
+            Object.keys(window.__vantorelTest.service<any>('CryptoService').events()).length === 12,
         ),
       );
       const [find] = await suite.stack.control.calls({

@@ -121,7 +121,7 @@ describe('route table', () => {
       ['/signed-in-redirect', 'Dashboard'],
       ['/models/autotune', 'Autotune'],
       ['/models/abc123', 'Signal models'],
-      ['/dashboard/insights', 'Market insights'],
+      ['/dashboard/insights', 'Market Insights'],
       ['/settings', 'Settings'],
       ['/affiliate', 'Affiliate program'],
       ['/subscribe', 'Subscribe'],

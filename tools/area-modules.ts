@@ -160,27 +160,6 @@ export const AREA_MODULES: AreaModule[] = [
     'Your bots, portfolio and the market at a glance.',
     'heroicons_outline:chart-pie',
   ),
-  area(
-    'InsightsModule',
-    'markets/insights',
-    'Market insights',
-    'Global market figures, fear and greed, news and candles.',
-    'heroicons_outline:light-bulb',
-  ),
-  area(
-    'StressShieldModule',
-    'markets/stress-shield',
-    'Stress shield',
-    'Follow the market stress index and protect your bots.',
-    'heroicons_outline:shield-check',
-  ),
-  area(
-    'ProjectModule',
-    'markets/project',
-    'Project dashboard',
-    'Market data and insights for one crypto project.',
-    'heroicons_outline:cube',
-  ),
   // Content
   area(
     'HelpCenterModule',

@@ -180,6 +180,26 @@ const SCREENS: Screen[] = [
     ready: 'Not Ready',
     fullPage: true,
   },
+  {
+    name: 'market-insights',
+    path: '/dashboard/insights',
+    as: 'markets',
+    ready: 'Trading Performance',
+    fullPage: true,
+    then: async (page) => {
+      await page.locator('apx-chart svg').nth(4).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'stress-shield',
+    path: '/stress-shield',
+    as: 'markets',
+    ready: 'Shield Activity Timeline',
+    fullPage: true,
+  },
+  { name: 'project-live', path: '/crypto', as: 'markets', ready: 'Live Trading', fullPage: true },
+  { name: 'project-proposal', path: '/crypto', as: 'project', ready: 'Pending confirmation' },
   { name: 'agents-welcome', path: '/agents', as: 'many', ready: 'Setup AI Agents' },
   {
     name: 'agents-setup',

@@ -22,6 +22,7 @@ export interface DevBackendSettings {
     partway: string;
     markets: string;
     settings: string;
+    project: string;
   };
   /** How long a bot's pod takes to start and to answer a bot action; 0 answers at once. */
   podDelayMs: number;
@@ -67,6 +68,7 @@ const DEFAULT_PASSWORDS = {
   partway: 'partway-vantorel',
   markets: 'markets-vantorel',
   settings: 'settings-vantorel',
+  project: 'project-vantorel',
 } as const;
 
 /** A day, as the real bot's login records are usually accepted. */
@@ -134,6 +136,10 @@ export function loadSettings(
         overrides.passwords?.settings ??
         env['DEV_BACKEND_SETTINGS_PASSWORD'] ??
         DEFAULT_PASSWORDS.settings,
+      project:
+        overrides.passwords?.project ??
+        env['DEV_BACKEND_PROJECT_PASSWORD'] ??
+        DEFAULT_PASSWORDS.project,
     },
     exchangeStepMs:
       overrides.exchangeStepMs ??

@@ -88,6 +88,34 @@ describe('the market simulator', () => {
       const open = await http(backend.url, 'GET', '/insights/crypto-stress-index/latest');
       assert.equal(open.status, 200);
     });
+
+    it('"confirmed" is the shield state of the smoothed score, its response by band', async () => {
+      const state: any = await demo.app.service('insights/crypto-stress-index').get('confirmed');
+      const bands = ['calm', 'elevated', 'stressed', 'severe', 'extreme'];
+      assert.ok(bands.includes(state.confirmedBand), state.confirmedBand);
+      assert.equal(typeof state.emaScore, 'number');
+      assert.equal(typeof state.score, 'number');
+      for (const field of ['stakeMultiplier', 'maxTradesMultiplier', 'stoplossMultiplier']) {
+        assert.ok(state[field] > 0 && state[field] <= 1, `${field} ${state[field]}`);
+      }
+      assert.equal(typeof state.blockEntries, 'boolean');
+      assert.equal(state.exitMode === 'none', state.blockEntries === false);
+    });
+
+    it('stored stress readings reach back 90 hours and more, some of them band changes', async () => {
+      const readings = list(
+        await demo.app
+          .service('insights/crypto-stress-index')
+          .find({ query: { $limit: 90, $sort: { timestamp: -1 } } }),
+      );
+      assert.equal(readings.length, 90);
+      const changes = list(
+        await demo.app
+          .service('insights/crypto-stress-index')
+          .find({ query: { bandChanged: true, $limit: 30 } }),
+      );
+      assert.ok(changes.length > 0);
+    });
   });
 
   it('news: ten of each type at most, one type empty, times in Unix seconds', async () => {

@@ -12,7 +12,8 @@ export type SeedUser =
   | 'fleet21'
   | 'partway'
   | 'markets'
-  | 'settings';
+  | 'settings'
+  | 'project';
 
 const EMAILS: Record<SeedUser, string> = {
   demo: 'demo@vantorel.dev',
@@ -25,6 +26,7 @@ const EMAILS: Record<SeedUser, string> = {
   partway: 'partway@vantorel.dev',
   markets: 'markets@vantorel.dev',
   settings: 'settings@vantorel.dev',
+  project: 'project@vantorel.dev',
 };
 
 export interface SeedSession {

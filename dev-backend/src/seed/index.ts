@@ -29,6 +29,7 @@ import { onboardingFixture } from './onboarding';
 import { onboardingExchangesFixture, onboardingUsersFixture } from './onboarding-users';
 import { plansFixture } from './plans';
 import { portfolioFixtures } from './portfolio';
+import { projectFixtures } from './project';
 import { MARKET_FIXTURES } from '../services/market';
 import {
   labBacktestsFixture,
@@ -88,6 +89,7 @@ export const FIXTURES: readonly Fixture[] = [
   onboardingUsersFixture,
   onboardingExchangesFixture,
   ...portfolioFixtures,
+  ...projectFixtures,
   ...MARKET_FIXTURES,
   settingsUserFixture,
   emailsFixture,

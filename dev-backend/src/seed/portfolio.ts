@@ -135,6 +135,7 @@ function traders(now: number): SeedRecord[] {
       _id: ids.trendUsdt,
       name: 'Trend USDT',
       running: true,
+      stressShield: { enabled: true },
       which: 'binance',
       exchange: { name: 'Binance', which: 'binance' },
       'traders/pods': pod(ids.trendUsdt),
@@ -265,6 +266,7 @@ function traders(now: number): SeedRecord[] {
       _id: ids.scalperEur,
       name: 'Scalper EUR',
       running: false,
+      stressShield: { enabled: false },
       which: 'binance',
       exchange: { name: 'Binance', which: 'binance' },
       stake_currency: 'USDT',
@@ -368,6 +370,15 @@ function events(now: number): SeedRecord[] {
     exit(4, ids.trendUsdt, 'ETH/USDT', 2.6, 'roi', 55),
     exit(5, ids.swingBtc, 'ETH/BTC', -0.0000275, 'stoploss', 48),
     exit(6, ids.scalperEur, 'DOGE/USDT', -0.96, 'roi', 40),
+    // Exits the stress shield made: by band, bare, and some missing their pair or result.
+    exit(8, ids.trendUsdt, 'ETH/USDT', -1.24, 'stress_shield_severe', 30),
+    exit(9, ids.swingBtc, 'ETH/BTC', 0.00004, 'stress_shield_extreme', 26),
+    { ...exit(10, ids.trendUsdt, 'SOL/USDT', 0.8, 'stress_shield', 12), pair: undefined },
+    { ...exit(11, ids.swingBtc, 'SOL/BTC', 0, 'stress_shield_severe', 8), gain: undefined },
+    {
+      ...exit(12, ids.trendUsdt, 'BTC/USDT', 2.1, 'stress_shield_extreme', 5),
+      profit_amount: undefined,
+    },
     {
       _id: '678700000000000000000007',
       traderId: ids.trendUsdt,

@@ -15,6 +15,8 @@ export const SEED_USER_IDS = {
   markets: '67800000000000000000a009',
   /** Seeded with a full profile, its look, notice choices and a linked bot (settings-user.ts). */
   settings: '67800000000000000000a00a',
+  /** Seeded with exchange accounts and a starting strategy, no bot (project.ts). */
+  project: '67800000000000000000a00b',
 } as const;
 
 export const SEED_EMAILS = {
@@ -27,6 +29,7 @@ export const SEED_EMAILS = {
   fleet21: 'fleet21@vantorel.dev',
   markets: 'markets@vantorel.dev',
   settings: 'settings@vantorel.dev',
+  project: 'project@vantorel.dev',
 } as const;
 
 /** Users past onboarding whose bots fill a list page less, exactly and more than once. */

@@ -12,6 +12,7 @@ import {
   stressScoreAt,
   stressSparkline,
 } from './readings';
+import { confirmedShieldState } from './shield';
 
 export { MarketFeeds } from './feeds';
 export { candleStreams } from './candles';
@@ -33,7 +34,7 @@ function pushStress(app: Application, nowMs = Date.now()): number {
 
 /**
  * The market simulator: stored readings and news (from the seed), the "latest" stress reading,
- * a "stress-live" event and a candle of every listened stream about once a second.
+ * the shield's "confirmed" state, a "stress-live" event and a candle of every listened stream about once a second.
  */
 export function configureMarket(app: Application, feeds: MarketFeeds, beatMs: number): void {
   configureCandles(app);
@@ -42,6 +43,7 @@ export function configureMarket(app: Application, feeds: MarketFeeds, beatMs: nu
       get: [
         (context: HookContext) => {
           if (context.id === 'latest') context.result = latestStressReading();
+          if (context.id === 'confirmed') context.result = confirmedShieldState();
         },
       ],
     },

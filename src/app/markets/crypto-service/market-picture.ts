@@ -5,12 +5,8 @@ import type { Logger } from '../../core/logging/logger';
 import {
   type GlobalInsights,
   type GlobalInsightsAnswers,
-  INSIGHTS_FEAR_AND_GREED_PATH,
-  INSIGHTS_GLOBAL_PATH,
-  INSIGHTS_NEWS_PATH,
   INSIGHTS_STRESS_PATH,
   type InsightAnswer,
-  NEWS_TYPES,
   type NewsAnswers,
   type NewsFeed,
   type StressIndexReading,
@@ -25,9 +21,9 @@ import {
   stressSeed,
   withStressPoint,
 } from './market-insights';
+import { EMPTY_PAGE, type FindOrEmpty, fetchNewestReadings, fetchNewsByType } from './market-fetch';
 
 const NEWS_LIMIT = 10;
-const EMPTY_PAGE = { total: 0, limit: 0, skip: 0, data: [] };
 
 interface InsightService {
   find(params: { query: ServiceQuery }): Promise<unknown>;
@@ -61,22 +57,12 @@ export class MarketPicture {
   constructor(private readonly _ports: MarketPorts) {}
 
   /** The newest record of each of the three insight services; a failed one is an empty page. */
-  async fetchGlobalInsights(): Promise<GlobalInsightsAnswers> {
-    const newest = { $limit: 1, $sort: { timestamp: -1 } } as const;
-    const [globalRes, fearGreedRes, stressIndexRes] = await Promise.all([
-      this.findOrEmpty(
-        INSIGHTS_GLOBAL_PATH,
-        newest,
-        '[fetchGlobalInsights] global insights failed:',
-      ),
-      this.findOrEmpty(
-        INSIGHTS_FEAR_AND_GREED_PATH,
-        newest,
-        '[fetchGlobalInsights] fear and greed failed:',
-      ),
-      this.findOrEmpty(INSIGHTS_STRESS_PATH, newest, '[fetchGlobalInsights] stress index failed:'),
-    ]);
-    return { globalRes, fearGreedRes, stressIndexRes } as GlobalInsightsAnswers;
+  fetchGlobalInsights(): Promise<GlobalInsightsAnswers> {
+    return fetchNewestReadings(this.findOrEmpty, {
+      global: '[fetchGlobalInsights] global insights failed:',
+      fearGreed: '[fetchGlobalInsights] fear and greed failed:',
+      stress: '[fetchGlobalInsights] stress index failed:',
+    });
   }
 
   onGlobalInsightsLoaded(answers: GlobalInsightsAnswers): void {
@@ -88,17 +74,8 @@ export class MarketPicture {
   }
 
   /** Ten newest items of each news type; a failed type is an empty page. */
-  async fetchNews(): Promise<NewsAnswers> {
-    const answers = await Promise.all(
-      NEWS_TYPES.map((newsType) =>
-        this.findOrEmpty(
-          INSIGHTS_NEWS_PATH,
-          { newsType, $limit: NEWS_LIMIT, $sort: { feedDate: -1 } },
-          `[fetchNews] ${newsType} failed:`,
-        ),
-      ),
-    );
-    return Object.fromEntries(NEWS_TYPES.map((type, i) => [type, answers[i]])) as NewsAnswers;
+  fetchNews(): Promise<NewsAnswers> {
+    return fetchNewsByType(this.findOrEmpty, NEWS_LIMIT, (type) => `[fetchNews] ${type} failed:`);
   }
 
   onNewsLoaded(answers: Partial<NewsAnswers>): void {
@@ -141,11 +118,7 @@ export class MarketPicture {
     if (current) this._globalInsights.set({ ...current, stressIndex: score, stressBand: band });
   }
 
-  private async findOrEmpty(
-    path: string,
-    query: ServiceQuery,
-    failure: string,
-  ): Promise<InsightAnswer<unknown>> {
+  private readonly findOrEmpty: FindOrEmpty = async (path, query, failure) => {
     try {
       await this._ports.ready;
       return (await this._ports.service(path).find({ query })) as InsightAnswer<unknown>;
@@ -153,5 +126,5 @@ export class MarketPicture {
       this._ports.logger.error(failure, error);
       return { ...EMPTY_PAGE, data: [] };
     }
-  }
+  };
 }

@@ -1,18 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { insightsResolver } from './insights.resolver';
+import { InsightsComponent } from './page/insights.component';
 
-// Placeholder until this area's screens are built.
 const routes: Routes = [
-  {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Market insights',
-      description: 'Global market figures, fear and greed, news and candles.',
-      icon: 'heroicons_outline:light-bulb',
-    },
-  },
+  { path: '', component: InsightsComponent, resolve: { data: insightsResolver } },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

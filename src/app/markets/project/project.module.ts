@@ -1,16 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { ProjectComponent } from './page/project.component';
+import {
+  projectCountriesResolver,
+  projectDataResolver,
+  projectFaqsResolver,
+} from './project.resolvers';
 
-// Placeholder until this area's screens are built.
 const routes: Routes = [
   {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Project dashboard',
-      description: 'Market data and insights for one crypto project.',
-      icon: 'heroicons_outline:cube',
+    path: '',
+    component: ProjectComponent,
+    resolve: {
+      data: projectDataResolver,
+      countries: projectCountriesResolver,
+      faqs: projectFaqsResolver,
     },
   },
 ];
