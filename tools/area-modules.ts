@@ -282,12 +282,6 @@ export const AREA_MODULES: AreaModule[] = [
   ...(
     [
       [
-        'LandingHomeModule',
-        'home',
-        'Vantorel',
-        'AI crypto trading bots that run 24/7 across your exchanges.',
-      ],
-      [
         'LandingTestimonialsModule',
         'testimonials',
         'Testimonials',
@@ -300,7 +294,6 @@ export const AREA_MODULES: AreaModule[] = [
         'AI agents and a copilot that supervise your bots.',
       ],
       ['LandingAppStoreModule', 'app-store', 'Vantorel for iOS', 'Your bots in your pocket.'],
-      ['LandingPlayStoreModule', 'play-store', 'Vantorel for Android', 'Your bots in your pocket.'],
       [
         'LandingDesktopModule',
         'desktop',
@@ -314,7 +307,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Connect the exchanges you already use.',
       ],
       ['LandingTermsModule', 'terms', 'Terms of service', 'The terms of using Vantorel.'],
-      ['LandingRefundPolicyModule', 'refund-policy', 'Refund policy', 'How refunds work.'],
       ['LandingPrivacyModule', 'privacy', 'Privacy policy', 'How we handle your data.'],
       [
         'LandingIndicatorsModule',
@@ -334,7 +326,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Agent extensions',
         'Extensions that give your agents new tools.',
       ],
-      ['LandingAboutModule', 'about', 'About Vantorel', 'Who we are and why we build Vantorel.'],
       [
         'LandingProtectionsModule',
         'protections',
@@ -350,7 +341,6 @@ export const AREA_MODULES: AreaModule[] = [
       ],
       ['PricingTableModule', 'pricing', 'Pricing', 'Plans for every trader.'],
       ['LandingTaxesModule', 'taxes', 'Crypto taxes', 'Tax reporting for your trades.'],
-      ['ContactUsModule', 'contact-us', 'Contact us', 'Talk to the Vantorel team.'],
       [
         'LandingResourcesModule',
         'resources',
@@ -364,12 +354,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Cloud backtesting',
         'High-performance backtesting in the cloud.',
       ],
-      [
-        'LandingAutotuneModule',
-        'autotune',
-        'Autotune models',
-        'Machine-learning signal models that tune themselves.',
-      ],
       ['LandingDcaModule', 'dca', 'Dollar-cost averaging', 'Invest a fixed amount on a schedule.'],
       [
         'LandingArbitrageModule',
@@ -382,12 +366,6 @@ export const AREA_MODULES: AreaModule[] = [
         'paper-trading',
         'Paper trading',
         'Test your bots without risking money.',
-      ],
-      [
-        'LandingAiOptimizationModule',
-        'ai-optimization',
-        'AI optimization',
-        'Let AI tune your strategies.',
       ],
       [
         'LandingCopyTradingModule',
@@ -415,12 +393,6 @@ export const AREA_MODULES: AreaModule[] = [
         'How Vantorel compares with other bots.',
       ],
       ['LandingTelegramModule', 'telegram', 'Telegram bot', 'Control your bots from Telegram.'],
-      [
-        'LandingHomeAlternativeModule',
-        'home-alternative',
-        'Vantorel',
-        'AI crypto trading bots that run 24/7.',
-      ],
       ['LandingGlossaryModule', 'glossary', 'Crypto glossary', 'Trading terms, explained.'],
       ['LandingCountriesModule', 'countries', 'Countries', 'Crypto trading bots by country.'],
       ['LandingCompareModule', 'compare', 'Compare', 'Side-by-side comparisons of trading bots.'],

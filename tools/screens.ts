@@ -38,6 +38,26 @@ const inApp = (path: string) => (page: Page) =>
     .evaluate((url) => window.__vantorelTest.router.navigateByUrl(url), path)
     .then(() => undefined);
 
+/** Scrolls down step by step, so every deferred block comes into view and loads. */
+const scrollThrough = async (page: Page) => {
+  for (let y = 0; y < 12_000; y += 600) {
+    await page.evaluate((top) => window.scrollTo(0, top), y);
+    await page.waitForTimeout(120);
+  }
+  await page
+    .getByText('Recent Best Performing Trades')
+    .waitFor({ timeout: 10_000 })
+    .catch(() => undefined);
+  await page.evaluate(() => window.scrollTo(0, 0));
+};
+/** The questionnaire's second step with a choice made. */
+const contactBudget = async (page: Page) => {
+  await page.getByLabel('Full Name').fill('Ada Lovelace');
+  await page.getByLabel('Email').fill('ada@fund.io');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('$1,000 - $5,000/mo').click();
+};
+
 const TRADER = '67810000000000000000b001';
 const EXCHANGE = '67820000000000000000c001';
 const TREND_STRATEGY = '67830000000000000000d001';
@@ -58,6 +78,16 @@ const SCREENS: Screen[] = [
   { name: 'public-menu', path: '/cloud', ready: '#000245', then: pressIfShown('Toggle menu') },
   { name: 'public-signed-in', path: '/about', as: 'demo', ready: '#000245' },
   { name: 'not-found', path: '/no/such/page', ready: 'Page not found', fullPage: true },
+  { name: 'home', path: '/home', ready: '#000245', fullPage: true, then: scrollThrough },
+  { name: 'home-first', path: '/home', ready: 'Institutional-Grade' },
+  { name: 'home-alternative', path: '/home-alternative', ready: '#000245', fullPage: true },
+  { name: 'about', path: '/about', ready: '#000245', fullPage: true },
+  { name: 'refund-policy', path: '/refund-policy', ready: '#000245', fullPage: true },
+  { name: 'contact-us', path: '/contact-us', ready: '#000245', fullPage: true },
+  { name: 'contact-us-budget', path: '/contact-us', ready: '#000245', then: contactBudget },
+  { name: 'ai-optimization', path: '/ai-optimization', ready: '#000245', fullPage: true },
+  { name: 'autotune-models', path: '/autotune-models', ready: '#000245', fullPage: true },
+  { name: 'play-store', path: '/play-store', ready: '#000245', fullPage: true },
   { name: 'sign-in', path: '/sign-in', ready: 'Sign in' },
   { name: 'sign-up', path: '/sign-up', ready: 'Join Now' },
   { name: 'forgot-password', path: '/forgot-password', ready: 'Forgot password' },

@@ -77,6 +77,8 @@ export const OWNERLESS_PATHS: Readonly<Record<string, OwnerlessAccess>> = {
   // Signing in and out, and recovering an account, happen before anybody has a session.
   authentication: { readable: false, writers: 'anybody' },
   'auth-management': { readable: false, writers: 'anybody' },
+  // A contact request comes from visitors too; nobody reads them back from here.
+  support: { readable: false, writers: 'anybody' },
   marketplaces: REFERENCE,
   markets: REFERENCE,
   plans: REFERENCE,

@@ -10,6 +10,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import {
   provideClientHydration,
   withEventReplay,
+  withIncrementalHydration,
   withHttpTransferCacheOptions,
 } from '@angular/platform-browser';
 import {
@@ -57,6 +58,7 @@ export const appConfig: ApplicationConfig = {
     ...provideErrorHandling(),
     provideClientHydration(
       withEventReplay(),
+      withIncrementalHydration(),
       // Shipped files are fetched by the browser itself; only back-end answers are handed over.
       withHttpTransferCacheOptions({ filter: (request) => !request.url.includes('/assets/') }),
     ),

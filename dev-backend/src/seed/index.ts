@@ -15,6 +15,7 @@ import { changelogFixture } from './changelog';
 import { currenciesFixture } from './currencies';
 import { emailsFixture } from './emails';
 import { exchangesFixture } from './exchanges';
+import { homepageFixture } from './homepage';
 import { indicatorsFixture } from './indicators';
 import {
   depositsFixture,
@@ -79,6 +80,7 @@ export const FIXTURES: readonly Fixture[] = [
   affiliatesFixture,
   changelogFixture,
   versionFixture,
+  homepageFixture,
   marketplacesFixture,
   marketsFixture,
   ledgerFixture,

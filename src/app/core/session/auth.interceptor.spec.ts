@@ -94,6 +94,15 @@ describe('AuthInterceptor', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a token stored meanwhile alone on a late 401 for the one sent before', async () => {
+    const { http, backend, signOut } = setup();
+    const answer = firstValueFrom(http.get(`${API}/users`));
+    TestBed.inject(AuthService).accessToken = makeToken('u2');
+    backend.expectOne(`${API}/users`).flush({}, { status: 401, statusText: 'Unauthorized' });
+    await expect(answer).rejects.toMatchObject({ status: 401 });
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
   it('leaves the session alone on a 401 from another host or another error', async () => {
     const { http, backend, signOut } = setup();
     const outside = firstValueFrom(http.get('https://other.example/x'));

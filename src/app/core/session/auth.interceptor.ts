@@ -48,7 +48,9 @@ export class AuthInterceptor implements HttpInterceptor {
 
     return next.handle(request.clone({ setHeaders: headers })).pipe(
       catchError((error: unknown) => {
-        if (error instanceof HttpErrorResponse && error.status === 401) {
+        // A refusal of a token no longer held (a sign-in stored another meanwhile) is old news.
+        const stale = this._authService.accessToken !== token;
+        if (error instanceof HttpErrorResponse && error.status === 401 && !stale) {
           this._authService.signOut().subscribe();
         }
         return throwError(() => error);

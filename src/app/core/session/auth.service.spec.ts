@@ -113,6 +113,22 @@ describe('AuthService session check', () => {
     expect(users.currentUser).toBeNull();
   });
 
+  it.each([
+    ['a rejection', { status: 401, statusText: 'Rejected' }, { message: 'no' }],
+    ['an acceptance', { status: 200, statusText: 'OK' }, null],
+  ])('a late %s of an earlier token keeps the token stored meanwhile', async (_, status, body) => {
+    const { auth, http } = setup();
+    const earlier = makeToken('u1', 3600);
+    auth.accessToken = earlier;
+    const answer = firstValueFrom(auth.check());
+    const handedOver = makeToken('u2', 3600);
+    auth.accessToken = handedOver;
+    http.expectOne(AUTH_URL).flush(body ?? { accessToken: earlier, user: USER }, status);
+    expect(await answer).toBe(false);
+    expect(auth.accessToken).toBe(handedOver);
+    expect(auth.isAuthenticated()).toBe(false);
+  });
+
   it('passes other answers to the caller without signing out', async () => {
     const { auth, http } = setup();
     const token = makeToken();

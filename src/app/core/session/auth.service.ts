@@ -116,8 +116,12 @@ export class AuthService {
 
   /** Confirms the stored token over HTTPS; the real-time link is authenticated elsewhere. */
   signInUsingToken(): Observable<boolean> {
-    return this.postAuthentication({ strategy: 'jwt', accessToken: this.accessToken }).pipe(
+    const token = this.accessToken;
+    // A token stored meanwhile (a sign-in hand-over) is not the one this answer is about.
+    const replaced = () => this.accessToken !== token;
+    return this.postAuthentication({ strategy: 'jwt', accessToken: token }).pipe(
       map((result) => {
+        if (replaced()) return this._authenticated;
         this._setServerUnreachable(false);
         this._clearReauthRetry();
         this.confirm(result);
@@ -125,6 +129,7 @@ export class AuthService {
         return true;
       }),
       catchError((error: unknown) => {
+        if (replaced()) return of(this._authenticated);
         switch (classifyFailure(error)) {
           case 'rejected':
             this._logger.trace('signInUsingToken: token rejected (401), signing out');

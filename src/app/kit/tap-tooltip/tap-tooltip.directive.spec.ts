@@ -53,4 +53,14 @@ describe('TapTooltipDirective', () => {
     button.click();
     expect(show).not.toHaveBeenCalled();
   });
+
+  it('stops its wait when the element goes', () => {
+    vi.useFakeTimers();
+    const { fixture, button, hide } = mount(true);
+    button.click();
+    fixture.destroy();
+    hide.mockClear();
+    vi.advanceTimersByTime(TAP_TOOLTIP_MS);
+    expect(hide).not.toHaveBeenCalled();
+  });
 });

@@ -1,19 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PublicPlaceholderComponent } from '../shell/placeholder/public-placeholder.component';
+import { LandingAiOptimizationComponent } from './ai-optimization.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: PublicPlaceholderComponent,
-    data: {
-      title: 'AI optimization',
-      description: 'Let AI tune your strategies.',
-      icon: 'heroicons_outline:globe-alt',
-    },
-  },
-];
+const routes: Routes = [{ path: '', component: LandingAiOptimizationComponent }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class LandingAiOptimizationModule {}

@@ -1,19 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PublicPlaceholderComponent } from '../shell/placeholder/public-placeholder.component';
+import { LandingAutotuneComponent } from './autotune.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: PublicPlaceholderComponent,
-    data: {
-      title: 'Autotune models',
-      description: 'Machine-learning signal models that tune themselves.',
-      icon: 'heroicons_outline:globe-alt',
-    },
-  },
-];
+const routes: Routes = [{ path: '', component: LandingAutotuneComponent }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class LandingAutotuneModule {}

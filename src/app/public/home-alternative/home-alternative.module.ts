@@ -1,19 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PublicPlaceholderComponent } from '../shell/placeholder/public-placeholder.component';
+import { LandingHomeAlternativeComponent } from './home-alternative.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: PublicPlaceholderComponent,
-    data: {
-      title: 'Vantorel',
-      description: 'AI crypto trading bots that run 24/7.',
-      icon: 'heroicons_outline:globe-alt',
-    },
-  },
-];
+const routes: Routes = [{ path: '', component: LandingHomeAlternativeComponent }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class LandingHomeAlternativeModule {}

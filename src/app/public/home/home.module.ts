@@ -1,19 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PublicPlaceholderComponent } from '../shell/placeholder/public-placeholder.component';
+import { LandingHomeComponent } from './home.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: PublicPlaceholderComponent,
-    data: {
-      title: 'Vantorel',
-      description: 'AI crypto trading bots that run 24/7 across your exchanges.',
-      icon: 'heroicons_outline:globe-alt',
-    },
-  },
-];
+const routes: Routes = [{ path: '', component: LandingHomeComponent }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class LandingHomeModule {}

@@ -1,19 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PublicPlaceholderComponent } from '../shell/placeholder/public-placeholder.component';
+import { LandingPlayStoreComponent } from './play-store.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: PublicPlaceholderComponent,
-    data: {
-      title: 'Vantorel for Android',
-      description: 'Your bots in your pocket.',
-      icon: 'heroicons_outline:globe-alt',
-    },
-  },
-];
+const routes: Routes = [{ path: '', component: LandingPlayStoreComponent }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class LandingPlayStoreModule {}

@@ -1,19 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PublicPlaceholderComponent } from '../shell/placeholder/public-placeholder.component';
+import { LandingRefundPolicyComponent } from './refund-policy.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: PublicPlaceholderComponent,
-    data: {
-      title: 'Refund policy',
-      description: 'How refunds work.',
-      icon: 'heroicons_outline:globe-alt',
-    },
-  },
-];
+const routes: Routes = [{ path: '', component: LandingRefundPolicyComponent }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class LandingRefundPolicyModule {}

@@ -94,4 +94,6 @@ export interface SiteSettings {
   /** Beginning with "@". */
   socialHandle: string;
   socialProfileUrl: string;
+  /** The product's rating as the site owner publishes it; without one no rating is claimed. */
+  rating?: { value: string; count: string };
 }

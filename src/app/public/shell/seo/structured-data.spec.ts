@@ -14,6 +14,7 @@ const SITE = {
   siteName: 'Vantorel',
   socialHandle: '@vantorel',
   socialProfileUrl: 'https://x.com/vantorel',
+  rating: { value: '4.7', count: '150' },
 };
 
 const offer = (name: string, description: string, price: string, spec: string) =>
@@ -55,6 +56,11 @@ const SOFTWARE_APPLICATION =
 describe('structured-data builders', () => {
   it('serialises the software application block to its one golden text', () => {
     expect(serializeJsonLd(softwareApplicationJsonLd(SITE))).toBe(SOFTWARE_APPLICATION);
+  });
+
+  it('claims no rating when the site owner has set none', () => {
+    const block = softwareApplicationJsonLd({ ...SITE, rating: undefined });
+    expect(block).not.toHaveProperty('aggregateRating');
   });
 
   it('numbers breadcrumbs from 1 with absolute addresses; an empty list stays a list', () => {

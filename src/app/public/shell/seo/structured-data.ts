@@ -167,6 +167,12 @@ export function softwareApplicationJsonLd(site: SiteSettings): JsonLd {
       availability: `${SCHEMA_CONTEXT}/InStock`,
       priceSpecification: plan.priceSpecification,
     })),
-    aggregateRating: { '@type': 'AggregateRating', ratingValue: '4.7', ratingCount: '150' },
+    ...(site.rating && {
+      aggregateRating: {
+        '@type': 'AggregateRating',
+        ratingValue: site.rating.value,
+        ratingCount: site.rating.count,
+      },
+    }),
   });
 }

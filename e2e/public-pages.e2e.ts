@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { eventually } from './support/app-hooks.ts';
+import { useStack } from './support/suite.ts';
+
+const suite = useStack();
+const UA =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36';
+
+async function open(path: string, options: { touch?: boolean } = {}): Promise<Page> {
+  const page = options.touch
+    ? await (
+        await suite.stack.browser.newContext({ hasTouch: true, isMobile: true, userAgent: UA })
+      ).newPage()
+    : await suite.stack.newPage({ userAgent: UA });
+  await suite.stack.open(page, path);
+  await page.locator('landing-footer .footer__version').getByText('#000245').waitFor();
+  return page;
+}
+
+const cont = (page: Page) => page.getByRole('button', { name: 'Continue' });
+const submitButton = (page: Page) => page.locator('form button[type="submit"]');
+
+/** Answers every step up to the last with the worked example. */
+async function answerAll(page: Page): Promise<void> {
+  await page.getByLabel('Full Name').fill('Ada Lovelace');
+  await page.getByLabel('Email').fill('ada@fund.io');
+  await cont(page).click();
+  await page.getByText('$1,000 - $5,000/mo').click();
+  await cont(page).click();
+  await page.getByText('Individual Trader').click();
+  await cont(page).click();
+  await page.getByPlaceholder(/I manage a fund/).fill('Execution across 10+ exchanges');
+  await cont(page).click();
+  await page.getByText('Within a month').click();
+}
+
+const supportCalls = () => suite.stack.control.calls({ path: 'support', method: 'create' });
+
+describe('enterprise contact', () => {
+  test('each step lets on only by its own rule', async () => {
+    const page = await open('/contact-us');
+    const steps: [string, () => Promise<void>, boolean][] = [
+      ['a name of one character', () => page.getByLabel('Full Name').fill('A'), false],
+      ['a valid address with it', () => page.getByLabel('Email').fill('a@b.io'), false],
+      ['two characters, a blank among them', () => page.getByLabel('Full Name').fill('A '), true],
+      ['an address without an at sign', () => page.getByLabel('Email').fill('ab.io'), false],
+      ['the address mended', () => page.getByLabel('Email').fill('ab@x.io'), true],
+    ];
+    for (const [label, act, enabled] of steps) {
+      await act();
+      assert.equal(await cont(page).isEnabled(), enabled, label);
+    }
+    await cont(page).click();
+    assert.equal(await cont(page).isEnabled(), false, 'no budget yet');
+    await page.getByText('Not sure yet').click();
+    await cont(page).click();
+    await page.getByText('Team Member').click();
+    await cont(page).click();
+    const need = page.getByPlaceholder(/I manage a fund/);
+    await need.fill('123456789');
+    assert.equal(await cont(page).isEnabled(), false, 'a need of 9');
+    await need.fill('1234567890');
+    assert.equal(await cont(page).isEnabled(), true, 'a need of 10');
+    await cont(page).click();
+    assert.equal(await submitButton(page).isEnabled(), false, 'no timeline yet');
+    await page.getByText('Just exploring').click();
+    assert.equal(await submitButton(page).isEnabled(), true);
+  });
+
+  test('answers survive going back and forth, and the request carries the labels', async () => {
+    const page = await open('/contact-us');
+    await answerAll(page);
+    await page.getByRole('button', { name: 'Budget' }).click();
+    assert.match(
+      (await page.locator('.contact__choice--on').textContent()) ?? '',
+      /\$1,000 - \$5,000/,
+    );
+    await page.getByRole('button', { name: 'Timeline' }).click();
+    assert.equal(await page.getByRole('heading', { name: "What's your budget range?" }).count(), 1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    assert.equal(await page.getByLabel('Full Name').inputValue(), 'Ada Lovelace');
+    for (let i = 0; i < 4; i++) await cont(page).click();
+    assert.equal(
+      await submitButton(page)
+        .textContent()
+        .then((t) => t?.trim()),
+      'Submit Request',
+    );
+    await submitButton(page).click();
+    await page.getByRole('heading', { name: 'Thank you!' }).waitFor();
+    const [call] = await supportCalls();
+    assert.deepEqual(call.data, {
+      name: 'Ada Lovelace',
+      email: 'ada@fund.io',
+      subject: 'Enterprise Contact Request',
+      message:
+        'Budget: $1,000 - $5,000/mo\n\nRole: Individual Trader\n\nNeed: Execution across 10+ exchanges\n\nTimeline: Within a month',
+    });
+    await page.getByRole('link', { name: 'Back to Pricing' }).click();
+    await page.waitForURL(/\/pricing$/);
+  });
+
+  test('"Sending..." holds a second press back', async () => {
+    const page = await open('/contact-us');
+    await answerAll(page);
+    await suite.stack.control.fault({ path: 'support', method: 'create', delayMs: 1500 });
+    await submitButton(page).click();
+    await eventually(async () => (await submitButton(page).textContent())?.trim() === 'Sending...');
+    assert.equal(await submitButton(page).isDisabled(), true);
+    await submitButton(page).click({ force: true });
+    await page.getByRole('heading', { name: 'Thank you!' }).waitFor();
+    assert.equal((await supportCalls()).length, 1);
+  });
+
+  test('a failure shows its message or the fallback, and keeps every answer', async () => {
+    const page = await open('/contact-us');
+    await answerAll(page);
+    for (const [message, shown] of [
+      ['Too many requests today', 'Too many requests today'],
+      ['', 'Something went wrong. Please try again.'],
+    ]) {
+      await suite.stack.control.fault({
+        path: 'support',
+        method: 'create',
+        error: { name: 'GeneralError', message, code: 500 },
+      });
+      await submitButton(page).click();
+      await page.getByRole('alert').getByText(shown, { exact: true }).waitFor();
+      assert.equal((await submitButton(page).textContent())?.trim(), 'Submit Request');
+      assert.match(
+        (await page.locator('.contact__choice--on').textContent()) ?? '',
+        /Within a month/,
+      );
+    }
+    await page.getByRole('button', { name: 'Contact' }).click();
+    assert.equal(await page.getByLabel('Email').inputValue(), 'ada@fund.io');
+    assert.equal(await page.getByRole('alert').count(), 1, 'the error stays on other steps');
+  });
+});
+
+describe('Android app page', () => {
+  test('its badges go nowhere and say "Coming soon" on hover', async () => {
+    const page = await open('/play-store');
+    const badges = page.locator('.lp-store--inert');
+    assert.equal(await badges.count(), 2);
+    assert.equal(await page.locator('main a.lp-store').count(), 0);
+    await badges.first().click();
+    assert.match(page.url(), /\/play-store$/);
+    await badges.first().hover();
+    await page.getByRole('tooltip').getByText('Coming soon').waitFor();
+    const links = await page
+      .locator('main > :not(landing-footer) a')
+      .evaluateAll((as) => as.map((a) => a.getAttribute('href')));
+    assert.deepEqual(links, ['/app-store']);
+  });
+
+  test('on touch a tap shows "Coming soon" for 3 s', async () => {
+    const page = await open('/play-store', { touch: true });
+    await page.locator('.lp-store--inert').first().tap();
+    await page.getByRole('tooltip').getByText('Coming soon').waitFor();
+    const shownAt = await page.evaluate(() => performance.now());
+    await page.getByRole('tooltip').waitFor({ state: 'detached', timeout: 6000 });
+    const goneAt = await page.evaluate(() => performance.now());
+    assert.ok(goneAt - shownAt >= 2500, `gone after ${goneAt - shownAt} ms`);
+    assert.match(page.url(), /\/play-store$/);
+  });
+});
+
+describe('glossary links of the product pages', () => {
+  for (const path of ['/ai-optimization', '/autotune-models']) {
+    test(`${path} links at most 15 terms, none in the footer or a button`, async () => {
+      const page = await open(path);
+      const links = page.locator('a.glossary-link, a[data-glossary-slug]');
+      await eventually(async () => (await links.count()) > 0, 10_000);
+      assert.ok((await links.count()) <= 15);
+      assert.equal(await page.locator('landing-footer a[data-glossary-slug]').count(), 0);
+      assert.equal(
+        await page.locator('.lp-btn a[data-glossary-slug], button a[data-glossary-slug]').count(),
+        0,
+      );
+    });
+  }
+});

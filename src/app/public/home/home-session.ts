@@ -1,0 +1,38 @@
+// Loaded after the page has loaded: the home page's back-end reads.
+import { Injector } from '@angular/core';
+import { QueryObserver } from '@tanstack/angular-query-experimental';
+import { SnackBarService } from '../../core/notices/snack-bar.service';
+import { FindAnswer, QueryService } from '../../core/query/query.service';
+import { TRADER_PODS_EVENTS_PATH, type TraderPodEvent } from '../../trading/traders/trader.types';
+import { contentOf } from './home.logic';
+import { HOMEPAGE_PATH, type HomepageContent } from './homepage.types';
+import { tradeNotices } from './trade-notices';
+
+/** Follows the cached `homepage` answer and shows closed-trade notices; returns the stop. */
+export function startHomeSession(
+  injector: Injector,
+  onContent: (content: HomepageContent) => void,
+): () => void {
+  const queries = injector.get(QueryService);
+  const notices = injector.get(SnackBarService);
+  const observer = new QueryObserver<FindAnswer<unknown>>(
+    queries.queryClient,
+    queries.find(HOMEPAGE_PATH)(),
+  );
+  const unsubscribe = observer.subscribe(({ data }) => onContent(contentOf(data)));
+  onContent(contentOf(observer.getCurrentResult().data));
+  const notified = tradeNotices(
+    queries.on<TraderPodEvent>(TRADER_PODS_EVENTS_PATH, 'created'),
+  ).subscribe((text) =>
+    notices.notify('success', text, {
+      action: '\u2715',
+      horizontal: 'right',
+      vertical: 'bottom',
+      duration: 6000,
+    }),
+  );
+  return () => {
+    unsubscribe();
+    notified.unsubscribe();
+  };
+}

@@ -1,0 +1,931 @@
+// Written by tools/generate-public-icons.ts from the app's sprites; do not edit.
+import type { PublicIconShape } from './public-icon.types';
+
+export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
+  'feather:activity': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polyline',
+        {
+          points: '22 12 18 12 15 21 9 3 6 12 2 12',
+        },
+      ],
+    ],
+  },
+  'feather:aperture': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '12',
+          cy: '12',
+          r: '10',
+        },
+      ],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+    ],
+  },
+  'feather:arrow-left': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      ['line', {}],
+      [
+        'polyline',
+        {
+          points: '12 19 5 12 12 5',
+        },
+      ],
+    ],
+  },
+  'feather:arrow-right': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      ['line', {}],
+      [
+        'polyline',
+        {
+          points: '12 5 19 12 12 19',
+        },
+      ],
+    ],
+  },
+  'feather:bar-chart-2': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+    ],
+  },
+  'feather:bell': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M18 8A6 6 0 0 0 6 8c0 7-3 9-3 9h18s-3-2-3-9',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M13.73 21a2 2 0 0 1-3.46 0',
+        },
+      ],
+    ],
+  },
+  'feather:book-open': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M2 3h6a4 4 0 0 1 4 4v14a3 3 0 0 0-3-3H2z',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M22 3h-6a4 4 0 0 0-4 4v14a3 3 0 0 1 3-3h7z',
+        },
+      ],
+    ],
+  },
+  'feather:box': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M21 16V8a2 2 0 0 0-1-1.73l-7-4a2 2 0 0 0-2 0l-7 4A2 2 0 0 0 3 8v8a2 2 0 0 0 1 1.73l7 4a2 2 0 0 0 2 0l7-4A2 2 0 0 0 21 16z',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '3.27 6.96 12 12.01 20.73 6.96',
+        },
+      ],
+      ['line', {}],
+    ],
+  },
+  'feather:check': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polyline',
+        {
+          points: '20 6 9 17 4 12',
+        },
+      ],
+    ],
+  },
+  'feather:clock': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '12',
+          cy: '12',
+          r: '10',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '12 6 12 12 16 14',
+        },
+      ],
+    ],
+  },
+  'feather:cloud': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M18 10h-1.26A8 8 0 1 0 9 20h9a5 5 0 0 0 0-10z',
+        },
+      ],
+    ],
+  },
+  'feather:cloud-lightning': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M19 16.9A5 5 0 0 0 18 7h-1.26a8 8 0 1 0-11.62 9',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '13 11 9 17 15 17 11 23',
+        },
+      ],
+    ],
+  },
+  'feather:cpu': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'rect',
+        {
+          x: '4',
+          y: '4',
+          width: '16',
+          height: '16',
+          rx: '2',
+          ry: '2',
+        },
+      ],
+      [
+        'rect',
+        {
+          x: '9',
+          y: '9',
+          width: '6',
+          height: '6',
+        },
+      ],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+    ],
+  },
+  'feather:database': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'ellipse',
+        {
+          cx: '12',
+          cy: '5',
+          rx: '9',
+          ry: '3',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M21 12c0 1.66-4 3-9 3s-9-1.34-9-3',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M3 5v14c0 1.66 4 3 9 3s9-1.34 9-3V5',
+        },
+      ],
+    ],
+  },
+  'feather:dollar-sign': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      ['line', {}],
+      [
+        'path',
+        {
+          d: 'M17 5H9.5a3.5 3.5 0 0 0 0 7h5a3.5 3.5 0 0 1 0 7H6',
+        },
+      ],
+    ],
+  },
+  'feather:edit-3': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M12 20h9',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M16.5 3.5a2.121 2.121 0 0 1 3 3L7 19l-4 1 1-4L16.5 3.5z',
+        },
+      ],
+    ],
+  },
+  'feather:git-merge': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '18',
+          cy: '18',
+          r: '3',
+        },
+      ],
+      [
+        'circle',
+        {
+          cx: '6',
+          cy: '6',
+          r: '3',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M6 21V9a9 9 0 0 0 9 9',
+        },
+      ],
+    ],
+  },
+  'feather:globe': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '12',
+          cy: '12',
+          r: '10',
+        },
+      ],
+      ['line', {}],
+      [
+        'path',
+        {
+          d: 'M12 2a15.3 15.3 0 0 1 4 10 15.3 15.3 0 0 1-4 10 15.3 15.3 0 0 1-4-10 15.3 15.3 0 0 1 4-10z',
+        },
+      ],
+    ],
+  },
+  'feather:grid': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'rect',
+        {
+          x: '3',
+          y: '3',
+          width: '7',
+          height: '7',
+        },
+      ],
+      [
+        'rect',
+        {
+          x: '14',
+          y: '3',
+          width: '7',
+          height: '7',
+        },
+      ],
+      [
+        'rect',
+        {
+          x: '14',
+          y: '14',
+          width: '7',
+          height: '7',
+        },
+      ],
+      [
+        'rect',
+        {
+          x: '3',
+          y: '14',
+          width: '7',
+          height: '7',
+        },
+      ],
+    ],
+  },
+  'feather:help-circle': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '12',
+          cy: '12',
+          r: '10',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M9.09 9a3 3 0 0 1 5.83 1c0 2-3 3-3 3',
+        },
+      ],
+      ['line', {}],
+    ],
+  },
+  'feather:key': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M21 2l-2 2m-7.61 7.61a5.5 5.5 0 1 1-7.778 7.778 5.5 5.5 0 0 1 7.777-7.777zm0 0L15.5 7.5m0 0l3 3L22 7l-3-3m-3.5 3.5L19 4',
+        },
+      ],
+    ],
+  },
+  'feather:layers': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polygon',
+        {
+          points: '12 2 2 7 12 12 22 7 12 2',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '2 17 12 22 22 17',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '2 12 12 17 22 12',
+        },
+      ],
+    ],
+  },
+  'feather:lock': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'rect',
+        {
+          x: '3',
+          y: '11',
+          width: '18',
+          height: '11',
+          rx: '2',
+          ry: '2',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M7 11V7a5 5 0 0 1 10 0v4',
+        },
+      ],
+    ],
+  },
+  'feather:mail': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M4 4h16c1.1 0 2 .9 2 2v12c0 1.1-.9 2-2 2H4c-1.1 0-2-.9-2-2V6c0-1.1.9-2 2-2z',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '22,6 12,13 2,6',
+        },
+      ],
+    ],
+  },
+  'feather:message-circle': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M21 11.5a8.38 8.38 0 0 1-.9 3.8 8.5 8.5 0 0 1-7.6 4.7 8.38 8.38 0 0 1-3.8-.9L3 21l1.9-5.7a8.38 8.38 0 0 1-.9-3.8 8.5 8.5 0 0 1 4.7-7.6 8.38 8.38 0 0 1 3.8-.9h.5a8.48 8.48 0 0 1 8 8v.5z',
+        },
+      ],
+    ],
+  },
+  'feather:message-square': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M21 15a2 2 0 0 1-2 2H7l-4 4V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2z',
+        },
+      ],
+    ],
+  },
+  'feather:monitor': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'rect',
+        {
+          x: '2',
+          y: '3',
+          width: '20',
+          height: '14',
+          rx: '2',
+          ry: '2',
+        },
+      ],
+      ['line', {}],
+      ['line', {}],
+    ],
+  },
+  'feather:play': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polygon',
+        {
+          points: '5 3 19 12 5 21 5 3',
+        },
+      ],
+    ],
+  },
+  'feather:refresh-cw': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polyline',
+        {
+          points: '23 4 23 10 17 10',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '1 20 1 14 7 14',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M3.51 9a9 9 0 0 1 14.85-3.36L23 10M1 14l4.64 4.36A9 9 0 0 0 20.49 15',
+        },
+      ],
+    ],
+  },
+  'feather:rewind': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polygon',
+        {
+          points: '11 19 2 12 11 5 11 19',
+        },
+      ],
+      [
+        'polygon',
+        {
+          points: '22 19 13 12 22 5 22 19',
+        },
+      ],
+    ],
+  },
+  'feather:server': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'rect',
+        {
+          x: '2',
+          y: '2',
+          width: '20',
+          height: '8',
+          rx: '2',
+          ry: '2',
+        },
+      ],
+      [
+        'rect',
+        {
+          x: '2',
+          y: '14',
+          width: '20',
+          height: '8',
+          rx: '2',
+          ry: '2',
+        },
+      ],
+      ['line', {}],
+      ['line', {}],
+    ],
+  },
+  'feather:share-2': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '18',
+          cy: '5',
+          r: '3',
+        },
+      ],
+      [
+        'circle',
+        {
+          cx: '6',
+          cy: '12',
+          r: '3',
+        },
+      ],
+      [
+        'circle',
+        {
+          cx: '18',
+          cy: '19',
+          r: '3',
+        },
+      ],
+      ['line', {}],
+      ['line', {}],
+    ],
+  },
+  'feather:shield': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M12 22s8-4 8-10V5l-8-3-8 3v7c0 6 8 10 8 10z',
+        },
+      ],
+    ],
+  },
+  'feather:sliders': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+    ],
+  },
+  'feather:smartphone': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'rect',
+        {
+          x: '5',
+          y: '2',
+          width: '14',
+          height: '20',
+          rx: '2',
+          ry: '2',
+        },
+      ],
+      ['line', {}],
+    ],
+  },
+  'feather:sun': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '12',
+          cy: '12',
+          r: '5',
+        },
+      ],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+      ['line', {}],
+    ],
+  },
+  'feather:tag': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M20.59 13.41l-7.17 7.17a2 2 0 0 1-2.83 0L2 12V2h10l8.59 8.59a2 2 0 0 1 0 2.82z',
+        },
+      ],
+      ['line', {}],
+    ],
+  },
+  'feather:trending-up': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polyline',
+        {
+          points: '23 6 13.5 15.5 8.5 10.5 1 18',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '17 6 23 6 23 12',
+        },
+      ],
+    ],
+  },
+  'feather:unlock': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'rect',
+        {
+          x: '3',
+          y: '11',
+          width: '18',
+          height: '11',
+          rx: '2',
+          ry: '2',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M7 11V7a5 5 0 0 1 9.9-1',
+        },
+      ],
+    ],
+  },
+  'feather:x': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      ['line', {}],
+      ['line', {}],
+    ],
+  },
+  'feather:zap': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polygon',
+        {
+          points: '13 2 3 14 12 14 11 22 21 10 12 10 13 2',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:briefcase': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M20.25 14.15v4.25c0 1.094-.787 2.036-1.872 2.18-2.087.277-4.216.42-6.378.42s-4.291-.143-6.378-.42c-1.085-.144-1.872-1.086-1.872-2.18v-4.25m16.5 0a2.18 2.18 0 0 0 .75-1.661V8.706c0-1.081-.768-2.015-1.837-2.175a48.114 48.114 0 0 0-3.413-.387m4.5 8.006c-.194.165-.42.295-.673.38A23.978 23.978 0 0 1 12 15.75c-2.648 0-5.195-.429-7.577-1.22a2.016 2.016 0 0 1-.673-.38m0 0A2.18 2.18 0 0 1 3 12.489V8.706c0-1.081.768-2.015 1.837-2.175a48.111 48.111 0 0 1 3.413-.387m7.5 0V5.25A2.25 2.25 0 0 0 13.5 3h-3a2.25 2.25 0 0 0-2.25 2.25v.894m7.5 0a48.667 48.667 0 0 0-7.5 0M12 12.75h.008v.008H12v-.008Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:clock': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M12 6v6h4.5m4.5 0a9 9 0 1 1-18 0 9 9 0 0 1 18 0Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:currency-dollar': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M12 6v12m-3-2.818.879.659c1.171.879 3.07.879 4.242 0 1.172-.879 1.172-2.303 0-3.182C13.536 12.219 12.768 12 12 12c-.725 0-1.45-.22-2.003-.659-1.106-.879-1.106-2.303 0-3.182s2.9-.879 4.006 0l.415.33M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:globe-alt': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M12 21a9.004 9.004 0 0 0 8.716-6.747M12 21a9.004 9.004 0 0 1-8.716-6.747M12 21c2.485 0 4.5-4.03 4.5-9S14.485 3 12 3m0 18c-2.485 0-4.5-4.03-4.5-9S9.515 3 12 3m0 0a8.997 8.997 0 0 1 7.843 4.582M12 3a8.997 8.997 0 0 0-7.843 4.582m15.686 0A11.953 11.953 0 0 1 12 10.5c-2.998 0-5.74-1.1-7.843-2.918m15.686 0A8.959 8.959 0 0 1 21 12c0 .778-.099 1.533-.284 2.253m0 0A17.919 17.919 0 0 1 12 16.5c-3.162 0-6.133-.815-8.716-2.247m0 0A9.015 9.015 0 0 1 3 12c0-1.605.42-3.113 1.157-4.418',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:light-bulb': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M12 18v-5.25m0 0a6.01 6.01 0 0 0 1.5-.189m-1.5.189a6.01 6.01 0 0 1-1.5-.189m3.75 7.478a12.06 12.06 0 0 1-4.5 0m3.75 2.383a14.406 14.406 0 0 1-3 0M14.25 18v-.192c0-.983.658-1.823 1.508-2.316a7.5 7.5 0 1 0-7.517 0c.85.493 1.509 1.333 1.509 2.316V18',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:shield-check': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M9 12.75 11.25 15 15 9.75m-3-7.036A11.959 11.959 0 0 1 3.598 6 11.99 11.99 0 0 0 3 9.749c0 5.592 3.824 10.29 9 11.623 5.176-1.332 9-6.03 9-11.622 0-1.31-.21-2.571-.598-3.751h-.152c-3.196 0-6.1-1.248-8.25-3.285Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:user': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M15.75 6a3.75 3.75 0 1 1-7.5 0 3.75 3.75 0 0 1 7.5 0ZM4.501 20.118a7.5 7.5 0 0 1 14.998 0A17.933 17.933 0 0 1 12 21.75c-2.676 0-5.216-.584-7.499-1.632Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_solid:star': {
+    fill: 'currentColor',
+    stroke: 'none',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          'fill-rule': 'evenodd',
+          d: 'M10.788 3.21c.448-1.077 1.976-1.077 2.424 0l2.082 5.006 5.404.434c1.164.093 1.636 1.545.749 2.305l-4.117 3.527 1.257 5.273c.271 1.136-.964 2.033-1.96 1.425L12 18.354 7.373 21.18c-.996.608-2.231-.29-1.96-1.425l1.257-5.273-4.117-3.527c-.887-.76-.415-2.212.749-2.305l5.404-.434 2.082-5.005Z',
+          'clip-rule': 'evenodd',
+        },
+      ],
+    ],
+  },
+};
