@@ -36,6 +36,8 @@ async function answerAll(page: Page): Promise<void> {
   await page.getByText('Within a month').click();
 }
 
+const tooltip = (page: Page) =>
+  page.locator('.mat-mdc-tooltip-surface').filter({ hasText: 'Coming soon' });
 const supportCalls = () => suite.stack.control.calls({ path: 'support', method: 'create' });
 
 describe('enterprise contact', () => {
@@ -73,6 +75,7 @@ describe('enterprise contact', () => {
     const page = await open('/contact-us');
     await answerAll(page);
     await page.getByRole('button', { name: 'Budget' }).click();
+    await page.getByRole('heading', { name: "What's your budget range?" }).waitFor();
     assert.match(
       (await page.locator('.contact__choice--on').textContent()) ?? '',
       /\$1,000 - \$5,000/,
@@ -80,6 +83,7 @@ describe('enterprise contact', () => {
     await page.getByRole('button', { name: 'Timeline' }).click();
     assert.equal(await page.getByRole('heading', { name: "What's your budget range?" }).count(), 1);
     await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'How can we reach you?' }).waitFor();
     assert.equal(await page.getByLabel('Full Name').inputValue(), 'Ada Lovelace');
     for (let i = 0; i < 4; i++) await cont(page).click();
     assert.equal(
@@ -135,6 +139,7 @@ describe('enterprise contact', () => {
       );
     }
     await page.getByRole('button', { name: 'Contact' }).click();
+    await page.getByRole('heading', { name: 'How can we reach you?' }).waitFor();
     assert.equal(await page.getByLabel('Email').inputValue(), 'ada@fund.io');
     assert.equal(await page.getByRole('alert').count(), 1, 'the error stays on other steps');
   });
@@ -147,9 +152,9 @@ describe('Android app page', () => {
     assert.equal(await badges.count(), 2);
     assert.equal(await page.locator('main a.lp-store').count(), 0);
     await badges.first().click();
-    assert.match(page.url(), /\/play-store$/);
+    assert.equal(new URL(page.url()).pathname, '/play-store');
     await badges.first().hover();
-    await page.getByRole('tooltip').getByText('Coming soon').waitFor();
+    await tooltip(page).waitFor();
     const links = await page
       .locator('main > :not(landing-footer) a')
       .evaluateAll((as) => as.map((a) => a.getAttribute('href')));
@@ -158,13 +163,32 @@ describe('Android app page', () => {
 
   test('on touch a tap shows "Coming soon" for 3 s', async () => {
     const page = await open('/play-store', { touch: true });
+    // Timed on the page's own clock: from the tap to the tooltip losing its shown state.
+    const shownFor = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let tappedAt = 0;
+          document.addEventListener('touchend', () => (tappedAt = performance.now()), {
+            capture: true,
+            once: true,
+          });
+          let seen = false;
+          const observer = new MutationObserver(() => {
+            const shown = !!document.querySelector('.mat-mdc-tooltip-show');
+            if (shown) seen = true;
+            if (seen && !shown) {
+              observer.disconnect();
+              resolve(performance.now() - tappedAt);
+            }
+          });
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        }),
+    );
     await page.locator('.lp-store--inert').first().tap();
-    await page.getByRole('tooltip').getByText('Coming soon').waitFor();
-    const shownAt = await page.evaluate(() => performance.now());
-    await page.getByRole('tooltip').waitFor({ state: 'detached', timeout: 6000 });
-    const goneAt = await page.evaluate(() => performance.now());
-    assert.ok(goneAt - shownAt >= 2500, `gone after ${goneAt - shownAt} ms`);
-    assert.match(page.url(), /\/play-store$/);
+    await tooltip(page).waitFor();
+    const duration = await shownFor;
+    assert.ok(duration >= 2900 && duration < 4500, `shown for ${duration} ms`);
+    assert.equal(new URL(page.url()).pathname, '/play-store');
   });
 });
 

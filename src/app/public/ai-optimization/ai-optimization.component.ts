@@ -17,7 +17,7 @@ export const LOOP_STEPS = [
     step: 2,
     name: 'Test on History',
     icon: 'feather:rewind',
-    description: 'Every strategy is backtested against years of real market data.',
+    description: 'Backtesting runs every strategy against years of real market data.',
   },
   {
     step: 3,
@@ -72,7 +72,7 @@ const TECHNOLOGY = [
   {
     title: 'AI Review',
     icon: 'feather:cpu',
-    text: "AI reviews each strategy's performance and risk, and picks winners by deep analysis, not by numbers alone.",
+    text: "AI reviews each strategy's performance, drawdown and risk, and picks winners by deep analysis, not by numbers alone.",
   },
   {
     title: 'Shared Memory',
