@@ -33,7 +33,7 @@ const SCREENS: Screen[] = [
   { path: '/sign-up', ready: 'Join Now' },
   { path: '/forgot-password', ready: 'Forgot password' },
   { path: '/reset-password?token=abc', ready: 'Reset' },
-  { path: '/home', ready: 'Coming soon' },
+  { path: '/home', ready: 'Institutional-Grade for Everyone' },
   { path: '/onboarding/exchanges', as: 'fresh', ready: 'Next' },
   { path: '/onboarding/strategies', as: 'partway', ready: 'Continue' },
   { path: '/traders', as: 'demo', ready: 'Momentum BTC' },

@@ -23,7 +23,7 @@ interface Screen {
 const SCREENS: Screen[] = [
   { path: '/sign-in', ready: 'Sign in' },
   { path: '/sign-up', ready: 'Join Now' },
-  { path: '/home', ready: 'Coming soon' },
+  { path: '/home', ready: 'Institutional-Grade for Everyone' },
   { path: '/onboarding/exchanges', as: 'fresh', ready: 'Next' },
   { path: '/onboarding/strategies', as: 'partway', ready: 'Continue' },
   { path: '/traders', as: 'demo', ready: 'Momentum BTC' },
