@@ -17,7 +17,7 @@ const SPRITES: Record<string, string> = {
 const OUT = 'src/app/public/shell/public-icon/public-icons.generated.ts';
 const NAME = /\b(feather|heroicons_outline|heroicons_solid):([a-z0-9-]+)/g;
 const ELEMENT = /<(path|circle|line|polyline|polygon|rect|ellipse)\b([^>]*?)\/?>/g;
-const ATTRIBUTE = /([a-z-]+)="([^"]*)"/g;
+const ATTRIBUTE = /([a-z][a-z0-9-]*)="([^"]*)"/g;
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -28,12 +28,60 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           r: '10',
         },
       ],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '14.31',
+          y1: '8',
+          x2: '20.05',
+          y2: '17.94',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '9.69',
+          y1: '8',
+          x2: '21.17',
+          y2: '8',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '7.38',
+          y1: '12',
+          x2: '13.12',
+          y2: '2.06',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '9.69',
+          y1: '16',
+          x2: '3.95',
+          y2: '6.06',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '14.31',
+          y1: '16',
+          x2: '2.83',
+          y2: '16',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '16.62',
+          y1: '12',
+          x2: '10.88',
+          y2: '21.94',
+        },
+      ],
     ],
   },
   'feather:arrow-left': {
@@ -41,7 +89,15 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
     stroke: 'currentColor',
     width: '2',
     shapes: [
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '19',
+          y1: '12',
+          x2: '5',
+          y2: '12',
+        },
+      ],
       [
         'polyline',
         {
@@ -55,7 +111,15 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
     stroke: 'currentColor',
     width: '2',
     shapes: [
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '5',
+          y1: '12',
+          x2: '19',
+          y2: '12',
+        },
+      ],
       [
         'polyline',
         {
@@ -69,9 +133,33 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
     stroke: 'currentColor',
     width: '2',
     shapes: [
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '18',
+          y1: '20',
+          x2: '18',
+          y2: '10',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '12',
+          y1: '20',
+          x2: '12',
+          y2: '4',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '6',
+          y1: '20',
+          x2: '6',
+          y2: '14',
+        },
+      ],
     ],
   },
   'feather:bell': {
@@ -129,7 +217,15 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           points: '3.27 6.96 12 12.01 20.73 6.96',
         },
       ],
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '12',
+          y1: '22.08',
+          x2: '12',
+          y2: '12',
+        },
+      ],
     ],
   },
   'feather:check': {
@@ -223,14 +319,78 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           height: '6',
         },
       ],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '9',
+          y1: '1',
+          x2: '9',
+          y2: '4',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '15',
+          y1: '1',
+          x2: '15',
+          y2: '4',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '9',
+          y1: '20',
+          x2: '9',
+          y2: '23',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '15',
+          y1: '20',
+          x2: '15',
+          y2: '23',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '20',
+          y1: '9',
+          x2: '23',
+          y2: '9',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '20',
+          y1: '14',
+          x2: '23',
+          y2: '14',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '1',
+          y1: '9',
+          x2: '4',
+          y2: '9',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '1',
+          y1: '14',
+          x2: '4',
+          y2: '14',
+        },
+      ],
     ],
   },
   'feather:database': {
@@ -266,7 +426,15 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
     stroke: 'currentColor',
     width: '2',
     shapes: [
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '12',
+          y1: '1',
+          x2: '12',
+          y2: '23',
+        },
+      ],
       [
         'path',
         {
@@ -336,7 +504,15 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           r: '10',
         },
       ],
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '2',
+          y1: '12',
+          x2: '22',
+          y2: '12',
+        },
+      ],
       [
         'path',
         {
@@ -407,7 +583,15 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           d: 'M9.09 9a3 3 0 0 1 5.83 1c0 2-3 3-3 3',
         },
       ],
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '12',
+          y1: '17',
+          x2: '12.01',
+          y2: '17',
+        },
+      ],
     ],
   },
   'feather:key': {
@@ -533,8 +717,24 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           ry: '2',
         },
       ],
-      ['line', {}],
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '8',
+          y1: '21',
+          x2: '16',
+          y2: '21',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '12',
+          y1: '17',
+          x2: '12',
+          y2: '21',
+        },
+      ],
     ],
   },
   'feather:play': {
@@ -621,8 +821,24 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           ry: '2',
         },
       ],
-      ['line', {}],
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '6',
+          y1: '6',
+          x2: '6.01',
+          y2: '6',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '6',
+          y1: '18',
+          x2: '6.01',
+          y2: '18',
+        },
+      ],
     ],
   },
   'feather:share-2': {
@@ -654,8 +870,24 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           r: '3',
         },
       ],
-      ['line', {}],
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '8.59',
+          y1: '13.51',
+          x2: '15.42',
+          y2: '17.49',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '15.41',
+          y1: '6.51',
+          x2: '8.59',
+          y2: '10.49',
+        },
+      ],
     ],
   },
   'feather:shield': {
@@ -676,15 +908,87 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
     stroke: 'currentColor',
     width: '2',
     shapes: [
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '4',
+          y1: '21',
+          x2: '4',
+          y2: '14',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '4',
+          y1: '10',
+          x2: '4',
+          y2: '3',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '12',
+          y1: '21',
+          x2: '12',
+          y2: '12',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '12',
+          y1: '8',
+          x2: '12',
+          y2: '3',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '20',
+          y1: '21',
+          x2: '20',
+          y2: '16',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '20',
+          y1: '12',
+          x2: '20',
+          y2: '3',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '1',
+          y1: '14',
+          x2: '7',
+          y2: '14',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '9',
+          y1: '8',
+          x2: '15',
+          y2: '8',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '17',
+          y1: '16',
+          x2: '23',
+          y2: '16',
+        },
+      ],
     ],
   },
   'feather:smartphone': {
@@ -703,7 +1007,15 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           ry: '2',
         },
       ],
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '12',
+          y1: '18',
+          x2: '12.01',
+          y2: '18',
+        },
+      ],
     ],
   },
   'feather:sun': {
@@ -719,14 +1031,78 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           r: '5',
         },
       ],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '12',
+          y1: '1',
+          x2: '12',
+          y2: '3',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '12',
+          y1: '21',
+          x2: '12',
+          y2: '23',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '4.22',
+          y1: '4.22',
+          x2: '5.64',
+          y2: '5.64',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '18.36',
+          y1: '18.36',
+          x2: '19.78',
+          y2: '19.78',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '1',
+          y1: '12',
+          x2: '3',
+          y2: '12',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '21',
+          y1: '12',
+          x2: '23',
+          y2: '12',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '4.22',
+          y1: '19.78',
+          x2: '5.64',
+          y2: '18.36',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '18.36',
+          y1: '5.64',
+          x2: '19.78',
+          y2: '4.22',
+        },
+      ],
     ],
   },
   'feather:tag': {
@@ -740,7 +1116,15 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           d: 'M20.59 13.41l-7.17 7.17a2 2 0 0 1-2.83 0L2 12V2h10l8.59 8.59a2 2 0 0 1 0 2.82z',
         },
       ],
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '7',
+          y1: '7',
+          x2: '7.01',
+          y2: '7',
+        },
+      ],
     ],
   },
   'feather:trending-up': {
@@ -791,8 +1175,24 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
     stroke: 'currentColor',
     width: '2',
     shapes: [
-      ['line', {}],
-      ['line', {}],
+      [
+        'line',
+        {
+          x1: '18',
+          y1: '6',
+          x2: '6',
+          y2: '18',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '6',
+          y1: '6',
+          x2: '18',
+          y2: '18',
+        },
+      ],
     ],
   },
   'feather:zap': {
