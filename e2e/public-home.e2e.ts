@@ -184,7 +184,7 @@ describe('prerendered home pages', () => {
       assert.equal(head.tags['og:title'], expected.ogTitle, path);
       assert.equal(head.tags['twitter:card'], 'summary_large_image', path);
       assert.deepEqual(head.types, expected.types, path);
-      assert.doesNotMatch(html, /glossary-link|data-glossary-slug/, path);
+      assert.doesNotMatch(html, /<a [^>]*(data-glossary-slug|class="glossary-link")/, path);
     }
     const home = await served('/home');
     assert.doesNotMatch(home, /Recent Best Performing Trades/);

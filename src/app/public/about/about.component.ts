@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { LandingCardsComponent } from '../home/landing-cards.component';
 import { PublicIconComponent } from '../shell/public-icon/public-icon.component';
 import { RouterLink } from '@angular/router';
 import { LandingFooterComponent } from '../shell/landing-footer/landing-footer.component';
@@ -72,7 +73,13 @@ const HIGHLIGHTS = [
 
 @Component({
   selector: 'home-about',
-  imports: [RouterLink, PublicIconComponent, LandingNavbarComponent, LandingFooterComponent],
+  imports: [
+    RouterLink,
+    PublicIconComponent,
+    LandingCardsComponent,
+    LandingNavbarComponent,
+    LandingFooterComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './about.component.html',
   styleUrls: ['../shell/public-page.scss', '../home/landing.scss', './about.component.scss'],

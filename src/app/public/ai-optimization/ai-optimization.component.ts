@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { LandingCardsComponent } from '../home/landing-cards.component';
 import { PublicIconComponent } from '../shell/public-icon/public-icon.component';
 import { RouterLink } from '@angular/router';
 import { GlossaryLinksDirective } from '../shell/glossary-links/glossary-links.directive';
@@ -86,6 +87,7 @@ const TECHNOLOGY = [
   imports: [
     RouterLink,
     PublicIconComponent,
+    LandingCardsComponent,
     GlossaryLinksDirective,
     LandingNavbarComponent,
     LandingFooterComponent,
@@ -102,6 +104,11 @@ export class LandingAiOptimizationComponent implements OnInit, OnDestroy {
   private readonly _seo = inject(SeoService);
   readonly loopSteps = LOOP_STEPS;
   readonly brainFeatures = BRAIN_FEATURES;
+  readonly brainCards = BRAIN_FEATURES.map(({ icon, name, description }) => ({
+    icon,
+    title: name,
+    text: description,
+  }));
   readonly technology = TECHNOLOGY;
   readonly others = [
     'Pre-made strategies with fixed rules',

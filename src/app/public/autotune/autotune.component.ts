@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { LandingCardsComponent } from '../home/landing-cards.component';
 import { PublicIconComponent } from '../shell/public-icon/public-icon.component';
 import { Title } from '@angular/platform-browser';
 import { RouterLink } from '@angular/router';
@@ -44,6 +45,7 @@ export const AUTOTUNE_SOCIAL_TAGS: readonly [string, string][] = [
   imports: [
     RouterLink,
     PublicIconComponent,
+    LandingCardsComponent,
     GlossaryLinksDirective,
     LandingNavbarComponent,
     LandingFooterComponent,

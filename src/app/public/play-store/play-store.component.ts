@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { LandingCardsComponent } from '../home/landing-cards.component';
 import { PublicIconComponent } from '../shell/public-icon/public-icon.component';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Meta, Title } from '@angular/platform-browser';
@@ -84,6 +85,7 @@ export const PLAY_STORE_SOCIAL_TAGS: readonly [string, string][] = [
     NgTemplateOutlet,
     RouterLink,
     PublicIconComponent,
+    LandingCardsComponent,
     MatTooltipModule,
     TapTooltipDirective,
     LandingNavbarComponent,
