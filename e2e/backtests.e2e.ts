@@ -75,6 +75,9 @@ describe('backtest and hyperopt panels', () => {
       .getByText(/Running since/)
       .first()
       .waitFor();
+    const card = panel.locator('run-unfinished-card').first();
+    await card.click();
+    await card.locator('.run-card--selected .run-card__check').waitFor();
   });
 
   test('a refused start shows the back end’s message in red and keeps the form', async () => {
@@ -93,6 +96,26 @@ describe('backtest and hyperopt panels', () => {
     await overlay(page).getByText('New Backtest Execution').waitFor();
   });
 
+  test('a results card draws its daily profit', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
+    await page.locator('backtest button.run-trigger').click();
+    const panel = overlay(page);
+    await panel.getByText('Exchange data (Binance Main)').waitFor();
+    await panel.getByRole('button', { name: 'Results' }).click();
+    const chart = panel.locator('run-results-card').first().locator('.run-card__chart');
+    await chart
+      .locator('svg[aria-label*="Daily profit"] .apexcharts-series path')
+      .first()
+      .waitFor();
+    const [card, drawn] = await Promise.all([
+      panel.locator('run-results-card').first().boundingBox(),
+      chart.boundingBox(),
+    ]);
+    assert.ok(drawn!.height >= 100, 'the chart has its height');
+    assert.ok(drawn!.x + drawn!.width <= card!.x + card!.width + 1, 'the chart stays in its card');
+  });
+
   test('hyperopt: usage of the month, history of runs with figures and the best parameters', async () => {
     const page = await suite.stack.newPage();
     await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
@@ -102,6 +125,16 @@ describe('backtest and hyperopt panels', () => {
     await panel.getByRole('button', { name: 'Learn more' }).click();
     await panel.getByText(/Execution Usage/).waitFor();
     await panel.getByText('30.50 minutes').waitFor();
+    // A pull of the info page asks for the user record afresh.
+    const asked = async () =>
+      (await suite.stack.control.calls({ path: 'users', method: 'find' })).length;
+    const before = await asked();
+    const box = (await panel.locator('.run-panel__body').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let dy = 20; dy <= 140; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + dy);
+    await page.mouse.up();
+    await eventually(async () => (await asked()) > before);
     await panel.getByRole('button', { name: 'New execution' }).click();
     await panel.getByRole('button', { name: 'Results' }).click();
     await panel.getByText(`#${SEED_RUN_IDS.hyperoptSucceeded.slice(-6)}`).waitFor();

@@ -174,6 +174,8 @@ const SCREENS: Screen[] = [
       await openPanel('backtest', 'Exchange data')(page);
       await page.locator('.cdk-overlay-container').getByRole('button', { name: 'Results' }).click();
       await page.locator('.cdk-overlay-container').getByText('EXECUTIONS').waitFor();
+      // The daily-profit charts draw once the page is idle.
+      await page.locator('.cdk-overlay-container .run-card__chart svg').first().waitFor();
     },
   },
   {

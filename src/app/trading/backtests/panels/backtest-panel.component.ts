@@ -1,4 +1,3 @@
-import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import { NgModule } from '@angular/core';
 import {
   ChangeDetectionStrategy,
@@ -12,18 +11,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatBadgeModule } from '@angular/material/badge';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatRadioModule } from '@angular/material/radio';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
-import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { PullToRefreshComponent } from '../../../kit/pull-to-refresh/pull-to-refresh.component';
 import { ExchangeAccount } from '../../exchanges/exchange.types';
@@ -31,7 +24,8 @@ import { StrategyTrader } from '../../strategies/strategy.types';
 import { BacktestService } from '../backtest.service';
 import { BacktestExecution } from '../backtest.types';
 import { PANEL_DATE_PROVIDERS } from './panel-date-formats';
-import { RunResultsCardComponent, RunUnfinishedCardComponent } from './run-cards';
+import { RunResultsCardComponent } from './run-cards';
+import { RUN_FORM_PARTS } from './run-panel-parts';
 import { RunPanelBase } from './run-panel.base';
 
 export type BacktestMode = 'add' | 'history' | 'unfinished' | 'info';
@@ -60,23 +54,16 @@ export function backtestForm() {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PANEL_DATE_PROVIDERS],
   imports: [
-    CoinIconComponent,
     ReactiveFormsModule,
     RouterLink,
-    TzDatePipe,
-    MatBadgeModule,
     MatButtonModule,
-    MatDatepickerModule,
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
     MatProgressSpinnerModule,
-    MatRadioModule,
-    MatSlideToggleModule,
-    MatTooltipModule,
     PullToRefreshComponent,
     RunResultsCardComponent,
-    RunUnfinishedCardComponent,
+    RUN_FORM_PARTS,
   ],
   templateUrl: './backtest-panel.component.html',
   styleUrl: './run-panel.scss',
@@ -85,6 +72,7 @@ export class BacktestComponent
   extends RunPanelBase<BacktestExecution, BacktestMode>
   implements OnInit
 {
+  protected readonly _kind = 'backtest' as const;
   protected readonly _runs = inject(BacktestService);
   readonly mode = signal<BacktestMode>('add');
   readonly form = backtestForm();

@@ -1,4 +1,3 @@
-import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,7 +10,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -20,11 +18,8 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.types';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
@@ -38,7 +33,8 @@ import { HyperoptExecution } from '../backtest.types';
 import { HyperoptService } from '../hyperopt.service';
 import { detailsSections, roiRows } from './hyperopt-details.logic';
 import { PANEL_DATE_PROVIDERS } from './panel-date-formats';
-import { RunResultsCardComponent, RunUnfinishedCardComponent } from './run-cards';
+import { RunResultsCardComponent } from './run-cards';
+import { RUN_FORM_PARTS } from './run-panel-parts';
 import { RunPanelBase } from './run-panel.base';
 import {
   HyperoptOverrides,
@@ -90,12 +86,9 @@ export function hyperoptForm() {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PANEL_DATE_PROVIDERS],
   imports: [
-    CoinIconComponent,
     ReactiveFormsModule,
     RouterLink,
-    TzDatePipe,
     MatButtonModule,
-    MatDatepickerModule,
     MatExpansionModule,
     MatFormFieldModule,
     MatIconModule,
@@ -104,11 +97,9 @@ export function hyperoptForm() {
     MatProgressSpinnerModule,
     MatRadioModule,
     MatSelectModule,
-    MatSlideToggleModule,
-    MatTooltipModule,
     PullToRefreshComponent,
     RunResultsCardComponent,
-    RunUnfinishedCardComponent,
+    RUN_FORM_PARTS,
   ],
   templateUrl: './hyperopt-panel.component.html',
   styleUrl: './run-panel.scss',
@@ -117,6 +108,7 @@ export class HyperoptComponent
   extends RunPanelBase<HyperoptExecution, HyperoptMode>
   implements OnInit
 {
+  protected readonly _kind = 'hyperopt' as const;
   protected readonly _runs = inject(HyperoptService);
   private readonly _users = inject(UserService);
   readonly mode = signal<HyperoptMode>('add');
@@ -253,6 +245,10 @@ export class HyperoptComponent
     if (mode === 'history' && id) void this._runs.getAll(id);
     if (mode === 'unfinished') void this.loadUnfinished('event changeMode');
     if (mode === 'info') void this.refreshUser();
+  }
+
+  override crumb(): string {
+    return this.mode() === 'details' ? `Id ${shortId(this.active()?._id)}` : super.crumb();
   }
 
   details(index: number): void {

@@ -6,7 +6,6 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { KitChartComponent } from '../../../kit/chart/chart.component';
-import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { ElapsedPipe } from '../../../kit/time/elapsed.pipe';
 import { BacktestExecution, BacktestResults } from '../backtest.types';
 import {
@@ -36,11 +35,7 @@ import {
             aria-label="Show parameters"
             (click)="expand.emit()"
           >
-            @if (iconsShown) {
-              <mat-icon svgIcon="heroicons_outline:arrows-pointing-out" />
-            } @else {
-              <span aria-hidden="true">⤢</span>
-            }
+            <mat-icon svgIcon="heroicons_outline:arrows-pointing-out" />
           </button>
         }
       </header>
@@ -49,10 +44,11 @@ import {
           <div class="run-card__figure">
             <dt>{{ figure.label }}</dt>
             <dd [class]="figure.tone ? 'run-card__value--' + figure.tone : ''">
-              @if (figure.arrow === 'up') {
-                <span aria-hidden="true">▲</span>
-              } @else if (figure.arrow === 'down') {
-                <span aria-hidden="true">▼</span>
+              @if (figure.arrow) {
+                <mat-icon
+                  class="run-card__arrow"
+                  [svgIcon]="'heroicons_solid:arrow-' + figure.arrow"
+                />
               }
               {{ figure.value }}
             </dd>
@@ -87,7 +83,6 @@ export class RunResultsCardComponent {
   readonly expandable = input(false);
   readonly expand = output<void>();
 
-  readonly iconsShown = kitIconsShown();
   readonly short = computed(() => shortId(this.runId()));
   readonly figures = computed(() => headlineFigures(this.results()));
   readonly bases = computed(() => tradedBases(this.results()));
@@ -97,6 +92,12 @@ export class RunResultsCardComponent {
     profitChartOptions(profitChartData(this.results()?.daily_profit)),
   );
 }
+
+/** What an unfinished card shows of a run. */
+export type UnfinishedRun = Pick<
+  BacktestExecution,
+  '_id' | 'createdAt' | 'start' | 'end' | 'overrides' | 'progress' | 'status' | 'startedAt'
+>;
 
 /** One run that has not succeeded yet: its range, progress and status. */
 @Component({
@@ -117,7 +118,7 @@ export class RunResultsCardComponent {
         <span class="run-card__id">Id {{ short() }}</span>
         <span class="run-card__age">{{ r.createdAt | elapsed }}</span>
         @if (selected()) {
-          <span class="run-card__check" aria-hidden="true">✓</span>
+          <mat-icon class="run-card__check" svgIcon="heroicons_solid:check-circle" />
         }
       </span>
       <span class="run-card__line">
@@ -141,13 +142,7 @@ export class RunResultsCardComponent {
   `,
 })
 export class RunUnfinishedCardComponent {
-  readonly run =
-    input.required<
-      Pick<
-        BacktestExecution,
-        '_id' | 'createdAt' | 'start' | 'end' | 'overrides' | 'progress' | 'status' | 'startedAt'
-      >
-    >();
+  readonly run = input.required<UnfinishedRun>();
   readonly selected = input(false);
   readonly choose = output<void>();
   readonly short = computed(() => shortId(this.run()._id));

@@ -28,6 +28,7 @@ import {
   runInterval,
   traderAccountId,
 } from './run-panel.logic';
+import { SharedRunMode } from './run-panel-parts';
 
 export const SMALL_SCREEN = '(max-width: 599.98px)';
 
@@ -57,6 +58,8 @@ export abstract class RunPanelBase<
   private readonly _viewContainer = inject(ViewContainerRef);
   protected readonly _destroyRef = inject(DestroyRef);
   protected abstract readonly _runs: PanelRunService<T>;
+  /** How the trace log names this panel's runs. */
+  protected abstract readonly _kind: 'backtest' | 'hyperopt';
 
   private readonly _trigger = viewChild('trigger', { read: ElementRef<HTMLElement> });
   private readonly _panel = viewChild<TemplateRef<unknown>>('panel');
@@ -95,12 +98,32 @@ export abstract class RunPanelBase<
 
   /** Called once the inputs are set: the badge's page and the live events. */
   protected startUp(): void {
+    this._logger.trace('Strategy is', this.strategy());
     void this.loadUnfinished('start-up');
     for (const event of ['created', 'patched'] as const) {
       this._runs
         .watch<T>(event)
         .pipe(takeUntilDestroyed(this._destroyRef))
         .subscribe((run) => this.onEvent(event, run));
+    }
+  }
+
+  abstract changeMode(mode: M): void;
+
+  /** A way chosen in the header. */
+  go(mode: SharedRunMode): void {
+    this.changeMode(mode as M);
+  }
+
+  /** What the header names after its chevron. */
+  crumb(): string {
+    switch (this.mode() as string) {
+      case 'history':
+        return 'Results';
+      case 'unfinished':
+        return 'Unfinished Executions';
+      default:
+        return 'Info';
     }
   }
 
@@ -186,7 +209,7 @@ export abstract class RunPanelBase<
     if (!accountId) return;
     void this._exchanges.getExchangeByIdDirect(accountId).then((account) => {
       if (ask !== this._accountAsk || !account) return;
-      this._logger.trace('Exchange is available', account);
+      this._logger.trace(`From ${this._kind}: Exchange is available`, account);
       this.exchange.set(account);
       this.minDate = lowestDate(account, this.strategy()?.interval, this.minDate);
       this.onAccount(account, this.minDate ?? new Date());

@@ -1,6 +1,13 @@
 import { BACKTEST_PATH } from '../backtest.service';
 import { HYPEROPT_PATH } from '../hyperopt.service';
-import { BacktestHost, HyperoptHost, mountPanel } from '../testing/panel.fixtures';
+import { TestBed } from '@angular/core/testing';
+import {
+  BINANCE,
+  BacktestHost,
+  HyperoptHost,
+  STRATEGY,
+  mountPanel,
+} from '../testing/panel.fixtures';
 import { BacktestComponent } from './backtest-panel.component';
 import { HyperoptComponent } from './hyperopt-panel.component';
 
@@ -186,4 +193,68 @@ describe('the hyperopt panel', () => {
     expect(stored['USDT'].stake_amount).toBe(0);
     panel.closePanel();
   });
+});
+
+describe('what both panels share', () => {
+  const kinds = [
+    ['backtest', BacktestHost, BACKTEST_PATH],
+    ['hyperopt', HyperoptHost, HYPEROPT_PATH],
+  ] as const;
+
+  it.each(kinds)(
+    'the %s panel names its strategy and the chosen trader’s account in the trace log',
+    async (kind, host) => {
+      const t = await mountPanel(host);
+      const panel = t.panel as BacktestComponent | HyperoptComponent;
+      panel.openPanel();
+      await t.settle();
+      const lines = t.traced.mock.calls.map(([line, value]) => [line, value]);
+      expect(lines).toContainEqual(['Strategy is', STRATEGY]);
+      expect(lines).toContainEqual([`From ${kind}: Exchange is available`, BINANCE]);
+      panel.closePanel();
+    },
+  );
+
+  it.each(kinds)(
+    'the %s panel’s header clears the status bar only inside the phone shell',
+    async (_kind, host) => {
+      for (const native of [false, true]) {
+        TestBed.resetTestingModule();
+        const t = await mountPanel(host, {}, undefined, { native });
+        const panel = t.panel as BacktestComponent | HyperoptComponent;
+        panel.openPanel();
+        await t.settle();
+        const header = document.querySelector('.cdk-overlay-container .run-panel__header');
+        expect(header?.classList.contains('run-panel__header--native')).toBe(native);
+        panel.closePanel();
+      }
+    },
+  );
+
+  it.each(kinds)(
+    'a tapped unfinished card of the %s panel is the one marked, one at a time',
+    async (_kind, host, path) => {
+      const data = [
+        { _id: 'run001', status: 'PENDING' },
+        { _id: 'run002', status: 'RUNNING', startedAt: '2025-01-01T10:00:00.000Z' },
+      ];
+      const t = await mountPanel(host, { [path]: { find: unfinishedPage(2, data) } });
+      const panel = t.panel as BacktestComponent | HyperoptComponent;
+      panel.openPanel();
+      panel.changeMode('unfinished');
+      await t.settle();
+      const cards = () =>
+        [
+          ...document.querySelectorAll<HTMLElement>('.cdk-overlay-container run-unfinished-card'),
+        ].map((card) => !!card.querySelector('.run-card--selected .run-card__check'));
+      expect(cards()).toEqual([false, false]);
+      document.querySelectorAll<HTMLElement>('.cdk-overlay-container .run-card')[1].click();
+      await t.settle();
+      expect(cards()).toEqual([false, true]);
+      document.querySelectorAll<HTMLElement>('.cdk-overlay-container .run-card')[0].click();
+      await t.settle();
+      expect(cards()).toEqual([true, false]);
+      panel.closePanel();
+    },
+  );
 });

@@ -1,8 +1,10 @@
 import { Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { Logger } from '../../../core/logging/logger';
+import { PhoneShell } from '../../../core/platform/phone-shell';
 import { KIT_ICONS_SHOWN } from '../../../kit/common/icons-shown';
 import { fakeConnection } from '../../../core/testing/fake-connection';
 import { fakeNotices } from '../../../core/testing/fake-notices';
@@ -69,13 +71,16 @@ export async function mountPanel<C>(
   host: Type<PanelHost>,
   answers: Answers = {},
   user: Partial<User> = { _id: 'u1' },
+  shell: { native?: boolean } = {},
 ) {
   const connection = fakeConnection(answers);
   const notices = fakeNotices();
   const asked: string[] = [];
   TestBed.configureTestingModule({
+    imports: [MatIconTestingModule],
     providers: [
       provideRouter([]),
+      { provide: PhoneShell, useValue: { isNative: () => !!shell.native } },
       { provide: KIT_ICONS_SHOWN, useValue: false },
       connection.provider,
       notices.provider,
@@ -98,7 +103,9 @@ export async function mountPanel<C>(
       },
     ],
   });
-  TestBed.inject(Logger).level = 'off';
+  const logger = TestBed.inject(Logger);
+  logger.level = 'off';
+  const traced = vi.spyOn(logger, 'trace');
   const fixture = TestBed.createComponent(host);
   const settle = async () => {
     for (let i = 0; i < 4; i += 1) {
@@ -110,5 +117,14 @@ export async function mountPanel<C>(
   await settle();
   const panelInstance = fixture.debugElement.children[0].componentInstance as C;
   const overlayText = () => document.querySelector('.cdk-overlay-container')?.textContent ?? '';
-  return { fixture, connection, notices, asked, panel: panelInstance, settle, overlayText };
+  return {
+    fixture,
+    connection,
+    notices,
+    asked,
+    panel: panelInstance,
+    settle,
+    overlayText,
+    traced,
+  };
 }
