@@ -8,26 +8,22 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { RouterLink } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.types';
-import { kitIconsShown } from '../../../kit/common/icons-shown';
 import {
   PullToRefreshComponent,
   PullToRefreshEvent,
 } from '../../../kit/pull-to-refresh/pull-to-refresh.component';
-import { ExchangeAccount } from '../../exchanges/exchange.types';
 import { StrategyTrader } from '../../strategies/strategy.types';
 import { HyperoptExecution } from '../backtest.types';
 import { HyperoptService } from '../hyperopt.service';
@@ -35,6 +31,7 @@ import { detailsSections, roiRows } from './hyperopt-details.logic';
 import { PANEL_DATE_PROVIDERS } from './panel-date-formats';
 import { RunResultsCardComponent } from './run-cards';
 import { RUN_FORM_PARTS } from './run-panel-parts';
+import { keptControl, runForm } from './run-form';
 import { RunPanelBase } from './run-panel.base';
 import {
   HyperoptOverrides,
@@ -59,25 +56,14 @@ const storage = (): Storage | undefined =>
   typeof localStorage === 'undefined' ? undefined : localStorage;
 
 export function hyperoptForm() {
-  const number = (value: number) => new FormControl(value, { nonNullable: true });
-  return new FormGroup({
-    id: new FormControl<string | null>(null),
-    exchange: new FormControl<ExchangeAccount | null>(null, Validators.required),
-    options: new FormGroup({
-      protections: new FormControl(true, { nonNullable: true }),
-      eps: new FormControl(true, { nonNullable: true }),
-    }),
-    start: new FormControl<Date | null>(null),
-    end: new FormControl<Date | null>(null),
-    overrides: new FormGroup({
-      max_open_trades: number(0),
-      interval: new FormControl('5m', { nonNullable: true }),
-      dry_run_wallet: number(1),
-      epochs: number(100),
-      stake_currency: new FormControl('USDT', { nonNullable: true }),
-      stake_amount: number(100),
-    }),
-  });
+  return runForm(
+    {
+      epochs: keptControl(100),
+      stake_currency: keptControl('USDT'),
+      stake_amount: keptControl(100),
+    },
+    { id: new FormControl<string | null>(null) },
+  );
 }
 
 /** Starts a hyperopt of one strategy, follows it and shows the best parameters found. */
@@ -88,13 +74,11 @@ export function hyperoptForm() {
   imports: [
     ReactiveFormsModule,
     RouterLink,
-    MatButtonModule,
     MatExpansionModule,
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
     MatProgressBarModule,
-    MatProgressSpinnerModule,
     MatRadioModule,
     MatSelectModule,
     PullToRefreshComponent,
@@ -113,7 +97,6 @@ export class HyperoptComponent
   private readonly _users = inject(UserService);
   readonly mode = signal<HyperoptMode>('add');
   readonly form = hyperoptForm();
-  readonly iconsShown = kitIconsShown();
   readonly hyperopt = signal<HyperoptExecution[]>([]);
   readonly active = signal<HyperoptExecution | undefined>(undefined);
   readonly selectedTimeRange = signal<TimeRange>('30');
@@ -202,10 +185,6 @@ export class HyperoptComponent
     this.saveMemory();
   }
 
-  protected onAccount(account: ExchangeAccount, start: Date): void {
-    this.form.patchValue({ exchange: account, start, end: this.maxDate });
-  }
-
   onStakeCurrencyChange(chosen: string): void {
     const previous = this._currency;
     const { overrides, memory } = switchCurrency(
@@ -272,30 +251,8 @@ export class HyperoptComponent
     event.complete();
   }
 
-  async start(): Promise<void> {
-    const trader = this.trader();
-    const account = this.exchange();
-    const strategyId = this.strategy()?._id;
-    if (!this.canStart() || !trader || !account || !strategyId || this.running()) return;
-    const value = this.form.getRawValue();
-    this._logger.trace('Starting hyperopt with values', value);
-    this.running.set(true);
-    try {
-      await this._runs.start({
-        traderId: trader._id,
-        exchangeId: String(account._id),
-        strategyId,
-        overrides: value.overrides,
-        options: value.options,
-        start: value.start,
-        end: value.end,
-      });
-      this.running.set(false);
-      this.changeMode('unfinished');
-    } catch (error) {
-      this.running.set(false);
-      this.showStartError(error);
-    }
+  protected onStarted(): void {
+    this.changeMode('unfinished');
   }
 }
 

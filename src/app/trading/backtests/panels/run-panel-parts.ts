@@ -13,6 +13,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { PhoneShell } from '../../../core/platform/phone-shell';
+import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import {
   PullToRefreshComponent,
@@ -140,6 +141,46 @@ export class RunPanelHeaderComponent {
   readonly native = inject(PhoneShell).isNative();
 }
 
+/** The outlined button that opens a panel: icon or spinner, label, unfinished badge. */
+@Component({
+  selector: 'run-trigger',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule],
+  styleUrl: './_run-panel-body.scss',
+  template: `
+    <button
+      mat-stroked-button
+      type="button"
+      class="run-trigger"
+      [attr.aria-label]="label()"
+      (click)="pressed.emit()"
+    >
+      @if (running()) {
+        <mat-progress-spinner mode="indeterminate" diameter="16" />
+      } @else if (iconsShown) {
+        <mat-icon [svgIcon]="'heroicons_outline:' + icon()" />
+      }
+      <span
+        class="run-trigger__label"
+        [class.run-trigger__label--small-hidden]="hideLabelSmall()"
+        >{{ label() }}</span
+      >
+      @if (total() > 0) {
+        <span class="run-trigger__badge">{{ total() }}</span>
+      }
+    </button>
+  `,
+})
+export class RunTriggerComponent {
+  readonly label = input.required<string>();
+  readonly icon = input.required<string>();
+  readonly running = input(false);
+  readonly total = input(0);
+  readonly hideLabelSmall = input(false);
+  readonly pressed = output<void>();
+  readonly iconsShown = kitIconsShown();
+}
+
 /** An empty list: its icon, "No executions yet" and what will appear. */
 @Component({
   selector: 'run-empty',
@@ -191,6 +232,34 @@ export class RunUnfinishedListComponent {
   readonly emptyIcon = input.required<string>();
   readonly selected = input<string>();
   readonly choose = output<string>();
+  readonly refresh = output<PullToRefreshEvent>();
+}
+
+/** A strategy's finished runs with pull-to-refresh; the cards come from the panel. */
+@Component({
+  selector: 'run-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PullToRefreshComponent, RunEmptyComponent],
+  styleUrl: './_run-panel-body.scss',
+  template: `
+    <kit-pull-to-refresh (refresh)="refresh.emit($event)">
+      @if (empty()) {
+        <run-empty
+          icon="cpu-chip"
+          [text]="'When you have ' + kind() + ' executions, they will appear here.'"
+        />
+      } @else {
+        <p class="run-panel__strategy">{{ strategyName() }}</p>
+        <p class="run-panel__label">EXECUTIONS</p>
+        <ng-content />
+      }
+    </kit-pull-to-refresh>
+  `,
+})
+export class RunHistoryComponent {
+  readonly empty = input(true);
+  readonly kind = input.required<string>();
+  readonly strategyName = input<string>();
   readonly refresh = output<PullToRefreshEvent>();
 }
 
@@ -373,9 +442,11 @@ export class RunStartButtonComponent {
 
 /** Everything a run form is built from. */
 export const RUN_FORM_PARTS = [
+  RunTriggerComponent,
   RunPanelHeaderComponent,
   RunEmptyComponent,
   RunUnfinishedListComponent,
+  RunHistoryComponent,
   RunNoTradersComponent,
   RunTraderChoiceComponent,
   RunDownloadedPairsComponent,

@@ -19,7 +19,7 @@ import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { ExchangeAccount } from '../../exchanges/exchange.types';
 import { ExchangesService } from '../../exchanges/exchanges.service';
 import { Strategy, StrategyTrader } from '../../strategies/strategy.types';
-import { BacktestExecution } from '../backtest.types';
+import { BacktestExecution, ExecutionRequest } from '../backtest.types';
 import { PullToRefreshEvent } from '../../../kit/pull-to-refresh/pull-to-refresh.component';
 import {
   EMPTY_SIZE,
@@ -37,6 +37,15 @@ export interface PanelRunService<T> {
   getAll(strategyId: string): Promise<unknown>;
   getUnfinishedExecutions(): Promise<ResultPage<T>>;
   watch<R = T>(event: string): Observable<R>;
+  start(request: ExecutionRequest): Promise<T>;
+}
+
+/** What a panel's form gives a run. */
+export interface RunFormValue {
+  overrides: ExecutionRequest['overrides'];
+  options: ExecutionRequest['options'];
+  start: Date | null;
+  end: Date | null;
 }
 
 /**
@@ -66,6 +75,10 @@ export abstract class RunPanelBase<
   private _overlayRef?: OverlayRef;
 
   abstract readonly mode: ReturnType<typeof signal<M>>;
+  abstract readonly form: {
+    getRawValue(): RunFormValue;
+    patchValue(value: { exchange: ExchangeAccount; start: Date; end: Date }): void;
+  };
   readonly running = signal(false);
   readonly unfinished = signal<ResultPage<T> | undefined>(undefined);
   readonly activeTrader = signal<number | undefined>(undefined);
@@ -93,7 +106,10 @@ export abstract class RunPanelBase<
     return runInterval(this.strategy());
   }
 
-  protected abstract onAccount(account: ExchangeAccount, start: Date): void;
+  /** The account's candles set the range: from its first one to the panel's opening. */
+  protected onAccount(account: ExchangeAccount, start: Date): void {
+    this.form.patchValue({ exchange: account, start, end: this.maxDate });
+  }
   protected abstract onTraderChosen(trader: StrategyTrader): void;
 
   /** Called once the inputs are set: the badge's page and the live events. */
@@ -222,6 +238,36 @@ export abstract class RunPanelBase<
     const trader = this.trader();
     return !!trader?._id && !!account?._id && String(account._id) === traderAccountId(trader);
   }
+
+  /** Starts a run with the chosen trader, its own account and the form's values. */
+  async start(): Promise<void> {
+    const trader = this.trader();
+    const account = this.exchange();
+    const strategyId = this.strategy()?._id;
+    if (!this.canStart() || !trader || !account || !strategyId || this.running()) return;
+    const value = this.form.getRawValue();
+    this._logger.trace(`Starting ${this._kind} with values`, value);
+    this.running.set(true);
+    try {
+      const answer = await this._runs.start({
+        traderId: trader._id,
+        exchangeId: String(account._id),
+        strategyId,
+        overrides: value.overrides,
+        options: value.options,
+        start: value.start,
+        end: value.end,
+      });
+      this.running.set(false);
+      this.onStarted(answer);
+    } catch (error) {
+      this.running.set(false);
+      this.showStartError(error);
+    }
+  }
+
+  /** Where the panel goes once the back end has taken the run. */
+  protected abstract onStarted(run: T): void;
 
   protected showStartError(error: unknown): void {
     const message = (error as { message?: string } | null)?.message || 'The run could not start';
