@@ -183,7 +183,7 @@ describe('strategy list', () => {
     await page.locator('mat-drawer.mat-drawer-opened').waitFor();
   });
 
-  test('"Add" creates "New Strategy" and opens it in the drawer', async () => {
+  test('"Add" creates "New Strategy" and opens it on the templates', async () => {
     const page = await suite.stack.newPage();
     await openList(page);
     await row(page, 'Trend Rider').waitFor();
@@ -191,7 +191,7 @@ describe('strategy list', () => {
     await eventually(async () => /^\/strategies\/[0-9a-f]{24}$/.test(path(page)));
     await page
       .locator('strategies-details')
-      .getByRole('heading', { name: 'New Strategy' })
+      .getByRole('heading', { name: 'Start from a template' })
       .waitFor();
     const [created] = await suite.stack.control.calls({ path: 'strategies', method: 'create' });
     assert.deepEqual(created.data, { name: 'New Strategy' });

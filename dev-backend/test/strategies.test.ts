@@ -181,9 +181,14 @@ describe('strategies over HTTPS', () => {
     assert.deepEqual(ids, [...ids].sort());
     for (const template of answer.body.data) {
       assert.equal(typeof template.name, 'string');
-      assert.equal(typeof template.values.interval, 'string', template._id);
+      assert.ok(['string', 'undefined'].includes(typeof template.values.interval), template._id);
       assert.equal(typeof template.values.stoploss, 'number', template._id);
+      for (const row of template.values.minimal_roi ?? []) {
+        assert.deepEqual(Object.keys(row).sort(), ['minutes', 'profit'], template._id);
+      }
     }
+    // One leaves the interval to the user.
+    assert.equal(answer.body.data.filter((t: any) => !t.values.interval).length, 1);
   });
   it('takes only the editor’s fields from any caller; code, file and results stay the server’s', async () => {
     const id = SEED_STRATEGY_IDS.demoTrend;

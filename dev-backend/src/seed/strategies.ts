@@ -8,6 +8,8 @@ export const SEED_TEMPLATE_IDS = {
   rsiReversal: '67820000000000000000e002',
   trendFollower: '67820000000000000000e003',
   weeklyDca: '67820000000000000000e004',
+  swingQuarter: '67820000000000000000e005',
+  blankCanvas: '67820000000000000000e006',
 } as const;
 
 export const SEED_STRATEGY_IDS = {
@@ -262,7 +264,7 @@ const TEMPLATES: readonly SeedRecord[] = [
       interval: '5m',
       stoploss: -0.03,
       timeinforce: 'GTC',
-      minimal_roi: [{ time: 0, roi: 0.02 }],
+      minimal_roi: [{ minutes: 0, profit: 0.02 }],
       indicators: [{ _id: 'bb', name: 'BBANDS', alias: 'Bollinger 20' }],
       buywhen: {
         logic: 'AND',
@@ -296,7 +298,7 @@ const TEMPLATES: readonly SeedRecord[] = [
       interval: '1h',
       stoploss: -0.08,
       timeinforce: 'GTC',
-      minimal_roi: [{ time: 0, roi: 0.05 }],
+      minimal_roi: [{ minutes: 0, profit: 0.05 }],
       indicators: [{ _id: 'rsi', name: 'RSI', alias: 'RSI 14' }],
       buywhen: {
         logic: 'AND',
@@ -335,7 +337,7 @@ const TEMPLATES: readonly SeedRecord[] = [
       interval: '1d',
       stoploss: -0.15,
       timeinforce: 'GTC',
-      minimal_roi: [{ time: 0, roi: 0.2 }],
+      minimal_roi: [{ minutes: 0, profit: 0.2 }],
       indicators: [
         { _id: 'ema-fast', name: 'EMA', alias: 'EMA 12' },
         { _id: 'ema-slow', name: 'EMA', alias: 'EMA 26' },
@@ -374,6 +376,55 @@ const TEMPLATES: readonly SeedRecord[] = [
       dca: { enabled: true },
     },
     createdAt: ago(36 * DAY + 5 * HOUR + 30 * MINUTE),
+  },
+  {
+    _id: SEED_TEMPLATE_IDS.swingQuarter,
+    name: 'Quarter-hour Swing',
+    description: 'Takes the swings of a quarter-hour chart between two bands.',
+    source: 'official',
+    type: 'swing',
+    public: true,
+    values: {
+      interval: '15m',
+      stoploss: -0.05,
+      timeinforce: 'GTC',
+      minimal_roi: [
+        { minutes: 0, profit: 0.04 },
+        { minutes: 60, profit: 0.02 },
+      ],
+      indicators: [{ _id: 'macd', name: 'MACD' }],
+      buywhen: emptyTree,
+      sellwhen: emptyTree,
+      dca: { enabled: false },
+    },
+    origin: {
+      metrics: {
+        totalProfit: 0,
+        winRate: 0.5,
+        maxDrawdown: -0.04,
+        totalTrades: 96,
+        sharpeRatio: 0.42,
+      },
+    },
+    createdAt: ago(36 * DAY + 5 * HOUR + 20 * MINUTE),
+    updatedAt: ago(2 * DAY),
+  },
+  {
+    _id: SEED_TEMPLATE_IDS.blankCanvas,
+    name: 'Blank Canvas',
+    description: 'Every setting left for you to choose, the interval too.',
+    source: 'official',
+    type: 'custom',
+    public: true,
+    values: {
+      stoploss: -0.1,
+      timeinforce: 'GTC',
+      indicators: [],
+      buywhen: emptyTree,
+      sellwhen: emptyTree,
+    },
+    createdAt: ago(36 * DAY + 5 * HOUR + 10 * MINUTE),
+    updatedAt: ago(12 * DAY),
   },
 ];
 

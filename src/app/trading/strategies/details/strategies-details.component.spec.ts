@@ -143,9 +143,10 @@ describe('the strategy screen', () => {
   );
 
   it.each([
-    ['the removed record: back to the list, view mode', { _id: 's1' }, 1],
-    ['an empty answer: nothing changes', null, 0],
-  ])('deleting answered with %s', async (_case, answer, navigations) => {
+    ['the removed record: back to the list, view mode', { _id: 's1' }, 200, 1],
+    ['an empty success: back to the list as well', null, 204, 1],
+    ['a refusal: nothing changes', { message: 'No' }, 500, 0],
+  ])('deleting answered with %s', async (_case, answer, status, navigations) => {
     const t = mountStrategy();
     await t.settle();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
@@ -153,7 +154,7 @@ describe('the strategy screen', () => {
     const deleting = t.actions.deleteStrategy();
     t.http()
       .expectOne({ method: 'DELETE', url: `${STRATEGIES_URL}/s1` })
-      .flush(answer);
+      .flush(answer, { status, statusText: status === 500 ? 'Server Error' : 'OK' });
     await deleting;
     expect(navigate).toHaveBeenCalledTimes(navigations);
     expect(t.store.editMode()).toBe(navigations === 0);

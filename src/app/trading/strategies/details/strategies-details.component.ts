@@ -16,6 +16,8 @@ import { StrategyRulesTabComponent } from './rules-tab/strategy-rules-tab.compon
 import { StrategyDetailsActions } from './strategy-details.actions';
 import { StrategyDetailsStore } from './strategy-details.store';
 import { StrategyDetailsSync } from './strategy-details.sync';
+import { StrategyEditComponent } from './edit/strategy-edit.component';
+import { StrategyTemplatePickerComponent } from './templates/strategy-template-picker.component';
 
 export const WAITING_PICTURE = 'assets/images/errors/waiting.png';
 
@@ -40,6 +42,8 @@ export const WAITING_PICTURE = 'assets/images/errors/waiting.png';
     StrategyOverviewTabComponent,
     StrategyIndicatorsTabComponent,
     StrategyRulesTabComponent,
+    StrategyTemplatePickerComponent,
+    StrategyEditComponent,
   ],
   templateUrl: './strategies-details.component.html',
   styleUrl: './strategies-details.component.scss',

@@ -11,13 +11,15 @@ import { Strategy, StrategyIndicator } from '../strategy.types';
 import { OVERVIEW_TIPS } from './overview/strategy-overview.logic';
 import {
   RESTART_TRADERS_DIALOG,
+  deleteStrategyDialog,
   drawTip,
   restartNotice,
   runningTraders,
   saveFailureDialog,
   sortIndicators,
 } from './strategy-details.logic';
-import { strategySaveBody } from './strategy-form';
+import { minimalRoiRow, strategySaveBody } from './strategy-form';
+import { templateFailureDialog } from './templates/template-picker.logic';
 import { StrategyDetailsStore } from './strategy-details.store';
 
 const NOTICE_MS = 3000;
@@ -86,20 +88,79 @@ export class StrategyDetailsActions {
     await this._strategiesService.getStrategies();
   }
 
-  /** Deletes the strategy on screen without asking; an empty answer changes nothing. */
+  /**
+   * Gives the open strategy the chosen template; the answer carries the template's settings,
+   * and edit mode opens on them. A refusal is told in a dialog and changes nothing.
+   */
+  async selectWhichTemplate(templateId: string): Promise<void> {
+    const store = this._store;
+    const strategyId = store.form.controls._id.value || store.strategy()?._id;
+    this._logger.trace('selected template Id', templateId, 'for strategy', strategyId);
+    let saved: Strategy;
+    try {
+      saved = await firstValueFrom(
+        this._strategiesService.updateStrategy(String(strategyId), { templateId }),
+      );
+    } catch (error) {
+      this._logger.error('details.component selectWhichTemplate', JSON.stringify(error, null, 2));
+      this._confirmation.open(templateFailureDialog(error));
+      return;
+    }
+    void this._strategiesService.getStrategies();
+    store.strategy.set(saved);
+    store.hydrate(saved);
+    store.editMode.set(true);
+  }
+
+  /**
+   * Deletes the strategy on screen without asking (a new one, from the template picker). Any
+   * answer of success counts, with a body or without; a failure leaves the screen as it was.
+   */
   async deleteStrategy(): Promise<void> {
     const id = this._store.strategy()?._id;
-    let removed: unknown;
     try {
-      removed = await firstValueFrom(this._strategiesService.deleteStrategy(String(id)));
+      await firstValueFrom(this._strategiesService.deleteStrategy(String(id)), {
+        defaultValue: null,
+      });
     } catch (error) {
       this._logger.error('deleteStrategy', error);
       return;
     }
-    if (!removed) return;
     await this._router.navigate(['..'], { relativeTo: this._route });
     await this.closeDrawer();
     this._store.editMode.set(false);
+  }
+
+  /** Edit mode's "Delete": a configured strategy is deleted only once the user says so. */
+  async confirmDeleteStrategy(): Promise<void> {
+    const answer = await firstValueFrom(
+      this._confirmation.open(deleteStrategyDialog(this._store.strategy()?.name)).afterClosed(),
+    );
+    if (answer === 'confirmed') await this.deleteStrategy();
+  }
+
+  // --- edit mode's lists and choices
+
+  /** A new minimal-return line, both values empty, after the others. */
+  addMinimalRoi(): void {
+    const store = this._store;
+    store.form.controls.minimal_roi.push(minimalRoiRow(store.fb));
+    store.form.markAsDirty();
+    store.formChanged();
+  }
+
+  removeMinimalRoi(index: number): void {
+    const store = this._store;
+    store.form.controls.minimal_roi.removeAt(index);
+    store.form.markAsDirty();
+    store.formChanged();
+  }
+
+  selectTimeInForce(value: string): void {
+    const control = this._store.form.controls.timeinforce;
+    control.setValue(value);
+    control.markAsDirty();
+    this._store.formChanged();
   }
 
   /**

@@ -54,6 +54,20 @@ export function saveFailureDialog(error: unknown): ConfirmationConfig {
   };
 }
 
+/** The question before a configured strategy is deleted; the name goes in as plain text. */
+export function deleteStrategyDialog(name: string | undefined): ConfirmationConfig {
+  return {
+    title: 'Delete strategy',
+    message: `Are you sure you want to delete ${name ? `"${name}"` : 'this strategy'}? This cannot be undone.`,
+    icon: { show: true, name: 'heroicons_outline:exclamation-triangle', color: 'warn' },
+    actions: {
+      confirm: { show: true, label: 'Delete', color: 'warn' },
+      cancel: { show: true, label: 'Cancel' },
+    },
+    dismissible: true,
+  };
+}
+
 export const RESTART_TRADERS_DIALOG: ConfirmationConfig = {
   title: 'Restart traders',
   message: 'Would you like to restart all traders running with this strategy?',

@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
-import { Strategy, StrategyIndicator } from '../strategy.types';
+import { Strategy, StrategyIndicator, StrategyTemplate } from '../strategy.types';
+import { TemplateProfileFilter, TemplateSort } from './templates/template-picker.logic';
 import { StrategyForm, buildStrategyForm, hydrateStrategyForm } from './strategy-form';
 
 export interface StrategyDetailsSpinner {
@@ -35,10 +36,18 @@ export class StrategyDetailsStore {
   readonly indicatorSearchTerm = signal('');
   readonly indicatorSortAZ = signal(true);
   readonly selectedTabIndex = signal(0);
+  // The template picker's choices: screen state, kept when the route moves to another strategy.
+  readonly templateProfile = signal<TemplateProfileFilter>('all');
+  readonly templateSort = signal<TemplateSort>('recent');
+  readonly selectedTemplateId = signal<string | undefined>(undefined);
+  /** The templates answer; undefined until it has arrived. */
+  readonly templates = signal<StrategyTemplate[] | undefined>(undefined);
   readonly overviewTip = signal('');
 
   // The form is not a signal: every event it raises (value, status, pristine) ticks this one.
   private readonly _formTick = signal(0);
+  /** Moves on every form event: what reads the form's values follows it. */
+  readonly formTick = this._formTick.asReadonly();
   readonly formDirty = computed(() => (this._formTick(), this.form.dirty));
   readonly formInvalid = computed(() => (this._formTick(), this.form.invalid));
   /** The trees as the form holds them now (they are replaced on every hydration). */

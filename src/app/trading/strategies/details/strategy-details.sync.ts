@@ -6,8 +6,8 @@ import { toList } from '../../../core/backend/service-protocol';
 import { Logger } from '../../../core/logging/logger';
 import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { QueryService } from '../../../core/query/query.service';
-import { STRATEGIES_PATH, StrategiesService } from '../strategies.service';
-import { Strategy, StrategyIndicator } from '../strategy.types';
+import { STRATEGIES_PATH, STRATEGY_TEMPLATES_PATH, StrategiesService } from '../strategies.service';
+import { Strategy, StrategyIndicator, StrategyTemplate } from '../strategy.types';
 import { StrategyDetailsActions } from './strategy-details.actions';
 import { StrategyDetailsStore } from './strategy-details.store';
 
@@ -46,6 +46,14 @@ export class StrategyDetailsSync {
     this._qs.find<StrategyIndicator>(STRATEGY_INDICATORS_PATH),
   );
 
+  /** Asked only while the screen shows a strategy that has no template yet. */
+  readonly templatesQuery = injectQuery(
+    this._qs.find<StrategyTemplate>(STRATEGY_TEMPLATES_PATH, () => ({ $sort: { _id: 1 } }), {
+      enabled: () =>
+        this._store.strategy()?._id !== undefined && !this._store.strategy()?.templateId,
+    }),
+  );
+
   constructor() {
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
@@ -69,6 +77,18 @@ export class StrategyDetailsSync {
         (this.strategyQuery.isError() && !record) ||
         (this.strategyQuery.isSuccess() && !record?._id);
       untracked(() => this._store.notFound.set(!!id && failed));
+    });
+    effect(() => {
+      const answer = this.templatesQuery.data();
+      if (!answer) return;
+      const templates = toList(answer);
+      untracked(() => {
+        this._store.templates.set(templates);
+        // A single template is the choice already.
+        if (templates.length === 1 && !this._store.selectedTemplateId()) {
+          this._store.selectedTemplateId.set(templates[0]._id);
+        }
+      });
     });
     effect(() => {
       const answer = this.indicatorsQuery.data();

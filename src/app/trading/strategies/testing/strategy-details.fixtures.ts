@@ -1,3 +1,4 @@
+import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
@@ -57,6 +58,7 @@ export function mountStrategy(
   const confirmations = fakeConfirmations();
   const user = { _id: 'u1', role: 'user' };
   TestBed.configureTestingModule({
+    imports: [MatIconTestingModule],
     providers: [
       provideRouter([]),
       provideHttpClient(),

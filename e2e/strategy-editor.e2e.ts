@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SEED_STRATEGY_IDS, SEED_TEMPLATE_IDS } from '../dev-backend/src/seed/strategies.ts';
+import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { useStack } from './support/suite.ts';
+
+const suite = useStack({ signIn: 'demo' });
+
+const details = (page: Page) => page.locator('strategies-details');
+const cards = (page: Page) => details(page).locator('.template-card');
+const cardNames = (page: Page) => cards(page).locator('.template-card__name').allTextContents();
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await storeToken(page, suite.session.accessToken);
+  await suite.stack.open(page, path);
+  await waitForApp(page);
+}
+
+/** A new strategy, as the list's "Add" makes it: it opens on the template picker. */
+async function newStrategy(page: Page): Promise<void> {
+  await open(page, '/strategies');
+  await page.getByRole('button', { name: 'Add' }).click();
+  await details(page).getByRole('heading', { name: 'Start from a template' }).waitFor();
+}
+
+async function lastPatch(): Promise<Record<string, unknown>> {
+  const patches = await suite.stack.control.calls({ path: 'strategies', method: 'patch' });
+  return patches.at(-1)?.data as Record<string, unknown>;
+}
+
+describe('a new strategy starts from a template', () => {
+  test('profiles, order and figures; a refused choice is told; Continue opens edit mode', async () => {
+    const page = await suite.stack.newPage();
+    await newStrategy(page);
+    const picker = details(page);
+    await picker.getByText('Showing 6 templates, sorted by most recent').waitFor();
+
+    await picker.getByRole('button', { name: 'Aggressive', exact: true }).click();
+    await picker.getByText('Showing 1 aggressive template, sorted by most recent').waitFor();
+    assert.deepEqual(await cardNames(page), ['Breakout Scalper']);
+    const scalper = cards(page).first();
+    await scalper.locator('.template-card__profile', { hasText: 'Aggressive' }).waitFor();
+    const drawdown = scalper.locator('.template-card__figure', { hasText: 'Max DD' });
+    assert.equal(await drawdown.locator('.template-card__figure-value').textContent(), '-12.3%');
+    await drawdown.locator('.template-card__figure-value--negative').waitFor();
+
+    await picker.getByRole('button', { name: 'All profiles', exact: true }).click();
+    await picker.getByRole('button', { name: 'Sort: Most Recent' }).click();
+    await picker.getByText('Showing 6 templates, sorted by best profit').waitFor();
+    // Without a profit last, in the answer's order.
+    assert.deepEqual(await cardNames(page), [
+      'RSI Reversal',
+      'Breakout Scalper',
+      'Quarter-hour Swing',
+      'Trend Follower',
+      'Weekly DCA',
+      'Blank Canvas',
+    ]);
+    const swing = cards(page).filter({ hasText: 'Quarter-hour Swing' });
+    const flat = swing.locator('.template-card__figure', { hasText: 'Profit' });
+    assert.equal(await flat.locator('.template-card__figure-value').textContent(), '0.0%');
+    assert.equal(await flat.locator('[class*="--positive"], [class*="--negative"]').count(), 0);
+    const blank = cards(page).filter({ hasText: 'Blank Canvas' });
+    await blank.locator('.template-card__profile', { hasText: 'Moderate' }).waitFor();
+    assert.equal(await blank.getByText('Candlestick interval').count(), 0);
+    assert.equal(await blank.locator('.template-card__badge').count(), 2, 'source and profile');
+
+    const proceed = picker.getByRole('button', { name: 'Continue' });
+    assert.equal(await proceed.isDisabled(), true, 'nothing chosen yet');
+    await blank.click();
+    await blank.locator('.template-card__check').waitFor();
+    await suite.stack.control.fault({
+      path: 'strategies',
+      method: 'patch',
+      error: { name: 'BadRequest', message: 'Templates are being updated', code: 400 },
+    });
+    await proceed.click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Error 400').waitFor();
+    await dialog.getByText('Templates are being updated').waitFor();
+    await dialog.getByRole('button', { name: 'Dismiss' }).click();
+    await picker.getByRole('heading', { name: 'Start from a template' }).waitFor();
+
+    await proceed.click();
+    await picker.getByLabel('Custom name').waitFor();
+    assert.deepEqual(await lastPatch(), { templateId: SEED_TEMPLATE_IDS.blankCanvas });
+  });
+});
+
+describe('edit mode', () => {
+  test('a strategy without interval cannot be saved until one is chosen; lines and DCA are sent', async () => {
+    const page = await suite.stack.newPage();
+    await newStrategy(page);
+    await cards(page).filter({ hasText: 'Blank Canvas' }).click();
+    await details(page).getByRole('button', { name: 'Continue' }).click();
+    const editor = details(page).locator('strategy-edit');
+    await editor.getByText('Please select a valid time interval option').waitFor();
+    const save = editor.getByRole('button', { name: 'Save' });
+    assert.equal(await save.isDisabled(), true);
+
+    await editor.getByRole('combobox', { name: 'Interval' }).click();
+    await page.getByRole('option', { name: '30m', exact: true }).click();
+    await eventually(async () => !(await save.isDisabled()));
+    assert.equal(await editor.getByText('Please select a valid time interval option').count(), 0);
+
+    await editor.getByRole('button', { name: 'Insert a new line' }).click();
+    await editor.getByRole('switch', { name: 'Enable Dollar-Cost Averaging' }).click();
+    await editor.getByText('On a price dip', { exact: true }).waitFor();
+    await editor.getByText('All-time high', { exact: true }).waitFor();
+    await editor.getByRole('button', { name: /How to Exit/ }).click();
+    await editor.getByText('Hold & accumulate', { exact: true }).waitFor();
+    await editor.getByRole('button', { name: /How Much to Buy/ }).click();
+    assert.equal(await editor.getByLabel('Max safety orders').inputValue(), '5');
+    await editor.getByLabel('Volume scale').fill('0');
+
+    await save.click();
+    await details(page).getByRole('tab', { name: 'Overview' }).waitFor();
+    const sent = await lastPatch();
+    assert.equal(sent['interval'], '30m');
+    assert.deepEqual(sent['minimal_roi'], [{ minutes: null, profit: null }]);
+    const dca = sent['dca'] as Record<string, Record<string, unknown>>;
+    assert.equal(dca['enabled'], true as never);
+    assert.equal(dca['safetyOrder']['volumeScale'], 1, 'an empty scale saves 1');
+    assert.equal('stopLossPct' in dca['exit'], false, 'no catastrophic stop');
+  });
+
+  test('Cancel keeps what was typed and the view offers Save; Delete asks first', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
+    await details(page).getByRole('heading', { name: 'Trend Rider' }).waitFor();
+    await details(page).getByRole('button', { name: 'Edit' }).click();
+    const editor = details(page).locator('strategy-edit');
+    await editor.getByLabel('Custom name').fill('Trend Rider II');
+    await editor.getByRole('heading', { name: 'Trend Rider', exact: true }).waitFor();
+    await editor.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Delete strategy').waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    const deletes = await suite.stack.control.calls({ path: 'strategies', method: 'remove' });
+    assert.equal(deletes.length, 0, 'nothing deleted');
+
+    await editor.getByRole('button', { name: 'Cancel' }).click();
+    await details(page).getByRole('tab', { name: 'Overview' }).waitFor();
+    await details(page).getByRole('heading', { name: 'Trend Rider', exact: true }).waitFor();
+    await details(page).getByRole('button', { name: 'Save' }).waitFor();
+    await details(page).getByRole('button', { name: 'Edit' }).click();
+    assert.equal(await editor.getByLabel('Custom name').inputValue(), 'Trend Rider II');
+  });
+});

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { RouterLink } from '@angular/router';
+import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
+import { StrategyDcaSectionComponent } from './strategy-dca-section.component';
+import { StrategyDetailsActions } from '../strategy-details.actions';
+import { StrategyDetailsStore } from '../strategy-details.store';
+import {
+  EDITOR_INTERVALS,
+  ORDER_TYPE_CHOICES,
+  ORDER_TYPE_LINES,
+  ProtectionField,
+  TIME_IN_FORCE,
+  protectionType,
+  shownProtectionFields,
+} from './strategy-edit.logic';
+
+/** Every setting of the strategy in one form, with Cancel, Save and Delete. */
+@Component({
+  selector: 'strategy-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    TzDatePipe,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatProgressSpinnerModule,
+    MatSelectModule,
+    MatSlideToggleModule,
+    MatTooltipModule,
+    StrategyDcaSectionComponent,
+  ],
+  templateUrl: './strategy-edit.component.html',
+  styleUrl: './strategy-edit.component.scss',
+})
+export class StrategyEditComponent {
+  readonly store = inject(StrategyDetailsStore);
+  readonly actions = inject(StrategyDetailsActions);
+  readonly form = this.store.form;
+
+  readonly intervals = EDITOR_INTERVALS;
+  readonly orderTypes = ORDER_TYPE_CHOICES;
+  readonly orderTypeLines = ORDER_TYPE_LINES;
+  readonly timesInForce = TIME_IN_FORCE;
+  readonly protectionType = protectionType;
+
+  /** Form events tick the store: read through it so the view follows the form. */
+  readonly value = computed(() => (this.store.formTick(), this.form.getRawValue()));
+  readonly intervalInvalid = computed(() => (this.value(), this.form.controls.interval.invalid));
+  readonly trailingOn = computed(() => !!this.value().trailing?.['trailing_stop']);
+  readonly timeInForce = computed(() => this.value().timeinforce);
+  readonly roiRows = computed(() => (this.value(), this.form.controls.minimal_roi.controls));
+  readonly protections = computed(() => (this.value(), this.form.controls.protections.controls));
+
+  // Which fields a protection row shows is fixed when its entry is first seen (as loaded).
+  private readonly _shown = new WeakMap<FormGroup, ProtectionField[]>();
+
+  shownFields(entry: FormGroup): ProtectionField[] {
+    let shown = this._shown.get(entry);
+    if (!shown) {
+      shown = shownProtectionFields(entry.getRawValue() as Record<string, unknown>);
+      this._shown.set(entry, shown);
+    }
+    return shown;
+  }
+}
