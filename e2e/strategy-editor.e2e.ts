@@ -149,3 +149,95 @@ describe('edit mode', () => {
     assert.equal(await editor.getByLabel('Custom name').inputValue(), 'Trend Rider II');
   });
 });
+
+describe('change history', () => {
+  test('the newest 50 changes as a timeline; a failed read shows the empty state', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
+    await details(page).getByRole('tab', { name: 'Changes', exact: true }).click();
+    const entries = details(page).locator('.changes__entry');
+    await eventually(async () => (await entries.count()) === 50);
+    const first = entries.first();
+    await first.getByText('Adjustment 58 after the last backtest.').waitFor();
+    await first.getByText('Round 1', { exact: true }).waitFor();
+    assert.equal(await first.getAttribute('data-tone'), 'refine');
+    const second = entries.nth(1);
+    assert.equal(await second.getAttribute('data-tone'), 'user', 'manual');
+    assert.equal(await second.getByText(/^Round/).count(), 0, 'round 0 shows none');
+    const third = entries.nth(2);
+    await third.getByText('Round 3', { exact: true }).waitFor();
+    await third.locator('[data-tone="negative"]', { hasText: '-3.46%' }).waitFor();
+    await third.getByText('55.0%').waitFor();
+    await entries.nth(3).getByText('trailing', { exact: true }).waitFor();
+    assert.equal(await entries.nth(4).getAttribute('data-tone'), null, 'an unknown source');
+    const finds = await suite.stack.control.calls({ path: 'strategies/history', method: 'find' });
+    assert.equal((finds.at(-1)?.query as Record<string, unknown>)['$limit'], 50);
+
+    await suite.stack.control.fault({
+      path: 'strategies/history',
+      method: 'find',
+      error: { name: 'GeneralError', message: 'History is resting', code: 500 },
+    });
+    await details(page).getByRole('tab', { name: 'Overview', exact: true }).click();
+    await details(page).getByRole('tab', { name: 'Changes', exact: true }).click();
+    await details(page).getByText('No changes recorded yet').waitFor();
+    await details(page)
+      .getByText('Changes will appear here as the strategy is modified.')
+      .waitFor();
+  });
+});
+
+describe('backtest report', () => {
+  const figure = (page: Page, title: string) =>
+    details(page).locator('.report__figure', { hasText: title }).locator('.report__figure-value');
+
+  test('the newest run first; an older one on choice; a pull shows the newest again', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
+    await details(page).getByRole('tab', { name: 'Backtests', exact: true }).click();
+    const select = details(page).getByRole('combobox', { name: 'Select a Previous Results' });
+    await select.waitFor();
+    // The newest run is still queued: no figures yet.
+    assert.equal(await figure(page, 'Profit').textContent(), '0.00%');
+    assert.equal(await details(page).getByText('There is no backtest report').count(), 0);
+    await select.click();
+    const options = page.getByRole('option');
+    await options.first().getByText('Momentum BTC').waitFor();
+    await options.nth(3).click();
+    await eventually(async () => (await figure(page, 'Profit').textContent()) !== '0.00%');
+    assert.notEqual(
+      await details(page).locator('.report__tile', { hasText: 'Best Pair' }).textContent(),
+      null,
+    );
+    assert.ok((await details(page).locator('tr.mat-mdc-row').count()) > 0, 'per-pair rows');
+
+    const before = (
+      await suite.stack.control.calls({ path: 'strategies/backtest', method: 'find' })
+    ).length;
+    const box = (await details(page).locator('kit-pull-to-refresh').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    for (let dy = 10; dy <= 130; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + dy);
+    await page.mouse.up();
+    await eventually(async () => {
+      const finds = await suite.stack.control.calls({
+        path: 'strategies/backtest',
+        method: 'find',
+      });
+      return finds.length > before && (await figure(page, 'Profit').textContent()) === '0.00%';
+    });
+  });
+
+  test('a strategy without runs shows the notice and the defaults', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, `/strategies/${SEED_STRATEGY_IDS.demoRsi}`);
+    await details(page).getByRole('tab', { name: 'Backtests', exact: true }).click();
+    await details(page).getByText('There is no backtest report available yet.').waitFor();
+    assert.equal(await details(page).getByRole('combobox').count(), 0);
+    for (const text of ['0 days and 0 hours', '1.000000', 'Starting balance 1.000000']) {
+      await details(page).getByText(text, { exact: true }).first().waitFor();
+    }
+    assert.equal(await details(page).getByText('ALT/BTC', { exact: true }).count(), 2);
+    assert.equal(await details(page).getByText('No trades', { exact: true }).count(), 2);
+  });
+});

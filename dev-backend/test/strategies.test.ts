@@ -125,7 +125,7 @@ describe('strategies over HTTPS', () => {
     const history = (await demo.app.service('strategies/history').find({
       query: { strategyId: SEED_STRATEGY_IDS.demoTrend, $sort: { createdAt: -1 }, $limit: 50 },
     })) as any;
-    assert.equal(history.total, 3);
+    assert.equal(history.total, 61, 'the 60 seeded and this one');
     assert.deepEqual(history.data[0].changes, [{ field: 'stoploss', label: 'stoploss' }]);
   });
 

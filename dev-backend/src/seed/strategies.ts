@@ -465,9 +465,41 @@ const HISTORY: readonly SeedRecord[] = [
   },
 ];
 
+const HISTORY_SOURCES = ['agent', 'user', 'manual', 'auto_refine', 'generation', 'imported'];
+const HISTORY_FIELDS = [
+  { field: 'stoploss', label: 'Stop loss' },
+  { field: 'interval', label: 'Interval' },
+  { field: 'trailing', label: '' },
+  { field: 'minimal_roi', label: 'Minimal ROI' },
+];
+
+/**
+ * Later changes of the same strategy, one an hour from 29 days ago: every source and one the
+ * client does not know, rounds 0 to 3, a change without a label and returns either side of 0.
+ */
+const LATER_HISTORY: readonly SeedRecord[] = Array.from({ length: 58 }, (_, index) => ({
+  _id: `67840000000000000000f${String(index + 3).padStart(3, '0')}`,
+  strategyId: SEED_STRATEGY_IDS.demoTrend,
+  userId: SEED_USER_IDS.demo,
+  source: HISTORY_SOURCES[index % HISTORY_SOURCES.length],
+  round: index % 4,
+  context: `Adjustment ${index + 1} after the last backtest.`,
+  ...(index % 3 === 0 && { hypothesis: 'Fewer, better trades raise the Sharpe ratio.' }),
+  changes: [HISTORY_FIELDS[index % HISTORY_FIELDS.length]],
+  metricsBefore: {
+    totalReturn: index % 2 ? -3.456 : 4.2 + index / 10,
+    sharpeRatio: 0.9,
+    maxDrawdown: -12.5,
+    winRate: 55,
+    tradeCount: 30 + index,
+  },
+  tags: index % 5 === 0 ? ['risk'] : [],
+  createdAt: ago(29 * DAY - index * HOUR),
+}));
+
 export const strategyHistoryFixture: Fixture = {
   path: 'strategies/history',
-  records: () => HISTORY,
+  records: () => [...HISTORY, ...LATER_HISTORY],
 };
 
 const GENERATIONS: readonly SeedRecord[] = [

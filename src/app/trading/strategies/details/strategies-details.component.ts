@@ -17,6 +17,8 @@ import { StrategyDetailsActions } from './strategy-details.actions';
 import { StrategyDetailsStore } from './strategy-details.store';
 import { StrategyDetailsSync } from './strategy-details.sync';
 import { StrategyEditComponent } from './edit/strategy-edit.component';
+import { StrategyChangesTabComponent } from './changes/strategy-changes-tab.component';
+import { StrategyBacktestsTabComponent } from './report/strategy-backtests-tab.component';
 import { StrategyTemplatePickerComponent } from './templates/strategy-template-picker.component';
 
 export const WAITING_PICTURE = 'assets/images/errors/waiting.png';
@@ -44,6 +46,8 @@ export const WAITING_PICTURE = 'assets/images/errors/waiting.png';
     StrategyRulesTabComponent,
     StrategyTemplatePickerComponent,
     StrategyEditComponent,
+    StrategyChangesTabComponent,
+    StrategyBacktestsTabComponent,
   ],
   templateUrl: './strategies-details.component.html',
   styleUrl: './strategies-details.component.scss',

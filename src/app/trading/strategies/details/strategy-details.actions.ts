@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../../core/logging/logger';
 import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
+import { BacktestService } from '../../backtests/backtest.service';
 import { TradersService } from '../../traders/traders.service';
 import { StrategyListComponent } from '../list/strategy-list.component';
 import { StrategiesService } from '../strategies.service';
@@ -36,6 +37,7 @@ export class StrategyDetailsActions {
   private readonly _route = inject(ActivatedRoute);
   private readonly _logger = inject(Logger);
   private readonly _list = inject(StrategyListComponent, { optional: true });
+  private readonly _backtests = inject(BacktestService);
 
   // --- drawer and mode
 
@@ -137,6 +139,43 @@ export class StrategyDetailsActions {
       this._confirmation.open(deleteStrategyDialog(this._store.strategy()?.name)).afterClosed(),
     );
     if (answer === 'confirmed') await this.deleteStrategy();
+  }
+
+  // --- the backtest report
+
+  /** Loads the strategy's runs; the list arrives on the service's stream. Settles either way. */
+  async loadBacktests(strategyId = this._store.strategy()?._id): Promise<void> {
+    if (!strategyId) return;
+    try {
+      await this._backtests.getAll(String(strategyId));
+    } finally {
+      this._store.activeResult.set(0);
+    }
+  }
+
+  // --- the change history
+
+  private _historyRead = 0;
+
+  /**
+   * Reads the strategy's changes afresh. Only the latest read fills the list, and the spinner
+   * stays until it has answered: an answer for an earlier read or another strategy is dropped.
+   */
+  async loadHistory(strategyId: string): Promise<void> {
+    const store = this._store;
+    const read = ++this._historyRead;
+    store.isLoadingHistory.set(true);
+    store.strategyHistory.set([]);
+    const list = await this._strategiesService.findHistory(strategyId);
+    if (read !== this._historyRead) return;
+    store.strategyHistory.set(list);
+    store.isLoadingHistory.set(false);
+  }
+
+  /** Selecting "Changes" reads the history again. */
+  onTabChange(label: string | undefined): void {
+    const id = this._store.strategy()?._id;
+    if (label?.trim() === 'Changes' && id) void this.loadHistory(String(id));
   }
 
   // --- edit mode's lists and choices

@@ -1,6 +1,12 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
-import { Strategy, StrategyIndicator, StrategyTemplate } from '../strategy.types';
+import { BacktestExecution } from '../../backtests/backtest.types';
+import {
+  Strategy,
+  StrategyHistoryEntry,
+  StrategyIndicator,
+  StrategyTemplate,
+} from '../strategy.types';
 import { TemplateProfileFilter, TemplateSort } from './templates/template-picker.logic';
 import { StrategyForm, buildStrategyForm, hydrateStrategyForm } from './strategy-form';
 
@@ -40,6 +46,12 @@ export class StrategyDetailsStore {
   readonly templateProfile = signal<TemplateProfileFilter>('all');
   readonly templateSort = signal<TemplateSort>('recent');
   readonly selectedTemplateId = signal<string | undefined>(undefined);
+  /** The backtests of the strategy on screen, newest first, and the one the report shows. */
+  readonly backtestRuns = signal<BacktestExecution[]>([]);
+  readonly activeResult = signal(0);
+  /** The open strategy's recorded changes, newest first. */
+  readonly strategyHistory = signal<StrategyHistoryEntry[]>([]);
+  readonly isLoadingHistory = signal(false);
   /** The templates answer; undefined until it has arrived. */
   readonly templates = signal<StrategyTemplate[] | undefined>(undefined);
   readonly overviewTip = signal('');

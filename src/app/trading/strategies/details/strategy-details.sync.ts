@@ -8,6 +8,8 @@ import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { QueryService } from '../../../core/query/query.service';
 import { STRATEGIES_PATH, STRATEGY_TEMPLATES_PATH, StrategiesService } from '../strategies.service';
 import { Strategy, StrategyIndicator, StrategyTemplate } from '../strategy.types';
+import { BacktestService } from '../../backtests/backtest.service';
+import { isListOf } from './report/backtest-report.logic';
 import { StrategyDetailsActions } from './strategy-details.actions';
 import { StrategyDetailsStore } from './strategy-details.store';
 
@@ -33,6 +35,7 @@ export class StrategyDetailsSync {
   private readonly _strategiesService = inject(StrategiesService);
   private readonly _snackBar = inject(SnackBarService);
   private readonly _logger = inject(Logger);
+  private readonly _backtests = inject(BacktestService);
   private readonly _destroyRef = inject(DestroyRef);
 
   readonly strategyQuery = injectQuery(() => ({
@@ -59,8 +62,13 @@ export class StrategyDetailsSync {
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {
         this._logger.trace('Route change', params);
-        this._store.activeId.set(params.get('id'));
+        const id = params.get('id');
+        this._store.activeId.set(id);
         this._store.notFound.set(false);
+        if (id) {
+          void this._actions.loadHistory(id);
+          void this._actions.loadBacktests(id);
+        }
       });
 
     effect(() => {
@@ -98,6 +106,12 @@ export class StrategyDetailsSync {
 
   /** Tells the user of every backtest the back end queues while the screen is open. */
   listen(): void {
+    // Every list loaded for the strategy on screen shows its newest run; another's is set aside.
+    this._backtests.backtests$.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((list) => {
+      if (!isListOf(list, this._store.activeId() ?? undefined)) return;
+      this._store.backtestRuns.set(list);
+      this._store.activeResult.set(0);
+    });
     this._strategiesService
       .watch('created', BACKTESTS_PATH)
       .pipe(takeUntilDestroyed(this._destroyRef))

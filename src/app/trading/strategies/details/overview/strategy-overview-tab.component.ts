@@ -1,3 +1,4 @@
+import { LastBacktestCardComponent } from '../report/last-backtest-card.component';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -17,7 +18,7 @@ import {
 @Component({
   selector: 'strategy-overview-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatIconModule, MatTooltipModule],
+  imports: [MatIconModule, MatTooltipModule, LastBacktestCardComponent],
   templateUrl: './strategy-overview-tab.component.html',
   styleUrl: './strategy-overview-tab.component.scss',
 })
