@@ -200,6 +200,12 @@ describe('backtest report', () => {
     // The newest run is still queued: no figures yet.
     assert.equal(await figure(page, 'Profit').textContent(), '0.00%');
     assert.equal(await details(page).getByText('There is no backtest report').count(), 0);
+    const reasons = details(page).locator('.report__donut', { hasText: 'Selling Reasons' });
+    assert.deepEqual(await reasons.locator('.report__legend-label').allTextContents(), [
+      'Sell signal',
+      'Stoploss',
+    ]);
+    await reasons.locator('.apexcharts-pie').first().waitFor();
     await select.click();
     const options = page.getByRole('option');
     await options.first().getByText('Momentum BTC').waitFor();
@@ -210,6 +216,13 @@ describe('backtest report', () => {
       null,
     );
     assert.ok((await details(page).locator('tr.mat-mdc-row').count()) > 0, 'per-pair rows');
+    const winning = details(page).locator('.report__donut', { hasText: 'Winning rate' });
+    const shares = await winning.locator('.report__legend li span:last-child').allTextContents();
+    assert.equal(shares.length, 3);
+    assert.ok(
+      shares.every((share) => /^\d+%$/.test(share)),
+      shares.join(),
+    );
 
     const before = (
       await suite.stack.control.calls({ path: 'strategies/backtest', method: 'find' })

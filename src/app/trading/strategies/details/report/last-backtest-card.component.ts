@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { KitChartComponent } from '../../../../kit/chart/chart.component';
-import { profitChartData, profitChartOptions } from '../../../backtests/panels/run-results.logic';
 import { StrategyDetailsStore } from '../strategy-details.store';
+import { summaryChartOptions, summarySeries } from './report-charts.logic';
 import { summaryFigures } from './backtest-report.logic';
 
 export const BACKTESTS_TAB_INDEX = 4;
@@ -48,7 +48,5 @@ export class LastBacktestCardComponent {
     () => this.store.backtestRuns()[this.store.activeResult()]?.results,
   );
   readonly figures = computed(() => summaryFigures(this._results(), undefined));
-  readonly chart = computed(() =>
-    profitChartOptions(profitChartData(this._results()?.daily_profit)),
-  );
+  readonly chart = computed(() => summaryChartOptions(summarySeries(this._results())));
 }

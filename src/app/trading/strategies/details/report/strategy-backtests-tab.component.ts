@@ -12,9 +12,15 @@ import {
   PullToRefreshComponent,
   PullToRefreshEvent,
 } from '../../../../kit/pull-to-refresh/pull-to-refresh.component';
-import { profitChartData, profitChartOptions } from '../../../backtests/panels/run-results.logic';
 import { StrategyDetailsActions } from '../strategy-details.actions';
 import { StrategyDetailsStore } from '../strategy-details.store';
+import {
+  donutOptions,
+  donutRecords,
+  legendShare,
+  summaryChartOptions,
+  summarySeries,
+} from './report-charts.logic';
 import {
   baseOf,
   dayCounts,
@@ -73,8 +79,19 @@ export class StrategyBacktestsTabComponent {
   readonly best = computed(() => pairBlock(this.results()?.best_pair));
   readonly worst = computed(() => pairBlock(this.results()?.worst_pair));
   readonly pairs = computed(() => this.results()?.results_per_pair ?? []);
-  readonly chart = computed(() =>
-    profitChartOptions(profitChartData(this.results()?.daily_profit)),
+  readonly chart = computed(() => summaryChartOptions(summarySeries(this.results())));
+
+  readonly donuts = computed(() =>
+    donutRecords(this.results()).map((record) => ({
+      record,
+      options: donutOptions(record),
+      legend: record.series.map((value, i) => ({
+        label: record.labels[i],
+        colour: record.colors[i % record.colors.length],
+        value,
+        share: legendShare(value, record.total),
+      })),
+    })),
   );
 
   choose(index: number): void {
