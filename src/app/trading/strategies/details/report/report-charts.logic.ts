@@ -88,7 +88,10 @@ export function donutOptions(record: DonutRecord): ChartOptions {
   };
 }
 
-type Point = { x: number | string; y: number };
+interface Point {
+  x: number | string;
+  y: number;
+}
 
 /** The daily profit of a run; without one, 30 made-up days up to yesterday. */
 export function summarySeries(
