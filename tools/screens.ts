@@ -131,6 +131,37 @@ const SCREENS: Screen[] = [
     then: openTab('Indicators'),
   },
   {
+    name: 'strategy-backtests',
+    path: `/strategies/${TREND_STRATEGY}`,
+    as: 'demo',
+    ready: 'Did you know?',
+    then: async (page) => {
+      await openTab('Backtests')(page);
+      await page.getByText('Backtest Execution Report').waitFor();
+      await page.locator('.report__donut .apexcharts-pie').first().waitFor();
+    },
+  },
+  {
+    name: 'strategy-changes',
+    path: `/strategies/${TREND_STRATEGY}`,
+    as: 'demo',
+    ready: 'Did you know?',
+    then: async (page) => {
+      await openTab('Changes')(page);
+      await page.locator('.changes__entry').first().waitFor();
+    },
+  },
+  {
+    name: 'strategy-edit',
+    path: `/strategies/${TREND_STRATEGY}`,
+    as: 'demo',
+    ready: 'Did you know?',
+    then: async (page) => {
+      await page.locator('strategies-details').getByRole('button', { name: 'Edit' }).click();
+      await page.getByText('Custom name').first().waitFor();
+    },
+  },
+  {
     name: 'strategy-rules',
     path: `/strategies/${TREND_STRATEGY}`,
     as: 'demo',

@@ -49,7 +49,6 @@ export class StrategyEditComponent {
   readonly actions = inject(StrategyDetailsActions);
   readonly form = this.store.form;
 
-  readonly intervals = EDITOR_INTERVALS;
   readonly orderTypes = ORDER_TYPE_CHOICES;
   readonly orderTypeLines = ORDER_TYPE_LINES;
   readonly timesInForce = TIME_IN_FORCE;
@@ -57,6 +56,13 @@ export class StrategyEditComponent {
 
   /** Form events tick the store: read through it so the view follows the form. */
   readonly value = computed(() => (this.store.formTick(), this.form.getRawValue()));
+  /** The editor's intervals; one a template brought ("1h", say) stays shown as chosen. */
+  readonly intervals = computed(() => {
+    const current = this.value().interval;
+    return current && !(EDITOR_INTERVALS as readonly string[]).includes(current)
+      ? [...EDITOR_INTERVALS, current]
+      : EDITOR_INTERVALS;
+  });
   readonly intervalInvalid = computed(() => (this.value(), this.form.controls.interval.invalid));
   readonly trailingOn = computed(() => !!this.value().trailing?.['trailing_stop']);
   readonly timeInForce = computed(() => this.value().timeinforce);
