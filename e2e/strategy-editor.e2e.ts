@@ -144,7 +144,11 @@ describe('edit mode', () => {
     await editor.getByRole('button', { name: 'Cancel' }).click();
     await details(page).getByRole('tab', { name: 'Overview' }).waitFor();
     await details(page).getByRole('heading', { name: 'Trend Rider', exact: true }).waitFor();
-    await details(page).getByRole('button', { name: 'Save' }).waitFor();
+    await editor.waitFor({ state: 'detached' });
+    await details(page)
+      .locator('.details__controls')
+      .getByRole('button', { name: 'Save' })
+      .waitFor();
     await details(page).getByRole('button', { name: 'Edit' }).click();
     assert.equal(await editor.getByLabel('Custom name').inputValue(), 'Trend Rider II');
   });
@@ -217,7 +221,7 @@ describe('backtest report', () => {
     );
     assert.ok((await details(page).locator('tr.mat-mdc-row').count()) > 0, 'per-pair rows');
     const winning = details(page).locator('.report__donut', { hasText: 'Winning rate' });
-    const shares = await winning.locator('.report__legend li span:last-child').allTextContents();
+    const shares = await winning.locator('.report__legend li > span:last-child').allTextContents();
     assert.equal(shares.length, 3);
     assert.ok(
       shares.every((share) => /^\d+%$/.test(share)),
