@@ -230,8 +230,13 @@ describe('strategy list', () => {
     const admin = await signIn(suite.stack.backendUrl, 'admin');
     const page = await suite.stack.newPage();
     await openList(page, { token: admin.accessToken });
+    // Everyone's strategies: his own and a user's, each found by name past the first page.
+    const box = page.getByRole('searchbox', { name: 'Search your strategies' });
+    await box.fill('Treasury Scalper');
     await row(page, 'Treasury Scalper').waitFor();
+    await box.fill('Trend Rider');
     await row(page, 'Trend Rider').waitFor();
+    await box.fill('');
     for (const query of await finds()) assert.equal(query['userId'], undefined);
     await suite.stack.control.clearCalls();
     await page.getByRole('switch', { name: 'Show all' }).click();

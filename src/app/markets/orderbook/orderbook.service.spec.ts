@@ -319,14 +319,16 @@ describe('OrderbookService: reads', () => {
     });
     const before = Date.now();
     expect(await service.fetchPaperTrades()).toEqual([]);
+    const after = Date.now();
     const query = (
       connection.of('exchanges/arbitrage/opportunities', 'find')[0]!.args[0] as {
         query: { since: number; $limit: number };
       }
     ).query;
     expect(query.$limit).toBe(500);
-    expect(before - query.since).toBeGreaterThanOrEqual(604_800_000);
-    expect(before - query.since).toBeLessThan(604_800_000 + 1000);
+    // Seven days back from the moment of the call, which lies between the two readings.
+    expect(query.since).toBeGreaterThanOrEqual(before - 604_800_000);
+    expect(query.since).toBeLessThanOrEqual(after - 604_800_000);
   });
 
   it('passes candle streams on with their own defaults', async () => {
