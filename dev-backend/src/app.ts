@@ -34,6 +34,7 @@ import { configurePreflight } from './services/preflight';
 import { RunWorks, configureRuns } from './services/runs';
 import { configureStrategies } from './services/strategies';
 import { PodTimers, configureTraders } from './services/traders';
+import { ObjectivePlanner, configureObjectives, objectivePlanRoute } from './services/objectives';
 import { configureOnboarding } from './services/onboarding';
 import { configureTelegramLink, telegramWidgetStandIn } from './services/telegram';
 import { configureTicker } from './services/ticker';
@@ -78,11 +79,13 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   const runs = new RunWorks(settings.runStepMs);
   const simulator = new AgentSimulator(app);
   const preparation = new AgentPreparation(settings);
+  const planner = new ObjectivePlanner();
   const reset = async () => {
     works.reset();
     runs.reset();
     simulator.reset();
     preparation.reset();
+    planner.reset();
     await seed();
     desk.reset();
     pods.reset();
@@ -96,6 +99,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     app.use(exchangeStepsRoute(works));
     app.use(agentScriptRoute(simulator));
     app.use(agentPrepareRoute(preparation));
+    app.use(objectivePlanRoute(planner));
     app.use(testControlRoutes(app, control, reset, { desk, feeds, runs, orderbook }));
   }
 
@@ -119,6 +123,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configurePreflight(app);
   configureTraders(app, pods);
   configureAgents(app, simulator, preparation);
+  configureObjectives(app, planner);
   configureOnboarding(app);
   configureTicker(app);
   configureMarket(app, feeds, settings.marketPushMs);

@@ -124,6 +124,8 @@ const WRITES = ['create', 'update', 'patch', 'remove'];
 /** Fields of a path's records that name records of other paths, which must be the caller's. */
 const REFERENCES: Record<string, Record<string, string>> = {
   traders: { strategyId: 'strategies', exchangeId: 'exchanges' },
+  tasks: { objectiveId: 'objectives' },
+  'tasks/comments': { taskId: 'tasks' },
 };
 
 /** What the strategy editor writes; `code`, `file`, `configured`, `last` are the server's. */

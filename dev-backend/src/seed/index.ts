@@ -26,6 +26,7 @@ import {
 import type { Fixture, SeedRecord } from './fixture';
 import { marketplacesFixture, marketsFixture } from './marketplaces';
 import { messagesFixture } from './messages';
+import { objectivesFixture, taskCommentsFixture, tasksFixture } from './objectives';
 import { onboardingFixture } from './onboarding';
 import { onboardingExchangesFixture, onboardingUsersFixture } from './onboarding-users';
 import { plansFixture } from './plans';
@@ -101,6 +102,9 @@ export const FIXTURES: readonly Fixture[] = [
   extensionsFixture,
   eventTriggersFixture,
   eventTypesFixture,
+  objectivesFixture,
+  tasksFixture,
+  taskCommentsFixture,
 ];
 
 /**
