@@ -192,13 +192,6 @@ export const AREA_MODULES: AreaModule[] = [
   ),
   // AI
   area(
-    'ScrumboardModule',
-    'ai/objectives',
-    'Objectives',
-    'Hand objectives to your agents and follow their tasks.',
-    'heroicons_outline:view-columns',
-  ),
-  area(
     'AutotuneModule',
     'ai/autotune',
     'Autotune',

@@ -1,19 +1,32 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { ScrumboardBoardComponent } from './board/scrumboard-board.component';
+import { ScrumboardCardComponent } from './details/scrumboard-card.component';
+import { ScrumboardBoardsComponent } from './list/scrumboard-boards.component';
+import { OBJECTIVES_DATE_PROVIDERS } from './objectives-date-formats';
+import { objectiveResolver, objectivesResolver, taskCardResolver } from './objectives.resolvers';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
+export const SCRUMBOARD_ROUTES: Routes = [
   {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Objectives',
-      description: 'Hand objectives to your agents and follow their tasks.',
-      icon: 'heroicons_outline:view-columns',
-    },
+    path: '',
+    providers: OBJECTIVES_DATE_PROVIDERS,
+    children: [
+      { path: '', component: ScrumboardBoardsComponent, resolve: { boards: objectivesResolver } },
+      {
+        path: ':boardId',
+        component: ScrumboardBoardComponent,
+        resolve: { board: objectiveResolver },
+        children: [
+          {
+            path: 'card/:cardId',
+            component: ScrumboardCardComponent,
+            resolve: { card: taskCardResolver },
+          },
+        ],
+      },
+    ],
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(SCRUMBOARD_ROUTES)] })
 export class ScrumboardModule {}
