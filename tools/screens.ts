@@ -71,6 +71,8 @@ const openPanel = (selector: string, shown: string) => async (page: Page) => {
 };
 const SENTINEL = '67a00000000000000000d001';
 const COUNCIL = '67a00000000000000000d002';
+const OBJECTIVE = '67b00000000000000000e004';
+const OBJECTIVE_TASK = '67b10000000000000000e103';
 const LAYOUTS = ['classy', 'dense', 'thin', 'centered', 'modern', 'enterprise', 'material'];
 
 const SCREENS: Screen[] = [
@@ -293,6 +295,28 @@ const SCREENS: Screen[] = [
         await page.getByRole('button', { name: 'Show agent info' }).click();
         await page.mouse.move(0, 400);
       }
+    },
+  },
+  { name: 'objectives-empty', path: '/scrumboard', as: 'many', ready: 'Strategic Planning' },
+  { name: 'objectives', path: '/scrumboard', as: 'demo', ready: 'Cut drawdown in half' },
+  {
+    name: 'objectives-board',
+    path: '/scrumboard',
+    as: 'demo',
+    ready: 'Cut drawdown in half',
+    then: async (page) => {
+      await inApp(`/scrumboard/${OBJECTIVE}`)(page);
+      await page.getByText('Backtest the best idea').waitFor();
+    },
+  },
+  {
+    name: 'objectives-task',
+    path: '/scrumboard',
+    as: 'demo',
+    ready: 'Cut drawdown in half',
+    then: async (page) => {
+      await inApp(`/scrumboard/${OBJECTIVE}/card/${OBJECTIVE_TASK}`)(page);
+      await page.getByText('Be the first', { exact: false }).or(page.getByText('(3)')).waitFor();
     },
   },
   ...['Transactions', 'Ledger', 'Deposits', 'Historical Data'].map((tab) => ({

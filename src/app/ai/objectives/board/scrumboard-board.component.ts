@@ -70,6 +70,8 @@ export class ScrumboardBoardComponent implements OnDestroy {
   readonly drawerOpened = signal(false);
 
   readonly badges = CARD_ASSIGNEE_BADGES;
+  /** A finger must rest on a card before it drags, so a swipe still scrolls the board. */
+  readonly dragDelay = { touch: 250, mouse: 0 };
   readonly titleCase = titleCase;
   readonly priorityTone = (priority: ObjectiveTask['priority']) => priorityTone(priority);
 
@@ -180,6 +182,6 @@ export class ScrumboardBoardComponent implements OnDestroy {
   }
 
   private updateDrawer(): void {
-    this.drawerOpened.set(!!this._route.firstChild?.snapshot.paramMap.get('cardId'));
+    this.drawerOpened.set(!!this._route.firstChild?.snapshot?.paramMap.get('cardId'));
   }
 }
