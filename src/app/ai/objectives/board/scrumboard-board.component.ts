@@ -95,7 +95,8 @@ export class ScrumboardBoardComponent implements OnDestroy {
   }
 
   openCard(task: ObjectiveTask): void {
-    void this._router.navigate(['card', task._id], { relativeTo: this._route });
+    // A task deleted meanwhile fails its resolver: the board stays as it was.
+    this._router.navigate(['card', task._id], { relativeTo: this._route }).catch(() => undefined);
   }
 
   addCard(title: string, columnId: string): void {
