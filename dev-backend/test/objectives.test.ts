@@ -179,6 +179,6 @@ describe('objectives and tasks', () => {
       content: 'mine',
       author: { type: 'agent', agentId: 'someone' },
     })) as any;
-    assert.deepEqual(stored.author, { type: 'user', userId: demo.user._id });
+    assert.deepEqual(stored.author, { type: 'user', userId: demo.user['_id'] });
   });
 });
