@@ -98,13 +98,15 @@ describe('queries and records', () => {
       data: [],
     });
     await backend.app
-      .service('tasks')
+      .service('tax/sessions')
       .create(Array.from({ length: 510 }, (_, n) => ({ n, userId: '67800000000000000000a001' })));
-    const firstPage = (await demo.app.service('tasks').find({ query: {} })) as any;
+    const firstPage = (await demo.app.service('tax/sessions').find({ query: {} })) as any;
     assert.equal(firstPage.total, 510);
     assert.equal(firstPage.limit, 20);
     assert.equal(firstPage.data.length, 20);
-    const capped = (await demo.app.service('tasks').find({ query: { $limit: 1000 } })) as any;
+    const capped = (await demo.app
+      .service('tax/sessions')
+      .find({ query: { $limit: 1000 } })) as any;
     assert.equal(capped.data.length, 500);
   });
 

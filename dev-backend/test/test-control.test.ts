@@ -202,9 +202,9 @@ describe('test control', () => {
 
   it('puts every service back to the seed and forgets calls and faults', async () => {
     await demo.app.service('traders').remove(SEED_TRADER_IDS.demoGrid);
-    await demo.app.service('tasks').create({ title: 'gone after reset' });
+    await demo.app.service('tax/sessions').create({ title: 'gone after reset' });
     await control('POST', '/__test/faults', {
-      path: 'tasks',
+      path: 'tax/sessions',
       method: 'find',
       error: { name: 'GeneralError', message: 'x' },
     });
@@ -212,8 +212,8 @@ describe('test control', () => {
     assert.deepEqual((await control('GET', '/__test/calls')).body, []);
     const traders = (await demo.app.service('traders').find({ query: { $limit: 0 } })) as any;
     assert.equal(traders.total, 3);
-    const tasks = (await demo.app.service('tasks').find({ query: { $limit: 0 } })) as any;
-    assert.equal(tasks.total, 0);
+    const sessions = (await demo.app.service('tax/sessions').find({ query: { $limit: 0 } })) as any;
+    assert.equal(sessions.total, 0);
     // The seeded passwords still work after a reset.
     assert.equal(
       (await http(backend.url, 'POST', '/authentication', credentials('admin'))).status,

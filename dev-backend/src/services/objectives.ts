@@ -143,18 +143,38 @@ async function checkDependencies(
   }
 }
 
+async function checkNewTask(app: Application, context: HookContext, record: Data): Promise<Data> {
+  const outside = !!context.params.provider;
+  if (outside && (typeof record['title'] !== 'string' || record['title'].trim() === '')) {
+    throw new BadRequest("'title' must be a non-empty text");
+  }
+  const task = { ...record };
+  task['state'] ??= 'created';
+  task['assignees'] ??= [];
+  task['dependencies'] ??= [];
+  if (outside) {
+    await checkDependencies(app, undefined, String(task['objectiveId']), task['dependencies']);
+  }
+  return task;
+}
+
 function checkTaskWrite(app: Application) {
   return async (context: HookContext) => {
-    const data = { ...((context.data ?? {}) as Data) };
     if (context.method === 'create') {
-      if (typeof data['title'] !== 'string' || data['title'].trim() === '') {
-        throw new BadRequest("'title' must be a non-empty text");
-      }
-      data['state'] ??= 'created';
-      data['assignees'] ??= [];
-      data['dependencies'] ??= [];
-      if (context.params.provider) {
-        await checkDependencies(app, undefined, String(data['objectiveId']), data['dependencies']);
+      const records = context.data as Data | Data[];
+      context.data = Array.isArray(records)
+        ? await Promise.all(records.map((record) => checkNewTask(app, context, record)))
+        : await checkNewTask(app, context, records ?? {});
+      return;
+    }
+    const data = { ...((context.data ?? {}) as Data) };
+    if (data['expiresAt'] === null || data['expiresAt'] === '') {
+      // A cleared due date is stored as none.
+      data['expiresAt'] = undefined;
+    }
+    if (context.id === null || context.id === undefined) {
+      if (data['state'] !== undefined || data['dependencies'] !== undefined) {
+        throw new BadRequest('States and dependencies change one task at a time');
       }
       context.data = data;
       return;
@@ -178,10 +198,6 @@ function checkTaskWrite(app: Application) {
         String(current['objectiveId']),
         data['dependencies'],
       );
-    }
-    if (data['expiresAt'] === null || data['expiresAt'] === '') {
-      // A cleared due date is stored as none.
-      data['expiresAt'] = undefined;
     }
     context.data = data;
   };
