@@ -29,14 +29,26 @@ const PLANNED_TASKS: readonly { title: string; description: string }[] = [
 
 const DEFAULT_PLAN_MS = 1500;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** How long the planner takes before it writes a new objective's tasks; tests change it. */
 export class ObjectivePlanner {
   delayMs = DEFAULT_PLAN_MS;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Runs `work` after the delay; a reset drops what is still waiting. */
+  later(work: () => Promise<void>): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work().catch(() => undefined);
+    }, this.delayMs);
+    // A plan still waiting never keeps the process alive.
+    timer.unref();
+    this.timers.add(timer);
+  }
 
   reset(): void {
     this.delayMs = DEFAULT_PLAN_MS;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 }
 
@@ -68,8 +80,7 @@ function planTasks(app: Application, planner: ObjectivePlanner) {
     if (!context.params.provider) return;
     const objective = context.result as Data;
     const id = String(objective['_id']);
-    void (async () => {
-      await sleep(planner.delayMs);
+    planner.later(async () => {
       // An objective removed meanwhile gets no tasks.
       const still = await app
         .service(OBJECTIVES_PATH)
@@ -90,7 +101,7 @@ function planTasks(app: Application, planner: ObjectivePlanner) {
           output: {},
         });
       }
-    })().catch(() => undefined);
+    });
   };
 }
 
