@@ -48,10 +48,12 @@ describe('connection start-up', () => {
     await page.evaluate(() =>
       window.__vantorelTest.backend.app.service('marketplaces')['find']({ query: { $limit: 1 } }),
     );
-    const calls = await socketCalls();
+    // The home page asks for its own showcase too; no call authenticates.
+    const calls = (await socketCalls()).map((call) => `${call.path}.${call.method}`);
+    assert.ok(calls.includes('marketplaces.find'), calls.join());
     assert.deepEqual(
-      calls.map((call) => `${call.path}.${call.method}`),
-      ['marketplaces.find'],
+      calls.filter((call) => call.startsWith('authentication.')),
+      [],
     );
   });
 
