@@ -70,7 +70,11 @@ export function booleanish(value: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './vertical-navigation.component.html',
-  styleUrl: './vertical-navigation.component.scss',
+  styleUrls: [
+    './vertical-navigation.component.scss',
+    './vertical-navigation-appearances.scss',
+    './vertical-navigation-dense.scss',
+  ],
   host: {
     class: 'vnav',
     '[class.vnav--default]': "appearanceState() === 'default'",

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { eventually, storeToken } from './support/app-hooks.ts';
+import { useStack } from './support/suite.ts';
+
+const suite = useStack({ signIn: 'demo' });
+
+/** Texts only the session stack's code carries: the connection, the session, the user. */
+const SESSION_STACK_TEXTS = [
+  'Attempting authentication with stored token',
+  'Re-auth retry succeeded, server is back',
+  'user.service cards',
+];
+
+// Plain script text, run before the app: notes on the page's clock when each socket opens.
+const WATCH_SOCKETS = `
+  window.__socketsAt = [];
+  const Native = window.WebSocket;
+  window.WebSocket = new Proxy(Native, {
+    construct(target, args) {
+      window.__socketsAt.push(performance.now());
+      return Reflect.construct(target, args);
+    },
+  });
+`;
+
+interface StartUp {
+  load: number;
+  sockets: number[];
+  scripts: { url: string; end: number }[];
+}
+
+/** The load event, the sockets and the scripts fetched so far, all on the page's clock. */
+function startUp(page: Page): Promise<StartUp> {
+  return page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return {
+      load: nav.loadEventStart,
+      sockets: (window as unknown as { __socketsAt: number[] }).__socketsAt,
+      scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname))
+        .map((entry) => ({ url: entry.name, end: entry.responseEnd })),
+    };
+  });
+}
+
+const bodies = new Map<string, string>();
+
+/** The scripts among `urls` that carry code of the session stack. */
+async function sessionStackScripts(urls: string[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const url of urls) {
+    let body = bodies.get(url);
+    if (body === undefined) {
+      body = await (await fetch(url)).text();
+      bodies.set(url, body);
+    }
+    if (SESSION_STACK_TEXTS.some((text) => body.includes(text))) found.push(url);
+  }
+  return found;
+}
+
+async function visit(path: string, accessToken?: string): Promise<Page> {
+  const page = await suite.stack.newPage();
+  await page.addInitScript(WATCH_SOCKETS);
+  if (accessToken) await storeToken(page, accessToken);
+  await suite.stack.open(page, path);
+  return page;
+}
+
+describe('public pages and the session', () => {
+  test('with a stored session, the stack and the socket come only after the load event', async () => {
+    const page = await visit('/home', suite.session.accessToken);
+    const before = await startUp(page);
+    const early = before.scripts.filter((script) => script.end <= before.load);
+    assert.ok(early.length > 0, 'the page fetched its scripts before the load event');
+    assert.deepEqual(await sessionStackScripts(early.map((script) => script.url)), []);
+
+    // Once the page has loaded, the stored session is confirmed over its own connection.
+    await eventually(async () => (await startUp(page)).sockets.length > 0, 10_000);
+    const after = await startUp(page);
+    assert.ok(
+      after.sockets.every((at) => at > after.load),
+      `sockets at ${after.sockets} ms, load event at ${after.load} ms`,
+    );
+    const late = await sessionStackScripts(after.scripts.map((script) => script.url));
+    assert.ok(late.length > 0, 'the session stack came after the load event');
+  });
+
+  test('a visitor without a session opens no socket at all on the home page', async () => {
+    const page = await visit('/home');
+    const before = await startUp(page);
+    const early = before.scripts.filter((script) => script.end <= before.load);
+    assert.deepEqual(await sessionStackScripts(early.map((script) => script.url)), []);
+    // The page shows no back-end data: a few seconds of idling still open nothing.
+    await page.waitForTimeout(3000);
+    assert.deepEqual((await startUp(page)).sockets, []);
+  });
+
+  test("a stored session is greeted by the public bar, after the page's own start", async () => {
+    const page = await visit('/no-such-page', suite.session.accessToken);
+    await page.getByRole('heading', { name: 'Page not found' }).waitFor();
+    await page.getByRole('link', { name: 'Welcome back, Demo' }).first().waitFor();
+    const after = await startUp(page);
+    assert.ok(after.sockets.every((at) => at > after.load));
+  });
+});
