@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { afterLoadWhenIdle } from './page-idle';
+import { afterLoadAndIdle } from './after-load';
 
 /**
  * When the page's first screen has been shown. The root marks it after its first navigation
@@ -19,6 +19,6 @@ export class FirstScreen {
 
   /** Runs `task` once the first screen has shown and the page has loaded, when idle. */
   afterShown(task: () => void): void {
-    void this.shown.then(() => afterLoadWhenIdle(task));
+    void this.shown.then(() => afterLoadAndIdle(window)).then(task);
   }
 }
