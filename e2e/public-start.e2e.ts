@@ -88,14 +88,18 @@ describe('public pages and the session', () => {
     assert.ok(late.length > 0, 'the session stack came after the load event');
   });
 
-  test('a visitor without a session opens no socket at all on the home page', async () => {
+  test('a visitor without a session connects only after the load event, for the footer', async () => {
     const page = await visit('/home');
     const before = await startUp(page);
     const early = before.scripts.filter((script) => script.end <= before.load);
     assert.deepEqual(await sessionStackScripts(early.map((script) => script.url)), []);
-    // The page shows no back-end data: a few seconds of idling still open nothing.
-    await page.waitForTimeout(3000);
-    assert.deepEqual((await startUp(page)).sockets, []);
+    // The footer shows the back end's version: its client comes once the page has loaded.
+    await eventually(async () => (await startUp(page)).sockets.length > 0, 10_000);
+    const after = await startUp(page);
+    assert.ok(
+      after.sockets.every((at) => at > after.load),
+      `sockets at ${after.sockets} ms, load event at ${after.load} ms`,
+    );
   });
 
   test("a stored session is greeted by the public bar, after the page's own start", async () => {
