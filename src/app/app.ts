@@ -29,8 +29,6 @@ import { SessionLoader, hasStoredSession } from './core/session/session-loader';
 import { ConfigService } from './kit/config/config.service';
 import { UiConfig } from './kit/config/ui-config';
 import { LoadingService } from './core/loading/loading.service';
-import { ClickyService } from './core/analytics/clicky.service';
-import { OpenPanelService } from './core/analytics/open-panel.service';
 import { DesktopBridgeService, UpdaterEvent, isDesktopHost } from './shell/desktop/desktop-bridge';
 import { isChunkLoadError } from './shell/errors/chunk-load-error';
 import { ChunkLoadRecovery } from './shell/errors/chunk-load-recovery';
@@ -81,7 +79,7 @@ export function startSignedInEarly(): void {
 /**
  * The root of the screen tree: wires every application-wide reaction of no single screen.
  * What needs the session stack (live sync, bot-event and connection notices, re-authentication)
- * starts with the stack (`app-session.ts`, `app-live.ts`); referral capture and One Tap wait for the first
+ * starts with the stack (`app-session.ts`, `app-live.ts`); analytics, referral capture and One Tap wait for the first
  * render, and a stored session is confirmed once the page has loaded, so a public page's first
  * screen carries none of it.
  */
@@ -97,8 +95,6 @@ export class App implements OnInit {
   private readonly _firstScreen = inject(FirstScreen);
   private readonly _appRef = inject(ApplicationRef);
   private readonly _snackBar = inject(SnackBarService);
-  private readonly _clicky = inject(ClickyService);
-  private readonly _openPanel = inject(OpenPanelService);
   private readonly _config = inject(ConfigService);
   private readonly _loading = inject(LoadingService);
   private readonly _router = inject(Router);
@@ -112,13 +108,6 @@ export class App implements OnInit {
   private _firstNavigationSettled = false;
 
   constructor() {
-    this._clicky.init(this._router);
-    this._openPanel.init(this._router);
-    void this._openPanel.setGlobalProperties({
-      app_version: version,
-      environment: environment.production ? 'production' : 'development',
-    });
-
     this.wireRouter();
 
     if (this._isBrowser) {
@@ -159,6 +148,18 @@ export class App implements OnInit {
   }
 
   private afterFirstRender(): void {
+    void Promise.all([
+      import('./core/analytics/clicky.service'),
+      import('./core/analytics/open-panel.service'),
+    ]).then(([{ ClickyService }, { OpenPanelService }]) => {
+      this._injector.get(ClickyService).init(this._router);
+      const openPanel = this._injector.get(OpenPanelService);
+      openPanel.init(this._router);
+      void openPanel.setGlobalProperties({
+        app_version: version,
+        environment: environment.production ? 'production' : 'development',
+      });
+    });
     void import('./core/referral/referral.service').then(({ ReferralService }) =>
       this._injector.get(ReferralService).init(),
     );

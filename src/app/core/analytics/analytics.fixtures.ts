@@ -49,6 +49,8 @@ export class FakeUsers {
 export class FakeRouter {
   readonly events = new Subject<unknown>();
   url = '/';
+  /** Whether a first navigation has already settled. */
+  navigated = false;
   private id = 0;
 
   navigate(url: string): void {

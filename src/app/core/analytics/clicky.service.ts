@@ -49,6 +49,8 @@ export class ClickyService {
           ),
         )
         .subscribe((user) => void this._identify(user));
+      // Started once the first screen is up: the script has logged that first page itself.
+      if (router.navigated) this._skippedFirstView = true;
     } catch {
       // Analytics never stop the app.
     }

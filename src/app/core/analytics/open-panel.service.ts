@@ -75,6 +75,8 @@ export class OpenPanelService {
           ),
         )
         .subscribe((user) => void this._identify(user));
+      // Started once the first screen is up: that screen counts as the first one seen.
+      if (router.navigated && !isUntrackedRoute(router.url)) void this._screenView(router.url);
     } catch {
       // Analytics never stop the app.
     }
