@@ -125,9 +125,9 @@ describe('icon registration', () => {
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1',
       false,
     ],
-  ])('takes %s for a crawler: %s', (_, agent, crawler) => {
+  ])('takes %s for a crawler: %s', async (_, agent, crawler) => {
     expect(isCrawler(agent)).toBe(crawler);
-    expect(start(agent).length).toBe(crawler ? 0 : ICON_SETS.length);
+    expect(await start(agent)).toHaveLength(crawler ? 0 : ICON_SETS.length);
   });
 
   it('treats a missing user agent as an ordinary browser', () => {
