@@ -40,10 +40,9 @@ import {
   CHANGELOG_ADDRESS,
   DEFAULT_APP_VERSION,
   DEFAULT_BUILD_NUMBER,
-  VERSION_PATH,
-  buildNumberOf,
   downloadText,
 } from './version-block';
+import { VERSION_PATH, buildNumberOf } from '../../core/version/build-number';
 
 export type VerticalNavigationAppearance = 'default' | 'compact' | 'dense' | 'thin';
 export type VerticalNavigationMode = 'side' | 'over';
