@@ -9,19 +9,25 @@ import { Loader, PUBLIC_PAGES, page } from './app.routes.public';
 
 // Guards and resolvers load with their first use: the table is in the first bundle of every
 // page, the session stack they reach is not.
-const AuthGuard = onDemand(() => import('./shell/guards/auth.guard').then((m) => m.authGuard));
-const NoAuthGuard = onDemand(() => import('./shell/guards/auth.guard').then((m) => m.noAuthGuard));
+const authGuards = () => import('./shell/guards/auth.guard');
+const onboardingGuard = () => import('./onboarding/guard/onboarding.guard');
+const initialData = () => import('./shell/resolvers/initial-data.resolver');
+const AuthGuard = onDemand(() => authGuards().then((m) => m.authGuard));
+const NoAuthGuard = onDemand(() => authGuards().then((m) => m.noAuthGuard));
 const AdminGuard = onDemand(() => import('./shell/guards/admin.guard').then((m) => m.AdminGuard));
-const OnboardingGuard = onDemand(() =>
-  import('./onboarding/guard/onboarding.guard').then((m) => m.OnboardingGuard),
-);
+const OnboardingGuard = onDemand(() => onboardingGuard().then((m) => m.OnboardingGuard));
 // The shell's data fills the layouts when it arrives; the first screen does not wait for it.
-const InitialDataResolver = onDemand(() =>
-  import('./shell/resolvers/initial-data.resolver').then((m) => m.startInitialData),
-);
-const CountriesResolver = onDemand(() =>
-  import('./shell/resolvers/initial-data.resolver').then((m) => m.startCountries),
-);
+const InitialDataResolver = onDemand(() => initialData().then((m) => m.startInitialData));
+const CountriesResolver = onDemand(() => initialData().then((m) => m.startCountries));
+
+/**
+ * For a signed-in address at start: the checks every signed-in screen passes start loading
+ * beside the session stack, so the router finds them loaded instead of fetching one by one.
+ * A failure is left to the router's own load, which reports it.
+ */
+export function warmSignedInChecks(): void {
+  for (const load of [authGuards, onboardingGuard, initialData]) void load().catch(() => undefined);
+}
 
 /** Where "/" leads, decided once: phone shell, desktop host, or a browser. */
 export function startRedirect(

@@ -33,7 +33,7 @@ import { DesktopBridgeService, UpdaterEvent, isDesktopHost } from './shell/deskt
 import { isChunkLoadError } from './shell/errors/chunk-load-error';
 import { ChunkLoadRecovery } from './shell/errors/chunk-load-recovery';
 import { hostPageDefaults, resetPageDefaults } from './public/shell/seo/page-defaults';
-import { needsSession } from './app.routes';
+import { needsSession, warmSignedInChecks } from './app.routes';
 import { warmLayout } from './shell/layout/layout-modules';
 import { FirstScreen } from './core/platform/first-screen';
 
@@ -59,9 +59,10 @@ export const AUTH_ROUTE_PREFIXES = [
 ];
 
 /**
- * A start-up step for a signed-in address: the session stack, the token's confirmation and the
- * configured layout start loading at once, beside the start-up's own work, instead of after
- * the route has been matched. The guard's session check joins the confirmation under way.
+ * A start-up step for a signed-in address: the session stack, the token's confirmation, the
+ * route checks and the configured layout start loading at once, beside the start-up's own
+ * work, instead of after the route has been matched. The guard's session check joins the
+ * confirmation under way.
  */
 export function startSignedInEarly(): void {
   if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
@@ -73,6 +74,7 @@ export function startSignedInEarly(): void {
       ({ auth }) => auth.check().subscribe({ error: () => undefined }),
       () => undefined,
     );
+  warmSignedInChecks();
   warmLayout(inject(ConfigService).config().layout);
 }
 
