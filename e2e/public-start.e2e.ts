@@ -45,10 +45,16 @@ function startUp(page: Page): Promise<StartUp> {
   });
 }
 
+/** A text of the sign-in page's own code. */
+const SIGN_IN_TEXT = 'Sign in failed. Please try again.';
+
+/** A text of the fingerprinting library, which computes the visitor id. */
+const FINGERPRINT_TEXT = 'fingerprintjs/v';
+
 const bodies = new Map<string, string>();
 
-/** The scripts among `urls` that carry code of the session stack. */
-async function sessionStackScripts(urls: string[]): Promise<string[]> {
+/** The scripts among `urls` that carry one of `texts`. */
+async function scriptsWith(urls: string[], texts: string[]): Promise<string[]> {
   const found: string[] = [];
   for (const url of urls) {
     let body = bodies.get(url);
@@ -56,9 +62,21 @@ async function sessionStackScripts(urls: string[]): Promise<string[]> {
       body = await (await fetch(url)).text();
       bodies.set(url, body);
     }
-    if (SESSION_STACK_TEXTS.some((text) => body.includes(text))) found.push(url);
+    if (texts.some((text) => body.includes(text))) found.push(url);
   }
   return found;
+}
+
+/** The scripts among `urls` that carry code of the session stack. */
+function sessionStackScripts(urls: string[]): Promise<string[]> {
+  return scriptsWith(urls, SESSION_STACK_TEXTS);
+}
+
+async function fetchedScripts(page: Page, texts: string[]): Promise<string[]> {
+  return scriptsWith(
+    (await startUp(page)).scripts.map((script) => script.url),
+    texts,
+  );
 }
 
 async function visit(path: string, accessToken?: string): Promise<Page> {
@@ -108,5 +126,21 @@ describe('public pages and the session', () => {
     await page.getByRole('link', { name: 'Welcome back, Demo' }).first().waitFor();
     const after = await startUp(page);
     assert.ok(after.sockets.every((at) => at > after.load));
+  });
+
+  test('a visitor idling on a public page is not fingerprinted; the sign-in page does it', async () => {
+    const page = await visit('/home');
+    // The sign-in page preloads in idle time; its visitor id waits for the page itself.
+    await eventually(async () => (await fetchedScripts(page, [SIGN_IN_TEXT])).length > 0, 15_000);
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await fetchedScripts(page, [FINGERPRINT_TEXT]), []);
+
+    await page.getByRole('link', { name: 'Login', exact: true }).first().click();
+    await page.waitForURL(/\/sign-in/);
+    await eventually(
+      async () => (await fetchedScripts(page, [FINGERPRINT_TEXT])).length > 0,
+      10_000,
+    );
   });
 });

@@ -1,6 +1,5 @@
 import { Route, Routes } from '@angular/router';
 import { isNativePlatform } from './core/platform/native-platform';
-import { provideVisitorId } from './core/session/visitor-id.service';
 import { onDemand } from './shell/guards/on-demand';
 import { LayoutComponent } from './shell/layout/layout.component';
 import { isDesktopHost } from './shell/desktop/desktop-bridge';
@@ -52,13 +51,13 @@ const guarded = (path: string, loadChildren: Loader): Route => ({
   canActivate: [OnboardingGuard],
 });
 /**
- * Where a visitor heads from a public page: preloaded once that page has shown, and the
- * visitor id computed there, in idle time.
+ * Where a visitor heads from a public page: preloaded once that page has shown. The pages
+ * themselves compute the visitor id once shown: a preload alone must not, or every public
+ * page would fingerprint its visitors.
  */
 const entry = (path: string, loadChildren: Loader): Route => ({
   path,
   data: { [PRELOAD_FROM]: 'visitor' },
-  providers: [provideVisitorId()],
   loadChildren,
 });
 

@@ -1,12 +1,4 @@
-import {
-  EnvironmentProviders,
-  Injectable,
-  InjectionToken,
-  PLATFORM_ID,
-  inject,
-  makeEnvironmentProviders,
-  provideEnvironmentInitializer,
-} from '@angular/core';
+import { Injectable, InjectionToken, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { FirstScreen } from '../platform/first-screen';
 
@@ -64,11 +56,4 @@ export class VisitorIdService {
       return undefined;
     }
   }
-}
-
-/** For the pages that want the visitor id at hand (sign-in, sign-up): computed once idle. */
-export function provideVisitorId(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    provideEnvironmentInitializer(() => inject(VisitorIdService).ensureWhenIdle()),
-  ]);
 }
