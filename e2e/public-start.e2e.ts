@@ -88,37 +88,36 @@ async function visit(path: string, accessToken?: string): Promise<Page> {
 }
 
 describe('public pages and the session', () => {
-  test('with a stored session, the stack and the socket come only after the load event', async () => {
-    const page = await visit('/home', suite.session.accessToken);
-    const before = await startUp(page);
-    const early = before.scripts.filter((script) => script.end <= before.load);
-    assert.ok(early.length > 0, 'the page fetched its scripts before the load event');
-    assert.deepEqual(await sessionStackScripts(early.map((script) => script.url)), []);
+  // Once loaded, the page connects: to confirm a stored session, or for the footer's version.
+  for (const { name, stored } of [
+    {
+      name: 'with a stored session, the stack and the socket come only after the load event',
+      stored: true,
+    },
+    {
+      name: 'a visitor without a session connects only after the load event, for the footer',
+      stored: false,
+    },
+  ]) {
+    test(name, async () => {
+      const page = await visit('/home', stored ? suite.session.accessToken : undefined);
+      const before = await startUp(page);
+      const early = before.scripts.filter((script) => script.end <= before.load);
+      assert.ok(early.length > 0, 'the page fetched its scripts before the load event');
+      assert.deepEqual(await sessionStackScripts(early.map((script) => script.url)), []);
 
-    // Once the page has loaded, the stored session is confirmed over its own connection.
-    await eventually(async () => (await startUp(page)).sockets.length > 0, 10_000);
-    const after = await startUp(page);
-    assert.ok(
-      after.sockets.every((at) => at > after.load),
-      `sockets at ${after.sockets} ms, load event at ${after.load} ms`,
-    );
-    const late = await sessionStackScripts(after.scripts.map((script) => script.url));
-    assert.ok(late.length > 0, 'the session stack came after the load event');
-  });
-
-  test('a visitor without a session connects only after the load event, for the footer', async () => {
-    const page = await visit('/home');
-    const before = await startUp(page);
-    const early = before.scripts.filter((script) => script.end <= before.load);
-    assert.deepEqual(await sessionStackScripts(early.map((script) => script.url)), []);
-    // The footer shows the back end's version: its client comes once the page has loaded.
-    await eventually(async () => (await startUp(page)).sockets.length > 0, 10_000);
-    const after = await startUp(page);
-    assert.ok(
-      after.sockets.every((at) => at > after.load),
-      `sockets at ${after.sockets} ms, load event at ${after.load} ms`,
-    );
-  });
+      await eventually(async () => (await startUp(page)).sockets.length > 0, 10_000);
+      const after = await startUp(page);
+      assert.ok(
+        after.sockets.every((at) => at > after.load),
+        `sockets at ${after.sockets} ms, load event at ${after.load} ms`,
+      );
+      if (stored) {
+        const late = await sessionStackScripts(after.scripts.map((script) => script.url));
+        assert.ok(late.length > 0, 'the session stack came after the load event');
+      }
+    });
+  }
 
   test("a stored session is greeted by the public bar, after the page's own start", async () => {
     const page = await visit('/no-such-page', suite.session.accessToken);

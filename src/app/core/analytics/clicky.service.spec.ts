@@ -34,10 +34,11 @@ describe('ClickyService', () => {
     const setup = setUpAnalytics();
     setup.sdk.clickyLoaded = true;
     setup.router.navigated = true;
+    TestBed.inject(DOCUMENT).title = 'Pricing';
     TestBed.inject(ClickyService).init(setup.asRouter);
     setup.router.navigate('/pricing');
     await flush(100);
-    expect(setup.sdk.clickyCalls).toEqual([['log', '/pricing', '']]);
+    expect(setup.sdk.clickyCalls).toEqual([['log', '/pricing', 'Pricing']]);
   });
 
   it('loses page views while readiness waits in vain; the next one after is the skipped one', async () => {

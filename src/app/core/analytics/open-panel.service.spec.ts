@@ -77,13 +77,14 @@ describe('OpenPanelService', () => {
     setup.users.currentUser = { _id: 'u1', email: 'a@b.c' };
     setup.router.url = '/dashboard';
     setup.router.navigated = true;
+    TestBed.inject(DOCUMENT).title = 'Traders';
     TestBed.inject(OpenPanelService).init(setup.asRouter);
     await flush();
     expect(setup.sdk.commands).toEqual([['init', openPanelInitOptions()]]);
     setup.router.navigate('/traders');
     await flush();
     expect(setup.sdk.commands.slice(1)).toEqual([
-      ['track', 'screen_view', { path: '/traders', title: '' }],
+      ['track', 'screen_view', { path: '/traders', title: 'Traders' }],
     ]);
   });
 
