@@ -31,15 +31,19 @@ interface StartUp {
   scripts: { url: string; end: number }[];
 }
 
-/** The load event, the sockets and the scripts fetched so far, all on the page's clock. */
+/** The load event, the sockets and the site's scripts fetched so far, on the page's clock. */
 function startUp(page: Page): Promise<StartUp> {
   return page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     return {
       load: nav.loadEventStart,
       sockets: (window as unknown as { __socketsAt: number[] }).__socketsAt,
+      // The site's own scripts: outside ones (analytics) are no part of the app.
       scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname))
+        .filter((entry) => {
+          const url = new URL(entry.name);
+          return url.origin === location.origin && /\.m?js$/.test(url.pathname);
+        })
         .map((entry) => ({ url: entry.name, end: entry.responseEnd })),
     };
   });
