@@ -39,14 +39,12 @@ export default async function queryCacheBench(): Promise<string[]> {
   };
 
   const platform = platformBrowser();
+  const client = new QueryClient({ defaultOptions: { queries: { ...QUERY_CACHE_DEFAULTS } } });
   const injector = createEnvironmentInjector(
     [
       { provide: PLATFORM_ID, useValue: 'browser' },
       { provide: BackendService, useValue: fakeBackend },
-      {
-        provide: APP_QUERY_CLIENT,
-        useValue: new QueryClient({ defaultOptions: { queries: { ...QUERY_CACHE_DEFAULTS } } }),
-      },
+      { provide: APP_QUERY_CLIENT, useValue: client },
       Logger,
       QueryService,
     ],
@@ -89,6 +87,8 @@ export default async function queryCacheBench(): Promise<string[]> {
     .getAll()
     .filter((query) => query.state.isInvalidated || query.state.dataUpdateCount > 1);
   stops.forEach((stop) => stop());
+  // Unused queries wait out their garbage-collection time, which would keep the run alive.
+  client.clear();
   injector.destroy();
   platform.destroy();
 

@@ -35,8 +35,9 @@ describe('the return address of a sign-in', () => {
 async function pageWithMissingFiles() {
   const page = await suite.stack.newPage();
   const state = { blocking: false, deployed: '' };
+  // Any lazy chunk, whichever way the builder names them (the chunk optimizer mixes cases).
   await page.route(
-    (url) => /\/chunk-[A-Z0-9]+\.js$/.test(url.pathname),
+    (url) => /\/chunk-[\w-]+\.js$/.test(url.pathname),
     (route) => (state.blocking ? route.abort('failed') : route.continue()),
   );
   // The recovery asks the site for its start page to compare versions. Once it has seen a
@@ -68,17 +69,20 @@ async function pageWithMissingFiles() {
 const notice = (page: Page, text: string) =>
   page.locator('mat-snack-bar-container, [role="alert"]', { hasText: text });
 
+// A page the start page does not preload, so its files are fetched when the user heads there.
+const NOT_PRELOADED = '/forgot-password';
+
 describe('screen files that cannot be loaded', () => {
   test('without a newer version it says the page could not be loaded; Retry goes there', async () => {
     const { page, state, navigate } = await pageWithMissingFiles();
     state.blocking = true;
-    await navigate('/sign-in');
+    await navigate(NOT_PRELOADED);
     const shown = notice(page, 'The page could not be loaded.');
     await shown.waitFor({ timeout: 15000 });
     state.blocking = false;
     await shown.getByRole('button', { name: 'Retry' }).click();
-    await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor({ timeout: 15000 });
-    assert.equal(new URL(page.url()).pathname, '/sign-in');
+    await page.getByRole('button', { name: 'Send reset link' }).waitFor({ timeout: 15000 });
+    assert.equal(new URL(page.url()).pathname, NOT_PRELOADED);
     await page.close();
   });
 
@@ -87,7 +91,7 @@ describe('screen files that cannot be loaded', () => {
     state.deployed = 'main-ZZZZZZZZ.js';
     state.blocking = true;
     const reloaded = page.waitForEvent('load');
-    await navigate('/sign-in');
+    await navigate(NOT_PRELOADED);
     await reloaded;
     await waitForApp(page);
     await page.waitForFunction(() => document.body.classList.contains('kit-splash-screen-hidden'));
@@ -97,7 +101,7 @@ describe('screen files that cannot be loaded', () => {
     );
 
     state.blocking = true;
-    await navigate('/sign-in');
+    await navigate(NOT_PRELOADED);
     const shown = notice(page, 'A new version of Vantorel is available.');
     await shown.waitFor({ timeout: 15000 });
     const again = page.waitForEvent('load');

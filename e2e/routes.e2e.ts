@@ -153,15 +153,24 @@ describe('route table', () => {
     await page.getByRole('heading', { name: 'Strategy store' }).waitFor();
   });
 
-  test('resolvers wait at most 5 s for a source that never answers', async () => {
+  test('the first screen does not wait for a shell source that never answers', async () => {
     const page = await signedInPage();
     await suite.stack.control.fault({ path: 'messages', method: 'find', count: 1, noAnswer: true });
-    const started = Date.now();
     await page.goto(suite.stack.appUrl + '/traders');
-    await page.getByRole('heading', { name: 'Traders', exact: true }).waitFor({ timeout: 30000 });
-    // The upper bound only says the page did not wait for the silent source; a loaded
-    // machine may take a while to open it.
-    const elapsed = Date.now() - started;
-    assert.ok(elapsed >= 4500 && elapsed < 25000, `opened after ${elapsed} ms`);
+    // Both clocks are the machine's: the page's when it shows the screen, the back end's when
+    // the unanswered call arrived. The screen must not have waited out the source's 5 s cap.
+    const shown = await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('h1, h2')).some(
+          (h) => h.textContent?.trim() === 'Traders',
+        ) && Date.now(),
+      undefined,
+      { timeout: 15000 },
+    );
+    const shownAt = (await shown.jsonValue()) as number;
+    const [call] = await suite.stack.control.calls({ path: 'messages', method: 'find' });
+    assert.ok(call, 'the inbox was asked for');
+    const waited = shownAt - Date.parse(call.at);
+    assert.ok(waited < 4000, `shown ${waited} ms after the inbox call`);
   });
 });

@@ -148,11 +148,12 @@ describe('signing in and out', () => {
 
 describe('an unreachable back end', () => {
   test('keeps the session on the stored token and retries until the server is back', async () => {
-    // The start-up session check meets the outage.
+    // The start-up session check meets the outage, and so does the connection's own
+    // authentication, whichever of the two reaches the back end first.
     await suite.stack.control.fault({
       path: 'authentication',
       method: 'create',
-      count: 1,
+      count: 2,
       error: {
         name: 'Unavailable',
         message: 'Down for maintenance',
@@ -176,7 +177,8 @@ describe('an unreachable back end', () => {
           ),
       );
     await eventually(async () => (await restAuthentications()).length === 1);
-    assert.equal(await unreachable(), true, 'the session lives on the stored token');
+    // The answer reaches the page a moment after the back end has recorded the call.
+    await eventually(async () => (await unreachable()) === true);
     assert.equal((await session(page)).authenticated, true);
     await eventually(async () => (await unreachable()) === false, 9000);
     const elapsed = Date.now() - started;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, loadHooks, storeToken, waitForApp } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
@@ -90,7 +90,7 @@ describe('connection start-up', () => {
     await page.goto(
       `${suite.stack.appUrl}/?apiUrl=${encodeURIComponent('https://api.vantorel.com.evil.example')}`,
     );
-    await page.waitForFunction(() => !!window.__vantorelTest);
+    await loadHooks(page);
     assert.ok(
       warnings.some((text) =>
         text.includes('[apiUrl] Override rejected — only *.vantorel.com and localhost are allowed'),

@@ -41,6 +41,29 @@ const results = []; // { name, tests?, passed, failed, skipped, note?, ms }
 const running = new Set();
 let interrupted = false;
 
+// Each step's own limit, in seconds, and one budget of 40 minutes for the whole run, well
+// inside CI's limit: a run that needs more has grown a problem worth seeing early. Today's run
+// takes a fraction of each limit; they leave room for the site to grow.
+const LIMITS = {
+  lint: 300,
+  unit: 480,
+  backend: 240,
+  desktop: 120,
+  build: 600,
+  prerendered: 120,
+  e2e: 1500,
+};
+const RUN_BUDGET_S = 40 * 60;
+const runStarted = Date.now();
+/** A builder that finished its work but did not exit; reported as a failure of its step. */
+const LINGERED = -1;
+
+/** A step's limit, cut to what is left of the run's budget (at least a minute). */
+function limit(seconds) {
+  const left = Math.floor(RUN_BUDGET_S - (Date.now() - runStarted) / 1000);
+  return Math.max(60, Math.min(seconds, left));
+}
+
 function record(name, started, r) {
   results.push({ name, passed: 0, failed: 0, skipped: 0, ms: Date.now() - started, ...r });
 }
@@ -56,6 +79,7 @@ async function run(seconds, cmd, args, opts) {
 
 function exitNote(code, seconds) {
   if (interrupted) return 'interrupted';
+  if (code === LINGERED) return 'did not exit by itself after finishing';
   return code === 124 ? `timed out after ${seconds}s` : `exit ${code}`;
 }
 
@@ -78,17 +102,21 @@ function testResult(code, seconds, counts) {
 }
 
 async function lint() {
-  return plainStep('lint', 300, [join(root, 'scripts', 'lint.mjs')]);
+  return plainStep('lint', limit(LIMITS.lint), [join(root, 'scripts', 'lint.mjs')]);
 }
 
+/** A builder still running this long after printing its last report line has leaked. */
+const LINGER_LIMIT_MS = 20_000;
+
 /**
- * Runs an Angular builder that can stay alive after its work is done: once `doneLine` has been
- * printed, a process still running 20 s later is ended. `lingered` says that happened. A line
- * matching `failLine` (a build that failed, say on a page that never settled, and then hangs)
- * ends it 5 s later, and `failed` says so.
+ * Runs an Angular builder, which must end by itself once it has printed `doneLine`. One still
+ * running `LINGER_LIMIT_MS` later (a leaked esbuild context, say) is ended and its step fails,
+ * so a leak is seen instead of waited out. A line matching `failLine` (a build that failed, say
+ * on a page that never settled, and then hangs) ends it 5 s later and fails the step too.
  */
-async function runUntil(seconds, args, doneLine, prefix, { env, failLine } = {}) {
+async function runBuilder(seconds, args, doneLine, prefix, { env, failLine } = {}) {
   let lingering;
+  let lingered = false;
   let failed = false;
   const handle = runTimed(seconds, 'node', args, {
     prefix,
@@ -104,16 +132,21 @@ async function runUntil(seconds, args, doneLine, prefix, { env, failLine } = {})
       }
       if (!line.includes(doneLine) || lingering) return;
       lingering = setTimeout(() => {
-        console.log(`${prefix ?? 'unit'}: done; stopping the builder that stays behind`);
+        lingered = true;
+        console.error(
+          `${prefix ?? 'unit'}: the builder was still running ${LINGER_LIMIT_MS / 1000}s after ` +
+            'finishing; ending it. Something keeps it alive (see TOOLCHAIN.md).',
+        );
         void killGroup(handle);
-      }, 20_000);
+      }, LINGER_LIMIT_MS);
     },
   });
   running.add(handle);
   const code = await handle.result;
   running.delete(handle);
   clearTimeout(lingering);
-  return { code, lingered: !!lingering, failed };
+  if (failed) return code || 1;
+  return lingered ? LINGERED : code;
 }
 
 async function unit() {
@@ -129,18 +162,15 @@ async function unit() {
     `--output-file=${out}`,
     ...extraArgs,
   );
-  // The unit-test builder can stay alive after the run has ended and its report is written;
-  // once the report is there, a process still running after a grace period is ended and the
-  // report decides the outcome.
-  const { code: exitCode, lingered } = await runUntil(300, args, 'JSON report written to');
+  const seconds = limit(LIMITS.unit);
+  const code = await runBuilder(seconds, args, 'JSON report written to');
   const json = readJson(out);
-  const code = exitCode !== 0 && lingered && json ? (json.success ? 0 : 1) : exitCode;
   const counts = json && {
     passed: json.numPassedTests ?? 0,
     failed: json.numFailedTests ?? 0,
     skipped: (json.numPendingTests ?? 0) + (json.numTodoTests ?? 0),
   };
-  record('unit', started, testResult(code, 300, counts));
+  record('unit', started, testResult(code, seconds, counts));
   return code === 0;
 }
 
@@ -191,12 +221,12 @@ function findFiles(dir, suffix, recursive) {
 
 async function backend() {
   const files = extraArgs.length ? extraArgs : findFiles('dev-backend/test', '.test.ts', false);
-  return nodeTests('backend', files, { seconds: 300, testTimeoutMs: 90_000 });
+  return nodeTests('backend', files, { seconds: limit(LIMITS.backend), testTimeoutMs: 90_000 });
 }
 
 async function desktop() {
   const files = extraArgs.length ? extraArgs : findFiles('desktop-host/test', '.test.ts', false);
-  return nodeTests('desktop', files, { seconds: 300, testTimeoutMs: 90_000 });
+  return nodeTests('desktop', files, { seconds: limit(LIMITS.desktop), testTimeoutMs: 90_000 });
 }
 
 async function build() {
@@ -206,35 +236,24 @@ async function build() {
     ['build', ngArgs('build')],
     ['build:e2e', ngArgs('build', '--configuration', 'e2e')],
   ];
+  const seconds = limit(LIMITS.build);
   const codes = await Promise.all(
-    builds.map(async ([prefix, args], i) => {
-      const { code, lingered, failed } = await runUntil(
-        600,
-        args,
-        'Output location:',
-        `[${prefix}]`,
-        {
-          env: childEnv(PRERENDER_ENV),
-          failLine: BUILD_FAILED,
-        },
-      );
-      const site = i === 0 ? 'dist/vantorel' : 'dist/vantorel-e2e';
-      const built = ['browser/index.csr.html', 'server/server.mjs'].every((file) =>
-        existsSync(join(root, site, file)),
-      );
-      if (failed) return code || 1;
-      return code !== 0 && lingered && built ? 0 : code;
-    }),
+    builds.map(([prefix, args]) =>
+      runBuilder(seconds, args, 'Output location:', `[${prefix}]`, {
+        env: childEnv(PRERENDER_ENV),
+        failLine: BUILD_FAILED,
+      }),
+    ),
   );
   // The push service worker is bundled beside each built site.
   for (const [i, site] of ['dist/vantorel/browser', 'dist/vantorel-e2e/browser'].entries()) {
     if (codes[i] !== 0) continue;
-    codes[i] = await run(120, 'node', ['--import', 'tsx', 'tools/build-push-sw.ts', site], {
+    codes[i] = await run(limit(120), 'node', ['--import', 'tsx', 'tools/build-push-sw.ts', site], {
       prefix: '[push-sw]',
     });
   }
   const failures = builds
-    .map(([n], i) => (codes[i] === 0 ? '' : `${n} ${exitNote(codes[i], 600)}`))
+    .map(([n], i) => (codes[i] === 0 ? '' : `${n} ${exitNote(codes[i], seconds)}`))
     .filter(Boolean);
   record('build', started, { failed: failures.length, note: failures.join(', ') || 'ok' });
   return failures.length === 0;
@@ -244,7 +263,7 @@ async function build() {
 async function prerendered() {
   const files = extraArgs.length ? extraArgs : findFiles('tools/prerendered', '.test.ts', false);
   return nodeTests('prerendered', files, {
-    seconds: 120,
+    seconds: limit(LIMITS.prerendered),
     testTimeoutMs: 60_000,
     env: childEnv(PRERENDER_ENV),
   });
@@ -292,7 +311,7 @@ async function ensureChrome() {
 async function e2e(chrome) {
   const files = extraArgs.length ? extraArgs : findFiles('e2e', '.e2e.ts', true);
   return nodeTests('e2e', files, {
-    seconds: 1500,
+    seconds: limit(LIMITS.e2e),
     testTimeoutMs: 420_000,
     env: childEnv({ CHROME_PATH: chrome }),
   });

@@ -5,8 +5,10 @@ import {
   writeResponseToNodeResponse,
 } from '@angular/ssr/node';
 import express from 'express';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { isMissingFile } from './missing-file';
+import { initialChunks, moduleScripts, withModulePreloads } from './server/module-graph';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 
@@ -24,6 +26,30 @@ app.use(
   }),
 );
 
+let firstBundle: string[] | undefined;
+
+/** Every chunk the first bundle imports, read once from the built index. */
+function firstBundleChunks(): string[] {
+  const read = (file: string) => readFileSync(join(browserDistFolder, file), 'utf8');
+  firstBundle ??= initialChunks(moduleScripts(read('index.csr.html')), (file) => {
+    try {
+      return read(file);
+    } catch {
+      return undefined;
+    }
+  });
+  return firstBundle;
+}
+
+/** A rendered page with every chunk of the first bundle hinted; other answers unchanged. */
+async function withPreloads(response: Response): Promise<Response> {
+  if (!response.headers.get('content-type')?.includes('text/html')) return response;
+  const headers = new Headers(response.headers);
+  headers.delete('content-length');
+  const html = withModulePreloads(await response.text(), firstBundleChunks());
+  return new Response(html, { status: response.status, statusText: response.statusText, headers });
+}
+
 /**
  * A file the static files lack is missing: 404, never the app's page in its place.
  */
@@ -38,7 +64,9 @@ app.use((req, res, next) => {
 app.use((req, res, next) => {
   angularApp
     .handle(req)
-    .then((response) => (response ? writeResponseToNodeResponse(response, res) : next()))
+    .then(async (response) =>
+      response ? writeResponseToNodeResponse(await withPreloads(response), res) : next(),
+    )
     .catch(next);
 });
 

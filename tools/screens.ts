@@ -108,6 +108,8 @@ const SCREENS: Screen[] = [
     as: 'partway',
     ready: 'Continue',
   },
+  { name: 'not-found', path: '/no-such-page', ready: 'Page not found' },
+  { name: 'not-found-greeted', path: '/no-such-page', as: 'demo', ready: 'Welcome back' },
   { name: 'traders', path: '/traders', as: 'demo', ready: 'Click to select' },
   { name: 'trader-details', path: `/traders/${TRADER}`, as: 'demo', ready: 'Overview' },
   { name: 'exchanges', path: '/exchanges', as: 'demo', ready: 'Click to select' },

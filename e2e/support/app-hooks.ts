@@ -28,22 +28,34 @@ export interface AppHooks {
 declare global {
   interface Window {
     __vantorelTest: AppHooks;
+    /** Loads the hooks, starting the session stack as the app would. */
+    __vantorelTestLoad?: () => Promise<void>;
   }
 }
 
-/** Waits until the app has started and its connection is ready. */
+/** Waits until the app has started, loads the test hooks and waits for the connection. */
 export async function waitForApp(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!window.__vantorelTest, undefined, { timeout: 15000 });
+  await loadHooks(page);
   await page.evaluate(() => window.__vantorelTest.backend.ready);
 }
 
 /** Waits until the signed-in user is loaded: from then on, pushed records reach the page. */
 export async function waitForUser(page: Page): Promise<void> {
+  await loadHooks(page);
   await page.waitForFunction(
     () => !!window.__vantorelTest.service<{ currentUser: unknown }>('UserService').currentUser,
     undefined,
     { timeout: 15000 },
   );
+}
+
+/**
+ * Waits until the app has started and loads its test hooks, which starts the session stack
+ * on a page that has not needed it yet.
+ */
+export async function loadHooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.__vantorelTestLoad, undefined, { timeout: 15000 });
+  await page.evaluate(() => window.__vantorelTestLoad!());
 }
 
 /** Stores a token as a returning visitor's browser would have it, before the app loads. */

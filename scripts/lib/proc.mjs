@@ -7,12 +7,17 @@ import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-/** Environment for every child: no analytics prompt, no Electron binary download. */
+/**
+ * Environment for every child: no analytics prompt, no Electron binary download, and the
+ * builder's chunk optimizer, which merges the many small chunks of the first bundle (each
+ * compressed on its own) into few.
+ */
 export function childEnv(extra = {}) {
   return {
     ...process.env,
     NG_CLI_ANALYTICS: 'false',
     ELECTRON_SKIP_BINARY_DOWNLOAD: '1',
+    NG_BUILD_OPTIMIZE_CHUNKS: '1',
     NO_UPDATE_NOTIFIER: '1',
     ...extra,
   };
@@ -115,9 +120,22 @@ export function depsCurrent() {
   return !existsSync(lock) || statSync(stamp).mtimeMs >= statSync(lock).mtimeMs;
 }
 
-/** `npm ci` when node_modules is missing or older than the lockfile. Returns false on failure. */
+/**
+ * `npm ci` when node_modules is missing or older than the lockfile, then the dependency
+ * patches (`postinstall` applies them too; an install made before a patch existed gets it
+ * here). Returns false on failure.
+ */
 export async function ensureDeps() {
-  if (depsCurrent()) return true;
+  if (!depsCurrent() && !(await installDeps())) return false;
+  const { result } = runTimed(60, process.execPath, [
+    join(root, 'scripts', 'patch-dependencies.mjs'),
+  ]);
+  const code = await result;
+  if (code !== 0) console.error('Patching dependencies failed.');
+  return code === 0;
+}
+
+async function installDeps() {
   console.log('Installing npm dependencies (npm ci)…');
   // The lockfile's allowScripts entries already keep npm 11 quiet about skipped install
   // scripts; audit and funding notices are noise here.

@@ -1,9 +1,11 @@
 import {
   ApplicationConfig,
+  EnvironmentInjector,
   Injector,
   importProvidersFrom,
   inject,
   isDevMode,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -20,14 +22,14 @@ import {
   withHashLocation,
   withPreloading,
 } from '@angular/router';
-import { provideTanStackQuery } from '@tanstack/angular-query-experimental';
 import { testHookProviders } from '../testing/e2e-hooks/test-hooks';
+import { startSignedInEarly } from './app';
 import { appRoutes } from './app.routes';
 import { provideTranslations } from './core/i18n/translation';
 import { iconSetsRegistered, provideIconRegistry } from './core/icons/icon-registry';
 import { LoadingService } from './core/loading/loading.service';
-import { APP_QUERY_CLIENT } from './core/query/query.service';
 import { AuthModule } from './core/session/auth.module';
+import { SESSION_STACK_STARTER } from './core/session/session-loader';
 import { KIT_ICONS_SHOWN } from './kit/common/icons-shown';
 import { KIT_BUSY } from './kit/loading/busy.token';
 import { isDesktopHost } from './shell/desktop/desktop-bridge';
@@ -46,6 +48,7 @@ export const appConfig: ApplicationConfig = {
       // Inside the desktop host the page is a file, so addresses live in the hash.
       ...(isDesktopHost() ? [withHashLocation()] : []),
     ),
+    provideAppInitializer(startSignedInEarly),
     importProvidersFrom(AuthModule),
     provideTranslations(),
     provideIconRegistry(),
@@ -53,10 +56,16 @@ export const appConfig: ApplicationConfig = {
     { provide: KIT_ICONS_SHOWN, useFactory: iconSetsRegistered },
     // The kit's loading bar follows the busy keys.
     { provide: KIT_BUSY, useFactory: () => inject(LoadingService).busy },
-    provideTanStackQuery(APP_QUERY_CLIENT),
+    // The session stack starts with the root's live wiring, both loaded when first needed.
+    {
+      provide: SESSION_STACK_STARTER,
+      useValue: (injector: EnvironmentInjector) =>
+        import('./app-session').then((m) => m.startSession(injector)),
+    },
     // Production builds only: crash reporting, its error handler, replay and update checks.
     ...provideErrorHandling(),
     provideClientHydration(
+      // Incremental hydration (deferred blocks of the public pages) replays early events too.
       withEventReplay(),
       withIncrementalHydration(),
       // Shipped files are fetched by the browser itself; only back-end answers are handed over.

@@ -1,17 +1,36 @@
-import { Capacitor } from '@capacitor/core';
 import { Route, Routes } from '@angular/router';
-import { OnboardingGuard } from './onboarding/guard/onboarding.guard';
-import { OnboardingComponent } from './onboarding/shell/onboarding.component';
-import { AdminGuard } from './shell/guards/admin.guard';
-import { AuthGuard, NoAuthGuard } from './shell/guards/auth.guard';
+import { isNativePlatform } from './core/platform/native-platform';
+import { onDemand } from './shell/guards/on-demand';
 import { LayoutComponent } from './shell/layout/layout.component';
-import { CountriesResolver, InitialDataResolver } from './shell/resolvers/initial-data.resolver';
 import { isDesktopHost } from './shell/desktop/desktop-bridge';
+import { AUDIENCE, PRELOAD_FROM } from './shell/preloading/idle-preloading-strategy';
 import { Loader, PUBLIC_PAGES, page } from './app.routes.public';
+
+// Guards and resolvers load with their first use: the table is in the first bundle of every
+// page, the session stack they reach is not.
+const authGuards = () => import('./shell/guards/auth.guard');
+const onboardingGuard = () => import('./onboarding/guard/onboarding.guard');
+const initialData = () => import('./shell/resolvers/initial-data.resolver');
+const AuthGuard = onDemand(() => authGuards().then((m) => m.authGuard));
+const NoAuthGuard = onDemand(() => authGuards().then((m) => m.noAuthGuard));
+const AdminGuard = onDemand(() => import('./shell/guards/admin.guard').then((m) => m.AdminGuard));
+const OnboardingGuard = onDemand(() => onboardingGuard().then((m) => m.OnboardingGuard));
+// The shell's data fills the layouts when it arrives; the first screen does not wait for it.
+const InitialDataResolver = onDemand(() => initialData().then((m) => m.startInitialData));
+const CountriesResolver = onDemand(() => initialData().then((m) => m.startCountries));
+
+/**
+ * For a signed-in address at start: the checks every signed-in screen passes start loading
+ * beside the session stack, so the router finds them loaded instead of fetching one by one.
+ * A failure is left to the router's own load, which reports it.
+ */
+export function warmSignedInChecks(): void {
+  for (const load of [authGuards, onboardingGuard, initialData]) void load().catch(() => undefined);
+}
 
 /** Where "/" leads, decided once: phone shell, desktop host, or a browser. */
 export function startRedirect(
-  isNative = Capacitor.isNativePlatform(),
+  isNative = isNativePlatform(),
   userAgent = globalThis.navigator?.userAgent ?? '',
 ): string {
   if (isNative) return 'mobile';
@@ -21,9 +40,24 @@ export function startRedirect(
 /** Decided once, when the table is built. */
 const START_REDIRECT = startRedirect();
 
-const guarded = (path: string, loadChildren: Loader): Route => ({
+/** An area of the signed-in menu, preloaded once a signed-in page has shown. */
+const area = (path: string, loadChildren: Loader): Route => ({
   path,
+  data: { [PRELOAD_FROM]: 'member' },
+  loadChildren,
+});
+const guarded = (path: string, loadChildren: Loader): Route => ({
+  ...area(path, loadChildren),
   canActivate: [OnboardingGuard],
+});
+/**
+ * Where a visitor heads from a public page: preloaded once that page has shown. The pages
+ * themselves compute the visitor id once shown: a preload alone must not, or every public
+ * page would fingerprint its visitors.
+ */
+const entry = (path: string, loadChildren: Loader): Route => ({
+  path,
+  data: { [PRELOAD_FROM]: 'visitor' },
   loadChildren,
 });
 
@@ -39,7 +73,7 @@ export const appRoutes: Routes = [
     canActivate: [NoAuthGuard],
     canActivateChild: [NoAuthGuard],
     component: LayoutComponent,
-    data: { layout: 'empty' },
+    data: { layout: 'empty', [AUDIENCE]: 'visitor' },
     children: [
       page('account-confirm', () =>
         import('./auth/account-confirm/account-confirm.module').then(
@@ -61,10 +95,10 @@ export const appRoutes: Routes = [
           (m) => m.AuthResetPasswordModule,
         ),
       ),
-      page('sign-in', () =>
+      entry('sign-in', () =>
         import('./auth/sign-in/sign-in.module').then((m) => m.AuthSignInModule),
       ),
-      page('sign-up', () =>
+      entry('sign-up', () =>
         import('./auth/sign-up/sign-up.module').then((m) => m.AuthSignUpModule),
       ),
       {
@@ -91,7 +125,7 @@ export const appRoutes: Routes = [
     canActivate: [AuthGuard],
     canActivateChild: [AuthGuard],
     component: LayoutComponent,
-    data: { layout: 'empty' },
+    data: { layout: 'empty', [AUDIENCE]: 'member' },
     children: [
       page('sign-out', () =>
         import('./auth/sign-out/sign-out.module').then((m) => m.AuthSignOutModule),
@@ -118,13 +152,18 @@ export const appRoutes: Routes = [
   },
 
   // Public pages, rendered ahead of time
-  { path: '', component: LayoutComponent, data: { layout: 'empty' }, children: PUBLIC_PAGES },
+  {
+    path: '',
+    component: LayoutComponent,
+    data: { layout: 'empty', [AUDIENCE]: 'visitor' },
+    children: PUBLIC_PAGES,
+  },
 
   // The phone shell's first page
   {
     path: '',
     component: LayoutComponent,
-    data: { layout: 'empty' },
+    data: { layout: 'empty', [AUDIENCE]: 'visitor' },
     children: [
       page('mobile', () =>
         import('./auth/landing-mobile/landing-mobile.module').then((m) => m.LandingMobileModule),
@@ -148,10 +187,12 @@ export const appRoutes: Routes = [
     canActivateChild: [AuthGuard],
     component: LayoutComponent,
     resolve: { initialData: InitialDataResolver, countries: CountriesResolver },
+    data: { [AUDIENCE]: 'member' },
     children: [
       {
         path: 'onboarding',
-        component: OnboardingComponent,
+        loadComponent: () =>
+          import('./onboarding/shell/onboarding.component').then((m) => m.OnboardingComponent),
         loadChildren: () =>
           import('./onboarding/steps/steps.module').then((m) => m.OnboardingModule),
       },
@@ -171,7 +212,7 @@ export const appRoutes: Routes = [
       guarded('crypto', () =>
         import('./markets/project/project.module').then((m) => m.ProjectModule),
       ),
-      page('settings', () =>
+      area('settings', () =>
         import('./account/settings/settings.module').then((m) => m.SettingsModule),
       ),
       guarded('help-center', () =>
@@ -248,3 +289,21 @@ export const appRoutes: Routes = [
     ],
   },
 ];
+
+let memberPaths: Set<string> | undefined;
+
+/**
+ * Whether `address` opens a signed-in page, read from the table itself: the first segment
+ * names a child of a group for members ("/" as the start redirect leads). The root starts
+ * the session stack at once for such an address, beside the screen's module.
+ */
+export function needsSession(address: string, routes: Routes = appRoutes): boolean {
+  memberPaths ??= new Set(
+    routes
+      .filter((route) => route.data?.[AUDIENCE] === 'member')
+      .flatMap((group) => group.children ?? [])
+      .map((child) => (child.path ?? '').split('/')[0]),
+  );
+  const first = address.replace(/^[#/]+/, '').split(/[/?#;]/)[0];
+  return memberPaths.has(first || START_REDIRECT);
+}

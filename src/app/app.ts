@@ -1,15 +1,16 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
-  DestroyRef,
+  EnvironmentInjector,
   NgZone,
   OnInit,
   PLATFORM_ID,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -18,29 +19,29 @@ import {
   Router,
   RouterOutlet,
 } from '@angular/router';
-import { first } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { version } from '../../package.json';
 import { environment } from '../environments/environment';
-import { BackendService } from './core/backend/backend.service';
 import { Logger } from './core/logging/logger';
 import { NoticeOptions, SnackBarService } from './core/notices/snack-bar.service';
-import { GoogleOneTapService } from './core/one-tap/google-one-tap.service';
-import { PhoneShell } from './core/platform/phone-shell';
-import { QueryService } from './core/query/query.service';
-import { ReferralService } from './core/referral/referral.service';
-import { AuthService } from './core/session/auth.service';
-import { ACCESS_TOKEN_KEY, TokenUtils } from './core/session/token-utils';
+import { isNativePlatform, nativePlatformName } from './core/platform/native-platform';
+import { SessionLoader, hasStoredSession } from './core/session/session-loader';
 import { ConfigService } from './kit/config/config.service';
 import { UiConfig } from './kit/config/ui-config';
 import { LoadingService } from './core/loading/loading.service';
-import { ClickyService } from './core/analytics/clicky.service';
-import { OpenPanelService } from './core/analytics/open-panel.service';
-import { DesktopBridgeService, UpdaterEvent } from './shell/desktop/desktop-bridge';
+import { DesktopBridgeService, UpdaterEvent, isDesktopHost } from './shell/desktop/desktop-bridge';
 import { isChunkLoadError } from './shell/errors/chunk-load-error';
 import { ChunkLoadRecovery } from './shell/errors/chunk-load-recovery';
-import { AppearanceSync } from './shell/layout/appearance-sync';
 import { hostPageDefaults, resetPageDefaults } from './public/shell/seo/page-defaults';
-import { TraderPodEvent, TradersService } from './trading/traders/traders.service';
+import { needsSession, warmSignedInChecks } from './app.routes';
+import { warmLayout } from './shell/layout/layout-modules';
+import { FirstScreen } from './core/platform/first-screen';
+
+/** The longest the first screen's work holds back what waits for it, in milliseconds. */
+export const FIRST_SCREEN_WAIT_MS = 5000;
+
+/** The host page's tags, which every navigation starts from. */
+const PAGE_DEFAULTS = hostPageDefaults(environment);
 
 /** Loading key of router navigations. */
 export const ROUTER_NAVIGATION_KEY = '__router_navigation__';
@@ -57,38 +58,33 @@ export const AUTH_ROUTE_PREFIXES = [
   '/unlock-session',
 ];
 
-/** Services whose write events refresh their cached queries, for the whole run. */
-export const LIVE_SYNCED_PATHS = [
-  'traders',
-  'traders/pods',
-  'traders/pods/api',
-  'traders/pods/events',
-  'traders/pods/webhooks',
-  'exchanges',
-  'strategies',
-  'marketplaces',
-  'trades',
-  'currencies',
-  'users',
-  'agents',
-];
-
-/** The host page's tags, which every navigation starts from. */
-const PAGE_DEFAULTS = hostPageDefaults(environment);
-
-/** Bot-event text without markup: anything from a "<" to the next ">" or the end. */
-export function stripTags(text: string): string {
-  return text.replace(/<[^>]*(>|$)/g, '');
+/**
+ * A start-up step for a signed-in address: the session stack, the token's confirmation, the
+ * route checks and the configured layout start loading at once, beside the start-up's own
+ * work, instead of after the route has been matched. The guard's session check joins the
+ * confirmation under way.
+ */
+export function startSignedInEarly(): void {
+  if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+  const address = isDesktopHost() ? location.hash : location.pathname;
+  if (!needsSession(address)) return;
+  inject(SessionLoader)
+    .load()
+    .then(
+      ({ auth }) => auth.check().subscribe({ error: () => undefined }),
+      () => undefined,
+    );
+  warmSignedInChecks();
+  warmLayout(inject(ConfigService).config().layout);
 }
 
-interface ConnectionSocket {
-  connected?: boolean;
-  on(event: string, listener: (...args: unknown[]) => void): unknown;
-  /** The socket's manager, which reports reconnection attempts. */
-  io?: { on(event: string, listener: (...args: unknown[]) => void): unknown };
-}
-
-/** The root of the screen tree: wires every application-wide reaction of no single screen. */
+/**
+ * The root of the screen tree: wires every application-wide reaction of no single screen.
+ * What needs the session stack (live sync, bot-event and connection notices, re-authentication)
+ * starts with the stack (`app-session.ts`, `app-live.ts`); analytics, referral capture and One Tap wait for the first
+ * render, and a stored session is confirmed once the page has loaded, so a public page's first
+ * screen carries none of it.
+ */
 @Component({
   selector: 'app-root',
   imports: [RouterOutlet],
@@ -97,42 +93,27 @@ interface ConnectionSocket {
   styles: ':host { display: flex; flex-direction: column; width: 100%; height: 100%; }',
 })
 export class App implements OnInit {
-  private readonly _backend = inject(BackendService);
-  private readonly _qs = inject(QueryService);
+  private readonly _session = inject(SessionLoader);
+  private readonly _firstScreen = inject(FirstScreen);
+  private readonly _appRef = inject(ApplicationRef);
   private readonly _snackBar = inject(SnackBarService);
-  private readonly _tradersService = inject(TradersService);
-  private readonly _authService = inject(AuthService);
-  private readonly _oneTap = inject(GoogleOneTapService);
-  private readonly _referral = inject(ReferralService);
-  private readonly _clicky = inject(ClickyService);
-  private readonly _openPanel = inject(OpenPanelService);
   private readonly _config = inject(ConfigService);
   private readonly _loading = inject(LoadingService);
   private readonly _router = inject(Router);
   private readonly _document = inject(DOCUMENT);
   private readonly _logger = inject(Logger);
-  private readonly _phoneShell = inject(PhoneShell);
   private readonly _desktop = inject(DesktopBridgeService);
   private readonly _zone = inject(NgZone);
   private readonly _chunkRecovery = inject(ChunkLoadRecovery);
-  private readonly _destroyRef = inject(DestroyRef);
+  private readonly _injector = inject(EnvironmentInjector);
   private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private _firstNavigationSettled = false;
 
   constructor() {
-    // Subscribed before the first navigation's resolver reloads the user.
-    inject(AppearanceSync);
-    this._clicky.init(this._router);
-    this._openPanel.init(this._router);
-    void this._openPanel.setGlobalProperties({
-      app_version: version,
-      environment: environment.production ? 'production' : 'development',
-    });
-
     this.wireRouter();
 
     if (this._isBrowser) {
       void this.initializeApp();
-      this._referral.init();
       window.addEventListener('unhandledrejection', (event) => {
         if (isChunkLoadError(event.reason)) void this._chunkRecovery.recover(event.reason);
       });
@@ -148,46 +129,80 @@ export class App implements OnInit {
 
     this.placeNotices();
 
-    if (this._isBrowser) {
-      for (const path of LIVE_SYNCED_PATHS) this._qs.syncService(path);
-      this._tradersService
-        .watch<TraderPodEvent>('created', 'traders/pods/events')
-        .pipe(takeUntilDestroyed(this._destroyRef))
-        .subscribe((event) => this.showBotEvent(event));
-      this._backend.ready.then(
-        () => this.attachConnectionHooks(),
-        () => undefined,
-      );
-    }
+    if (this._isBrowser) afterNextRender(() => this.afterFirstRender());
   }
 
   ngOnInit(): void {
     this._logger.trace('App component init');
-    if (!this._isBrowser || this._phoneShell.isNative()) return;
-    this._authService
-      .check()
-      .pipe(first())
-      .subscribe({
-        next: (signedIn) => {
-          if (signedIn) {
-            this._oneTap.cancel();
-          } else {
-            this._oneTap.initialize();
-            this._oneTap.prompt();
-          }
-        },
-        error: () => undefined,
+  }
+
+  /**
+   * The first screen counts as shown once the application is stable after the first navigation
+   * (its layout and screen loaded, their first answers in) and has rendered, or after
+   * `FIRST_SCREEN_WAIT_MS` at the latest.
+   */
+  private async markFirstScreen(): Promise<void> {
+    await Promise.race([
+      this._appRef.whenStable(),
+      new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS)),
+    ]);
+    afterNextRender(() => this._firstScreen.markShown(), { injector: this._injector });
+  }
+
+  private afterFirstRender(): void {
+    void Promise.all([
+      import('./core/analytics/clicky.service'),
+      import('./core/analytics/open-panel.service'),
+    ]).then(([{ ClickyService }, { OpenPanelService }]) => {
+      this._injector.get(ClickyService).init(this._router);
+      const openPanel = this._injector.get(OpenPanelService);
+      openPanel.init(this._router);
+      void openPanel.setGlobalProperties({
+        app_version: version,
+        environment: environment.production ? 'production' : 'development',
       });
+    });
+    void import('./core/referral/referral.service').then(({ ReferralService }) =>
+      this._injector.get(ReferralService).init(),
+    );
+    this._firstScreen.afterShown(() => void this.afterLoad());
+  }
+
+  /**
+   * Once the first screen has loaded: a stored session is confirmed (so the public bar greets
+   * the user and the live wiring starts), and a visitor outside the phone shell who is not
+   * signed in is offered One Tap. Without a stored token nothing of the session loads.
+   */
+  private async afterLoad(): Promise<void> {
+    let signedIn = false;
+    if (hasStoredSession()) {
+      try {
+        const { auth } = await this._session.load();
+        signedIn = await firstValueFrom(auth.check());
+      } catch {
+        // A check that failed outright counts as no session.
+      }
+    }
+    if (isNativePlatform()) return;
+    const { GoogleOneTapService } = await import('./core/one-tap/google-one-tap.service');
+    const oneTap = this._injector.get(GoogleOneTapService);
+    if (signedIn) {
+      oneTap.cancel();
+    } else {
+      oneTap.initialize();
+      oneTap.prompt();
+    }
   }
 
   /** Asynchronous start-up of the platform layer. */
   async initializeApp(): Promise<void> {
     console.info('VERSION', version);
-    this._logger.trace('Platform', this._phoneShell.platform());
+    this._logger.trace('Platform', nativePlatformName());
     this._logger.trace('Ready');
-    if (!this._phoneShell.isNative()) return;
+    if (!isNativePlatform()) return;
     try {
-      await this._phoneShell.hideSplashScreen();
+      const { PhoneShell } = await import('./core/platform/phone-shell');
+      await this._injector.get(PhoneShell).hideSplashScreen();
     } catch (error) {
       console.error('Platform not ready', error);
     }
@@ -206,6 +221,10 @@ export class App implements OnInit {
         event instanceof NavigationError
       ) {
         this._loading.release(ROUTER_NAVIGATION_KEY);
+        if (this._isBrowser && !this._firstNavigationSettled) {
+          this._firstNavigationSettled = true;
+          void this.markFirstScreen();
+        }
         if (event instanceof NavigationEnd && this._desktop.isPresent) {
           const url = event.urlAfterRedirects;
           this._desktop.setMenuVisible(
@@ -220,7 +239,7 @@ export class App implements OnInit {
   }
 
   private placeNotices(): void {
-    const platform = this._phoneShell.platform();
+    const platform = nativePlatformName();
     const notification: UiConfig['notification'] = {
       position: 'top',
       style: platform === 'ios' ? 'mt-14 mx-4' : 'snack-style',
@@ -232,12 +251,6 @@ export class App implements OnInit {
   private liveNotice(text: string, options: NoticeOptions = {}): void {
     const { position, style } = this._config.config().notification;
     this._snackBar.info(text, { vertical: position, style, ...options });
-  }
-
-  private showBotEvent(event: TraderPodEvent | null | undefined): void {
-    const text = stripTags(event?.description ?? '').trim();
-    if (!text) return;
-    this.liveNotice(text, { duration: 1500 });
   }
 
   private onUpdater(report: UpdaterEvent): void {
@@ -255,43 +268,6 @@ export class App implements OnInit {
       case 'error':
         this._logger.warn('Auto-updater error:', report.message);
         break;
-    }
-  }
-
-  private attachConnectionHooks(): void {
-    const socket = this._backend.app.io as ConnectionSocket;
-    // Reconnecting and disconnected stay until the next one replaces them.
-    const notice = (text: string, duration: number | null = null) =>
-      this.liveNotice(text, { duration });
-    socket.on('connect', () => {
-      this._logger.trace(`Connected to ${environment.api.url}`);
-      notice('Connected', 1500);
-      void this.reauthenticate();
-    });
-    socket.io?.on('reconnect_attempt', () => {
-      this._logger.trace('Reconnecting...');
-      notice('Reconnecting...');
-    });
-    socket.on('connect_error', () => this._logger.trace('Connection error'));
-    socket.on('disconnect', () => {
-      this._logger.trace('Disconnected');
-      notice('Disconnected');
-    });
-    if (socket.connected) void this.reauthenticate();
-  }
-
-  /** Authenticates the connection with the stored token; an expired one is not sent. */
-  private async reauthenticate(): Promise<void> {
-    const accessToken = localStorage.getItem(ACCESS_TOKEN_KEY);
-    if (!accessToken || TokenUtils.isTokenExpired(accessToken)) return;
-    try {
-      await this._backend.app.authenticate({ strategy: 'jwt', accessToken });
-    } catch (error) {
-      this._logger.trace('Error authenticating', error);
-      this._snackBar.error(`Error authenticating ${String(error)}`, {
-        vertical: 'top',
-        duration: 3000,
-      });
     }
   }
 }

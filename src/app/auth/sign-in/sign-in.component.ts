@@ -25,6 +25,7 @@ import { SignInCredentials } from '../../core/session/auth.types';
 import { LandingNavbarComponent } from '../../public/shell/landing-navbar/landing-navbar.component';
 import { ClickyService } from '../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../core/analytics/open-panel.service';
+import { VisitorIdService } from '../../core/session/visitor-id.service';
 import { startGoogleSignIn } from '../../core/session/oauth-state';
 import { AuthAlertComponent } from '../forms/auth-alert.component';
 import { UNREACHABLE_MESSAGE } from '../forms/auth-errors';
@@ -91,6 +92,11 @@ export class AuthSignInComponent implements AfterViewInit {
     rememberMe: new FormControl<string | boolean>('true', { nonNullable: true }),
   });
   readonly status = new AuthFormStatus(() => this.form);
+
+  constructor() {
+    // Sent with the sign-in; computed in idle time once the page has shown.
+    inject(VisitorIdService).ensureWhenIdle();
+  }
 
   ngAfterViewInit(): void {
     const container = this._oneTapContainer()?.nativeElement;

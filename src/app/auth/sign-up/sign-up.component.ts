@@ -26,6 +26,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { SignUpRequest } from '../../core/session/auth.types';
 import { ClickyService } from '../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../core/analytics/open-panel.service';
+import { VisitorIdService } from '../../core/session/visitor-id.service';
 import { AccountPageComponent } from '../forms/account-page.component';
 import { UNREACHABLE_MESSAGE } from '../forms/auth-errors';
 import { AuthFormStatus } from '../forms/auth-form-status';
@@ -116,6 +117,8 @@ export class AuthSignUpComponent implements AfterViewInit {
   private _left = false;
 
   constructor() {
+    // Sent with the sign-up; computed in idle time once the page has shown.
+    inject(VisitorIdService).ensureWhenIdle();
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {

@@ -1,8 +1,7 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { UserService } from '../user/user.service';
+import { CurrentUser } from '../user/current-user';
 import { User } from '../user/user.types';
 import { AnalyticsSdk, ClickyScript, OpenPanelCommand } from './analytics-sdk';
 import { ANALYTICS_SDK } from './analytics-sdk.token';
@@ -35,10 +34,11 @@ export class FakeSdk extends AnalyticsSdk {
   }
 }
 
+/** Stands in for `CurrentUser`. */
 export class FakeUsers {
   readonly user$ = new Subject<User>();
-  readonly _userSignal = signal<User | undefined>(undefined);
   currentUser: User | null = null;
+  readonly user = () => this.currentUser;
 
   set(user: User): void {
     this.currentUser = user;
@@ -49,6 +49,8 @@ export class FakeUsers {
 export class FakeRouter {
   readonly events = new Subject<unknown>();
   url = '/';
+  /** Whether a first navigation has already settled. */
+  navigated = false;
   private id = 0;
 
   navigate(url: string): void {
@@ -64,7 +66,7 @@ export function setUpAnalytics() {
   TestBed.configureTestingModule({
     providers: [
       { provide: ANALYTICS_SDK, useValue: sdk },
-      { provide: UserService, useValue: users },
+      { provide: CurrentUser, useValue: users },
     ],
   });
   return { sdk, users, router, asRouter: router as unknown as Router };

@@ -30,6 +30,17 @@ describe('ClickyService', () => {
     ]);
   });
 
+  it('started after the first page has settled, logs the very next page view', async () => {
+    const setup = setUpAnalytics();
+    setup.sdk.clickyLoaded = true;
+    setup.router.navigated = true;
+    TestBed.inject(DOCUMENT).title = 'Pricing';
+    TestBed.inject(ClickyService).init(setup.asRouter);
+    setup.router.navigate('/pricing');
+    await flush(100);
+    expect(setup.sdk.clickyCalls).toEqual([['log', '/pricing', 'Pricing']]);
+  });
+
   it('loses page views while readiness waits in vain; the next one after is the skipped one', async () => {
     const { sdk, router } = start(false);
     router.navigate('/home');

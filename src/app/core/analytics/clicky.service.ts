@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { distinctUntilChanged, filter } from 'rxjs';
-import { UserService } from '../user/user.service';
+import { CurrentUser } from '../user/current-user';
 import { User } from '../user/user.types';
 import { ClickyVisitor } from './analytics-sdk';
 import { ANALYTICS_SDK } from './analytics-sdk.token';
@@ -15,7 +15,7 @@ import { isSensitiveRoute, isUntrackedRoute, waitFor, withoutQuery } from './ana
  */
 @Injectable({ providedIn: 'root' })
 export class ClickyService {
-  private readonly _users = inject(UserService);
+  private readonly _users = inject(CurrentUser);
   private readonly _sdk = inject(ANALYTICS_SDK);
   private readonly _document = inject(DOCUMENT);
   private readonly _browser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -49,6 +49,8 @@ export class ClickyService {
           ),
         )
         .subscribe((user) => void this._identify(user));
+      // Started once the first screen is up: the script has logged that first page itself.
+      if (router.navigated) this._skippedFirstView = true;
     } catch {
       // Analytics never stop the app.
     }

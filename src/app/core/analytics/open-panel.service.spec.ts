@@ -71,6 +71,23 @@ describe('OpenPanelService', () => {
     ]);
   });
 
+  it('started on a signed-in page already shown, starts there and queues the next screen', async () => {
+    const setup = setUpAnalytics();
+    setup.sdk.queueDefined = true;
+    setup.users.currentUser = { _id: 'u1', email: 'a@b.c' };
+    setup.router.url = '/dashboard';
+    setup.router.navigated = true;
+    TestBed.inject(DOCUMENT).title = 'Traders';
+    TestBed.inject(OpenPanelService).init(setup.asRouter);
+    await flush();
+    expect(setup.sdk.commands).toEqual([['init', openPanelInitOptions()]]);
+    setup.router.navigate('/traders');
+    await flush();
+    expect(setup.sdk.commands.slice(1)).toEqual([
+      ['track', 'screen_view', { path: '/traders', title: 'Traders' }],
+    ]);
+  });
+
   it('keeps the replay masking on in its start options', () => {
     expect(openPanelInitOptions().sessionReplay).toEqual(
       expect.objectContaining({ enabled: true, maskAllText: true, maskAllInputs: true }),

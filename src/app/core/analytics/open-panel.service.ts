@@ -3,7 +3,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { distinctUntilChanged, filter } from 'rxjs';
 import { redactSecrets } from '../logging/redact-secrets';
-import { UserService } from '../user/user.service';
+import { CurrentUser } from '../user/current-user';
 import { User } from '../user/user.types';
 import { ANALYTICS_SDK } from './analytics-sdk.token';
 import {
@@ -39,7 +39,7 @@ export function openPanelInitOptions() {
  */
 @Injectable({ providedIn: 'root' })
 export class OpenPanelService {
-  private readonly _users = inject(UserService);
+  private readonly _users = inject(CurrentUser);
   private readonly _sdk = inject(ANALYTICS_SDK);
   private readonly _document = inject(DOCUMENT);
   private readonly _destroyRef = inject(DestroyRef);
@@ -75,6 +75,8 @@ export class OpenPanelService {
           ),
         )
         .subscribe((user) => void this._identify(user));
+      // Started once the first screen is up: that screen counts as the first one seen.
+      if (router.navigated && !isUntrackedRoute(router.url)) void this._screenView(router.url);
     } catch {
       // Analytics never stop the app.
     }
@@ -105,7 +107,7 @@ export class OpenPanelService {
   }
 
   _maybeInitOpenPanel(url: string): void {
-    if (this._started || !this._users.currentUser?._id || this._isPublicRoute(url)) return;
+    if (this._started || !this._users.user()?._id || this._isPublicRoute(url)) return;
     const op = this._sdk.openPanel();
     if (!op) return;
     op('init', openPanelInitOptions());

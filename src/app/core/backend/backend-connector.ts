@@ -15,13 +15,36 @@ export type BackendConnector = (
  * nothing in the first bundle carries them.
  */
 export const connectSocketClient: BackendConnector = async (url, options) => {
-  const [{ io }, { default: socketio }, { createClient }] = await Promise.all([
+  const [{ io }, { default: socketio }, { createClient }] = await loadSocketLibraries();
+  return createClient(socketio(io(url, options)) as never);
+};
+
+let socketLibraries:
+  | Promise<
+      [
+        typeof import('socket.io-client'),
+        typeof import('@feathersjs/socketio-client'),
+        typeof import('./create-client'),
+      ]
+    >
+  | undefined;
+
+/**
+ * The socket library, its transport and the client builder, fetched once. Asked for as soon
+ * as the session starts, so they arrive beside the session's own code; a failed fetch is tried
+ * again by the next call.
+ */
+export function loadSocketLibraries() {
+  socketLibraries ??= Promise.all([
     import('socket.io-client'),
     import('@feathersjs/socketio-client'),
     import('./create-client'),
-  ]);
-  return createClient(socketio(io(url, options)) as never);
-};
+  ]).catch((error: unknown) => {
+    socketLibraries = undefined;
+    throw error;
+  });
+  return socketLibraries;
+}
 
 export const BACKEND_CONNECTOR = new InjectionToken<BackendConnector>('BACKEND_CONNECTOR', {
   providedIn: 'root',

@@ -1,4 +1,4 @@
-import { DOCUMENT, PLATFORM_ID } from '@angular/core';
+import { ApplicationInitStatus, DOCUMENT, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatIconRegistry } from '@angular/material/icon';
 import { ICON_SETS, IconRegistryModule, isCrawler, provideIconRegistry } from './icon-registry';
@@ -7,7 +7,11 @@ const DESKTOP =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36';
 
 /** Starts an injector with the registry set up, and records what it registered. */
-function start(userAgent: string, platform: 'browser' | 'server' = 'browser', asModule = false) {
+async function start(
+  userAgent: string,
+  platform: 'browser' | 'server' = 'browser',
+  asModule = false,
+) {
   const registered: (string | null)[] = [];
   const registry = {
     addSvgIconSet: () => registered.push(null),
@@ -23,13 +27,14 @@ function start(userAgent: string, platform: 'browser' | 'server' = 'browser', as
       ...(asModule ? [] : [provideIconRegistry()]),
     ],
   });
-  TestBed.inject(PLATFORM_ID);
+  // Start-up waits for the registration, as the application's start does.
+  await TestBed.inject(ApplicationInitStatus).donePromise;
   return registered;
 }
 
 describe('icon registration', () => {
-  it('registers the default set and the six named sets in an ordinary browser', () => {
-    expect(start(DESKTOP)).toEqual([
+  it('registers the default set and the six named sets in an ordinary browser', async () => {
+    expect(await start(DESKTOP)).toEqual([
       null,
       'mat_outline',
       'mat_solid',
@@ -40,12 +45,12 @@ describe('icon registration', () => {
     ]);
   });
 
-  it('does the same when the module is imported', () => {
-    expect(start(DESKTOP, 'browser', true)).toHaveLength(7);
+  it('does the same when the module is imported', async () => {
+    expect(await start(DESKTOP, 'browser', true)).toHaveLength(7);
   });
 
-  it('registers nothing while rendering on the server', () => {
-    expect(start(DESKTOP, 'server')).toEqual([]);
+  it('registers nothing while rendering on the server', async () => {
+    expect(await start(DESKTOP, 'server')).toEqual([]);
   });
 
   it.each([
@@ -56,9 +61,9 @@ describe('icon registration', () => {
     'SomeRobot/1.0',
     'my-crawler',
     'PRERENDER',
-  ])('registers nothing for %s', (agent) => {
+  ])('registers nothing for %s', async (agent) => {
     expect(isCrawler(agent)).toBe(true);
-    expect(start(agent)).toEqual([]);
+    expect(await start(agent)).toEqual([]);
   });
 
   it.each([
@@ -120,9 +125,9 @@ describe('icon registration', () => {
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1',
       false,
     ],
-  ])('takes %s for a crawler: %s', (_, agent, crawler) => {
+  ])('takes %s for a crawler: %s', async (_, agent, crawler) => {
     expect(isCrawler(agent)).toBe(crawler);
-    expect(start(agent).length).toBe(crawler ? 0 : ICON_SETS.length);
+    expect(await start(agent)).toHaveLength(crawler ? 0 : ICON_SETS.length);
   });
 
   it('treats a missing user agent as an ordinary browser', () => {

@@ -1,15 +1,14 @@
 import {
   DOCUMENT,
+  EnvironmentInjector,
   EnvironmentProviders,
   NgModule,
   PLATFORM_ID,
   inject,
   makeEnvironmentProviders,
-  provideEnvironmentInitializer,
+  provideAppInitializer,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
 
 /** The icon sets; a name without "set:" comes from the default (two-tone) set. */
 export const ICON_SETS: readonly { namespace: string | null; url: string }[] = [
@@ -69,25 +68,19 @@ export function iconSetsRegistered(): boolean {
 }
 
 /**
- * Registers the icon sets with the toolkit's icon registry. Crawlers and page-speed tools
- * get none: several megabytes of sprites would only cost them time and score. Each set is
- * fetched when one of its icons is first shown.
+ * Registers the icon sets with the toolkit's icon registry before the first screen renders.
+ * Crawlers and page-speed tools get none: several megabytes of sprites would only cost them
+ * time and score. The registry's code loads beside the start-up translations instead of in
+ * the first bundle; each set is fetched when one of its icons is first shown.
  */
-export function registerIconSets(): void {
-  if (!iconSetsRegistered()) return;
-  const registry = inject(MatIconRegistry);
-  const sanitizer = inject(DomSanitizer);
-  for (const { namespace, url } of ICON_SETS) {
-    // Our own files under assets/, so trusting the address is safe.
-    const trusted = sanitizer.bypassSecurityTrustResourceUrl(url);
-    if (namespace) registry.addSvgIconSetInNamespace(namespace, trusted);
-    else registry.addSvgIconSet(trusted);
-  }
-}
-
-/** The icon sets, registered when the application's injector starts. */
 export function provideIconRegistry(): EnvironmentProviders {
-  return makeEnvironmentProviders([provideEnvironmentInitializer(registerIconSets)]);
+  return makeEnvironmentProviders([
+    provideAppInitializer(() => {
+      if (!iconSetsRegistered()) return;
+      const injector = inject(EnvironmentInjector);
+      return import('./icon-sets').then((m) => m.registerIconSets(injector));
+    }),
+  ]);
 }
 
 /** Importing it registers the icon sets; it declares nothing. */

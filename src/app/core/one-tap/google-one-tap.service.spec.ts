@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { Logger } from '../logging/logger';
 import { PhoneShell } from '../platform/phone-shell';
-import { AuthService } from '../session/auth.service';
+import { SESSION_STACK_STARTER } from '../session/session-loader';
 import {
   GOAL_RECORDER,
   GoogleAccountsId,
@@ -60,13 +60,15 @@ function setup({ platform = 'browser', native = false, signIn = async () => unde
       { provide: GOAL_RECORDER, useValue: { goal: (name: string) => events.push(`goal ${name}`) } },
       { provide: PhoneShell, useValue: { isNative: () => native, platform: () => 'ios' } },
       {
-        provide: AuthService,
-        useValue: {
-          signInWithGoogleOneTap: async (credential: string) => {
-            credentials.push(credential);
-            await signIn();
+        provide: SESSION_STACK_STARTER,
+        useValue: async () => ({
+          auth: {
+            signInWithGoogleOneTap: async (credential: string) => {
+              credentials.push(credential);
+              await signIn();
+            },
           },
-        },
+        }),
       },
       {
         provide: Router,

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { Logger } from '../logging/logger';
 import { PhoneShell } from '../platform/phone-shell';
-import { AuthService } from '../session/auth.service';
+import { SessionLoader } from '../session/session-loader';
 import {
   GOAL_RECORDER,
   GoogleAccountsId,
@@ -32,7 +32,7 @@ export const ONE_TAP_BUTTON: GoogleButtonOptions = {
  */
 @Injectable({ providedIn: 'root' })
 export class GoogleOneTapService {
-  private readonly _auth = inject(AuthService);
+  private readonly _session = inject(SessionLoader);
   private readonly _router = inject(Router);
   private readonly _logger = inject(Logger);
   private readonly _zone = inject(NgZone);
@@ -101,7 +101,9 @@ export class GoogleOneTapService {
 
   async handleCredentialResponse(response: GoogleCredentialResponse): Promise<void> {
     try {
-      await this._auth.signInWithGoogleOneTap(response.credential);
+      // The session stack loads only when a credential arrives.
+      const { auth } = await this._session.load();
+      await auth.signInWithGoogleOneTap(response.credential);
     } catch (error) {
       this._logger.error('Google One Tap sign-in failed', error);
       this.goal('Google One Tap sign-in failed');

@@ -1,5 +1,15 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { PluginImplementations } from '@capacitor/core';
+import type { BrowserVault } from './browser-vault';
+import { isNativePlatform, nativePlatformName } from './native-platform';
+
+export { isNativePlatform, nativePlatformName } from './native-platform';
+
+/** A plugin of the phone shell, registered on first use with the shell's library. */
+async function shellPlugin<T>(name: string, implementations?: PluginImplementations): Promise<T> {
+  const { registerPlugin } = await import('@capacitor/core');
+  return registerPlugin<T & object>(name, implementations);
+}
 
 /** What the phone shell's Google sign-in answers. */
 export interface PhoneGoogleAccount {
@@ -144,59 +154,49 @@ export abstract class PhoneShell {
 @Injectable()
 export class CapacitorPhoneShell extends PhoneShell {
   // Registered on first use: the native bridge exists only inside the shell.
-  private _google?: GoogleSignInPlugin;
-  private _apple?: AppleSignInPlugin;
-  private _safeArea?: SafeAreaPlugin;
-  private _pushToken?: PushTokenPlugin;
-  private _push?: PushNotificationsPlugin;
-  private _device?: DevicePlugin;
-  private _splash?: SplashScreenPlugin;
-  private _secure?: SecureStoragePlugin;
-  private _vault?: BrowserVault;
+  private readonly _plugins = new Map<string, Promise<unknown>>();
+  private _vault?: Promise<BrowserVault>;
 
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativePlatform();
   }
 
   platform(): string {
-    return this.isNative() ? Capacitor.getPlatform() : 'web';
+    return nativePlatformName();
   }
 
-  signInWithGoogle(): Promise<PhoneGoogleAccount> {
-    if (!this.isNative())
-      return Promise.reject(new Error('Native Google sign-in is not available'));
-    this._google ??= registerPlugin<GoogleSignInPlugin>('GoogleSignIn');
-    return this._google.signIn();
+  async signInWithGoogle(): Promise<PhoneGoogleAccount> {
+    if (!this.isNative()) throw new Error('Native Google sign-in is not available');
+    return (await this.plugin<GoogleSignInPlugin>('GoogleSignIn')).signIn();
   }
 
-  signInWithApple(request: AppleAuthorizationRequest): Promise<PhoneAppleAuthorization> {
-    if (!this.isNative()) return Promise.reject(new Error('Native Apple sign-in is not available'));
-    this._apple ??= registerPlugin<AppleSignInPlugin>('SignInWithApple');
-    return this._apple.authorize(request);
+  async signInWithApple(request: AppleAuthorizationRequest): Promise<PhoneAppleAuthorization> {
+    if (!this.isNative()) throw new Error('Native Apple sign-in is not available');
+    return (await this.plugin<AppleSignInPlugin>('SignInWithApple')).authorize(request);
   }
 
   async safeAreaInsets(): Promise<SafeAreaInsets> {
     if (!this.isNative()) return NO_INSETS;
-    this._safeArea ??= registerPlugin<SafeAreaPlugin>('SafeArea');
-    return { ...NO_INSETS, ...(await this._safeArea.getSafeAreaInsets()).insets };
+    const safeArea = await this.plugin<SafeAreaPlugin>('SafeArea');
+    return { ...NO_INSETS, ...(await safeArea.getSafeAreaInsets()).insets };
   }
 
   async pushToken(): Promise<string> {
     if (!this.isNative()) throw new Error('Push tokens come from the phone shell only');
     // The web implementation is loaded on demand and never used: the web path has its own SDK.
-    this._pushToken ??= registerPlugin<PushTokenPlugin>('FCM', {
+    const plugin = await this.plugin<PushTokenPlugin>('FCM', {
       web: async () => ({ getToken: () => Promise.reject(new Error('No web push token')) }),
     });
-    return (await this._pushToken.getToken()).token;
+    return (await plugin.getToken()).token;
   }
 
   async requestPushPermissions(): Promise<{ receive: string }> {
     if (!this.isNative()) return { receive: 'denied' };
-    return this.pushNotifications().requestPermissions();
+    return (await this.pushNotifications()).requestPermissions();
   }
 
   async registerPush(): Promise<void> {
-    if (this.isNative()) await this.pushNotifications().register();
+    if (this.isNative()) await (await this.pushNotifications()).register();
   }
 
   async addPushListener<T = unknown>(
@@ -204,33 +204,31 @@ export class CapacitorPhoneShell extends PhoneShell {
     listener: (payload: T) => void,
   ): Promise<() => void> {
     if (!this.isNative()) return () => undefined;
-    const handle = await this.pushNotifications().addListener(
-      event,
-      listener as (payload: never) => void,
-    );
+    const handle = await (
+      await this.pushNotifications()
+    ).addListener(event, listener as (payload: never) => void);
     return () => void handle.remove();
   }
 
   async deviceId(): Promise<string> {
     if (!this.isNative()) return browserDeviceId();
-    return (await this.device().getId()).identifier;
+    return (await (await this.device()).getId()).identifier;
   }
 
   async deviceInfo(): Promise<PhoneDeviceInfo> {
     if (!this.isNative()) return { platform: 'web' };
-    return { platform: (await this.device().getInfo()).platform };
+    return { platform: (await (await this.device()).getInfo()).platform };
   }
 
   async hideSplashScreen(): Promise<void> {
     if (!this.isNative()) return;
-    this._splash ??= registerPlugin<SplashScreenPlugin>('SplashScreen');
-    await this._splash.hide();
+    await (await this.plugin<SplashScreenPlugin>('SplashScreen')).hide();
   }
 
   async secureGet(key: string): Promise<string | null> {
-    if (!this.isNative()) return (this._vault ??= new BrowserVault()).get(key);
+    if (!this.isNative()) return (await this.vault()).get(key);
     try {
-      return (await this.secureStorage().get({ key })).value ?? null;
+      return (await (await this.secureStorage()).get({ key })).value ?? null;
     } catch {
       // The plugin rejects a missing key.
       return null;
@@ -238,21 +236,35 @@ export class CapacitorPhoneShell extends PhoneShell {
   }
 
   async secureSet(key: string, value: string): Promise<void> {
-    if (!this.isNative()) return (this._vault ??= new BrowserVault()).set(key, value);
-    await this.secureStorage().set({ key, value });
+    if (!this.isNative()) return (await this.vault()).set(key, value);
+    await (await this.secureStorage()).set({ key, value });
   }
 
-  private device(): DevicePlugin {
-    return (this._device ??= registerPlugin<DevicePlugin>('Device'));
+  private plugin<T>(name: string, implementations?: PluginImplementations): Promise<T> {
+    let plugin = this._plugins.get(name);
+    if (!plugin) {
+      plugin = shellPlugin<T>(name, implementations);
+      this._plugins.set(name, plugin);
+    }
+    return plugin as Promise<T>;
   }
 
-  private secureStorage(): SecureStoragePlugin {
-    return (this._secure ??= registerPlugin<SecureStoragePlugin>('SecureStoragePlugin'));
+  /** The browser's stand-in for the secure storage, loaded with its first use. */
+  private vault(): Promise<BrowserVault> {
+    return (this._vault ??= import('./browser-vault').then((m) => new m.BrowserVault()));
   }
 
-  private pushNotifications(): PushNotificationsPlugin {
+  private device(): Promise<DevicePlugin> {
+    return this.plugin<DevicePlugin>('Device');
+  }
+
+  private secureStorage(): Promise<SecureStoragePlugin> {
+    return this.plugin<SecureStoragePlugin>('SecureStoragePlugin');
+  }
+
+  private pushNotifications(): Promise<PushNotificationsPlugin> {
     // No web implementation: it is reached only inside the shell.
-    return (this._push ??= registerPlugin<PushNotificationsPlugin>('PushNotifications'));
+    return this.plugin<PushNotificationsPlugin>('PushNotifications');
   }
 }
 
@@ -266,70 +278,4 @@ function browserDeviceId(): string {
     localStorage.setItem(BROWSER_DEVICE_ID_KEY, id);
   }
   return id;
-}
-
-interface VaultEntry {
-  key: CryptoKey;
-  iv: Uint8Array<ArrayBuffer>;
-  data: ArrayBuffer;
-}
-
-/**
- * A browser's stand-in for the shell's secure storage: each entry is encrypted with its own
- * non-extractable key, and key and ciphertext live in IndexedDB, so no script or copy of the
- * storage can read the text back outside this origin's crypto.
- */
-export class BrowserVault {
-  private _db?: Promise<IDBDatabase>;
-
-  constructor(private readonly name = 'vantorel-vault') {}
-
-  async get(key: string): Promise<string | null> {
-    const entry = await this.request<VaultEntry | undefined>('readonly', (s) => s.get(key));
-    if (!entry) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: entry.iv },
-      entry.key,
-      entry.data,
-    );
-    return new TextDecoder().decode(plain);
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    const cryptoKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      cryptoKey,
-      new TextEncoder().encode(value),
-    );
-    const entry: VaultEntry = { key: cryptoKey, iv, data };
-    await this.request('readwrite', (s) => s.put(entry, key));
-  }
-
-  private request<T>(
-    mode: IDBTransactionMode,
-    run: (store: IDBObjectStore) => IDBRequest,
-  ): Promise<T> {
-    return this.open().then(
-      (db) =>
-        new Promise<T>((resolve, reject) => {
-          const request = run(db.transaction('entries', mode).objectStore('entries'));
-          request.onsuccess = () => resolve(request.result as T);
-          request.onerror = () => reject(request.error);
-        }),
-    );
-  }
-
-  private open(): Promise<IDBDatabase> {
-    return (this._db ??= new Promise((resolve, reject) => {
-      const request = indexedDB.open(this.name, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('entries');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    }));
-  }
 }

@@ -1,14 +1,6 @@
-import {
-  Injectable,
-  InjectionToken,
-  Injector,
-  PLATFORM_ID,
-  effect,
-  inject,
-  untracked,
-} from '@angular/core';
+import { Injectable, Injector, PLATFORM_ID, effect, inject, untracked } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { QueryClient, QueryKey, QueryObserver } from '@tanstack/angular-query-experimental';
+import { QueryKey, QueryObserver } from '@tanstack/angular-query-experimental';
 import { Observable } from 'rxjs';
 import { BackendService } from '../backend/backend.service';
 import { isNoAnswer } from '../backend/no-answer';
@@ -20,19 +12,11 @@ import {
   isResultPage,
 } from '../backend/service-protocol';
 import { Logger } from '../logging/logger';
+import { APP_QUERY_CLIENT } from './query-client';
+// Loading the query service lets the library's queries find their client at the root.
+import './root-query-client';
 
-/** Defaults of every cached query: stale after 30 s, dropped 5 min after last use. */
-export const QUERY_CACHE_DEFAULTS = {
-  staleTime: 30_000,
-  gcTime: 5 * 60_000,
-  refetchOnWindowFocus: true,
-} as const;
-
-/** The application's one query cache; one per injector, so each server render gets its own. */
-export const APP_QUERY_CLIENT = new InjectionToken<QueryClient>('APP_QUERY_CLIENT', {
-  providedIn: 'root',
-  factory: () => new QueryClient({ defaultOptions: { queries: { ...QUERY_CACHE_DEFAULTS } } }),
-});
+export { APP_QUERY_CLIENT, QUERY_CACHE_DEFAULTS } from './query-client';
 
 export type FindAnswer<T> = ResultPage<T> | T[];
 

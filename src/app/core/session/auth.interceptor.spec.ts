@@ -10,19 +10,23 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { makeToken } from '../testing/session.fixtures';
 import { AuthInterceptor, isApiRequest } from './auth.interceptor';
-import { AuthService } from './auth.service';
+import { FirstScreen } from '../platform/first-screen';
+import { ACCESS_TOKEN_KEY } from './token-utils';
+import { SESSION_STACK_STARTER } from './session-loader';
 import { VISITOR_AGENT_LOADER, VisitorIdService } from './visitor-id.service';
 
 const API = environment.api.url;
 
 function setup(token = makeToken()) {
   const signOut = vi.fn(() => ({ subscribe: () => undefined }));
+  localStorage.setItem(ACCESS_TOKEN_KEY, token);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-      { provide: AuthService, useValue: { accessToken: token, signOut } },
+      // The session stack as far as the interceptor uses it: signing out after a 401.
+      { provide: SESSION_STACK_STARTER, useValue: async () => ({ auth: { signOut } }) },
       {
         provide: VISITOR_AGENT_LOADER,
         useValue: async () => ({ get: async () => ({ visitorId: 'visitor-1' }) }),
@@ -58,6 +62,30 @@ describe('isApiRequest', () => {
 });
 
 describe('AuthInterceptor', () => {
+  afterEach(() => localStorage.clear());
+
+  it('leaves the fingerprinting until the first screen has shown', async () => {
+    const load = vi.fn(async () => ({ get: async () => ({ visitorId: 'visitor-1' }) }));
+    localStorage.setItem(ACCESS_TOKEN_KEY, makeToken());
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+        { provide: VISITOR_AGENT_LOADER, useValue: load },
+      ],
+    });
+    const http = TestBed.inject(HttpClient);
+    const backend = TestBed.inject(HttpTestingController);
+    http.get(`${API}/authentication`).subscribe();
+    backend.expectOne(`${API}/authentication`).flush({});
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(load).not.toHaveBeenCalled();
+    TestBed.inject(FirstScreen).markShown();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(TestBed.inject(VisitorIdService).cached).toBe('visitor-1');
+  });
+
   it('adds the bearer token, and the visitor id once known, to back-end requests only', async () => {
     const token = makeToken();
     const { http, backend } = setup(token);
@@ -91,13 +119,13 @@ describe('AuthInterceptor', () => {
       status: 401,
       error: { name: 'NotAuthenticated' },
     });
-    expect(signOut).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
   });
 
   it('leaves a token stored meanwhile alone on a late 401 for the one sent before', async () => {
     const { http, backend, signOut } = setup();
     const answer = firstValueFrom(http.get(`${API}/users`));
-    TestBed.inject(AuthService).accessToken = makeToken('u2');
+    localStorage.setItem(ACCESS_TOKEN_KEY, makeToken('u2'));
     backend.expectOne(`${API}/users`).flush({}, { status: 401, statusText: 'Unauthorized' });
     await expect(answer).rejects.toMatchObject({ status: 401 });
     expect(signOut).not.toHaveBeenCalled();

@@ -8,8 +8,9 @@ import {
 } from '@angular/common/http';
 import { Observable, catchError, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AuthService } from './auth.service';
-import { TokenUtils } from './token-utils';
+import { SessionLoader } from './session-loader';
+import { StorageHelper } from './storage-helper';
+import { ACCESS_TOKEN_KEY, TokenUtils } from './token-utils';
 import { VisitorIdService } from './visitor-id.service';
 
 /**
@@ -30,31 +31,47 @@ export function isApiRequest(url: string, apiUrl = environment.api.url): boolean
   }
 }
 
-/** Adds the bearer token and the visitor id to back-end requests; a 401 signs out. */
+/**
+ * Adds the bearer token and the visitor id to back-end requests; a 401 signs out. It reads the
+ * token from the store itself, so requests of pages without the session stack (translations,
+ * public data) do not load it.
+ */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
-  private readonly _authService = inject(AuthService);
+  private readonly _session = inject(SessionLoader);
+  private readonly _storage = StorageHelper();
   private readonly _visitorId = inject(VisitorIdService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!isApiRequest(request.url)) return next.handle(request);
 
     const headers: Record<string, string> = {};
-    const token = this._authService.accessToken;
+    const token = this._storage.getItem(ACCESS_TOKEN_KEY);
     if (token && !TokenUtils.isTokenExpired(token)) headers['Authorization'] = `Bearer ${token}`;
     const visitorId = this._visitorId.cached;
     if (visitorId) headers['X-Fingerprint'] = visitorId;
-    else void this._visitorId.ensure();
+    else this._visitorId.ensureWhenIdle();
 
     return next.handle(request.clone({ setHeaders: headers })).pipe(
       catchError((error: unknown) => {
         // A refusal of a token no longer held (a sign-in stored another meanwhile) is old news.
-        const stale = this._authService.accessToken !== token;
-        if (error instanceof HttpErrorResponse && error.status === 401 && !stale) {
-          this._authService.signOut().subscribe();
-        }
+        const stale = this._storage.getItem(ACCESS_TOKEN_KEY) !== token;
+        if (error instanceof HttpErrorResponse && error.status === 401 && !stale) this.signOut();
         return throwError(() => error);
       }),
+    );
+  }
+
+  private signOut(): void {
+    const stack = this._session.current;
+    if (stack) {
+      stack.auth.signOut().subscribe();
+      return;
+    }
+    // A page without the stack still drops the rejected token and what hangs on it.
+    this._session.load().then(
+      ({ auth }) => auth.signOut().subscribe(),
+      () => undefined,
     );
   }
 }

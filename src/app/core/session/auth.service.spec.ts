@@ -85,6 +85,20 @@ describe('AuthService session check', () => {
     http.expectNone(AUTH_URL);
   });
 
+  it('lets checks made together share one confirmation, whose user counts as loaded', async () => {
+    const { auth, http, users } = setup();
+    const loaded: unknown[] = [];
+    users.loaded$.subscribe((user) => loaded.push(user));
+    auth.accessToken = makeToken('u1', 3600);
+    const answers = Promise.all([firstValueFrom(auth.check()), firstValueFrom(auth.check())]);
+    http.expectOne(AUTH_URL).flush({ accessToken: auth.accessToken, user: USER });
+    expect(await answers).toEqual([true, true]);
+    // The answer carries the user: its appearance applies and no second read goes out.
+    expect(loaded).toEqual([USER]);
+    expect(users.currentUser).toEqual(USER);
+    http.expectNone((request) => request.url.endsWith('/users'));
+  });
+
   it.each([
     ['no token', null],
     ['an expired token', makeToken('u1', -1)],

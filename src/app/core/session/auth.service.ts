@@ -6,9 +6,11 @@ import {
   TimeoutError,
   catchError,
   defer,
+  finalize,
   from,
   map,
   of,
+  share,
   switchMap,
   tap,
   throwError,
@@ -85,6 +87,7 @@ export class AuthService {
   private readonly _serverUnreachable$ = new BehaviorSubject<boolean>(false);
   private _reauthRetryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly _isAuthenticated = signal(false);
+  private _confirming?: Observable<boolean>;
 
   /** The session lives on the stored token alone; the latest value on subscription. */
   readonly serverUnreachable$ = this._serverUnreachable$.asObservable();
@@ -110,7 +113,13 @@ export class AuthService {
         this._logger.error('Token is expired');
         return of(false);
       }
-      return this.signInUsingToken();
+      // Checks made while one confirmation is under way (a guard and its child guard, the
+      // root) share its answer instead of each sending the token again.
+      this._confirming ??= this.signInUsingToken().pipe(
+        finalize(() => (this._confirming = undefined)),
+        share(),
+      );
+      return this._confirming;
     });
   }
 
@@ -385,12 +394,15 @@ export class AuthService {
     );
   }
 
-  /** A confirmed answer: keep its token, open the session, publish and reload the user. */
+  /**
+   * A confirmed answer: keep its token, open the session, and publish the user it carries as
+   * freshly loaded (its appearance applies). No second read of the same record: the shell's
+   * resolver reloads the user when a signed-in area opens.
+   */
   private confirm(result: SessionAuthenticationResult): void {
     this.accessToken = result.accessToken;
     this.setAuthenticated(true);
-    this._userService.user = result.user;
-    this._userService.get().subscribe({ error: () => undefined });
+    if (result.user) this._userService.announce(result.user);
   }
 
   private setAuthenticated(value: boolean): void {

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
+import { FirstScreen } from '../platform/first-screen';
 
 /** The fingerprinting agent as far as the visitor id needs it. */
 export interface VisitorAgent {
@@ -20,12 +21,24 @@ export const VISITOR_AGENT_LOADER = new InjectionToken<() => Promise<VisitorAgen
 export class VisitorIdService {
   private readonly _load = inject(VISITOR_AGENT_LOADER);
   private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly _firstScreen = inject(FirstScreen);
   private _agent?: Promise<VisitorAgent>;
   private _visitorId?: string;
+  private _scheduled = false;
 
   /** The id if already known; never starts work. */
   get cached(): string | undefined {
     return this._visitorId;
+  }
+
+  /**
+   * Starts `ensure()` once the first screen has shown and the browser is idle: fingerprinting
+   * is one of the longest tasks a phone runs, and no first screen needs its answer.
+   */
+  ensureWhenIdle(): void {
+    if (!this._isBrowser || this._visitorId || this._scheduled) return;
+    this._scheduled = true;
+    this._firstScreen.afterShown(() => void this.ensure());
   }
 
   /** The visitor id, or nothing when it cannot be had. */

@@ -2,6 +2,7 @@ import { PLATFORM_ID, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ServiceQuery } from '../backend/service-protocol';
+import { FirstScreen } from '../platform/first-screen';
 import { QueryService } from '../query/query.service';
 import { ACCESS_TOKEN_KEY } from '../session/token-utils';
 import { makeToken } from '../testing/session.fixtures';
@@ -26,6 +27,8 @@ function setup(answers: Record<string, Find> = {}, platform: 'browser' | 'server
   TestBed.configureTestingModule({
     providers: [
       { provide: PLATFORM_ID, useValue: platform },
+      // The first screen is up: the readings start at once.
+      { provide: FirstScreen, useValue: { afterShown: (task: () => void) => task() } },
       {
         provide: QueryService,
         useValue: {

@@ -3,6 +3,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { BehaviorSubject, Observable, Subscription, map } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { ResultPage, ServiceQuery, toList } from '../backend/service-protocol';
+import { FirstScreen } from '../platform/first-screen';
 import { FindAnswer, QueryService } from '../query/query.service';
 import { StorageHelper } from '../session/storage-helper';
 import { ACCESS_TOKEN_KEY, TokenUtils } from '../session/token-utils';
@@ -50,15 +51,21 @@ export class TokenUsageService {
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const intervals: ReturnType<typeof setInterval>[] = [];
+    let stopped = false;
 
-    void this.readTokens();
-    intervals.push(setInterval(() => void this.readTokens(), TOKENS_READ_MS));
-    timers.push(
-      setTimeout(() => {
-        this.readSlowFigures();
-        intervals.push(setInterval(() => this.readSlowFigures(), SLOW_READINGS_MS));
-      }, SLOW_READINGS_DELAY_MS),
-    );
+    // The readings page through this month's rows (a thousand and more): they start once the
+    // first screen is up, and the meter fills when they arrive.
+    inject(FirstScreen).afterShown(() => {
+      if (stopped) return;
+      void this.readTokens();
+      intervals.push(setInterval(() => void this.readTokens(), TOKENS_READ_MS));
+      timers.push(
+        setTimeout(() => {
+          this.readSlowFigures();
+          intervals.push(setInterval(() => this.readSlowFigures(), SLOW_READINGS_MS));
+        }, SLOW_READINGS_DELAY_MS),
+      );
+    });
     const user: Subscription = this._userService.user$.subscribe((published) =>
       this.publish(userFigures(published, new Date())),
     );
@@ -75,6 +82,7 @@ export class TokenUsageService {
     );
 
     inject(DestroyRef).onDestroy(() => {
+      stopped = true;
       timers.forEach(clearTimeout);
       intervals.forEach(clearInterval);
       user.unsubscribe();

@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { ResultPage, toList } from '../backend/service-protocol';
 import type { Country } from '../countries/countries';
 import { Logger } from '../logging/logger';
+import { CurrentUser } from './current-user';
 import { QueryService } from '../query/query.service';
 import { StorageHelper } from '../session/storage-helper';
 import { ACCESS_TOKEN_KEY, TokenUtils } from '../session/token-utils';
@@ -25,6 +26,7 @@ export class UserService {
   private readonly _http = inject(HttpClient);
   private readonly _qs = inject(QueryService);
   private readonly _logger = inject(Logger);
+  private readonly _current = inject(CurrentUser);
   private readonly _storage = StorageHelper();
 
   private readonly _userSubject = new BehaviorSubject<User | null>(null);
@@ -56,8 +58,10 @@ export class UserService {
     this._qs.queryClient.getQueryCache().subscribe((event) => {
       const key = event.query.queryKey;
       if (key.length !== 1 || key[0] !== USER_QUERY_KEY[0]) return;
-      if (event.type === 'removed') this._cacheUser.set(undefined);
-      else this._cacheUser.set(event.query.state.data as User | undefined);
+      const user = event.type === 'removed' ? undefined : (event.query.state.data as User);
+      this._cacheUser.set(user);
+      // Pages without the session stack see the user through `CurrentUser`.
+      this._current.publish(user ?? null);
     });
   }
 
@@ -74,6 +78,7 @@ export class UserService {
   /** Forgets the current user; the sign-out's cache clear empties the cache entry. */
   reset(): void {
     this._userSubject.next(null);
+    this._current.publish(null);
   }
 
   /**
@@ -91,13 +96,20 @@ export class UserService {
           tap((page) => {
             const user = toList(page)[0];
             this._logger.info('User', user);
-            if (!user) return;
-            this._loaded.next(user);
-            this.writeCache(user);
-            this._userSubject.next(user);
+            if (user) this.announce(user);
           }),
         );
     });
+  }
+
+  /**
+   * A user record the back end has just answered (a reload, or a session confirmation that
+   * carries it): announced on `loaded$`, so its stored appearance applies, then published.
+   */
+  announce(user: User): void {
+    this._loaded.next(user);
+    this.writeCache(user);
+    this._userSubject.next(user);
   }
 
   /** Patches the user; the cache entry follows, `currentUser` keeps its value. */

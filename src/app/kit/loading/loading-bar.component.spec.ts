@@ -10,7 +10,8 @@ async function render(busy?: ReturnType<typeof signal<boolean>>) {
   });
   const fixture = TestBed.createComponent(LoadingBarComponent);
   await fixture.whenStable();
-  const bar = () => fixture.nativeElement.querySelector('mat-progress-bar') as HTMLElement | null;
+  const bar = () =>
+    fixture.nativeElement.querySelector('[role="progressbar"]') as HTMLElement | null;
   return { fixture, bar };
 }
 
@@ -22,7 +23,6 @@ describe('LoadingBarComponent', () => {
 
     busy.set(true);
     await fixture.whenStable();
-    expect(bar()?.getAttribute('mode')).toBe('indeterminate');
     expect(bar()?.getAttribute('aria-label')).toBe('Loading');
 
     busy.set(false);

@@ -13,7 +13,7 @@ import { FormsModule } from '@angular/forms';
 import { PublicIconComponent } from '../shell/public-icon/public-icon.component';
 import { Meta, Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { afterLoadAndIdle } from '../shell/after-load';
+import { afterLoadAndIdle } from '../../core/platform/after-load';
 import { LandingFooterComponent } from '../shell/landing-footer/landing-footer.component';
 import { LandingNavbarComponent } from '../shell/landing-navbar/landing-navbar.component';
 import { SeoService } from '../shell/seo/seo.service';

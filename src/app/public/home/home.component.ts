@@ -17,7 +17,7 @@ import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { startGoogleSignIn } from '../../core/session/oauth-state';
 import { ConfigService } from '../../kit/config/config.service';
 import { resolveScheme } from '../../shell/scheme-toggle/scheme-toggle.component';
-import { afterLoadAndIdle } from '../shell/after-load';
+import { afterLoadAndIdle } from '../../core/platform/after-load';
 import { LandingFooterComponent } from '../shell/landing-footer/landing-footer.component';
 import { LandingNavbarComponent } from '../shell/landing-navbar/landing-navbar.component';
 import { SeoService } from '../shell/seo/seo.service';

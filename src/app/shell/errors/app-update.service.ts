@@ -1,27 +1,14 @@
-import {
-  ApplicationRef,
-  DOCUMENT,
-  Injectable,
-  InjectionToken,
-  OnDestroy,
-  inject,
-} from '@angular/core';
+import { ApplicationRef, Injectable, OnDestroy, inject } from '@angular/core';
 import { SwUpdate, VersionEvent } from '@angular/service-worker';
 import { Subscription, concat, filter, first, interval } from 'rxjs';
 import { redactSecrets } from '../../core/logging/redact-secrets';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
 import { PhoneShell } from '../../core/platform/phone-shell';
+import { RELOAD_PAGE } from './reload-page';
+
+export { RELOAD_PAGE } from './reload-page';
 
 export const UPDATE_CHECK_INTERVAL_MS = 300000;
-
-/** Reloads the page; tests replace it. */
-export const RELOAD_PAGE = new InjectionToken<() => void>('RELOAD_PAGE', {
-  providedIn: 'root',
-  factory: () => {
-    const document = inject(DOCUMENT);
-    return () => document.location.reload();
-  },
-});
 
 /**
  * Asks the user to reload once the app-serving service worker has fetched a new version, and

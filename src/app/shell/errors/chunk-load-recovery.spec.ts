@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NoticeOptions, SnackBarService } from '../../core/notices/snack-bar.service';
-import { RELOAD_PAGE } from './app-update.service';
+import { RELOAD_PAGE } from './reload-page';
 import { CHUNK_RELOAD_KEY, RecoveryPage } from './chunk-load-error';
 import {
   ChunkLoadRecovery,

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { NoticeKind, SnackBarService } from '../../core/notices/snack-bar.service';
-import { RELOAD_PAGE } from './app-update.service';
+import { RELOAD_PAGE } from './reload-page';
 import {
   ChunkRecoveryOutcome,
   RecoveryPage,

@@ -5,13 +5,14 @@ import { AppUpdateService } from './app-update.service';
 import { CrashReporting, CrashReportingSdk } from './crash-reporting';
 import { provideErrorHandling } from './provide-error-handling';
 import { SessionReplayService } from './session-replay.service';
+import { FirstScreen } from '../../core/platform/first-screen';
 
 describe('provideErrorHandling', () => {
   it('gives development builds nothing', () => {
     expect(provideErrorHandling(false)).toEqual([]);
   });
 
-  it('installs AppErrorHandler and starts the trace service, replay and update services at start', async () => {
+  it('installs AppErrorHandler, starts the trace service, and replay and updates after the first screen', async () => {
     const created: string[] = [];
     @Injectable({ providedIn: 'root' })
     class FakeTraceService {
@@ -29,6 +30,8 @@ describe('provideErrorHandling', () => {
       ],
     });
     expect(TestBed.inject(ErrorHandler)).toBe(TestBed.inject(AppErrorHandler));
-    await vi.waitFor(() => expect(created).toEqual(['replay', 'update', 'trace']));
+    await vi.waitFor(() => expect(created).toEqual(['trace']));
+    TestBed.inject(FirstScreen).markShown();
+    await vi.waitFor(() => expect(created).toEqual(['trace', 'replay', 'update']));
   });
 });

@@ -9,15 +9,16 @@ import {
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { environment } from '../../../environments/environment';
+import { FirstScreen } from '../../core/platform/first-screen';
 import { AppErrorHandler } from './app-error-handler';
-import { AppUpdateService } from './app-update.service';
 import { CrashReporting } from './crash-reporting';
-import { SessionReplayService } from './session-replay.service';
 
 /**
- * Production builds: `AppErrorHandler` as the error handler, and from the start the crash
- * reporter's router tracing, `SessionReplayService` and `AppUpdateService`. Development builds
- * get nothing and keep the framework's own error handling.
+ * Production builds: `AppErrorHandler` as the error handler and, from the start, the crash
+ * reporter's router tracing; `SessionReplayService` and `AppUpdateService` follow once the first
+ * screen has shown (the user and the service worker have nothing for them before), so their
+ * code is not in the first bundle. Development builds get nothing and keep the framework's own
+ * error handling.
  */
 export function provideErrorHandling(
   production = environment.production,
@@ -26,10 +27,16 @@ export function provideErrorHandling(
   return [
     { provide: ErrorHandler, useExisting: AppErrorHandler },
     provideAppInitializer(() => {
-      inject(SessionReplayService);
-      inject(AppUpdateService);
       if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
       const injector = inject(EnvironmentInjector);
+      inject(FirstScreen).afterShown(() => {
+        Promise.all([import('./session-replay.service'), import('./app-update.service')])
+          .then(([replay, update]) => {
+            injector.get(replay.SessionReplayService);
+            injector.get(update.AppUpdateService);
+          })
+          .catch(() => undefined);
+      });
       // Not awaited: start-up never waits for the crash reporter.
       void inject(CrashReporting)
         .load()

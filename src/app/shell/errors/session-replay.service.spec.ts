@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
 import { replayIntegration } from '@sentry/angular';
-import { UserService } from '../../core/user/user.service';
+import { CurrentUser } from '../../core/user/current-user';
 import { User } from '../../core/user/user.types';
 import { CrashReporting, CrashReportingSdk } from './crash-reporting';
 import { REPLAY_OPTIONS, SessionReplayService, qualifiesForReplay } from './session-replay.service';
@@ -21,7 +21,7 @@ describe('SessionReplayService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: UserService, useValue: { _userSignal: user } },
+        { provide: CurrentUser, useValue: { user } },
         {
           provide: CrashReporting,
           useValue: { enabled: true, load: async () => sdk },

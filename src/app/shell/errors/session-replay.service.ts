@@ -2,7 +2,7 @@ import { Injectable, OnDestroy, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
-import { UserService } from '../../core/user/user.service';
+import { CurrentUser } from '../../core/user/current-user';
 import { User } from '../../core/user/user.types';
 import { CRASH_REPORTING_SETTINGS } from './crash-reporting-settings';
 import { CrashReporting } from './crash-reporting';
@@ -28,7 +28,7 @@ export function qualifiesForReplay(user: User | null | undefined): user is User 
 /** Session replay of crash reporting, for ordinary signed-in users (production builds only). */
 @Injectable({ providedIn: 'root' })
 export class SessionReplayService implements OnDestroy {
-  private readonly _users = inject(UserService);
+  private readonly _users = inject(CurrentUser);
   private readonly _reporting = inject(CrashReporting);
   private readonly _subscription = new Subscription();
   private _replay?: ReplayHandle;
@@ -40,7 +40,7 @@ export class SessionReplayService implements OnDestroy {
     // Off wherever crash reporting is (development builds, the server, no project address).
     if (!this._reporting.enabled || !isPlatformBrowser(inject(PLATFORM_ID))) return;
     this._subscription.add(
-      toObservable(this._users._userSignal).subscribe((user) => {
+      toObservable(this._users.user).subscribe((user) => {
         this._queue(() =>
           qualifiesForReplay(user) ? this._startReplay(user) : this._stopReplay(),
         );

@@ -94,3 +94,10 @@ export class NoAuthGuard {
     );
   }
 }
+
+/** `AuthGuard` as the route table calls it, for an area and each of its children. */
+export const authGuard = (_route: ActivatedRouteSnapshot, state: RouterStateSnapshot) =>
+  inject(AuthGuard).canActivate(_route, state);
+
+/** `NoAuthGuard` as the route table calls it. */
+export const noAuthGuard = () => inject(NoAuthGuard).canActivate();

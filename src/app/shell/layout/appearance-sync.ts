@@ -4,6 +4,7 @@ import { User } from '../../core/user/user.types';
 import { UserService } from '../../core/user/user.service';
 import { ConfigService } from '../../kit/config/config.service';
 import { UiConfig } from '../../kit/config/ui-config';
+import { warmLayout } from './layout-modules';
 
 /**
  * Applies the appearance a reloaded user has stored (scheme, theme, layout) to the UI
@@ -26,6 +27,7 @@ export class AppearanceSync {
     if (appearance.scheme) next.scheme = appearance.scheme as UiConfig['scheme'];
     if (appearance.theme) next.theme = appearance.theme;
     if (appearance.layout) next.layout = appearance.layout;
+    warmLayout(next.layout);
     this._config.set({ ...this._config.config(), ...next });
     this._logger.debug('Applied user appearance settings', {
       scheme: appearance.scheme,

@@ -9,11 +9,10 @@ import {
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BreakpointObserver } from '@angular/cdk/layout';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { combineLatest, filter, first } from 'rxjs';
+import { Observable, combineLatest, filter, first, from, of, switchMap } from 'rxjs';
 import { ConfigService } from '../../kit/config/config.service';
-import { AuthService } from '../../core/session/auth.service';
+import { SessionLoader } from '../../core/session/session-loader';
 import { UiConfig } from '../../kit/config/ui-config';
 import { CenteredLayoutComponent } from '../layouts/centered/centered-layout.component';
 import { ClassyLayoutComponent } from '../layouts/classy/classy-layout.component';
@@ -29,7 +28,18 @@ import { deepestRoute, routeLayout } from './route-layout';
 export { LAYOUT_NAMES, isLayoutName } from './route-layout';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
-const LIGHT_QUERY = '(prefers-color-scheme: light)';
+
+/** Whether the system prefers the dark scheme, now and at every change; false off the browser. */
+function prefersDark(document: Document): Observable<boolean> {
+  const media = document.defaultView?.matchMedia?.(DARK_QUERY);
+  if (!media) return of(false);
+  return new Observable<boolean>((subscriber) => {
+    const emit = () => subscriber.next(media.matches);
+    emit();
+    media.addEventListener('change', emit);
+    return () => media.removeEventListener('change', emit);
+  });
+}
 
 /**
  * The frame of every routed page: picks one of the nine layouts from the configuration, the
@@ -112,7 +122,7 @@ export class LayoutComponent {
   private readonly _config = inject(ConfigService);
   private readonly _router = inject(Router);
   private readonly _route = inject(ActivatedRoute);
-  private readonly _authService = inject(AuthService);
+  private readonly _session = inject(SessionLoader);
   private readonly _document = inject(DOCUMENT);
   private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly _destroyRef = inject(DestroyRef);
@@ -124,14 +134,9 @@ export class LayoutComponent {
   readonly theme = signal<string>('');
 
   constructor() {
-    combineLatest([
-      this._config.config$,
-      inject(BreakpointObserver).observe([DARK_QUERY, LIGHT_QUERY]),
-    ])
+    combineLatest([this._config.config$, prefersDark(this._document)])
       .pipe(takeUntilDestroyed())
-      .subscribe(([config, media]) =>
-        this.applySchemeAndTheme(config, media.breakpoints[DARK_QUERY]),
-      );
+      .subscribe(([config, dark]) => this.applySchemeAndTheme(config, dark));
 
     this._config.config$.pipe(takeUntilDestroyed()).subscribe((config) => {
       this._lastConfig = config;
@@ -159,9 +164,13 @@ export class LayoutComponent {
     this.layout.set(layout);
 
     if (dynamic) {
-      this._authService
-        .check()
-        .pipe(first(), takeUntilDestroyed(this._destroyRef))
+      // Only pages that show the layout by session reach for the session stack.
+      from(this._session.load())
+        .pipe(
+          switchMap(({ auth }) => auth.check()),
+          first(),
+          takeUntilDestroyed(this._destroyRef),
+        )
         .subscribe((signedIn) =>
           this.layout.set(signedIn ? this._config.config().layout : 'empty'),
         );

@@ -56,3 +56,16 @@ export class CountriesResolver {
     return this._userService.getCountries();
   }
 }
+
+/**
+ * The route table's form of both resolvers: their sources start when the area is entered, but
+ * the first screen does not wait for them; the layouts' widgets fill as the answers arrive.
+ * Each source keeps its 5 s cap and its fall-back to null.
+ */
+export function startInBackground(resolver: { resolve(): Observable<unknown> }): true {
+  resolver.resolve().subscribe({ error: () => undefined });
+  return true;
+}
+
+export const startInitialData = () => startInBackground(inject(InitialDataResolver));
+export const startCountries = () => startInBackground(inject(CountriesResolver));

@@ -1,6 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Capacitor, PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { EMPTY, Observable } from 'rxjs';
+import { isNativePlatform } from '../../core/platform/native-platform';
 
 /** What the phone shell's live-update facility reports about a bundle download. */
 export type LiveUpdateEvent =
@@ -28,17 +29,24 @@ export class CapacitorLiveUpdates extends LiveUpdates {
   private readonly _zone = inject(NgZone);
 
   events(): Observable<LiveUpdateEvent> {
-    if (!Capacitor.isNativePlatform()) return EMPTY;
-    const plugin = registerPlugin<UpdaterPlugin>('CapacitorUpdater');
+    if (!isNativePlatform()) return EMPTY;
     return new Observable<LiveUpdateEvent>((subscriber) => {
       // Native callbacks arrive outside Angular; the screens must hear them.
       const emit = (event: LiveUpdateEvent) => this._zone.run(() => subscriber.next(event));
+      // The shell's library loads only inside the shell.
+      const plugin = import('@capacitor/core').then(({ registerPlugin }) =>
+        registerPlugin<UpdaterPlugin>('CapacitorUpdater'),
+      );
       const handles = [
-        plugin.addListener('download', (info) =>
-          emit({ type: 'progress', percent: Math.round(info.percent ?? 0) }),
+        plugin.then((p) =>
+          p.addListener('download', (info) =>
+            emit({ type: 'progress', percent: Math.round(info.percent ?? 0) }),
+          ),
         ),
-        plugin.addListener('downloadComplete', () => emit({ type: 'complete' })),
-        plugin.addListener('downloadFailed', (event) => emit({ type: 'failed', event })),
+        plugin.then((p) => p.addListener('downloadComplete', () => emit({ type: 'complete' }))),
+        plugin.then((p) =>
+          p.addListener('downloadFailed', (event) => emit({ type: 'failed', event })),
+        ),
       ];
       return () => handles.forEach((handle) => void handle.then((h) => h.remove()));
     });

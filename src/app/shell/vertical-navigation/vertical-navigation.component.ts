@@ -40,10 +40,9 @@ import {
   CHANGELOG_ADDRESS,
   DEFAULT_APP_VERSION,
   DEFAULT_BUILD_NUMBER,
-  VERSION_PATH,
-  buildNumberOf,
   downloadText,
 } from './version-block';
+import { VERSION_PATH, buildNumberOf } from '../../core/version/build-number';
 
 export type VerticalNavigationAppearance = 'default' | 'compact' | 'dense' | 'thin';
 export type VerticalNavigationMode = 'side' | 'over';
@@ -70,7 +69,11 @@ export function booleanish(value: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './vertical-navigation.component.html',
-  styleUrl: './vertical-navigation.component.scss',
+  styleUrls: [
+    './vertical-navigation.component.scss',
+    './vertical-navigation-appearances.scss',
+    './vertical-navigation-dense.scss',
+  ],
   host: {
     class: 'vnav',
     '[class.vnav--default]': "appearanceState() === 'default'",

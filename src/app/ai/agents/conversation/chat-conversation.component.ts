@@ -43,7 +43,7 @@ const SCROLL_DELAY_MS = 50;
     ChatAgentInfoComponent,
   ],
   providers: [ConversationStore],
-  styleUrl: './chat-conversation.component.scss',
+  styleUrls: ['./chat-conversation.component.scss', './chat-conversation-session-menu.scss'],
   templateUrl: './chat-conversation.component.html',
 })
 export class ChatConversationComponent implements OnInit {

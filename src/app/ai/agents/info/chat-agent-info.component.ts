@@ -38,7 +38,7 @@ export const REMOVE_AGENT_QUESTION = 'Are you sure you want to remove this agent
   selector: 'chat-agent-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, MatIconModule, MatTooltipModule],
-  styleUrl: './chat-agent-info.component.scss',
+  styleUrls: ['./chat-agent-info.component.scss', './chat-agent-info-cards.scss'],
   templateUrl: './chat-agent-info.component.html',
 })
 export class ChatAgentInfoComponent implements OnInit {

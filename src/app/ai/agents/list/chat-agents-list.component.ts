@@ -33,7 +33,7 @@ import { AgentsListState } from './agents-list.state';
     ChatProfileComponent,
   ],
   providers: [AgentsListState, AgentSetup],
-  styleUrl: './chat-agents-list.component.scss',
+  styleUrls: ['./chat-agents-list.component.scss', './chat-agents-list-welcome.scss'],
   templateUrl: './chat-agents-list.component.html',
 })
 export class ChatAgentsListComponent implements OnInit {

@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { afterLoadAndIdle } from '../after-load';
+import { afterLoadAndIdle } from '../../../core/platform/after-load';
 
 type RevisionQuery = typeof import('./revision-query');
 

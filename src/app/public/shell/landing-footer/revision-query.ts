@@ -2,7 +2,7 @@
 import { Injector } from '@angular/core';
 import { QueryObserver } from '@tanstack/angular-query-experimental';
 import { FindAnswer, QueryService } from '../../../core/query/query.service';
-import { VERSION_PATH, buildNumberOf } from '../../../shell/vertical-navigation/version-block';
+import { VERSION_PATH, buildNumberOf } from '../../../core/version/build-number';
 
 /** Follows the cached `find` of the version service; returns the unsubscribe. */
 export function watchRevision(

@@ -20,8 +20,7 @@ describe('navigation bar menu and account links', () => {
     const { provideRouter, Router } = await import('@angular/router');
     const { Subject } = await import('rxjs');
     const { LandingNavbarComponent } = await import('./landing-navbar.component');
-    const { UserService } = await import('../../../core/user/user.service');
-    const { AuthService } = await import('../../../core/session/auth.service');
+    const { CurrentUser } = await import('../../../core/user/current-user');
     const { MatIconTestingModule } = await import('@angular/material/icon/testing');
     const { PLATFORM_ID } = await import('@angular/core');
     const users = new Subject<User>();
@@ -29,8 +28,7 @@ describe('navigation bar menu and account links', () => {
       imports: [LandingNavbarComponent, MatIconTestingModule],
       providers: [
         provideRouter([{ path: '**', children: [] }]),
-        { provide: UserService, useValue: { user$: users } },
-        { provide: AuthService, useValue: { refresh: () => Promise.reject(new Error('offline')) } },
+        { provide: CurrentUser, useValue: { user$: users } },
         { provide: PLATFORM_ID, useValue: platform },
       ],
     });
@@ -105,15 +103,13 @@ describe('navigation bar compact look', () => {
     const { provideRouter } = await import('@angular/router');
     const { Subject } = await import('rxjs');
     const { LandingNavbarComponent } = await import('./landing-navbar.component');
-    const { UserService } = await import('../../../core/user/user.service');
-    const { AuthService } = await import('../../../core/session/auth.service');
+    const { CurrentUser } = await import('../../../core/user/current-user');
     const { MatIconTestingModule } = await import('@angular/material/icon/testing');
     TestBed.configureTestingModule({
       imports: [MatIconTestingModule],
       providers: [
         provideRouter([]),
-        { provide: UserService, useValue: { user$: new Subject<User>() } },
-        { provide: AuthService, useValue: { refresh: () => Promise.resolve() } },
+        { provide: CurrentUser, useValue: { user$: new Subject<User>() } },
       ],
     });
     const fixture = TestBed.createComponent(LandingNavbarComponent);

@@ -16,8 +16,8 @@ import { GoogleMarkComponent } from '../../../kit/google-mark/google-mark.compon
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
 import { startGoogleSignIn } from '../../../core/session/oauth-state';
-import { AuthService } from '../../../core/session/auth.service';
-import { UserService } from '../../../core/user/user.service';
+import { SessionLoader } from '../../../core/session/session-loader';
+import { CurrentUser } from '../../../core/user/current-user';
 import { User } from '../../../core/user/user.types';
 import { isDesktopHost } from '../../../shell/desktop/desktop-bridge';
 import { PublicLogoComponent } from '../public-logo/public-logo.component';
@@ -74,8 +74,10 @@ export function firstName(user: User | undefined): string {
   styleUrl: './landing-navbar.component.scss',
 })
 export class LandingNavbarComponent implements OnInit, OnDestroy {
-  private readonly _userService = inject(UserService);
-  private readonly _auth = inject(AuthService);
+  // The current user without the session stack: a public page that carries the bar loads no
+  // stack for it. A stored session is confirmed by the root once the page has loaded.
+  private readonly _currentUser = inject(CurrentUser);
+  private readonly _session = inject(SessionLoader);
   private readonly _router = inject(Router);
   private readonly _cdr = inject(ChangeDetectorRef);
   private readonly _document = inject(DOCUMENT);
@@ -94,7 +96,7 @@ export class LandingNavbarComponent implements OnInit, OnDestroy {
 
   constructor() {
     this._subscriptions.add(
-      this._userService.user$.subscribe((user) => {
+      this._currentUser.user$.subscribe((user) => {
         this.user = user;
         this._cdr.markForCheck();
       }),
@@ -121,7 +123,8 @@ export class LandingNavbarComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this._auth.refresh().catch(() => undefined);
+    // Reloads the user of a session this page already has; the bar never starts one.
+    this._session.current?.auth.refresh().catch(() => undefined);
   }
 
   /** The compact look follows one observed 1-pixel sentinel at the page's top, not scrolling. */

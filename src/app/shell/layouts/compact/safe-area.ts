@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { isNativePlatform } from '../../../core/platform/native-platform';
 
 export interface SafeAreaInsets {
   top: number;
@@ -28,11 +28,13 @@ export abstract class SafeArea {
 @Injectable()
 export class CapacitorSafeArea extends SafeArea {
   isAvailable(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativePlatform();
   }
 
   async insets(): Promise<SafeAreaInsets> {
     if (!this.isAvailable()) return NO_INSETS;
+    // The shell's library loads only inside the shell.
+    const { registerPlugin } = await import('@capacitor/core');
     const answer = await registerPlugin<SafeAreaPlugin>('SafeArea').getSafeAreaInsets();
     return { ...NO_INSETS, ...answer.insets };
   }

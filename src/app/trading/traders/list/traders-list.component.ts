@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, PLATFORM_ID, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  PLATFORM_ID,
+  inject,
+} from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -37,7 +44,7 @@ import {
   profitTooltip,
   usagePercent,
 } from './trader-row';
-import { tourConfig } from './traders-tour';
+import { loadTourStyles, tourConfig } from './traders-tour';
 import { TradersTourStylesComponent } from './traders-tour-styles.component';
 
 export const TRADERS_SORT_KEY = 'traders-sort-direction';
@@ -137,6 +144,7 @@ export class TradersListComponent extends MasterDetailHost {
     staleTime: 60_000,
   }));
 
+  private readonly _document = inject(DOCUMENT);
   private _tour: Driver | null = null;
   private _creating = false;
 
@@ -186,7 +194,7 @@ export class TradersListComponent extends MasterDetailHost {
 
   async startTour(): Promise<void> {
     if (!this._browser) return;
-    const { driver } = await import('driver.js');
+    const [{ driver }] = await Promise.all([import('driver.js'), loadTourStyles(this._document)]);
     this._tour?.destroy();
     this._tour = driver(tourConfig());
     this._tour.drive();

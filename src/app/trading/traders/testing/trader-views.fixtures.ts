@@ -82,6 +82,15 @@ export function setupViews(options: ViewsSetup = {}) {
   return { store, edit, backend, updates, tickerCalls, actions: TestBed.inject(FakeActions) };
 }
 
+/**
+ * Parts whose templates defer what they load (the trade grids) need their dependencies
+ * resolved before the test module starts: call this before `setupViews`.
+ */
+export async function prepareDeferredParts(...parts: Type<unknown>[]): Promise<void> {
+  TestBed.configureTestingModule({ imports: parts });
+  await TestBed.compileComponents();
+}
+
 /** Renders one part of the screen inside a host that the test providers serve. */
 export async function renderPart<T>(part: Type<T>) {
   const fixture = TestBed.createComponent(part);

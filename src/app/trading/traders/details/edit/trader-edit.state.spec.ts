@@ -208,6 +208,20 @@ describe("the stake's fiat value", () => {
     expect(edit.stakeFiatValue()).toBe(20);
   });
 
+  it('prices a new amount with the answer still on its way, without asking again', async () => {
+    let answer!: (ticker: { last: number }) => void;
+    const { edit, tickerCalls } = setupViews({
+      ticker: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await settle(600);
+    edit.form()!.get('stake_amount')!.setValue('0.2');
+    await settle(600);
+    expect(tickerCalls()).toHaveLength(1);
+    answer({ last: 100 });
+    await settle(0);
+    expect(edit.stakeFiatValue()).toBe(20);
+  });
+
   it('asks nothing for a change undone within 600 ms, nor for an amount of 0', async () => {
     const { edit, tickerCalls } = setupViews();
     await settle(600);

@@ -16,6 +16,7 @@ import {
   combineLatest,
   debounceTime,
   distinctUntilChanged,
+  filter,
   firstValueFrom,
   from,
   map,
@@ -262,6 +263,8 @@ export class TraderEditState {
   private watchStakeValue(form: FormGroup): void {
     const pair$: Observable<StakePair> = form.valueChanges.pipe(
       startWith(form.getRawValue()),
+      // The form's defaults, before a trader has filled it, price nothing.
+      filter((value: Record<string, unknown>) => !!value['_id']),
       map((value: Record<string, unknown>) => ({
         amount: String(value['stake_amount'] ?? '').trim(),
         currency: String(value['stake_currency'] ?? '').trim(),

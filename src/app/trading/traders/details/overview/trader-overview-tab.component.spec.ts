@@ -4,12 +4,18 @@ import type { ChartOptions } from '../../../../kit/chart/chart.component';
 import { TraderChartComponent } from '../charts/trader-chart.component';
 import { TradeGridComponent } from '../grid/trade-grid.component';
 import { OPEN_TRADES_COLUMNS } from '../grid/trade-columns';
-import { runningTrader, renderPart, setupViews } from '../../testing/trader-views.fixtures';
+import {
+  runningTrader,
+  prepareDeferredParts,
+  renderPart,
+  setupViews,
+} from '../../testing/trader-views.fixtures';
 import { TraderOverviewTabComponent } from './trader-overview-tab.component';
 
 const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
 
 async function render(options: Parameters<typeof setupViews>[0] = {}) {
+  await prepareDeferredParts(TraderOverviewTabComponent);
   const views = setupViews(options);
   const { fixture, el } = await renderPart(TraderOverviewTabComponent);
   const card = (i: number) =>

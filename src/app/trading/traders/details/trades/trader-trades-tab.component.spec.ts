@@ -8,6 +8,7 @@ import {
 import {
   runningTrader,
   closedTrades,
+  prepareDeferredParts,
   renderPart,
   setupViews,
 } from '../../testing/trader-views.fixtures';
@@ -16,6 +17,7 @@ import { TraderTradesTabComponent } from './trader-trades-tab.component';
 const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
 
 async function render(trader = runningTrader()) {
+  await prepareDeferredParts(TraderTradesTabComponent);
   const views = setupViews({ trader });
   const { fixture, el } = await renderPart(TraderTradesTabComponent);
   const show = async (view: 'open' | 'closed' | 'performance') => {

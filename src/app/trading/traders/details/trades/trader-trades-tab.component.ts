@@ -83,39 +83,44 @@ type SubView = 'open' | 'closed' | 'performance';
         }
       }
     </div>
-    @switch (view()) {
-      @case ('open') {
-        @if (open().length > 0) {
+    <!-- The grid library loads with the first grid shown, never with the traders list. -->
+    @defer (on immediate) {
+      @switch (view()) {
+        @case ('open') {
+          @if (open().length > 0) {
+            <trade-grid
+              aria-label="Open trades"
+              [columns]="openColumns"
+              [rows]="open()"
+              [currency]="fiat()"
+              [height]="heights.contentShort()"
+            />
+          } @else {
+            <div class="empty">
+              <mat-icon>inbox</mat-icon>
+              <strong>No open trades at the moment</strong>
+            </div>
+          }
+        }
+        @case ('closed') {
           <trade-grid
-            aria-label="Open trades"
-            [columns]="openColumns"
-            [rows]="open()"
-            [currency]="fiat()"
+            aria-label="Closed trades"
+            [columns]="closedColumns"
+            [rows]="closed()"
             [height]="heights.contentShort()"
           />
-        } @else {
-          <div class="empty">
-            <mat-icon>inbox</mat-icon>
-            <strong>No open trades at the moment</strong>
-          </div>
+        }
+        @case ('performance') {
+          <trade-grid
+            aria-label="Performance"
+            [columns]="performanceColumns"
+            [rows]="performanceRows()"
+            [height]="heights.contentShort()"
+          />
         }
       }
-      @case ('closed') {
-        <trade-grid
-          aria-label="Closed trades"
-          [columns]="closedColumns"
-          [rows]="closed()"
-          [height]="heights.contentShort()"
-        />
-      }
-      @case ('performance') {
-        <trade-grid
-          aria-label="Performance"
-          [columns]="performanceColumns"
-          [rows]="performanceRows()"
-          [height]="heights.contentShort()"
-        />
-      }
+    } @placeholder {
+      <div class="grid-loading" [style.height.px]="heights.contentShort()"></div>
     }
   `,
   styleUrl: '../views/views.scss',

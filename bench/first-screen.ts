@@ -1,0 +1,269 @@
+// The first screens in Chromium against the production build and the substitute back end, each
+// load in a fresh context (cold cache) on the loopback address: the public home, the same on a
+// phone, the signed-in first screen after a reload, and the traders list. Beside them, a fresh
+// Angular starter built here. Figures are gzip of what the page actually fetched.
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { signIn } from '../e2e/support/session.ts';
+import { startStack, type Stack } from '../e2e/support/stack.ts';
+import { launchChromium, serveViewsPage } from './trader-views-page/serve.ts';
+import {
+  AG_GRID,
+  ChunkMap,
+  QUERY_LIBRARY,
+  SESSION_STACK,
+  SIGNED_IN_CODE,
+  SiteFiles,
+  WATCH_PAGE,
+  blockingTime,
+  fetchedBy,
+  readFigures,
+  type PageFigures,
+} from './page-figures.ts';
+
+const HOME_JS_TARGET = 140_000;
+const HOME_RATIO_TARGET = 2;
+const SIGNED_IN_JS_TARGET = 160_000;
+const SIGNED_IN_LCP_TARGET_MS = 350;
+const PHONE_BLOCKING_TARGET_MS = 200;
+const IDLE_MS = 15_000;
+/** A desktop browser's agent: headless Chromium's own reads as a crawler, which gets no icons. */
+const DESKTOP_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
+const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
+
+const kB = (n: number) => `${(n / 1000).toFixed(1)} kB`;
+const ms = (n: number) => `${Math.round(n)} ms`;
+const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
+const files = (t: { files: number; gzip: number }) => `${t.files} files, ${kB(t.gzip)} gzip`;
+
+/** The starter's scripts by its load event. */
+export async function starterFigures(browserDir: string): Promise<{ files: number; gzip: number }> {
+  const server = await serveViewsPage(browserDir);
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    await page.addInitScript(WATCH_PAGE);
+    await page.goto(server.url, { waitUntil: 'load' });
+    await page.waitForTimeout(500);
+    const figures = await readFigures(page);
+    return new SiteFiles(browserDir).total(fetchedBy(figures.scripts, figures.load));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+interface Ctx {
+  stack: Stack;
+  site: SiteFiles;
+  chunks: ChunkMap;
+}
+
+/** A fresh context pointed at the stack's back end; the page watched from its first script. */
+async function openPage(
+  ctx: Ctx,
+  options: {
+    serviceWorkers?: 'allow' | 'block';
+    phone?: boolean;
+    accessToken?: string;
+  } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await ctx.stack.browser.newContext({
+    baseURL: ctx.stack.appUrl,
+    serviceWorkers: options.serviceWorkers ?? 'block',
+    ...(options.phone
+      ? {
+          viewport: { width: 390, height: 844 },
+          isMobile: true,
+          hasTouch: true,
+          userAgent: PHONE_AGENT,
+        }
+      : { viewport: { width: 1440, height: 900 }, userAgent: DESKTOP_AGENT }),
+  });
+  const api = ctx.stack.backendUrl;
+  await context.addInitScript(
+    ({ api, token }) => {
+      sessionStorage.setItem('__apiUrlOverride', api);
+      sessionStorage.setItem('__wsUrlOverride', api.replace(/^http/, 'ws'));
+      if (token) localStorage.setItem('accessToken', token);
+    },
+    { api, token: options.accessToken ?? '' },
+  );
+  await context.addInitScript(WATCH_PAGE);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  return used / 1e6;
+}
+
+function firstSocket(figures: PageFigures): string {
+  if (figures.sockets.length === 0) return 'no socket';
+  return `first socket at ${ms(figures.sockets[0])}`;
+}
+
+async function homeFigures(ctx: Ctx, starter: { gzip: number }): Promise<string[]> {
+  const { context, page } = await openPage(ctx, { serviceWorkers: 'allow' });
+  // What the worker fetches of its own accord, not the page's requests it passes on.
+  const fromWorker = new Set<string>();
+  const fromPage = new Set<string>();
+  context.on('request', (request) => {
+    (request.serviceWorker() ? fromWorker : fromPage).add(request.url());
+  });
+  const workerOwn = () => [...fromWorker].filter((url) => !fromPage.has(url));
+  try {
+    await page.goto('/home', { waitUntil: 'load' });
+    await page.waitForTimeout(IDLE_MS);
+    const f = await readFigures(page);
+    const beforePaint = ctx.site.total(fetchedBy(f.scripts, f.fcp));
+    const byLoad = ctx.site.total(fetchedBy(f.scripts, f.load));
+    const ratio = byLoad.gzip / starter.gzip;
+    const signedIn = ctx.chunks.filter(f.scripts, SIGNED_IN_CODE);
+    const session = ctx.chunks.filter(f.scripts, SESSION_STACK);
+    const sessionBeforeLoad = fetchedBy(session, f.load);
+    const socketsBeforeLoad = f.sockets.filter((t) => t < f.load).length;
+    const queryLibrary = ctx.site.total(
+      ctx.chunks.filter(fetchedBy(f.scripts, f.load), QUERY_LIBRARY),
+    );
+    return [
+      `/home  FCP ${ms(f.fcp)}, LCP ${ms(f.lcp)}, load event ${ms(f.load)}`,
+      `/home  JS before first paint: ${files(beforePaint)}`,
+      `/home  JS by load event: ${files(byLoad)}, ${ratio.toFixed(2)}× the starter ` +
+        `(target ≤ ${kB(HOME_JS_TARGET)} and ≤ ${HOME_RATIO_TARGET}×) ` +
+        verdict(byLoad.gzip <= HOME_JS_TARGET && ratio <= HOME_RATIO_TARGET),
+      `/home  before load: session-stack chunks ${sessionBeforeLoad.length}, sockets ${socketsBeforeLoad} ` +
+        verdict(sessionBeforeLoad.length === 0 && socketsBeforeLoad === 0) +
+        `; the query library's client, provided at the root, rides in ${queryLibrary.files} of the chunks`,
+      `/home  ${IDLE_MS / 1000} s idle: ${files(ctx.site.total(f.scripts))} in all; ` +
+        `signed-in app chunks ${ctx.site.total(signedIn).files} (${kB(ctx.site.total(signedIn).gzip)}) ` +
+        verdict(signedIn.length === 0) +
+        `; session stack ${session.length} chunks, ${firstSocket(f)}; ` +
+        `the service worker fetched ${workerOwn().length} files of its own`,
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+async function phoneFigures(ctx: Ctx): Promise<string[]> {
+  const { context, page } = await openPage(ctx, { phone: true });
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/home', { waitUntil: 'load' });
+    await page.waitForTimeout(5000);
+    const f = await readFigures(page);
+    const blocking = blockingTime(f.longTasks, f.fcp, f.load + 5000);
+    const longest = Math.max(0, ...f.longTasks.map(([, d]) => d));
+    return [
+      `/home on a phone (390×844, 4× CPU slowdown): FCP ${ms(f.fcp)}, LCP ${ms(f.lcp)}, ` +
+        `blocking time from first paint to 5 s after load ${ms(blocking)} ` +
+        `(target < ${PHONE_BLOCKING_TARGET_MS} ms) ${verdict(blocking < PHONE_BLOCKING_TARGET_MS)}, ` +
+        `longest task ${ms(longest)}`,
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+/** The dashboard of a returning user: signed in before, then the page reloaded with a cold cache. */
+async function signedInFigures(ctx: Ctx): Promise<string[]> {
+  const session = await signIn(ctx.stack.backendUrl, 'demo');
+  const { context, page } = await openPage(ctx, { accessToken: session.accessToken });
+  try {
+    await ctx.stack.control.clearCalls();
+    await page.goto('/dashboard', { waitUntil: 'load' });
+    await page.locator('coming-soon, dashboard').first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(2000);
+    const f = await readFigures(page);
+    const heap = await heapMb(page);
+    const calls = await ctx.stack.control.calls();
+    const count = (path: string, method: string, provider?: string) =>
+      calls.filter(
+        (c) => c.path === path && c.method === method && (!provider || c.provider === provider),
+      ).length;
+    const beforeLcp = ctx.site.total(fetchedBy(f.scripts, f.lcp));
+    const socketAuth = count('authentication', 'create', 'socketio');
+    const userFetches = calls.filter(
+      (c) => c.path === 'users' && (c.method === 'find' || c.method === 'get'),
+    ).length;
+    return [
+      `signed-in first screen (/dashboard, cold reload): FCP ${ms(f.fcp)}, LCP ${ms(f.lcp)} ` +
+        `(target ≤ ${SIGNED_IN_LCP_TARGET_MS} ms) ${verdict(f.lcp <= SIGNED_IN_LCP_TARGET_MS)}, ` +
+        `load event ${ms(f.load)}, JS heap ${heap.toFixed(1)} MB`,
+      `signed-in first screen JS before LCP: ${files(beforeLcp)} ` +
+        `(target ≤ ${kB(SIGNED_IN_JS_TARGET)}) ${verdict(beforeLcp.gzip <= SIGNED_IN_JS_TARGET)}; ` +
+        `by load event ${files(ctx.site.total(fetchedBy(f.scripts, f.load)))}`,
+      `signed-in first screen on the wire: sockets ${f.sockets.length} (${firstSocket(f)}), ` +
+        `socket authentications ${socketAuth}, HTTPS token confirmations ` +
+        `${count('authentication', 'create', 'rest')}, user fetches ${userFetches} ` +
+        verdict(socketAuth <= f.sockets.length && userFetches <= 1),
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+async function tradersFigures(ctx: Ctx): Promise<string[]> {
+  const session = await signIn(ctx.stack.backendUrl, 'demo');
+  const { context, page } = await openPage(ctx, { accessToken: session.accessToken });
+  try {
+    await page.goto('/traders', { waitUntil: 'load' });
+    await page.locator('a.kit-master-detail__row').first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1500);
+    const list = await readFigures(page);
+    const gridOnList = ctx.chunks.filter(list.scripts, AG_GRID);
+    await page.locator('a.kit-master-detail__row').first().click();
+    await page.getByRole('tab', { name: 'Trades' }).click();
+    await page.locator('trade-grid').first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    const tab = await readFigures(page);
+    const gridOnTab = ctx.chunks.filter(tab.scripts, AG_GRID);
+    return [
+      `traders list: ${files(ctx.site.total(list.scripts))} fetched; AG Grid chunks ` +
+        `${gridOnList.length} (${kB(ctx.site.total(gridOnList).gzip)}) ${verdict(gridOnList.length === 0)}; ` +
+        `after opening a trader's trade tab: ${gridOnTab.length} (${kB(ctx.site.total(gridOnTab).gzip)})`,
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+/** Every first-screen figure of the production build in `dist`, one line each. */
+export async function firstScreenFigures(
+  dist: string,
+  starter: { files: number; gzip: number },
+): Promise<string[]> {
+  const stack = await startStack({ dist, headless: true });
+  const ctx: Ctx = {
+    stack,
+    site: new SiteFiles(join(dist, 'browser')),
+    chunks: new ChunkMap(join(dist, 'stats.json')),
+  };
+  const lines = [`starter  JS by load event: ${files(starter)}`];
+  try {
+    for (const step of [
+      () => homeFigures(ctx, starter),
+      () => phoneFigures(ctx),
+      () => signedInFigures(ctx),
+      () => tradersFigures(ctx),
+    ]) {
+      try {
+        await stack.control.reset();
+        lines.push(...(await step()));
+      } catch (error) {
+        lines.push(`failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  } finally {
+    await stack.close();
+  }
+  return lines;
+}

@@ -1,0 +1,93 @@
+// Install-time fixes to published dependencies, run by `postinstall` and again before every
+// `npm test` / `npm start`. Each patch names the exact text it replaces: a file already patched
+// is left alone, a file that changed upstream stops the install, so the patch is looked at again
+// instead of silently missing. Plain Node: runs right after `npm ci`.
+//
+//   node scripts/patch-dependencies.mjs [--check]   --check: report only, write nothing
+import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export const PATCHES = [
+  {
+    // `import * as ng` keeps every export of @angular/core (JIT, i18n runtime, HMR, debug) in the
+    // first bundle just to look up `PendingTasks`, which every supported Angular version has.
+    // Worth reporting upstream to @tanstack/angular-query-experimental.
+    name: '@tanstack/angular-query-experimental: named import of PendingTasks',
+    file: 'node_modules/@tanstack/angular-query-experimental/dist/pending-tasks-compat.mjs',
+    from: `import * as ng from "@angular/core";
+import { InjectionToken, inject } from "@angular/core";
+import { noop } from "@tanstack/query-core";
+// src/pending-tasks-compat.ts
+const PENDING_TASKS = new InjectionToken("PENDING_TASKS", { factory: () => {
+	const token = Reflect.get(ng, "PendingTasks");
+	const svc = token ? inject(token, { optional: true }) : null;
+	return { add: svc ? () => svc.add() : () => noop };
+} });
+`,
+    to: `import { InjectionToken, PendingTasks, inject } from "@angular/core";
+import { noop } from "@tanstack/query-core";
+// src/pending-tasks-compat.ts
+const PENDING_TASKS = new InjectionToken("PENDING_TASKS", { factory: () => {
+	const svc = inject(PendingTasks, { optional: true });
+	return { add: svc ? () => svc.add() : () => noop };
+} });
+`,
+  },
+];
+
+/**
+ * Applies one patch to `text`: the patched text, or `unchanged` when it is already applied.
+ * Throws when the file holds neither the expected original nor the patched text.
+ */
+export function applyPatch(patch, text) {
+  if (text.startsWith(patch.to)) return { state: 'applied', text };
+  if (text.startsWith(patch.from)) {
+    return { state: 'patched', text: patch.to + text.slice(patch.from.length) };
+  }
+  throw new Error(
+    `${patch.file} no longer matches the text "${patch.name}" expects. The package changed ` +
+      'upstream: check whether the fix is still needed, then update or remove the patch in ' +
+      'scripts/patch-dependencies.mjs.',
+  );
+}
+
+/** Patches every file under `base`; returns one line per patch. Throws on a mismatch. */
+export function patchDependencies(base = root, { check = false } = {}) {
+  const lines = [];
+  for (const patch of PATCHES) {
+    const path = join(base, patch.file);
+    let text;
+    try {
+      text = readFileSync(path, 'utf8');
+    } catch {
+      throw new Error(`${patch.file} is missing: "${patch.name}" cannot be applied.`);
+    }
+    const result = applyPatch(patch, text);
+    if (result.state === 'patched' && check) {
+      throw new Error(`${patch.file} is not patched yet ("${patch.name}").`);
+    }
+    if (result.state === 'patched') {
+      // A new file, renamed over the old one: node_modules may be hard-linked to other
+      // checkouts, which must not change with this one.
+      const temp = `${path}.patching`;
+      writeFileSync(temp, result.text);
+      renameSync(temp, path);
+    }
+    lines.push(`${result.state === 'patched' ? 'patched' : 'already patched'}: ${patch.name}`);
+  }
+  return lines;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  try {
+    for (const line of patchDependencies(root, { check: process.argv.includes('--check') })) {
+      console.log(line);
+    }
+  } catch (error) {
+    console.error(`patch-dependencies: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  }
+}
