@@ -10,12 +10,25 @@ export function watchRevision(
   onRevision: (revision: string | undefined) => void,
 ): () => void {
   const queries = injector.get(QueryService);
-  const observer = new QueryObserver<FindAnswer<unknown>>(
-    queries.queryClient,
-    queries.find(VERSION_PATH)(),
-  );
+  const options = queries.find(VERSION_PATH)();
+  const observer = new QueryObserver<FindAnswer<unknown>>(queries.queryClient, options);
   const unsubscribe = observer.subscribe(({ data }) => onRevision(buildNumberOf(data)));
+  // A sign-out clears the cache, taking the watched query along (on the home page the
+  // start-up session check does so): watch it anew, which asks again.
+  let stopped = false;
+  const stopCache = queries.queryClient.getQueryCache().subscribe((event) => {
+    if (event.type === 'removed' && event.query === observer.getCurrentQuery()) {
+      // After the clear has run its course, not in the middle of it.
+      queueMicrotask(() => {
+        if (!stopped) observer.setOptions(options);
+      });
+    }
+  });
   // A fresh cached answer (an earlier public page) is current at once and reported by nobody.
   onRevision(buildNumberOf(observer.getCurrentResult().data));
-  return unsubscribe;
+  return () => {
+    stopped = true;
+    stopCache();
+    unsubscribe();
+  };
 }
