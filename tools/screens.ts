@@ -279,6 +279,10 @@ const SCREENS: Screen[] = [
     path: '/optimization/backtest/67900000000000000002b900',
     as: 'many',
     ready: 'Backtest Performance Overview',
+    then: async (page) => {
+      await page.locator('.apexcharts-canvas').first().waitFor();
+      await page.waitForTimeout(500);
+    },
     fullPage: true,
   },
   {
@@ -286,6 +290,10 @@ const SCREENS: Screen[] = [
     path: '/optimization/hyperopt/67900000000000000002h002',
     as: 'many',
     ready: 'Exit Reason Analysis',
+    then: async (page) => {
+      await page.locator('.apexcharts-canvas').first().waitFor();
+      await page.waitForTimeout(500);
+    },
     fullPage: true,
   },
   {

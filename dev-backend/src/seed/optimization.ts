@@ -164,6 +164,9 @@ function fullBacktestResults(run: SeedRecord) {
   return {
     ...results,
     pair_performance: rows,
+    winning_days: 17,
+    losing_days: 11,
+    draw_days: 2,
     sell_reason_summary: [
       {
         sell_reason: 'roi',
@@ -208,6 +211,7 @@ function fullHyperoptResults(run: SeedRecord) {
       ...metrics,
       results_per_pair: rows,
       profit_total_abs: -12.5,
+      profit_total: -0.0125,
       exit_reason_summary: [
         {
           exit_reason: 'roi',
