@@ -14,7 +14,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule } from '@angular/material/menu';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -32,6 +31,7 @@ import { BacktestService } from '../../backtests/backtest.service';
 import { BacktestExecution } from '../../backtests/backtest.types';
 import { HyperoptService } from '../../backtests/hyperopt.service';
 import { OptimizationService } from '../optimization.service';
+import { OptimizationResultHeaderComponent } from '../results/result-header.component';
 import { StrategyExecution } from '../optimization.types';
 import {
   errorCodeText,
@@ -68,13 +68,13 @@ const NOTICE = { duration: 5000, horizontal: 'right', vertical: 'bottom' } as co
   imports: [
     MatButtonModule,
     MatIconModule,
-    MatMenuModule,
     MatProgressSpinnerModule,
     MatTabsModule,
     MatTooltipModule,
     TzDatePipe,
     KitChartComponent,
     CoinIconComponent,
+    OptimizationResultHeaderComponent,
   ],
   templateUrl: './optimization-backtest-details.component.html',
   styleUrls: ['../results/result-view.scss', './optimization-backtest-details.component.scss'],

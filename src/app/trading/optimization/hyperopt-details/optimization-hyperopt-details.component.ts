@@ -14,11 +14,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule } from '@angular/material/menu';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTabsModule } from '@angular/material/tabs';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { Logger } from '../../../core/logging/logger';
@@ -29,6 +27,7 @@ import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { HyperoptExecution } from '../../backtests/backtest.types';
 import { HyperoptService } from '../../backtests/hyperopt.service';
 import { OptimizationService } from '../optimization.service';
+import { OptimizationResultHeaderComponent } from '../results/result-header.component';
 import { StrategyExecution } from '../optimization.types';
 import {
   errorCodeText,
@@ -68,14 +67,13 @@ const NOTICE = { duration: 5000, horizontal: 'right', vertical: 'bottom' } as co
     NgTemplateOutlet,
     MatButtonModule,
     MatIconModule,
-    MatMenuModule,
     MatProgressBarModule,
     MatProgressSpinnerModule,
     MatTabsModule,
-    MatTooltipModule,
     TzDatePipe,
     KitChartComponent,
     CoinIconComponent,
+    OptimizationResultHeaderComponent,
   ],
   templateUrl: './optimization-hyperopt-details.component.html',
   styleUrls: ['../results/result-view.scss'],
