@@ -170,4 +170,34 @@ describe('optimization results', () => {
       .getByText('Hyperopt execution not found')
       .waitFor();
   });
+
+  test('a hyperopt is deleted after the browser asked, and leaves the list', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, `/optimization/hyperopt/${SEED_LAB_RESULT_IDS.hyperoptFailed}`);
+    const details = page.locator('app-optimization-hyperopt-details');
+    await details.getByText('Execution FAILED').waitFor();
+    const row = page.locator(
+      `optimization-list [data-run="${SEED_LAB_RESULT_IDS.hyperoptFailed}"]`,
+    );
+    await row.waitFor();
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await details.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Delete Execution' }).click();
+    await eventually(async () => asked.length === 1);
+    assert.equal(
+      (await suite.stack.control.calls({ path: 'strategies/hyperopt', method: 'remove' })).length,
+      0,
+    );
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    await details.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Delete Execution' }).click();
+    await page.waitForURL(/\/optimization$/);
+    await row.waitFor({ state: 'detached' });
+    assert.match(asked[0]!, /^Are you sure you want to delete this hyperopt execution for /);
+  });
 });

@@ -45,7 +45,13 @@ import { kitIconsShown } from '../../../kit/common/icons-shown';
         </div>
       </div>
       <div class="rv__actions">
-        <button mat-icon-button type="button" matTooltip="More actions" [matMenuTriggerFor]="more">
+        <button
+          mat-icon-button
+          type="button"
+          matTooltip="More actions"
+          aria-label="More actions"
+          [matMenuTriggerFor]="more"
+        >
           @if (iconsShown) {
             <mat-icon svgIcon="heroicons_outline:ellipsis-vertical" />
           }

@@ -3,6 +3,8 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { ReplaySubject, Subject } from 'rxjs';
 import { fakeNotices } from '../../../core/testing/fake-notices';
 import { KIT_ICONS_SHOWN } from '../../../kit/common/icons-shown';
+import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
+import { ConfirmationConfig } from '../../../kit/confirmation/confirmation.types';
 import { fakeConfirmations } from '../../../kit/confirmation/testing/fake-confirmations';
 import { BacktestService } from '../../backtests/backtest.service';
 import { HyperoptService } from '../../backtests/hyperopt.service';
@@ -56,7 +58,17 @@ function setup() {
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  return { pushed, current, gets, getById, runService, deleteExecution, notices, navigate };
+  return {
+    pushed,
+    current,
+    gets,
+    getById,
+    runService,
+    deleteExecution,
+    notices,
+    navigate,
+    confirmations,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -186,5 +198,29 @@ describe('result views', () => {
     t.pushed.next({ _id: 'r1', status: 'SUCCEEDED', results: { total_trades: 2, wins: 1 } });
     expect(view.canRunHyperopt()).toBe(true);
     expect(view.figures()).toMatchObject({ winRate: 50, winsOverHalf: false });
+  });
+
+  it('backtest: the hyperopt question names the strategy as text, and a no sends nothing', async () => {
+    const t = setup();
+    const confirmations = TestBed.inject(ConfirmationService) as unknown as {
+      open: (c: ConfirmationConfig) => unknown;
+    };
+    const asked: ConfirmationConfig[] = [];
+    const open = confirmations.open;
+    confirmations.open = (config) => {
+      asked.push(config);
+      return open(config);
+    };
+    const fixture = TestBed.createComponent(OptimizationBacktestDetailsComponent);
+    fixture.componentRef.setInput('backtestId', 'r1');
+    fixture.detectChanges();
+    t.gets[0]!.resolve({ _id: 'r1', status: 'SUCCEEDED', strategyName: '<img src=x onerror=1>' });
+    await settle();
+    t.confirmations.replies.push('cancelled');
+    await fixture.componentInstance.confirmHyperopt();
+    expect(t.runService.start).not.toHaveBeenCalled();
+    const html = String(asked[0]?.messageHtml);
+    expect(html).toContain('<strong>&lt;img src=x onerror=1&gt;</strong>');
+    expect(html).not.toContain('<img');
   });
 });
