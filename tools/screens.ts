@@ -267,6 +267,41 @@ const SCREENS: Screen[] = [
   },
   { name: 'project-live', path: '/crypto', as: 'markets', ready: 'Live Trading', fullPage: true },
   { name: 'project-proposal', path: '/crypto', as: 'project', ready: 'Pending confirmation' },
+  {
+    name: 'optimization-create-hyperopt',
+    path: '/optimization/create/hyperopt',
+    as: 'many',
+    ready: 'Infrastructure Info',
+    fullPage: true,
+  },
+  {
+    name: 'optimization-backtest-result',
+    path: '/optimization/backtest/67900000000000000002b900',
+    as: 'many',
+    ready: 'Backtest Performance Overview',
+    then: async (page) => {
+      await page.locator('.apexcharts-canvas').first().waitFor();
+      await page.waitForTimeout(500);
+    },
+    fullPage: true,
+  },
+  {
+    name: 'optimization-hyperopt-result',
+    path: '/optimization/hyperopt/67900000000000000002h002',
+    as: 'many',
+    ready: 'Exit Reason Analysis',
+    then: async (page) => {
+      await page.locator('.apexcharts-canvas').first().waitFor();
+      await page.waitForTimeout(500);
+    },
+    fullPage: true,
+  },
+  {
+    name: 'optimization-hyperopt-runnable',
+    path: '/optimization/hyperopt/67900000000000000002h001',
+    as: 'many',
+    ready: 'Hyperopt Execution In Progress',
+  },
   { name: 'agents-welcome', path: '/agents', as: 'many', ready: 'Setup AI Agents' },
   {
     name: 'agents-setup',

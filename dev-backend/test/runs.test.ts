@@ -171,6 +171,19 @@ describe('backtest and hyperopt runs', () => {
     assert.equal(after.status, 'FAILED', 'a cancelled run stays cancelled');
   });
 
+  it('a single read names the strategy and the account, credentials only as markers', async () => {
+    const run = (await demo.app.service(BACKTEST).get(SEED_RUN_IDS.backtestSucceeded)) as any;
+    assert.equal(run.strategy.name, 'Trend Rider');
+    assert.equal(typeof run.strategy.configured, 'boolean');
+    assert.equal(run.exchange.name, 'Binance Main');
+    assert.deepEqual(run.exchange.whitelist, ['BTC/USDT', 'ETH/USDT', 'SOL/USDT', 'BNB/USDT']);
+    assert.equal(run.exchange.config.apiKey, 'stored');
+    assert.equal(run.exchange.config.secret, 'stored');
+    const hyperopt = (await demo.app.service(HYPEROPT).get(SEED_RUN_IDS.hyperoptSucceeded)) as any;
+    assert.equal(hyperopt.strategy.name, 'Trend Rider');
+    assert.equal(hyperopt.exchange.name, 'Binance Main');
+  });
+
   it('refuses removes and patches without an id, which would reach every run', async () => {
     for (const id of [null, '', 'undefined', 'null']) {
       await assert.rejects(

@@ -1,3 +1,4 @@
+import { backtestResults, hyperoptResults } from '../services/runs';
 import { DAY, HOUR, MINUTE, ago } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_USER_IDS } from './users';
@@ -117,6 +118,149 @@ const base = (i: number, age: number) => {
   };
 };
 
+/** Twelve pairs, so the result tables have more rows than they show. */
+export const SEED_LAB_RESULT_PAIRS = [
+  'BTC/USDT',
+  'ETH/USDT',
+  'SOL/USDT',
+  'BNB/USDT',
+  'XRP/USDT',
+  'ADA/USDT',
+  'DOGE/USDT',
+  'DOT/USDT',
+  'AVAX/USDT',
+  'LINK/USDT',
+  'LTC/USDT',
+  'ATOM/USDT',
+];
+export const SEED_LAB_RESULT_IDS = {
+  backtest: '67900000000000000002b900',
+  hyperopt: '67900000000000000002h002',
+  hyperoptFailed: '67900000000000000002h003',
+  hyperoptRunnable: '67900000000000000002h001',
+} as const;
+export const SEED_LAB_TRADE_COUNT = 35;
+
+/** A finished backtest with every table filled: per-pair rows and single trades. */
+function fullBacktestResults(run: SeedRecord) {
+  const results = backtestResults(String(run._id), SEED_LAB_RESULT_PAIRS, run);
+  const rows = (results['results_per_pair'] as Record<string, unknown>[]).filter(
+    (row) => row['key'] !== 'TOTAL',
+  );
+  const end = Date.parse(String(run['end']));
+  const trades = Array.from({ length: SEED_LAB_TRADE_COUNT }, (_, i) => {
+    const open = end - (SEED_LAB_TRADE_COUNT - i) * 6 * HOUR;
+    const ratio = Math.round((((i * 7) % 11) - 4) * 25) / 10000;
+    return {
+      id: `t${i + 1}`,
+      pair: SEED_LAB_RESULT_PAIRS[i % SEED_LAB_RESULT_PAIRS.length],
+      open_date: new Date(open).toISOString(),
+      close_date: new Date(open + 2 * HOUR).toISOString(),
+      trade_duration: '2:00:00',
+      profit_abs: Math.round(ratio * 100 * 1e4) / 1e4,
+      profit_ratio: ratio,
+    };
+  });
+  return {
+    ...results,
+    pair_performance: rows,
+    winning_days: 17,
+    losing_days: 11,
+    draw_days: 2,
+    sell_reason_summary: [
+      {
+        sell_reason: 'roi',
+        trades: 20,
+        wins: 20,
+        losses: 0,
+        profit_mean_pct: 1.2,
+        profit_total_pct: 24,
+      },
+      {
+        sell_reason: 'stop_loss',
+        trades: 15,
+        wins: 0,
+        losses: 15,
+        profit_mean_pct: -2.1,
+        profit_total_pct: -31.5,
+      },
+    ],
+    trades,
+  };
+}
+
+/** The best epoch with every figure the result view reads: locks, exit reasons, draws. */
+function fullHyperoptResults(run: SeedRecord) {
+  const results = hyperoptResults(String(run._id), SEED_LAB_RESULT_PAIRS.slice(0, 4), run);
+  const metrics = results['results_metrics'] as Record<string, unknown>;
+  const rows = (metrics['results_per_pair'] as Record<string, unknown>[]).map((row, i) => ({
+    ...row,
+    draws: i === 0 ? 2 : 0,
+  }));
+  const now = Date.parse(String(run['end']));
+  return {
+    ...results,
+    performance_summary: {
+      total_trades: Number(metrics['total_trades'] ?? 0),
+      win_rate: 62.5,
+      profit_loss_ratio: 1.8,
+      average_profit: 0.9,
+      max_drawdown: -12.5,
+    },
+    results_metrics: {
+      ...metrics,
+      results_per_pair: rows,
+      profit_total_abs: -12.5,
+      profit_total: -0.0125,
+      exit_reason_summary: [
+        {
+          exit_reason: 'roi',
+          trades: 10,
+          wins: 10,
+          losses: 0,
+          winrate: 1,
+          profit_total_abs: 30,
+          profit_sum_pct: 12,
+        },
+        {
+          exit_reason: 'stop_loss',
+          trades: 5,
+          wins: 0,
+          losses: 5,
+          winrate: 0,
+          profit_total_abs: -40,
+          profit_sum_pct: -15,
+        },
+        {
+          exit_reason: 'trailing_stop_loss',
+          trades: 1,
+          wins: 1,
+          losses: 0,
+          winrate: 1,
+          profit_total_abs: 2,
+          profit_sum_pct: 0.5,
+        },
+      ],
+      locks: [
+        {
+          pair: 'BTC/USDT',
+          lock_time: new Date(now - 2 * HOUR).toISOString(),
+          lock_end_time: new Date(now + HOUR).toISOString(),
+          reason: 'Stoploss guard',
+          active: true,
+        },
+        {
+          pair: 'ETH/USDT',
+          lock_time: new Date(now - 9 * HOUR).toISOString(),
+          lock_end_time: new Date(now - 6 * HOUR).toISOString(),
+          reason: 'Cooldown period',
+          active: false,
+        },
+      ],
+    },
+  };
+}
+
 const statuses = ['SUCCEEDED', 'RUNNING', 'FAILED', 'SUBMITTED', 'succeeded'];
 
 /**
@@ -134,19 +278,23 @@ function backtests(): SeedRecord[] {
       updatedAt: ago(age - MINUTE),
     });
   }
-  records.push({
-    _id: '67900000000000000002b900',
+  const finished: SeedRecord = {
+    _id: SEED_LAB_RESULT_IDS.backtest,
     ...base(1, 3 * DAY),
     status: 'SUCCEEDED',
     updatedAt: ago(3 * DAY - MINUTE),
-  });
+    startedAt: ago(3 * DAY - MINUTE),
+    stoppedAt: ago(3 * DAY - 4 * MINUTE),
+    took: 195,
+  };
+  records.push({ ...finished, results: fullBacktestResults(finished) });
   const { strategyId: _gone, ...orphan } = base(1, 90 * MINUTE);
   records.push({ _id: SEED_LAB_IDS.orphanRun, ...orphan, status: 'SUCCEEDED' });
   return records;
 }
 
 function hyperopts(): SeedRecord[] {
-  const run = (id: string, i: number, age: number, status: string) => ({
+  const run = (id: string, i: number, age: number, status: string): SeedRecord => ({
     _id: id,
     ...base(i, age),
     epochs: 100,
@@ -154,10 +302,21 @@ function hyperopts(): SeedRecord[] {
     status,
     updatedAt: ago(age - MINUTE),
   });
+  const best = {
+    ...run(SEED_LAB_RESULT_IDS.hyperopt, SEED_LAB_STRATEGY_COUNT - 1, 5 * HOUR, 'SUCCEEDED'),
+    progress: 100,
+    jobId: 'job-lab-hyperopt-002',
+    startedAt: ago(5 * HOUR - MINUTE),
+    stoppedAt: ago(5 * HOUR - 63 * MINUTE),
+    took: 3720,
+  };
   return [
-    run('67900000000000000002h001', 1, DAY, 'RUNNING'),
-    run('67900000000000000002h002', SEED_LAB_STRATEGY_COUNT - 1, 5 * HOUR, 'SUCCEEDED'),
-    run('67900000000000000002h003', SEED_LAB_STRATEGY_COUNT, 6 * HOUR, 'FAILED'),
+    { ...run(SEED_LAB_RESULT_IDS.hyperoptRunnable, 1, DAY, 'RUNNABLE'), progress: 37.24 },
+    { ...best, results: fullHyperoptResults(best) },
+    {
+      ...run(SEED_LAB_RESULT_IDS.hyperoptFailed, SEED_LAB_STRATEGY_COUNT, 6 * HOUR, 'FAILED'),
+      error: 'The exchange refused the candles request',
+    },
   ];
 }
 

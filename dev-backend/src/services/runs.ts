@@ -410,6 +410,64 @@ function setInMotion(app: Application, works: RunWorks) {
   };
 }
 
+const pairText = (pair: unknown) => {
+  const { left, right } = asRecord(pair);
+  return typeof pair === 'string' ? pair : `${String(left)}/${String(right)}`;
+};
+
+/**
+ * A single read from outside names the strategy and account it ran with, as the engine saw
+ * them; credentials only as markers of whether one is stored.
+ */
+function joinRun(app: Application) {
+  return async (context: HookContext) => {
+    if (!context.params.provider) return;
+    const run = asRecord(context.result);
+    const [strategy, exchange] = await Promise.all([
+      app
+        .service(STRATEGIES_PATH)
+        .get(String(run['strategyId']))
+        .catch(() => undefined) as Promise<Data | undefined>,
+      app
+        .service('exchanges')
+        .get(String(run['exchangeId']))
+        .catch(() => undefined) as Promise<Data | undefined>,
+    ]);
+    const joined: Data = { ...run };
+    if (strategy) {
+      joined['strategy'] = {
+        name: strategy['name'],
+        templateId: strategy['templateId'],
+        interval: strategy['interval'],
+        timeframe: strategy['timeframe'] ?? strategy['interval'],
+        stoploss: strategy['stoploss'],
+        minimal_roi: strategy['minimal_roi'],
+        configured: strategy['configured'] === true,
+      };
+    }
+    if (exchange) {
+      const credentials = Array.isArray(exchange['requiredCredentials'])
+        ? (exchange['requiredCredentials'] as string[])
+        : [];
+      joined['exchange'] = {
+        name: exchange['name'],
+        logo: exchange['logo'],
+        config: {
+          exchange: exchange['which'],
+          dry_run: true,
+          ...Object.fromEntries(
+            credentials.map((key) => [key, exchange[key] ? 'stored' : 'missing']),
+          ),
+        },
+        whitelist: Array.isArray(exchange['whitelist'])
+          ? (exchange['whitelist'] as unknown[]).map(pairText)
+          : [],
+      };
+    }
+    context.result = joined;
+  };
+}
+
 /** The run services: creation checks and labels, the one allowed change, the simulator. */
 export function configureRuns(app: Application, works: RunWorks): void {
   for (const path of RUN_PATHS) {
@@ -420,7 +478,7 @@ export function configureRuns(app: Application, works: RunWorks): void {
         update: [guardChanges(app)],
         remove: [guardChanges(app)],
       },
-      after: { create: [setInMotion(app, works)] },
+      after: { create: [setInMotion(app, works)], get: [joinRun(app)] },
     });
   }
 }

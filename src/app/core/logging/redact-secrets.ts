@@ -40,6 +40,11 @@ const AUTH_MANAGEMENT_ACTIONS = new Set([
 
 export const REDACTED = '[redacted]';
 
+/** Whether a field of this name holds a secret that must not be logged or shown. */
+export function isSecretKey(name: string): boolean {
+  return SECRET_KEYS.has(name.toLowerCase());
+}
+
 /** A JSON Web Token found anywhere in a text. */
 const JWT_PATTERN = /eyJ[\w-]*\.[\w-]+\.[\w-]*/g;
 

@@ -1,10 +1,11 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import type { CreateKind } from '../main/optimization-view.logic';
 
 /**
- * The create-backtest form. Validators only mark fields on screen; whether Start is offered
- * is the form's own start rule.
+ * The create form of a backtest (with the trading fee) or of a hyperopt (with the epochs).
+ * Validators only mark fields on screen; whether Start is offered is the form's own start rule.
  */
-export function createBacktestForm(currency: string) {
+export function createBacktestForm(currency: string, kind: CreateKind = 'backtest') {
   return new FormGroup({
     start: new FormControl<Date | null>(null),
     end: new FormControl<Date | null>(null),
@@ -12,13 +13,24 @@ export function createBacktestForm(currency: string) {
       protections: new FormControl(true),
       eps: new FormControl(false),
     }),
-    overrides: new FormGroup({
+    overrides: new FormGroup<{
+      max_open_trades: FormControl<number | null>;
+      dry_run_wallet: FormControl<number | null>;
+      fee?: FormControl<number | null>;
+      epochs?: FormControl<number | null>;
+      stake_currency: FormControl<string | null>;
+      stake_amount: FormControl<number | null>;
+    }>({
       max_open_trades: new FormControl<number | null>(3, [Validators.required, Validators.min(1)]),
       dry_run_wallet: new FormControl<number | null>(1000, [
         Validators.required,
         Validators.min(1),
       ]),
-      fee: new FormControl<number | null>(0.1, [Validators.required, Validators.min(0)]),
+      ...(kind === 'backtest'
+        ? { fee: new FormControl<number | null>(0.1, [Validators.required, Validators.min(0)]) }
+        : {
+            epochs: new FormControl<number | null>(300, [Validators.required, Validators.min(10)]),
+          }),
       stake_currency: new FormControl<string | null>(currency),
       stake_amount: new FormControl<number | null>(100, [
         Validators.required,

@@ -18,7 +18,8 @@ export const TIME_RANGE_CHOICES: { value: TimeRangeChoice; label: string }[] = [
 export interface BacktestOverridesValue {
   max_open_trades: number | null;
   dry_run_wallet: number | null;
-  fee: number | null;
+  fee?: number | null;
+  epochs?: number | null;
   stake_currency: string | null;
   stake_amount: number | null;
 }
@@ -134,8 +135,10 @@ export interface StartCheck {
   strategy: unknown;
   trader: unknown;
   exchange: unknown;
-  overrides: Pick<BacktestOverridesValue, 'max_open_trades' | 'dry_run_wallet'>;
+  overrides: Pick<BacktestOverridesValue, 'max_open_trades' | 'dry_run_wallet' | 'epochs'>;
   running: boolean;
+  /** A hyperopt also needs its epochs. */
+  needsEpochs?: boolean;
 }
 
 const filled = (value: unknown) =>
@@ -151,6 +154,7 @@ export function canStart(check: StartCheck): boolean {
     !!check.exchange &&
     filled(check.overrides.max_open_trades) &&
     filled(check.overrides.dry_run_wallet) &&
+    (!check.needsEpochs || filled(check.overrides.epochs)) &&
     !check.running
   );
 }

@@ -2,6 +2,9 @@
 export const BACKTEST_PREFERENCES_KEY = 'backtest_preferences';
 /** The last currency and period. */
 export const BACKTEST_GLOBAL_PREFERENCES_KEY = 'backtest_global_preferences';
+/** The create-hyperopt form's own keys: neither form reads the other's. */
+export const HYPEROPT_PREFERENCES_KEY = 'hyperopt_preferences';
+export const HYPEROPT_GLOBAL_PREFERENCES_KEY = 'hyperopt_global_preferences';
 
 export interface CurrencyPreferences {
   dry_run_wallet?: number | null;
@@ -46,15 +49,25 @@ function write(key: string, value: unknown, warn: Warn, failure: string): void {
   }
 }
 
-/** The create-backtest form's stored preferences; every read and write is guarded. */
+/** A create form's stored preferences; every read and write is guarded. */
 export class BacktestPreferences {
-  constructor(private readonly warn: Warn) {}
+  private readonly keys: { amounts: string; global: string };
+
+  constructor(
+    private readonly warn: Warn,
+    private readonly kind: 'backtest' | 'hyperopt' = 'backtest',
+  ) {
+    this.keys =
+      kind === 'backtest'
+        ? { amounts: BACKTEST_PREFERENCES_KEY, global: BACKTEST_GLOBAL_PREFERENCES_KEY }
+        : { amounts: HYPEROPT_PREFERENCES_KEY, global: HYPEROPT_GLOBAL_PREFERENCES_KEY };
+  }
 
   getAllPreferences(): Record<string, CurrencyPreferences> {
     return readObject(
-      BACKTEST_PREFERENCES_KEY,
+      this.keys.amounts,
       this.warn,
-      'Failed to parse backtest preferences:',
+      `Failed to parse ${this.kind} preferences:`,
     ) as Record<string, CurrencyPreferences>;
   }
 
@@ -65,28 +78,33 @@ export class BacktestPreferences {
 
   savePreferences(currency: string, overrides: CurrencyPreferences): void {
     const { dry_run_wallet = null, stake_amount = null, fee = null } = overrides;
+    // A hyperopt remembers the amounts only.
+    const entry =
+      this.kind === 'backtest'
+        ? { dry_run_wallet, stake_amount, fee }
+        : { dry_run_wallet, stake_amount };
     write(
-      BACKTEST_PREFERENCES_KEY,
-      { ...this.getAllPreferences(), [currency]: { dry_run_wallet, stake_amount, fee } },
+      this.keys.amounts,
+      { ...this.getAllPreferences(), [currency]: entry },
       this.warn,
-      'Failed to save backtest preferences:',
+      `Failed to save ${this.kind} preferences:`,
     );
   }
 
   loadGlobalPreferences(): GlobalPreferences {
     return readObject(
-      BACKTEST_GLOBAL_PREFERENCES_KEY,
+      this.keys.global,
       this.warn,
-      'Failed to load global backtest preferences:',
+      `Failed to load global ${this.kind} preferences:`,
     ) as GlobalPreferences;
   }
 
   saveGlobalPreferences(fields: GlobalPreferences): void {
     write(
-      BACKTEST_GLOBAL_PREFERENCES_KEY,
+      this.keys.global,
       { ...this.loadGlobalPreferences(), ...fields },
       this.warn,
-      'Failed to save global backtest preferences:',
+      `Failed to save global ${this.kind} preferences:`,
     );
   }
 }

@@ -31,6 +31,7 @@ import { AlertComponent } from '../../../kit/alert/alert.component';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { BacktestService } from '../../backtests/backtest.service';
+import { HyperoptService } from '../../backtests/hyperopt.service';
 import { PANEL_DATE_PROVIDERS } from '../../backtests/panels/panel-date-formats';
 import {
   EMPTY_SIZE,
@@ -61,6 +62,7 @@ import {
 import { createBacktestForm } from './backtest-create.form';
 import { BacktestPreferences } from './backtest-preferences';
 import { BacktestReadiness } from './backtest-readiness';
+import { CREATE_RUN_KIND, CREATE_TEXTS } from './create-kind';
 
 const START_NOTICE = { horizontal: 'right', vertical: 'bottom', duration: 5000 } as const;
 const READINESS_DELAY_MS = 500;
@@ -68,27 +70,33 @@ const REINIT_DELAY_MS = 10;
 const HOME_DELAY_MS = 1000;
 const HOME = '/optimization';
 
-/** The screen that starts a backtest, after the back end's readiness check. */
+/** What both create screens are made of. */
+export const CREATE_FORM_IMPORTS = [
+  ReactiveFormsModule,
+  RouterLink,
+  MatButtonModule,
+  MatDatepickerModule,
+  MatFormFieldModule,
+  MatIconModule,
+  MatInputModule,
+  MatProgressSpinnerModule,
+  MatRadioModule,
+  MatSelectModule,
+  MatSlideToggleModule,
+  MatTooltipModule,
+  AlertComponent,
+  CoinIconComponent,
+  TzDatePipe,
+];
+
+/**
+ * The screen that starts a backtest, after the back end's readiness check; with another
+ * `CREATE_RUN_KIND` the same screen starts a hyperopt, without the check.
+ */
 @Component({
   selector: 'optimization-backtest-create',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    RouterLink,
-    MatButtonModule,
-    MatDatepickerModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatInputModule,
-    MatProgressSpinnerModule,
-    MatRadioModule,
-    MatSelectModule,
-    MatSlideToggleModule,
-    MatTooltipModule,
-    AlertComponent,
-    CoinIconComponent,
-    TzDatePipe,
-  ],
+  imports: CREATE_FORM_IMPORTS,
   providers: [PANEL_DATE_PROVIDERS],
   templateUrl: './optimization-backtest-create.component.html',
   styleUrl: './optimization-backtest-create.component.scss',
@@ -100,7 +108,10 @@ export class OptimizationBacktestCreateComponent implements OnChanges, OnInit {
   readonly strategy = input<Strategy | undefined>(undefined);
   readonly mode = input('add');
 
+  readonly kind = inject(CREATE_RUN_KIND, { optional: true }) ?? 'backtest';
+  readonly texts = CREATE_TEXTS[this.kind];
   private readonly _backtests = inject(BacktestService);
+  private readonly _hyperopts = inject(HyperoptService);
   private readonly _exchanges = inject(ExchangesService);
   private readonly _preflight = inject(PreflightService);
   private readonly _notices = inject(SnackBarService);
@@ -114,12 +125,16 @@ export class OptimizationBacktestCreateComponent implements OnChanges, OnInit {
   readonly currencies = STAKE_CURRENCIES;
   readonly timeRanges = TIME_RANGE_CHOICES;
   readonly emptySize = EMPTY_SIZE;
-  readonly preferences = new BacktestPreferences((message, error) =>
-    this._logger.warn(message, error),
+  readonly preferences = new BacktestPreferences(
+    (message, error) => this._logger.warn(message, error),
+    this.kind,
   );
   private readonly _global = this.preferences.loadGlobalPreferences();
 
-  readonly backtestForm = createBacktestForm(this._global.lastCurrency || DEFAULT_CURRENCY);
+  readonly backtestForm = createBacktestForm(
+    this._global.lastCurrency || DEFAULT_CURRENCY,
+    this.kind,
+  );
 
   readonly selectedTimeRange = signal<TimeRangeChoice>(
     (TIME_RANGE_CHOICES.some((c) => c.value === this._global.timeRange)
@@ -253,7 +268,7 @@ export class OptimizationBacktestCreateComponent implements OnChanges, OnInit {
     if (trader) {
       const overrides = this.backtestForm.controls.overrides;
       const currency = trader.stake_currency || DEFAULT_CURRENCY;
-      overrides.setValue(
+      overrides.patchValue(
         traderOverrides(
           trader,
           overrides.getRawValue(),
@@ -263,7 +278,9 @@ export class OptimizationBacktestCreateComponent implements OnChanges, OnInit {
       );
     }
     this._cdr.markForCheck();
-    this.later(0, () => this.later(READINESS_DELAY_MS, () => void this.checkReadiness()));
+    if (this.kind === 'backtest') {
+      this.later(0, () => this.later(READINESS_DELAY_MS, () => void this.checkReadiness()));
+    }
   }
 
   private onAccount(account: ExchangeAccount | undefined): void {
@@ -320,7 +337,9 @@ export class OptimizationBacktestCreateComponent implements OnChanges, OnInit {
     this.backtestForm.patchValue({ start: period.start, end: period.end });
     start.markAsPristine();
     end.markAsPristine();
-    this.later(READINESS_DELAY_MS, () => void this.checkReadiness());
+    if (this.kind === 'backtest') {
+      this.later(READINESS_DELAY_MS, () => void this.checkReadiness());
+    }
   }
 
   /** The request for the configuration on screen; none while any part is missing. */
@@ -359,6 +378,7 @@ export class OptimizationBacktestCreateComponent implements OnChanges, OnInit {
       exchange: this.exchange(),
       overrides,
       running: this.running(),
+      needsEpochs: this.kind === 'hyperopt',
     });
   }
 
@@ -368,7 +388,7 @@ export class OptimizationBacktestCreateComponent implements OnChanges, OnInit {
     const exchange = this.exchange();
     const strategy = this.selectedStrategy();
     if (!start || !end || !trader || !exchange || !strategy || this.running()) {
-      this._logger.warn('Cannot start backtest - missing required data:', {
+      this._logger.warn(`Cannot start ${this.kind} - missing required data:`, {
         start: !!start,
         end: !!end,
         trader: !!trader,
@@ -377,29 +397,51 @@ export class OptimizationBacktestCreateComponent implements OnChanges, OnInit {
       });
       return;
     }
-    if (!overrides.max_open_trades || !overrides.dry_run_wallet) {
-      this._logger.warn('Cannot start backtest - missing override parameters:', overrides);
+    const hyperopt = this.kind === 'hyperopt';
+    if (
+      !overrides.max_open_trades ||
+      !overrides.dry_run_wallet ||
+      (hyperopt && !overrides.epochs)
+    ) {
+      this._logger.warn(`Cannot start ${this.kind} - missing override parameters:`, overrides);
       return;
     }
+    const { max_open_trades, dry_run_wallet, stake_currency, stake_amount } = overrides;
+    const request = {
+      traderId: String(trader._id),
+      exchangeId: String(exchange._id),
+      strategyId: String(strategy._id),
+      overrides: (hyperopt
+        ? {
+            max_open_trades,
+            dry_run_wallet,
+            epochs: overrides.epochs,
+            stake_currency,
+            stake_amount,
+          }
+        : {
+            max_open_trades,
+            dry_run_wallet,
+            fee: overrides.fee,
+            stake_currency,
+            stake_amount,
+          }) as never,
+      options: options as never,
+      start,
+      end,
+    };
     this.running.set(true);
     try {
-      await this._backtests.start({
-        traderId: String(trader._id),
-        exchangeId: String(exchange._id),
-        strategyId: String(strategy._id),
-        overrides: overrides as never,
-        options: options as never,
-        start,
-        end,
-      });
+      if (hyperopt) await this._hyperopts.start(request);
+      else await this._backtests.start(request);
       this.running.set(false);
-      this._notices.success('Backtest execution started successfully!', START_NOTICE);
+      this._notices.success(this.texts.started, START_NOTICE);
       this.later(HOME_DELAY_MS, () => this.navigateToHome());
     } catch (error) {
       this.running.set(false);
       const message = (error as { message?: unknown } | null)?.message;
       this._notices.error(
-        typeof message === 'string' && message ? message : 'Failed to start backtest execution',
+        typeof message === 'string' && message ? message : this.texts.startFailed,
         START_NOTICE,
       );
     }

@@ -18,26 +18,16 @@ import { ComingSoonComponent } from '../../../shell/coming-soon/coming-soon.comp
 import { StrategiesService } from '../../strategies/strategies.service';
 import { TradersService } from '../../traders/traders.service';
 import { OptimizationBacktestCreateComponent } from '../create-backtest/optimization-backtest-create.component';
+import { OptimizationBacktestDetailsComponent } from '../backtest-details/optimization-backtest-details.component';
+import { OptimizationHyperoptComponent } from '../create-hyperopt/optimization-hyperopt.component';
+import { OptimizationHyperoptDetailsComponent } from '../hyperopt-details/optimization-hyperopt-details.component';
 import { OptimizationHomeComponent } from '../home/optimization-home.component';
 import { OptimizationListComponent } from '../list/optimization-list.component';
 import { StrategyExecution } from '../optimization.types';
 import { DrawerMode, OptimizationView, chooseView, drawerFor } from './optimization-view.logic';
 
 /** What stands in for a view that is not part of this screen yet. */
-const PENDING_VIEWS: Partial<Record<OptimizationView, { title: string; description: string }>> = {
-  'create-hyperopt': {
-    title: 'New hyperopt',
-    description: 'Tune a strategy’s parameters over historical market data.',
-  },
-  'detail-hyperopt': {
-    title: 'Hyperopt results',
-    description: 'The best epoch, its parameters and its figures.',
-  },
-  'detail-backtest': {
-    title: 'Backtest results',
-    description: 'Profit, trades and risk figures of one backtest.',
-  },
-};
+const PENDING_VIEWS: Partial<Record<OptimizationView, { title: string; description: string }>> = {};
 
 /**
  * Every address of the optimization area: the run list in a drawer beside (or over) one view
@@ -51,6 +41,9 @@ const PENDING_VIEWS: Partial<Record<OptimizationView, { title: string; descripti
     OptimizationListComponent,
     OptimizationHomeComponent,
     OptimizationBacktestCreateComponent,
+    OptimizationBacktestDetailsComponent,
+    OptimizationHyperoptComponent,
+    OptimizationHyperoptDetailsComponent,
     ComingSoonComponent,
     MatButtonModule,
     MatIconModule,
@@ -104,5 +97,9 @@ export class OptimizationMainComponent {
 
   openDrawer(): void {
     this.drawerOpened.set(true);
+  }
+
+  toggleDrawer(): void {
+    this.drawerOpened.update((opened) => !opened);
   }
 }

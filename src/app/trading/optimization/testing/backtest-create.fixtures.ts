@@ -11,6 +11,7 @@ import { ExchangesService } from '../../exchanges/exchanges.service';
 import { Strategy } from '../../strategies/strategy.types';
 import { Trader } from '../../traders/trader.types';
 import { OptimizationBacktestCreateComponent } from '../create-backtest/optimization-backtest-create.component';
+import { OptimizationHyperoptComponent } from '../create-hyperopt/optimization-hyperopt.component';
 
 export const ACCOUNTS: Record<string, ExchangeAccount> = {
   e1: {
@@ -65,13 +66,31 @@ export class CreateHost {
   readonly traders = signal<Trader[]>(TRADERS);
 }
 
+@Component({
+  selector: 'create-hyperopt-host',
+  imports: [OptimizationHyperoptComponent],
+  template: `<optimization-hyperopt
+    [strategies]="strategies()"
+    [traders]="traders()"
+    mode="add"
+  />`,
+})
+export class CreateHyperoptHost {
+  readonly strategies = signal<Strategy[]>(STRATEGIES);
+  readonly traders = signal<Trader[]>(TRADERS);
+}
+
 type Answers = Parameters<typeof fakeConnection>[0];
 
 /**
  * The create-backtest form in a host, over a fake connection, on fake timers. `exchange$`
  * may start with another screen's account.
  */
-export async function mountCreate(answers: Answers = {}, published?: ExchangeAccount) {
+export async function mountCreate(
+  answers: Answers = {},
+  published?: ExchangeAccount,
+  host: typeof CreateHost | typeof CreateHyperoptHost = CreateHost,
+) {
   vi.useFakeTimers();
   const connection = fakeConnection(answers);
   const notices = fakeNotices();
@@ -96,7 +115,7 @@ export async function mountCreate(answers: Answers = {}, published?: ExchangeAcc
     ],
   });
   TestBed.inject(Logger).level = 'off';
-  const fixture = TestBed.createComponent(CreateHost);
+  const fixture = TestBed.createComponent<CreateHost | CreateHyperoptHost>(host);
   const settle = async (ms = 600) => {
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(ms);
