@@ -131,6 +131,9 @@ describe('trader details', () => {
     const page = await suite.stack.newPage();
     await openTrader(page, RUNNING);
     await suite.stack.control.clearCalls();
+    // The bot's answer is held back, so the screen is surely left while the cycle waits on it
+    // (a loaded machine could otherwise take longer to press Back than the cycle's pause).
+    await suite.stack.control.fault({ path: 'traders/pods/api', method: 'create', delayMs: 3000 });
     await suite.stack.control.emit('traders/pods/events', 'created', {
       traderId: RUNNING,
       userId: suite.session.userId,
@@ -140,7 +143,7 @@ describe('trader details', () => {
     await eventually(async () => (await actionRequests('performance')).length === 1);
     await page.getByRole('link', { name: 'Back' }).click();
     await page.locator('#walk-trader-tabs').waitFor({ state: 'detached' });
-    await new Promise((resolve) => setTimeout(resolve, 3500));
+    await new Promise((resolve) => setTimeout(resolve, 5500));
     assert.deepEqual(await seriesReads('series/performance'), []);
     assert.deepEqual(await seriesReads('series/balance'), []);
     await page.close();
