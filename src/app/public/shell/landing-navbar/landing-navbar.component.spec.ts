@@ -1,5 +1,14 @@
 import { User } from '../../../core/user/user.types';
 import { firstName } from './landing-navbar.component';
+import { UserService } from '../../../core/user/user.service';
+import { EMPTY } from 'rxjs';
+
+// The scheme toggle's user service would build the real back-end client, whose libraries
+// load on their own and may still be loading when the file's tests are over.
+const quietUserService = {
+  provide: UserService,
+  useValue: { user$: EMPTY, update: () => Promise.resolve() },
+};
 
 describe('navigation bar greeting', () => {
   it('greets with the first word of the name', () => {
@@ -30,6 +39,7 @@ describe('navigation bar menu and account links', () => {
         provideRouter([{ path: '**', children: [] }]),
         { provide: CurrentUser, useValue: { user$: users } },
         { provide: PLATFORM_ID, useValue: platform },
+        quietUserService,
       ],
     });
     const fixture = TestBed.createComponent(LandingNavbarComponent);
@@ -110,6 +120,7 @@ describe('navigation bar compact look', () => {
       providers: [
         provideRouter([]),
         { provide: CurrentUser, useValue: { user$: new Subject<User>() } },
+        quietUserService,
       ],
     });
     const fixture = TestBed.createComponent(LandingNavbarComponent);
