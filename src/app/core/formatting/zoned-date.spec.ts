@@ -41,6 +41,16 @@ describe('formatInZone', () => {
     }
   });
 
+  it('writes the epoch itself under a faked clock too, whose formatters read 0 as now', () => {
+    vi.useFakeTimers({ now: Date.UTC(2030, 0, 1) });
+    try {
+      expect(formatInZone(0, 'yyyy-MM-dd HH:mm', 'Asia/Tokyo')).toBe('1970-01-01 09:00');
+      expect(formatInZone(0, 'mediumDate', 'Asia/Tokyo', 'de-DE')).toBe('01.01.1970');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('writes the epoch itself, and nothing for text that is no date', () => {
     expect(formatInZone(0, 'yyyy-MM-dd HH:mm', 'UTC')).toBe('1970-01-01 00:00');
     expect(formatInZone('not a date', 'medium', 'UTC')).toBeNull();

@@ -100,6 +100,7 @@ interface WallClock {
   offset: number;
 }
 
+// Formatters get a Date, never a bare number: a faked clock's formatter reads 0 as "now".
 function wallClock(instant: number, timeZone: string): WallClock {
   const parts = formatter('en-US', timeZone, {
     era: 'short',
@@ -110,7 +111,7 @@ function wallClock(instant: number, timeZone: string): WallClock {
     minute: 'numeric',
     second: 'numeric',
     hourCycle: 'h23',
-  }).formatToParts(instant);
+  }).formatToParts(new Date(instant));
   const field = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((part) => part.type === type)?.value ?? '';
   const bce = field('era').startsWith('B');
@@ -162,7 +163,7 @@ function localeText(
 ): string {
   return (
     formatter(locale, timeZone, options)
-      .formatToParts(instant)
+      .formatToParts(new Date(instant))
       .find((part) => part.type === type)?.value ?? ''
   );
 }
@@ -285,7 +286,7 @@ export function formatInZone(
   const zone = isTimeZone(timeZone) ? timeZone : 'UTC';
   const language = isLocale(locale) ? locale : 'en-US';
   if (language !== 'en-US' && Object.hasOwn(INTL_NAMED_FORMATS, format)) {
-    return formatter(language, zone, INTL_NAMED_FORMATS[format]).format(instant);
+    return formatter(language, zone, INTL_NAMED_FORMATS[format]).format(new Date(instant));
   }
   const pattern = Object.hasOwn(EN_US_NAMED_FORMATS, format) ? EN_US_NAMED_FORMATS[format] : format;
   return formatPattern(pattern, instant, zone, language);
