@@ -25,7 +25,8 @@ describe('first-time setup', () => {
   }
 
   test('prepares the starter agents with a simulated progress, then shows them', async () => {
-    await setPrepareDelay(suite.stack, 1500);
+    // Long enough that a loaded machine still reads the early steps before the answer.
+    await setPrepareDelay(suite.stack, 4000);
     const page = await openAsMany();
     const button = page.getByRole('button', { name: 'Setup AI Agents' });
     await button.click();
@@ -40,11 +41,14 @@ describe('first-time setup', () => {
     await page.getByText('Setting up your AI agents (50%)').waitFor();
     await page.getByText('Creating Financial Manager...').waitFor();
 
-    // The back end answers in real time; a later poll of the page's clock sees it.
+    // The back end answers in real time; a later poll of the page's clock sees it. The clock
+    // moves slowly meanwhile: far ahead, it would end the socket for a missed heartbeat.
     await eventually(async () => {
       await page.clock.runFor(500);
-      return page.getByText('Complete!').isVisible();
-    }, 10_000);
+      if (await page.getByText('Complete!').isVisible()) return true;
+      await page.waitForTimeout(250);
+      return false;
+    }, 25_000);
     await page.getByText('Setting up your AI agents (100%)').waitFor();
     await page.getByText('Complete!').waitFor();
     await page.clock.runFor(1000);
