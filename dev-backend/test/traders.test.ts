@@ -243,6 +243,8 @@ describe('traders and their pods', () => {
 
   it('the newest answer wins; a stopped pod leaves requests unanswered', async () => {
     await api(demo).create({ traderId: running, action: 'profit' });
+    // Two requests of one millisecond would share their time, and neither would be newer.
+    await sleep(5);
     await api(demo).create({ traderId: running, action: 'profit' });
     await api(demo).create({ traderId: stopped, action: 'profit' });
     await sleep(100);
