@@ -1,7 +1,15 @@
-// Every test file that builds the real back-end client starts fetching the socket libraries;
-// fetched up front, no such fetch is still under way when a file's tests are over.
+// Test files share one environment per worker, which is torn down after its last file: a
+// module a test set loading (a lazy screen, a library) must arrive before that.
 import { loadSocketLibraries } from './app/core/backend/backend-connector';
 
 beforeAll(async () => {
+  // Every file that builds the real back-end client starts fetching these.
   await loadSocketLibraries();
+});
+
+afterAll(async () => {
+  // Lets imports a file's last test started settle before the next file or the teardown;
+  // a file that left the clock faked gets the real one back first.
+  if (vi.isFakeTimers()) vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 100));
 });
