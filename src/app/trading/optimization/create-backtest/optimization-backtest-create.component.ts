@@ -12,23 +12,11 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatRadioModule } from '@angular/material/radio';
-import { MatSelectModule } from '@angular/material/select';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { MatTooltipModule } from '@angular/material/tooltip';
-import { Router, RouterLink } from '@angular/router';
-import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
+import { Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { CREATE_FORM_IMPORTS } from './create-form-imports';
 import { Logger } from '../../../core/logging/logger';
 import { SnackBarService } from '../../../core/notices/snack-bar.service';
-import { AlertComponent } from '../../../kit/alert/alert.component';
-import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { BacktestService } from '../../backtests/backtest.service';
 import { HyperoptService } from '../../backtests/hyperopt.service';
@@ -69,25 +57,6 @@ const READINESS_DELAY_MS = 500;
 const REINIT_DELAY_MS = 10;
 const HOME_DELAY_MS = 1000;
 const HOME = '/optimization';
-
-/** What both create screens are made of. */
-export const CREATE_FORM_IMPORTS = [
-  ReactiveFormsModule,
-  RouterLink,
-  MatButtonModule,
-  MatDatepickerModule,
-  MatFormFieldModule,
-  MatIconModule,
-  MatInputModule,
-  MatProgressSpinnerModule,
-  MatRadioModule,
-  MatSelectModule,
-  MatSlideToggleModule,
-  MatTooltipModule,
-  AlertComponent,
-  CoinIconComponent,
-  TzDatePipe,
-];
 
 /**
  * The screen that starts a backtest, after the back end's readiness check; with another

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PANEL_DATE_PROVIDERS } from '../../backtests/panels/panel-date-formats';
-import {
-  CREATE_FORM_IMPORTS,
-  OptimizationBacktestCreateComponent,
-} from '../create-backtest/optimization-backtest-create.component';
+import { CREATE_FORM_IMPORTS } from '../create-backtest/create-form-imports';
+import { OptimizationBacktestCreateComponent } from '../create-backtest/optimization-backtest-create.component';
 import { CREATE_RUN_KIND } from '../create-backtest/create-kind';
 
 /** The create form's twin that starts a hyperopt: epochs for the fee, no readiness check. */
