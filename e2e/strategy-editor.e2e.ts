@@ -130,7 +130,7 @@ describe('edit mode', () => {
     const page = await suite.stack.newPage();
     await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
     await details(page).getByRole('heading', { name: 'Trend Rider' }).waitFor();
-    await details(page).getByRole('button', { name: 'Edit' }).click();
+    await details(page).getByRole('button', { name: 'Edit', exact: true }).click();
     const editor = details(page).locator('strategy-edit');
     await editor.getByLabel('Custom name').fill('Trend Rider II');
     await editor.getByRole('heading', { name: 'Trend Rider', exact: true }).waitFor();
@@ -149,7 +149,7 @@ describe('edit mode', () => {
       .locator('.details__controls')
       .getByRole('button', { name: 'Save' })
       .waitFor();
-    await details(page).getByRole('button', { name: 'Edit' }).click();
+    await details(page).getByRole('button', { name: 'Edit', exact: true }).click();
     assert.equal(await editor.getByLabel('Custom name').inputValue(), 'Trend Rider II');
   });
 });
