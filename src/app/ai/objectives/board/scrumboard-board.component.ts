@@ -20,19 +20,16 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { UserService } from '../../../core/user/user.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { injectObjectiveNotices } from '../objective-notices';
 import { Objective, ObjectiveTask, TaskColumn } from '../objective.types';
-import { moveFailureText, priorityTone, titleCase } from '../objectives.logic';
+import { moveFailureText } from '../objectives.logic';
 import { ObjectivesService } from '../objectives.service';
 import { BoardAddCardComponent } from './board-add-card.component';
-
-/** The most assignee badges a card shows. */
-export const CARD_ASSIGNEE_BADGES = 3;
+import { BoardTaskBodyComponent } from './board-task-body.component';
 
 /** One objective's tasks in six columns; cards move between states by dragging. */
 @Component({
@@ -46,10 +43,10 @@ export const CARD_ASSIGNEE_BADGES = 3;
     MatButtonModule,
     MatIconModule,
     MatProgressSpinnerModule,
-    MatTooltipModule,
     RouterLink,
     RouterOutlet,
     BoardAddCardComponent,
+    BoardTaskBodyComponent,
   ],
   styleUrl: './scrumboard-board.component.scss',
   templateUrl: './scrumboard-board.component.html',
@@ -69,11 +66,8 @@ export class ScrumboardBoardComponent implements OnDestroy {
   readonly drawerMode = 'side' as const;
   readonly drawerOpened = signal(false);
 
-  readonly badges = CARD_ASSIGNEE_BADGES;
   /** A finger must rest on a card before it drags, so a swipe still scrolls the board. */
   readonly dragDelay = { touch: 250, mouse: 0 };
-  readonly titleCase = titleCase;
-  readonly priorityTone = (priority: ObjectiveTask['priority']) => priorityTone(priority);
 
   constructor() {
     effect(() => this.columns.set(this._service.columns()));

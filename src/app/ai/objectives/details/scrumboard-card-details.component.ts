@@ -18,19 +18,14 @@ import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { injectConfirmation } from '../../../kit/confirmation/confirmation.service';
 import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.service';
 import { ObjectiveTask, TaskCard } from '../objective.types';
-import {
-  extractErrorMessage,
-  getTaskIcon,
-  isOverdue,
-  priorityTone,
-  stateText,
-  titleCase,
-} from '../objectives.logic';
+import { extractErrorMessage, isOverdue, priorityTone, titleCase } from '../objectives.logic';
 import { ObjectivesService } from '../objectives.service';
 import { upFrom } from '../objectives.resolvers';
 import { ScrumboardService } from '../scrumboard.service';
 import { TaskCommentsComponent } from './comments/task-comments.component';
 import { TaskCommentsState } from './comments/task-comments.state';
+import { TaskAssigneesComponent } from './task-assignees.component';
+import { TaskDependenciesComponent } from './task-dependencies.component';
 import { TaskLinks, injectDetailsNotices } from './task-links';
 
 export const PRIORITY_CHOICES: readonly { label: string; value: string | null }[] = [
@@ -82,6 +77,8 @@ export function taskPatch(
     MatTooltipModule,
     TzDatePipe,
     TaskCommentsComponent,
+    TaskAssigneesComponent,
+    TaskDependenciesComponent,
   ],
   providers: [TaskLinks, TaskCommentsState],
   templateUrl: './scrumboard-card-details.component.html',
@@ -105,8 +102,6 @@ export class ScrumboardCardDetailsComponent {
   readonly iconsShown = kitIconsShown();
   readonly priorities = PRIORITY_CHOICES;
   readonly titleCase = titleCase;
-  readonly stateText = stateText;
-  readonly getTaskIcon = getTaskIcon;
   readonly isOverdue = isOverdue;
 
   readonly card = signal<TaskCard | null>(null);

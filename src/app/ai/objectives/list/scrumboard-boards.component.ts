@@ -20,34 +20,20 @@ import { DEFAULT_OBJECTIVE_ICON, Objective } from '../objective.types';
 import { objectiveProgress, objectiveStatus } from '../objectives.logic';
 import { ObjectivesService } from '../objectives.service';
 import { ObjectiveStatusCycles } from './objective-status.cycles';
-
-/** What the empty list offers, as three cards that only inform. */
-export const INTRO_CARDS = [
-  {
-    icon: 'heroicons_outline:chart-bar',
-    tone: 'blue',
-    title: 'Strategic Planning',
-    text: 'Break down complex trading goals into actionable steps',
-  },
-  {
-    icon: 'heroicons_outline:academic-cap',
-    tone: 'green',
-    title: 'Learning Paths',
-    text: 'Create personalized education roadmaps for trading skills',
-  },
-  {
-    icon: 'heroicons_outline:cog-6-tooth',
-    tone: 'purple',
-    title: 'Automation',
-    text: 'Set up intelligent agents to execute your strategies',
-  },
-] as const;
+import { ObjectivesIntroComponent } from './objectives-intro.component';
 
 /** The objectives as cards with their progress, and the entry bar that states a new one. */
 @Component({
   selector: 'scrumboard-boards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule, MatTooltipModule, RouterLink],
+  imports: [
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    MatTooltipModule,
+    RouterLink,
+    ObjectivesIntroComponent,
+  ],
   providers: [ObjectiveStatusCycles],
   styleUrl: './scrumboard-boards.component.scss',
   templateUrl: './scrumboard-boards.component.html',
@@ -63,7 +49,6 @@ export class ScrumboardBoardsComponent implements OnInit {
   }));
   readonly cycles = inject(ObjectiveStatusCycles);
   readonly iconsShown = kitIconsShown();
-  readonly introCards = INTRO_CARDS;
   readonly defaultIcon = DEFAULT_OBJECTIVE_ICON;
 
   readonly objectives = signal<Objective[]>([]);

@@ -4,14 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import { TapTooltipDirective } from '../../../kit/tap-tooltip/tap-tooltip.directive';
-import {
-  presetActive,
-  vwapValue,
-  type ArbOpportunity,
-  type OppSortKey,
-  type OpportunityFilters,
-  type PresetName,
-} from '../opportunities';
+import { vwapValue, type ArbOpportunity, type OppSortKey } from '../opportunities';
 import {
   formatDuration,
   formatUsd,
@@ -22,11 +15,8 @@ import {
   slippageNetPct,
 } from '../format';
 import { ArbScannerStore } from './arb-scanner.store';
+import { OpportunityFiltersComponent } from './opportunity-filters.component';
 import { scoreTooltip } from './scanner-tooltips';
-
-type NumberFilter = {
-  [K in keyof OpportunityFilters]: OpportunityFilters[K] extends number | null ? K : never;
-}[keyof OpportunityFilters];
 
 interface Head {
   label: string;
@@ -74,7 +64,14 @@ const TYPE_BADGE = {
 /** The cross-exchange table with its filter panel. */
 @Component({
   selector: 'arb-opportunities-section',
-  imports: [CoinIconComponent, FormsModule, MatIconModule, MatTooltipModule, TapTooltipDirective],
+  imports: [
+    CoinIconComponent,
+    FormsModule,
+    MatIconModule,
+    MatTooltipModule,
+    OpportunityFiltersComponent,
+    TapTooltipDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './opportunities-section.component.html',
   styleUrl: './opportunities-section.component.scss',
@@ -87,26 +84,6 @@ export class OpportunitiesSectionComponent {
 
   readonly heads = HEADS;
   readonly badges = TYPE_BADGE;
-  readonly presets: { name: PresetName; label: string }[] = [
-    { name: 'all', label: 'All' },
-    { name: 'gross-positive', label: 'Gross +' },
-    { name: 'net-positive', label: 'Net +' },
-  ];
-  readonly numberFields: {
-    field: NumberFilter | 'fee';
-    label: string;
-    step: number;
-    max?: number;
-  }[] = [
-    { field: 'minGrossPct', label: 'Min Gross%', step: 0.01 },
-    { field: 'minNetPct', label: 'Min Net%', step: 0.01 },
-    { field: 'fee', label: 'Fee%', step: 0.01 },
-    { field: 'minSpreadPct', label: 'Min Spread%', step: 0.01 },
-    { field: 'maxPairSpreadPct', label: 'Max Pair Spread%', step: 0.1 },
-    { field: 'maxStaleMs', label: 'Max Stale (ms)', step: 100 },
-    { field: 'minLiquidityUsd', label: 'Min Liq $', step: 100 },
-  ];
-
   readonly num = num;
   readonly signClass = signClass;
   readonly netClass = netClass;
@@ -115,29 +92,6 @@ export class OpportunitiesSectionComponent {
   readonly formatDuration = formatDuration;
   readonly slippageNetPct = slippageNetPct;
   readonly vwapValue = vwapValue;
-
-  presetActive(name: PresetName): boolean {
-    return presetActive(this.store.filters(), name);
-  }
-
-  fieldValue(field: NumberFilter | 'fee'): number | null {
-    return field === 'fee' ? this.store.feeEstimatePct() : this.store.filters()[field];
-  }
-
-  setField(field: NumberFilter | 'fee', value: unknown): void {
-    const parsed = value === '' || value === null || value === undefined ? null : Number(value);
-    const number = parsed !== null && Number.isFinite(parsed) ? parsed : null;
-    if (field === 'fee') {
-      this.store.feeEstimatePct.set(number);
-      this.store.redraw();
-    } else {
-      this.store.setFilter(field, number);
-    }
-  }
-
-  toggleType(field: 'showArb' | 'showNear' | 'showDiv'): void {
-    this.store.setFilter(field, !this.store.filters()[field]);
-  }
 
   score(row: ArbOpportunity): number | undefined {
     return this.store.getScore(row);

@@ -17,25 +17,22 @@ import { injectQuery } from '@tanstack/angular-query-experimental';
 import { KitChartComponent } from '../../../kit/chart/chart.component';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.service';
-import { CryptoService } from '../../crypto-service/crypto.service';
-import {
-  type FearAndGreedReading,
-  type GlobalMarketInsight,
-  NEWS_TYPES,
-  type NewsItem,
-  type NewsType,
-  type StressIndexReading,
+import type {
+  FearAndGreedReading,
+  GlobalMarketInsight,
+  StressIndexReading,
 } from '../../crypto-service/crypto.types';
 import { InsightsService } from '../insights.service';
 import {
   btcDominanceChartOpts,
-  exitReasonsChartOpts,
   fearGreedChartOpts,
   marketCapChartOpts,
-  stressChartOpts,
   volumeChartOpts,
 } from './insights-charts';
-import { fearGreedTone, newsImage, newsLink, stressBandTone, titleCase } from './insights.logic';
+import { InsightsNewsComponent } from './insights-news.component';
+import { InsightsPerformanceComponent } from './insights-performance.component';
+import { InsightsStressCardComponent } from './insights-stress-card.component';
+import { fearGreedTone, stressBandTone } from './insights.logic';
 
 const MINUTE = 60_000;
 
@@ -48,6 +45,9 @@ const MINUTE = 60_000;
     MatIconModule,
     MatProgressSpinnerModule,
     KitChartComponent,
+    InsightsNewsComponent,
+    InsightsPerformanceComponent,
+    InsightsStressCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './insights.component.html',
@@ -55,12 +55,10 @@ const MINUTE = 60_000;
 })
 export class InsightsComponent {
   private readonly _router = inject(Router);
-  private readonly _crypto = inject(CryptoService);
   protected readonly service = inject(InsightsService);
 
   protected readonly iconsShown = kitIconsShown();
   readonly isMobile = signal(false);
-  readonly activeNewsTab = signal<NewsType>('trending');
   readonly fearGreedHistory = signal<FearAndGreedReading[]>([]);
   readonly stressHistory = signal<StressIndexReading[]>([]);
   readonly globalHistory = signal<GlobalMarketInsight[]>([]);
@@ -96,28 +94,17 @@ export class InsightsComponent {
   }));
 
   protected readonly summary = this.service.globalInsights;
-  protected readonly insights = this._crypto.insights;
-  protected readonly newsTabs = NEWS_TYPES.map((type) => ({ type, label: titleCase(type) }));
 
   protected readonly fearGreedChart = computed(() => fearGreedChartOpts(this.fearGreedHistory()));
-  protected readonly stressChart = computed(() => stressChartOpts(this.stressHistory()));
   protected readonly marketCapChart = computed(() => marketCapChartOpts(this.globalHistory()));
   protected readonly volumeChart = computed(() => volumeChartOpts(this.globalHistory()));
   protected readonly btcDominanceChart = computed(() =>
     btcDominanceChartOpts(this.globalHistory()),
   );
-  protected readonly exitReasonsChart = computed(() => exitReasonsChartOpts(this.insights()));
-  protected readonly hasExitReasons = computed(
-    () => Object.keys(this.insights().exitReasons ?? {}).length > 0,
-  );
   protected readonly latestFearGreed = computed(() => this.fearGreedHistory().at(-1));
-  protected readonly latestStress = computed(() => this.stressHistory().at(-1));
-  protected readonly newsForTab = computed(() => this.getNewsForTab());
 
   protected readonly getFearGreedColor = fearGreedTone;
   protected readonly getStressBandColor = stressBandTone;
-  protected readonly newsLink = newsLink;
-  protected readonly newsImage = newsImage;
 
   constructor() {
     effect(() => {
@@ -144,13 +131,5 @@ export class InsightsComponent {
 
   navigateToDashboard(): void {
     void this._router.navigateByUrl('/dashboard');
-  }
-
-  getNewsForTab(): NewsItem[] {
-    return this.service.news()[this.activeNewsTab()] ?? [];
-  }
-
-  protected relative(item: NewsItem): string {
-    return this.service.formatRelativeTime(item.feedDate * 1000);
   }
 }

@@ -7,23 +7,18 @@ import {
   computed,
   inject,
 } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute } from '@angular/router';
-import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
-import { kitIconsShown } from '../../../kit/common/icons-shown';
-import type { Trader } from '../../../trading/traders/trader.types';
 import type { StressShieldRouteData } from '../stress-shield.service';
 import {
-  SPARK_HEIGHT,
-  SPARK_WIDTH,
   adjustmentRows,
   bandTone,
   capitalised,
-  exactBandTone,
-  exitView,
   shieldActive,
   shieldTiles,
 } from '../stress-shield.logic';
+import { ShieldLiveFeedComponent } from './shield-live-feed.component';
+import { ShieldTimelineComponent } from './shield-timeline.component';
+import { ShieldTraderCardComponent } from './shield-trader-card.component';
 import { StressShieldPageStore } from './stress-shield-page.store';
 import { injectQuery } from '@tanstack/angular-query-experimental';
 import { TradersService } from '../../../trading/traders/traders.service';
@@ -31,7 +26,12 @@ import { TradersService } from '../../../trading/traders/traders.service';
 /** The live stress index, what the shield does to each trader, and its activity. */
 @Component({
   selector: 'stress-shield',
-  imports: [DecimalPipe, MatIconModule, TzDatePipe],
+  imports: [
+    DecimalPipe,
+    ShieldLiveFeedComponent,
+    ShieldTimelineComponent,
+    ShieldTraderCardComponent,
+  ],
   providers: [StressShieldPageStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './stress-shield.component.html',
@@ -42,9 +42,6 @@ export class StressShieldComponent implements OnInit, OnDestroy {
   protected readonly store = inject(StressShieldPageStore);
   private readonly _tradersQuery = injectQuery(inject(TradersService).tradersQuery);
 
-  protected readonly iconsShown = kitIconsShown();
-  protected readonly width = SPARK_WIDTH;
-  protected readonly height = SPARK_HEIGHT;
   protected readonly tradersLoading = computed(() => this._tradersQuery.isLoading());
   protected readonly tiles = computed(() => {
     const state = this.store.confirmedState();
@@ -62,10 +59,10 @@ export class StressShieldComponent implements OnInit, OnDestroy {
   );
 
   protected readonly bandTone = bandTone;
-  protected readonly exactBandTone = exactBandTone;
   protected readonly capitalised = capitalised;
-  protected readonly exitView = exitView;
   protected readonly shieldActive = shieldActive;
+  protected readonly traderName = (traderId: string | undefined) =>
+    this.store.getTraderName(traderId);
 
   ngOnInit(): void {
     this.store.start(this._route.snapshot.data['data'] as StressShieldRouteData | undefined);
@@ -73,30 +70,5 @@ export class StressShieldComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.store.stop();
-  }
-
-  protected initial(trader: Trader): string {
-    return (trader.name?.charAt(0) || 'T').toUpperCase();
-  }
-
-  protected exchangeName(trader: Trader): string {
-    const exchange = trader.exchange as { name?: string } | undefined;
-    return exchange?.name || 'Unknown exchange';
-  }
-
-  protected strategyName(trader: Trader): string {
-    const strategy = trader.strategy as { name?: string } | string | undefined;
-    return (typeof strategy === 'object' && strategy?.name) || '—';
-  }
-
-  protected orDash(value: unknown): string {
-    return value === undefined || value === null || value === '' || value === 0
-      ? '—'
-      : String(value);
-  }
-
-  protected onHover(event: MouseEvent): void {
-    const box = (event.currentTarget as HTMLElement).getBoundingClientRect();
-    if (box.width > 0) this.store.onSparklineHover((event.clientX - box.left) / box.width);
   }
 }

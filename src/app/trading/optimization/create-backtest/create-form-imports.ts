@@ -13,6 +13,7 @@ import { RouterLink } from '@angular/router';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { AlertComponent } from '../../../kit/alert/alert.component';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
+import { BacktestReadinessCardComponent } from './backtest-readiness-card.component';
 
 /** What both create screens are made of. */
 export const CREATE_FORM_IMPORTS = [
@@ -31,4 +32,5 @@ export const CREATE_FORM_IMPORTS = [
   AlertComponent,
   CoinIconComponent,
   TzDatePipe,
+  BacktestReadinessCardComponent,
 ];

@@ -76,7 +76,7 @@ const NOTICE = { duration: 5000, horizontal: 'right', vertical: 'bottom' } as co
     OptimizationResultHeaderComponent,
   ],
   templateUrl: './optimization-hyperopt-details.component.html',
-  styleUrls: ['../results/result-view.scss'],
+  styleUrls: ['../results/result-view.scss', './optimization-hyperopt-details.component.scss'],
 })
 export class OptimizationHyperoptDetailsComponent {
   private readonly _hyperopts = inject(HyperoptService);

@@ -11,27 +11,28 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
-import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { Strategy } from '../../strategies/strategy.types';
 import { CREATE_KINDS } from '../main/optimization-view.logic';
 import { OptimizationService } from '../optimization.service';
 import { StrategyExecution, StrategyOptimization } from '../optimization.types';
-import { UNKNOWN_STRATEGY } from '../optimization-groups.logic';
+import {
+  ChosenFilters,
+  FilterSection,
+  OptimizationListFiltersComponent,
+} from './optimization-list-filters.component';
+import { OptimizationRunRowComponent } from './optimization-run-row.component';
 import {
   ALL_STRATEGIES,
   ListFilters,
   activeFilterCount,
-  statusColour,
   strategyEntries,
   toggleStrategy,
   toggleType,
-  typeColour,
   typeEntries,
   visibleExecutions,
 } from './optimization-list.logic';
@@ -42,12 +43,12 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatButtonModule,
-    MatCheckboxModule,
     MatIconModule,
     MatMenuModule,
     MatProgressSpinnerModule,
     MatTooltipModule,
-    TzDatePipe,
+    OptimizationListFiltersComponent,
+    OptimizationRunRowComponent,
   ],
   templateUrl: './optimization-list.component.html',
   styleUrl: './optimization-list.component.scss',
@@ -64,7 +65,6 @@ export class OptimizationListComponent implements OnInit {
 
   readonly iconsShown = kitIconsShown();
   readonly kinds = CREATE_KINDS;
-  readonly unknownStrategy = UNKNOWN_STRATEGY;
 
   readonly groups = signal<StrategyOptimization[]>([]);
   readonly searchQuery = signal('');
@@ -83,17 +83,18 @@ export class OptimizationListComponent implements OnInit {
   }));
   readonly filteredExecutions = computed(() => visibleExecutions(this.groups(), this._filters()));
   readonly activeFilters = computed(() => activeFilterCount(this._filters()));
-  readonly filterSections = computed(() => [
+  readonly chosen = computed<ChosenFilters>(() => ({
+    strategyIds: this.selectedStrategyIds(),
+    type: this.selectedType(),
+  }));
+  readonly filterSections = computed<FilterSection[]>(() => [
     {
-      kind: 'strategy' as const,
+      kind: 'strategy',
       title: 'Filter by Strategy',
       entries: strategyEntries(this.groups()),
     },
-    { kind: 'type' as const, title: 'Filter by Type', entries: typeEntries(this.groups()) },
+    { kind: 'type', title: 'Filter by Type', entries: typeEntries(this.groups()) },
   ]);
-
-  readonly statusColour = statusColour;
-  readonly typeColour = typeColour;
 
   ngOnInit(): void {
     this._optimizations.strategyOptimizations$
@@ -127,10 +128,6 @@ export class OptimizationListComponent implements OnInit {
 
   toggleType(type: string): void {
     this.selectedType.update((current) => toggleType(current, type));
-  }
-
-  isChosen(kind: 'strategy' | 'type', id: string): boolean {
-    return kind === 'strategy' ? this.selectedStrategyIds().has(id) : this.selectedType() === id;
   }
 
   toggleEntry(kind: 'strategy' | 'type', id: string): void {
