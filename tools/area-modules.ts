@@ -325,7 +325,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Capital protections',
         'The safeguards around your capital.',
       ],
-      ['LandingSecurityModule', 'security', 'Security', 'How Vantorel keeps your accounts safe.'],
       [
         'LandingSecurityBountyModule',
         'security-bounty',
@@ -341,12 +340,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Long reads on automated crypto trading.',
       ],
       ['LandingInsightsModule', 'insights', 'Market insights', 'Live market figures explained.'],
-      [
-        'LandingCloudModule',
-        'cloud',
-        'Cloud backtesting',
-        'High-performance backtesting in the cloud.',
-      ],
       ['LandingDcaModule', 'dca', 'Dollar-cost averaging', 'Invest a fixed amount on a schedule.'],
       [
         'LandingArbitrageModule',

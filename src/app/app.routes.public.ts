@@ -77,7 +77,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/protections/protections.module').then((m) => m.LandingProtectionsModule),
   ),
   page('security', () =>
-    import('./public/security/security.module').then((m) => m.LandingSecurityModule),
+    import('./public/features/security/security.module').then((m) => m.LandingSecurityModule),
   ),
   page('security-bounty-program', () =>
     import('./public/security-bounty/security-bounty.module').then(
@@ -98,7 +98,9 @@ export const PUBLIC_PAGES: Routes = [
   page('insights', () =>
     import('./public/insights/insights.module').then((m) => m.LandingInsightsModule),
   ),
-  page('cloud', () => import('./public/cloud/cloud.module').then((m) => m.LandingCloudModule)),
+  page('cloud', () =>
+    import('./public/features/cloud/cloud.module').then((m) => m.LandingCloudModule),
+  ),
   page('autotune-models', () =>
     import('./public/autotune/autotune.module').then((m) => m.LandingAutotuneModule),
   ),

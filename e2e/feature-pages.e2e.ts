@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { eventually } from './support/app-hooks.ts';
+import { readHead } from './support/public-head.ts';
+import { useStack } from './support/suite.ts';
+
+const suite = useStack();
+const BASE = 'https://vantorel.com';
+const UA =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36';
+const FULL_ROBOTS = 'index, follow, max-image-preview:large';
+
+async function served(path: string): Promise<string> {
+  return (await fetch(suite.stack.appUrl + path)).text();
+}
+
+async function newPage(width?: number) {
+  const page = await suite.stack.newPage({ userAgent: UA });
+  if (width) await page.setViewportSize({ width, height: 900 });
+  const messages: string[] = [];
+  page.on('console', (message) => {
+    if (['warning', 'error'].includes(message.type())) messages.push(message.text());
+  });
+  return { page, messages };
+}
+
+async function openPage(page: Page, path: string): Promise<void> {
+  await suite.stack.open(page, path);
+  await page.locator('landing-footer .footer__version').getByText('#000245').waitFor();
+}
+
+interface Expected {
+  path: string;
+  title: string;
+  description: string;
+  keywords: string;
+  robots: string;
+  ogTitle: string;
+  ogDescription: string;
+  types: unknown[];
+}
+
+const PAGES: Expected[] = [
+  {
+    path: '/cloud',
+    title: 'Cloud Backtesting & HPC | Vantorel',
+    description:
+      'Run fast strategy backtests and hyperopt on cloud HPC — no VPS, no coding. Deploy multiple bots across exchanges in minutes.',
+    keywords:
+      'cloud backtesting, hyperopt cloud, HPC trading, no-code crypto bot, managed trading infrastructure, multi-exchange deployment, Vantorel cloud',
+    robots: FULL_ROBOTS,
+    ogTitle: 'Cloud Backtesting & HPC | Vantorel',
+    ogDescription:
+      'Run fast strategy backtests and hyperopt on cloud HPC — no VPS, no coding. Deploy multiple bots across exchanges in minutes.',
+    types: ['BreadcrumbList'],
+  },
+  {
+    path: '/security',
+    title: 'Security — AES-256 Encryption & Zero Withdrawal Access | Vantorel',
+    description:
+      'How Vantorel protects your account: AES-256 encryption at rest, SHA-256 integrity, TLS in transit and least-privilege API keys with no withdrawal access, ever.',
+    keywords:
+      'crypto bot security, API key security, AES-256 encryption, no withdrawal permission, non-custodial trading bot, secure crypto trading, Vantorel security',
+    robots: FULL_ROBOTS,
+    ogTitle: 'Security — AES-256 Encryption & Zero Withdrawal Access | Vantorel',
+    ogDescription:
+      'How Vantorel protects your account: AES-256 encryption at rest, SHA-256 integrity, TLS in transit and least-privilege API keys with no withdrawal access, ever.',
+    types: ['BreadcrumbList', 'FAQPage'],
+  },
+];
+
+describe('prerendered feature pages', () => {
+  test('each file carries its own head and no glossary links', async () => {
+    const { page } = await newPage();
+    await page.goto('about:blank');
+    for (const expected of PAGES) {
+      const { path } = expected;
+      const html = await served(path);
+      const head = await readHead(page, html);
+      assert.equal(head.title, expected.title, path);
+      assert.equal(head.tags['description'], expected.description, path);
+      assert.equal(head.tags['keywords'], expected.keywords, path);
+      assert.equal(head.tags['robots'], expected.robots, path);
+      assert.deepEqual(head.canonical, [BASE + path], path);
+      assert.equal(head.tags['og:url'], BASE + path, path);
+      assert.equal(head.tags['og:title'], expected.ogTitle, path);
+      assert.equal(head.tags['og:description'], expected.ogDescription, path);
+      assert.equal(head.tags['twitter:title'], expected.ogTitle, path);
+      assert.equal(head.tags['twitter:description'], expected.ogDescription, path);
+      assert.equal(head.tags['twitter:card'], 'summary_large_image', path);
+      assert.deepEqual(head.types, expected.types, path);
+      assert.ok(!/<a [^>]*(data-glossary-slug|class="glossary-link")/.test(html), path);
+    }
+  });
+
+  test('the security questions and their FAQ block say the same', async () => {
+    const { page } = await newPage();
+    await openPage(page, '/security');
+    const shown = await page.locator('.security__faq h3').allInnerTexts();
+    const block = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('script[type="application/ld+json"]'))
+        .map((s) => JSON.parse(s.textContent ?? '{}'))
+        .find((b) => b['@type'] === 'FAQPage'),
+    );
+    assert.equal(shown.length, 5);
+    assert.deepEqual(
+      block.mainEntity.map((q: { name: string }) => q.name),
+      shown,
+    );
+  });
+});
+
+describe('feature pages in the browser', () => {
+  test('after takeover each head equals its file, without a hydration complaint', async () => {
+    for (const { path } of PAGES) {
+      const { page, messages } = await newPage();
+      const file = await readHead(page, await served(path));
+      await openPage(page, path);
+      assert.deepEqual(await readHead(page), file, path);
+      assert.deepEqual(
+        messages.filter((text) => /NG0\d{3}|hydrat/i.test(text)),
+        [],
+        `${path}: ${messages.join('\n')}`,
+      );
+      await page.close();
+    }
+  });
+
+  for (const { path } of PAGES) {
+    test(`${path} links at most 15 terms, none in the bar, the footer, a button or a link`, async () => {
+      const { page } = await newPage();
+      await openPage(page, path);
+      const links = page.locator('a.glossary-link, a[data-glossary-slug]');
+      await eventually(async () => (await links.count()) > 0, 10_000);
+      assert.ok((await links.count()) <= 15);
+      for (const inside of ['landing-navbar', 'landing-footer', '.lp-btn', 'button', 'a a']) {
+        assert.equal(
+          await page.locator(`${inside} a[data-glossary-slug], ${inside} a.glossary-link`).count(),
+          0,
+          inside,
+        );
+      }
+    });
+  }
+
+  test('leaving a feature page takes its blocks along, and coming back brings one set', async () => {
+    const { page } = await newPage();
+    await openPage(page, '/cloud');
+    const blocks = () => readHead(page).then((head) => head.types);
+    const go = (url: string) =>
+      page.evaluate((to) => window.__vantorelTest.router.navigateByUrl(to), url);
+    await go('/security');
+    await eventually(async () => (await blocks()).includes('FAQPage'));
+    assert.deepEqual(await blocks(), ['BreadcrumbList', 'FAQPage']);
+    await go('/cloud');
+    await eventually(async () => !(await blocks()).includes('FAQPage'));
+    assert.deepEqual(await blocks(), ['BreadcrumbList']);
+  });
+
+  // The two parts of a heading: one run with a blank at 390 px, two lines at 1440 px.
+  const HEADINGS: [string, string, string, string][] = [
+    ['/cloud', 'h1', 'Institutional-Grade Performance.', 'Zero Setup.'],
+    ['/cloud', 'feature-head h3', 'Run Many Bots. Across Many Exchanges.', 'With a Few Clicks.'],
+    ['/cloud', 'feature-closing h3', 'Stop Managing Infrastructure.', 'Start Generating Returns.'],
+    ['/security', 'h1', 'Your Assets. Your Keys.', 'Our Protection.'],
+  ];
+  for (const width of [390, 1440]) {
+    test(`two-part headings at ${width} px, and nothing scrolls sideways`, async () => {
+      const { page } = await newPage(width);
+      for (const [path, selector, first, second] of HEADINGS) {
+        if (new URL(page.url()).pathname !== path) await openPage(page, path);
+        const heading = page.locator(selector).filter({ hasText: second }).first();
+        const text = (await heading.innerText()).trim();
+        if (width === 390) assert.equal(text, `${first} ${second}`, `${path} ${selector}`);
+        else assert.equal(text.replace(/\s*\n\s*/, '\n'), `${first}\n${second}`);
+        assert.equal(
+          await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
+          true,
+          `${path} at ${width}`,
+        );
+      }
+    });
+  }
+});
