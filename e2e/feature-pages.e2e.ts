@@ -68,6 +68,32 @@ const PAGES: Expected[] = [
       'How Vantorel protects your account: AES-256 encryption at rest, SHA-256 integrity, TLS in transit and least-privilege API keys with no withdrawal access, ever.',
     types: ['BreadcrumbList', 'FAQPage'],
   },
+  {
+    path: '/copy-trading',
+    title: 'Copy Trading: Follow Proven Strategies in One Click | Vantorel',
+    description:
+      'Follow top crypto trading strategies and auto-sync every update. No coding, no manual setup. Just pick a strategy and start trading. Perfect for beginners and experienced traders alike.',
+    keywords:
+      'copy trading, follow trading strategies, crypto copy trading, social trading, strategy marketplace, automated trading, crypto bot, beginner trading, copy trade crypto, Vantorel',
+    robots: FULL_ROBOTS,
+    ogTitle: 'Copy Trading: Follow Proven Strategies in One Click | Vantorel',
+    ogDescription:
+      'Follow top crypto trading strategies and auto-sync every update. No coding, no manual setup. Just pick a strategy and start trading. Perfect for beginners and experienced traders alike.',
+    types: ['BreadcrumbList'],
+  },
+  {
+    path: '/paper-trading',
+    title: 'Paper Trading (Dry-Run) — Zero Risk, Real Market Conditions | Vantorel',
+    description:
+      'Test your trading strategies in real market conditions with zero financial risk. Our dry-run mode uses the same engine as live trading — no API keys needed on most exchanges. Practice, learn, and gain confidence before going live.',
+    keywords:
+      'paper trading, dry-run trading, simulated crypto trading, risk-free trading, crypto bot simulator, practice trading, Vantorel paper trading',
+    robots: 'index, follow',
+    ogTitle: 'Paper Trading (Dry-Run) — Zero Risk, Real Market Conditions | Vantorel',
+    ogDescription:
+      'Test strategies risk-free with our dry-run mode. Same engine as live trading, real market data, no API keys required on most exchanges.',
+    types: ['BreadcrumbList'],
+  },
 ];
 
 describe('prerendered feature pages', () => {
@@ -164,6 +190,14 @@ describe('feature pages in the browser', () => {
     ['/cloud', 'feature-head h3', 'Run Many Bots. Across Many Exchanges.', 'With a Few Clicks.'],
     ['/cloud', 'feature-closing h3', 'Stop Managing Infrastructure.', 'Start Generating Returns.'],
     ['/security', 'h1', 'Your Assets. Your Keys.', 'Our Protection.'],
+    ['/copy-trading', 'h1', 'One Click to Copy', 'Proven Strategies'],
+    ['/paper-trading', 'h1', 'Trade with Zero Risk.', 'Same Engine. Real Markets.'],
+    [
+      '/paper-trading',
+      'feature-closing h3',
+      'Test Your Strategy Risk-Free.',
+      "Go Live When You're Ready.",
+    ],
   ];
   for (const width of [390, 1440]) {
     test(`two-part headings at ${width} px, and nothing scrolls sideways`, async () => {
@@ -182,4 +216,40 @@ describe('feature pages in the browser', () => {
       }
     });
   }
+});
+
+describe('copy and paper trading', () => {
+  test('the steps read Step 1 to Step 4, and Browse Strategies opens the store signed out', async () => {
+    const { page } = await newPage();
+    await openPage(page, '/copy-trading');
+    assert.deepEqual(await page.locator('.copy__badge').allInnerTexts(), [
+      'Step 1',
+      'Step 2',
+      'Step 3',
+      'Step 4',
+    ]);
+    const paths: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) paths.push(new URL(frame.url()).pathname);
+    });
+    await page.getByRole('link', { name: 'Browse Strategies' }).click();
+    await eventually(async () => new URL(page.url()).pathname === '/store/strategies');
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, '/store/strategies');
+    assert.ok(!paths.includes('/sign-in'), paths.join(' '));
+  });
+
+  test('paper trading writes the plain robots value over what the page before left', async () => {
+    const { page } = await newPage();
+    await openPage(page, '/cloud');
+    assert.equal((await readHead(page)).tags['robots'], FULL_ROBOTS);
+    await page.evaluate(() => window.__vantorelTest.router.navigateByUrl('/paper-trading'));
+    await eventually(async () => (await page.title()).startsWith('Paper Trading'));
+    const head = await readHead(page);
+    assert.equal(head.tags['robots'], 'index, follow');
+    assert.deepEqual(head.canonical, [BASE + '/paper-trading']);
+    assert.equal(head.tags['og:url'], BASE + '/paper-trading');
+    assert.equal(head.tags['twitter:title'], head.tags['og:title']);
+    assert.deepEqual(head.types, ['BreadcrumbList']);
+  });
 });

@@ -347,18 +347,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Arbitrage scanner',
         'Find price gaps across exchanges.',
       ],
-      [
-        'LandingPaperTradingModule',
-        'paper-trading',
-        'Paper trading',
-        'Test your bots without risking money.',
-      ],
-      [
-        'LandingCopyTradingModule',
-        'copy-trading',
-        'Copy trading',
-        'Follow strategies of experienced traders.',
-      ],
       ['LandingKycModule', 'kyc', 'No KYC', 'Trade on your own exchange accounts.'],
       [
         'LandingAffiliatesModule',

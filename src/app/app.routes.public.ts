@@ -111,7 +111,9 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/arbitrage/arbitrage.module').then((m) => m.LandingArbitrageModule),
   ),
   page('paper-trading', () =>
-    import('./public/paper-trading/paper-trading.module').then((m) => m.LandingPaperTradingModule),
+    import('./public/features/paper-trading/paper-trading.module').then(
+      (m) => m.LandingPaperTradingModule,
+    ),
   ),
   page('ai-optimization', () =>
     import('./public/ai-optimization/ai-optimization.module').then(
@@ -119,7 +121,9 @@ export const PUBLIC_PAGES: Routes = [
     ),
   ),
   page('copy-trading', () =>
-    import('./public/copy-trading/copy-trading.module').then((m) => m.LandingCopyTradingModule),
+    import('./public/features/copy-trading/copy-trading.module').then(
+      (m) => m.LandingCopyTradingModule,
+    ),
   ),
   page('kyc', () => import('./public/kyc/kyc.module').then((m) => m.LandingKycModule)),
   page('affiliates', () =>

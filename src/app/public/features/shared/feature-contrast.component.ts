@@ -16,10 +16,19 @@ import type { ContrastCard } from './feature.types';
       display: block;
       background: none;
     }
+    .feature-contrast__strong {
+      color: var(--mat-sys-on-surface);
+      font-weight: 600;
+    }
+    .feature-contrast__chevron {
+      color: var(--lp-muted);
+    }
   `,
   template: `
     <div class="lp-grid lp-grid--md-2">
-      @for (card of cards(); track card.label; let highlighted = $last) {
+      @for (card of cards(); track card.label; let first = $first) {
+        @let highlighted = first === (highlight() === 'first');
+        @let mark = card.mark ?? (highlighted ? 'tick' : 'cross');
         <article
           class="lp-card"
           [class.lp-card--muted]="!highlighted"
@@ -35,14 +44,25 @@ import type { ContrastCard } from './feature.types';
           } @else {
             <h2 class="feature-contrast__title">{{ card.title }}</h2>
           }
-          <p>{{ card.text }}</p>
+          @if (card.text) {
+            <p>{{ card.text }}</p>
+          }
           <ul class="lp-list">
             @for (item of card.items; track item) {
-              <li>
-                @if ((card.mark ?? (highlighted ? 'tick' : 'cross')) === 'tick') {
-                  <span class="feature-contrast__tick"><public-icon name="feather:check" /></span>
-                } @else {
-                  <public-icon class="lp-no" name="feather:x" />
+              <li [class.feature-contrast__strong]="mark === 'plain-tick'">
+                @switch (mark) {
+                  @case ('tick') {
+                    <span class="feature-contrast__tick"><public-icon name="feather:check" /></span>
+                  }
+                  @case ('plain-tick') {
+                    <public-icon class="lp-accent-icon" name="feather:check" />
+                  }
+                  @case ('chevron') {
+                    <public-icon class="feature-contrast__chevron" name="feather:chevron-right" />
+                  }
+                  @default {
+                    <public-icon class="lp-no" name="feather:x" />
+                  }
                 }
                 <span>{{ item }}</span>
               </li>
@@ -54,7 +74,8 @@ import type { ContrastCard } from './feature.types';
   `,
 })
 export class FeatureContrastComponent {
-  /** The muted card, then the highlighted one. */
   readonly cards = input.required<readonly [ContrastCard, ContrastCard]>();
+  /** Which of the two is the highlighted card; the other is muted. */
+  readonly highlight = input<'first' | 'last'>('last');
   readonly titleLevel = input<2 | 4>(2);
 }

@@ -9,15 +9,20 @@ export interface FeatureLink {
   fragment?: string;
 }
 
+export type ContrastMark = 'tick' | 'cross' | 'plain-tick' | 'chevron';
+
 /** One card of a contrast pair. */
 export interface ContrastCard {
   icon: string;
   label: string;
   title: string;
-  text: string;
+  text?: string;
   items: readonly string[];
-  /** The card's marks in place of its default crosses (muted) or ticks (highlighted). */
-  mark?: 'tick' | 'cross';
+  /**
+   * The card's marks in place of its default crosses (muted) or ticks in amber circles
+   * (highlighted): a plain amber tick, or a grey chevron.
+   */
+  mark?: ContrastMark;
 }
 
 /** One card of a row of numbered steps. */

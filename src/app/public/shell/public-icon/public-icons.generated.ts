@@ -128,6 +128,27 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:award': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '12',
+          cy: '8',
+          r: '7',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '8.21 13.89 7 23 12 20 17 23 15.79 13.88',
+        },
+      ],
+    ],
+  },
   'feather:bar-chart-2': {
     fill: 'none',
     stroke: 'currentColor',
@@ -241,6 +262,19 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:chevron-right': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polyline',
+        {
+          points: '9 18 15 12 9 6',
+        },
+      ],
+    ],
+  },
   'feather:clock': {
     fill: 'none',
     stroke: 'currentColor',
@@ -290,6 +324,30 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
         'polyline',
         {
           points: '13 11 9 17 15 17 11 23',
+        },
+      ],
+    ],
+  },
+  'feather:copy': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'rect',
+        {
+          x: '9',
+          y: '9',
+          width: '13',
+          height: '13',
+          rx: '2',
+          ry: '2',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M5 15H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v1',
         },
       ],
     ],
@@ -458,6 +516,65 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
         'path',
         {
           d: 'M16.5 3.5a2.121 2.121 0 0 1 3 3L7 19l-4 1 1-4L16.5 3.5z',
+        },
+      ],
+    ],
+  },
+  'feather:eye': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M1 12s4-8 11-8 11 8 11 8-4 8-11 8-11-8-11-8z',
+        },
+      ],
+      [
+        'circle',
+        {
+          cx: '12',
+          cy: '12',
+          r: '3',
+        },
+      ],
+    ],
+  },
+  'feather:git-branch': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'line',
+        {
+          x1: '6',
+          y1: '3',
+          x2: '6',
+          y2: '15',
+        },
+      ],
+      [
+        'circle',
+        {
+          cx: '18',
+          cy: '6',
+          r: '3',
+        },
+      ],
+      [
+        'circle',
+        {
+          cx: '6',
+          cy: '18',
+          r: '3',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M18 9a9 9 0 0 1-9 9',
         },
       ],
     ],
@@ -737,6 +854,71 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:pause-circle': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '12',
+          cy: '12',
+          r: '10',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '10',
+          y1: '15',
+          x2: '10',
+          y2: '9',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '14',
+          y1: '15',
+          x2: '14',
+          y2: '9',
+        },
+      ],
+    ],
+  },
+  'feather:percent': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'line',
+        {
+          x1: '19',
+          y1: '5',
+          x2: '5',
+          y2: '19',
+        },
+      ],
+      [
+        'circle',
+        {
+          cx: '6.5',
+          cy: '6.5',
+          r: '2.5',
+        },
+      ],
+      [
+        'circle',
+        {
+          cx: '17.5',
+          cy: '17.5',
+          r: '2.5',
+        },
+      ],
+    ],
+  },
   'feather:play': {
     fill: 'none',
     stroke: 'currentColor',
@@ -794,6 +976,52 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:search': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '11',
+          cy: '11',
+          r: '8',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '21',
+          y1: '21',
+          x2: '16.65',
+          y2: '16.65',
+        },
+      ],
+    ],
+  },
+  'feather:send': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'line',
+        {
+          x1: '22',
+          y1: '2',
+          x2: '11',
+          y2: '13',
+        },
+      ],
+      [
+        'polygon',
+        {
+          points: '22 2 15 22 11 13 2 9 22 2',
+        },
+      ],
+    ],
+  },
   'feather:server': {
     fill: 'none',
     stroke: 'currentColor',
@@ -837,6 +1065,27 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           y1: '18',
           x2: '6.01',
           y2: '18',
+        },
+      ],
+    ],
+  },
+  'feather:settings': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '12',
+          cy: '12',
+          r: '3',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M19.4 15a1.65 1.65 0 0 0 .33 1.82l.06.06a2 2 0 0 1 0 2.83 2 2 0 0 1-2.83 0l-.06-.06a1.65 1.65 0 0 0-1.82-.33 1.65 1.65 0 0 0-1 1.51V21a2 2 0 0 1-2 2 2 2 0 0 1-2-2v-.09A1.65 1.65 0 0 0 9 19.4a1.65 1.65 0 0 0-1.82.33l-.06.06a2 2 0 0 1-2.83 0 2 2 0 0 1 0-2.83l.06-.06a1.65 1.65 0 0 0 .33-1.82 1.65 1.65 0 0 0-1.51-1H3a2 2 0 0 1-2-2 2 2 0 0 1 2-2h.09A1.65 1.65 0 0 0 4.6 9a1.65 1.65 0 0 0-.33-1.82l-.06-.06a2 2 0 0 1 0-2.83 2 2 0 0 1 2.83 0l.06.06a1.65 1.65 0 0 0 1.82.33H9a1.65 1.65 0 0 0 1-1.51V3a2 2 0 0 1 2-2 2 2 0 0 1 2 2v.09a1.65 1.65 0 0 0 1 1.51 1.65 1.65 0 0 0 1.82-.33l.06-.06a2 2 0 0 1 2.83 0 2 2 0 0 1 0 2.83l-.06.06a1.65 1.65 0 0 0-.33 1.82V9a1.65 1.65 0 0 0 1.51 1H21a2 2 0 0 1 2 2 2 2 0 0 1-2 2h-.09a1.65 1.65 0 0 0-1.51 1z',
         },
       ],
     ],
@@ -1170,6 +1419,105 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:user-check': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M16 21v-2a4 4 0 0 0-4-4H5a4 4 0 0 0-4 4v2',
+        },
+      ],
+      [
+        'circle',
+        {
+          cx: '8.5',
+          cy: '7',
+          r: '4',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '17 11 19 13 23 9',
+        },
+      ],
+    ],
+  },
+  'feather:user-plus': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M16 21v-2a4 4 0 0 0-4-4H5a4 4 0 0 0-4 4v2',
+        },
+      ],
+      [
+        'circle',
+        {
+          cx: '8.5',
+          cy: '7',
+          r: '4',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '20',
+          y1: '8',
+          x2: '20',
+          y2: '14',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '23',
+          y1: '11',
+          x2: '17',
+          y2: '11',
+        },
+      ],
+    ],
+  },
+  'feather:users': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M17 21v-2a4 4 0 0 0-4-4H5a4 4 0 0 0-4 4v2',
+        },
+      ],
+      [
+        'circle',
+        {
+          cx: '9',
+          cy: '7',
+          r: '4',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M23 21v-2a4 4 0 0 0-3-3.87',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M16 3.13a4 4 0 0 1 0 7.75',
+        },
+      ],
+    ],
+  },
   'feather:x': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1204,6 +1552,36 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
         'polygon',
         {
           points: '13 2 3 14 12 14 11 22 21 10 12 10 13 2',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:arrows-right-left': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M7.5 21 3 16.5m0 0L7.5 12M3 16.5h13.5m0-13.5L21 7.5m0 0L16.5 12M21 7.5H7.5',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:beaker': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M9.75 3.104v5.714a2.25 2.25 0 0 1-.659 1.591L5 14.5M9.75 3.104c-.251.023-.501.05-.75.082m.75-.082a24.301 24.301 0 0 1 4.5 0m0 0v5.714c0 .597.237 1.17.659 1.591L19.8 15.3M14.25 3.104c.251.023.501.05.75.082M19.8 15.3l-1.57.393A9.065 9.065 0 0 1 12 15a9.065 9.065 0 0 0-6.23-.693L5 14.5m14.8.8 1.402 1.402c1.232 1.232.65 3.318-1.067 3.611A48.309 48.309 0 0 1 12 21c-2.773 0-5.491-.235-8.135-.687-1.718-.293-2.3-2.379-1.067-3.61L5 14.5',
         },
       ],
     ],
