@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, storeToken } from './support/app-hooks.ts';
+import { signIn } from './support/session.ts';
 import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
 
@@ -92,6 +93,32 @@ const PAGES: Expected[] = [
     ogTitle: 'Paper Trading (Dry-Run) — Zero Risk, Real Market Conditions | Vantorel',
     ogDescription:
       'Test strategies risk-free with our dry-run mode. Same engine as live trading, real market data, no API keys required on most exchanges.',
+    types: ['BreadcrumbList'],
+  },
+  {
+    path: '/crypto-copilot',
+    title: 'Crypto Copilot — AI Portfolio Supervisor for Your Trading Bots | Vantorel',
+    description:
+      'Crypto Copilot supervises your portfolio 24/7: it detects drawdown spikes and risk exposure, recommends actions you approve with one tap, and works with the Strategist and Quant Researcher agents.',
+    keywords:
+      'crypto copilot, AI portfolio supervisor, AI trading agents, crypto risk alerts, AI strategy builder, quant researcher AI, automated crypto trading, Vantorel copilot',
+    robots: FULL_ROBOTS,
+    ogTitle: 'Crypto Copilot — AI Portfolio Supervisor for Your Trading Bots | Vantorel',
+    ogDescription:
+      'Crypto Copilot supervises your portfolio 24/7: it detects drawdown spikes and risk exposure, recommends actions you approve with one tap, and works with the Strategist and Quant Researcher agents.',
+    types: ['BreadcrumbList'],
+  },
+  {
+    path: '/telegram',
+    title: 'Telegram Bot — Your Crypto Copilot in Telegram | Vantorel',
+    description:
+      'Talk to your AI portfolio supervisor from Telegram: performance reports, market insights, news briefings and risk answers in a chat. Free to set up, free to use on the Basic plan.',
+    keywords:
+      'crypto telegram bot, trading bot telegram, AI copilot telegram, crypto portfolio alerts, telegram trading assistant, Vantorel telegram',
+    robots: FULL_ROBOTS,
+    ogTitle: 'Telegram Bot — Your Crypto Copilot in Telegram | Vantorel',
+    ogDescription:
+      'Talk to your AI portfolio supervisor from Telegram: performance reports, market insights, news briefings and risk answers in a chat. Free to set up, free to use on the Basic plan.',
     types: ['BreadcrumbList'],
   },
 ];
@@ -190,6 +217,13 @@ describe('feature pages in the browser', () => {
     ['/cloud', 'feature-head h3', 'Run Many Bots. Across Many Exchanges.', 'With a Few Clicks.'],
     ['/cloud', 'feature-closing h3', 'Stop Managing Infrastructure.', 'Start Generating Returns.'],
     ['/security', 'h1', 'Your Assets. Your Keys.', 'Our Protection.'],
+    [
+      '/crypto-copilot',
+      'feature-closing h3',
+      'Stop Watching Charts.',
+      'Let Copilot Watch Your Portfolio.',
+    ],
+    ['/telegram', 'feature-closing h3', 'Your Portfolio. Your Pocket.', 'One Message Away.'],
     ['/copy-trading', 'h1', 'One Click to Copy', 'Proven Strategies'],
     ['/paper-trading', 'h1', 'Trade with Zero Risk.', 'Same Engine. Real Markets.'],
     [
@@ -251,5 +285,49 @@ describe('copy and paper trading', () => {
     assert.equal(head.tags['og:url'], BASE + '/paper-trading');
     assert.equal(head.tags['twitter:title'], head.tags['og:title']);
     assert.deepEqual(head.types, ['BreadcrumbList']);
+  });
+});
+
+describe('copilot and messaging bot', () => {
+  test('both secondary buttons of the bot page open the copilot page without a reload', async () => {
+    const { page } = await newPage();
+    for (const label of ['Learn About Copilot', 'Explore Crypto Copilot']) {
+      await openPage(page, '/telegram');
+      await page.evaluate(() => ((window as unknown as { __stay: number }).__stay = 1));
+      await page.getByRole('link', { name: label }).click();
+      await eventually(async () => new URL(page.url()).pathname === '/crypto-copilot');
+      await page.locator('h1', { hasText: 'Defend and Grow Your Capital' }).waitFor();
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { __stay?: number }).__stay),
+        1,
+        label,
+      );
+    }
+  });
+
+  test('the bot page itself links nowhere near the bot', async () => {
+    const { page } = await newPage();
+    await openPage(page, '/telegram');
+    const outside = await page
+      .locator('feature-page main > :not(landing-footer) a')
+      .evaluateAll((links) => links.map((a) => a.getAttribute('href') ?? ''));
+    assert.ok(outside.length > 0);
+    assert.deepEqual(
+      outside.filter((href) => /t\.me|telegram\.(me|org)|^https?:/.test(href)),
+      [],
+    );
+  });
+
+  test('signed in, Start for Free on the copilot page reaches the start route, not sign-up', async () => {
+    const session = await signIn(suite.stack.backendUrl, 'demo');
+    const { page } = await newPage();
+    await storeToken(page, session.accessToken);
+    await openPage(page, '/crypto-copilot');
+    await page.getByRole('link', { name: 'Start for Free →' }).click();
+    await eventually(async () => {
+      const path = new URL(page.url()).pathname;
+      return path !== '/crypto-copilot' && path !== '/sign-up';
+    }, 10_000);
+    assert.equal(await page.locator('form input[type="password"]').count(), 0);
   });
 });

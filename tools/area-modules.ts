@@ -280,12 +280,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Testimonials',
         'What traders say about Vantorel.',
       ],
-      [
-        'LandingAgentsModule',
-        'agents',
-        'Crypto copilot',
-        'AI agents and a copilot that supervise your bots.',
-      ],
       ['LandingAppStoreModule', 'app-store', 'Vantorel for iOS', 'Your bots in your pocket.'],
       [
         'LandingDesktopModule',
@@ -366,7 +360,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Alternatives',
         'How Vantorel compares with other bots.',
       ],
-      ['LandingTelegramModule', 'telegram', 'Telegram bot', 'Control your bots from Telegram.'],
       ['LandingGlossaryModule', 'glossary', 'Crypto glossary', 'Trading terms, explained.'],
       ['LandingCountriesModule', 'countries', 'Countries', 'Crypto trading bots by country.'],
       ['LandingCompareModule', 'compare', 'Compare', 'Side-by-side comparisons of trading bots.'],

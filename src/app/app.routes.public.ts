@@ -42,7 +42,9 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/testimonials/testimonials.module').then((m) => m.LandingTestimonialsModule),
   ),
   page('crypto-copilot', () =>
-    import('./public/agents/agents.module').then((m) => m.LandingAgentsModule),
+    import('./public/features/crypto-copilot/crypto-copilot.module').then(
+      (m) => m.LandingAgentsModule,
+    ),
   ),
   page('app-store', () =>
     import('./public/app-store/app-store.module').then((m) => m.LandingAppStoreModule),
@@ -136,7 +138,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/alternative/alternative.module').then((m) => m.LandingAlternativeModule),
   ),
   page('telegram', () =>
-    import('./public/telegram/telegram.module').then((m) => m.LandingTelegramModule),
+    import('./public/features/telegram/telegram.module').then((m) => m.LandingTelegramModule),
   ),
   page('home-alternative', () =>
     import('./public/home-alternative/home-alternative.module').then(

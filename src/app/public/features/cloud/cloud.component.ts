@@ -22,7 +22,7 @@ import { CLOUD_CONTRAST, CLOUD_HPC, CLOUD_INCLUDED, CLOUD_STEPS } from './cloud.
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cloud.component.html',
-  styleUrls: ['../../shell/public-page.scss'],
+  styleUrls: ['../../shell/public-page.scss', '../../home/landing.scss'],
 })
 export class LandingCloudComponent implements OnInit, OnDestroy {
   private readonly _seo = inject(SeoService);

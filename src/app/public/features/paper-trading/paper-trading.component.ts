@@ -24,7 +24,7 @@ import { AUDIENCE, PAPER_CONTRAST, QUICK_START, SIMULATION, VALUES } from './pap
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './paper-trading.component.html',
-  styleUrls: ['../../shell/public-page.scss'],
+  styleUrls: ['../../shell/public-page.scss', '../../home/landing.scss'],
 })
 export class LandingPaperTradingComponent implements OnInit, OnDestroy {
   private readonly _title = inject(Title);

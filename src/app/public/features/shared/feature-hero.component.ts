@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import type { FeatureLink, TwoPart } from './feature.types';
 import { TwoPartComponent } from './two-part.component';
@@ -18,7 +18,11 @@ import { TwoPartComponent } from './two-part.component';
   template: `
     <section class="lp-wrap lp-hero">
       <h2 class="lp-eyebrow">{{ eyebrow() }}</h2>
-      <h1 class="lp-h1"><two-part [parts]="headline()" /></h1>
+      @if (parts(); as parts) {
+        <h1 class="lp-h1"><two-part [parts]="parts" /></h1>
+      } @else {
+        <h1 class="lp-h1">{{ headline() }}</h1>
+      }
       <p class="lp-lead"><ng-content /></p>
       <div class="lp-actions">
         <a
@@ -39,7 +43,11 @@ import { TwoPartComponent } from './two-part.component';
 })
 export class FeatureHeroComponent {
   readonly eyebrow = input.required<string>();
-  readonly headline = input.required<TwoPart>();
+  readonly headline = input.required<string | TwoPart>();
+  protected readonly parts = computed(() => {
+    const headline = this.headline();
+    return typeof headline === 'string' ? null : headline;
+  });
   readonly primary = input.required<FeatureLink>();
   readonly secondary = input.required<FeatureLink>();
 }

@@ -1601,6 +1601,66 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'heroicons_outline:calendar': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M6.75 3v2.25M17.25 3v2.25M3 18.75V7.5a2.25 2.25 0 0 1 2.25-2.25h13.5A2.25 2.25 0 0 1 21 7.5v11.25m-18 0A2.25 2.25 0 0 0 5.25 21h13.5A2.25 2.25 0 0 0 21 18.75m-18 0v-7.5A2.25 2.25 0 0 1 5.25 9h13.5A2.25 2.25 0 0 1 21 11.25v7.5',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:chart-bar': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M3 13.125C3 12.504 3.504 12 4.125 12h2.25c.621 0 1.125.504 1.125 1.125v6.75C7.5 20.496 6.996 21 6.375 21h-2.25A1.125 1.125 0 0 1 3 19.875v-6.75ZM9.75 8.625c0-.621.504-1.125 1.125-1.125h2.25c.621 0 1.125.504 1.125 1.125v11.25c0 .621-.504 1.125-1.125 1.125h-2.25a1.125 1.125 0 0 1-1.125-1.125V8.625ZM16.5 4.125c0-.621.504-1.125 1.125-1.125h2.25C20.496 3 21 3.504 21 4.125v15.75c0 .621-.504 1.125-1.125 1.125h-2.25a1.125 1.125 0 0 1-1.125-1.125V4.125Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:chat-bubble-left-right': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M20.25 8.511c.884.284 1.5 1.128 1.5 2.097v4.286c0 1.136-.847 2.1-1.98 2.193-.34.027-.68.052-1.02.072v3.091l-3-3c-1.354 0-2.694-.055-4.02-.163a2.115 2.115 0 0 1-.825-.242m9.345-8.334a2.126 2.126 0 0 0-.476-.095 48.64 48.64 0 0 0-8.048 0c-1.131.094-1.976 1.057-1.976 2.192v4.286c0 .837.46 1.58 1.155 1.951m9.345-8.334V6.637c0-1.621-1.152-3.026-2.76-3.235A48.455 48.455 0 0 0 11.25 3c-2.115 0-4.198.137-6.24.402-1.608.209-2.76 1.614-2.76 3.235v6.226c0 1.621 1.152 3.026 2.76 3.235.577.075 1.157.14 1.74.194V21l4.155-4.155',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:clipboard-document-check': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M11.35 3.836c-.065.21-.1.433-.1.664 0 .414.336.75.75.75h4.5a.75.75 0 0 0 .75-.75 2.25 2.25 0 0 0-.1-.664m-5.8 0A2.251 2.251 0 0 1 13.5 2.25H15c1.012 0 1.867.668 2.15 1.586m-5.8 0c-.376.023-.75.05-1.124.08C9.095 4.01 8.25 4.973 8.25 6.108V8.25m8.9-4.414c.376.023.75.05 1.124.08 1.131.094 1.976 1.057 1.976 2.192V16.5A2.25 2.25 0 0 1 18 18.75h-2.25m-7.5-10.5H4.875c-.621 0-1.125.504-1.125 1.125v11.25c0 .621.504 1.125 1.125 1.125h9.75c.621 0 1.125-.504 1.125-1.125V18.75m-7.5-10.5h6.375c.621 0 1.125.504 1.125 1.125v9.375m-8.25-3 1.5 1.5 3-3.75',
+        },
+      ],
+    ],
+  },
   'heroicons_outline:clock': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1612,6 +1672,36 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           'stroke-linecap': 'round',
           'stroke-linejoin': 'round',
           d: 'M12 6v6h4.5m4.5 0a9 9 0 1 1-18 0 9 9 0 0 1 18 0Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:computer-desktop': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M9 17.25v1.007a3 3 0 0 1-.879 2.122L7.5 21h9l-.621-.621A3 3 0 0 1 15 18.257V17.25m6-12V15a2.25 2.25 0 0 1-2.25 2.25H5.25A2.25 2.25 0 0 1 3 15V5.25m18 0A2.25 2.25 0 0 0 18.75 3H5.25A2.25 2.25 0 0 0 3 5.25m18 0V12a2.25 2.25 0 0 1-2.25 2.25H5.25A2.25 2.25 0 0 1 3 12V5.25',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:cpu-chip': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M8.25 3v1.5M4.5 8.25H3m18 0h-1.5M4.5 12H3m18 0h-1.5m-15 3.75H3m18 0h-1.5M8.25 19.5V21M12 3v1.5m0 15V21m3.75-18v1.5m0 15V21m-9-1.5h10.5a2.25 2.25 0 0 0 2.25-2.25V6.75a2.25 2.25 0 0 0-2.25-2.25H6.75A2.25 2.25 0 0 0 4.5 6.75v10.5a2.25 2.25 0 0 0 2.25 2.25Zm.75-12h9v9h-9v-9Z',
         },
       ],
     ],
@@ -1631,6 +1721,59 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'heroicons_outline:document-text': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M19.5 14.25v-2.625a3.375 3.375 0 0 0-3.375-3.375h-1.5A1.125 1.125 0 0 1 13.5 7.125v-1.5a3.375 3.375 0 0 0-3.375-3.375H8.25m0 12.75h7.5m-7.5 3H12M10.5 2.25H5.625c-.621 0-1.125.504-1.125 1.125v17.25c0 .621.504 1.125 1.125 1.125h12.75c.621 0 1.125-.504 1.125-1.125V11.25a9 9 0 0 0-9-9Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:exclamation-triangle': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M12 9v3.75m-9.303 3.376c-.866 1.5.217 3.374 1.948 3.374h14.71c1.73 0 2.813-1.874 1.948-3.374L13.949 3.378c-.866-1.5-3.032-1.5-3.898 0L2.697 16.126ZM12 15.75h.007v.008H12v-.008Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:eye': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M2.036 12.322a1.012 1.012 0 0 1 0-.639C3.423 7.51 7.36 4.5 12 4.5c4.638 0 8.573 3.007 9.963 7.178.07.207.07.431 0 .639C20.577 16.49 16.64 19.5 12 19.5c-4.638 0-8.573-3.007-9.963-7.178Z',
+        },
+      ],
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M15 12a3 3 0 1 1-6 0 3 3 0 0 1 6 0Z',
+        },
+      ],
+    ],
+  },
   'heroicons_outline:globe-alt': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1646,6 +1789,21 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'heroicons_outline:information-circle': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'm11.25 11.25.041-.02a.75.75 0 0 1 1.063.852l-.708 2.836a.75.75 0 0 0 1.063.853l.041-.021M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0Zm-9-3.75h.008v.008H12V8.25Z',
+        },
+      ],
+    ],
+  },
   'heroicons_outline:light-bulb': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1657,6 +1815,36 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           'stroke-linecap': 'round',
           'stroke-linejoin': 'round',
           d: 'M12 18v-5.25m0 0a6.01 6.01 0 0 0 1.5-.189m-1.5.189a6.01 6.01 0 0 1-1.5-.189m3.75 7.478a12.06 12.06 0 0 1-4.5 0m3.75 2.383a14.406 14.406 0 0 1-3 0M14.25 18v-.192c0-.983.658-1.823 1.508-2.316a7.5 7.5 0 1 0-7.517 0c.85.493 1.509 1.333 1.509 2.316V18',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:newspaper': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M12 7.5h1.5m-1.5 3h1.5m-7.5 3h7.5m-7.5 3h7.5m3-9h3.375c.621 0 1.125.504 1.125 1.125V18a2.25 2.25 0 0 1-2.25 2.25M16.5 7.5V18a2.25 2.25 0 0 0 2.25 2.25M16.5 7.5V4.875c0-.621-.504-1.125-1.125-1.125H4.125C3.504 3.75 3 4.254 3 4.875V18a2.25 2.25 0 0 0 2.25 2.25h13.5M6 7.5h3v3H6v-3Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:pencil': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'm16.862 4.487 1.687-1.688a1.875 1.875 0 1 1 2.652 2.652L6.832 19.82a4.5 4.5 0 0 1-1.897 1.13l-2.685.8.8-2.685a4.5 4.5 0 0 1 1.13-1.897L16.863 4.487Zm0 0L19.5 7.125',
         },
       ],
     ],
@@ -1687,6 +1875,21 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           'stroke-linecap': 'round',
           'stroke-linejoin': 'round',
           d: 'M15.75 6a3.75 3.75 0 1 1-7.5 0 3.75 3.75 0 0 1 7.5 0ZM4.501 20.118a7.5 7.5 0 0 1 14.998 0A17.933 17.933 0 0 1 12 21.75c-2.676 0-5.216-.584-7.499-1.632Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:user-group': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M18 18.72a9.094 9.094 0 0 0 3.741-.479 3 3 0 0 0-4.682-2.72m.94 3.198.001.031c0 .225-.012.447-.037.666A11.944 11.944 0 0 1 12 21c-2.17 0-4.207-.576-5.963-1.584A6.062 6.062 0 0 1 6 18.719m12 0a5.971 5.971 0 0 0-.941-3.197m0 0A5.995 5.995 0 0 0 12 12.75a5.995 5.995 0 0 0-5.058 2.772m0 0a3 3 0 0 0-4.681 2.72 8.986 8.986 0 0 0 3.74.477m.94-3.197a5.971 5.971 0 0 0-.94 3.197M15 6.75a3 3 0 1 1-6 0 3 3 0 0 1 6 0Zm6 3a2.25 2.25 0 1 1-4.5 0 2.25 2.25 0 0 1 4.5 0Zm-13.5 0a2.25 2.25 0 1 1-4.5 0 2.25 2.25 0 0 1 4.5 0Z',
         },
       ],
     ],
