@@ -121,6 +121,19 @@ const PAGES: Expected[] = [
       'Talk to your AI portfolio supervisor from Telegram: performance reports, market insights, news briefings and risk answers in a chat. Free to set up, free to use on the Basic plan.',
     types: ['BreadcrumbList'],
   },
+  {
+    path: '/affiliates',
+    title: 'Affiliate Program — Earn Up to 40% Recurring Commissions | Vantorel',
+    description:
+      'Join the Vantorel affiliate program and earn 20–40% recurring commissions on every subscriber you refer. 3-tier rewards: Bronze, Silver, Gold. Your referrals get 10% off — you earn every month.',
+    keywords:
+      'crypto affiliate program, recurring commissions, affiliate marketing crypto, vantorel affiliate, passive income crypto, referral program',
+    robots: 'index, follow',
+    ogTitle: 'Affiliate Program — Earn Up to 40% Recurring Commissions | Vantorel',
+    ogDescription:
+      'Earn 20–40% recurring commissions by referring traders to Vantorel. Bronze, Silver, and Gold tiers. Your audience gets 10% off on sign-up.',
+    types: [],
+  },
 ];
 
 describe('prerendered feature pages', () => {
@@ -197,6 +210,28 @@ describe('feature pages in the browser', () => {
     });
   }
 
+  test('no feature page opens a socket before its load event', async () => {
+    for (const { path } of PAGES) {
+      const { page } = await newPage();
+      await page.addInitScript(`
+        const Native = WebSocket;
+        window.WebSocket = function (...args) {
+          window.__socketAt ??= performance.now();
+          return new Native(...args);
+        };
+        window.WebSocket.prototype = Native.prototype;
+      `);
+      await openPage(page, path);
+      const { socketAt, loadEnd } = (await page.evaluate(`({
+        socketAt: window.__socketAt ?? null,
+        loadEnd: performance.getEntriesByType('navigation')[0].loadEventEnd,
+      })`)) as { socketAt: number | null; loadEnd: number };
+      assert.ok(loadEnd > 0, path);
+      assert.ok(socketAt === null || socketAt >= loadEnd, `${path}: ${socketAt} < ${loadEnd}`);
+      await page.close();
+    }
+  });
+
   test('leaving a feature page takes its blocks along, and coming back brings one set', async () => {
     const { page } = await newPage();
     await openPage(page, '/cloud');
@@ -223,6 +258,7 @@ describe('feature pages in the browser', () => {
       'Stop Watching Charts.',
       'Let Copilot Watch Your Portfolio.',
     ],
+    ['/affiliates', 'h1', 'Earn While Others Trade.', 'Recurring Commissions. Forever.'],
     ['/telegram', 'feature-closing h3', 'Your Portfolio. Your Pocket.', 'One Message Away.'],
     ['/copy-trading', 'h1', 'One Click to Copy', 'Proven Strategies'],
     ['/paper-trading', 'h1', 'Trade with Zero Risk.', 'Same Engine. Real Markets.'],
@@ -329,5 +365,61 @@ describe('copilot and messaging bot', () => {
       return path !== '/crypto-copilot' && path !== '/sign-up';
     }, 10_000);
     assert.equal(await page.locator('form input[type="password"]').count(), 0);
+  });
+});
+
+/** The top of the tiers section against the view: near zero once scrolled to it. */
+const tiersTop = (page: Page) =>
+  page.evaluate(() => Math.round(document.getElementById('tiers')!.getBoundingClientRect().top));
+
+describe('affiliate program', () => {
+  test('See Commission Tiers scrolls to the tiers in place, and the address opens there', async () => {
+    const { page } = await newPage();
+    await openPage(page, '/affiliates');
+    assert.ok((await tiersTop(page)) > 900, 'the tiers start below the first view');
+    await page.evaluate(() => ((window as unknown as { __stay: number }).__stay = 1));
+    await page.getByRole('link', { name: 'See Commission Tiers' }).click();
+    await eventually(async () => Math.abs(await tiersTop(page)) < 80);
+    const url = new URL(page.url());
+    assert.equal(url.pathname + url.hash, '/affiliates#tiers');
+    assert.equal(await page.evaluate(() => (window as unknown as { __stay?: number }).__stay), 1);
+
+    const { page: opened } = await newPage();
+    await suite.stack.open(opened, '/affiliates#tiers');
+    await eventually(async () => Math.abs(await tiersTop(opened)) < 80, 10_000);
+  });
+
+  test('the rates, the discount and the tier ranges agree across the page', async () => {
+    const { page } = await newPage();
+    await openPage(page, '/affiliates');
+    const text = (selector: string) => page.locator(selector).first().innerText();
+    const strip = await page.locator('.affiliates__figure').allInnerTexts();
+    assert.deepEqual(
+      strip.map((tile) => tile.replace(/\s+/g, ' ').trim()),
+      ['40% Max Commission', '3 Reward Tiers', '10% Subscriber Discount', '∞ Recurring Monthly'],
+    );
+    assert.match(await text('.lp-hero .lp-lead'), /40% recurring commission.*10% discount/s);
+    assert.match(await text('.feature-steps__list li:nth-child(2)'), /10% discount/);
+    assert.match(await text('.lp-cta'), /10% off\. You get up to 40% back, every month\./);
+    const tiers = await page
+      .locator('.affiliates__tier')
+      .evaluateAll((cards) =>
+        cards.map((card) => [
+          card.querySelector('.affiliates__tier-name')!.textContent!.trim(),
+          card.querySelector('.affiliates__rate')!.textContent!.trim(),
+          card.querySelector('.affiliates__range')!.textContent!.trim(),
+        ]),
+      );
+    assert.deepEqual(tiers, [
+      ['Bronze', '20%', '1 – 10 active subscribers'],
+      ['Silver', '30%', '11 – 49 active subscribers'],
+      ['Gold', '40%', '50+ active subscribers'],
+    ]);
+    // The ranges meet without a gap: each starts one above where the last ended.
+    const bounds = tiers.map(([, , range]) => range.match(/\d+/g)!.map(Number));
+    assert.equal(bounds[0][0], 1);
+    for (let i = 1; i < bounds.length; i++) assert.equal(bounds[i][0], bounds[i - 1][1] + 1);
+    assert.equal(await page.locator('.affiliates__tier .affiliates__ribbon').count(), 1);
+    assert.match(await text('.affiliates__tier--gold'), /top tier/i);
   });
 });

@@ -343,12 +343,6 @@ export const AREA_MODULES: AreaModule[] = [
       ],
       ['LandingKycModule', 'kyc', 'No KYC', 'Trade on your own exchange accounts.'],
       [
-        'LandingAffiliatesModule',
-        'affiliates',
-        'Affiliate program',
-        'Earn by referring traders to Vantorel.',
-      ],
-      [
         'LandingPerformanceModule',
         'performance',
         'Performance metrics',

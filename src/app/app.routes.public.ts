@@ -129,7 +129,7 @@ export const PUBLIC_PAGES: Routes = [
   ),
   page('kyc', () => import('./public/kyc/kyc.module').then((m) => m.LandingKycModule)),
   page('affiliates', () =>
-    import('./public/affiliates/affiliates.module').then((m) => m.LandingAffiliatesModule),
+    import('./public/features/affiliates/affiliates.module').then((m) => m.LandingAffiliatesModule),
   ),
   page('performance', () =>
     import('./public/performance/performance.module').then((m) => m.LandingPerformanceModule),

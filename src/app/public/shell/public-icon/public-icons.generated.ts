@@ -1556,6 +1556,36 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'heroicons_outline:arrow-path': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M16.023 9.348h4.992v-.001M2.985 19.644v-4.992m0 0h4.992m-4.993 0 3.181 3.183a8.25 8.25 0 0 0 13.803-3.7M4.031 9.865a8.25 8.25 0 0 1 13.803-3.7l3.181 3.182m0-4.991v4.99',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:arrow-trending-up': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M2.25 18 9 11.25l4.306 4.306a11.95 11.95 0 0 1 5.814-5.518l2.74-1.22m0 0-5.94-2.281m5.94 2.28-2.28 5.941',
+        },
+      ],
+    ],
+  },
   'heroicons_outline:arrows-right-left': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1567,6 +1597,21 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           'stroke-linecap': 'round',
           'stroke-linejoin': 'round',
           d: 'M7.5 21 3 16.5m0 0L7.5 12M3 16.5h13.5m0-13.5L21 7.5m0 0L16.5 12M21 7.5H7.5',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:banknotes': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M2.25 18.75a60.07 60.07 0 0 1 15.797 2.101c.727.198 1.453-.342 1.453-1.096V18.75M3.75 4.5v.75A.75.75 0 0 1 3 6h-.75m0 0v-.375c0-.621.504-1.125 1.125-1.125H20.25M2.25 6v9m18-10.5v.75c0 .414.336.75.75.75h.75m-1.5-1.5h.375c.621 0 1.125.504 1.125 1.125v9.75c0 .621-.504 1.125-1.125 1.125h-.375m1.5-1.5H21a.75.75 0 0 0-.75.75v.75m0 0H3.75m0 0h-.375a1.125 1.125 0 0 1-1.125-1.125V15m1.5 1.5v-.75A.75.75 0 0 0 3 15h-.75M15 10.5a3 3 0 1 1-6 0 3 3 0 0 1 6 0Zm3 0h.008v.008H18V10.5Zm-12 0h.008v.008H6V10.5Z',
         },
       ],
     ],
@@ -1789,6 +1834,21 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'heroicons_outline:heart': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M21 8.25c0-2.485-2.099-4.5-4.688-4.5-1.935 0-3.597 1.126-4.312 2.733-.715-1.607-2.377-2.733-4.313-2.733C5.1 3.75 3 5.765 3 8.25c0 7.22 9 12 9 12s9-4.78 9-12Z',
+        },
+      ],
+    ],
+  },
   'heroicons_outline:information-circle': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1849,6 +1909,36 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'heroicons_outline:pencil-square': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'm16.862 4.487 1.687-1.688a1.875 1.875 0 1 1 2.652 2.652L10.582 16.07a4.5 4.5 0 0 1-1.897 1.13L6 18l.8-2.685a4.5 4.5 0 0 1 1.13-1.897l8.932-8.931Zm0 0L19.5 7.125M18 14v4.75A2.25 2.25 0 0 1 15.75 21H5.25A2.25 2.25 0 0 1 3 18.75V8.25A2.25 2.25 0 0 1 5.25 6H10',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:receipt-percent': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'm9 14.25 6-6m4.5-3.493V21.75l-3.75-1.5-3.75 1.5-3.75-1.5-3.75 1.5V4.757c0-1.108.806-2.057 1.907-2.185a48.507 48.507 0 0 1 11.186 0c1.1.128 1.907 1.077 1.907 2.185ZM9.75 9h.008v.008H9.75V9Zm.375 0a.375.375 0 1 1-.75 0 .375.375 0 0 1 .75 0Zm4.125 4.5h.008v.008h-.008V13.5Zm.375 0a.375.375 0 1 1-.75 0 .375.375 0 0 1 .75 0Z',
+        },
+      ],
+    ],
+  },
   'heroicons_outline:shield-check': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1890,6 +1980,21 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           'stroke-linecap': 'round',
           'stroke-linejoin': 'round',
           d: 'M18 18.72a9.094 9.094 0 0 0 3.741-.479 3 3 0 0 0-4.682-2.72m.94 3.198.001.031c0 .225-.012.447-.037.666A11.944 11.944 0 0 1 12 21c-2.17 0-4.207-.576-5.963-1.584A6.062 6.062 0 0 1 6 18.719m12 0a5.971 5.971 0 0 0-.941-3.197m0 0A5.995 5.995 0 0 0 12 12.75a5.995 5.995 0 0 0-5.058 2.772m0 0a3 3 0 0 0-4.681 2.72 8.986 8.986 0 0 0 3.74.477m.94-3.197a5.971 5.971 0 0 0-.94 3.197M15 6.75a3 3 0 1 1-6 0 3 3 0 0 1 6 0Zm6 3a2.25 2.25 0 1 1-4.5 0 2.25 2.25 0 0 1 4.5 0Zm-13.5 0a2.25 2.25 0 1 1-4.5 0 2.25 2.25 0 0 1 4.5 0Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:video-camera': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'm15.75 10.5 4.72-4.72a.75.75 0 0 1 1.28.53v11.38a.75.75 0 0 1-1.28.53l-4.72-4.72M4.5 18.75h9a2.25 2.25 0 0 0 2.25-2.25v-9a2.25 2.25 0 0 0-2.25-2.25h-9A2.25 2.25 0 0 0 2.25 7.5v9a2.25 2.25 0 0 0 2.25 2.25Z',
         },
       ],
     ],
