@@ -57,7 +57,8 @@ async function pageFigures(stack: Stack, path: string): Promise<string[]> {
     lcp.push(figures.lcp);
     load.push(figures.load);
     script.push(figures.scripts);
-    socket.push(figures.socket - figures.load);
+    // A page that has opened no socket by now passes; -1 is not a time before the load event.
+    if (figures.socket >= 0) socket.push(figures.socket - figures.load);
     await page.context().close();
   }
   const sent = median(script);
@@ -66,6 +67,8 @@ async function pageFigures(stack: Stack, path: string): Promise<string[]> {
     `largest contentful paint: ${median(lcp).toFixed(0)} ms`,
     `load event end: ${median(load).toFixed(0)} ms`,
     `script before the load event: ${(sent / 1024).toFixed(1)} kB (compressed as sent; target ${PUBLIC_JS_TARGET / 1000} kB: ${sent <= PUBLIC_JS_TARGET ? 'ok' : 'OVER'})`,
-    `socket opened ${median(socket).toFixed(0)} ms after the load event (target: after it, > 0)`,
+    socket.length
+      ? `socket opened ${median(socket).toFixed(0)} ms after the load event (target: after it, > 0)`
+      : 'no socket opened by the time the page was read (target: none before the load event: ok)',
   ];
 }
