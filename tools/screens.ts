@@ -1,5 +1,6 @@
 // Screenshots of the built screens against the substitute back end, desktop and phone sizes:
 //   node --import tsx tools/screens.ts [out-dir] [name-filter]
+//   (SCREENS_PARTS=1 also writes tall pages as screen-high parts)
 // Runs against dist/vantorel-e2e (or E2E_DIST); compare two folders to see what a change moved.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -454,6 +455,21 @@ async function shoot(
   await page.waitForTimeout(1200);
   await page.screenshot({ path: file, fullPage: screen.fullPage ?? false });
   console.log(file);
+  if (screen.fullPage && process.env['SCREENS_PARTS']) await shootParts(page, file);
+}
+
+/** A tall page also as screen-high parts, which stay legible where the whole is scaled down. */
+async function shootParts(page: Page, file: string): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const total = await page.evaluate(() => document.documentElement.scrollHeight);
+  for (let part = 0, y = 0; y < total; part++, y += height) {
+    const path = file.replace(/\.png$/, `-part${part + 1}.png`);
+    await page.screenshot({
+      path,
+      fullPage: true,
+      clip: { x: 0, y, width, height: Math.min(height, total - y) },
+    });
+  }
 }
 
 async function main(): Promise<void> {

@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { Title } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { LandingCardsComponent } from '../../home/landing-cards.component';
 import { PublicIconComponent } from '../../shell/public-icon/public-icon.component';
-import { SeoService } from '../../shell/seo/seo.service';
-import { writeDirectMeta } from '../shared/direct-meta';
 import { FeatureHeadComponent } from '../shared/feature-head.component';
 import { FeaturePageComponent } from '../shared/feature-page.component';
+import { featurePageHead } from '../shared/page-head';
 import { TwoPartComponent } from '../shared/two-part.component';
 import { AUDIENCE, DISCOUNT, FIGURES, TIERS, TOP_RATE, WHY } from './affiliates.content';
 
@@ -30,8 +28,7 @@ import { AUDIENCE, DISCOUNT, FIGURES, TIERS, TOP_RATE, WHY } from './affiliates.
   ],
 })
 export class LandingAffiliatesComponent implements OnInit {
-  private readonly _title = inject(Title);
-  private readonly _seo = inject(SeoService);
+  private readonly _head = featurePageHead();
   readonly topRate = TOP_RATE;
   readonly discount = DISCOUNT;
   readonly figures = FIGURES;
@@ -40,7 +37,7 @@ export class LandingAffiliatesComponent implements OnInit {
   readonly audience = AUDIENCE;
 
   ngOnInit(): void {
-    writeDirectMeta(this._seo, this._title, {
+    this._head.direct({
       title: 'Affiliate Program — Earn Up to 40% Recurring Commissions | Vantorel',
       description:
         'Join the Vantorel affiliate program and earn 20–40% recurring commissions on every subscriber you refer. 3-tier rewards: Bronze, Silver, Gold. Your referrals get 10% off — you earn every month.',

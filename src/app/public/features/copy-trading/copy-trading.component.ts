@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { PublicIconComponent } from '../../shell/public-icon/public-icon.component';
-import { SeoService } from '../../shell/seo/seo.service';
 import { FeatureContrastComponent } from '../shared/feature-contrast.component';
 import { FeatureHeadComponent } from '../shared/feature-head.component';
 import { FeaturePageComponent } from '../shared/feature-page.component';
+import { featurePageHead } from '../shared/page-head';
 import { TwoPartComponent } from '../shared/two-part.component';
 import {
   COPY_CONTRAST,
@@ -34,8 +34,8 @@ import {
     './copy-trading.component.scss',
   ],
 })
-export class LandingCopyTradingComponent implements OnInit, OnDestroy {
-  private readonly _seo = inject(SeoService);
+export class LandingCopyTradingComponent implements OnInit {
+  private readonly _head = featurePageHead();
   readonly howItWorks = HOW_IT_WORKS;
   readonly followerBenefits = FOLLOWER_BENEFITS;
   readonly leaderBenefits = LEADER_BENEFITS;
@@ -44,23 +44,16 @@ export class LandingCopyTradingComponent implements OnInit, OnDestroy {
   readonly faq = COPY_FAQ;
 
   ngOnInit(): void {
-    this._seo.update({
-      title: 'Copy Trading: Follow Proven Strategies in One Click | Vantorel',
-      description:
-        'Follow top crypto trading strategies and auto-sync every update. No coding, no manual setup. Just pick a strategy and start trading. Perfect for beginners and experienced traders alike.',
-      keywords:
-        'copy trading, follow trading strategies, crypto copy trading, social trading, strategy marketplace, automated trading, crypto bot, beginner trading, copy trade crypto, Vantorel',
-      canonicalPath: '/copy-trading',
-    });
-    this._seo.setJsonLd([
-      this._seo.buildBreadcrumbJsonLd([
-        { name: 'Home', path: '/home' },
-        { name: 'Copy Trading', path: '/copy-trading' },
-      ]),
-    ]);
-  }
-
-  ngOnDestroy(): void {
-    this._seo.removeJsonLd();
+    this._head.update(
+      {
+        title: 'Copy Trading: Follow Proven Strategies in One Click | Vantorel',
+        description:
+          'Follow top crypto trading strategies and auto-sync every update. No coding, no manual setup. Just pick a strategy and start trading. Perfect for beginners and experienced traders alike.',
+        keywords:
+          'copy trading, follow trading strategies, crypto copy trading, social trading, strategy marketplace, automated trading, crypto bot, beginner trading, copy trade crypto, Vantorel',
+        canonicalPath: '/copy-trading',
+      },
+      'Copy Trading',
+    );
   }
 }

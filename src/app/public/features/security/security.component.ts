@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { LandingCardsComponent } from '../../home/landing-cards.component';
 import { PublicIconComponent } from '../../shell/public-icon/public-icon.component';
-import { SeoService } from '../../shell/seo/seo.service';
 import { FeatureClosingComponent } from '../shared/feature-closing.component';
 import { FeatureHeadComponent } from '../shared/feature-head.component';
 import { FeaturePageComponent } from '../shared/feature-page.component';
+import { featurePageHead } from '../shared/page-head';
 import { TwoPartComponent } from '../shared/two-part.component';
 import {
   ENCRYPTION,
@@ -35,8 +35,8 @@ import {
     './security.component.scss',
   ],
 })
-export class LandingSecurityComponent implements OnInit, OnDestroy {
-  private readonly _seo = inject(SeoService);
+export class LandingSecurityComponent implements OnInit {
+  private readonly _head = featurePageHead();
   readonly encryption = ENCRYPTION;
   readonly leastPrivilege = LEAST_PRIVILEGE;
   readonly yourControl = YOUR_CONTROL;
@@ -44,24 +44,17 @@ export class LandingSecurityComponent implements OnInit, OnDestroy {
   readonly faq = SECURITY_FAQ;
 
   ngOnInit(): void {
-    this._seo.update({
-      title: 'Security — AES-256 Encryption & Zero Withdrawal Access | Vantorel',
-      description:
-        'How Vantorel protects your account: AES-256 encryption at rest, SHA-256 integrity, TLS in transit and least-privilege API keys with no withdrawal access, ever.',
-      keywords:
-        'crypto bot security, API key security, AES-256 encryption, no withdrawal permission, non-custodial trading bot, secure crypto trading, Vantorel security',
-      canonicalPath: '/security',
-    });
-    this._seo.setJsonLd([
-      this._seo.buildBreadcrumbJsonLd([
-        { name: 'Home', path: '/home' },
-        { name: 'Security', path: '/security' },
-      ]),
-      this._seo.buildFaqJsonLd(this.faq),
-    ]);
-  }
-
-  ngOnDestroy(): void {
-    this._seo.removeJsonLd();
+    this._head.update(
+      {
+        title: 'Security — AES-256 Encryption & Zero Withdrawal Access | Vantorel',
+        description:
+          'How Vantorel protects your account: AES-256 encryption at rest, SHA-256 integrity, TLS in transit and least-privilege API keys with no withdrawal access, ever.',
+        keywords:
+          'crypto bot security, API key security, AES-256 encryption, no withdrawal permission, non-custodial trading bot, secure crypto trading, Vantorel security',
+        canonicalPath: '/security',
+      },
+      'Security',
+      [this._head.seo.buildFaqJsonLd(this.faq)],
+    );
   }
 }

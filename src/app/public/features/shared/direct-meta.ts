@@ -6,8 +6,12 @@ export interface DirectMeta {
   title: string;
   description: string;
   keywords: string;
+  /** The link-preview title; default the document title. */
+  ogTitle?: string;
   /** The link-preview text, shorter than the description. */
   ogDescription: string;
+  /** A social-card type of its own, written with the site's handle. */
+  card?: string;
   /** The route path, "/paper-trading". */
   path: string;
 }
@@ -26,9 +30,14 @@ export function writeDirectMeta(seo: SeoService, title: Title, meta: DirectMeta)
   seo.setCanonical(address);
   seo.tag('og:type', 'website');
   seo.tag('og:site_name', seo.site.siteName);
-  seo.tag('og:title', meta.title);
+  const ogTitle = meta.ogTitle ?? meta.title;
+  seo.tag('og:title', ogTitle);
   seo.tag('og:description', meta.ogDescription);
   seo.tag('og:url', address);
-  seo.tag('twitter:title', meta.title);
+  if (meta.card) {
+    seo.tag('twitter:card', meta.card);
+    seo.tag('twitter:site', seo.site.socialHandle);
+  }
+  seo.tag('twitter:title', ogTitle);
   seo.tag('twitter:description', meta.ogDescription);
 }

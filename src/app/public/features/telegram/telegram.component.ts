@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { LandingCardsComponent } from '../../home/landing-cards.component';
-import { SeoService } from '../../shell/seo/seo.service';
 import { FeatureClosingComponent } from '../shared/feature-closing.component';
 import { FeatureContrastComponent } from '../shared/feature-contrast.component';
 import { FeatureHeadComponent } from '../shared/feature-head.component';
 import { FeatureHeroComponent } from '../shared/feature-hero.component';
 import { FeaturePageComponent } from '../shared/feature-page.component';
+import { featurePageHead } from '../shared/page-head';
 import { FeatureStepsComponent } from '../shared/feature-steps.component';
 import {
   CAPABILITIES,
@@ -29,31 +29,24 @@ import {
   templateUrl: './telegram.component.html',
   styleUrls: ['../../shell/public-page.scss', '../../home/landing.scss'],
 })
-export class LandingTelegramComponent implements OnInit, OnDestroy {
-  private readonly _seo = inject(SeoService);
+export class LandingTelegramComponent implements OnInit {
+  private readonly _head = featurePageHead();
   readonly contrast = TELEGRAM_CONTRAST;
   readonly gettingStarted = GETTING_STARTED;
   readonly capabilities = CAPABILITIES;
   readonly copilotMeetsTelegram = COPILOT_MEETS_TELEGRAM;
 
   ngOnInit(): void {
-    this._seo.update({
-      title: 'Telegram Bot — Your Crypto Copilot in Telegram | Vantorel',
-      description:
-        'Talk to your AI portfolio supervisor from Telegram: performance reports, market insights, news briefings and risk answers in a chat. Free to set up, free to use on the Basic plan.',
-      keywords:
-        'crypto telegram bot, trading bot telegram, AI copilot telegram, crypto portfolio alerts, telegram trading assistant, Vantorel telegram',
-      canonicalPath: '/telegram',
-    });
-    this._seo.setJsonLd([
-      this._seo.buildBreadcrumbJsonLd([
-        { name: 'Home', path: '/home' },
-        { name: 'Telegram Bot', path: '/telegram' },
-      ]),
-    ]);
-  }
-
-  ngOnDestroy(): void {
-    this._seo.removeJsonLd();
+    this._head.update(
+      {
+        title: 'Telegram Bot — Your Crypto Copilot in Telegram | Vantorel',
+        description:
+          'Talk to your AI portfolio supervisor from Telegram: performance reports, market insights, news briefings and risk answers in a chat. Free to set up, free to use on the Basic plan.',
+        keywords:
+          'crypto telegram bot, trading bot telegram, AI copilot telegram, crypto portfolio alerts, telegram trading assistant, Vantorel telegram',
+        canonicalPath: '/telegram',
+      },
+      'Telegram Bot',
+    );
   }
 }
