@@ -1,9 +1,14 @@
-// The home page, cold, from the e2e build against the substitute back end: largest paint, the
-// load event, the script sent before it, and when the socket opened. The two deferred blocks
-// must stay out of the first load and the socket must wait for the load event.
-import { startStack } from '../e2e/support/stack.ts';
+// Public pages, cold, from the e2e build against the substitute back end: largest paint, the
+// load event, the script sent before it, and when the socket opened. The home page's two
+// deferred blocks must stay out of its first load, and no page opens the socket before its load
+// event. The feature pages are static, so they must come in under the public pages' script
+// budget.
+import { startStack, type Stack } from '../e2e/support/stack.ts';
 
 const RUNS = 3;
+const PATHS = ['/home', '/cloud', '/security'];
+/** Script sent before the load event by a public page, compressed. */
+const PUBLIC_JS_TARGET = 140_000;
 const UA =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36';
 
@@ -12,14 +17,23 @@ const median = (values: number[]) =>
 
 export default async function homePageBench(): Promise<string[]> {
   const stack = await startStack();
+  const lines: string[] = [];
+  try {
+    for (const path of PATHS) lines.push(...(await pageFigures(stack, path)));
+  } finally {
+    await stack.close();
+  }
+  return lines;
+}
+
+async function pageFigures(stack: Stack, path: string): Promise<string[]> {
   const lcp: number[] = [];
   const load: number[] = [];
   const script: number[] = [];
   const socket: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const page = await stack.newPage({ userAgent: UA });
-      await page.addInitScript(`
+  for (let run = 0; run < RUNS; run++) {
+    const page = await stack.newPage({ userAgent: UA });
+    await page.addInitScript(`
         window.__lcp = 0;
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) window.__lcp = entry.startTime;
@@ -31,29 +45,30 @@ export default async function homePageBench(): Promise<string[]> {
         };
         window.WebSocket.prototype = Native.prototype;
       `);
-      await stack.open(page, '/home');
-      await page.locator('landing-footer .footer__version').getByText('#').waitFor();
-      const figures = (await page.evaluate(`(() => {
+    await stack.open(page, path);
+    await page.locator('landing-footer .footer__version').getByText('#').waitFor();
+    const figures = (await page.evaluate(`(() => {
         const nav = performance.getEntriesByType('navigation')[0];
         const scripts = performance.getEntriesByType('resource')
           .filter((r) => r.initiatorType === 'script' && r.startTime < nav.loadEventEnd)
           .reduce((sum, r) => sum + (r.encodedBodySize || 0), 0);
         return { lcp: window.__lcp, load: nav.loadEventEnd, scripts, socket: window.__socketAt ?? -1 };
       })()`)) as { lcp: number; load: number; scripts: number; socket: number };
-      lcp.push(figures.lcp);
-      load.push(figures.load);
-      script.push(figures.scripts);
-      socket.push(figures.socket - figures.load);
-      await page.context().close();
-    }
-  } finally {
-    await stack.close();
+    lcp.push(figures.lcp);
+    load.push(figures.load);
+    script.push(figures.scripts);
+    // A page that has opened no socket by now passes; -1 is not a time before the load event.
+    if (figures.socket >= 0) socket.push(figures.socket - figures.load);
+    await page.context().close();
   }
+  const sent = median(script);
   return [
-    `/home, median of ${RUNS} cold loads (e2e build, loopback)`,
+    `${path}, median of ${RUNS} cold loads (e2e build, loopback)`,
     `largest contentful paint: ${median(lcp).toFixed(0)} ms`,
     `load event end: ${median(load).toFixed(0)} ms`,
-    `script before the load event: ${(median(script) / 1024).toFixed(1)} kB (compressed as sent)`,
-    `socket opened ${median(socket).toFixed(0)} ms after the load event (target: after it, > 0)`,
+    `script before the load event: ${(sent / 1024).toFixed(1)} kB (compressed as sent; target ${PUBLIC_JS_TARGET / 1000} kB: ${sent <= PUBLIC_JS_TARGET ? 'ok' : 'OVER'})`,
+    socket.length
+      ? `socket opened ${median(socket).toFixed(0)} ms after the load event (target: after it, > 0)`
+      : 'no socket opened by the time the page was read (target: none before the load event: ok)',
   ];
 }

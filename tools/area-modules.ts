@@ -280,12 +280,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Testimonials',
         'What traders say about Vantorel.',
       ],
-      [
-        'LandingAgentsModule',
-        'agents',
-        'Crypto copilot',
-        'AI agents and a copilot that supervise your bots.',
-      ],
       ['LandingAppStoreModule', 'app-store', 'Vantorel for iOS', 'Your bots in your pocket.'],
       [
         'LandingDesktopModule',
@@ -325,7 +319,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Capital protections',
         'The safeguards around your capital.',
       ],
-      ['LandingSecurityModule', 'security', 'Security', 'How Vantorel keeps your accounts safe.'],
       [
         'LandingSecurityBountyModule',
         'security-bounty',
@@ -341,12 +334,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Long reads on automated crypto trading.',
       ],
       ['LandingInsightsModule', 'insights', 'Market insights', 'Live market figures explained.'],
-      [
-        'LandingCloudModule',
-        'cloud',
-        'Cloud backtesting',
-        'High-performance backtesting in the cloud.',
-      ],
       ['LandingDcaModule', 'dca', 'Dollar-cost averaging', 'Invest a fixed amount on a schedule.'],
       [
         'LandingArbitrageModule',
@@ -354,25 +341,7 @@ export const AREA_MODULES: AreaModule[] = [
         'Arbitrage scanner',
         'Find price gaps across exchanges.',
       ],
-      [
-        'LandingPaperTradingModule',
-        'paper-trading',
-        'Paper trading',
-        'Test your bots without risking money.',
-      ],
-      [
-        'LandingCopyTradingModule',
-        'copy-trading',
-        'Copy trading',
-        'Follow strategies of experienced traders.',
-      ],
       ['LandingKycModule', 'kyc', 'No KYC', 'Trade on your own exchange accounts.'],
-      [
-        'LandingAffiliatesModule',
-        'affiliates',
-        'Affiliate program',
-        'Earn by referring traders to Vantorel.',
-      ],
       [
         'LandingPerformanceModule',
         'performance',
@@ -385,7 +354,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Alternatives',
         'How Vantorel compares with other bots.',
       ],
-      ['LandingTelegramModule', 'telegram', 'Telegram bot', 'Control your bots from Telegram.'],
       ['LandingGlossaryModule', 'glossary', 'Crypto glossary', 'Trading terms, explained.'],
       ['LandingCountriesModule', 'countries', 'Countries', 'Crypto trading bots by country.'],
       ['LandingCompareModule', 'compare', 'Compare', 'Side-by-side comparisons of trading bots.'],

@@ -1,5 +1,6 @@
 // Screenshots of the built screens against the substitute back end, desktop and phone sizes:
 //   node --import tsx tools/screens.ts [out-dir] [name-filter]
+//   (SCREENS_PARTS=1 also writes tall pages as screen-high parts)
 // Runs against dist/vantorel-e2e (or E2E_DIST); compare two folders to see what a change moved.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -89,6 +90,13 @@ const SCREENS: Screen[] = [
   { name: 'contact-us-budget', path: '/contact-us', ready: '#000245', then: contactBudget },
   { name: 'ai-optimization', path: '/ai-optimization', ready: '#000245', fullPage: true },
   { name: 'autotune-models', path: '/autotune-models', ready: '#000245', fullPage: true },
+  { name: 'cloud', path: '/cloud', ready: '#000245', fullPage: true },
+  { name: 'security', path: '/security', ready: '#000245', fullPage: true },
+  { name: 'copy-trading', path: '/copy-trading', ready: '#000245', fullPage: true },
+  { name: 'paper-trading', path: '/paper-trading', ready: '#000245', fullPage: true },
+  { name: 'crypto-copilot', path: '/crypto-copilot', ready: '#000245', fullPage: true },
+  { name: 'telegram', path: '/telegram', ready: '#000245', fullPage: true },
+  { name: 'affiliates', path: '/affiliates', ready: '#000245', fullPage: true },
   { name: 'play-store', path: '/play-store', ready: '#000245', fullPage: true },
   { name: 'sign-in', path: '/sign-in', ready: 'Sign in' },
   { name: 'sign-up', path: '/sign-up', ready: 'Join Now' },
@@ -447,6 +455,21 @@ async function shoot(
   await page.waitForTimeout(1200);
   await page.screenshot({ path: file, fullPage: screen.fullPage ?? false });
   console.log(file);
+  if (screen.fullPage && process.env['SCREENS_PARTS']) await shootParts(page, file);
+}
+
+/** A tall page also as screen-high parts, which stay legible where the whole is scaled down. */
+async function shootParts(page: Page, file: string): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const total = await page.evaluate(() => document.documentElement.scrollHeight);
+  for (let part = 0, y = 0; y < total; part++, y += height) {
+    const path = file.replace(/\.png$/, `-part${part + 1}.png`);
+    await page.screenshot({
+      path,
+      fullPage: true,
+      clip: { x: 0, y, width, height: Math.min(height, total - y) },
+    });
+  }
 }
 
 async function main(): Promise<void> {

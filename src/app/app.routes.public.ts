@@ -42,7 +42,9 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/testimonials/testimonials.module').then((m) => m.LandingTestimonialsModule),
   ),
   page('crypto-copilot', () =>
-    import('./public/agents/agents.module').then((m) => m.LandingAgentsModule),
+    import('./public/features/crypto-copilot/crypto-copilot.module').then(
+      (m) => m.LandingAgentsModule,
+    ),
   ),
   page('app-store', () =>
     import('./public/app-store/app-store.module').then((m) => m.LandingAppStoreModule),
@@ -77,7 +79,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/protections/protections.module').then((m) => m.LandingProtectionsModule),
   ),
   page('security', () =>
-    import('./public/security/security.module').then((m) => m.LandingSecurityModule),
+    import('./public/features/security/security.module').then((m) => m.LandingSecurityModule),
   ),
   page('security-bounty-program', () =>
     import('./public/security-bounty/security-bounty.module').then(
@@ -98,7 +100,9 @@ export const PUBLIC_PAGES: Routes = [
   page('insights', () =>
     import('./public/insights/insights.module').then((m) => m.LandingInsightsModule),
   ),
-  page('cloud', () => import('./public/cloud/cloud.module').then((m) => m.LandingCloudModule)),
+  page('cloud', () =>
+    import('./public/features/cloud/cloud.module').then((m) => m.LandingCloudModule),
+  ),
   page('autotune-models', () =>
     import('./public/autotune/autotune.module').then((m) => m.LandingAutotuneModule),
   ),
@@ -109,7 +113,9 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/arbitrage/arbitrage.module').then((m) => m.LandingArbitrageModule),
   ),
   page('paper-trading', () =>
-    import('./public/paper-trading/paper-trading.module').then((m) => m.LandingPaperTradingModule),
+    import('./public/features/paper-trading/paper-trading.module').then(
+      (m) => m.LandingPaperTradingModule,
+    ),
   ),
   page('ai-optimization', () =>
     import('./public/ai-optimization/ai-optimization.module').then(
@@ -117,11 +123,13 @@ export const PUBLIC_PAGES: Routes = [
     ),
   ),
   page('copy-trading', () =>
-    import('./public/copy-trading/copy-trading.module').then((m) => m.LandingCopyTradingModule),
+    import('./public/features/copy-trading/copy-trading.module').then(
+      (m) => m.LandingCopyTradingModule,
+    ),
   ),
   page('kyc', () => import('./public/kyc/kyc.module').then((m) => m.LandingKycModule)),
   page('affiliates', () =>
-    import('./public/affiliates/affiliates.module').then((m) => m.LandingAffiliatesModule),
+    import('./public/features/affiliates/affiliates.module').then((m) => m.LandingAffiliatesModule),
   ),
   page('performance', () =>
     import('./public/performance/performance.module').then((m) => m.LandingPerformanceModule),
@@ -130,7 +138,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/alternative/alternative.module').then((m) => m.LandingAlternativeModule),
   ),
   page('telegram', () =>
-    import('./public/telegram/telegram.module').then((m) => m.LandingTelegramModule),
+    import('./public/features/telegram/telegram.module').then((m) => m.LandingTelegramModule),
   ),
   page('home-alternative', () =>
     import('./public/home-alternative/home-alternative.module').then(

@@ -20,6 +20,11 @@ export interface LandingCard {
       display: block;
       background: none;
     }
+    h4 {
+      margin: 0 0 8px;
+      font-size: 1.1rem;
+      font-weight: 700;
+    }
     .landing-cards__bare {
       width: 32px;
       height: 32px;
@@ -39,7 +44,11 @@ export interface LandingCard {
               </span>
             }
           }
-          <h3>{{ card.title }}</h3>
+          @if (level() === 4) {
+            <h4>{{ card.title }}</h4>
+          } @else {
+            <h3>{{ card.title }}</h3>
+          }
           <p>{{ card.text }}</p>
         </article>
       }
@@ -53,4 +62,6 @@ export class LandingCardsComponent {
   /** Extra classes of each card, such as "lp-card--lift lp-center". */
   readonly look = input('');
   readonly icons = input<'badge' | 'filled' | 'bare'>('badge');
+  /** The level of the card titles: 4 where the section's title is itself a level three. */
+  readonly level = input<3 | 4>(3);
 }
