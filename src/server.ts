@@ -5,9 +5,10 @@ import {
   writeResponseToNodeResponse,
 } from '@angular/ssr/node';
 import express from 'express';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { isMissingFile } from './missing-file';
+import { firstPaintFonts, withFontPreloads } from './server/font-preloads';
 import { initialChunks, moduleScripts, withModulePreloads } from './server/module-graph';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
@@ -41,12 +42,29 @@ function firstBundleChunks(): string[] {
   return firstBundle;
 }
 
-/** A rendered page with every chunk of the first bundle hinted; other answers unchanged. */
+let fonts: string[] | undefined;
+
+/** The font files of the first paint, read once from the built media folder. */
+function fontFiles(): string[] {
+  if (!fonts) {
+    try {
+      fonts = firstPaintFonts(readdirSync(join(browserDistFolder, 'media')));
+    } catch {
+      fonts = [];
+    }
+  }
+  return fonts;
+}
+
+/** A rendered page with its fonts and every chunk of the first bundle hinted; other answers unchanged. */
 async function withPreloads(response: Response): Promise<Response> {
   if (!response.headers.get('content-type')?.includes('text/html')) return response;
   const headers = new Headers(response.headers);
   headers.delete('content-length');
-  const html = withModulePreloads(await response.text(), firstBundleChunks());
+  const html = withModulePreloads(
+    withFontPreloads(await response.text(), fontFiles()),
+    firstBundleChunks(),
+  );
   return new Response(html, { status: response.status, statusText: response.statusText, headers });
 }
 

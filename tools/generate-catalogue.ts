@@ -31,14 +31,14 @@ for (const entry of CATALOGUE_ENTRIES) {
     `  registerService(client, ${name}Path, ${name}Methods${events});`,
     '',
   );
-  registrars.push(`  ${name}Client,`);
+  registrars.push(`  [${name}Path]: ${name}Client,`);
 }
 
 lines.push(
-  '/** Every registrar, run once by `createClient`. */',
-  'export const SERVICE_CATALOGUE: readonly ServiceRegistrar[] = [',
+  '/** Every registrar by its path; the client runs one when its path is first used. */',
+  'export const SERVICE_CATALOGUE: Readonly<Record<string, ServiceRegistrar>> = {',
   ...registrars,
-  '];',
+  '};',
   '',
 );
 

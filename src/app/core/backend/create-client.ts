@@ -11,8 +11,9 @@ export type ClientConnection = Parameters<ServiceClient['configure']>[0] & {
 };
 
 /**
- * Builds the service client on an open connection: every path of the catalogue is registered
- * with its methods, and any other path becomes a standard service on first use.
+ * Builds the service client on an open connection. A catalogued path is registered with its
+ * methods when it is first used (registering all of them up front costs the first screen a
+ * long task); any other path becomes a standard service on first use.
  */
 export function createClient(
   connection: ClientConnection,
@@ -22,6 +23,13 @@ export function createClient(
   client.configure(connection);
   client.configure(authenticationClient(authenticationOptions));
   client.set('connection', connection);
-  for (const register of SERVICE_CATALOGUE) register(client);
+  const lookup = client.service.bind(client);
+  client.service = ((location: string) => {
+    const path = location.replace(/^\/+|\/+$/g, '') || '/';
+    if (!Object.hasOwn(client.services, path) && Object.hasOwn(SERVICE_CATALOGUE, path)) {
+      SERVICE_CATALOGUE[path]!(client);
+    }
+    return lookup(location);
+  }) as ServiceClient['service'];
   return client;
 }

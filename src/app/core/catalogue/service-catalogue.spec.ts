@@ -17,7 +17,7 @@ describe('service catalogue', () => {
   it('exports path, methods and registrar for every listed path, in sync with the list', () => {
     const exports = generated as unknown as Record<string, unknown>;
     expect(CATALOGUE_ENTRIES.length).toBe(121);
-    expect(generated.SERVICE_CATALOGUE.length).toBe(121);
+    expect(Object.keys(generated.SERVICE_CATALOGUE).length).toBe(121);
     for (const entry of CATALOGUE_ENTRIES) {
       const name = catalogueName(entry.path);
       expect(exports[`${name}Path`]).toBe(entry.path);
@@ -45,9 +45,11 @@ describe('service catalogue', () => {
 });
 
 describe('createClient', () => {
-  it('registers each catalogued path once, with its custom methods only', () => {
+  it('registers each catalogued path once, on first use, with its custom methods only', () => {
     const { client, service } = clientOnFakeSocket();
-    expect(client.service('copilot/help')).toBe(client.service('copilot/help'));
+    expect(Object.keys(client.services)).not.toContain('copilot/help');
+    expect(client.service('copilot/help')).toBe(client.service('/copilot/help/'));
+    expect(Object.keys(client.services)).toContain('copilot/help');
     expect(typeof service('insights/news')['upsert']).toBe('function');
     expect(service('exchanges')['upsert']).toBeUndefined();
     expect(service('users')['dashboard']).toBeUndefined();
