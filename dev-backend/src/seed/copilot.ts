@@ -388,13 +388,23 @@ const INSIGHTS = [
   'Weekend volume is thin; fewer entries on Saturdays helped',
 ];
 
+const TITLES = [
+  'Oversold RSI rebounds',
+  '',
+  'Ranging hurts momentum',
+  '',
+  'High ROI targets backfire',
+  'Avoid 15m breakouts on SOL',
+  'Trade less on weekends',
+];
+
 function knowledges(): SeedRecord[] {
   return INSIGHTS.map((insight, index) => ({
     _id: `67b50000000000000000c5${String(index + 1).padStart(2, '0')}`,
     id: index + 1,
     userId: demo,
     // One without a title (the insight is its heading), one whose title is its insight.
-    ...(index !== 1 && { title: index === 3 ? insight : insight.split(' ').slice(0, 4).join(' ') }),
+    ...(index !== 1 && { title: index === 3 ? insight : TITLES[index] }),
     insight,
     category: CATEGORIES[index],
     status: STATUSES[index % 3],
