@@ -14,14 +14,6 @@ import {
 } from '../copilot-metrics.logic';
 import type { MetricDelta } from '../copilot.types';
 
-const LABEL = `
-  <div class="card__label">
-    <span>{{ label() }}</span>
-    @if (tooltip() && iconsShown) {
-      <mat-icon class="card__info" svgIcon="heroicons_outline:information-circle" [matTooltip]="tooltip()" />
-    }
-  </div>`;
-
 /** One figure with its label, and the verdict of the label rules or a subtitle. */
 @Component({
   selector: 'copilot-metric-card',
@@ -29,7 +21,16 @@ const LABEL = `
   imports: [MatIconModule, MatTooltipModule],
   host: { class: 'copilot-card' },
   styleUrl: './copilot-cards.scss',
-  template: `${LABEL}
+  template: ` <div class="card__label">
+      <span>{{ label() }}</span>
+      @if (tooltip() && iconsShown) {
+        <mat-icon
+          class="card__info"
+          svgIcon="heroicons_outline:information-circle"
+          [matTooltip]="tooltip()"
+        />
+      }
+    </div>
     <div class="card__row">
       <span class="card__value" [class.card__value--large]="large()">{{ shown() }}</span>
       @if (verdict()) {
@@ -72,7 +73,16 @@ export class MetricCardComponent {
   imports: [MatIconModule, MatTooltipModule],
   host: { class: 'copilot-card' },
   styleUrl: './copilot-cards.scss',
-  template: `${LABEL}
+  template: ` <div class="card__label">
+      <span>{{ label() }}</span>
+      @if (tooltip() && iconsShown) {
+        <mat-icon
+          class="card__info"
+          svgIcon="heroicons_outline:information-circle"
+          [matTooltip]="tooltip()"
+        />
+      }
+    </div>
     <div class="card__row">
       <span class="card__value">{{ prefix() }}{{ number(d().current) }}{{ suffix() }}</span>
       @if (d().diff !== undefined && d().diff !== 0) {
