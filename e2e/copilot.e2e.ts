@@ -82,6 +82,45 @@ describe('copilot', () => {
     assert.ok(gets.some((call) => call.id === SEED_SNAPSHOT_IDS.newest));
   });
 
+  test('without active concern records the snapshot flags are the concerns; "See all" shows ten articles', async () => {
+    for (const id of ['01', '02', '03']) {
+      const response = await fetch(
+        `${suite.stack.backendUrl}/copilot/concerns/67b20000000000000000c2${id}`,
+        {
+          method: 'PATCH',
+          headers: {
+            'content-type': 'application/json',
+            authorization: `Bearer ${suite.session.accessToken}`,
+          },
+          body: JSON.stringify({ status: 'resolved' }),
+        },
+      );
+      assert.equal(response.status, 200);
+    }
+    const page = await openCopilot({ storage: { copilot_accordion_state: '{"concerns":false}' } });
+    await page.getByText('3 active', { exact: true }).waitFor();
+    const concerns = page.locator('copilot-panel', { hasText: 'My Concerns' });
+    assert.deepEqual(
+      (await concerns.locator('copilot-signal-card .card__label').allTextContents()).map((t) =>
+        t.trim(),
+      ),
+      ['High Drawdown', 'Locks Active', 'Unhealthy Traders'],
+    );
+
+    const news = page.locator('copilot-panel', { hasText: "News I'm Watching" });
+    await news.getByRole('button', { name: "News I'm Watching" }).click();
+    await news.locator('copilot-article-card').nth(3).waitFor();
+    assert.equal(await news.locator('copilot-article-card').count(), 4);
+    await news.getByRole('button', { name: 'See all', exact: true }).click();
+    await news.getByRole('button', { name: 'Show less', exact: true }).waitFor();
+    assert.equal(await news.locator('copilot-article-card').count(), 10);
+    assert.match((await news.locator('.article__meta').first().textContent()) ?? '', /\b7m ago/);
+    assert.deepEqual(
+      JSON.parse((await page.evaluate(() => localStorage.getItem('copilot_accordion_state')))!),
+      { tracking: true, concerns: false, market: false, decision: false, news: true },
+    );
+  });
+
   test('a follow-up shows the tool call as a thinking line with the dots, then the answer once', async () => {
     await scriptAgent(suite.stack, 'copilot', {
       steps: [
@@ -173,6 +212,9 @@ describe('copilot', () => {
     const page = await openCopilot({ path: `/copilot/snapshot/${SEED_SNAPSHOT_IDS.earlier}` });
     await page.getByRole('heading', { name: 'Traders (3)' }).waitFor();
     await page.getByRole('button', { name: /— on_demand$/ }).waitFor();
+    // No poll moves the selection to the newest snapshot.
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole('button', { name: /— scheduled$/ }).count(), 0);
     await page.getByRole('button', { name: 'Compare to...' }).click();
     const items = page.getByRole('menuitem');
     assert.equal(await items.count(), 5);
@@ -182,11 +224,7 @@ describe('copilot', () => {
     await page.locator('.card__was').first().waitFor();
     await page.getByRole('button', { name: /Mean Reversion ETH/ }).click();
     await page.getByText('Max Drawdown').waitFor();
-    assert.ok((await page.locator('.card__badge').count()) > 3);
-    // Still the one the address named: no poll moved it to the newest.
-    assert.ok(
-      !(await calls('snapshot', 'get')).some((call) => call.id === SEED_SNAPSHOT_IDS.newest),
-    );
+    await eventually(async () => (await page.locator('.card__badge').count()) > 3);
   });
 
   test('the chat width comes from storage within its bounds and a drag writes it once', async () => {

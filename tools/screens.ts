@@ -343,7 +343,7 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'copilot', path: '/copilot', as: 'demo', ready: 'Pause Mean Reversion ETH' },
-  { name: 'copilot-empty', path: '/copilot', as: 'many', ready: 'Start a new conversation' },
+  { name: 'copilot-empty', path: '/copilot', as: 'many', ready: "I don't have much for now" },
   ...(
     [
       ['snapshot', 'Snapshot', 'Momentum BTC'],
