@@ -14,23 +14,36 @@ import {
 } from '../copilot-metrics.logic';
 import type { MetricDelta } from '../copilot.types';
 
+/** A card's label, with its help behind an information icon when there is any. */
+@Component({
+  selector: 'copilot-card-label',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatIconModule, MatTooltipModule],
+  host: { class: 'card__label' },
+  styleUrl: './copilot-cards.scss',
+  template: `<span>{{ label() }}</span>
+    @if (tooltip() && iconsShown) {
+      <mat-icon
+        class="card__info"
+        svgIcon="heroicons_outline:information-circle"
+        [matTooltip]="tooltip()"
+      />
+    }`,
+})
+export class CardLabelComponent {
+  protected readonly iconsShown = kitIconsShown();
+  readonly label = input('');
+  readonly tooltip = input<string | undefined>('');
+}
+
 /** One figure with its label, and the verdict of the label rules or a subtitle. */
 @Component({
   selector: 'copilot-metric-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatIconModule, MatTooltipModule],
+  imports: [CardLabelComponent],
   host: { class: 'copilot-card' },
   styleUrl: './copilot-cards.scss',
-  template: ` <div class="card__label">
-      <span>{{ label() }}</span>
-      @if (tooltip() && iconsShown) {
-        <mat-icon
-          class="card__info"
-          svgIcon="heroicons_outline:information-circle"
-          [matTooltip]="tooltip()"
-        />
-      }
-    </div>
+  template: ` <copilot-card-label [label]="label()" [tooltip]="tooltip()" />
     <div class="card__row">
       <span class="card__value" [class.card__value--large]="large()">{{ shown() }}</span>
       @if (verdict()) {
@@ -41,7 +54,6 @@ import type { MetricDelta } from '../copilot.types';
     </div>`,
 })
 export class MetricCardComponent {
-  protected readonly iconsShown = kitIconsShown();
   readonly label = input('');
   readonly value = input<number | string | null | undefined>(0);
   readonly prefix = input('');
@@ -70,19 +82,10 @@ export class MetricCardComponent {
 @Component({
   selector: 'copilot-metric-card-delta',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatIconModule, MatTooltipModule],
+  imports: [MatIconModule, CardLabelComponent],
   host: { class: 'copilot-card' },
   styleUrl: './copilot-cards.scss',
-  template: ` <div class="card__label">
-      <span>{{ label() }}</span>
-      @if (tooltip() && iconsShown) {
-        <mat-icon
-          class="card__info"
-          svgIcon="heroicons_outline:information-circle"
-          [matTooltip]="tooltip()"
-        />
-      }
-    </div>
+  template: ` <copilot-card-label [label]="label()" [tooltip]="tooltip()" />
     <div class="card__row">
       <span class="card__value">{{ prefix() }}{{ number(d().current) }}{{ suffix() }}</span>
       @if (d().diff !== undefined && d().diff !== 0) {
