@@ -159,7 +159,22 @@ describe('copilot', () => {
     await page.getByRole('button', { name: 'Summarize my portfolio health' }).click();
     assert.equal((await calls(SESSIONS, 'create')).length, 0);
 
-    await page.getByRole('switch', { name: 'AI reasoning paused' }).click();
+    // A failed write leaves the mode, and the switch, as they were.
+    await suite.stack.control.fault({
+      path: 'users',
+      method: 'patch',
+      error: { name: 'GeneralError', message: 'down', code: 500 },
+    });
+    const paused = page.getByRole('switch', { name: 'AI reasoning paused' });
+    await paused.click();
+    await eventually(async () => (await calls('users', 'patch')).length === 1);
+    await eventually(
+      async () =>
+        (await paused.isEnabled()) && (await paused.getAttribute('aria-checked')) === 'false',
+    );
+    await page.getByText('Enable Supervised mode to start chatting with Copilot.').waitFor();
+
+    await paused.click();
     await page.getByRole('switch', { name: 'AI reasoning active' }).waitFor();
     const patches = await calls('users', 'patch');
     assert.deepEqual(patches.at(-1)?.data, { _id: many.userId, supervised: true });

@@ -13,7 +13,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatSlideToggleChange, MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
 import { isAppPath } from '../../../core/navigation/app-path';
@@ -59,6 +59,12 @@ export class CopilotChatComponent {
       const list = this._list()?.nativeElement;
       if (list) queueMicrotask(() => (list.scrollTop = list.scrollHeight));
     });
+  }
+
+  /** The switch shows the mode as written: a failed write puts it back. */
+  async onSupervisedChange(change: MatSlideToggleChange): Promise<void> {
+    await this.screen.toggleSupervised();
+    change.source.checked = this.screen.supervisedEnabled();
   }
 
   send(): void {
