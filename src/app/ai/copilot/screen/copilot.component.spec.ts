@@ -127,7 +127,6 @@ describe('CopilotComponent', () => {
   });
 
   it('the Knowledge tab loads its entries once while it holds some, again after an empty load', async () => {
-    let entries: object[] = [];
     const { connection, screen } = mount();
     connection.calls.length = 0;
     const answers = () => connection.of('knowledges', 'find');
@@ -138,8 +137,7 @@ describe('CopilotComponent', () => {
     screen.store.onTabChange(4);
     await settle();
     expect(answers()).toHaveLength(2);
-    entries = [{ id: 1, insight: 'x', category: 'general', status: 'approved' }];
-    screen.store.knowledges.set(entries as never);
+    screen.store.knowledges.set([{ id: 1, insight: 'x', category: 'general', status: 'approved' }]);
     screen.store.onTabChange(0);
     screen.store.onTabChange(4);
     expect(answers()).toHaveLength(2);
