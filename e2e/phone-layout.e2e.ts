@@ -59,6 +59,14 @@ const SCREENS: Screen[] = [
   { path: '/settings/config', as: 'demo', ready: /^Layout$/ },
   { path: '/affiliate/dashboard', as: 'demo', ready: 'Coming soon' },
   { path: '/changelog', as: 'admin', ready: 'Releases' },
+  {
+    path: '/copilot',
+    as: 'demo',
+    ready: 'Pause Mean Reversion ETH',
+    then: ['Snapshot', 'Insights', 'Decisions', 'Knowledge', 'Open chat'].map((button) => ({
+      button,
+    })),
+  },
 ];
 
 const tokens = new Map<SeedUser, string>();

@@ -206,13 +206,6 @@ export const AREA_MODULES: AreaModule[] = [
     'heroicons_outline:cpu-chip',
   ),
   area(
-    'CopilotModule',
-    'ai/copilot',
-    'AI Copilot',
-    'Recommendations, concerns and decisions that supervise your bots.',
-    'heroicons_outline:sparkles',
-  ),
-  area(
     'ExtensionsModule',
     'ai/extensions',
     'Extensions',

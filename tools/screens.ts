@@ -342,6 +342,29 @@ const SCREENS: Screen[] = [
       }
     },
   },
+  { name: 'copilot', path: '/copilot', as: 'demo', ready: 'Pause Mean Reversion ETH' },
+  { name: 'copilot-empty', path: '/copilot', as: 'many', ready: "I don't have much for now" },
+  ...(
+    [
+      ['snapshot', 'Snapshot', 'Momentum BTC'],
+      ['insights', 'Insights', 'Market Overview'],
+      ['decisions', 'Decisions', 'Decision History'],
+      ['knowledge', 'Knowledge', 'Collective Knowledge'],
+    ] as const
+  ).map(([name, tab, shown]): Screen => ({
+    name: `copilot-${name}`,
+    path: '/copilot',
+    as: 'demo',
+    ready: 'Pause Mean Reversion ETH',
+    then: async (page) => {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await page.getByText(shown).first().waitFor();
+      if (name === 'snapshot') await page.getByRole('button', { name: /Momentum BTC/ }).click();
+      if (name === 'decisions') await page.locator('.row__head').first().click();
+      await page.mouse.move(0, 0);
+      await page.waitForTimeout(300);
+    },
+  })),
   { name: 'objectives-empty', path: '/scrumboard', as: 'many', ready: 'Strategic Planning' },
   { name: 'objectives', path: '/scrumboard', as: 'demo', ready: 'Cut drawdown in half' },
   {

@@ -26,6 +26,7 @@ import { configureEmails } from './services/emails';
 import { AgentSimulator, agentScriptRoute } from './services/agent-simulator';
 import { AgentPreparation, agentPrepareRoute, configureAgents } from './services/agents';
 import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
+import { CopilotAssessments, configureCopilot, copilotAssessmentRoute } from './services/copilot';
 import { configureExchanges, exchangeStepsRoute, ExchangeWorks } from './services/exchanges';
 import { googleStart } from './services/google-start';
 import { MarketFeeds, configureMarket } from './services/market';
@@ -80,12 +81,14 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   const simulator = new AgentSimulator(app);
   const preparation = new AgentPreparation(settings);
   const planner = new ObjectivePlanner();
+  const assessments = new CopilotAssessments();
   const reset = async () => {
     works.reset();
     runs.reset();
     simulator.reset();
     preparation.reset();
     planner.reset();
+    assessments.reset();
     await seed();
     desk.reset();
     pods.reset();
@@ -100,6 +103,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     app.use(agentScriptRoute(simulator));
     app.use(agentPrepareRoute(preparation));
     app.use(objectivePlanRoute(planner));
+    app.use(copilotAssessmentRoute(assessments));
     app.use(testControlRoutes(app, control, reset, { desk, feeds, runs, orderbook }));
   }
 
@@ -123,6 +127,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configurePreflight(app);
   configureTraders(app, pods);
   configureAgents(app, simulator, preparation);
+  configureCopilot(app, assessments);
   configureObjectives(app, planner);
   configureOnboarding(app);
   configureTicker(app);

@@ -92,7 +92,6 @@ export const OWNERLESS_PATHS: Readonly<Record<string, OwnerlessAccess>> = {
   insights: REFERENCE,
   'insights/*': REFERENCE,
   homepage: REFERENCE,
-  snapshot: REFERENCE,
   'store/items': REFERENCE,
   'blog/posts': REFERENCE,
   'exchanges/markets-stats': REFERENCE,
@@ -173,6 +172,13 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
   },
   // "The user's inbox": an administrator reads and marks only their own messages.
   messages: { personal: true },
+  // The copilot writes its advice; the user only answers it, by its status.
+  'copilot/recommendations': {
+    writableFields: {
+      create: ['action', 'message', 'reasoning', 'status', 'createdAt'],
+      change: ['status'],
+    },
+  },
 };
 
 const OWNED: AccessRule = { ownerField: 'userId', openMethods: [], adminFields: [] };

@@ -12,6 +12,7 @@ import {
   extensionsFixture,
 } from './agents';
 import { changelogFixture } from './changelog';
+import { copilotFixtures } from './copilot';
 import { currenciesFixture } from './currencies';
 import { emailsFixture } from './emails';
 import { exchangesFixture } from './exchanges';
@@ -105,6 +106,7 @@ export const FIXTURES: readonly Fixture[] = [
   objectivesFixture,
   tasksFixture,
   taskCommentsFixture,
+  ...copilotFixtures,
 ];
 
 /**

@@ -56,6 +56,8 @@ export const usersFixture: Fixture = {
       // Hyperopt seconds of the month the server started in ("MMYYYY").
       usage: { hyperopt: { [monthKey(new Date())]: 1830 } },
       timezone: 'Europe/Berlin',
+      // The copilot may reason about the demo bots and chat about them.
+      supervised: true,
       isVerified: true,
       createdAt: ago(5 * DAY + 3 * HOUR),
       updatedAt: ago(5 * DAY + 2 * HOUR + 30 * MINUTE),

@@ -1,18 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { CopilotComponent } from './screen/copilot.component';
 
-// Placeholder until this area's screens are built.
+// Replies and the summary are rendered through the app's safe-markup helpers, which sanitise
+// the HTML inside Markdown before it is shown.
 const routes: Routes = [
-  {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'AI Copilot',
-      description: 'Recommendations, concerns and decisions that supervise your bots.',
-      icon: 'heroicons_outline:sparkles',
-    },
-  },
+  { path: 'snapshot/:snapshotId', component: CopilotComponent },
+  { path: 'snapshot', component: CopilotComponent },
+  { path: '', component: CopilotComponent },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ɵDominoAdapter as DominoAdapter } from '@angular/platform-server';
 import { MarkdownPipe, SafeMarkupPipe } from './markup.pipes';
 import { isFollowableLink, isSafeImageSource, linkTarget } from './links';
-import { plainText, renderMarkdownLine, restrictMarkup } from './safe-markup';
+import { plainText, renderMarkdown, renderMarkdownLine, restrictMarkup } from './safe-markup';
 import { injectMarkup } from './trusted-markup';
 
 describe('back-end markup', () => {
@@ -109,6 +109,20 @@ describe('back-end markup', () => {
     );
     expect(renderMarkdownLine('Chart ![chart](http://tracker.example/p.gif)')).toBe('Chart ');
     expect(renderMarkdownLine('')).toBe('');
+  });
+
+  it('renders Markdown blocks with the same restrictions', () => {
+    const html = renderMarkdown(
+      'Two **bots** run.\n\n- [web](https://x.example)\n- [app](/traders)\n- [other](//evil.example)\n\n<img src=x onerror="alert(1)"><script>alert(2)</script>',
+    );
+    expect(html).toContain('<p>Two <strong>bots</strong> run.</p>');
+    expect(html).toContain(
+      '<a href="https://x.example" target="_blank" rel="noopener noreferrer">web</a>',
+    );
+    expect(html).toContain('<a href="/traders">app</a>');
+    expect(html).toContain('<a>other</a>');
+    expect(html).not.toMatch(/onerror|<script|<img/);
+    expect(renderMarkdown(undefined)).toBe('');
   });
 
   it('gives the plain text of markup', () => {
