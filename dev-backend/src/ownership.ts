@@ -94,6 +94,8 @@ export const OWNERLESS_PATHS: Readonly<Record<string, OwnerlessAccess>> = {
   homepage: REFERENCE,
   snapshot: REFERENCE,
   'store/items': REFERENCE,
+  // The program's terms: every affiliate reads them, administrators write them.
+  'affiliates/contracts': REFERENCE,
   'blog/posts': REFERENCE,
   'exchanges/markets-stats': REFERENCE,
   'exchanges/arbitrage/opportunities': REFERENCE,
