@@ -142,3 +142,12 @@ export function renderMarkdownLine(
   if (!text) return '';
   return restrictMarkup(markdown.parseInline(text, { async: false }), view);
 }
+
+/** A Markdown document as block HTML (headings, lists, paragraphs), restricted as above. */
+export function renderMarkdown(
+  text: string | null | undefined,
+  view: View | null = globalView(),
+): string {
+  if (!text) return '';
+  return restrictMarkup(markdown.parse(text, { async: false }), view);
+}
