@@ -78,7 +78,7 @@ describe('strategy store', () => {
     await search.fill('  (beta) ');
     await eventually(async () => (await resultCount(page)) === '1 result');
     const sent = (await itemQueries()).at(-1) as Record<string, unknown>;
-    assert.deepEqual(sent['title'], { $regex: '\\\\(beta\\\\)', $options: 'i' });
+    assert.deepEqual(sent['title'], { $regex: '\\(beta\\)', $options: 'i' });
 
     await search.fill('grid.bot');
     await eventually(async () => (await resultCount(page)) === '1 result');

@@ -11,9 +11,10 @@ const MONEY = new Intl.NumberFormat('en-US', {
 });
 const COUNT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
-/** Halves away from zero at the cent, which `Intl` alone does not promise for binary floats. */
+/** Halves away from zero at the cent; 2.675 is 267.4999… cents in binary, yet rounds up. */
 export function roundToCents(value: number): number {
-  return (Math.sign(value) * Math.round(Math.abs(value) * 100 + Number.EPSILON)) / 100;
+  const cents = Number((Math.abs(value) * 100).toPrecision(12));
+  return (Math.sign(value) * Math.round(cents)) / 100;
 }
 
 /** "$1,234.50"; never converted, whatever the record's currency. An absent amount shows "$". */
