@@ -392,7 +392,6 @@ const SCREENS: Screen[] = [
     as: 'demo',
     ready: 'not found',
   },
-  { name: 'affiliate-coming-soon', path: '/affiliate/dashboard', as: 'demo', ready: 'Coming soon' },
   { name: 'notifications', path: '/notifications', as: 'demo', ready: 'Notifications' },
   { name: 'changelog', path: '/changelog', as: 'demo', ready: 'Changelog' },
   { name: 'sign-out', path: '/sign-out', as: 'demo', ready: 'signed out' },

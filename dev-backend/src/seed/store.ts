@@ -185,7 +185,7 @@ const STORE_ITEMS: readonly SeedRecord[] = drafts.map((draft, n) => {
     featured: draft.featured ?? false,
     sales: ((n * 37) % 500) + (draft.featured ? 600 : 0),
     rating,
-    reviewCount: (n * 13) % 180,
+    reviewCount: 12 + ((n * 13) % 180),
     description: `${draft.title}: a ${draft.type === 'service' ? 'hands-on service' : 'ready-made tool'} from ${seller.name}, with clear instructions and support from the author.`,
     longDescription: draft.longDescription ?? LONG(draft.title),
     tags: ['crypto', draft.category, ...(n % 2 ? ['beginner'] : ['advanced'])],

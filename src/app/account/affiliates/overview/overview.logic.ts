@@ -89,6 +89,7 @@ export function monthlyChartOptions(months: readonly MonthlyEarning[]): ChartOpt
     chart: { type: 'bar', height: 240, toolbar: { show: false } },
     series: [{ name: 'Earnings', data: months.map((m) => m.total) }],
     xaxis: { categories: months.map((m) => m.month) },
+    yaxis: { labels: { formatter: (value: number) => `$${Math.round(value)}` } },
     colors: ['#6366f1'],
     plotOptions: { bar: { borderRadius: 4, columnWidth: '50%' } },
     dataLabels: { enabled: false },
