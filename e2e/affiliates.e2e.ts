@@ -226,13 +226,13 @@ describe('affiliate dashboard', () => {
   test('ledgers: counts, sums, tones, masked ids and blanks', async () => {
     const page = await openAffiliate('demo', '/affiliate/commissions');
     const figures = async () =>
-      page
-        .locator('.figure')
-        .evaluateAll((cards) =>
-          cards.map((card) =>
-            [...card.children].map((part) => (part.textContent ?? '').trim()).join(' '),
-          ),
-        );
+      page.locator('.figure').evaluateAll((cards) =>
+        cards.map((card) =>
+          Array.from(card.children)
+            .map((part) => (part.textContent ?? '').trim())
+            .join(' '),
+        ),
+      );
     await page.getByRole('heading', { name: 'Commissions Ledger' }).waitFor();
     assert.deepEqual(await figures(), ['Total 12', 'Pending 2', 'Approved 3', 'Paid 6']);
     const commissions = page.getByRole('table', { name: 'Commissions' });
