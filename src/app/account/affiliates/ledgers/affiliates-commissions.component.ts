@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AffiliatesService } from '../affiliates.service';
+import type { LedgerFigure } from './affiliate-ledger.component';
 import { LEDGER_IMPORTS, LedgerPanel } from './ledger-panel';
 import { commissionTypeText, countStatus } from './ledger.logic';
 
@@ -21,4 +22,10 @@ export class AffiliatesCommissionsComponent extends LedgerPanel {
   readonly pendingCount = computed(() => countStatus(this.commissions(), 'pending'));
   readonly approvedCount = computed(() => countStatus(this.commissions(), 'approved'));
   readonly paidCount = computed(() => countStatus(this.commissions(), 'paid'));
+  readonly figures = computed((): LedgerFigure[] => [
+    { label: 'Total', value: this.commissions().length },
+    { label: 'Pending', value: this.pendingCount(), tone: 'yellow' },
+    { label: 'Approved', value: this.approvedCount(), tone: 'blue' },
+    { label: 'Paid', value: this.paidCount(), tone: 'green' },
+  ]);
 }

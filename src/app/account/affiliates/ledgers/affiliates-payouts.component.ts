@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AffiliatesService } from '../affiliates.service';
+import type { LedgerFigure } from './affiliate-ledger.component';
 import { LEDGER_IMPORTS, LedgerPanel } from './ledger-panel';
 import { DEFAULT_PAYOUT_REASON, totalPaid, totalPending } from './ledger.logic';
 
@@ -26,6 +27,22 @@ export class AffiliatesPayoutsComponent extends LedgerPanel {
   readonly eligibilityText = computed(
     () => this.affiliate()?.payoutEligibilityReason || DEFAULT_PAYOUT_REASON,
   );
+
+  readonly figures = computed((): LedgerFigure[] => [
+    { label: 'Total Batches', value: this.payouts().length },
+    {
+      label: 'Total Paid',
+      value: this.money(this.getTotalPaid()),
+      tone: 'green',
+      toneFigure: true,
+    },
+    {
+      label: 'Pending / Processing',
+      value: this.money(this.getTotalPending()),
+      tone: 'yellow',
+      toneFigure: true,
+    },
+  ]);
 
   getTotalPaid(): number {
     return totalPaid(this.payouts());

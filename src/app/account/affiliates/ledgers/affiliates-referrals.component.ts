@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AffiliatesService } from '../affiliates.service';
+import type { LedgerFigure } from './affiliate-ledger.component';
 import { LEDGER_IMPORTS, LedgerPanel } from './ledger-panel';
 import { countStatus, sourceLabel } from './ledger.logic';
 
@@ -21,4 +22,10 @@ export class AffiliatesReferralsComponent extends LedgerPanel {
   readonly pendingCount = computed(() => countStatus(this.referrals(), 'pending'));
   readonly activeCount = computed(() => countStatus(this.referrals(), 'active'));
   readonly convertedCount = computed(() => countStatus(this.referrals(), 'converted'));
+  readonly figures = computed((): LedgerFigure[] => [
+    { label: 'Total Referrals', value: this.referrals().length },
+    { label: 'Pending', value: this.pendingCount(), tone: 'yellow' },
+    { label: 'Active', value: this.activeCount(), tone: 'blue' },
+    { label: 'Converted', value: this.convertedCount(), tone: 'green' },
+  ]);
 }
