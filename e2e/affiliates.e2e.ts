@@ -8,12 +8,14 @@ import type { SeedUser } from './support/session.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
+/** A loaded machine may take a while to answer; the page's own timing is not what these check. */
+const soon = (probe: () => Promise<boolean> | boolean) => eventually(probe, 15000);
 
 async function openAffiliate(who: SeedUser, path: string, width = 1440): Promise<Page> {
   const page = await settingsPage(suite, who, { width });
   await page.goto(suite.stack.appUrl + path);
   await page.getByRole('heading', { name: 'Affiliate Program', exact: true }).waitFor({
-    timeout: 15000,
+    timeout: 30000,
   });
   return page;
 }
@@ -151,9 +153,7 @@ describe('affiliate dashboard', () => {
         }),
     );
     assert.ok(shownMs >= 1990 && shownMs < 4000, `shown for ${shownMs} ms`);
-    await eventually(
-      async () => (await page.getByRole('button', { name: 'Copied!' }).count()) === 0,
-    );
+    await soon(async () => (await page.getByRole('button', { name: 'Copied!' }).count()) === 0);
   });
 
   test('coupons: allowance, locked type, limit error, create body and reset, failures', async () => {

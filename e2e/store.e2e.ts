@@ -7,6 +7,8 @@ import { pathOf, settingsPage } from './support/settings-pages.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
+/** A loaded machine may take a while to answer; the page's own timing is not what these check. */
+const soon = (probe: () => Promise<boolean> | boolean) => eventually(probe, 15000);
 
 /** A visitor with no session, pointed at the suite's back end. */
 async function visitorPage(): Promise<Page> {
@@ -21,7 +23,7 @@ async function visitorPage(): Promise<Page> {
 async function open(page: Page, path: string, heading: string): Promise<void> {
   await page.goto(suite.stack.appUrl + path);
   await page.getByRole('heading', { name: heading, exact: true }).first().waitFor({
-    timeout: 15000,
+    timeout: 30000,
   });
 }
 
@@ -39,12 +41,12 @@ describe('strategy store', () => {
     await open(visitor, '/store', 'Trending This Week');
     await visitor.locator('landing-navbar').waitFor();
     await visitor.locator('landing-footer').waitFor();
-    await eventually(
+    await soon(
       async () =>
         (await visitor.locator('[data-test="featured"] store-product-card').count()) === 4,
     );
     const counts = await visitor.locator('.category__count').allTextContents();
-    await eventually(
+    await soon(
       async () =>
         (await visitor.locator('.category__count').allTextContents()).join() ===
         ['18 items', '14 items', '14 items', '14 items'].join(),
@@ -64,11 +66,11 @@ describe('strategy store', () => {
   test('category: sorts, a literal trimmed search, the empty state and "Clear search"', async () => {
     const page = await visitorPage();
     await open(page, '/store/strategies', 'Strategies');
-    await eventually(async () => (await resultCount(page)) === '18 results');
+    await soon(async () => (await resultCount(page)) === '18 results');
 
     await page.getByRole('combobox', { name: 'Sort by' }).click();
     await page.getByRole('option', { name: 'Price: Low to High' }).click();
-    await eventually(async () =>
+    await soon(async () =>
       JSON.stringify(await itemQueries()).includes(
         '"$sort":{"price":1},"$limit":50,"category":"strategies"',
       ),
@@ -76,25 +78,25 @@ describe('strategy store', () => {
 
     const search = page.getByRole('searchbox', { name: 'Search Strategies...' });
     await search.fill('  (beta) ');
-    await eventually(async () => (await resultCount(page)) === '1 result');
+    await soon(async () => (await resultCount(page)) === '1 result');
     const sent = (await itemQueries()).at(-1) as Record<string, unknown>;
     assert.deepEqual(sent['title'], { $regex: '\\(beta\\)', $options: 'i' });
 
     await search.fill('grid.bot');
-    await eventually(async () => (await resultCount(page)) === '1 result');
+    await soon(async () => (await resultCount(page)) === '1 result');
     assert.deepEqual(await page.locator('.card__title').allTextContents(), ['Grid.Bot Classic']);
 
     await search.fill('no such thing');
     await page.getByText('No products found', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Clear search', exact: true }).click();
-    await eventually(async () => (await resultCount(page)) === '18 results');
+    await soon(async () => (await resultCount(page)) === '18 results');
     assert.equal(await search.inputValue(), '');
 
     // Clearing the filter from the sidebar keeps the address and lists every category.
     await page.getByRole('button', { name: 'Strategies', exact: true }).click();
     await page.getByRole('heading', { name: 'All Products', exact: true }).waitFor();
     assert.equal(pathOf(page), '/store/strategies');
-    await eventually(async () => (await resultCount(page)) === '50 results');
+    await soon(async () => (await resultCount(page)) === '50 results');
   });
 
   test('item: badges, stars, tabs, then "Following..." and "Following"', async () => {
@@ -136,7 +138,7 @@ describe('strategy store', () => {
     const button = page.getByRole('button', { name: 'Follow Strategy' });
     await button.click();
     await page.getByText('Following is paused for maintenance.').waitFor();
-    await eventually(async () => !(await button.isDisabled()));
+    await soon(async () => !(await button.isDisabled()));
   });
 
   test('signed out, buy and follow open /sign-up without a request', async () => {
