@@ -34,9 +34,9 @@ async function assertInLayout(page: Page, where: string): Promise<void> {
   assert.equal(await page.locator('landing-not-found').count(), 0, `${where}: not the 404 page`);
 }
 
-/** The coming-soon card of an area not built yet, inside the signed-in layout. */
-async function assertComingSoonInLayout(page: Page, where: string): Promise<void> {
-  await page.getByText('Coming soon').first().waitFor();
+/** The affiliate dashboard, inside the signed-in layout. */
+async function assertAffiliatesInLayout(page: Page, where: string): Promise<void> {
+  await page.getByRole('heading', { name: 'Affiliate Program', exact: true }).waitFor();
   await assertInLayout(page, where);
 }
 
@@ -55,14 +55,14 @@ describe('menu links of areas not built yet', () => {
       await page.locator(`[role="menuitem"]#${entry}`).click();
       await eventually(() => path(page) === address);
       await assertInLayout(page, entry);
-      if (entry === 'affiliates') await assertComingSoonInLayout(page, entry);
+      if (entry === 'affiliates') await assertAffiliatesInLayout(page, entry);
     }
     await page.getByRole('link', { name: 'Upgrade' }).click();
     await eventually(() => path(page) === '/settings/plan-billing');
     await assertInLayout(page, 'Upgrade');
     await page.getByRole('link', { name: 'Earn' }).click();
     await eventually(() => path(page) === '/affiliate/dashboard');
-    await assertComingSoonInLayout(page, 'Earn');
+    await assertAffiliatesInLayout(page, 'Earn');
     await page.close();
   });
 });

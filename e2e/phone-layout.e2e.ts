@@ -57,7 +57,7 @@ const SCREENS: Screen[] = [
   },
   { path: '/notifications', as: 'demo', ready: 'Notifications' },
   { path: '/settings/config', as: 'demo', ready: /^Layout$/ },
-  { path: '/affiliate/dashboard', as: 'demo', ready: 'Coming soon' },
+  { path: '/affiliate/dashboard', as: 'demo', ready: 'Your Referral Link' },
   { path: '/changelog', as: 'admin', ready: 'Releases' },
   {
     path: '/copilot',

@@ -41,7 +41,7 @@ const SCREENS: Screen[] = [
   },
   { path: '/notifications', as: 'demo', ready: 'Notifications' },
   { path: '/settings/config', as: 'demo', ready: 'Layout' },
-  { path: '/affiliate/dashboard', as: 'demo', ready: 'Coming soon' },
+  { path: '/affiliate/dashboard', as: 'demo', ready: 'Your Referral Link' },
 ];
 
 /** Pictures on the page that were asked for and did not load. */

@@ -123,7 +123,7 @@ describe('route table', () => {
       ['/models/abc123', 'Signal models'],
       ['/dashboard/insights', 'Market Insights'],
       ['/settings', 'Settings'],
-      ['/affiliate', 'Affiliate program'],
+      ['/affiliate', 'Affiliate Program'],
       ['/subscribe', 'Subscribe'],
     ] as const) {
       await page.goto(suite.stack.appUrl + path);
@@ -150,7 +150,7 @@ describe('route table', () => {
     const page = await newPage();
     await page.goto(suite.stack.appUrl + '/store');
 
-    await page.getByRole('heading', { name: 'Strategy store' }).waitFor();
+    await page.getByRole('heading', { name: 'Trending This Week' }).waitFor();
   });
 
   test('the first screen does not wait for a shell source that never answers', async () => {

@@ -117,20 +117,6 @@ export const AREA_MODULES: AreaModule[] = [
     { component: true },
   ),
   area(
-    'StoreModule',
-    'account/store',
-    'Strategy store',
-    'Browse and follow published strategies.',
-    'heroicons_outline:shopping-bag',
-  ),
-  area(
-    'AffiliatesModule',
-    'account/affiliates',
-    'Affiliate program',
-    'Track your referrals, commissions and payouts.',
-    'heroicons_outline:user-group',
-  ),
-  area(
     'ReportsModule',
     'account/reports',
     'Reports',

@@ -415,7 +415,6 @@ const SCREENS: Screen[] = [
     as: 'demo',
     ready: 'not found',
   },
-  { name: 'affiliate-coming-soon', path: '/affiliate/dashboard', as: 'demo', ready: 'Coming soon' },
   { name: 'notifications', path: '/notifications', as: 'demo', ready: 'Notifications' },
   { name: 'changelog', path: '/changelog', as: 'demo', ready: 'Changelog' },
   { name: 'sign-out', path: '/sign-out', as: 'demo', ready: 'signed out' },
@@ -440,6 +439,68 @@ const SCREENS: Screen[] = [
     ready: 'Buy Orders',
     then: (page: Page) => page.locator('.apexcharts-candlestick-series').waitFor(),
   },
+  ...(
+    [
+      ['dashboard', 'Your Referral Link'],
+      ['coupons', 'Coupon Codes'],
+      ['commissions', 'Commissions Ledger'],
+      ['payouts', 'Payout History'],
+      ['referrals', 'Referred Users'],
+      ['insights', 'Recommendations'],
+    ] as const
+  ).map(([section, ready]) => ({
+    name: `affiliate-${section}`,
+    path: `/affiliate/${section}`,
+    as: 'demo' as SeedUser,
+    ready,
+    fullPage: true,
+  })),
+  {
+    name: 'affiliate-join',
+    path: '/affiliate/dashboard',
+    as: 'many',
+    ready: 'Become an Affiliate',
+  },
+  {
+    name: 'affiliate-coupon-form',
+    path: '/affiliate/coupons',
+    as: 'demo',
+    ready: 'Coupon Codes',
+    then: async (page: Page) => {
+      await page.getByRole('button', { name: 'New Coupon', exact: true }).click();
+    },
+  },
+  { name: 'store-home', path: '/store', ready: 'Trending This Week', fullPage: true },
+  { name: 'store-home-member', path: '/store', as: 'demo', ready: 'Trending This Week' },
+  { name: 'store-category', path: '/store/strategies', ready: '18 results', fullPage: true },
+  {
+    name: 'store-empty',
+    path: '/store/files',
+    ready: 'results',
+    then: async (page: Page) => {
+      await page.getByRole('searchbox').fill('nothing like this');
+      await page.getByText('No products found').waitFor();
+    },
+  },
+  {
+    name: 'store-item',
+    path: '/store/strategies/momentum-breakout-pro',
+    as: 'demo',
+    ready: 'Follow Strategy',
+    fullPage: true,
+  },
+  {
+    name: 'store-item-metrics',
+    path: '/store/strategies/momentum-breakout-pro',
+    ready: 'Buy Now',
+    then: openTab('Backtest Results'),
+  },
+  {
+    name: 'store-service',
+    path: '/store/services/custom-strategy-development',
+    ready: 'Delivered in',
+  },
+  { name: 'store-not-found', path: '/store/strategies/none', ready: 'Product not found' },
   ...LAYOUTS.map((layout) => ({
     name: `layout-${layout}`,
     path: `/traders?layout=${layout}`,

@@ -21,7 +21,8 @@ import {
   configureAccounts,
   standInScript,
 } from './services/accounts';
-import { configureAffiliateClicks } from './services/affiliates';
+import { configureAffiliateClicks, configureAffiliates } from './services/affiliates';
+import { configureStore } from './services/store';
 import { configureEmails } from './services/emails';
 import { AgentSimulator, agentScriptRoute } from './services/agent-simulator';
 import { AgentPreparation, agentPrepareRoute, configureAgents } from './services/agents';
@@ -121,6 +122,8 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   registerCatalogueServices(app, [USERS_PATH, AUTH_MANAGEMENT_PATH]);
   configureAccounts(app, desk);
   configureAffiliateClicks(app);
+  configureAffiliates(app);
+  configureStore(app);
   configureExchanges(app, works);
   configureStrategies(app);
   configureRuns(app, runs);

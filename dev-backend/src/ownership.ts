@@ -93,6 +93,8 @@ export const OWNERLESS_PATHS: Readonly<Record<string, OwnerlessAccess>> = {
   'insights/*': REFERENCE,
   homepage: REFERENCE,
   'store/items': REFERENCE,
+  // The program's terms: every affiliate reads them, administrators write them.
+  'affiliates/contracts': REFERENCE,
   'blog/posts': REFERENCE,
   'exchanges/markets-stats': REFERENCE,
   'exchanges/arbitrage/opportunities': REFERENCE,

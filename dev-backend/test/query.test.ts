@@ -162,6 +162,7 @@ describe('queries and records', () => {
     const sameLink = { link: 'https://example.test/a', $limit: 0 };
     assert.equal(((await news.find({ query: sameLink })) as any).total, 1);
 
+    const earlier = await (demo.app.service('affiliates') as any).dashboard({});
     await backend.app
       .service('affiliates/clicks')
       .create([
@@ -170,8 +171,8 @@ describe('queries and records', () => {
         { userId: '67800000000000000000a002' },
       ]);
     const dashboard = await (demo.app.service('affiliates') as any).dashboard({});
-    assert.equal(dashboard.clicks, 2);
-    assert.equal(dashboard.payouts, 0);
+    assert.equal(dashboard.clicks, earlier.clicks + 2);
+    assert.equal(dashboard.payouts, earlier.payouts);
 
     const preview = await (demo.app.service('users/marketing') as any).preview({ subject: 'Hi' });
     assert.equal(preview.subject, 'Hi');

@@ -11,8 +11,8 @@ import { loadSettings } from '../src/settings';
 
 const context = { settings: loadSettings(), hashPassword: async (p: string) => p };
 const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z$/;
-/** Fields that lie ahead on purpose: a pair lock runs until some time after now. */
-const AHEAD = new Set(['lock_end_time', 'until']);
+/** Fields that lie ahead on purpose: a pair lock or a coupon runs until some time after now. */
+const AHEAD = new Set(['lock_end_time', 'until', 'expiresAt']);
 
 /** Every date-time text in a record, with the path of the field that holds it. */
 function moments(value: unknown, path: string, out: [string, number][]): [string, number][] {

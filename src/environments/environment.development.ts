@@ -19,5 +19,6 @@ export const environment: Environment = {
   telegram: { botUsername: 'VantorelBot', stagingBotUsername: 'VantorelDevBot' },
   turnstile: { siteKey: '1x' + '0'.repeat(16) + 'AA' },
   productDomain: 'vantorel.com',
+  siteUrl: 'https://vantorel.com',
   ...appConfig,
 };

@@ -19,5 +19,6 @@ export const environment: Environment = {
   telegram: { botUsername: 'VantorelBot', stagingBotUsername: 'VantorelDevBot' },
   turnstile: { siteKey: '0x4' + 'A'.repeat(15) },
   productDomain: 'vantorel.com',
+  siteUrl: 'https://vantorel.com',
   ...appConfig,
 };

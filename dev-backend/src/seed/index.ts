@@ -2,7 +2,11 @@ import type { Application } from '@feathersjs/koa';
 import { hashPassword } from '../authentication';
 import { DevMemoryService } from '../memory-service';
 import type { DevBackendSettings } from '../settings';
-import { affiliateContractsFixture, affiliatesFixture } from './affiliates';
+import {
+  affiliateContractsFixture,
+  affiliateLedgerFixtures,
+  affiliatesFixture,
+} from './affiliates';
 import {
   agentConversationsFixture,
   agentSessionsFixture,
@@ -49,6 +53,7 @@ import {
 } from './strategies';
 import { settingsUserFixture } from './settings-user';
 import { signalsFixture } from './signals';
+import { storeItemsFixture } from './store';
 import { togglesFixture } from './toggles';
 import { tradersFixture } from './traders';
 import { autotuneUsageFixture, tokensFixture } from './usage';
@@ -80,6 +85,8 @@ export const FIXTURES: readonly Fixture[] = [
   messagesFixture,
   affiliateContractsFixture,
   affiliatesFixture,
+  ...affiliateLedgerFixtures,
+  storeItemsFixture,
   changelogFixture,
   versionFixture,
   homepageFixture,

@@ -1,19 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { AffiliatesDashboardComponent } from './dashboard/affiliates-dashboard.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Affiliate program',
-      description: 'Track your referrals, commissions and payouts.',
-      icon: 'heroicons_outline:user-group',
-    },
-  },
+export const AFFILIATE_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'dashboard' },
+  { path: ':section', component: AffiliatesDashboardComponent },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(AFFILIATE_ROUTES)] })
 export class AffiliatesModule {}

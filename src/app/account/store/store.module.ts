@@ -1,19 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { StoreCategoryComponent } from './category/store-category.component';
+import { StoreDetailComponent } from './detail/store-detail.component';
+import { StoreListComponent } from './list/store-list.component';
+import { StoreComponent } from './store.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
+export const STORE_ROUTES: Routes = [
   {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Strategy store',
-      description: 'Browse and follow published strategies.',
-      icon: 'heroicons_outline:shopping-bag',
-    },
+    path: '',
+    component: StoreComponent,
+    children: [
+      { path: '', pathMatch: 'full', component: StoreListComponent },
+      { path: ':category/:slug', component: StoreDetailComponent },
+      { path: ':category', component: StoreCategoryComponent },
+    ],
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(STORE_ROUTES)] })
 export class StoreModule {}

@@ -27,6 +27,7 @@ function makeEnv(): Environment {
     telegram: { botUsername: 'b', stagingBotUsername: 's' },
     turnstile: { siteKey: 'k' },
     productDomain: DOMAIN,
+    siteUrl: 'https://vantorel.com',
   };
 }
 

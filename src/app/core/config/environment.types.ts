@@ -86,4 +86,6 @@ export interface Environment extends AppConfig {
   turnstile: { siteKey: string };
   /** The product's own domain, whose subdomains may serve as API override. */
   productDomain: string;
+  /** The public web site's address, for links shared from the desktop host and phone shell. */
+  siteUrl: string;
 }

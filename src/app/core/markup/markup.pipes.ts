@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { renderMarkdownLine, restrictMarkup } from './safe-markup';
+import { renderMarkdown, renderMarkdownLine, restrictMarkup } from './safe-markup';
 
 /** Back-end markup with its links restricted: `[innerHTML]="title | safeMarkup"`. */
 @Pipe({ name: 'safeMarkup' })
@@ -20,5 +20,15 @@ export class MarkdownPipe implements PipeTransform {
 
   transform(text: string | null | undefined): string {
     return renderMarkdownLine(text, this._view);
+  }
+}
+
+/** A Markdown document as block HTML: `[innerHTML]="body | markdownBlock"`. */
+@Pipe({ name: 'markdownBlock' })
+export class MarkdownBlockPipe implements PipeTransform {
+  private readonly _view = inject(DOCUMENT).defaultView;
+
+  transform(text: string | null | undefined): string {
+    return renderMarkdown(text, this._view);
   }
 }

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { LandingFooterComponent } from '../../../public/shell/landing-footer/landing-footer.component';
+import { LandingNavbarComponent } from '../../../public/shell/landing-navbar/landing-navbar.component';
+
+/** A store page's frame: the public bar and footer around it for visitors who are signed out. */
+@Component({
+  selector: 'store-frame',
+  imports: [LandingNavbarComponent, LandingFooterComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './store-frame.component.scss',
+  template: `
+    @if (!signedIn()) {
+      <landing-navbar />
+    }
+    <main class="store-main" [class.store-main--public]="!signedIn()">
+      <ng-content />
+    </main>
+    @if (!signedIn()) {
+      <landing-footer />
+    }
+  `,
+})
+export class StoreFrameComponent {
+  readonly signedIn = input.required<boolean>();
+}
