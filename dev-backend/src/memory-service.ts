@@ -4,8 +4,11 @@ import type { Id, NullableId } from '@feathersjs/feathers';
 
 export type DevRecord = Record<string, unknown> & { _id: string };
 
-/** Paged answers as the client expects them; `$limit: 0` answers the count alone. */
-export const PAGINATE = { default: 20, max: 500 } as const;
+/**
+ * Paged answers as the client expects them; `$limit: 0` answers the count alone. The reports
+ * read up to 5000 records in one answer.
+ */
+export const PAGINATE = { default: 20, max: 5000 } as const;
 
 /** Operators beyond the adapter's defaults ($in, $nin, $lt, $lte, $gt, $gte, $ne, $or). */
 export const EXTRA_OPERATORS = ['$regex', '$options', '$and'];

@@ -50,6 +50,7 @@ import { settingsUserFixture } from './settings-user';
 import { signalsFixture } from './signals';
 import { togglesFixture } from './toggles';
 import { tradersFixture } from './traders';
+import { tradesFixture } from './trades';
 import { autotuneUsageFixture, tokensFixture } from './usage';
 import { usersFixture } from './users';
 import { versionFixture } from './version';
@@ -59,6 +60,7 @@ export const FIXTURES: readonly Fixture[] = [
   usersFixture,
   onboardingFixture,
   tradersFixture,
+  tradesFixture,
   exchangesFixture,
   strategiesFixture,
   strategyTemplatesFixture,
