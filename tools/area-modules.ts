@@ -130,20 +130,6 @@ export const AREA_MODULES: AreaModule[] = [
     'Track your referrals, commissions and payouts.',
     'heroicons_outline:user-group',
   ),
-  area(
-    'ReportsModule',
-    'account/reports',
-    'Reports',
-    'Trade, execution, storage and activity reports.',
-    'heroicons_outline:document-chart-bar',
-  ),
-  area(
-    'TaxModule',
-    'account/tax',
-    'Tax center',
-    'Prepare your crypto tax reports.',
-    'heroicons_outline:receipt-percent',
-  ),
   // Onboarding
   area(
     'OnboardingModule',

@@ -54,7 +54,10 @@ describe('administrators-only services', () => {
         ['remove', (c) => c.app.service(path).remove(record._id)],
       ];
       const offered = calls.filter(([method]) => offeredMethods(path)?.includes(method));
-      assert.ok(offered.some(([method]) => method === 'find'), path);
+      assert.ok(
+        offered.some(([method]) => method === 'find'),
+        path,
+      );
       for (const [method, call] of offered) {
         assert.equal(await outcome(() => call(demo)), 'Forbidden', `${path} ${method} as demo`);
       }
@@ -65,9 +68,11 @@ describe('administrators-only services', () => {
   });
 
   it("refuses the console's writes to a user while reads stay open, and lets them through for an administrator", async () => {
-    const template = ((await backend.app.service('strategies/templates').find({
-      paginate: false,
-    })) as any[])[0];
+    const template = (
+      (await backend.app.service('strategies/templates').find({
+        paginate: false,
+      })) as any[]
+    )[0];
     assert.ok(template, 'the seed has a strategy template');
     const writes: [string, (client: Client) => Promise<unknown>][] = [
       [
@@ -173,7 +178,7 @@ describe('trades for the reports', () => {
     assert.equal(page.data.length, 5000);
   });
 
-  it("shows a user only their own trades and refuses a bad insert", async () => {
+  it('shows a user only their own trades and refuses a bad insert', async () => {
     await http(backend.url, 'POST', '/__test/insert', {
       path: 'trades',
       records: [{ _id: 'someone-elses', userId: SEED_USER_IDS.admin, pair: 'BTC/USDT' }],
