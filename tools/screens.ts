@@ -417,6 +417,27 @@ const SCREENS: Screen[] = [
     ready: 'Buy Orders',
     then: (page: Page) => page.locator('.apexcharts-candlestick-series').waitFor(),
   },
+  {
+    name: 'reports-trades',
+    path: '/reports',
+    as: 'demo',
+    ready: 'Date Range',
+    then: (page: Page) => page.locator('.ag-row').first().waitFor(),
+  },
+  {
+    name: 'reports-activities',
+    path: '/reports/system/activities',
+    as: 'demo',
+    ready: 'Estimated release',
+  },
+  {
+    name: 'tax-summary',
+    path: '/tax/summary',
+    as: 'demo',
+    ready: 'Transactions',
+    then: (page: Page) => page.locator('.ag-row').first().waitFor(),
+  },
+  { name: 'tax-optimization', path: '/tax/optimization', as: 'demo', ready: 'Book a Consultation' },
   ...LAYOUTS.map((layout) => ({
     name: `layout-${layout}`,
     path: `/traders?layout=${layout}`,

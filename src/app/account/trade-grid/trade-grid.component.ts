@@ -13,8 +13,11 @@ import {
 import { AgGridAngular } from 'ag-grid-angular';
 import {
   CellStyleModule,
+  ClientSideRowModelApiModule,
   ClientSideRowModelModule,
+  ColumnApiModule,
   ColumnAutoSizeModule,
+  LocaleModule,
   ModuleRegistry,
   TooltipModule,
   colorSchemeDark,
@@ -31,11 +34,16 @@ import { TRADE_DEFAULT_COLUMN, TRADE_TOOLTIP_DELAY_MS } from './trade-columns';
 import type { ColumnSort } from './trade-paging';
 import { TradePairCellComponent } from './trade-pair-cell.component';
 
+// What the trades grids use: page rows, colours, tooltips, fitting, the sort state, the empty
+// text and walking the rows held.
 ModuleRegistry.registerModules([
   ClientSideRowModelModule,
+  ClientSideRowModelApiModule,
+  ColumnApiModule,
   CellStyleModule,
   TooltipModule,
   ColumnAutoSizeModule,
+  LocaleModule,
 ]);
 
 const params = {
@@ -138,7 +146,10 @@ export class TradesPageGridComponent {
   onGridReady(event: GridReadyEvent<Trade>): void {
     if (!this._sized) {
       this._sized = true;
-      event.api.sizeColumnsToFit();
+      // Widths are shares of a wider grid; a narrower one keeps them and scrolls sideways.
+      event.api.sizeColumnsToFit({
+        columnLimits: this.columnDefs().map((def) => ({ key: def.colId!, minWidth: def.width })),
+      });
     }
     this.ready.emit(event.api);
   }
