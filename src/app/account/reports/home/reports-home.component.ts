@@ -1,5 +1,13 @@
 import { isPlatformBrowser } from '@angular/common';
-import { ChangeDetectionStrategy, Component, PLATFORM_ID, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  PLATFORM_ID,
+  afterRenderEffect,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
@@ -66,6 +74,14 @@ export class ReportsHomeComponent {
   readonly selectedTab = signal('all-trades');
 
   constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // On a narrow page the row scrolls: keep the selected report's button in view.
+    afterRenderEffect(() => {
+      this.selectedTab();
+      host
+        .querySelector('.reports__tab--selected')
+        ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    });
     this.syncTabFromUrl(this._router.url);
     this._router.events
       .pipe(
