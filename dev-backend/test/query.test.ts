@@ -2,7 +2,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { RunningDevBackend } from '../src/index';
-import { PAGINATE } from '../src/memory-service';
 import { SEED_TRADER_IDS } from '../src/seed/traders';
 import { connectAs, http, rawCall, startTestBackend } from './helpers';
 
@@ -100,16 +99,15 @@ describe('queries and records', () => {
     });
     await backend.app
       .service('tax/sessions')
-      .create(Array.from({ length: 5010 }, (_, n) => ({ n, userId: '67800000000000000000a001' })));
+      .create(Array.from({ length: 510 }, (_, n) => ({ n, userId: '67800000000000000000a001' })));
     const firstPage = (await demo.app.service('tax/sessions').find({ query: {} })) as any;
-    assert.equal(firstPage.total, 5010);
+    assert.equal(firstPage.total, 510);
     assert.equal(firstPage.limit, 20);
     assert.equal(firstPage.data.length, 20);
     const capped = (await demo.app
       .service('tax/sessions')
-      .find({ query: { $limit: 10000 } })) as any;
-    assert.equal(capped.data.length, PAGINATE.max);
-    assert.equal(PAGINATE.max, 5000);
+      .find({ query: { $limit: 1000 } })) as any;
+    assert.equal(capped.data.length, 500);
   });
 
   it('gives new records 24-hex ids that sort after the seed, and ISO timestamps', async () => {

@@ -41,6 +41,63 @@ import {
 
 const TOTALS_STALE_MS = 60_000;
 
+/** The eight figure cards: label, figure, colour ("signed" by the value's sign), icon. */
+const FIGURES: readonly {
+  label: string;
+  figure: Exclude<keyof TaxYearTotals, 'summed' | 'unpriced'>;
+  tone: 'default' | 'gain' | 'loss' | 'signed';
+  icon: string;
+}[] = [
+  {
+    label: 'Total Trades',
+    figure: 'totalTransactions',
+    tone: 'default',
+    icon: 'heroicons_outline:arrows-right-left',
+  },
+  {
+    label: 'Total Volume',
+    figure: 'totalVolume',
+    tone: 'default',
+    icon: 'heroicons_outline:chart-bar',
+  },
+  {
+    label: 'Realized Gains',
+    figure: 'realizedGains',
+    tone: 'gain',
+    icon: 'heroicons_outline:arrow-trending-up',
+  },
+  {
+    label: 'Realized Losses',
+    figure: 'realizedLosses',
+    tone: 'loss',
+    icon: 'heroicons_outline:arrow-trending-down',
+  },
+  {
+    label: 'Net Capital Gains',
+    figure: 'totalCapitalGain',
+    tone: 'signed',
+    icon: 'heroicons_outline:scale',
+  },
+  {
+    label: 'Acquisition Costs',
+    figure: 'acquisitionCosts',
+    tone: 'default',
+    icon: 'heroicons_outline:shopping-cart',
+  },
+  {
+    label: 'Total Fees',
+    figure: 'totalFees',
+    tone: 'default',
+    icon: 'heroicons_outline:receipt-percent',
+  },
+  {
+    label: 'Taxable Income',
+    figure: 'taxableIncome',
+    tone: 'signed',
+    icon: 'heroicons_outline:banknotes',
+  },
+];
+
 interface FigureCard {
   label: string;
   value: string;
@@ -129,60 +186,19 @@ export class TaxSummaryComponent {
 
   readonly cards = computed<FigureCard[]>(() => {
     const totals = this.totals();
-    const money = (value: number | undefined) =>
-      value === undefined ? MISSING : this.formatCurrency(value);
-    const signed = (value: number | undefined) =>
-      value === undefined ? 'default' : profitColor(value);
-    return [
-      {
-        label: 'Total Trades',
-        value: totals ? totals.totalTransactions.toLocaleString('en-US') : MISSING,
-        tone: 'default',
-        icon: 'heroicons_outline:arrows-right-left',
-      },
-      {
-        label: 'Total Volume',
-        value: money(totals?.totalVolume),
-        tone: 'default',
-        icon: 'heroicons_outline:chart-bar',
-      },
-      {
-        label: 'Realized Gains',
-        value: money(totals?.realizedGains),
-        tone: 'gain',
-        icon: 'heroicons_outline:arrow-trending-up',
-      },
-      {
-        label: 'Realized Losses',
-        value: money(totals?.realizedLosses),
-        tone: 'loss',
-        icon: 'heroicons_outline:arrow-trending-down',
-      },
-      {
-        label: 'Net Capital Gains',
-        value: money(totals?.totalCapitalGain),
-        tone: signed(totals?.totalCapitalGain),
-        icon: 'heroicons_outline:scale',
-      },
-      {
-        label: 'Acquisition Costs',
-        value: money(totals?.acquisitionCosts),
-        tone: 'default',
-        icon: 'heroicons_outline:shopping-cart',
-      },
-      {
-        label: 'Total Fees',
-        value: money(totals?.totalFees),
-        tone: 'default',
-        icon: 'heroicons_outline:receipt-percent',
-      },
-      {
-        label: 'Taxable Income',
-        value: money(totals?.taxableIncome),
-        tone: signed(totals?.taxableIncome),
-        icon: 'heroicons_outline:banknotes',
-      },
-    ];
+    return FIGURES.map(({ label, figure, tone, icon }) => {
+      const value = totals?.[figure];
+      let text = MISSING;
+      if (value !== undefined) {
+        text =
+          figure === 'totalTransactions'
+            ? value.toLocaleString('en-US')
+            : this.formatCurrency(value);
+      }
+      const shade =
+        tone === 'signed' ? (value === undefined ? 'default' : profitColor(value)) : tone;
+      return { label, value: text, tone: shade, icon };
+    });
   });
 
   /** What the sums leave out, in words; empty when they cover every trade. */
