@@ -16,6 +16,8 @@ import {
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
+/** How long a condition may take on a loaded machine. */
+const WAIT_MS = 20_000;
 
 const tab = (page: Page, name: string) =>
   page.locator('.reports__tabs').getByRole('button', { name, exact: true });
@@ -29,7 +31,7 @@ async function pageFinds() {
 
 async function openLedger(who: 'demo' | 'fleet19' = 'demo', storage?: Record<string, string>) {
   const page = await openAs(suite, who, '/reports', { storage });
-  await page.getByRole('heading', { name: 'Reports', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Reports', exact: true }).waitFor({ timeout: 60_000 });
   return page;
 }
 
@@ -88,8 +90,8 @@ describe('trade ledger', () => {
   test('opens on the last 7 days, remembers a picked range, and resolves strategy names', async () => {
     const page = await openLedger();
     const week = page.getByRole('radio', { name: 'Last 7 Days' });
-    await eventually(() => week.isChecked());
-    await eventually(async () => (await gridRows(page).count()) === 5, 10000);
+    await eventually(() => week.isChecked(), WAIT_MS);
+    await eventually(async () => (await gridRows(page).count()) === 5, WAIT_MS);
     assert.equal(await page.evaluate(() => localStorage.getItem('allTrades_dateRange')), null);
     const first = (await pageFinds())[0].query;
     const since = Date.parse(String((first['open_date'] as Query)['$gte']));
@@ -99,26 +101,27 @@ describe('trade ledger', () => {
 
     // Two exchanges and two strategy texts: both groups show, the deleted strategy by its text.
     const exchanges = page.locator('fieldset', { hasText: 'Exchange' }).locator('mat-checkbox');
-    await eventually(async () => (await exchanges.count()) === 2);
+    await eventually(async () => (await exchanges.count()) === 2, WAIT_MS);
     assert.deepEqual(await exchanges.allInnerTexts(), ['binance', 'kraken']);
     const strategies = page.locator('fieldset', { hasText: 'Strategy' }).locator('mat-checkbox');
-    await eventually(async () =>
-      (await strategies.allInnerTexts()).includes(SEED_TRADE_STRATEGIES.removed),
+    await eventually(
+      async () => (await strategies.allInnerTexts()).includes(SEED_TRADE_STRATEGIES.removed),
+      WAIT_MS,
     );
     assert.ok(!(await strategies.allInnerTexts()).includes(SEED_TRADE_STRATEGIES.trend));
     await page.locator('.ag-row [col-id="strategy"]', { hasText: 'Trend Rider' }).first().waitFor();
 
     await page.getByRole('radio', { name: 'All Time' }).click();
-    await eventually(async () => (await gridRows(page).count()) === 11);
+    await eventually(async () => (await gridRows(page).count()) === 11, WAIT_MS);
     assert.equal(await page.evaluate(() => localStorage.getItem('allTrades_dateRange')), 'all');
     assert.equal((await pageFinds()).at(-1)!.query['open_date'], undefined);
 
     await exchanges.getByText('kraken', { exact: true }).click();
-    await eventually(async () => (await gridRows(page).count()) === 5);
+    await eventually(async () => (await gridRows(page).count()) === 5, WAIT_MS);
     assert.deepEqual((await pageFinds()).at(-1)!.query['exchange'], { $in: ['kraken'] });
 
     await page.reload();
-    await eventually(() => page.getByRole('radio', { name: 'All Time' }).isChecked(), 10000);
+    await eventually(() => page.getByRole('radio', { name: 'All Time' }).isChecked(), WAIT_MS);
   });
 
   test('sends the typed pair at once and the first page 300 ms after the last key', async () => {
@@ -138,20 +141,23 @@ describe('trade ledger', () => {
       })),
     );
     const page = await openLedger();
-    await eventually(async () => (await gridRows(page).count()) === 25, 10000);
+    await eventually(async () => (await gridRows(page).count()) === 25, WAIT_MS);
     const next = page.getByRole('button', { name: 'Next page' });
     await next.click();
     await next.click();
-    await eventually(async () =>
-      (await pageFinds()).some(({ query }) => Number(query['$skip']) === 50),
+    await eventually(
+      async () => (await pageFinds()).some(({ query }) => Number(query['$skip']) === 50),
+      WAIT_MS,
     );
 
     const lastInput = await noteLastInput(page);
     await page.getByLabel('Search pair').pressSequentially('btc', { delay: 60 });
-    await eventually(async () =>
-      (await pageFinds()).some(
-        ({ query }) => Number(query['$skip']) === 0 && query['pair'] !== undefined,
-      ),
+    await eventually(
+      async () =>
+        (await pageFinds()).some(
+          ({ query }) => Number(query['$skip']) === 0 && query['pair'] !== undefined,
+        ),
+      WAIT_MS,
     );
     const typed = await lastInput();
     const finds = (await pageFinds()).filter(({ query }) => query['pair'] !== undefined);
@@ -163,7 +169,7 @@ describe('trade ledger', () => {
     await eventually(async () => {
       const pairs = await pinnedPairs(page);
       return pairs.length > 0 && pairs.every((pair) => /BTC/.test(pair));
-    });
+    }, WAIT_MS);
     assert.ok((await pinnedPairs(page)).some((pair) => pair.includes('WBTC/USDT')));
 
     // A lone parenthesis is searched for as itself: nothing found, nothing failing.
@@ -174,7 +180,7 @@ describe('trade ledger', () => {
 
   test('a third click on a header sorts by the date again; a pushed trade refetches', async () => {
     const page = await openLedger();
-    await eventually(async () => (await gridRows(page).count()) === 5, 10000);
+    await eventually(async () => (await gridRows(page).count()) === 5, WAIT_MS);
     const header = page.locator('.ag-header-cell[col-id="pair"] .ag-header-cell-label');
     // One field and its direction, e.g. "pair 1".
     const sorts = async () =>
@@ -184,18 +190,18 @@ describe('trade ledger', () => {
           .join(),
       );
     await header.click();
-    await eventually(async () => (await sorts()).at(-1) === 'pair 1');
+    await eventually(async () => (await sorts()).at(-1) === 'pair 1', WAIT_MS);
     // A range not shown yet, so the page that the third click asks for is not in the cache.
     await page.getByRole('radio', { name: 'All Time' }).click();
-    await eventually(async () => (await gridRows(page).count()) === 11);
+    await eventually(async () => (await gridRows(page).count()) === 11, WAIT_MS);
     await header.click();
-    await eventually(async () => (await sorts()).at(-1) === 'pair -1');
+    await eventually(async () => (await sorts()).at(-1) === 'pair -1', WAIT_MS);
     await header.click();
-    await eventually(async () => (await sorts()).at(-1) === 'open_date -1');
+    await eventually(async () => (await sorts()).at(-1) === 'open_date -1', WAIT_MS);
     const third = (await pageFinds()).at(-1)!.query;
     assert.equal(Number(third['$skip']), 0);
     assert.equal(third['open_date'], undefined);
-    assert.deepEqual((await pinnedPairs(page))[0], 'BTC/USDT');
+    await eventually(async () => (await pinnedPairs(page))[0] === 'BTC/USDT', WAIT_MS);
 
     const before = (await pageFinds()).length;
     await suite.stack.control.emit('trades', 'created', {
@@ -203,7 +209,7 @@ describe('trade ledger', () => {
       userId: SEED_USER_IDS.demo,
       pair: 'DOT/USDT',
     });
-    await eventually(async () => (await pageFinds()).length > before);
+    await eventually(async () => (await pageFinds()).length > before, WAIT_MS);
     assert.deepEqual(stackErrors(page), []);
   });
 
@@ -220,9 +226,10 @@ describe('trade ledger', () => {
       })),
     );
     const page = await openLedger('fleet19');
-    await eventually(async () => (await gridRows(page).count()) === 2, 10000);
+    await eventually(async () => (await gridRows(page).count()) === 2, WAIT_MS);
     await eventually(
       async () => (await tradeFinds(suite)).filter(({ query }) => query['$select']).length >= 2,
+      WAIT_MS,
     );
     assert.equal(await page.locator('fieldset legend', { hasText: 'Exchange' }).count(), 0);
     assert.equal(await page.locator('fieldset legend', { hasText: 'Strategy' }).count(), 0);

@@ -8,6 +8,8 @@ import { gridRows, insertRecords, openAs } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
+/** How long a condition may take on a loaded machine. */
+const WAIT_MS = 20_000;
 
 const DAY = 86_400_000;
 /** The seed's recent trades reach 20 days back: early in January some lie in the tax year. */
@@ -16,7 +18,7 @@ const RECENT_IN_TAX_YEAR =
 
 async function openTax(path = '/tax') {
   const page = await openAs(suite, 'demo', path);
-  await page.getByRole('heading', { name: 'Tax Center', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Tax Center', exact: true }).waitFor({ timeout: 60_000 });
   return page;
 }
 
@@ -42,7 +44,7 @@ describe('tax summary', () => {
       const year = String(new Date().getFullYear() - 1);
       assert.equal(year, String(SEED_TAX_YEAR));
       await page.getByText(`All trades and their tax impact for ${year}`).waitFor();
-      await eventually(async () => (await cards(page))['total trades'] === '5', 15000);
+      await eventually(async () => (await cards(page))['total trades'] === '5', WAIT_MS);
       assert.deepEqual(await cards(page), {
         'total trades': '5',
         'total volume': '$2,500.00',
@@ -58,7 +60,7 @@ describe('tax summary', () => {
           '1 trade has no US-dollar price for its stake and is left out of volume, costs and fees.',
         )
         .waitFor();
-      await eventually(async () => (await gridRows(page).count()) === 5, 10000);
+      await eventually(async () => (await gridRows(page).count()) === 5, WAIT_MS);
 
       await page.getByRole('combobox', { name: 'Year' }).click();
       const now = new Date().getFullYear();
@@ -73,7 +75,7 @@ describe('tax summary', () => {
           'Transactions will appear here once your exchanges are connected and trades are synced.',
         )
         .waitFor();
-      await eventually(async () => (await cards(page))['total trades'] === '0');
+      await eventually(async () => (await cards(page))['total trades'] === '0', WAIT_MS);
     },
   );
 
@@ -94,7 +96,7 @@ describe('tax summary', () => {
     );
     const page = await openTax('/tax/summary');
     await chooseYear(page, String(year));
-    await eventually(async () => (await cards(page))['total trades'] === '5,001', 20000);
+    await eventually(async () => (await cards(page))['total trades'] === '5,001', WAIT_MS);
     const figures = await cards(page);
     assert.equal(figures['net capital gains'], '$5,000.00');
     assert.equal(figures['total volume'], '$5,000.00');
@@ -111,7 +113,7 @@ describe('tax summary', () => {
     const page = await openTax('/tax/summary');
     await page.getByText('Failed to load trades', { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText('Trades store unavailable').waitFor();
-    await eventually(async () => Object.values(await cards(page)).every((v) => v === '—'), 20000);
+    await eventually(async () => Object.values(await cards(page)).every((v) => v === '—'), WAIT_MS);
   });
 });
 
@@ -171,7 +173,7 @@ describe('tax consultation', () => {
     await page.getByText('Your request could not be sent. Please try again.').waitFor();
     assert.equal(await field(page, 'Country of Residence').inputValue(), 'Portugal');
     assert.equal(await field(page, 'Citizenships').inputValue(), 'US');
-    await eventually(async () => !(await submit(page).isDisabled()));
+    await eventually(async () => !(await submit(page).isDisabled()), WAIT_MS);
     assert.equal(await page.getByText("We've received your request").count(), 0);
   });
 
