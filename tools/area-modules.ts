@@ -116,20 +116,6 @@ export const AREA_MODULES: AreaModule[] = [
     'heroicons_outline:credit-card',
     { component: true },
   ),
-  area(
-    'ReportsModule',
-    'account/reports',
-    'Reports',
-    'Trade, execution, storage and activity reports.',
-    'heroicons_outline:document-chart-bar',
-  ),
-  area(
-    'TaxModule',
-    'account/tax',
-    'Tax center',
-    'Prepare your crypto tax reports.',
-    'heroicons_outline:receipt-percent',
-  ),
   // Onboarding
   area(
     'OnboardingModule',

@@ -501,6 +501,27 @@ const SCREENS: Screen[] = [
     ready: 'Delivered in',
   },
   { name: 'store-not-found', path: '/store/strategies/none', ready: 'Product not found' },
+  {
+    name: 'reports-trades',
+    path: '/reports',
+    as: 'demo',
+    ready: 'Date Range',
+    then: (page: Page) => page.locator('.ag-row').first().waitFor(),
+  },
+  {
+    name: 'reports-activities',
+    path: '/reports/system/activities',
+    as: 'demo',
+    ready: 'Estimated release',
+  },
+  {
+    name: 'tax-summary',
+    path: '/tax/summary',
+    as: 'demo',
+    ready: 'Transactions',
+    then: (page: Page) => page.locator('.ag-row').first().waitFor(),
+  },
+  { name: 'tax-optimization', path: '/tax/optimization', as: 'demo', ready: 'Book a Consultation' },
   ...LAYOUTS.map((layout) => ({
     name: `layout-${layout}`,
     path: `/traders?layout=${layout}`,

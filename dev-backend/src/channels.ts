@@ -1,6 +1,6 @@
 import type { HookContext, Params, RealTimeConnection } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
-import { accessRule, isAdmin, ownerOf } from './ownership';
+import { accessRule, isAdmin, isAdminOnlyPath, ownerOf } from './ownership';
 
 const ANONYMOUS = 'anonymous';
 const ADMINS = 'admins';
@@ -30,6 +30,7 @@ export function configureChannels(app: Application): void {
   });
 
   app.publish((data: unknown, context: HookContext) => {
+    if (isAdminOnlyPath(context.path)) return app.channel(ADMINS);
     const rule = accessRule(context.path);
     if (rule.ownerField === null) return app.channel(ANONYMOUS);
     const owner = ownerOf(context.path, data);

@@ -7,6 +7,9 @@ export type DevRecord = Record<string, unknown> & { _id: string };
 /** Paged answers as the client expects them; `$limit: 0` answers the count alone. */
 export const PAGINATE = { default: 20, max: 500 } as const;
 
+/** Paths that answer bigger pages: the reports read up to 5000 trades at once. */
+export const PAGE_MAXIMA: Readonly<Record<string, number>> = { trades: 5000 };
+
 /** Operators beyond the adapter's defaults ($in, $nin, $lt, $lte, $gt, $gte, $ne, $or). */
 export const EXTRA_OPERATORS = ['$regex', '$options', '$and'];
 
@@ -26,10 +29,10 @@ export function newObjectId(now: Date = new Date()): string {
 
 /** The memory adapter with string ids, ISO timestamps and a way back to a known content. */
 export class DevMemoryService extends MemoryService<DevRecord> {
-  constructor() {
+  constructor(maxPage: number = PAGINATE.max) {
     super({
       id: '_id',
-      paginate: PAGINATE,
+      paginate: { ...PAGINATE, max: maxPage },
       multi: true,
       operators: EXTRA_OPERATORS,
     });

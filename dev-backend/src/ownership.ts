@@ -119,6 +119,40 @@ export function ownerlessAccess(path: string): OwnerlessAccess | undefined {
   return undefined;
 }
 
+/**
+ * Records of everybody that only the administrators' console reads or writes (security and
+ * activity logs, device sessions, signal flips, the compute cluster): refused to anybody else.
+ */
+export const ADMIN_ONLY_PATHS: readonly string[] = [
+  'security/events',
+  'events',
+  'users/sessions',
+  'models/signals/history',
+  'autotune/compute',
+];
+
+/** Paths whose records only administrators write, whoever may read them. */
+export const ADMIN_WRITTEN_PATHS: readonly string[] = [
+  'toggles',
+  'strategies/templates',
+  'affiliates/contracts',
+];
+
+/**
+ * Fields of a user record only the console writes, each alone. A change made of nothing else
+ * is the console's and is refused to anybody else; in a profile change they are dropped like
+ * every other field that is not the user's to write.
+ */
+export const CONSOLE_USER_FIELDS: readonly string[] = ['blocked', 'isVerified'];
+
+export const isAdminOnlyPath = (path: string) => ADMIN_ONLY_PATHS.includes(path);
+
+function isConsoleUserChange(data: unknown): boolean {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
+  const keys = Object.keys(data);
+  return keys.length > 0 && keys.every((key) => CONSOLE_USER_FIELDS.includes(key));
+}
+
 const READS = ['find', 'get'];
 const WRITES = ['create', 'update', 'patch', 'remove'];
 
@@ -260,6 +294,18 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
 
   if (!user && !rule.openMethods.includes(method)) {
     throw new NotAuthenticated('Not authenticated');
+  }
+
+  if (!admin) {
+    if (isAdminOnlyPath(path)) throw new Forbidden(`Only administrators reach '${path}'`);
+    const writes = !READS.includes(method);
+    if (writes && ADMIN_WRITTEN_PATHS.includes(path)) {
+      throw new Forbidden(`Only administrators change '${path}'`);
+    }
+    const changes = method === 'patch' || method === 'update';
+    if (changes && path === 'users' && isConsoleUserChange(context.data)) {
+      throw new Forbidden(`Only administrators set ${CONSOLE_USER_FIELDS.join(' or ')}`);
+    }
   }
 
   const ownerless = ownerlessAccess(path);

@@ -2,6 +2,7 @@ import { BadRequest, NotFound } from '@feathersjs/errors';
 import { getServiceOptions, type HookContext } from '@feathersjs/feathers';
 import type { Application, Middleware } from '@feathersjs/koa';
 import { RecordedError, type ErrorRecord } from './errors';
+import { DevMemoryService } from './memory-service';
 import { redact, redactCallData } from './redact';
 import type { AccountDesk } from './services/accounts';
 import { type MarketFeeds, candleStreams } from './services/market';
@@ -191,6 +192,19 @@ export function testControlRoutes(
       if (!app.services[body['path']]) throw new NotFound(`Service '${body['path']}' not found`);
       // An inside call: no access rule, not recorded, but its event is pushed as usual.
       return app.service(body['path']).patch(body['id'], body['data']);
+    },
+    // `{ path, records }`: records added as given, without hooks or events (bulk set-up).
+    'POST /__test/insert': (body) => {
+      if (!isRecord(body) || typeof body['path'] !== 'string' || !Array.isArray(body['records'])) {
+        throw new BadRequest('insert needs path and records');
+      }
+      const service = app.services[body['path']];
+      if (!(service instanceof DevMemoryService)) {
+        throw new NotFound(`Service '${body['path']}' is not a memory service`);
+      }
+      if (!body['records'].every(isRecord)) throw new BadRequest('records must be objects');
+      service.add(body['records']);
+      return { ok: true, inserted: body['records'].length };
     },
     'GET /__test/calls': (_body, query) =>
       control.listCalls({

@@ -130,7 +130,7 @@ describe('queries and records', () => {
 
   it('refuses standard methods a path does not offer, and unknown paths', async () => {
     const cases: [string, string, unknown[], string][] = [
-      ['patch', 'toggles', [null, {}, {}], 'MethodNotAllowed'],
+      ['patch', 'version', [null, {}, {}], 'MethodNotAllowed'],
       ['update', 'traders', [SEED_TRADER_IDS.demoGrid, {}, {}], 'MethodNotAllowed'],
       ['find', 'support', [{}], 'MethodNotAllowed'],
       ['find', 'no/such/path', [{}], 'NotFound'],

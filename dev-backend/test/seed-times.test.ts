@@ -13,6 +13,8 @@ const context = { settings: loadSettings(), hashPassword: async (p: string) => p
 const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z$/;
 /** Fields that lie ahead on purpose: a pair lock or a coupon runs until some time after now. */
 const AHEAD = new Set(['lock_end_time', 'until', 'expiresAt']);
+/** Paths with a whole previous calendar year of records (the tax center's), up to two years old. */
+const LAST_YEAR = new Set(['trades']);
 
 /** Every date-time text in a record, with the path of the field that holds it. */
 function moments(value: unknown, path: string, out: [string, number][]): [string, number][] {
@@ -37,7 +39,8 @@ describe('seed times', () => {
           const key = field.split('.').pop()!;
           if (AHEAD.has(key)) continue;
           assert.ok(at <= Date.now(), `${field} lies after the seeding`);
-          assert.ok(seeded - at < 183 * DAY, `${field} is ${(seeded - at) / DAY} days old`);
+          const oldest = LAST_YEAR.has(fixture.path) ? 2 * 366 * DAY : 183 * DAY;
+          assert.ok(seeded - at < oldest, `${field} is ${(seeded - at) / DAY} days old`);
         }
       }
     }

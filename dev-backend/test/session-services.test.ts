@@ -45,7 +45,7 @@ describe('session services', () => {
   });
 
   describe('toggles and plans', () => {
-    it('lets anybody read the flags, but nobody write them from outside', async () => {
+    it('lets anybody read the flags, and only an administrator switch one', async () => {
       const anonymous = await call('GET', '/toggles');
       assert.equal(anonymous.status, 200);
       const byName = Object.fromEntries(anonymous.body.data.map((t: any) => [t.name, t.enabled]));
@@ -58,13 +58,18 @@ describe('session services', () => {
         'copilot-voice': false,
         'backtest-gpu': true,
       });
-      const patch = await call(
-        'PATCH',
-        `/toggles/${SEED_TOGGLE_IDS['nav-reports']}`,
-        { enabled: true },
-        admin.accessToken,
+      const flag = `/toggles/${SEED_TOGGLE_IDS['nav-reports']}`;
+      assert.equal((await call('PATCH', flag, { enabled: true })).status, 401);
+      const byUser = await call('PATCH', flag, { enabled: true }, demo.accessToken);
+      assert.equal(byUser.status, 403);
+      assert.equal(
+        (await backend.app.service('toggles').get(SEED_TOGGLE_IDS['nav-reports'])).enabled,
+        false,
       );
-      assert.equal(patch.body.name, 'MethodNotAllowed');
+      const patch = await call('PATCH', flag, { enabled: true }, admin.accessToken);
+      assert.equal(patch.status, 200);
+      assert.equal(patch.body.enabled, true);
+      await call('PATCH', flag, { enabled: false }, admin.accessToken);
     });
 
     it('offers a freemium and a premium plan with the quotas the client shows', async () => {

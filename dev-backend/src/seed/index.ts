@@ -56,6 +56,7 @@ import { signalsFixture } from './signals';
 import { storeItemsFixture } from './store';
 import { togglesFixture } from './toggles';
 import { tradersFixture } from './traders';
+import { tradesFixture } from './trades';
 import { autotuneUsageFixture, tokensFixture } from './usage';
 import { usersFixture } from './users';
 import { versionFixture } from './version';
@@ -65,6 +66,7 @@ export const FIXTURES: readonly Fixture[] = [
   usersFixture,
   onboardingFixture,
   tradersFixture,
+  tradesFixture,
   exchangesFixture,
   strategiesFixture,
   strategyTemplatesFixture,

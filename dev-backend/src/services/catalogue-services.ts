@@ -4,7 +4,7 @@ import {
   STANDARD_METHODS,
   UNCATALOGUED_PATHS,
 } from '../../../src/app/core/catalogue/service-catalogue.list';
-import { DevMemoryService } from '../memory-service';
+import { DevMemoryService, PAGE_MAXIMA } from '../memory-service';
 import { customMethod } from './custom-methods';
 
 /** A path this server serves, with what the client may call and listen to. */
@@ -62,7 +62,7 @@ export function offeredMethods(path: string): readonly string[] | undefined {
  * an injected fault) and is then refused there with MethodNotAllowed.
  */
 export function registerMemoryService(app: Application, entry: ServedPath): DevMemoryService {
-  const service = new DevMemoryService();
+  const service = new DevMemoryService(PAGE_MAXIMA[entry.path]);
   for (const name of entry.custom) {
     (service as unknown as Record<string, unknown>)[name] = customMethod(name, app);
   }

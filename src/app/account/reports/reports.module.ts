@@ -1,19 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { ReportsService } from './reports.service';
 
-// Placeholder until this area's screens are built.
 const routes: Routes = [
-  {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Reports',
-      description: 'Trade, execution, storage and activity reports.',
-      icon: 'heroicons_outline:document-chart-bar',
-    },
-  },
+  { path: '', loadChildren: () => import('./home/reports-home.module').then((m) => m.ReportsHomeModule) },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The reports area; its screens share one catalogue service. */
+@NgModule({ imports: [RouterModule.forChild(routes)], providers: [ReportsService] })
 export class ReportsModule {}

@@ -1,18 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { TaxPageComponent } from './page/tax-page.component';
 
-// Placeholder until this area's screens are built.
 const routes: Routes = [
-  {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Tax center',
-      description: 'Prepare your crypto tax reports.',
-      icon: 'heroicons_outline:receipt-percent',
-    },
-  },
+  { path: '', pathMatch: 'full', redirectTo: 'summary' },
+  { path: ':section', component: TaxPageComponent },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

@@ -532,7 +532,7 @@ export const telegramLinkClient: ServiceRegistrar = (client) =>
   registerService(client, telegramLinkPath, telegramLinkMethods);
 
 export const togglesPath = 'toggles';
-export const togglesMethods: readonly string[] = ['find'];
+export const togglesMethods: readonly string[] = ['find', 'patch'];
 export const togglesClient: ServiceRegistrar = (client) =>
   registerService(client, togglesPath, togglesMethods);
 

@@ -134,7 +134,7 @@ export const CATALOGUE_ENTRIES: readonly CatalogueEntry[] = [
   all('tax/sessions/conversations'),
   only('telegram', 'create'),
   only('telegram/link', 'create', 'remove'),
-  only('toggles', 'find'),
+  only('toggles', 'find', 'patch'),
   all('tokens'),
   all('traders'),
   all('traders/pods'),

@@ -1,0 +1,31 @@
+import { toCsv } from './csv';
+
+describe('toCsv', () => {
+  it('quotes every field, doubles quotes and separates lines with CRLF, none after the last', () => {
+    expect(
+      toCsv(
+        ['Pair', 'Note'],
+        [
+          ['BTC/USDT', 'say "hi"'],
+          ['ETH/USDT', 'a,b\nc'],
+        ],
+      ),
+    ).toBe('"Pair","Note"\r\n"BTC/USDT","say ""hi"""\r\n"ETH/USDT","a,b\nc"');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a formula', '=SUM(A1:A2)', `"'=SUM(A1:A2)"`],
+    ['a plus', '+1', `"'+1"`],
+    ['a minus text', '-cmd', `"'-cmd"`],
+    ['an at sign', '@me', `"'@me"`],
+    ['a tab', '\tx', `"'\tx"`],
+    ['a carriage return', '\rx', `"'\rx"`],
+    ['a negative number', -45.2, '"-45.2"'],
+    ['a tiny number', 1e-7, '"1e-7"'],
+    ['an absent value', undefined, '""'],
+    ['null', null, '""'],
+    ['false', false, '"false"'],
+  ])('writes %s safely', (_name, cell, expected) => {
+    expect(toCsv(['A'], [[cell as string]]).split('\r\n')[1]).toBe(expected);
+  });
+});
