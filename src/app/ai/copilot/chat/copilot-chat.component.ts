@@ -18,9 +18,9 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
 import { isAppPath } from '../../../core/navigation/app-path';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
-import { sessionDisplayName } from '../copilot-chat.logic';
 import { CopilotScreenStore } from '../screen/copilot-screen.store';
 import { CopilotChatStore } from './copilot-chat.store';
+import { CopilotSessionMenuComponent } from './copilot-session-menu.component';
 
 /** The chat column: its header, the session menu, the lines and the input. */
 @Component({
@@ -34,6 +34,7 @@ import { CopilotChatStore } from './copilot-chat.store';
     MatProgressSpinnerModule,
     MatSlideToggleModule,
     MatTooltipModule,
+    CopilotSessionMenuComponent,
   ],
   templateUrl: './copilot-chat.component.html',
   styleUrl: './copilot-chat.component.scss',
@@ -47,7 +48,6 @@ export class CopilotChatComponent {
   readonly closed = output<void>();
   private readonly _list = viewChild<ElementRef<HTMLElement>>('list');
 
-  protected readonly displayName = sessionDisplayName;
   protected readonly time = (ts: Date) =>
     `${String(ts.getHours()).padStart(2, '0')}:${String(ts.getMinutes()).padStart(2, '0')}`;
 

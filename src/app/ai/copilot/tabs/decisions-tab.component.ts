@@ -25,7 +25,7 @@ const ACTION_CHIPS: Record<string, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, MatIconModule, MatTooltipModule],
   templateUrl: './decisions-tab.component.html',
-  styleUrl: './copilot-tabs.scss',
+  styleUrls: ['./copilot-tabs.scss', './copilot-list-tab.scss'],
 })
 export class DecisionsTabComponent {
   protected readonly iconsShown = kitIconsShown();

@@ -30,7 +30,7 @@ const plural = (count: number, word: string) => `${count} ${word}${count === 1 ?
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatIconModule, MatProgressSpinnerModule, MatTooltipModule],
   templateUrl: './knowledge-tab.component.html',
-  styleUrl: './copilot-tabs.scss',
+  styleUrls: ['./copilot-tabs.scss', './copilot-list-tab.scss'],
 })
 export class KnowledgeTabComponent {
   protected readonly iconsShown = kitIconsShown();
