@@ -52,7 +52,7 @@ export class ExtensionsService {
 
   private _settled!: () => void;
   /** Settles once the first catalogue read has an answer, whatever it is. */
-  readonly firstLoad: Promise<void> = new Promise((resolve) => (this._settled = resolve));
+  readonly firstLoad = new Promise<void>((resolve) => (this._settled = resolve));
 
   constructor() {
     this._list.subscribe((list) => this._extensions.set(list));

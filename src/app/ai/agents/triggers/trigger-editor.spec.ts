@@ -137,12 +137,11 @@ function editor(start: TriggerEntry[], store: Partial<TriggerStore> = {}) {
   let list = start;
   const shown: string[] = [];
   const calls: { method: string; args: unknown[] }[] = [];
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each store method's own arguments
   const record =
-    (method: string, answer: (...args: any[]) => Promise<unknown>) =>
+    (method: string, answer: (...args: never[]) => Promise<unknown>) =>
     (...args: unknown[]) => {
       calls.push({ method, args });
-      return answer(...args);
+      return answer(...(args as never[]));
     };
   let next = 0;
   const full: TriggerStore = {

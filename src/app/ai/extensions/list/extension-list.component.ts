@@ -101,7 +101,9 @@ export class ExtensionListComponent {
   onSearchKey(event: KeyboardEvent): void {
     this.showFilterDropdown.set(false);
     if (event.key === 'Escape') {
+      // The drawer around the list would take the key as its own and close.
       event.preventDefault();
+      event.stopPropagation();
       this.searchQuery.set('');
     }
   }

@@ -39,7 +39,11 @@ export function filterCatalogue(
 export const hiddenTypes = (filters: readonly TypeFilter[]) =>
   filters.length ? filters.filter((filter) => !filter.visible).length : 0;
 
-export type RowBadge = { text: string; kind: string; icon?: string };
+export interface RowBadge {
+  text: string;
+  kind: string;
+  icon?: string;
+}
 
 /** The status badges of a row: public or private, installed or available, read-only. */
 export function rowBadges(extension: Extension): RowBadge[] {
