@@ -22,7 +22,7 @@ async function openExtensions(url = '/extensions', size?: { width: number; heigh
 }
 
 describe('extension catalogue', () => {
-  test('five groups with empty ones, a type filter badge, tag search and Escape', async () => {
+  test('five groups in type order, a type filter badge, tag search and Escape', async () => {
     const page = await openExtensions();
     await page.getByText('Supercharge Your AI Agents').waitFor();
     await eventually(async () => (await groupNames(page)).length === 5);
