@@ -50,7 +50,7 @@ describe('extension catalogue', () => {
     await search.fill('ON-CHAIN');
     assert.deepEqual(await groupNames(page), ['Custom']);
     assert.deepEqual(
-      (await page.locator('.list__row-name').allTextContents()).map((t) => t.trim()),
+      (await page.locator('.row__name').allTextContents()).map((t) => t.trim()),
       ['Whale watch'],
     );
     await search.press('Escape');
@@ -90,7 +90,7 @@ describe('extension catalogue', () => {
     const data = call.data as Record<string, unknown>;
     assert.equal(data['type'], 'custom');
     assert.deepEqual(data['tags'], ['desk', 'chat']);
-    await page.locator('.list__row-name', { hasText: 'Desk relay' }).waitFor();
+    await page.locator('.row__name', { hasText: 'Desk relay' }).waitFor();
   });
 
   test('a community extension is read-only and installs for the caller alone', async () => {
@@ -99,6 +99,14 @@ describe('extension catalogue', () => {
     await page.getByRole('heading', { name: 'Public Extension', exact: true }).waitFor();
     await page.getByText('(Read-only: You can only edit extensions you created)').waitFor();
     assert.equal(await page.getByLabel('Extension name').isDisabled(), true);
+    // The guide opens in a window that cannot reach back into this one.
+    const [guide] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'View Custom Extension Development Guide' }).click(),
+    ]);
+    assert.equal(await guide.evaluate(() => window.opener), null);
+    assert.equal(new URL(guide.url()).pathname, '/docs/custom-extensions');
+    await guide.close();
     await page.getByRole('button', { name: 'Install Extension' }).click();
     await notice(page, 'Extension installed successfully').waitFor();
     await page.getByRole('button', { name: 'Uninstall' }).waitFor();
@@ -149,7 +157,7 @@ describe('extension catalogue', () => {
       false,
     );
     await page.getByRole('button', { name: 'Catalogue' }).click();
-    await page.locator('.list__row-name', { hasText: 'Signal relay' }).click();
+    await page.locator('.row__name', { hasText: 'Signal relay' }).click();
     await eventually(async () => path(page) === `/extensions/${SEED_EXTENSION_IDS.relay}`);
     await eventually(
       async () => !(await page.getByRole('searchbox', { name: 'Search extensions' }).isVisible()),

@@ -26,7 +26,8 @@ import { ExtensionsService } from '../extensions.service';
 import { COMMUNITY_AUTHOR, isCreatedBy, parseTags, titleCase } from '../extensions.logic';
 import { ExtensionListComponent } from '../list/extension-list.component';
 import { getOpenApiSpecErrors, parseSpec, sampleSpec, specText } from '../openapi-checks';
-import { HOME_CARDS, REQUIREMENTS, TIPS } from './extension-builder.texts';
+import { REQUIREMENTS, TIPS } from './extension-builder.texts';
+import { ExtensionHomeComponent } from './extension-home.component';
 
 export type PageState = 'home' | 'new' | 'edit';
 
@@ -51,6 +52,7 @@ const errorText = (error: unknown) => {
     MatSlideToggleModule,
     MatTooltipModule,
     ExtensionListComponent,
+    ExtensionHomeComponent,
   ],
   templateUrl: './extension-builder.component.html',
   styleUrl: './extension-builder.component.scss',
@@ -107,7 +109,6 @@ export class ExtensionBuilderComponent {
     this.isSaving() ? 'Saving...' : `${this.isEditMode() ? 'Update' : 'Create'} Extension`,
   );
 
-  readonly homeCards = HOME_CARDS;
   readonly requirements = REQUIREMENTS;
   readonly tips = TIPS;
 

@@ -18,12 +18,12 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Extension, ExtensionType } from '../extension.types';
 import { ExtensionsService } from '../extensions.service';
+import { ExtensionRowComponent } from './extension-row.component';
 import {
   TypeFilter,
   allTypeIds,
   filterCatalogue,
   hiddenTypes,
-  rowBadges,
   typeFilters,
 } from './extension-list.logic';
 
@@ -38,6 +38,7 @@ import {
     MatMenuModule,
     MatProgressSpinnerModule,
     MatTooltipModule,
+    ExtensionRowComponent,
   ],
   templateUrl: './extension-list.component.html',
   styleUrl: './extension-list.component.scss',
@@ -68,7 +69,6 @@ export class ExtensionListComponent {
     ),
   );
   readonly hiddenCount = computed(() => hiddenTypes(this.availableTypeFilters()));
-  readonly rowBadges = rowBadges;
 
   constructor() {
     this._service.extensions$.pipe(takeUntilDestroyed()).subscribe(() => this.loadExtensionTypes());
