@@ -178,13 +178,6 @@ export const AREA_MODULES: AreaModule[] = [
     'heroicons_outline:cpu-chip',
   ),
   area(
-    'ExtensionsModule',
-    'ai/extensions',
-    'Extensions',
-    'Install and build extensions for your agents.',
-    'heroicons_outline:puzzle-piece',
-  ),
-  area(
     'AdvisorModule',
     'ai/advisor',
     'Advisor',

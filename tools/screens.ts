@@ -365,6 +365,54 @@ const SCREENS: Screen[] = [
       await page.waitForTimeout(300);
     },
   })),
+  {
+    name: 'agent-builder-create',
+    path: '/agents',
+    as: 'demo',
+    ready: 'Portfolio Sentinel',
+    then: inApp('/agents/create'),
+  },
+  {
+    name: 'agent-builder-edit',
+    path: '/agents',
+    as: 'demo',
+    ready: 'Portfolio Sentinel',
+    then: async (page) => {
+      await inApp(`/agents/edit/${SENTINEL}`)(page);
+      await page.getByText('Bot stopped', { exact: true }).waitFor();
+      await page.getByText('Bot stopped', { exact: true }).scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'extensions-home',
+    path: '/agents',
+    as: 'demo',
+    ready: 'Portfolio Sentinel',
+    then: async (page) => {
+      await inApp('/extensions')(page);
+      await page.getByText('Supercharge Your AI Agents').waitFor();
+    },
+  },
+  {
+    name: 'extensions-community',
+    path: '/agents',
+    as: 'demo',
+    ready: 'Portfolio Sentinel',
+    then: async (page) => {
+      await inApp('/extensions/67a20000000000000000d20a')(page);
+      await page.getByRole('heading', { name: 'Public Extension', exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'extensions-new',
+    path: '/agents',
+    as: 'demo',
+    ready: 'Portfolio Sentinel',
+    then: async (page) => {
+      await inApp('/extensions/new')(page);
+      await page.getByRole('button', { name: 'Sample' }).click();
+    },
+  },
   { name: 'objectives-empty', path: '/scrumboard', as: 'many', ready: 'Strategic Planning' },
   { name: 'objectives', path: '/scrumboard', as: 'demo', ready: 'Cut drawdown in half' },
   {

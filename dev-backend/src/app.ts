@@ -24,6 +24,7 @@ import {
 import { configureAffiliateClicks, configureAffiliates } from './services/affiliates';
 import { configureStore } from './services/store';
 import { configureEmails } from './services/emails';
+import { configureExtensions } from './services/extensions';
 import { AgentSimulator, agentScriptRoute } from './services/agent-simulator';
 import { AgentPreparation, agentPrepareRoute, configureAgents } from './services/agents';
 import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
@@ -131,6 +132,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureTraders(app, pods);
   configureAgents(app, simulator, preparation);
   configureCopilot(app, assessments);
+  configureExtensions(app);
   configureObjectives(app, planner);
   configureOnboarding(app);
   configureTicker(app);

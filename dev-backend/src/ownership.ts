@@ -20,6 +20,8 @@ export interface AccessRule {
   writableForAdmins?: boolean;
   /** Records only their owner reaches, administrators included (a user's own inbox). */
   personal?: boolean;
+  /** Conditions under which others' records are readable too (finds and gets only). */
+  sharedReads?: readonly Record<string, unknown>[];
 }
 
 /**
@@ -215,6 +217,9 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
       change: ['status'],
     },
   },
+  // The platform's extensions and other users' public ones are everybody's to read; writes
+  // beyond the owner's are the extensions service's (installs).
+  extensions: { sharedReads: [{ type: { $ne: 'custom' } }, { type: 'custom', public: true }] },
 };
 
 const OWNED: AccessRule = { ownerField: 'userId', openMethods: [], adminFields: [] };
@@ -358,7 +363,9 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
 
   // Added as a further condition, so a query naming someone else matches nothing.
   const query = { ...(params.query ?? {}) };
-  query['$and'] = [...(Array.isArray(query['$and']) ? query['$and'] : []), { [field]: userId }];
+  const shared = READS.includes(method) ? rule.sharedReads : undefined;
+  const mine = shared ? { $or: [{ [field]: userId }, ...shared] } : { [field]: userId };
+  query['$and'] = [...(Array.isArray(query['$and']) ? query['$and'] : []), mine];
   params.query = query;
   if ((method === 'update' || method === 'patch') && field !== '_id' && context.data) {
     const data = (context.data = structuredClone(context.data));

@@ -33,6 +33,15 @@ export const SEED_EXTENSION_IDS = {
   closePosition: '67a20000000000000000d203',
   candles: '67a20000000000000000d204',
   webhook: '67a20000000000000000d205',
+  /** Made by the platform: of other types than "actions", one locked. */
+  scalper: '67a20000000000000000d206',
+  model: '67a20000000000000000d207',
+  grid: '67a20000000000000000d208',
+  /** Demo's own, private. */
+  relay: '67a20000000000000000d209',
+  /** Another user's, public: one installable, one demo has installed. */
+  whales: '67a20000000000000000d20a',
+  funding: '67a20000000000000000d20b',
 } as const;
 
 export const SEED_TRIGGER_IDS = {
@@ -272,23 +281,58 @@ function conversations(): SeedRecord[] {
   ];
 }
 
+/** A platform extension: nobody owns it, everybody reads it. */
 function extension(
   id: keyof typeof SEED_EXTENSION_IDS,
   name: string,
   group: string,
   type = 'actions',
+  extra: Record<string, unknown> = {},
 ): SeedRecord {
   const at = iso(Date.now() - 30 * DAY);
   return {
     _id: SEED_EXTENSION_IDS[id],
-    userId: demo,
     type,
     name,
     group,
     description: `${name} for agents`,
+    version: '1.0.0',
+    author: 'Vantorel',
+    category: type,
+    tags: [],
+    icon: '',
+    configuration: {},
+    editable: true,
+    public: false,
+    installedBy: [],
+    canInstall: false,
     createdAt: at,
     updatedAt: at,
+    ...extra,
   };
+}
+
+const executeApi = (title: string) => ({
+  openapi: '3.0.0',
+  info: { title, version: '1.0.0', description: `${title} API` },
+  paths: { '/execute': { post: { summary: 'Execute custom action', responses: {} } } },
+});
+
+/** A user's own extension, described by an API document. */
+function customExtension(
+  id: keyof typeof SEED_EXTENSION_IDS,
+  owner: string,
+  name: string,
+  fields: Record<string, unknown>,
+): SeedRecord {
+  return extension(id, name, 'trading', 'custom', {
+    userId: owner,
+    category: 'custom',
+    author: 'Community',
+    version: '0.3.0',
+    openApiSpec: executeApi(name),
+    ...fields,
+  });
 }
 
 function triggers(): SeedRecord[] {
@@ -343,6 +387,37 @@ export const extensionsFixture: Fixture = {
     extension('closePosition', 'Close position', 'trading'),
     extension('candles', 'Fetch candles', 'data'),
     extension('webhook', 'Incoming webhook', 'integrations', 'triggers'),
+    extension('scalper', 'Scalper template', 'trading', 'agent-template', {
+      tags: ['scalping', 'short-term'],
+    }),
+    extension('model', 'Reasoning model', 'language-models', 'model', {
+      editable: false,
+      tags: ['llm'],
+    }),
+    extension('grid', 'Grid strategy', 'trading', 'strategies', { tags: ['grid', 'range'] }),
+    customExtension('relay', demo, 'Signal relay', {
+      author: 'Demo Trader',
+      description: 'Relays my signals to the desk chat',
+      group: 'notifications',
+      tags: ['signals', 'chat'],
+      installedBy: [demo],
+    }),
+    customExtension('whales', SEED_USER_IDS.many, 'Whale watch', {
+      description: 'Flags large transfers before they hit the books',
+      group: 'analytics',
+      tags: ['analytics', 'on-chain'],
+      public: true,
+      canInstall: true,
+      installedBy: [SEED_USER_IDS.many],
+    }),
+    customExtension('funding', SEED_USER_IDS.many, 'Funding radar', {
+      description: 'Watches funding rates across venues',
+      group: 'data',
+      tags: ['funding'],
+      public: true,
+      canInstall: true,
+      installedBy: [SEED_USER_IDS.many, demo],
+    }),
   ],
 };
 export const eventTriggersFixture: Fixture = { path: 'events/triggers', records: triggers };

@@ -15,6 +15,8 @@ export interface AgentDesignSources {
   agents(): readonly Agent[];
   catalogue(): ActionCatalogue;
   setCatalogue(catalogue: ActionCatalogue): void;
+  /** Whether the latest catalogue read failed (the catalogue is then empty). */
+  catalogueFailed(): boolean;
 }
 
 /**
@@ -25,6 +27,8 @@ export interface AgentDesignSources {
 export class AgentDesign {
   private readonly _current = signal<Agent>(blankAgent());
   readonly current: Signal<Agent> = this._current.asReadonly();
+  /** The actions of the stored agent being edited; none while designing a new one. */
+  private _held: ReadonlySet<string> | null = null;
 
   constructor(private readonly _sources: AgentDesignSources) {}
 
@@ -39,6 +43,7 @@ export class AgentDesign {
   /** A new agent: the reset value, and no catalogue action enabled. */
   initialize(): void {
     this.reset();
+    this._held = null;
     this._sources.setCatalogue(withActionsEnabled(this._sources.catalogue(), () => false));
   }
 
@@ -49,14 +54,21 @@ export class AgentDesign {
   /** Edits `agent`; the catalogue enables exactly the actions the agent holds. */
   loadForEdit(agent: Agent): void {
     this._current.set(copyAgent(agent));
-    const held = new Set(agent.actions.map(String));
-    this._sources.setCatalogue(
-      withActionsEnabled(this._sources.catalogue(), (action) => held.has(action._id)),
-    );
+    this._held = new Set(agent.actions.map(String));
+    this._sources.setCatalogue(this.withHeldTicks(this._sources.catalogue()));
+  }
+
+  /** A fresh catalogue with the edited agent's actions ticked, so a reload keeps them. */
+  withHeldTicks(catalogue: ActionCatalogue): ActionCatalogue {
+    const held = this._held;
+    return held ? withActionsEnabled(catalogue, (action) => held.has(action._id)) : catalogue;
   }
 
   payload(): AgentFields {
-    return designPayload(this._current(), this._sources.catalogue());
+    const payload = designPayload(this._current(), this._sources.catalogue());
+    // Without a catalogue nothing could be unticked: the edited agent keeps what it had.
+    if (this._held && this._sources.catalogueFailed()) payload.actions = [...this._held];
+    return payload;
   }
 
   addCollaborator(request: CollaboratorRequest): void {

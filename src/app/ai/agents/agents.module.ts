@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
 import { ChatComponent } from './chat.component';
 import {
   chatsResolver,
@@ -11,12 +10,9 @@ import {
 import { ChatConversationComponent } from './conversation/chat-conversation.component';
 import { ChatAgentsListComponent } from './list/chat-agents-list.component';
 
-// The builder screens come later; their routes stand so "create" and "edit" are never ids.
-const BUILDER_SOON = {
-  title: 'Agent builder',
-  description: 'Design agents with capabilities, collaborators, actions and triggers.',
-  icon: 'heroicons_outline:cpu-chip',
-};
+// The designer loads on its own, so the list and the chat don't carry it.
+const loadBuilder = () =>
+  import('./builder/agent-builder.module').then((m) => m.AgentBuilderModule);
 
 export const AGENTS_ROUTES: Routes = [
   {
@@ -24,8 +20,8 @@ export const AGENTS_ROUTES: Routes = [
     component: ChatComponent,
     resolve: { chats: chatsResolver, contacts: contactsResolver, profile: profileResolver },
     children: [
-      { path: 'create', component: ComingSoonComponent, data: BUILDER_SOON },
-      { path: 'edit/:id', component: ComingSoonComponent, data: BUILDER_SOON },
+      { path: 'create', loadChildren: loadBuilder },
+      { path: 'edit/:id', loadChildren: loadBuilder },
       {
         path: '',
         component: ChatAgentsListComponent,

@@ -245,6 +245,32 @@ describe('AgentsService', () => {
       expect(service.createAgentFromCurrent().actions).toEqual([]);
       expect(service.currentAgent().role).toBe('assistant');
     });
+
+    it('keeps the edited agent’s ticks over a later catalogue load, and its actions over a failed one', async () => {
+      let fail = false;
+      agentsTestBed({
+        extensions: {
+          find: async () => {
+            if (fail) throw new Error('down');
+            return [
+              { _id: 'e2', name: 'Buy', group: 'trading' },
+              { _id: 'e4', name: 'Prices', group: 'data' },
+            ];
+          },
+        },
+      });
+      const service = TestBed.inject(AgentsService);
+      // Edited before the catalogue arrived: the load ticks what the agent holds.
+      service.loadExistingAgentForEdit(agent({ _id: 'a1', actions: ['e4'] }));
+      await service.loadAllowedActions();
+      expect(service.createAgentFromCurrent().actions).toEqual(['e4']);
+      fail = true;
+      await service.loadAllowedActions();
+      expect(service.createAgentFromCurrent().actions).toEqual(['e4']);
+      // A new design without a catalogue has nothing to keep.
+      service.initializeCurrentAgent();
+      expect(service.createAgentFromCurrent().actions).toEqual([]);
+    });
   });
 
   describe('the agent being designed', () => {

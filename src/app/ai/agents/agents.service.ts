@@ -75,11 +75,13 @@ export class AgentsService {
   private readonly _allowedActions = new BehaviorSubject<ActionCatalogue>(new Map());
   private readonly _templates = signal<readonly AgentTemplate[]>(AGENT_TEMPLATES);
   private _eventCount = 0;
+  private _catalogueFailed = false;
 
   private readonly _design = new AgentDesign({
     agents: () => this._agents(),
     catalogue: () => this._allowedActions.value,
     setCatalogue: (catalogue) => this._allowedActions.next(catalogue),
+    catalogueFailed: () => this._catalogueFailed,
   });
 
   /** The cached agents list; empty until the first answer. */
@@ -312,10 +314,14 @@ export class AgentsService {
       const answer = await this.service(EXTENSIONS_PATH).find({
         query: { type: 'actions', $limit: ACTION_CATALOGUE_LIMIT },
       });
-      catalogue = groupActions(toList(answer as FindAnswer<ActionExtension>));
+      catalogue = this._design.withHeldTicks(
+        groupActions(toList(answer as FindAnswer<ActionExtension>)),
+      );
+      this._catalogueFailed = false;
     } catch (error) {
       this._logger.error('[AgentsService] loadAllowedActions failed', error);
       catalogue = new Map();
+      this._catalogueFailed = true;
     }
     this._allowedActions.next(catalogue);
     return catalogue;

@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
 
-// Placeholder until this area's screens are built.
 const routes: Routes = [
   {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Extensions',
-      description: 'Install and build extensions for your agents.',
-      icon: 'heroicons_outline:puzzle-piece',
-    },
+    path: '',
+    loadChildren: () =>
+      import('./builder/extension-builder.module').then((m) => m.ExtensionBuilderModule),
   },
 ];
 

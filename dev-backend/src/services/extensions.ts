@@ -1,0 +1,114 @@
+import { BadRequest, Forbidden, NotFound } from '@feathersjs/errors';
+import type { HookContext } from '@feathersjs/feathers';
+import type { Application } from '@feathersjs/koa';
+import { isAdmin } from '../ownership';
+
+type Data = Record<string, unknown>;
+
+export const EXTENSIONS_PATH = 'extensions';
+export const EVENT_TRIGGERS_PATH = 'events/triggers';
+
+/** The fields an install or uninstall changes; a patch of only these is an install. */
+const INSTALL_FIELDS = new Set(['installedBy', 'isInstalled']);
+
+const callerOf = (context: HookContext) => context.params.user as Data | undefined;
+const idOf = (user: Data | undefined) => (user ? String(user['_id']) : '');
+
+function readable(record: Data, userId: string): boolean {
+  if (String(record['userId'] ?? '') === userId) return true;
+  return record['type'] !== 'custom' || record['public'] === true;
+}
+
+/** A user creates custom extensions only, stamped by the server, never with an id of their own. */
+function checkCreate(context: HookContext): void {
+  const user = callerOf(context);
+  if (!context.params.provider || !user) return;
+  const data = { ...(context.data as Data) };
+  if (data['_id'] === '') delete data['_id'];
+  delete data['createdAt'];
+  delete data['updatedAt'];
+  if (!isAdmin(user) && data['type'] !== 'custom') {
+    throw new BadRequest('Only custom extensions can be created');
+  }
+  context.data = data;
+}
+
+/**
+ * A user writes only their own records. Someone else's readable record takes one patch from
+ * them: their install or uninstall, which adds or removes their own id and nobody else's.
+ */
+async function checkChange(context: HookContext): Promise<void> {
+  const user = callerOf(context);
+  if (!context.params.provider || !user || isAdmin(user) || context.id === null) return;
+  const userId = idOf(user);
+  const record = (await context.self.get(context.id!).catch(() => undefined)) as Data | undefined;
+  if (!record || !readable(record, userId))
+    throw new NotFound(`No record found for id '${context.id}'`);
+  const data = (context.data ?? {}) as Data;
+  if (String(record['userId'] ?? '') === userId) {
+    if (context.method === 'patch' && 'type' in data && data['type'] !== 'custom') {
+      throw new BadRequest('Only custom extensions can be created');
+    }
+    return;
+  }
+  const keys = Object.keys(data).filter((key) => !['_id', 'createdAt', 'updatedAt'].includes(key));
+  if (
+    context.method !== 'patch' ||
+    keys.length === 0 ||
+    !keys.every((k) => INSTALL_FIELDS.has(k))
+  ) {
+    throw new Forbidden('Only the owner can change this extension');
+  }
+  const stored = (Array.isArray(record['installedBy']) ? record['installedBy'] : []).map(String);
+  const asked = Array.isArray(data['installedBy']) ? data['installedBy'].map(String) : stored;
+  const installedBy = !asked.includes(userId)
+    ? stored.filter((id) => id !== userId)
+    : stored.includes(userId)
+      ? stored
+      : [...stored, userId];
+  context.result = await context.self.patch(context.id!, { installedBy });
+}
+
+/** `isInstalled` is each caller's own: whether their id is among `installedBy`. */
+function perCaller(context: HookContext): void {
+  const user = callerOf(context);
+  if (!context.params.provider || !user) return;
+  const userId = idOf(user);
+  const mark = (record: Data): Data => ({
+    ...record,
+    isInstalled: Array.isArray(record['installedBy'])
+      ? record['installedBy'].map(String).includes(userId)
+      : false,
+  });
+  const result = context.result as Data | Data[] | { data: Data[] } | undefined;
+  if (!result) return;
+  if (Array.isArray(result)) context.result = result.map(mark);
+  else if (Array.isArray((result as { data?: unknown }).data)) {
+    const page = result as { data: Data[] };
+    context.result = { ...page, data: page.data.map(mark) };
+  } else context.result = mark(result as Data);
+}
+
+/** The event rule the platform sets up for a new trigger, named after it. */
+async function answerRule(context: HookContext): Promise<void> {
+  const record = context.result as Data | undefined;
+  if (!record || Array.isArray(record)) return;
+  const name = `vantorel-trigger-${String(record['_id'])}`;
+  context.result = await context.self.patch(String(record['_id']), {
+    eventBridgeRuleName: name,
+    eventBridgeRuleArn: `arn:events:local:rule/${name}`,
+  });
+}
+
+export function configureExtensions(app: Application): void {
+  app.service(EXTENSIONS_PATH).hooks({
+    before: {
+      create: [checkCreate],
+      patch: [checkChange],
+      update: [checkChange],
+      remove: [checkChange],
+    },
+    after: { find: [perCaller], get: [perCaller], create: [perCaller], patch: [perCaller] },
+  });
+  app.service(EVENT_TRIGGERS_PATH).hooks({ after: { create: [answerRule] } });
+}
