@@ -159,6 +159,7 @@ const WRITES = ['create', 'update', 'patch', 'remove'];
 /** Fields of a path's records that name records of other paths, which must be the caller's. */
 const REFERENCES: Record<string, Record<string, string>> = {
   traders: { strategyId: 'strategies', exchangeId: 'exchanges' },
+  'strategies/research': { traderId: 'traders', exchangeId: 'exchanges' },
   tasks: { objectiveId: 'objectives' },
   'tasks/comments': { taskId: 'tasks' },
 };
