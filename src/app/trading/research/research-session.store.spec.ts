@@ -1,15 +1,22 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AGENT_CONVERSATIONS_PATH, AGENT_SESSIONS_PATH } from '../../ai/agents/agent.types';
 import { Logger } from '../../core/logging/logger';
 import { fakeConnection } from '../../core/testing/fake-connection';
 import { CANCELLED_LINE, COMPLETED_LINE, STALLED_LINE } from './research-driver.logic';
 import { ACTIVE_SESSION_KEY, ResearchSessionStore } from './research-session.store';
+import { ResearchSettingsStore } from './research-settings.store';
 import { RESEARCH_PATH } from './research.types';
 
 type Answers = Parameters<typeof fakeConnection>[0];
 type Row = Record<string, unknown>;
 
 function setup(answers: Answers = {}) {
+  const settings = {
+    selectedTraderId: signal<string | null>(null),
+    selectedExchangeId: signal<string | null>(null),
+    sessionOptions: () => ({ strategyCount: 3, days: 7, maxRounds: 3, minReturnPct: 1 }),
+  };
   const connection = fakeConnection(answers);
   const warnings: unknown[][] = [];
   const logger = {
@@ -17,10 +24,14 @@ function setup(answers: Answers = {}) {
     warn: (...args: unknown[]) => warnings.push(args),
   } as unknown as Logger;
   TestBed.configureTestingModule({
-    providers: [connection.provider, { provide: Logger, useValue: logger }, ResearchSessionStore],
+    providers: [
+      connection.provider,
+      { provide: Logger, useValue: logger },
+      { provide: ResearchSettingsStore, useValue: settings },
+      ResearchSessionStore,
+    ],
   });
   const store = TestBed.inject(ResearchSessionStore);
-  store.optionsFor = () => ({ strategyCount: 3, days: 7, maxRounds: 3, minReturnPct: 1 });
   return { connection, store, warnings };
 }
 
@@ -70,9 +81,12 @@ describe('ResearchSessionStore', () => {
 
   it('starts a session and turns its events into chat lines', async () => {
     const { store, connection } = await started();
-    expect(connection.of(RESEARCH_PATH, 'create')[0].args[0]).toEqual(
-      expect.objectContaining({ prompt: 'trend followers', traderId: 't1', exchangeId: 'e1' }),
-    );
+    expect(connection.of(RESEARCH_PATH, 'create')[0].args[0]).toEqual({
+      prompt: 'trend followers',
+      traderId: 't1',
+      exchangeId: 'e1',
+      options: { strategyCount: 3, days: 7, maxRounds: 3, minReturnPct: 1 },
+    });
     expect(localStorage.getItem(ACTIVE_SESSION_KEY)).toBe('r1');
     const push = (data: Row) => connection.push(RESEARCH_PATH, 'patched', { _id: 'r1', ...data });
     push({ status: 'analyzing', thinking: 'Reading' });

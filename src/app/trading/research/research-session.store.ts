@@ -20,12 +20,8 @@ import {
   startFailure,
 } from './research-driver.logic';
 import { ResearchService, mapResearchSession } from './research.service';
-import {
-  ResearchOptions,
-  ResearchSession,
-  ResearchSessionView,
-  ResearchStrategy,
-} from './research.types';
+import { ResearchSettingsStore } from './research-settings.store';
+import { ResearchSession, ResearchSessionView, ResearchStrategy } from './research.types';
 
 export const ACTIVE_SESSION_KEY = 'research.activeSessionId';
 
@@ -61,6 +57,7 @@ export class ResearchSessionStore implements OnDestroy {
   private readonly _research = inject(ResearchService);
   private readonly _logger = inject(Logger);
   private readonly _storage = StorageHelper();
+  private readonly _settings = inject(ResearchSettingsStore);
 
   readonly session = signal<ResearchSessionView | undefined>(undefined);
   readonly sessions = signal<ResearchSessionView[]>([]);
@@ -68,12 +65,11 @@ export class ResearchSessionStore implements OnDestroy {
   readonly messages = signal<ReturnType<typeof line>[]>([]);
   readonly isLoading = signal(false);
   readonly isSendingChat = signal(false);
-  readonly selectedTraderId = signal<string | null>(null);
-  readonly selectedExchangeId = signal<string | null>(null);
+  /** The trader and account of new sessions: the research settings' choice. */
+  readonly selectedTraderId = this._settings.selectedTraderId;
+  readonly selectedExchangeId = this._settings.selectedExchangeId;
 
   hooks: ResearchSelectionHooks = NO_HOOKS;
-  /** The options a new session goes out with (the research settings). */
-  optionsFor: () => ResearchOptions | undefined = () => undefined;
 
   private _follow?: { id: string; poll: ReturnType<typeof setInterval>; events: Subscription };
   private _stuck?: ReturnType<typeof setTimeout>;
@@ -192,7 +188,12 @@ export class ResearchSessionStore implements OnDestroy {
     this.hooks.clear();
     let created: ResearchSession;
     try {
-      created = await this._research.create(traderId, exchangeId, text, this.optionsFor());
+      created = await this._research.create(
+        traderId,
+        exchangeId,
+        text,
+        this._settings.sessionOptions(),
+      );
     } catch (error) {
       this._append('assistant', startFailure(error));
       this.isLoading.set(false);

@@ -1,0 +1,120 @@
+import { TestBed } from '@angular/core/testing';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
+import { BehaviorSubject, of } from 'rxjs';
+import { Logger } from '../../../core/logging/logger';
+import { fakeConnection } from '../../../core/testing/fake-connection';
+import { fakeNotices } from '../../../core/testing/fake-notices';
+import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
+import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.service';
+import { ExchangesService } from '../../exchanges/exchanges.service';
+import { TradersService } from '../../traders/traders.service';
+import { RESEARCH_PATH } from '../research.types';
+import { ResearchComponent } from './research.component';
+
+type Answers = Parameters<typeof fakeConnection>[0];
+
+async function render(answers: Answers, { wide = true, confirm = 'confirmed' } = {}) {
+  const connection = fakeConnection(answers);
+  const media = new BehaviorSubject({
+    matchingAliases: wide ? ['md', 'lg'] : ['md'],
+    matchingQueries: {},
+  });
+  const asked: unknown[] = [];
+  TestBed.configureTestingModule({
+    imports: [ResearchComponent, MatIconTestingModule],
+    providers: [
+      connection.provider,
+      fakeNotices().provider,
+      { provide: Logger, useValue: { error: () => undefined, warn: () => undefined } },
+      { provide: MediaWatcherService, useValue: { onMediaChange$: media } },
+      {
+        provide: TradersService,
+        useValue: {
+          traders$: of([{ _id: 't1', timeframe: '1h' }]),
+          marketplaces$: of([{ _id: 'e1', which: 'binance' }]),
+        },
+      },
+      {
+        provide: ExchangesService,
+        useValue: {
+          getExchangeByIdDirect: async () => ({ _id: 'e1', whitelist: [] }),
+          getMarketsBasesAndQuotes: async () => ({ bases: [], quotes: [], pairs: {} }),
+        },
+      },
+      {
+        provide: ConfirmationService,
+        useValue: {
+          open: (config: unknown) => {
+            asked.push(config);
+            return { afterClosed: () => of(confirm) };
+          },
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(ResearchComponent);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  return { fixture, root, connection, asked, media };
+}
+
+const textarea = (root: HTMLElement) => root.querySelector('textarea')!;
+const key = (root: HTMLElement, init: KeyboardEventInit) =>
+  textarea(root).dispatchEvent(
+    new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, ...init }),
+  );
+
+describe('ResearchComponent', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('welcomes without sessions and starts one on Enter, not on Shift+Enter', async () => {
+    const { root, fixture, connection } = await render({
+      [RESEARCH_PATH]: { find: async () => [], create: async () => ({ _id: 'r1' }) },
+    });
+    expect(root.textContent).toContain('Strategy optimization, fully autonomous.');
+    expect(root.textContent).toContain('Start a new conversation');
+    textarea(root).value = 'Find RSI strategies';
+    textarea(root).dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(key(root, { shiftKey: true })).toBe(true);
+    expect(connection.of(RESEARCH_PATH, 'create')).toEqual([]);
+    key(root, {});
+    await fixture.whenStable();
+    expect(connection.of(RESEARCH_PATH, 'create')[0].args[0]).toEqual(
+      expect.objectContaining({ prompt: 'Find RSI strategies', traderId: 't1', exchangeId: 'e1' }),
+    );
+  });
+
+  it.each([
+    ['waiting', 'Reply to agent…', 'Reply (Enter)'],
+    ['completed', 'Ask a follow-up question…', 'Send follow-up (Enter)'],
+    ['failed', 'Describe the strategies you want…', 'Send (Enter)'],
+  ])('a %s session asks "%s" with the tooltip "%s"', async (status, placeholder, tooltip) => {
+    const { root, fixture } = await render({
+      [RESEARCH_PATH]: {
+        find: async () => [{ _id: 'r1', status }],
+        get: async () => ({ _id: 'r1', status, prompt: 'go' }),
+      },
+    });
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(textarea(root).placeholder).toBe(placeholder);
+    });
+    expect(root.querySelector('.prompt__send')!.getAttribute('aria-label')).toBe(tooltip);
+  });
+
+  it('lays the chat over the content below "lg" and opens it from "Open chat"', async () => {
+    const { root, fixture } = await render(
+      { [RESEARCH_PATH]: { find: async () => [] } },
+      { wide: false },
+    );
+    const drawer = root.querySelector('kit-drawer')!;
+    expect(drawer.classList).toContain('kit-drawer--over');
+    expect(drawer.classList).not.toContain('kit-drawer--opened');
+    (root.querySelector('[aria-label="Open chat"]') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(drawer.classList).toContain('kit-drawer--opened');
+  });
+});
