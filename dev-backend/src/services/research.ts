@@ -279,13 +279,10 @@ function prepareCreate(app: Application) {
     const user = (context.params as Params & { user?: Data }).user;
     const prompt = typeof data['prompt'] === 'string' ? data['prompt'].trim() : '';
     if (!prompt) throw new BadRequest('A prompt is needed');
-    const [trader, exchange] = await Promise.all([
+    await Promise.all([
       owned(app, 'traders', data['traderId'], user),
       owned(app, 'exchanges', data['exchangeId'], user),
     ]);
-    if (String(trader['exchangeId'] ?? '') !== String(exchange['_id'])) {
-      throw new BadRequest('The trader does not trade on this exchange account');
-    }
     const now = new Date().toISOString();
     context.data = {
       ...Object.fromEntries(CREATE_FIELDS.filter((f) => f in data).map((f) => [f, data[f]])),
