@@ -56,11 +56,17 @@ describe('research sessions', () => {
     assert.equal(created.status, 'initializing');
     assert.equal(created.userId, demo.user['_id']);
     const seen = collect(demo.socket, `${RESEARCH} patched`, 1500);
-    await control({ step: true });
-    await control({ step: true });
     const done = await stepUntil(created._id, 'completed');
-    const statuses = ((await seen) as any[]).map((s) => s.status);
-    assert.deepEqual(statuses.slice(0, 2), ['analyzing', 'generating']);
+    const events = (await seen) as any[];
+    assert.deepEqual(
+      events.slice(0, 2).map((s) => s.status),
+      ['analyzing', 'generating'],
+    );
+    // The texts ride on the events only; the record keeps none of them.
+    assert.ok(events.at(-1).conclusion);
+    assert.ok(events[0].thinking);
+    assert.equal(done.conclusion, undefined);
+    assert.equal(done.thinking, undefined);
     assert.equal(done.strategies.length, 3);
     for (const strategy of done.strategies) {
       assert.equal(strategy.status, 'completed');
@@ -71,7 +77,6 @@ describe('research sessions', () => {
       await demo.app.service('strategies').get(strategy.strategyId);
     }
     assert.ok(done.strategies.some((s: any) => s.strategyId === done.comparison.bestStrategyId));
-    assert.ok(done.conclusion);
     const agentSession = await firstPage(demo, created._id);
     const lines = (await demo.app.service('agents/sessions/conversations').find({
       query: { sessionId: agentSession.sessionId, $limit: 100 },
@@ -91,11 +96,11 @@ describe('research sessions', () => {
     assert.equal(waiting.suggestions.length, 2);
     await control({ step: true });
     assert.equal(((await demo.app.service(RESEARCH).get(created._id)) as any).status, 'waiting');
-    const replied = (await demo.app
-      .service(RESEARCH)
-      .patch(created._id, { chatMessage: 'Trending markets' })) as any;
-    assert.ok(replied.chatResponse);
-    assert.equal(replied.pendingQuestion, null);
+    const seen = collect(demo.socket, `${RESEARCH} patched`, 600);
+    await demo.app.service(RESEARCH).patch(created._id, { chatMessage: 'Trending markets' });
+    const answers = ((await seen) as any[]).filter((e) => e.chatResponse);
+    assert.equal(answers.length, 1);
+    assert.equal(answers[0].pendingQuestion, null);
     await stepUntil(created._id, 'completed');
   });
 

@@ -343,11 +343,25 @@ function answer(app: Application, works: ResearchWorks) {
       ? `Thanks — I will build the strategies for ${message.toLowerCase()}.`
       : `About "${message}": the comparison above still holds; the best strategy stays selected.`;
     await works.say(session, 'assistant', 'agent_message', chatResponse);
-    context.result = await app.service(RESEARCH_PATH).patch(String(session['_id']), {
+    await app.service(RESEARCH_PATH).patch(String(session['_id']), {
       chatResponse,
       ...(waiting && { pendingQuestion: null, suggestions: [], status: 'analyzing' }),
     });
     if (waiting) works.answered(String(session['_id']));
+  };
+}
+
+/** Texts that only the change carrying them pushes; the record keeps none of them. */
+const TRANSIENT = ['thinking', 'conclusion', 'chatResponse', 'chatMessage'];
+
+function pushOnly(app: Application) {
+  return (context: HookContext) => {
+    const result = asRecord(context.result);
+    const store = (app.service(RESEARCH_PATH) as unknown as { store: Record<string, Data> }).store;
+    const stored = store[String(result['_id'])];
+    // The event goes out with this copy; the stored record forgets the texts.
+    context.result = { ...result };
+    if (stored) for (const field of TRANSIENT) delete stored[field];
   };
 }
 
@@ -359,6 +373,6 @@ export function configureResearch(app: Application, works: ResearchWorks): void 
       update: [guardChanges],
       remove: [guardChanges],
     },
-    after: { create: [start(app, works)], patch: [answer(app, works)] },
+    after: { create: [start(app, works)], patch: [pushOnly(app), answer(app, works)] },
   });
 }
