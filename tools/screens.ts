@@ -522,6 +522,7 @@ const SCREENS: Screen[] = [
     then: (page: Page) => page.locator('.ag-row').first().waitFor(),
   },
   { name: 'tax-optimization', path: '/tax/optimization', as: 'demo', ready: 'Book a Consultation' },
+  { name: 'research-welcome', path: '/optimize', as: 'demo', ready: 'Start a new conversation' },
   ...LAYOUTS.map((layout) => ({
     name: `layout-${layout}`,
     path: `/traders?layout=${layout}`,
