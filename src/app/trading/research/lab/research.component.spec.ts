@@ -117,4 +117,29 @@ describe('ResearchComponent', () => {
     fixture.detectChanges();
     expect(drawer.classList).toContain('kit-drawer--opened');
   });
+
+  it.each([
+    ['confirmed', 1],
+    ['cancelled', 0],
+  ])('asks before deleting a session (%s)', async (confirm, removed) => {
+    const { root, fixture, connection, asked } = await render(
+      {
+        [RESEARCH_PATH]: {
+          find: async () => [{ _id: 'r1', status: 'completed', prompt: 'x'.repeat(36) }],
+          get: async () => ({ _id: 'r1', status: 'completed', prompt: 'x'.repeat(36) }),
+        },
+      },
+      { confirm },
+    );
+    (root.querySelector('[aria-label="Sessions"]') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(document.querySelector('.sessions__name')?.textContent).toBe(`${'x'.repeat(35)}…`);
+    });
+    (document.querySelector('[aria-label="Delete session"]') as HTMLButtonElement).click();
+    await fixture.whenStable();
+    expect(asked.length).toBe(1);
+    expect(connection.of(RESEARCH_PATH, 'remove').length).toBe(removed);
+  });
 });
