@@ -85,6 +85,8 @@ export const OWNERLESS_PATHS: Readonly<Record<string, OwnerlessAccess>> = {
   toggles: REFERENCE,
   currencies: REFERENCE,
   changelog: REFERENCE,
+  // What the research agents have learned, shared by every user; only the back end writes it.
+  knowledges: REFERENCE,
   version: REFERENCE,
   'strategies/templates': REFERENCE,
   'strategies/indicators': REFERENCE,

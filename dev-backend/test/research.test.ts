@@ -125,6 +125,24 @@ describe('research sessions', () => {
     }
   });
 
+  it('shares a knowledge base of every category, status and sentiment, written by nobody outside', async () => {
+    const page = (await demo.app.service('knowledges').find({ query: { $limit: 50 } })) as any;
+    const items = page.data ?? page;
+    const kinds = (field: string) => new Set(items.map((item: any) => item[field]));
+    assert.equal(kinds('category').size, 7);
+    assert.deepEqual([...kinds('status')].sort(), ['approved', 'proposed', 'rejected']);
+    assert.deepEqual([...kinds('sentiment')].map(String).sort(), [
+      'negative',
+      'neutral',
+      'positive',
+      'undefined',
+    ]);
+    await assert.rejects(
+      demo.app.service('knowledges').create({ insight: 'mine' }),
+      (error: any) => error.code === 403,
+    );
+  });
+
   it('ages a session and changes it without pushed events', async () => {
     const created = (await demo.app
       .service(RESEARCH)

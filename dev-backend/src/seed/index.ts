@@ -22,6 +22,7 @@ import { emailsFixture } from './emails';
 import { exchangesFixture } from './exchanges';
 import { homepageFixture } from './homepage';
 import { indicatorsFixture } from './indicators';
+import { knowledgesFixture } from './knowledges';
 import {
   depositsFixture,
   ledgerFixture,
@@ -116,6 +117,7 @@ export const FIXTURES: readonly Fixture[] = [
   tasksFixture,
   taskCommentsFixture,
   ...copilotFixtures,
+  knowledgesFixture,
 ];
 
 /**
