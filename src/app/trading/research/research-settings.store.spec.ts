@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
+import { fakeConnection } from '../../core/testing/fake-connection';
 import { fakeNotices } from '../../core/testing/fake-notices';
 import { ExchangeAccount } from '../exchanges/exchange.types';
 import { ExchangesService } from '../exchanges/exchanges.service';
@@ -15,7 +16,10 @@ const ACCOUNT = {
   blacklist: [],
 } as unknown as ExchangeAccount;
 
-function setup(update: (patch: Partial<ExchangeAccount>) => unknown = (patch) => of(patch)) {
+function setup(
+  update: (patch: Partial<ExchangeAccount>) => unknown = (patch) => of(patch),
+  answers: Parameters<typeof fakeConnection>[0] = {},
+) {
   const patches: Partial<ExchangeAccount>[] = [];
   const exchanges = {
     getExchangeByIdDirect: async () => ACCOUNT,
@@ -32,6 +36,7 @@ function setup(update: (patch: Partial<ExchangeAccount>) => unknown = (patch) =>
       notices.provider,
       { provide: ExchangesService, useValue: exchanges },
       { provide: Logger, useValue: { error: () => undefined } },
+      fakeConnection(answers).provider,
     ],
   });
   return { store: TestBed.inject(ResearchSettingsStore), patches, notices: notices.notices };
@@ -138,5 +143,16 @@ describe('ResearchSettingsStore', () => {
     expect(JSON.parse(localStorage.getItem('research.settingsPerCurrency')!)['USDT']).toEqual(
       expect.objectContaining({ stake_amount: 20 }),
     );
+  });
+
+  it.each([
+    ['a page', async () => ({ total: 1, limit: 10, skip: 0, data: [{ id: 1 }] }), [{ id: 1 }]],
+    ['a plain list', async () => [{ id: 2 }], [{ id: 2 }]],
+    ['a failure', async () => Promise.reject(new Error('down')), []],
+  ])('loads the knowledge base from %s', async (_, find, items) => {
+    const { store } = setup(undefined, { knowledges: { find } });
+    await store.loadKnowledges();
+    expect(store.settingsKnowledges()).toEqual(items);
+    expect(store.isLoadingSettingsKnowledges()).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
+import { QueryService } from '../../core/query/query.service';
 import { StorageHelper } from '../../core/session/storage-helper';
 import { PerCurrencySettings, readMemory, writeMemory } from '../backtests/panels/run-panel.logic';
 import { ExchangeAccount } from '../exchanges/exchange.types';
@@ -33,6 +34,23 @@ import {
 
 export type PairList = 'whitelist' | 'blacklist';
 
+export const KNOWLEDGES_PATH = 'knowledges';
+
+/** One learned insight of the agents' shared knowledge base. */
+export interface KnowledgeItem {
+  id: number;
+  title?: string;
+  insight: string;
+  category: string;
+  status: 'proposed' | 'approved' | 'rejected' | string;
+  sentiment?: 'positive' | 'negative' | 'neutral' | string;
+  confidence: number;
+  vote_count: number;
+  contradictions?: unknown[];
+  proposed_by?: string;
+  updated_at?: string;
+}
+
 /** The message of a refused write, when the back end gave one. */
 function refusal(error: unknown): string | undefined {
   const body = (error as { status?: number; error?: { message?: unknown } } | null) ?? {};
@@ -50,6 +68,7 @@ export class ResearchSettingsStore {
   private readonly _exchanges = inject(ExchangesService);
   private readonly _notices = inject(SnackBarService);
   private readonly _logger = inject(Logger);
+  private readonly _qs = inject(QueryService);
 
   readonly overrides = signal<ResearchSettingsOverrides>(readOverrides(this._storage));
   readonly options = signal<ResearchSettingsOptions>(readOptions(this._storage));
@@ -63,6 +82,8 @@ export class ResearchSettingsStore {
   readonly isLoadingSettingsExchange = signal(false);
   readonly settingsPairs = signal<Record<string, unknown> | undefined>(undefined);
   readonly showOnlyStakePairs = signal(true);
+  readonly settingsKnowledges = signal<KnowledgeItem[]>([]);
+  readonly isLoadingSettingsKnowledges = signal(false);
   private _isInitialTraderLoad = true;
   /** Pair-list writes go out one after the other, each on the list the last one left. */
   private _writes: Promise<unknown> = Promise.resolve();
@@ -73,6 +94,21 @@ export class ResearchSettingsStore {
     stakePairs(this.whitelist(), this.overrides().stake_currency ?? ''),
   );
   readonly sessionOptions = () => sessionOptions(this.options(), this.overrides());
+
+  /** The whole knowledge base, read again at every opening of its panel. */
+  async loadKnowledges(): Promise<void> {
+    this.settingsKnowledges.set([]);
+    this.isLoadingSettingsKnowledges.set(true);
+    try {
+      const answer = (await this._qs.service(KNOWLEDGES_PATH).find()) as
+        { data?: KnowledgeItem[] } | KnowledgeItem[] | null;
+      this.settingsKnowledges.set((Array.isArray(answer) ? answer : answer?.data) ?? []);
+    } catch (error) {
+      this._logger.error('Failed to load knowledges', error);
+    } finally {
+      this.isLoadingSettingsKnowledges.set(false);
+    }
+  }
 
   suggestions(text: string): string[] {
     return suggestPairs(text, this.settingsPairs(), this.overrides().stake_currency ?? '');
