@@ -155,4 +155,35 @@ describe('ResearchSettingsStore', () => {
     expect(store.settingsKnowledges()).toEqual(items);
     expect(store.isLoadingSettingsKnowledges()).toBe(false);
   });
+
+  it('suggests from the search field and clears it once the pair is added', async () => {
+    const { store, patches } = await loaded();
+    await Promise.resolve();
+    const search = store.settingsWhitelistSearch.controls.searchBar;
+    search.setValue('bt');
+    expect(store.settingsWhitelistSearchResult()).toEqual(['BTC/USDT']);
+    search.setValue('SOL');
+    await store.settingsAddPair('whitelist');
+    expect([patches, search.value]).toEqual([[], 'SOL']);
+    search.setValue('sol/usdt');
+    await store.settingsAddPair('whitelist');
+    expect(patches.length).toBe(1);
+    expect([search.value, store.settingsWhitelistSearchResult()]).toEqual(['', []]);
+  });
+
+  it('shows one side panel at a time; only closing the settings writes them', async () => {
+    const { store } = setup(undefined, { knowledges: { find: async () => [{ id: 1 }] } });
+    store.selectedTraderId.set('t1');
+    store.openSettings([{ _id: 't1', timeframe: '1h' }]);
+    expect([store.showSettings(), store.showKnowledge()]).toEqual([true, false]);
+    expect(store.settingsTrader()?._id).toBe('t1');
+    store.toggleKnowledge();
+    expect([store.showSettings(), store.showKnowledge()]).toEqual([false, true]);
+    expect(localStorage.getItem(OVERRIDES_KEY)).toBeNull();
+    store.toggleKnowledge();
+    store.openSettings([]);
+    store.closeSettings();
+    expect(store.showSettings()).toBe(false);
+    expect(localStorage.getItem(OVERRIDES_KEY)).not.toBeNull();
+  });
 });

@@ -1,4 +1,6 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
@@ -35,6 +37,11 @@ import {
 export type PairList = 'whitelist' | 'blacklist';
 
 export const KNOWLEDGES_PATH = 'knowledges';
+
+export type PairSearchForm = FormGroup<{ searchBar: FormControl<string | null> }>;
+
+export const pairSearchForm = (): PairSearchForm =>
+  new FormGroup({ searchBar: new FormControl<string | null>('') });
 
 /** One learned insight of the agents' shared knowledge base. */
 export interface KnowledgeItem {
@@ -94,6 +101,64 @@ export class ResearchSettingsStore {
     stakePairs(this.whitelist(), this.overrides().stake_currency ?? ''),
   );
   readonly sessionOptions = () => sessionOptions(this.options(), this.overrides());
+
+  /** Which side panel shows in the content area; never both. */
+  readonly showSettings = signal(false);
+  readonly showKnowledge = signal(false);
+  readonly settingsWhitelistSearch = pairSearchForm();
+  readonly settingsBlacklistSearch = pairSearchForm();
+  readonly settingsWhitelistSearchResult = signal<string[]>([]);
+  readonly settingsBlacklistSearchResult = signal<string[]>([]);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    const follow = (form: PairSearchForm, result: (list: string[]) => void) =>
+      form.controls.searchBar.valueChanges
+        .pipe(takeUntilDestroyed(destroyRef))
+        .subscribe((text) => result(this.suggestions(text ?? '')));
+    follow(this.settingsWhitelistSearch, (list) => this.settingsWhitelistSearchResult.set(list));
+    follow(this.settingsBlacklistSearch, (list) => this.settingsBlacklistSearchResult.set(list));
+  }
+
+  /** Shows the settings; the chosen account is read again at every opening. */
+  openSettings(traders: readonly SettingsTrader[]): void {
+    this.showSettings.set(true);
+    this.showKnowledge.set(false);
+    void this.loadSettingsExchange();
+    const id = this.selectedTraderId();
+    if (id && !this.settingsTrader()) this.onSettingsTraderChange(id, traders);
+  }
+
+  closeSettings(): void {
+    this.save();
+    this.showSettings.set(false);
+  }
+
+  /** Opening the knowledge hides the settings without writing them. */
+  openKnowledge(): void {
+    this.showKnowledge.set(true);
+    this.showSettings.set(false);
+    void this.loadKnowledges();
+  }
+
+  closeKnowledge(): void {
+    this.showKnowledge.set(false);
+  }
+
+  toggleKnowledge(): void {
+    if (this.showKnowledge()) this.closeKnowledge();
+    else this.openKnowledge();
+  }
+
+  /** Adds the pair typed in that list's search field; a kept pair clears the field. */
+  async settingsAddPair(list: PairList): Promise<void> {
+    const white = list === 'whitelist';
+    const form = white ? this.settingsWhitelistSearch : this.settingsBlacklistSearch;
+    const done = await this.addPair(list, form.controls.searchBar.value ?? '');
+    if (!done) return;
+    form.controls.searchBar.setValue('');
+    (white ? this.settingsWhitelistSearchResult : this.settingsBlacklistSearchResult).set([]);
+  }
 
   /** The whole knowledge base, read again at every opening of its panel. */
   async loadKnowledges(): Promise<void> {

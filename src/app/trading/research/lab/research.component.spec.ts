@@ -37,7 +37,11 @@ async function render(answers: Answers, { wide = true, confirm = 'confirmed' } =
       {
         provide: ExchangesService,
         useValue: {
-          getExchangeByIdDirect: async () => ({ _id: 'e1', whitelist: [] }),
+          getExchangeByIdDirect: async () => ({
+            _id: 'e1',
+            name: 'Main',
+            whitelist: ['BTC/USDT', 'ETH/BTC'],
+          }),
           getMarketsBasesAndQuotes: async () => ({ bases: [], quotes: [], pairs: {} }),
         },
       },
@@ -141,5 +145,64 @@ describe('ResearchComponent', () => {
     await fixture.whenStable();
     expect(asked.length).toBe(1);
     expect(connection.of(RESEARCH_PATH, 'remove').length).toBe(removed);
+  });
+
+  it('swaps the settings panel for the knowledge and back, lighting the open one', async () => {
+    const { root, fixture } = await render({ [RESEARCH_PATH]: { find: async () => [] } });
+    const settings = root.querySelector<HTMLButtonElement>('[aria-label="Optimization settings"]')!;
+    const knowledge = root.querySelector<HTMLButtonElement>('[aria-label="Collective Knowledge"]')!;
+    settings.click();
+    fixture.detectChanges();
+    expect(root.textContent).toContain('Default Optimization Settings');
+    expect(settings.classList).toContain('on');
+    knowledge.click();
+    fixture.detectChanges();
+    expect(root.textContent).not.toContain('Default Optimization Settings');
+    expect(settings.classList).not.toContain('on');
+    expect(knowledge.classList).toContain('on');
+    knowledge.click();
+    fixture.detectChanges();
+    expect(root.textContent).toContain('Strategy optimization, fully autonomous.');
+  });
+
+  it('shows the stake coin and the favourites quoted in it under the titles', async () => {
+    const { root, fixture } = await render({ [RESEARCH_PATH]: { find: async () => [] } });
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      const coins = [...root.querySelectorAll('.coins coin-icon img')];
+      expect(coins.map((c) => c.getAttribute('src')?.split('/').pop())).toEqual([
+        'USDT.png',
+        'BTC.png',
+      ]);
+    });
+    expect(root.querySelector('.coins__divider')).not.toBeNull();
+  });
+
+  it('resizes the strategies column within its range and stores the width', async () => {
+    const { root, fixture } = await render({
+      [RESEARCH_PATH]: {
+        find: async () => [{ _id: 'r1', status: 'completed' }],
+        get: async () => ({ _id: 'r1', status: 'completed', prompt: 'go' }),
+      },
+    });
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(root.querySelector('#walk-strategies-panel')).not.toBeNull();
+    });
+    const column = root.querySelector<HTMLElement>('#walk-strategies-panel')!;
+    expect(column.style.width).toBe('280px');
+    column
+      .querySelector('.resize')!
+      .dispatchEvent(new MouseEvent('mousedown', { clientX: 300, cancelable: true }));
+    document.dispatchEvent(new MouseEvent('mousemove', { clientX: 400 }));
+    fixture.detectChanges();
+    expect(column.style.width).toBe('380px');
+    document.dispatchEvent(new MouseEvent('mousemove', { clientX: 2000 }));
+    document.dispatchEvent(new MouseEvent('mouseup'));
+    fixture.detectChanges();
+    expect([column.style.width, localStorage.getItem('research.strategiesWidth')]).toEqual([
+      '520px',
+      '520',
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -17,12 +18,16 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { firstValueFrom } from 'rxjs';
 import { toList } from '../../../core/backend/service-protocol';
 import { StorageHelper } from '../../../core/session/storage-helper';
+import { ComingSoonComponent } from '../../../shell/coming-soon/coming-soon.component';
+import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
 import { DrawerComponent } from '../../../kit/drawer/drawer.component';
 import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.service';
 import {
   CHAT_WIDTH,
   CHAT_WIDTH_KEY,
+  STRATEGIES_WIDTH,
+  STRATEGIES_WIDTH_KEY,
   canSend,
   clampWidth,
   drawerFor,
@@ -37,9 +42,11 @@ import {
 } from '../research-layout.logic';
 import { ResearchMarkdownPipe } from '../research-markdown';
 import { TradersService } from '../../traders/traders.service';
-import { SettingsTrader } from '../research-settings.logic';
+import { AVAILABLE_TIMEFRAMES, SettingsTrader } from '../research-settings.logic';
+import { ResearchSelectionStore } from '../research-selection.store';
 import { ResearchSessionStore } from '../research-session.store';
 import { ResearchSettingsStore } from '../research-settings.store';
+import { ResearchSettingsPanelComponent } from '../settings/research-settings-panel.component';
 import { DEFAULT_SUGGESTIONS, WELCOME_CARDS, drawSuggestions } from './research-suggestions';
 
 /** The research lab: the agent's chat in a drawer beside the session it works on. */
@@ -54,9 +61,12 @@ import { DEFAULT_SUGGESTIONS, WELCOME_CARDS, drawSuggestions } from './research-
     MatProgressSpinnerModule,
     MatTooltipModule,
     DrawerComponent,
+    CoinIconComponent,
+    ComingSoonComponent,
     ResearchMarkdownPipe,
+    ResearchSettingsPanelComponent,
   ],
-  providers: [ResearchSessionStore, ResearchSettingsStore],
+  providers: [ResearchSessionStore, ResearchSettingsStore, ResearchSelectionStore],
   templateUrl: './research.component.html',
   styleUrl: './research.component.scss',
   host: {
@@ -67,6 +77,7 @@ import { DEFAULT_SUGGESTIONS, WELCOME_CARDS, drawSuggestions } from './research-
 export class ResearchComponent implements OnInit {
   protected readonly store = inject(ResearchSessionStore);
   protected readonly settings = inject(ResearchSettingsStore);
+  protected readonly selection = inject(ResearchSelectionStore);
   private readonly _confirmation = inject(ConfirmationService);
   private readonly _media = inject(MediaWatcherService);
   private readonly _destroyRef = inject(DestroyRef);
@@ -76,10 +87,21 @@ export class ResearchComponent implements OnInit {
   protected readonly drawerMode = signal<'side' | 'over'>('side');
   protected readonly drawerOpened = signal(true);
   protected readonly chatWidth = signal(storedWidth(this._storage, CHAT_WIDTH_KEY, CHAT_WIDTH));
+  protected readonly strategiesWidth = signal(
+    storedWidth(this._storage, STRATEGIES_WIDTH_KEY, STRATEGIES_WIDTH),
+  );
   protected readonly promptInput = signal('');
   protected readonly suggestionsExpanded = signal(true);
   protected readonly defaultSuggestions = drawSuggestions(DEFAULT_SUGGESTIONS, Math.random);
-  private _drag?: { x: number; width: number };
+  private _drags: Partial<Record<'chat' | 'strategies', { x: number; width: number }>> = {};
+  private _traderList: SettingsTrader[] = [];
+  protected readonly availableTimeframes = AVAILABLE_TIMEFRAMES;
+  protected readonly traders$ = this._traders.traders$.pipe(
+    map((answer) => toList(answer ?? null)),
+  );
+  protected readonly exchanges$ = this._traders.marketplaces$.pipe(
+    map((answer) => toList(answer ?? null)),
+  );
 
   protected readonly status = computed(() => this.store.session()?.status);
   protected readonly placeholder = computed(() => promptPlaceholder(this.status()));
@@ -96,6 +118,11 @@ export class ResearchComponent implements OnInit {
       exchangeId: this.store.selectedExchangeId(),
     }),
   );
+  protected readonly knowledgeLine = computed(() => {
+    if (this.settings.isLoadingSettingsKnowledges()) return 'Loading the shared knowledge…';
+    const count = this.settings.settingsKnowledges().length;
+    return `${count} shared ${count === 1 ? 'insight' : 'insights'} so far.`;
+  });
   protected readonly cards = WELCOME_CARDS;
   protected readonly displayName = sessionDisplayName;
   protected readonly statusColor = statusColor;
@@ -112,6 +139,7 @@ export class ResearchComponent implements OnInit {
     // The first trader and account are chosen as soon as their lists load, unless chosen.
     this._traders.traders$.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((answer) => {
       const traders = toList(answer ?? null) as SettingsTrader[];
+      this._traderList = traders;
       if (traders.length > 0 && !this.settings.selectedTraderId()) {
         this.settings.onSettingsTraderChange(traders[0]._id, traders);
       }
@@ -158,21 +186,48 @@ export class ResearchComponent implements OnInit {
     if (answer === 'confirmed') await this.store.deleteSession(id);
   }
 
+  protected toggleSettings(): void {
+    if (this.settings.showSettings()) this.settings.closeSettings();
+    else this.settings.openSettings(this._traderList);
+  }
+
+  protected onTraderChange(id: string): void {
+    this.settings.onSettingsTraderChange(id, this._traderList);
+  }
+
   protected onChatPanelDragStart(event: MouseEvent): void {
-    event.preventDefault();
-    this._drag = { x: event.clientX, width: this.chatWidth() };
+    this._startDrag('chat', event, this.chatWidth());
+  }
+
+  protected onStrategiesPanelDragStart(event: MouseEvent): void {
+    this._startDrag('strategies', event, this.strategiesWidth());
   }
 
   protected onDocumentMouseMove(event: MouseEvent): void {
-    if (!this._drag) return;
-    this.chatWidth.set(clampWidth(this._drag.width + event.clientX - this._drag.x, CHAT_WIDTH));
+    const { chat, strategies } = this._drags;
+    if (chat) this.chatWidth.set(clampWidth(chat.width + event.clientX - chat.x, CHAT_WIDTH));
+    if (strategies) {
+      this.strategiesWidth.set(
+        clampWidth(strategies.width + event.clientX - strategies.x, STRATEGIES_WIDTH),
+      );
+    }
   }
 
   protected onDocumentMouseUp(): void {
-    if (!this._drag) return;
-    this._drag = undefined;
+    const { chat, strategies } = this._drags;
+    this._drags = {};
+    if (chat) this._storeWidth(CHAT_WIDTH_KEY, this.chatWidth());
+    if (strategies) this._storeWidth(STRATEGIES_WIDTH_KEY, this.strategiesWidth());
+  }
+
+  private _startDrag(column: 'chat' | 'strategies', event: MouseEvent, width: number): void {
+    event.preventDefault();
+    this._drags[column] = { x: event.clientX, width };
+  }
+
+  private _storeWidth(key: string, width: number): void {
     try {
-      this._storage.setItem(CHAT_WIDTH_KEY, String(this.chatWidth()));
+      this._storage.setItem(key, String(width));
     } catch {
       // the width holds until the screen closes
     }
