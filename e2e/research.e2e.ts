@@ -87,4 +87,65 @@ describe('research lab', () => {
     await page.getByRole('button', { name: 'Open chat' }).click();
     await eventually(async () => /opened/.test((await drawer.getAttribute('class')) ?? ''));
   });
+
+  test('the settings panel sets the account, its favourites and the options of a new session', async () => {
+    await research({ paused: true });
+    const page = await suite.stack.newPage();
+    await open(page);
+    await page.getByRole('button', { name: 'Optimization settings' }).click();
+    const panel = page.locator('research-settings-panel');
+    await panel.getByText('Default Optimization Settings').waitFor();
+    // The newest account quotes in EUR only: nothing shows under the USDT filter.
+    await panel.getByRole('button', { name: 'Kraken Savings', exact: true }).waitFor();
+    await panel.getByText('2 pairs', { exact: true }).waitFor();
+    await panel
+      .getByRole('button', { name: 'Showing USDT pairs only — click to show all' })
+      .waitFor();
+    assert.equal(await panel.getByText('No favourites added.').count(), 0);
+    await panel.getByRole('button', { name: 'Kraken Savings', exact: true }).click();
+    await page.getByRole('menuitem', { name: /Binance Main/ }).click();
+    await panel.getByText('4 pairs', { exact: true }).waitFor();
+    const favourites = panel.getByRole('list', { name: 'Favorites' });
+    await favourites.getByText('SOL/USDT').waitFor();
+    // The chat header shows the stake coin and the favourites quoted in it.
+    await eventually(async () => (await page.locator('.coins coin-icon').count()) === 5);
+
+    const search = panel.getByRole('combobox', { name: 'Search pairs (e.g. BTC/USDT)' });
+    await search.fill('xrp/usdt');
+    await search.press('Enter');
+    await favourites.getByText('XRP/USDT').waitFor();
+    assert.equal(await search.inputValue(), '');
+    const patches = await suite.stack.control.calls({ path: 'exchanges', method: 'patch' });
+    assert.ok(
+      patches.some((c) => JSON.stringify(c).includes('XRP/USDT')),
+      'the favourites were written to the account',
+    );
+    await panel.getByRole('button', { name: 'Remove XRP/USDT' }).click();
+    await eventually(async () => (await favourites.getByText('XRP/USDT').count()) === 0);
+
+    await panel.getByRole('spinbutton', { name: 'Strategy Count' }).fill('5');
+    await panel.getByRole('button', { name: /Autonomous Loop/ }).click();
+    const stored = (key: string) =>
+      page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+    await eventually(async () => (await stored('research.panelState'))?.autonomousLoop === false);
+    assert.equal(await stored('research.settingsOptions'), null);
+    await page.getByRole('button', { name: 'Optimization settings' }).click();
+    await page.getByText('Strategy optimization, fully autonomous.').waitFor();
+    assert.equal((await stored('research.settingsOptions'))?.strategyCount, 5);
+
+    await prompt(page).fill('Find breakout strategies');
+    await prompt(page).press('Enter');
+    await eventually(
+      async () =>
+        (await suite.stack.control.calls({ path: 'strategies/research', method: 'create' }))
+          .length > 0,
+    );
+    const [created] = await suite.stack.control.calls({
+      path: 'strategies/research',
+      method: 'create',
+    });
+    const sent = JSON.stringify(created);
+    assert.match(sent, /"strategyCount":5/);
+    assert.match(sent, /"stakeCurrency":"USDT"/);
+  });
 });

@@ -124,7 +124,7 @@ describe('ResearchSettingsPanelComponent', () => {
 
   it('reports a section folded with its key', () => {
     const { el, events, fixture } = mount();
-    const header = [...el.querySelectorAll<HTMLElement>('mat-expansion-panel-header')].find((h) =>
+    const header = [...el.querySelectorAll<HTMLElement>('.section__toggle')].find((h) =>
       h.textContent!.includes('Autonomous Loop'),
     )!;
     header.click();
