@@ -537,7 +537,8 @@ const SCREENS: Screen[] = [
       // On a phone the header buttons sit in the chat, which lies over the content.
       await pressIfShown('Open chat')(page);
       await page.getByRole('button', { name: 'Optimization settings' }).click();
-      await pressIfShown('Close')(page);
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      if (await close.isVisible()) await close.click();
       await page.getByText('Default Optimization Settings').waitFor();
       await page.getByText('Favourite pairs for trading and backtesting.').waitFor();
     },

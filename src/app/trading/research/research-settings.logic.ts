@@ -12,21 +12,8 @@ export const PANEL_STATE_KEY = 'research.panelState';
 
 export type ListedPair = ExchangePair;
 
-export const AVAILABLE_TIMEFRAMES = [
-  '1m',
-  '5m',
-  '15m',
-  '30m',
-  '1h',
-  '2h',
-  '4h',
-  '6h',
-  '8h',
-  '12h',
-  '1d',
-  '3d',
-  '1w',
-] as const;
+/** The 13 timeframes a research session can be asked for. */
+export { AVAILABLE_TIMEFRAMES } from '../exchanges/details/historical-data/exchange-download.state';
 
 export interface ResearchSettingsOverrides {
   timeframe: string[];

@@ -40,6 +40,38 @@ export interface PanelStateChange {
   expanded: boolean;
 }
 
+/** A number field of the panel; `suffix` "stake" writes the stake currency after it. */
+interface NumberField<K extends string> {
+  label: string;
+  key: K;
+  placeholder: string;
+  min?: number;
+  max?: number;
+  step?: number;
+  suffix?: string;
+  wide?: boolean;
+}
+
+const LOOP_FIELDS: readonly NumberField<keyof ResearchSettingsOptions>[] = [
+  { label: 'Backtest Days', key: 'days', min: 1, max: 365, step: 1, placeholder: '7' },
+  { label: 'Strategy Count', key: 'strategyCount', min: 1, max: 20, step: 1, placeholder: '3' },
+  { label: 'Max Rounds', key: 'maxRounds', min: 1, max: 5, step: 1, placeholder: '3' },
+  { label: 'Min Return', key: 'minReturnPct', min: 0, step: 0.1, placeholder: '1.0', suffix: '%' },
+];
+
+const PARAMETER_FIELDS: readonly NumberField<keyof ResearchSettingsOverrides>[] = [
+  { label: 'Max Open Trades', key: 'max_open_trades', placeholder: '3' },
+  { label: 'Starting Balance', key: 'dry_run_wallet', placeholder: '1000', suffix: 'stake' },
+  {
+    label: 'Stake Per Trade',
+    key: 'stake_amount',
+    step: 0.01,
+    placeholder: '100',
+    suffix: 'stake',
+    wide: true,
+  },
+];
+
 export const STAKE_CURRENCIES = ['USDT', 'USDC', 'BUSD', 'BTC', 'ETH', 'BNB'] as const;
 
 /**
@@ -103,6 +135,8 @@ export class ResearchSettingsPanelComponent {
   readonly panelStateChange = output<PanelStateChange>();
 
   protected readonly stakeCurrencies = STAKE_CURRENCIES;
+  protected readonly loopFields = LOOP_FIELDS;
+  protected readonly parameterFields = PARAMETER_FIELDS;
   protected readonly whitelist = computed(() => listedPairs(this.settingsExchange()?.whitelist));
   protected readonly blacklist = computed(() => listedPairs(this.settingsExchange()?.blacklist));
   protected readonly shownWhitelist = computed(() =>
