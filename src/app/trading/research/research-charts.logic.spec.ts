@@ -76,4 +76,19 @@ describe('research charts', () => {
     const format = (chart.tooltip!.y as { formatter: (v: number) => string }).formatter;
     expect(format(80)).toBe('80 / 100');
   });
+
+  it('write an exit reason into the tooltip as text, not markup', () => {
+    const chart = chartsFor({
+      exit_reason_summary: [{ exit_reason: '<img src=x onerror=alert(1)>', trades: 1 }],
+    }).sellingReason;
+    const title = (chart.tooltip!.y as { title: { formatter: (n: string) => string } }).title;
+    const shown = title.formatter(String(chart.labels![0]));
+    expect(shown).not.toContain('<');
+    const probe = document.createElement('div');
+    probe.innerHTML = shown;
+    expect([probe.children.length, probe.textContent]).toEqual([
+      0,
+      '<img src=x onerror=alert(1)>:',
+    ]);
+  });
 });

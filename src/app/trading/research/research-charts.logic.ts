@@ -26,7 +26,11 @@ export const PAIR_TABLE_COLUMNS = [
 const WIN_DRAW_LOSS = ['#22C55E', '#9CA3AF', '#EF4444'];
 const REASON_SHADES = ['#1D4ED8', '#3B82F6', '#60A5FA', '#0E9F6E', '#31C48D', '#84E1BC'];
 
-/** A donut; labels reach the tooltip as text through formatters, never as markup. */
+/** The chart library writes tooltip names as markup: exit reasons come from outside. */
+export const markupText = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A donut; its labels reach the tooltip as escaped text, never as markup. */
 export function donutChart(series: number[], labels: string[], colors: string[]): ChartOptions {
   return {
     chart: {
@@ -48,7 +52,10 @@ export function donutChart(series: number[], labels: string[], colors: string[])
       theme: 'dark',
       fillSeriesColor: false,
       marker: { show: true },
-      y: { formatter: (value: number) => String(value), title: { formatter: (n) => `${n}:` } },
+      y: {
+        formatter: (value: number) => String(value),
+        title: { formatter: (name: string) => `${markupText(String(name))}:` },
+      },
     },
   };
 }
