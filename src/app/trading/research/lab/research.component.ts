@@ -40,14 +40,15 @@ import {
   statusColor,
   storedWidth,
 } from '../research-layout.logic';
-import { ResearchMarkdownPipe } from '../research-markdown';
 import { TradersService } from '../../traders/traders.service';
 import { AVAILABLE_TIMEFRAMES, SettingsTrader } from '../research-settings.logic';
 import { ResearchSelectionStore } from '../research-selection.store';
 import { ResearchSessionStore } from '../research-session.store';
 import { ResearchSettingsStore } from '../research-settings.store';
 import { ResearchSettingsPanelComponent } from '../settings/research-settings-panel.component';
-import { DEFAULT_SUGGESTIONS, WELCOME_CARDS, drawSuggestions } from './research-suggestions';
+import { ResearchMessagesComponent } from './research-messages.component';
+import { DEFAULT_SUGGESTIONS, drawSuggestions } from './research-suggestions';
+import { ResearchWelcomeComponent } from './research-welcome.component';
 
 /** The research lab: the agent's chat in a drawer beside the session it works on. */
 @Component({
@@ -63,7 +64,8 @@ import { DEFAULT_SUGGESTIONS, WELCOME_CARDS, drawSuggestions } from './research-
     DrawerComponent,
     CoinIconComponent,
     ComingSoonComponent,
-    ResearchMarkdownPipe,
+    ResearchMessagesComponent,
+    ResearchWelcomeComponent,
     ResearchSettingsPanelComponent,
   ],
   providers: [ResearchSessionStore, ResearchSettingsStore, ResearchSelectionStore],
@@ -123,7 +125,6 @@ export class ResearchComponent implements OnInit {
     const count = this.settings.settingsKnowledges().length;
     return `${count} shared ${count === 1 ? 'insight' : 'insights'} so far.`;
   });
-  protected readonly cards = WELCOME_CARDS;
   protected readonly displayName = sessionDisplayName;
   protected readonly statusColor = statusColor;
   protected readonly statusLabel = sessionStatusLabel;
