@@ -3,7 +3,7 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { of } from 'rxjs';
 import { ExchangeAccount } from '../../exchanges/exchange.types';
-import { DEFAULT_OVERRIDES, stakePairs } from '../research-settings.logic';
+import { DEFAULT_OPTIONS, DEFAULT_OVERRIDES, stakePairs } from '../research-settings.logic';
 import { pairSearchForm } from '../research-settings.store';
 import {
   PanelStateChange,
@@ -120,6 +120,26 @@ describe('ResearchSettingsPanelComponent', () => {
     whiteSearch.controls.searchBar.setValue('SOL/USDT');
     fixture.detectChanges();
     expect(add.disabled).toBe(false);
+  });
+
+  it('edits the options in place; an emptied field holds null', async () => {
+    const { el, fixture } = mount();
+    const options = { ...DEFAULT_OPTIONS };
+    fixture.componentRef.setInput('settingsOptions', options);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const field = (label: string) =>
+      [...el.querySelectorAll('mat-form-field')]
+        .find((f) => f.querySelector('mat-label')?.textContent?.trim() === label)!
+        .querySelector('input')!;
+    const type = (label: string, value: string) => {
+      field(label).value = value;
+      field(label).dispatchEvent(new Event('input'));
+    };
+    type('Strategy Count', '25');
+    type('Backtest Days', '');
+    expect([options.strategyCount, options.days]).toEqual([25, null]);
+    expect(field('Max Rounds').getAttribute('max')).toBe('5');
   });
 
   it('reports a section folded with its key', () => {
