@@ -131,12 +131,10 @@ describe('research sessions', () => {
     const kinds = (field: string) => new Set(items.map((item: any) => item[field]));
     assert.equal(kinds('category').size, 7);
     assert.deepEqual([...kinds('status')].sort(), ['approved', 'proposed', 'rejected']);
-    assert.deepEqual([...kinds('sentiment')].map(String).sort(), [
-      'negative',
-      'neutral',
-      'positive',
-      'undefined',
-    ]);
+    assert.deepEqual([...kinds('sentiment')].sort(), ['negative', 'neutral', 'positive']);
+    // Shared: another user reads the same base.
+    const other = (await markets.app.service('knowledges').find({ query: { $limit: 50 } })) as any;
+    assert.equal((other.data ?? other).length, items.length);
     await assert.rejects(
       demo.app.service('knowledges').create({ insight: 'mine' }),
       (error: any) => error.code === 403,

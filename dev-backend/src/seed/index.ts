@@ -22,7 +22,6 @@ import { emailsFixture } from './emails';
 import { exchangesFixture } from './exchanges';
 import { homepageFixture } from './homepage';
 import { indicatorsFixture } from './indicators';
-import { knowledgesFixture } from './knowledges';
 import {
   depositsFixture,
   ledgerFixture,
@@ -117,7 +116,6 @@ export const FIXTURES: readonly Fixture[] = [
   tasksFixture,
   taskCommentsFixture,
   ...copilotFixtures,
-  knowledgesFixture,
 ];
 
 /**

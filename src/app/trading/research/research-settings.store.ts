@@ -9,6 +9,7 @@ import { StorageHelper } from '../../core/session/storage-helper';
 import { PerCurrencySettings, readMemory, writeMemory } from '../backtests/panels/run-panel.logic';
 import { ExchangeAccount } from '../exchanges/exchange.types';
 import { ExchangesService } from '../exchanges/exchanges.service';
+import type { KnowledgeItem } from '../../ai/copilot/copilot.types';
 import {
   ListedPair,
   OPTIONS_KEY,
@@ -44,19 +45,7 @@ export const pairSearchForm = (): PairSearchForm =>
   new FormGroup({ searchBar: new FormControl<string | null>('') });
 
 /** One learned insight of the agents' shared knowledge base. */
-export interface KnowledgeItem {
-  id: number;
-  title?: string;
-  insight: string;
-  category: string;
-  status: 'proposed' | 'approved' | 'rejected' | string;
-  sentiment?: 'positive' | 'negative' | 'neutral' | string;
-  confidence: number;
-  vote_count: number;
-  contradictions?: unknown[];
-  proposed_by?: string;
-  updated_at?: string;
-}
+export type { KnowledgeItem } from '../../ai/copilot/copilot.types';
 
 /** The message of a refused write, when the back end gave one. */
 function refusal(error: unknown): string | undefined {
