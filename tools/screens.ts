@@ -570,6 +570,27 @@ const SCREENS: Screen[] = [
     then: (page: Page) => page.locator('.ag-row').first().waitFor(),
   },
   { name: 'tax-optimization', path: '/tax/optimization', as: 'demo', ready: 'Book a Consultation' },
+  {
+    name: 'research-welcome',
+    path: '/optimize',
+    as: 'demo',
+    ready: 'Strategy optimization, fully autonomous.',
+  },
+  {
+    name: 'research-settings',
+    path: '/optimize',
+    as: 'demo',
+    ready: 'Strategy optimization, fully autonomous.',
+    then: async (page) => {
+      // On a phone the header buttons sit in the chat, which lies over the content.
+      await pressIfShown('Open chat')(page);
+      await page.getByRole('button', { name: 'Optimization settings' }).click();
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      if (await close.isVisible()) await close.click();
+      await page.getByText('Default Optimization Settings').waitFor();
+      await page.getByText('Favourite pairs for trading and backtesting.').waitFor();
+    },
+  },
   ...LAYOUTS.map((layout) => ({
     name: `layout-${layout}`,
     path: `/traders?layout=${layout}`,

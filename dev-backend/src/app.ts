@@ -34,6 +34,7 @@ import { googleStart } from './services/google-start';
 import { MarketFeeds, configureMarket } from './services/market';
 import { OrderbookSim, configureOrderbook } from './services/orderbook';
 import { configurePreflight } from './services/preflight';
+import { ResearchWorks, configureResearch } from './services/research';
 import { RunWorks, configureRuns } from './services/runs';
 import { configureStrategies } from './services/strategies';
 import { PodTimers, configureTraders } from './services/traders';
@@ -80,6 +81,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   const feeds = new MarketFeeds();
   const orderbook = new OrderbookSim();
   const runs = new RunWorks(settings.runStepMs);
+  const research = new ResearchWorks(app, settings.runStepMs);
   const simulator = new AgentSimulator(app);
   const preparation = new AgentPreparation(settings);
   const planner = new ObjectivePlanner();
@@ -87,6 +89,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   const reset = async () => {
     works.reset();
     runs.reset();
+    research.reset();
     simulator.reset();
     preparation.reset();
     planner.reset();
@@ -106,7 +109,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     app.use(agentPrepareRoute(preparation));
     app.use(objectivePlanRoute(planner));
     app.use(copilotAssessmentRoute(assessments));
-    app.use(testControlRoutes(app, control, reset, { desk, feeds, runs, orderbook }));
+    app.use(testControlRoutes(app, control, reset, { desk, feeds, runs, research, orderbook }));
   }
 
   app.configure(rest());
@@ -128,6 +131,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureExchanges(app, works);
   configureStrategies(app);
   configureRuns(app, runs);
+  configureResearch(app, research);
   configurePreflight(app);
   configureTraders(app, pods);
   configureAgents(app, simulator, preparation);

@@ -87,6 +87,8 @@ export const OWNERLESS_PATHS: Readonly<Record<string, OwnerlessAccess>> = {
   toggles: REFERENCE,
   currencies: REFERENCE,
   changelog: REFERENCE,
+  // What the research agents have learned, shared by every user; only the back end writes it.
+  knowledges: REFERENCE,
   version: REFERENCE,
   'strategies/templates': REFERENCE,
   'strategies/indicators': REFERENCE,
@@ -161,6 +163,7 @@ const WRITES = ['create', 'update', 'patch', 'remove'];
 /** Fields of a path's records that name records of other paths, which must be the caller's. */
 const REFERENCES: Record<string, Record<string, string>> = {
   traders: { strategyId: 'strategies', exchangeId: 'exchanges' },
+  'strategies/research': { traderId: 'traders', exchangeId: 'exchanges' },
   tasks: { objectiveId: 'objectives' },
   'tasks/comments': { taskId: 'tasks' },
 };

@@ -6,6 +6,7 @@ import { DevMemoryService } from './memory-service';
 import { redact, redactCallData } from './redact';
 import type { AccountDesk } from './services/accounts';
 import { type MarketFeeds, candleStreams } from './services/market';
+import type { ResearchWorks } from './services/research';
 import type { RunWorks } from './services/runs';
 import { type OrderbookSim, listenedBooks, pushSignals } from './services/orderbook';
 
@@ -146,8 +147,15 @@ export function testControlRoutes(
     desk,
     feeds,
     runs,
+    research,
     orderbook,
-  }: { desk?: AccountDesk; feeds?: MarketFeeds; runs?: RunWorks; orderbook?: OrderbookSim } = {},
+  }: {
+    desk?: AccountDesk;
+    feeds?: MarketFeeds;
+    runs?: RunWorks;
+    research?: ResearchWorks;
+    orderbook?: OrderbookSim;
+  } = {},
 ): Middleware {
   const feedOf = (body: unknown) => {
     const name = isRecord(body) ? body['feed'] : undefined;
@@ -239,6 +247,29 @@ export function testControlRoutes(
       }
       desk.rejectChallenges = body['reject'];
       return { ok: true };
+    },
+    // Research sessions: pausing the steps, one step on, a session's `updatedAt` aged by
+    // `ageSeconds`, or `quiet` fields written without any pushed event.
+    'POST /__test/research': async (body) => {
+      if (!research || !isRecord(body)) throw new BadRequest('research needs paused or step');
+      const { paused, step, id, ageSeconds, quiet } = body;
+      // Written into the store itself: no hook, no event, no fresh `updatedAt`.
+      const store = (
+        app.service('strategies/research') as unknown as {
+          store: Record<string, Record<string, unknown>>;
+        }
+      ).store;
+      const session = typeof id === 'string' ? store[id] : undefined;
+      if (id !== undefined && !session) throw new NotFound(`No research session '${String(id)}'`);
+      if (paused === true) research.paused = true;
+      if (paused === false) research.resume();
+      const stepped = step === true ? await research.stepAll() : 0;
+      if (session && typeof ageSeconds === 'number') {
+        const updated = new Date(String(session['updatedAt'] ?? Date.now())).getTime();
+        session['updatedAt'] = new Date(updated - ageSeconds * 1000).toISOString();
+      }
+      if (session && isRecord(quiet)) Object.assign(session, quiet);
+      return { ok: true, paused: research.paused, stepped };
     },
     // Backtest and hyperopt runs: the executor of new backtests, pausing the steps, one step on.
     'POST /__test/runs': async (body) => {

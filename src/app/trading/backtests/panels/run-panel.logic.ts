@@ -61,7 +61,15 @@ export const isUnfinished = (status: string | undefined) => status !== 'SUCCEEDE
 
 export const SETTINGS_PER_CURRENCY_KEY = 'research.settingsPerCurrency';
 export const STAKE_CURRENCIES = ['USDT', 'USDC', 'BUSD', 'BTC', 'ETH', 'BNB'] as const;
-const STABLE = new Set(['USDT', 'USDC', 'BUSD', 'DAI', 'TUSD', 'EUR', 'USD']);
+export const STABLE_CURRENCIES: ReadonlySet<string> = new Set([
+  'USDT',
+  'USDC',
+  'BUSD',
+  'DAI',
+  'TUSD',
+  'EUR',
+  'USD',
+]);
 
 export interface CurrencySettings {
   stake_amount?: number | null;
@@ -146,7 +154,7 @@ export function switchCurrency(
   if (previous === chosen) return { overrides: current, memory };
   const before = memory[chosen];
   const next = previous ? { ...memory, [previous]: entryOf(current) } : { ...memory };
-  const stable = STABLE.has(chosen.toUpperCase());
+  const stable = STABLE_CURRENCIES.has(chosen.toUpperCase());
   const overrides: HyperoptOverrides = {
     stake_currency: chosen,
     stake_amount: remembered(before, 'stake_amount', stable ? 100 : 0.025),
