@@ -274,6 +274,18 @@ const SCREENS: Screen[] = [
     fullPage: true,
   },
   { name: 'project-live', path: '/crypto', as: 'markets', ready: 'Live Trading', fullPage: true },
+  { name: 'trading-dashboard', path: '/dashboard', as: 'dashboard', ready: 'RUNNING' },
+  {
+    name: 'trading-dashboard-candles',
+    path: '/dashboard',
+    as: 'dashboard',
+    ready: 'RUNNING',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Benchmarks', exact: true }).click();
+      await page.locator('#walk-chart .apexcharts-canvas').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+    },
+  },
   { name: 'project-proposal', path: '/crypto', as: 'project', ready: 'Pending confirmation' },
   {
     name: 'optimization-create-hyperopt',

@@ -17,11 +17,14 @@ export const SEED_DASHBOARD_STRATEGY_IDS = {
 
 export const SEED_DASHBOARD_EXCHANGE_ID = '67840000000000000000e001';
 
-/** The bot with the long history, the BTC-staking bot, and the bot without strategy. */
+/**
+ * The bot with the long history and the BTC-staking bot are the newest (on the first page of
+ * the dashboard's feed); the bot without strategy is the oldest.
+ */
 export const SEED_DASHBOARD_TRADER_IDS = {
   history: '67840000000000000000d001',
   btcStake: '67840000000000000000d002',
-  noStrategy: '67840000000000000000d003',
+  noStrategy: '67840000000000000000d01e',
 } as const;
 
 export const DASHBOARD_TRADER_COUNT = 30;
@@ -166,7 +169,7 @@ function trader(index: number): SeedRecord {
       profit_closed_percent: (index - 10) / 5,
       profit_closed: index - 10,
     },
-    createdAt: ago((DASHBOARD_TRADER_COUNT - index) * 6 * HOUR),
+    createdAt: ago((index + 1) * 6 * HOUR),
     updatedAt: ago(5 * MINUTE),
   };
 }

@@ -70,7 +70,9 @@ export function quotedPrice(value: unknown, quote: string, maxDigits = 8): strin
 
 /** Open, high, low and close of the hovered candle, in the quote currency; "" without prices. */
 export function candleTooltip(ohlc: readonly unknown[] | undefined, quote: string): string {
-  if (!ohlc || ohlc.length < 4 || ohlc.some((value) => !Number.isFinite(Number(value)))) return '';
+  const readable = (value: unknown) =>
+    value !== null && value !== '' && Number.isFinite(Number(value));
+  if (!ohlc || ohlc.length < 4 || !ohlc.slice(0, 4).every(readable)) return '';
   const [o, h, l, c] = ohlc.map(Number) as [number, number, number, number];
   const unit = quote ? ` ${quote}` : '';
   return `O: ${o}${unit}  H: ${h}${unit}\nL: ${l}${unit}  C: ${c}${unit}`;
