@@ -281,6 +281,8 @@ const SCREENS: Screen[] = [
     as: 'dashboard',
     ready: 'RUNNING',
     then: async (page) => {
+      // The phone layout has no candle chart.
+      if ((page.viewportSize()?.width ?? 0) < 960) return;
       await page.getByRole('button', { name: 'Benchmarks', exact: true }).click();
       await page.locator('#walk-chart .apexcharts-canvas').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(500);
