@@ -143,9 +143,9 @@ describe('TradeDetailController', () => {
     expect(logged).toEqual([['[trade chart] candle fetch failed', new Error('down')]]);
   });
 
-  it.each([['an empty answer', [] as Candle[]]])('shows no chart for %s', async (_name, answer) => {
+  it('shows no chart for an empty answer', async () => {
     detail.openTradeDetail(trade(), 'closed');
-    fetches[0]!.reply.resolve(answer);
+    fetches[0]!.reply.resolve([]);
     await vi.waitFor(() => expect(detail.tradeChartError()).toBe(true));
     expect(detail.tradeRadarOpts()).toBeNull();
   });
