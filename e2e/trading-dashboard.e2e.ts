@@ -94,6 +94,24 @@ describe('the trading dashboard', () => {
         { $limit: 25, $skip: 0, $sort: { createdAt: -1 } },
       );
       await page.getByText('Scroll to load more').first().waitFor();
+      // The copilot feeds the phone layout reads, with their filters.
+      const copilot = async (path: string) =>
+        (await suite.stack.control.calls({ path, method: 'find' })).map((call) => call.query);
+      await settled(async () => {
+        assert.deepEqual(await copilot('copilot/recommendations'), [
+          {
+            status: { $in: ['pending', 'awaiting_approval'] },
+            $sort: { createdAt: -1 },
+            $limit: 10,
+          },
+        ]);
+        assert.deepEqual(await copilot('copilot/concerns'), [
+          { status: 'active', $sort: { createdAt: -1 }, $limit: 20 },
+        ]);
+        assert.deepEqual(await copilot('copilot/decisions'), [
+          { $sort: { createdAt: -1 }, $limit: 5 },
+        ]);
+      });
 
       await page
         .locator('#walk-traders-list')
@@ -284,7 +302,7 @@ describe('the trading dashboard', () => {
       await page.getByTestId('traders-count').waitFor();
       assert.equal(await page.getByRole('button', { name: 'Candlesticks' }).count(), 0);
     });
-    await within({ width: 1000 }, async (page) => {
+    await within({ width: 960 }, async (page) => {
       await page.getByRole('button', { name: 'Traders', exact: true }).waitFor();
       assert.equal(await page.getByTestId('traders-count').isVisible(), false);
       await page.getByRole('button', { name: 'Traders', exact: true }).click();

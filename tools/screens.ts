@@ -288,6 +288,22 @@ const SCREENS: Screen[] = [
       await page.waitForTimeout(500);
     },
   },
+  {
+    name: 'trading-dashboard-trade',
+    path: '/dashboard',
+    as: 'dashboard',
+    ready: 'RUNNING',
+    then: async (page) => {
+      await page.getByRole('tab', { name: 'Closed trades', exact: true }).click();
+      await page.getByRole('table', { name: 'Closed trades' }).getByRole('row').nth(1).click();
+      await page.getByText('Execution quality').waitFor();
+      await page
+        .locator('trade-detail-panel .apexcharts-canvas')
+        .nth(1)
+        .waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+    },
+  },
   { name: 'project-proposal', path: '/crypto', as: 'project', ready: 'Pending confirmation' },
   {
     name: 'optimization-create-hyperopt',

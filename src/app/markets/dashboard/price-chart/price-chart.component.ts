@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TimezoneService } from '../../../core/formatting/timezone.service';
 import { KitChartComponent } from '../../../kit/chart/chart.component';
 import { CryptoService } from '../../crypto-service/crypto.service';
@@ -43,6 +43,9 @@ export class PriceChartComponent {
   private readonly _trades = inject(DashboardTrades);
   private readonly _tz = inject(TimezoneService);
 
+  /** Pixels the chart may fill; the chart area's height. */
+  readonly height = input(320);
+
   /** Candles and markers together: a new candle list brings the markers of its pair. */
   private readonly _drawn = computed(() => {
     const candles = this._crypto.candlesSig();
@@ -54,11 +57,12 @@ export class PriceChartComponent {
   readonly options = computed(() => {
     const { series, annotations, pair } = this._drawn();
     if (!series || series.length === 0) return null;
-    return priceChartOptions(
+    const options = priceChartOptions(
       series,
       annotations,
       tradeQuoteCurrency({ pair }),
       this._tz.timezone(),
     );
+    return { ...options, chart: { ...options.chart, height: this.height() } };
   });
 }
