@@ -39,6 +39,27 @@ export interface CopilotDecision {
   createdAt?: string;
 }
 
+/**
+ * What the traders feed asks for: every user's bots only for an administrator who chose so,
+ * else the user's own, and nothing at all before the user's id is known.
+ */
+export function tradersFeed(
+  sortDir: TradersSortDir,
+  isAdmin: boolean,
+  showAll: boolean,
+  userId: string | null,
+) {
+  const direction: 1 | -1 = sortDir === 'recent' ? -1 : 1;
+  const all = isAdmin && showAll;
+  const owner = all ? null : userId;
+  return {
+    key: ['traders', 'find', 'dashboard', direction, all, owner] as const,
+    direction,
+    owner,
+    enabled: all || owner !== null,
+  };
+}
+
 /** The next page's skip, while the last page leaves some unread. */
 export function nextTradersSkip(last: ResultPage<Trader>): number | undefined {
   const next = last.skip + last.limit;
@@ -64,17 +85,20 @@ export class DashboardFeeds {
   });
 
   readonly tradersQuery = injectInfiniteQuery(() => {
-    const direction: 1 | -1 = this.tradersSortDir() === 'recent' ? -1 : 1;
-    const all = this.isAdmin() && this.showAllTraders();
-    const owner = all ? null : this._userId();
+    const feed = tradersFeed(
+      this.tradersSortDir(),
+      this.isAdmin(),
+      this.showAllTraders(),
+      this._userId(),
+    );
     return {
-      queryKey: ['traders', 'find', 'dashboard', direction, all, owner] as const,
+      queryKey: feed.key,
       queryFn: ({ pageParam }: { pageParam: number }) =>
-        this._crypto.fetchTradersPage(pageParam, TRADERS_PAGE_SIZE, direction, owner),
+        this._crypto.fetchTradersPage(pageParam, TRADERS_PAGE_SIZE, feed.direction, feed.owner),
       initialPageParam: 0,
       getNextPageParam: nextTradersSkip,
       // Without the user's id a page would list every user's bots.
-      enabled: all || owner !== null,
+      enabled: feed.enabled,
       refetchInterval: 15_000,
       staleTime: 10_000,
     };
