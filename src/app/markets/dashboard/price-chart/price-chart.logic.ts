@@ -1,5 +1,6 @@
 import type { ChartOptions } from '../../../kit/chart/chart.component';
 import type { Candle, PortfolioTrade } from '../../crypto-service/crypto.service';
+import { candlestickBase, tooltipTime } from '../candle-chart';
 
 export interface TradePoint {
   x: number;
@@ -100,29 +101,10 @@ export function priceChartOptions(
     hour: '2-digit',
     minute: '2-digit',
   });
-  const tip = new Intl.DateTimeFormat('en-GB', {
-    timeZone: zone,
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
+  const tip = tooltipTime(zone);
   return {
     series,
-    chart: {
-      type: 'candlestick',
-      height: '100%',
-      animations: { enabled: false },
-      toolbar: { show: false },
-      zoom: { enabled: false },
-    },
-    plotOptions: {
-      candlestick: {
-        colors: { upward: '#22c55e', downward: '#ef4444' },
-        wick: { useFillColor: true },
-      },
-    },
+    ...candlestickBase('100%'),
     annotations: { points: annotations },
     xaxis: {
       type: 'datetime',
@@ -149,7 +131,7 @@ export function priceChartOptions(
         const point = w?.globals?.initialSeries?.[seriesIndex]?.data?.[dataPointIndex];
         const text = candleTooltip(point?.y, quote);
         if (!text) return '';
-        const time = tip.format(new Date(Number(point?.x)));
+        const time = tip(Number(point?.x));
         return `<div class="price-tip"><div>${escapeText(time)}</div><div>${escapeText(text).replace('\n', '<br>')}</div></div>`;
       },
     },

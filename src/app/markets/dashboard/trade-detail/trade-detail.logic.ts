@@ -1,5 +1,6 @@
 import type { ChartOptions } from '../../../kit/chart/chart.component';
 import type { Candle, PortfolioTrade } from '../../crypto-service/crypto.service';
+import { FALLING, candlestickBase, tooltipTime } from '../candle-chart';
 
 export type TradeType = 'open' | 'closed';
 
@@ -132,7 +133,7 @@ export function computeTradeQuality(
 
 const BUY = '#06b6d4';
 const SELL = '#eab308';
-const STOP = '#ef4444';
+const STOP = FALLING;
 
 type PointAnnotation = NonNullable<NonNullable<ChartOptions['annotations']>['points']>[number];
 
@@ -204,25 +205,10 @@ export function buildTradeChartOpts(
   const digits = precision ? Math.min(8, Math.max(2, precision)) : 4;
   const price = new Intl.NumberFormat('en-US', { maximumFractionDigits: digits });
   const tick = zoned(zone, { day: '2-digit', month: 'short', hour: '2-digit', minute: '2-digit' });
-  const tip = zoned(zone, {
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
+  const tip = tooltipTime(zone);
   return {
     series,
-    chart: {
-      type: 'candlestick',
-      height: 300,
-      animations: { enabled: false },
-      toolbar: { show: false },
-      zoom: { enabled: false },
-    },
-    plotOptions: {
-      candlestick: { colors: { upward: '#22c55e', downward: STOP }, wick: { useFillColor: true } },
-    },
+    ...candlestickBase(300),
     annotations: {
       points,
       xaxis,
