@@ -329,8 +329,10 @@ describe('the trading dashboard', () => {
       );
 
       const edge = page.getByTestId('traders-edge');
+      // Once the order book has slid open, the edge stands still.
+      await page.waitForTimeout(600);
+      await edge.hover({ position: { x: 1, y: 100 } });
       const box = (await edge.boundingBox())!;
-      await page.mouse.move(box.x + 1, box.y + 100);
       await page.mouse.down();
       await page.mouse.move(box.x + 81, box.y + 100, { steps: 4 });
       await page.mouse.up();
