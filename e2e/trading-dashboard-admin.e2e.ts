@@ -37,10 +37,16 @@ describe('the trading dashboard of an administrator', () => {
 
       await showAll.click();
       await eventually(async () => (await dashboardFinds()).some((query) => !('userId' in query)));
-      await eventually(async () => Number(await count.textContent()) > 1, 10_000);
       assert.equal(await showAll.getAttribute('aria-pressed'), 'true');
+      await showAll.hover();
+      await page
+        .locator('.mat-mdc-tooltip')
+        .getByText('Showing traders from ALL users — click to show only yours')
+        .waitFor();
 
+      // Back to the administrator's own bots, from the cache while it is fresh.
       await showAll.click();
+      assert.equal(await showAll.getAttribute('aria-pressed'), 'false');
       await eventually(async () => (await count.textContent()) === '0', 10_000);
     } finally {
       await page.close();

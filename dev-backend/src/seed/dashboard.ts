@@ -1,4 +1,4 @@
-import { ago, agoMs, DAY, HOUR, MINUTE } from './clock';
+import { ago, agoMs, DAY, HOUR } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_EMAILS, SEED_USER_IDS } from './users';
 
@@ -169,8 +169,9 @@ function trader(index: number): SeedRecord {
       profit_closed_percent: (index - 10) / 5,
       profit_closed: index - 10,
     },
-    createdAt: ago((index + 1) * 6 * HOUR),
-    updatedAt: ago(5 * MINUTE),
+    // Older than the other seeded bots, so lists of every user's bots start as before.
+    createdAt: ago(10 * DAY + (index + 1) * 6 * HOUR),
+    updatedAt: ago(10 * DAY + index * HOUR),
   };
 }
 
@@ -254,8 +255,8 @@ export const dashboardFixtures: readonly Fixture[] = [
         displayCurrency: 'USD',
         timezone: 'Europe/London',
         isVerified: true,
-        createdAt: ago(12 * DAY),
-        updatedAt: ago(12 * DAY),
+        createdAt: ago(20 * DAY),
+        updatedAt: ago(20 * DAY),
       },
     ],
   },
@@ -270,8 +271,8 @@ export const dashboardFixtures: readonly Fixture[] = [
           completed: ['exchanges', 'preferences', 'strategy', 'traders', 'notifications'],
         },
         status: { exchanges: [SEED_DASHBOARD_EXCHANGE_ID], traders: [] },
-        createdAt: ago(12 * DAY),
-        updatedAt: ago(12 * DAY),
+        createdAt: ago(20 * DAY),
+        updatedAt: ago(20 * DAY),
       },
     ],
   },
@@ -284,7 +285,7 @@ export const dashboardFixtures: readonly Fixture[] = [
         which: 'binance',
         userId: USER,
         connected: true,
-        createdAt: ago(12 * DAY),
+        createdAt: ago(20 * DAY),
         updatedAt: ago(DAY),
       },
     ],
