@@ -202,13 +202,26 @@ describe('the five steps', () => {
 
     await atPath(page, '/onboarding/notifications');
     await page.getByRole('radio', { name: /Everything/ }).click();
+    // The dashboard takes the mark on its start, so its writing is noted as it happens.
+    await page.evaluate(() => {
+      const set = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'onboarding:justCompleted') {
+          (window as unknown as { __justCompleted?: string }).__justCompleted = value;
+        }
+        return set.call(this, key, value);
+      };
+    });
     await page.getByRole('button', { name: 'Complete & Go to Dashboard' }).click();
     await atPath(page, '/dashboard');
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
     assert.equal(
-      await page.evaluate(() => localStorage.getItem('onboarding:justCompleted')),
+      await page.evaluate(
+        () => (window as unknown as { __justCompleted?: string }).__justCompleted,
+      ),
       'true',
     );
+    assert.equal(await page.evaluate(() => localStorage.getItem('onboarding:justCompleted')), null);
 
     const [first, second, third, fourth, fifth] = await onboardingCalls('patch');
     assert.deepEqual(await onboardingCalls('create'), [{}]);

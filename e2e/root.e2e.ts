@@ -21,16 +21,17 @@ describe('root component', () => {
   test('keeps the twelve live paths in sync: a pushed patch refetches a traders query', async () => {
     const page = await demoPage();
     await page.evaluate(() => window.__vantorelTest.observe('traders', { running: true }));
-    await eventually(
-      async () => (await socketCalls({ path: 'traders', method: 'find' })).length === 1,
-    );
+    // The observed query's own finds; the dashboard under it pages its bots as well.
+    const observedFinds = async () =>
+      (await socketCalls({ path: 'traders', method: 'find' })).filter(
+        (call) => (call.query as { running?: unknown } | undefined)?.running === true,
+      ).length;
+    await eventually(async () => (await observedFinds()) === 1);
     await suite.stack.control.emit('traders', 'patched', {
       _id: 'x',
       userId: suite.session.userId,
     });
-    await eventually(
-      async () => (await socketCalls({ path: 'traders', method: 'find' })).length === 2,
-    );
+    await eventually(async () => (await observedFinds()) === 2);
     const synced = await page.evaluate(() => [
       ...window.__vantorelTest.service<{ syncedServices: Set<string> }>('QueryService')
         .syncedServices,

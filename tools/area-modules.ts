@@ -124,14 +124,6 @@ export const AREA_MODULES: AreaModule[] = [
     'Connect an exchange, pick a strategy and launch your first bot.',
     'heroicons_outline:rocket-launch',
   ),
-  // Markets
-  area(
-    'CryptoModule',
-    'markets/dashboard',
-    'Dashboard',
-    'Your bots, portfolio and the market at a glance.',
-    'heroicons_outline:chart-pie',
-  ),
   // Content
   area(
     'HelpCenterModule',

@@ -274,6 +274,36 @@ const SCREENS: Screen[] = [
     fullPage: true,
   },
   { name: 'project-live', path: '/crypto', as: 'markets', ready: 'Live Trading', fullPage: true },
+  { name: 'trading-dashboard', path: '/dashboard', as: 'dashboard', ready: 'RUNNING' },
+  {
+    name: 'trading-dashboard-candles',
+    path: '/dashboard',
+    as: 'dashboard',
+    ready: 'RUNNING',
+    then: async (page) => {
+      // The phone layout has no candle chart.
+      if ((page.viewportSize()?.width ?? 0) < 960) return;
+      await page.getByRole('button', { name: 'Benchmarks', exact: true }).click();
+      await page.locator('#walk-chart .apexcharts-canvas').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'trading-dashboard-trade',
+    path: '/dashboard',
+    as: 'dashboard',
+    ready: 'RUNNING',
+    then: async (page) => {
+      await page.getByRole('tab', { name: 'Closed trades', exact: true }).click();
+      await page.getByRole('table', { name: 'Closed trades' }).getByRole('row').nth(1).click();
+      await page.getByText('Execution quality').waitFor();
+      await page
+        .locator('trade-detail-panel .apexcharts-canvas')
+        .nth(1)
+        .waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+    },
+  },
   { name: 'project-proposal', path: '/crypto', as: 'project', ready: 'Pending confirmation' },
   {
     name: 'optimization-create-hyperopt',

@@ -23,6 +23,7 @@ export interface DevBackendSettings {
     markets: string;
     settings: string;
     project: string;
+    dashboard: string;
   };
   /** How long a bot's pod takes to start and to answer a bot action; 0 answers at once. */
   podDelayMs: number;
@@ -69,6 +70,7 @@ const DEFAULT_PASSWORDS = {
   markets: 'markets-vantorel',
   settings: 'settings-vantorel',
   project: 'project-vantorel',
+  dashboard: 'dashboard-vantorel',
 } as const;
 
 /** A day, as the real bot's login records are usually accepted. */
@@ -140,6 +142,10 @@ export function loadSettings(
         overrides.passwords?.project ??
         env['DEV_BACKEND_PROJECT_PASSWORD'] ??
         DEFAULT_PASSWORDS.project,
+      dashboard:
+        overrides.passwords?.dashboard ??
+        env['DEV_BACKEND_DASHBOARD_PASSWORD'] ??
+        DEFAULT_PASSWORDS.dashboard,
     },
     exchangeStepMs:
       overrides.exchangeStepMs ??

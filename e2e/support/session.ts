@@ -13,7 +13,8 @@ export type SeedUser =
   | 'partway'
   | 'markets'
   | 'settings'
-  | 'project';
+  | 'project'
+  | 'dashboard';
 
 const EMAILS: Record<SeedUser, string> = {
   demo: 'demo@vantorel.dev',
@@ -27,6 +28,7 @@ const EMAILS: Record<SeedUser, string> = {
   markets: 'markets@vantorel.dev',
   settings: 'settings@vantorel.dev',
   project: 'project@vantorel.dev',
+  dashboard: 'dashboard@vantorel.dev',
 };
 
 export interface SeedSession {

@@ -18,6 +18,8 @@ import {
 import { changelogFixture } from './changelog';
 import { copilotFixtures } from './copilot';
 import { currenciesFixture } from './currencies';
+import { dashboardFixtures } from './dashboard';
+import { dashboardCopilotFixtures } from './dashboard-copilot';
 import { emailsFixture } from './emails';
 import { exchangesFixture } from './exchanges';
 import { homepageFixture } from './homepage';
@@ -103,6 +105,8 @@ export const FIXTURES: readonly Fixture[] = [
   onboardingExchangesFixture,
   ...portfolioFixtures,
   ...projectFixtures,
+  ...dashboardFixtures,
+  ...dashboardCopilotFixtures,
   ...MARKET_FIXTURES,
   settingsUserFixture,
   emailsFixture,

@@ -50,6 +50,11 @@ const TIMEFRAMES = [
   '1w',
 ];
 
+/** Exchanges whose description gives its timeframes as a plain list. */
+const LISTED_TIMEFRAMES: Record<string, string[]> = {
+  kraken: ['1m', '5m', '15m', '30m', '1h', '4h', '1d', '1w'],
+};
+
 interface Venue {
   alias: string;
   name: string;
@@ -381,7 +386,10 @@ function marketplace(venue: Venue, index: number): SeedRecord {
       public: { get: { ticker: 1, depth: 1, trades: 1, klines: 1, exchangeInfo: 1 } },
       private: { get: { account: 1, myTrades: 1, openOrders: 1 }, post: { order: 1 } },
     },
-    timeframes: Object.fromEntries(TIMEFRAMES.map((frame) => [frame, frame])),
+    // Some descriptions list the timeframes, others key them by name.
+    timeframes:
+      LISTED_TIMEFRAMES[venue.alias] ??
+      Object.fromEntries(TIMEFRAMES.map((frame) => [frame, frame])),
     fees: { trading: { maker: venue.maker, taker: venue.taker, percentage: true } },
     requiredCredentials: credentialMap(venue.needs),
     countries: venue.countries,

@@ -17,6 +17,8 @@ export const SEED_USER_IDS = {
   settings: '67800000000000000000a00a',
   /** Seeded with exchange accounts and a starting strategy, no bot (project.ts). */
   project: '67800000000000000000a00b',
+  /** Seeded with thirty bots and their trades (dashboard.ts). */
+  dashboard: '67800000000000000000a00c',
 } as const;
 
 export const SEED_EMAILS = {
@@ -30,6 +32,7 @@ export const SEED_EMAILS = {
   markets: 'markets@vantorel.dev',
   settings: 'settings@vantorel.dev',
   project: 'project@vantorel.dev',
+  dashboard: 'dashboard@vantorel.dev',
 } as const;
 
 /** Users past onboarding whose bots fill a list page less, exactly and more than once. */

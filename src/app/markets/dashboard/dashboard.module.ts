@@ -1,18 +1,14 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { NgModule, inject } from '@angular/core';
+import { type ResolveFn, RouterModule, type Routes } from '@angular/router';
+import { CryptoService } from '../crypto-service/crypto.service';
+import { CryptoComponent } from './crypto.component';
 
-// Placeholder until this area's screens are built.
+/** Answers at once with an empty record: entering the dashboard never waits on it. */
+export const CryptoDataResolver: ResolveFn<Record<string, never>> = () =>
+  inject(CryptoService).getData();
+
 const routes: Routes = [
-  {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Dashboard',
-      description: 'Your bots, portfolio and the market at a glance.',
-      icon: 'heroicons_outline:chart-pie',
-    },
-  },
+  { path: '', component: CryptoComponent, resolve: { data: CryptoDataResolver } },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

@@ -1,0 +1,55 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- recorded calls are untyped here */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
+import { eventually, storeToken, waitForApp, waitForUser } from './support/app-hooks.ts';
+import { DESKTOP_AGENT } from './support/devices.ts';
+import { useStack } from './support/suite.ts';
+
+const suite = useStack({ signIn: 'admin' });
+
+const dashboardFinds = async () =>
+  (await suite.stack.control.calls({ path: 'traders', method: 'find' }))
+    .map((call) => call.query as any)
+    .filter((query) => query?.$limit === 25);
+
+describe('the trading dashboard of an administrator', () => {
+  test('"Show all" asks for every user\'s bots and back', async () => {
+    const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await storeToken(page, suite.session.accessToken);
+    await suite.stack.open(page, '/dashboard');
+    await waitForApp(page);
+    await waitForUser(page);
+    try {
+      const count = page.getByTestId('traders-count');
+      // The administrator's own bot has no strategy, so it is not counted.
+      await page.getByText('RUNNING', { exact: true }).waitFor();
+      await eventually(async () => (await dashboardFinds()).length > 0);
+      assert.equal(await count.textContent(), '0');
+      const showAll = page.getByRole('button', { name: 'Show all', exact: true });
+      await showAll.hover();
+      await page
+        .locator('.mat-mdc-tooltip')
+        .getByText('Showing only your traders — click to show all users (admin)')
+        .waitFor();
+      assert.ok((await dashboardFinds()).every((query) => query.userId === SEED_USER_IDS.admin));
+
+      await showAll.click();
+      await eventually(async () => (await dashboardFinds()).some((query) => !('userId' in query)));
+      assert.equal(await showAll.getAttribute('aria-pressed'), 'true');
+      await showAll.hover();
+      await page
+        .locator('.mat-mdc-tooltip')
+        .getByText('Showing traders from ALL users — click to show only yours')
+        .waitFor();
+
+      // Back to the administrator's own bots, from the cache while it is fresh.
+      await showAll.click();
+      assert.equal(await showAll.getAttribute('aria-pressed'), 'false');
+      await eventually(async () => (await count.textContent()) === '0', 10_000);
+    } finally {
+      await page.close();
+    }
+  });
+});

@@ -1,0 +1,138 @@
+import { isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  PLATFORM_ID,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatTabsModule } from '@angular/material/tabs';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { Router } from '@angular/router';
+import { StorageHelper } from '../../core/session/storage-helper';
+import { DrawerComponent, type DrawerMode } from '../../kit/drawer/drawer.component';
+import { MediaWatcherService } from '../../kit/media-watcher/media-watcher.service';
+import type { Trader } from '../../trading/traders/trader.types';
+import { CryptoService } from '../crypto-service/crypto.service';
+import { DashboardFrame, JUST_ONBOARDED_KEY } from './frame/dashboard-frame';
+import { DashboardFeeds } from './frame/dashboard.feeds';
+import { PriceChartComponent } from './price-chart/price-chart.component';
+import { ProfitStripComponent } from './profit-strip/profit-strip.component';
+import { StreamSelectorComponent } from './stream-selector/stream-selector.component';
+import { TradeDetailController } from './trade-detail/trade-detail.controller';
+import { TradeDetailPanelComponent } from './trade-detail/trade-detail-panel.component';
+import { TradersListComponent, type TraderHover } from './traders-list/traders-list.component';
+import { DashboardTrades } from './trades/dashboard-trades';
+import { TradesPanelComponent } from './trades/trades-panel.component';
+
+/** How long the celebration after onboarding shows. */
+export const CELEBRATION_MS = 4000;
+
+/**
+ * The signed-in trading dashboard: the bots, the portfolio's figures, a live candle chart and
+ * the trade lists. Feeds, remembered sizes and the trade overlay live in the providers below;
+ * this class wires them to the layout the window's width calls for.
+ */
+@Component({
+  selector: 'crypto',
+  imports: [
+    DrawerComponent,
+    MatButtonModule,
+    MatIconModule,
+    MatSlideToggleModule,
+    MatTabsModule,
+    MatTooltipModule,
+    PriceChartComponent,
+    ProfitStripComponent,
+    StreamSelectorComponent,
+    TradersListComponent,
+    TradesPanelComponent,
+  ],
+  providers: [DashboardFrame, DashboardFeeds, DashboardTrades, TradeDetailController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'crypto' },
+  templateUrl: './crypto.component.html',
+  styleUrl: './crypto.component.scss',
+})
+export class CryptoComponent implements OnInit {
+  protected readonly frame = inject(DashboardFrame);
+  protected readonly feeds = inject(DashboardFeeds);
+  protected readonly detail = inject(TradeDetailController);
+  private readonly _crypto = inject(CryptoService);
+  private readonly _media = inject(MediaWatcherService);
+  private readonly _router = inject(Router);
+  private readonly _storage = StorageHelper();
+  private readonly _destroyRef = inject(DestroyRef);
+  private readonly _browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private _celebration?: ReturnType<typeof setTimeout>;
+
+  /** The market of the live candle stream. */
+  protected readonly pair = this._crypto.activePair;
+
+  readonly isMobile = signal(false);
+  readonly drawerMode = signal<DrawerMode>('side');
+  readonly drawerOpened = signal(true);
+  readonly showConfetti = signal(false);
+  readonly hoveredTrader = signal<Trader | null>(null);
+  readonly hoveredTraderX = signal(0);
+  readonly hoveredTraderY = signal(0);
+
+  private readonly _chartPanel = viewChild<ElementRef<HTMLElement>>('chartPanel');
+
+  constructor() {
+    this.detail.panel = TradeDetailPanelComponent;
+    this._destroyRef.onDestroy(() => clearTimeout(this._celebration));
+    afterNextRender(() => {
+      const panel = this._chartPanel()?.nativeElement;
+      if (panel) this.frame.fitChart(panel.getBoundingClientRect().height);
+    });
+  }
+
+  ngOnInit(): void {
+    if (this._storage.getItem(JUST_ONBOARDED_KEY) === 'true') {
+      this._storage.removeItem(JUST_ONBOARDED_KEY);
+      this.showConfetti.set(true);
+      this._celebration = setTimeout(() => this.showConfetti.set(false), CELEBRATION_MS);
+    }
+    if (!this._browser) return;
+    void this._crypto.initCandleStream('binance', 'BTC/USDT', '1h', 60);
+    this._media.onMediaChange$
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe(({ matchingAliases }) => {
+        this.isMobile.set(!matchingAliases.includes('md'));
+        const wide = matchingAliases.includes('lg');
+        this.drawerMode.set(wide ? 'side' : 'over');
+        this.drawerOpened.set(wide);
+      });
+    void this.detail.loadStrategyMap();
+  }
+
+  onChartResizeStart(event: MouseEvent): void {
+    const panel = this._chartPanel()?.nativeElement;
+    this.frame.startDrag('chart', event, panel ? panel.getBoundingClientRect().height : null);
+  }
+
+  onTraderHover(hover: TraderHover): void {
+    this.hoveredTrader.set(hover.trader);
+    this.hoveredTraderX.set(hover.x);
+    this.hoveredTraderY.set(hover.y);
+  }
+
+  /** The bot's own page, until the dashboard has a bot overlay of its own. */
+  navigateToTrader(trader: Trader): void {
+    void this._router.navigate(['/traders', trader._id]);
+  }
+
+  toggleDrawer(): void {
+    this.drawerOpened.update((open) => !open);
+  }
+}

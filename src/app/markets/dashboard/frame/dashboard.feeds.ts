@@ -1,0 +1,196 @@
+import { Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
+import { injectInfiniteQuery, injectQuery } from '@tanstack/angular-query-experimental';
+import { type ResultPage, type ServiceQuery, toList } from '../../../core/backend/service-protocol';
+import { type FindAnswer, QueryService } from '../../../core/query/query.service';
+import { UserService } from '../../../core/user/user.service';
+import type { Trader } from '../../../trading/traders/trader.types';
+import {
+  CryptoService,
+  INSIGHTS_GLOBAL_PATH,
+  INSIGHTS_NEWS_PATH,
+} from '../../crypto-service/crypto.service';
+import { type TradersSortDir, mergeTraderPages } from '../traders-list/traders-list.logic';
+
+export const TRADERS_PAGE_SIZE = 25;
+export const COPILOT_RECOMMENDATIONS_PATH = 'copilot/recommendations';
+export const COPILOT_CONCERNS_PATH = 'copilot/concerns';
+export const COPILOT_DECISIONS_PATH = 'copilot/decisions';
+
+export interface CopilotRecommendation {
+  _id?: string;
+  status?: string;
+  message?: string;
+  reasoning?: string;
+  createdAt?: string;
+}
+export interface CopilotConcern {
+  _id?: string;
+  status?: string;
+  title?: string;
+  description?: string;
+  severity?: string;
+  createdAt?: string;
+}
+export interface CopilotDecision {
+  _id?: string;
+  action?: string;
+  confidence?: number;
+  reasoning?: string;
+  createdAt?: string;
+}
+
+/**
+ * What the traders feed asks for: every user's bots only for an administrator who chose so,
+ * else the user's own, and nothing at all before the user's id is known.
+ */
+export function tradersFeed(
+  sortDir: TradersSortDir,
+  isAdmin: boolean,
+  showAll: boolean,
+  userId: string | null,
+) {
+  const direction: 1 | -1 = sortDir === 'recent' ? -1 : 1;
+  const all = isAdmin && showAll;
+  const owner = all ? null : userId;
+  return {
+    key: ['traders', 'find', 'dashboard', direction, all, owner] as const,
+    direction,
+    owner,
+    enabled: all || owner !== null,
+  };
+}
+
+/** The next page's skip, while the last page leaves some unread. */
+export function nextTradersSkip(last: ResultPage<Trader>): number | undefined {
+  const next = last.skip + last.limit;
+  return last.limit > 0 && next < last.total ? next : undefined;
+}
+
+/**
+ * The dashboard's feeds: the user's bots page by page every 15 s, the market picture, the
+ * news and the copilot's records. Answers go to `CryptoService`, which the panels read.
+ */
+@Injectable()
+export class DashboardFeeds {
+  private readonly _crypto = inject(CryptoService);
+  private readonly _qs = inject(QueryService);
+  private readonly _user = inject(UserService);
+
+  readonly tradersSortDir = signal<TradersSortDir>('recent');
+  readonly showAllTraders = signal(false);
+  readonly isAdmin = computed(() => this._user._userSignal()?.role === 'admin');
+  private readonly _userId = computed(() => {
+    const id = this._user._userSignal()?._id;
+    return id ? String(id) : null;
+  });
+
+  readonly tradersQuery = injectInfiniteQuery(() => {
+    const feed = tradersFeed(
+      this.tradersSortDir(),
+      this.isAdmin(),
+      this.showAllTraders(),
+      this._userId(),
+    );
+    return {
+      queryKey: feed.key,
+      queryFn: ({ pageParam }: { pageParam: number }) =>
+        this._crypto.fetchTradersPage(pageParam, TRADERS_PAGE_SIZE, feed.direction, feed.owner),
+      initialPageParam: 0,
+      getNextPageParam: nextTradersSkip,
+      // Without the user's id a page would list every user's bots.
+      enabled: feed.enabled,
+      refetchInterval: 15_000,
+      staleTime: 10_000,
+    };
+  });
+
+  private readonly _globalInsights = injectQuery(() => ({
+    queryKey: [INSIGHTS_GLOBAL_PATH, 'find'],
+    queryFn: () => this._crypto.fetchGlobalInsights(),
+    refetchInterval: 300_000,
+    staleTime: 60_000,
+  }));
+
+  private readonly _news = injectQuery(() => ({
+    queryKey: [INSIGHTS_NEWS_PATH, 'find'],
+    queryFn: () => this._crypto.fetchNews(),
+    refetchInterval: 600_000,
+    staleTime: 120_000,
+  }));
+
+  private readonly _recs = injectQuery(() =>
+    this.copilotFind<CopilotRecommendation>(
+      COPILOT_RECOMMENDATIONS_PATH,
+      { status: { $in: ['pending', 'awaiting_approval'] }, $sort: { createdAt: -1 }, $limit: 10 },
+      60_000,
+      30_000,
+    ),
+  );
+  private readonly _concerns = injectQuery(() =>
+    this.copilotFind<CopilotConcern>(
+      COPILOT_CONCERNS_PATH,
+      { status: 'active', $sort: { createdAt: -1 }, $limit: 20 },
+      120_000,
+      60_000,
+    ),
+  );
+  private readonly _decisions = injectQuery(() =>
+    this.copilotFind<CopilotDecision>(
+      COPILOT_DECISIONS_PATH,
+      { $sort: { createdAt: -1 }, $limit: 5 },
+      120_000,
+      60_000,
+    ),
+  );
+
+  readonly mobileCopilotRecs = computed(() => toList(this._recs.data()));
+  readonly mobileCopilotConcerns = computed(() => toList(this._concerns.data()));
+  readonly mobileCopilotDecision = computed(() => toList(this._decisions.data())[0] ?? null);
+
+  readonly hasMoreTraders = computed(() => this.tradersQuery.hasNextPage());
+  readonly fetchingMoreTraders = computed(() => this.tradersQuery.isFetchingNextPage());
+
+  constructor() {
+    effect(() => {
+      const pages = this.tradersQuery.data()?.pages;
+      if (!pages?.length) return;
+      const merged = mergeTraderPages(pages);
+      untracked(() => this._crypto.onTradersLoaded(merged));
+    });
+    effect(() => {
+      const answers = this._globalInsights.data();
+      if (answers) untracked(() => this._crypto.onGlobalInsightsLoaded(answers));
+    });
+    effect(() => {
+      const answers = this._news.data();
+      if (answers) untracked(() => this._crypto.onNewsLoaded(answers));
+    });
+  }
+
+  toggleShowAllTraders(): void {
+    if (this.isAdmin()) this.showAllTraders.update((on) => !on);
+  }
+
+  toggleTradersSort(): void {
+    this.tradersSortDir.update((dir) => (dir === 'recent' ? 'oldest' : 'recent'));
+  }
+
+  /** Asks for the next page when there is one and none is on its way. */
+  loadMoreTraders(): void {
+    const query = this.tradersQuery;
+    if (!query.hasNextPage() || query.isFetchingNextPage()) return;
+    void query.fetchNextPage();
+  }
+
+  private copilotFind<T>(path: string, query: ServiceQuery, interval: number, stale: number) {
+    return {
+      queryKey: [path, 'find', 'mobile'],
+      queryFn: async (): Promise<FindAnswer<T>> => {
+        await this._qs.backend.ready;
+        return (await this._qs.backend.app.service(path).find({ query })) as FindAnswer<T>;
+      },
+      refetchInterval: interval,
+      staleTime: stale,
+    };
+  }
+}
