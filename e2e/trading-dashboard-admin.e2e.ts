@@ -38,6 +38,8 @@ describe('the trading dashboard of an administrator', () => {
       await showAll.click();
       await eventually(async () => (await dashboardFinds()).some((query) => !('userId' in query)));
       assert.equal(await showAll.getAttribute('aria-pressed'), 'true');
+      // A click hides the tooltip; the pointer leaves and comes back to show it again.
+      await page.mouse.move(0, 0);
       await showAll.hover();
       await page
         .locator('.mat-mdc-tooltip')
