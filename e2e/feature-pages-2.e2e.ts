@@ -201,6 +201,22 @@ describe('product pages in the browser', () => {
     }
   });
 
+  const HEADINGS: [string, string, string][] = [
+    ['/arbitrage-scanner', 'Spot Every Opportunity.', 'Before Anyone Else.'],
+    ['/kyc', 'No KYC. No Deposits.', 'No Risk of Scam.'],
+  ];
+  for (const width of [390, 1440]) {
+    test(`two-part hero headings at ${width} px`, async () => {
+      const { page } = await newPage(width);
+      for (const [path, first, second] of HEADINGS) {
+        await openPage(page, path);
+        const text = (await page.locator('h1').innerText()).trim();
+        if (width === 390) assert.equal(text, `${first} ${second}`, path);
+        else assert.equal(text.replace(/\s*\n\s*/, '\n'), `${first}\n${second}`, path);
+      }
+    });
+  }
+
   test('nothing scrolls sideways at 390 px', async () => {
     const { page } = await newPage(390);
     for (const { path } of PAGES) {

@@ -98,7 +98,7 @@ const SCREENS: Screen[] = [
   { name: 'telegram', path: '/telegram', ready: '#000245', fullPage: true },
   { name: 'affiliates', path: '/affiliates', ready: '#000245', fullPage: true },
   { name: 'pricing', path: '/pricing', ready: '#000245', fullPage: true },
-  { name: 'arbitrage', path: '/arbitrage-scanner', ready: '#000245', fullPage: true },
+  { name: 'arbitrage-page', path: '/arbitrage-scanner', ready: '#000245', fullPage: true },
   { name: 'desktop', path: '/desktop', ready: '#000245', fullPage: true },
   { name: 'app-store', path: '/app-store', ready: '#000245', fullPage: true },
   { name: 'kyc', path: '/kyc', ready: '#000245', fullPage: true },
