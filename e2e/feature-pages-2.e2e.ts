@@ -4,34 +4,13 @@ import type { Page } from 'playwright-core';
 import { eventually, storeToken } from './support/app-hooks.ts';
 import { readHead } from './support/public-head.ts';
 import { signIn } from './support/session.ts';
+import { BASE, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
-const BASE = 'https://vantorel.com';
 const FEED = 'https://releases.vantorel.com';
 const SHOWCASE = '67870000000000000000a001';
-const UA =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36';
-const FULL_ROBOTS = 'index, follow, max-image-preview:large';
-
-async function served(path: string): Promise<string> {
-  return (await fetch(suite.stack.appUrl + path)).text();
-}
-
-async function newPage(width?: number) {
-  const page = await suite.stack.newPage({ userAgent: UA });
-  if (width) await page.setViewportSize({ width, height: 900 });
-  const messages: string[] = [];
-  page.on('console', (message) => {
-    if (['warning', 'error'].includes(message.type())) messages.push(message.text());
-  });
-  return { page, messages };
-}
-
-async function openPage(page: Page, path: string): Promise<void> {
-  await suite.stack.open(page, path);
-  await page.locator('landing-footer .footer__version').getByText('#000245').waitFor();
-}
+const { served, newPage, openPage, assertNoSocketBeforeLoad } = featurePages(suite);
 
 const navigate = (page: Page, url: string) =>
   page.evaluate((to) => window.__vantorelTest.router.navigateByUrl(to), url);
@@ -230,25 +209,7 @@ describe('product pages in the browser', () => {
   });
 
   test('pricing, the scanner and desktop open no socket before their load event', async () => {
-    for (const path of ['/pricing', '/arbitrage-scanner', '/desktop']) {
-      const { page } = await newPage();
-      await page.addInitScript(`
-        const Native = WebSocket;
-        window.WebSocket = function (...args) {
-          window.__socketAt ??= performance.now();
-          return new Native(...args);
-        };
-        window.WebSocket.prototype = Native.prototype;
-      `);
-      await openPage(page, path);
-      const { socketAt, loadEnd } = (await page.evaluate(`({
-        socketAt: window.__socketAt ?? null,
-        loadEnd: performance.getEntriesByType('navigation')[0].loadEventEnd,
-      })`)) as { socketAt: number | null; loadEnd: number };
-      assert.ok(loadEnd > 0, path);
-      assert.ok(socketAt === null || socketAt >= loadEnd, `${path}: ${socketAt} < ${loadEnd}`);
-      await page.close();
-    }
+    await assertNoSocketBeforeLoad(['/pricing', '/arbitrage-scanner', '/desktop']);
   });
 });
 
