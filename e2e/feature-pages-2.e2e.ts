@@ -4,30 +4,25 @@ import type { Page } from 'playwright-core';
 import { eventually, storeToken } from './support/app-hooks.ts';
 import { readHead } from './support/public-head.ts';
 import { signIn } from './support/session.ts';
-import { BASE, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
+import { BASE, type ExpectedHead, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
 const FEED = 'https://releases.vantorel.com';
 const SHOWCASE = '67870000000000000000a001';
-const { served, newPage, openPage, assertNoSocketBeforeLoad } = featurePages(suite);
+const {
+  served,
+  newPage,
+  openPage,
+  assertNoSocketBeforeLoad,
+  assertPrerenderedHeads,
+  assertHeadsAfterTakeover,
+} = featurePages(suite);
 
 const navigate = (page: Page, url: string) =>
   page.evaluate((to) => window.__vantorelTest.router.navigateByUrl(to), url);
 
-interface Expected {
-  path: string;
-  title: string;
-  description: string;
-  keywords: string;
-  robots: string;
-  ogTitle: string;
-  ogDescription: string;
-  card: string;
-  types: string[];
-}
-
-const PAGES: Expected[] = [
+const PAGES: ExpectedHead[] = [
   {
     path: '/pricing',
     title: 'Pricing — Basic, Premium & Professional Plans | Vantorel',
@@ -129,24 +124,7 @@ const PAGES: Expected[] = [
 
 describe('prerendered product pages', () => {
   test('each file carries its own head', async () => {
-    const { page } = await newPage();
-    await page.goto('about:blank');
-    for (const expected of PAGES) {
-      const { path } = expected;
-      const head = await readHead(page, await served(path));
-      assert.equal(head.title, expected.title, path);
-      assert.equal(head.tags['description'], expected.description, path);
-      assert.equal(head.tags['keywords'], expected.keywords, path);
-      assert.equal(head.tags['robots'], expected.robots, path);
-      assert.deepEqual(head.canonical, [BASE + path], path);
-      assert.equal(head.tags['og:url'], BASE + path, path);
-      assert.equal(head.tags['og:title'], expected.ogTitle, path);
-      assert.equal(head.tags['og:description'], expected.ogDescription, path);
-      assert.equal(head.tags['twitter:title'], expected.ogTitle, path);
-      assert.equal(head.tags['twitter:description'], expected.ogDescription, path);
-      assert.equal(head.tags['twitter:card'], expected.card, path);
-      assert.deepEqual(head.types, expected.types, path);
-    }
+    await assertPrerenderedHeads(PAGES);
   });
 
   test('pricing opens on yearly prices; the scanner on its default coverage with no results', async () => {
@@ -166,18 +144,7 @@ describe('prerendered product pages', () => {
 
 describe('product pages in the browser', () => {
   test('after takeover each head equals its file, without a hydration complaint', async () => {
-    for (const { path } of PAGES) {
-      const { page, messages } = await newPage();
-      const file = await readHead(page, await served(path));
-      await openPage(page, path);
-      assert.deepEqual(await readHead(page), file, path);
-      assert.deepEqual(
-        messages.filter((text) => /NG0\d{3}|hydrat/i.test(text)),
-        [],
-        `${path}: ${messages.join('\n')}`,
-      );
-      await page.close();
-    }
+    await assertHeadsAfterTakeover(PAGES.map(({ path }) => path));
   });
 
   const HEADINGS: [string, string, string][] = [

@@ -4,24 +4,19 @@ import type { Page } from 'playwright-core';
 import { eventually, storeToken } from './support/app-hooks.ts';
 import { signIn } from './support/session.ts';
 import { readHead } from './support/public-head.ts';
-import { BASE, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
+import { BASE, type ExpectedHead, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
-const { served, newPage, openPage, assertNoSocketBeforeLoad } = featurePages(suite);
+const {
+  newPage,
+  openPage,
+  assertNoSocketBeforeLoad,
+  assertPrerenderedHeads,
+  assertHeadsAfterTakeover,
+} = featurePages(suite);
 
-interface Expected {
-  path: string;
-  title: string;
-  description: string;
-  keywords: string;
-  robots: string;
-  ogTitle: string;
-  ogDescription: string;
-  types: unknown[];
-}
-
-const PAGES: Expected[] = [
+const PAGES: ExpectedHead[] = [
   {
     path: '/cloud',
     title: 'Cloud Backtesting & HPC | Vantorel',
@@ -117,26 +112,9 @@ const PAGES: Expected[] = [
 
 describe('prerendered feature pages', () => {
   test('each file carries its own head and no glossary links', async () => {
-    const { page } = await newPage();
-    await page.goto('about:blank');
-    for (const expected of PAGES) {
-      const { path } = expected;
-      const html = await served(path);
-      const head = await readHead(page, html);
-      assert.equal(head.title, expected.title, path);
-      assert.equal(head.tags['description'], expected.description, path);
-      assert.equal(head.tags['keywords'], expected.keywords, path);
-      assert.equal(head.tags['robots'], expected.robots, path);
-      assert.deepEqual(head.canonical, [BASE + path], path);
-      assert.equal(head.tags['og:url'], BASE + path, path);
-      assert.equal(head.tags['og:title'], expected.ogTitle, path);
-      assert.equal(head.tags['og:description'], expected.ogDescription, path);
-      assert.equal(head.tags['twitter:title'], expected.ogTitle, path);
-      assert.equal(head.tags['twitter:description'], expected.ogDescription, path);
-      assert.equal(head.tags['twitter:card'], 'summary_large_image', path);
-      assert.deepEqual(head.types, expected.types, path);
-      assert.ok(!/<a [^>]*(data-glossary-slug|class="glossary-link")/.test(html), path);
-    }
+    await assertPrerenderedHeads(PAGES, (path, html) =>
+      assert.ok(!/<a [^>]*(data-glossary-slug|class="glossary-link")/.test(html), path),
+    );
   });
 
   test('the security questions and their FAQ block say the same', async () => {
@@ -158,18 +136,7 @@ describe('prerendered feature pages', () => {
 
 describe('feature pages in the browser', () => {
   test('after takeover each head equals its file, without a hydration complaint', async () => {
-    for (const { path } of PAGES) {
-      const { page, messages } = await newPage();
-      const file = await readHead(page, await served(path));
-      await openPage(page, path);
-      assert.deepEqual(await readHead(page), file, path);
-      assert.deepEqual(
-        messages.filter((text) => /NG0\d{3}|hydrat/i.test(text)),
-        [],
-        `${path}: ${messages.join('\n')}`,
-      );
-      await page.close();
-    }
+    await assertHeadsAfterTakeover(PAGES.map(({ path }) => path));
   });
 
   for (const { path } of PAGES) {

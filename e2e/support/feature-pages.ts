@@ -2,6 +2,7 @@
 // the footer's version line, and the check that no socket opens before the load event.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { readHead } from './public-head.ts';
 import type { Suite } from './suite.ts';
 
 export const BASE = 'https://vantorel.com';
@@ -9,6 +10,20 @@ export const UA =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36';
 /** The robots value `update` writes. */
 export const FULL_ROBOTS = 'index, follow, max-image-preview:large';
+
+/** What a page's prerendered head must say, each value as the page writes it. */
+export interface ExpectedHead {
+  path: string;
+  title: string;
+  description: string;
+  keywords: string;
+  robots: string;
+  ogTitle: string;
+  ogDescription: string;
+  /** Default the host page's "summary_large_image". */
+  card?: string;
+  types: unknown[];
+}
 
 export function featurePages(suite: Suite) {
   /** The prerendered file as the server sends it. */
@@ -55,5 +70,58 @@ export function featurePages(suite: Suite) {
     }
   }
 
-  return { served, newPage, openPage, assertNoSocketBeforeLoad };
+  /**
+   * Each file's head: the table's texts, the canonical and preview address of its route, the
+   * social card repeating the preview. Calls back with each file for checks of its own.
+   */
+  async function assertPrerenderedHeads(
+    pages: readonly ExpectedHead[],
+    each: (path: string, html: string) => void = () => undefined,
+  ): Promise<void> {
+    const { page } = await newPage();
+    await page.goto('about:blank');
+    for (const expected of pages) {
+      const { path } = expected;
+      const html = await served(path);
+      const head = await readHead(page, html);
+      assert.equal(head.title, expected.title, path);
+      assert.equal(head.tags['description'], expected.description, path);
+      assert.equal(head.tags['keywords'], expected.keywords, path);
+      assert.equal(head.tags['robots'], expected.robots, path);
+      assert.deepEqual(head.canonical, [BASE + path], path);
+      assert.equal(head.tags['og:url'], BASE + path, path);
+      assert.equal(head.tags['og:title'], expected.ogTitle, path);
+      assert.equal(head.tags['og:description'], expected.ogDescription, path);
+      assert.equal(head.tags['twitter:title'], expected.ogTitle, path);
+      assert.equal(head.tags['twitter:description'], expected.ogDescription, path);
+      assert.equal(head.tags['twitter:card'], expected.card ?? 'summary_large_image', path);
+      assert.deepEqual(head.types, expected.types, path);
+      each(path, html);
+    }
+  }
+
+  /** Once the browser has taken each page over, its head equals its file, with no complaint. */
+  async function assertHeadsAfterTakeover(paths: readonly string[]): Promise<void> {
+    for (const path of paths) {
+      const { page, messages } = await newPage();
+      const file = await readHead(page, await served(path));
+      await openPage(page, path);
+      assert.deepEqual(await readHead(page), file, path);
+      assert.deepEqual(
+        messages.filter((text) => /NG0\d{3}|hydrat/i.test(text)),
+        [],
+        `${path}: ${messages.join('\n')}`,
+      );
+      await page.close();
+    }
+  }
+
+  return {
+    served,
+    newPage,
+    openPage,
+    assertNoSocketBeforeLoad,
+    assertPrerenderedHeads,
+    assertHeadsAfterTakeover,
+  };
 }
