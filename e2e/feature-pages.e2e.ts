@@ -4,45 +4,19 @@ import type { Page } from 'playwright-core';
 import { eventually, storeToken } from './support/app-hooks.ts';
 import { signIn } from './support/session.ts';
 import { readHead } from './support/public-head.ts';
+import { BASE, type ExpectedHead, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
-const BASE = 'https://vantorel.com';
-const UA =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36';
-const FULL_ROBOTS = 'index, follow, max-image-preview:large';
+const {
+  newPage,
+  openPage,
+  assertNoSocketBeforeLoad,
+  assertPrerenderedHeads,
+  assertHeadsAfterTakeover,
+} = featurePages(suite);
 
-async function served(path: string): Promise<string> {
-  return (await fetch(suite.stack.appUrl + path)).text();
-}
-
-async function newPage(width?: number) {
-  const page = await suite.stack.newPage({ userAgent: UA });
-  if (width) await page.setViewportSize({ width, height: 900 });
-  const messages: string[] = [];
-  page.on('console', (message) => {
-    if (['warning', 'error'].includes(message.type())) messages.push(message.text());
-  });
-  return { page, messages };
-}
-
-async function openPage(page: Page, path: string): Promise<void> {
-  await suite.stack.open(page, path);
-  await page.locator('landing-footer .footer__version').getByText('#000245').waitFor();
-}
-
-interface Expected {
-  path: string;
-  title: string;
-  description: string;
-  keywords: string;
-  robots: string;
-  ogTitle: string;
-  ogDescription: string;
-  types: unknown[];
-}
-
-const PAGES: Expected[] = [
+const PAGES: ExpectedHead[] = [
   {
     path: '/cloud',
     title: 'Cloud Backtesting & HPC | Vantorel',
@@ -138,26 +112,9 @@ const PAGES: Expected[] = [
 
 describe('prerendered feature pages', () => {
   test('each file carries its own head and no glossary links', async () => {
-    const { page } = await newPage();
-    await page.goto('about:blank');
-    for (const expected of PAGES) {
-      const { path } = expected;
-      const html = await served(path);
-      const head = await readHead(page, html);
-      assert.equal(head.title, expected.title, path);
-      assert.equal(head.tags['description'], expected.description, path);
-      assert.equal(head.tags['keywords'], expected.keywords, path);
-      assert.equal(head.tags['robots'], expected.robots, path);
-      assert.deepEqual(head.canonical, [BASE + path], path);
-      assert.equal(head.tags['og:url'], BASE + path, path);
-      assert.equal(head.tags['og:title'], expected.ogTitle, path);
-      assert.equal(head.tags['og:description'], expected.ogDescription, path);
-      assert.equal(head.tags['twitter:title'], expected.ogTitle, path);
-      assert.equal(head.tags['twitter:description'], expected.ogDescription, path);
-      assert.equal(head.tags['twitter:card'], 'summary_large_image', path);
-      assert.deepEqual(head.types, expected.types, path);
-      assert.ok(!/<a [^>]*(data-glossary-slug|class="glossary-link")/.test(html), path);
-    }
+    await assertPrerenderedHeads(PAGES, (path, html) =>
+      assert.ok(!/<a [^>]*(data-glossary-slug|class="glossary-link")/.test(html), path),
+    );
   });
 
   test('the security questions and their FAQ block say the same', async () => {
@@ -179,18 +136,7 @@ describe('prerendered feature pages', () => {
 
 describe('feature pages in the browser', () => {
   test('after takeover each head equals its file, without a hydration complaint', async () => {
-    for (const { path } of PAGES) {
-      const { page, messages } = await newPage();
-      const file = await readHead(page, await served(path));
-      await openPage(page, path);
-      assert.deepEqual(await readHead(page), file, path);
-      assert.deepEqual(
-        messages.filter((text) => /NG0\d{3}|hydrat/i.test(text)),
-        [],
-        `${path}: ${messages.join('\n')}`,
-      );
-      await page.close();
-    }
+    await assertHeadsAfterTakeover(PAGES.map(({ path }) => path));
   });
 
   for (const { path } of PAGES) {
@@ -211,25 +157,7 @@ describe('feature pages in the browser', () => {
   }
 
   test('no feature page opens a socket before its load event', async () => {
-    for (const { path } of PAGES) {
-      const { page } = await newPage();
-      await page.addInitScript(`
-        const Native = WebSocket;
-        window.WebSocket = function (...args) {
-          window.__socketAt ??= performance.now();
-          return new Native(...args);
-        };
-        window.WebSocket.prototype = Native.prototype;
-      `);
-      await openPage(page, path);
-      const { socketAt, loadEnd } = (await page.evaluate(`({
-        socketAt: window.__socketAt ?? null,
-        loadEnd: performance.getEntriesByType('navigation')[0].loadEventEnd,
-      })`)) as { socketAt: number | null; loadEnd: number };
-      assert.ok(loadEnd > 0, path);
-      assert.ok(socketAt === null || socketAt >= loadEnd, `${path}: ${socketAt} < ${loadEnd}`);
-      await page.close();
-    }
+    await assertNoSocketBeforeLoad(PAGES.map(({ path }) => path));
   });
 
   test('leaving a feature page takes its blocks along, and coming back brings one set', async () => {

@@ -27,6 +27,18 @@ app.use(
   }),
 );
 
+/**
+ * The static files skip dot folders; `.well-known` is published on purpose (security.txt).
+ */
+app.use(
+  '/.well-known',
+  express.static(join(browserDistFolder, '.well-known'), {
+    maxAge: '1d',
+    index: false,
+    redirect: false,
+  }),
+);
+
 let firstBundle: string[] | undefined;
 
 /** Every chunk the first bundle imports, read once from the built index. */

@@ -230,13 +230,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Testimonials',
         'What traders say about Vantorel.',
       ],
-      ['LandingAppStoreModule', 'app-store', 'Vantorel for iOS', 'Your bots in your pocket.'],
-      [
-        'LandingDesktopModule',
-        'desktop',
-        'Vantorel desktop',
-        'The trading desk app for macOS, Windows and Linux.',
-      ],
       [
         'LandingExchangeModule',
         'exchanges',
@@ -244,7 +237,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Connect the exchanges you already use.',
       ],
       ['LandingTermsModule', 'terms', 'Terms of service', 'The terms of using Vantorel.'],
-      ['LandingPrivacyModule', 'privacy', 'Privacy policy', 'How we handle your data.'],
       [
         'LandingIndicatorsModule',
         'indicators',
@@ -269,13 +261,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Capital protections',
         'The safeguards around your capital.',
       ],
-      [
-        'LandingSecurityBountyModule',
-        'security-bounty',
-        'Security bounty program',
-        'Report a vulnerability and get rewarded.',
-      ],
-      ['PricingTableModule', 'pricing', 'Pricing', 'Plans for every trader.'],
       ['LandingTaxesModule', 'taxes', 'Crypto taxes', 'Tax reporting for your trades.'],
       [
         'LandingResourcesModule',
@@ -285,13 +270,6 @@ export const AREA_MODULES: AreaModule[] = [
       ],
       ['LandingInsightsModule', 'insights', 'Market insights', 'Live market figures explained.'],
       ['LandingDcaModule', 'dca', 'Dollar-cost averaging', 'Invest a fixed amount on a schedule.'],
-      [
-        'LandingArbitrageModule',
-        'arbitrage',
-        'Arbitrage scanner',
-        'Find price gaps across exchanges.',
-      ],
-      ['LandingKycModule', 'kyc', 'No KYC', 'Trade on your own exchange accounts.'],
       [
         'LandingPerformanceModule',
         'performance',

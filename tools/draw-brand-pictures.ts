@@ -8,6 +8,7 @@
  *   src/assets/images/messages/store.png                 the store's inbox picture
  *   src/assets/images/home/desktop-{dark,light}.webp     stand-ins until the home page's
  *                                                        screenshots replace them
+ *   src/assets/images/home/desktop-{dark,light}.png      their fallbacks, from the WebP files
  *
  * Run with `npm run generate:brand` after changing the mark; the home screenshots are written
  * by their own tool and are only drawn here while they are missing.
@@ -121,8 +122,13 @@ async function shoot(page: Page, html: string, type: 'png' | 'jpeg' = 'png'): Pr
 
 /** PNG bytes re-encoded as WebP by the browser's own encoder. */
 async function webp(page: Page, png: Buffer, quality = 0.9): Promise<Buffer> {
+  return encode(page, `data:image/png;base64,${png.toString('base64')}`, 'image/webp', quality);
+}
+
+/** The same picture in another format, drawn through a canvas. */
+async function encode(page: Page, source: string, type: string, quality = 0.9): Promise<Buffer> {
   const data = await page.evaluate(
-    async ({ source, quality }) => {
+    async ({ source, type, quality }) => {
       const image = new Image();
       image.src = source;
       await image.decode();
@@ -130,9 +136,9 @@ async function webp(page: Page, png: Buffer, quality = 0.9): Promise<Buffer> {
       canvas.width = image.naturalWidth;
       canvas.height = image.naturalHeight;
       canvas.getContext('2d')!.drawImage(image, 0, 0);
-      return canvas.toDataURL('image/webp', quality);
+      return canvas.toDataURL(type, quality);
     },
-    { source: `data:image/png;base64,${png.toString('base64')}`, quality },
+    { source, type, quality },
   );
   return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64');
 }
@@ -164,8 +170,14 @@ async function main(): Promise<void> {
     write('messages/store.png', await shoot(page, STORE));
     for (const scheme of ['dark', 'light'] as const) {
       const file = `home/desktop-${scheme}.webp`;
-      if (existsSync(join(images, file))) continue;
-      write(file, await webp(page, await shoot(page, homeStandIn(scheme)), 0.8));
+      if (!existsSync(join(images, file))) {
+        write(file, await webp(page, await shoot(page, homeStandIn(scheme)), 0.8));
+      }
+      // The fallback for browsers without WebP is the same picture.
+      const fallback = `home/desktop-${scheme}.png`;
+      if (existsSync(join(images, fallback))) continue;
+      const source = `data:image/webp;base64,${readFileSync(join(images, file)).toString('base64')}`;
+      write(fallback, await encode(page, source, 'image/png'));
     }
   } finally {
     await browser.close();

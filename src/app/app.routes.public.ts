@@ -47,13 +47,13 @@ export const PUBLIC_PAGES: Routes = [
     ),
   ),
   page('app-store', () =>
-    import('./public/app-store/app-store.module').then((m) => m.LandingAppStoreModule),
+    import('./public/features/app-store/app-store.module').then((m) => m.LandingAppStoreModule),
   ),
   page('play-store', () =>
     import('./public/play-store/play-store.module').then((m) => m.LandingPlayStoreModule),
   ),
   page('desktop', () =>
-    import('./public/desktop/desktop.module').then((m) => m.LandingDesktopModule),
+    import('./public/features/desktop/desktop.module').then((m) => m.LandingDesktopModule),
   ),
   page('marketplaces', () =>
     import('./public/exchanges/exchanges.module').then((m) => m.LandingExchangeModule),
@@ -63,7 +63,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/refund-policy/refund-policy.module').then((m) => m.LandingRefundPolicyModule),
   ),
   page('privacy', () =>
-    import('./public/privacy/privacy.module').then((m) => m.LandingPrivacyModule),
+    import('./public/features/privacy/privacy.module').then((m) => m.LandingPrivacyModule),
   ),
   page('indicators', () =>
     import('./public/indicators/indicators.module').then((m) => m.LandingIndicatorsModule),
@@ -82,12 +82,12 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/features/security/security.module').then((m) => m.LandingSecurityModule),
   ),
   page('security-bounty-program', () =>
-    import('./public/security-bounty/security-bounty.module').then(
+    import('./public/features/security-bounty/security-bounty.module').then(
       (m) => m.LandingSecurityBountyModule,
     ),
   ),
   page('pricing', () =>
-    import('./public/pricing/pricing.module').then((m) => m.PricingTableModule),
+    import('./public/features/pricing/pricing.module').then((m) => m.PricingTableModule),
   ),
   page('taxes', () => import('./public/taxes/taxes.module').then((m) => m.LandingTaxesModule)),
   page('contact-us', () =>
@@ -110,7 +110,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/dca/dca.module').then((m) => m.LandingDcaModule),
   ),
   page('arbitrage-scanner', () =>
-    import('./public/arbitrage/arbitrage.module').then((m) => m.LandingArbitrageModule),
+    import('./public/features/arbitrage/arbitrage.module').then((m) => m.LandingArbitrageModule),
   ),
   page('paper-trading', () =>
     import('./public/features/paper-trading/paper-trading.module').then(
@@ -127,7 +127,7 @@ export const PUBLIC_PAGES: Routes = [
       (m) => m.LandingCopyTradingModule,
     ),
   ),
-  page('kyc', () => import('./public/kyc/kyc.module').then((m) => m.LandingKycModule)),
+  page('kyc', () => import('./public/features/kyc/kyc.module').then((m) => m.LandingKycModule)),
   page('affiliates', () =>
     import('./public/features/affiliates/affiliates.module').then((m) => m.LandingAffiliatesModule),
   ),

@@ -49,6 +49,9 @@ const fiatDisplayCurrency: FiatDisplayCurrency[] = FIAT_ROWS.map(([currency, cou
 /** Base application configuration; every field is also a field of `environment`. */
 export const appConfig: AppConfig = {
   domain: SITE,
+  releaseFeed: 'https://releases.vantorel.com',
+  securityContact: 'security@vantorel.com',
+  hostNames: { site: 'vantorel.com', api: 'api.vantorel.com' },
   social: { handle: '@vantorel', profileUrl: 'https://x.com/vantorel' },
   postalAddress: ['548 Market Street, Suite 41870', 'San Francisco, CA 94104', 'United States'],
   messaging: { channelUrl: 'https://t.me/vantorel', botUrl: 'https://t.me/VantorelBot' },

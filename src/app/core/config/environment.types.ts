@@ -39,6 +39,12 @@ export interface MessagingLinks {
 export interface AppConfig {
   /** The public web site's address: scheme and host, no trailing slash. */
   domain: string;
+  /** HTTPS base address of the desktop release feed (installers, manifest); no trailing slash. */
+  releaseFeed: string;
+  /** Where security reports go (the bounty page, `/.well-known/security.txt`). */
+  securityContact: string;
+  /** Host names of the public site and the back-end API, as the bounty program names them. */
+  hostNames: { site: string; api: string };
   social: SocialSettings;
   /** The company's postal address, three lines: street and suite; town and state; country. */
   postalAddress: readonly [string, string, string];

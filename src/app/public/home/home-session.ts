@@ -1,11 +1,10 @@
 // Loaded after the page has loaded: the home page's back-end reads.
 import { Injector } from '@angular/core';
-import { QueryObserver } from '@tanstack/angular-query-experimental';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
-import { FindAnswer, QueryService } from '../../core/query/query.service';
+import { QueryService } from '../../core/query/query.service';
 import { TRADER_PODS_EVENTS_PATH, type TraderPodEvent } from '../../trading/traders/trader.types';
-import { contentOf } from './home.logic';
-import { HOMEPAGE_PATH, type HomepageContent } from './homepage.types';
+import { followHomepage } from './homepage-query';
+import type { HomepageContent } from './homepage.types';
 import { tradeNotices } from './trade-notices';
 
 /** Follows the cached `homepage` answer and shows closed-trade notices; returns the stop. */
@@ -15,12 +14,7 @@ export function startHomeSession(
 ): () => void {
   const queries = injector.get(QueryService);
   const notices = injector.get(SnackBarService);
-  const observer = new QueryObserver<FindAnswer<unknown>>(
-    queries.queryClient,
-    queries.find(HOMEPAGE_PATH)(),
-  );
-  const unsubscribe = observer.subscribe(({ data }) => onContent(contentOf(data)));
-  onContent(contentOf(observer.getCurrentResult().data));
+  const unsubscribe = followHomepage(queries, onContent);
   const notified = tradeNotices(
     queries.on<TraderPodEvent>(TRADER_PODS_EVENTS_PATH, 'created'),
   ).subscribe((text) =>

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { LandingCardsComponent } from '../../home/landing-cards.component';
 import { PublicIconComponent } from '../../shell/public-icon/public-icon.component';
-import { FeatureClosingComponent } from '../shared/feature-closing.component';
 import { FeatureHeadComponent } from '../shared/feature-head.component';
 import { FeaturePageComponent } from '../shared/feature-page.component';
 import { featurePageHead } from '../shared/page-head';
@@ -23,7 +22,6 @@ import {
     LandingCardsComponent,
     FeaturePageComponent,
     FeatureHeadComponent,
-    FeatureClosingComponent,
     TwoPartComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

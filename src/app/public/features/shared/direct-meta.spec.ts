@@ -22,14 +22,14 @@ const META = {
 };
 
 describe('writeDirectMeta', () => {
-  function write() {
+  function write(meta: Parameters<typeof writeDirectMeta>[2] = META) {
     TestBed.configureTestingModule({
       providers: [provideRouter([]), { provide: SITE_SETTINGS, useValue: SITE }],
     });
     const seo = TestBed.inject(SeoService);
     // What an earlier page left: the full robots value, its own preview and card texts.
     seo.update({ title: 'Cloud | Vantorel', description: 'Cloud.', canonicalPath: '/cloud' });
-    writeDirectMeta(seo, TestBed.inject(Title), META);
+    writeDirectMeta(seo, TestBed.inject(Title), meta);
     const doc = TestBed.inject(DOCUMENT);
     const content = (key: string) =>
       doc.head.querySelector<HTMLMetaElement>(`meta[name="${key}"], meta[property="${key}"]`)
@@ -59,5 +59,19 @@ describe('writeDirectMeta', () => {
     const { doc, canonical } = write();
     expect(canonical).toEqual(['https://site.test/paper-trading']);
     expect(doc.title).toBe(META.title);
+  });
+
+  it('gives the preview its own title and the card its own type where the page has them', () => {
+    const { content, doc } = write({ ...META, ogTitle: 'Paper Trading', card: 'summary' });
+    expect(doc.title).toBe(META.title);
+    expect([content('og:title'), content('twitter:title')]).toEqual([
+      'Paper Trading',
+      'Paper Trading',
+    ]);
+    expect([content('twitter:card'), content('twitter:site')]).toEqual(['summary', '@handle']);
+  });
+
+  it('leaves the card type as it was without one', () => {
+    expect(write().content('twitter:card')).toBe('summary_large_image');
   });
 });

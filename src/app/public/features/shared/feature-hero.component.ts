@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import type { FeatureLink, TwoPart } from './feature.types';
 import { TwoPartComponent } from './two-part.component';
 
-/** A feature page's opening: eyebrow, the page's one level-one heading, lead and two buttons. */
+/** A feature page's opening: eyebrow, the page's one level-one heading, lead and its buttons. */
 @Component({
   selector: 'feature-hero',
   imports: [RouterLink, TwoPartComponent],
@@ -17,27 +17,36 @@ import { TwoPartComponent } from './two-part.component';
   `,
   template: `
     <section class="lp-wrap lp-hero">
+      <ng-content select="[heroTop]" />
       <h2 class="lp-eyebrow">{{ eyebrow() }}</h2>
       @if (parts(); as parts) {
         <h1 class="lp-h1"><two-part [parts]="parts" /></h1>
       } @else {
         <h1 class="lp-h1">{{ headline() }}</h1>
       }
-      <p class="lp-lead"><ng-content /></p>
-      <div class="lp-actions">
-        <a
-          class="lp-btn lp-btn--filled"
-          [routerLink]="primary().link"
-          [fragment]="primary().fragment"
-          >{{ primary().label }}</a
-        >
-        <a
-          class="lp-btn lp-btn--outlined"
-          [routerLink]="secondary().link"
-          [fragment]="secondary().fragment"
-          >{{ secondary().label }}</a
-        >
-      </div>
+      @if (lead()) {
+        <p class="lp-lead"><ng-content /></p>
+      }
+      <ng-content select="[heroBefore]" />
+      @if (primary(); as primary) {
+        <div class="lp-actions">
+          <a
+            class="lp-btn lp-btn--filled"
+            [routerLink]="primary.link"
+            [fragment]="primary.fragment"
+            >{{ primary.label }}</a
+          >
+          @if (secondary(); as secondary) {
+            <a
+              class="lp-btn lp-btn--outlined"
+              [routerLink]="secondary.link"
+              [fragment]="secondary.fragment"
+              >{{ secondary.label }}</a
+            >
+          }
+        </div>
+      }
+      <ng-content select="[heroAfter]" />
     </section>
   `,
 })
@@ -48,6 +57,9 @@ export class FeatureHeroComponent {
     const headline = this.headline();
     return typeof headline === 'string' ? null : headline;
   });
-  readonly primary = input.required<FeatureLink>();
-  readonly secondary = input.required<FeatureLink>();
+  /** Off where the page writes its own lead (`heroBefore`). */
+  readonly lead = input(true);
+  /** Without buttons the page places its own under the lead (`heroAfter`). */
+  readonly primary = input<FeatureLink>();
+  readonly secondary = input<FeatureLink>();
 }

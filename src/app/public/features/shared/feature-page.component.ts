@@ -1,15 +1,21 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { GlossaryLinksDirective } from '../../shell/glossary-links/glossary-links.directive';
 import { LandingFooterComponent } from '../../shell/landing-footer/landing-footer.component';
 import { LandingNavbarComponent } from '../../shell/landing-navbar/landing-navbar.component';
 
 /**
  * The frame of a product feature page: the bar, then the page's sections over two faint
- * circles, with the glossary links over the sections and the footer last.
+ * circles, with the glossary links over the sections (unless turned off) and the footer last.
  */
 @Component({
   selector: 'feature-page',
-  imports: [GlossaryLinksDirective, LandingNavbarComponent, LandingFooterComponent],
+  imports: [
+    NgTemplateOutlet,
+    GlossaryLinksDirective,
+    LandingNavbarComponent,
+    LandingFooterComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../../shell/public-page.scss', '../../home/landing.scss'],
   styles: `
@@ -30,11 +36,18 @@ import { LandingNavbarComponent } from '../../shell/landing-navbar/landing-navba
         <circle cx="8%" cy="320" r="420" fill="none" stroke="currentColor" />
         <circle cx="94%" cy="78%" r="520" fill="none" stroke="currentColor" />
       </svg>
-      <main class="feature-page__content" glossaryLinks>
-        <ng-content />
-        <landing-footer />
-      </main>
+      <ng-template #content><ng-content /><landing-footer /></ng-template>
+      @if (glossary()) {
+        <main class="feature-page__content" glossaryLinks>
+          <ng-container [ngTemplateOutlet]="content" />
+        </main>
+      } @else {
+        <main class="feature-page__content"><ng-container [ngTemplateOutlet]="content" /></main>
+      }
     </div>
   `,
 })
-export class FeaturePageComponent {}
+export class FeaturePageComponent {
+  /** Whether the page's prose links its glossary terms. */
+  readonly glossary = input(true);
+}
