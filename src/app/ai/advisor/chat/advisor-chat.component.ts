@@ -20,6 +20,7 @@ import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { MarkdownTextPipe } from '../../../core/markup/markdown-text';
+import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.service';
 import { AdvisorService } from '../advisor.service';
 import { AdvisorSession, ChatMessage } from '../advisor.types';
 import { ResearchBodyComponent } from '../research/research-body.component';
@@ -57,6 +58,8 @@ export class AdvisorChatComponent {
   readonly currentMessage = signal('');
   readonly selectedAdvisorId = signal<string | null>(null);
   readonly drawerOpened = signal(true);
+  /** On a phone the panel covers the chat, so it starts closed there. */
+  readonly narrow = signal(false);
   readonly searchText = signal('');
   private _shouldScrollToBottom = false;
 
@@ -83,6 +86,13 @@ export class AdvisorChatComponent {
 
   constructor() {
     this.loadAdvisors();
+    let first = true;
+    const media = inject(MediaWatcherService).onMediaChange$.subscribe(({ matchingAliases }) => {
+      const narrow = !matchingAliases.includes('md');
+      this.narrow.set(narrow);
+      if (first && narrow) this.drawerOpened.set(false);
+      first = false;
+    });
     // The first running session's messages are polled; none running stops the poll.
     const follow = this.advisorService.advisors$.subscribe((sessions) => {
       const running = sessions.find((session) => session.status === 'running');
@@ -90,6 +100,7 @@ export class AdvisorChatComponent {
       else this.advisorService.stopMessageRefresh();
     });
     inject(DestroyRef).onDestroy(() => {
+      media.unsubscribe();
       follow.unsubscribe();
       this.advisorService.stopMessageRefresh();
     });
