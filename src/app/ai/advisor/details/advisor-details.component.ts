@@ -24,7 +24,12 @@ import { AdvisorService } from '../advisor.service';
 import { AdvisorMessage, AdvisorSession } from '../advisor.types';
 import { ResearchBodyComponent } from '../research/research-body.component';
 import { confirmSessionDelete } from '../research/research-prompts';
-import { landingAfterDelete, mergeSessionReports, titleCase } from '../research/research.logic';
+import {
+  landingAfterDelete,
+  mergeSessionReports,
+  messageTimeIso,
+  titleCase,
+} from '../research/research.logic';
 import {
   getStatusColorClass,
   getStatusIcon,
@@ -250,6 +255,11 @@ export class AdvisorDetailsComponent {
     } catch (error) {
       this._logger.warn('Could not scroll to top:', error);
     }
+  }
+
+  /** Seconds since 1970 when a number, as the back end writes some of its times. */
+  messageTime(message: AdvisorMessage): string {
+    return messageTimeIso(message.createdAt);
   }
 
   plainOutput(message: AdvisorMessage): string {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  OnDestroy,
   computed,
   effect,
   inject,
@@ -68,7 +69,7 @@ const REFRESH_AFTER_STOP_MS = 1000;
   styleUrl: './model-details.component.scss',
   templateUrl: './model-details.component.html',
 })
-export class ModelsDetailsComponent implements ClosableDetails {
+export class ModelsDetailsComponent implements ClosableDetails, OnDestroy {
   private readonly _qs = inject(QueryService);
   private readonly _route = inject(ActivatedRoute);
   private readonly _router = inject(Router);

@@ -35,7 +35,7 @@ const SUMMARY_CARDS = {
 export class ModelOverviewComponent {
   readonly preset = input.required<ModelPreset>();
   readonly pod = input<ModelPod | null>(null);
-  readonly cancel = output<void>();
+  readonly cancelTraining = output<void>();
 
   readonly tips = SUMMARY_CARDS;
   readonly params = computed(() => shownParameters(this.preset()));

@@ -19,6 +19,8 @@ import {
   readStoredWidth,
 } from './models-list.logic';
 
+const noop = (): void => undefined;
+
 export const MODELS_WIDTH_KEY = 'models-list-width';
 export const MODELS_SORT_KEY = 'models-sort-direction';
 
@@ -114,12 +116,12 @@ export class ModelsListState implements MasterDetailState<ModelPreset> {
     this._storage.setItem(MODELS_WIDTH_KEY, String(this.listWidth()));
   }
 
-  // The list has no selection or bulk delete.
-  toggleSelectionMode(): void {}
-  toggleSelection(): void {}
-  toggleSelectAll(): void {}
+  // The list has no selection, no bulk delete and no further pages.
+  readonly toggleSelectionMode = noop;
+  readonly toggleSelection = noop;
+  readonly toggleSelectAll = noop;
+  readonly onListScroll = noop;
   deleteSelected(): Promise<readonly string[]> {
     return Promise.resolve([]);
   }
-  onListScroll(): void {}
 }
