@@ -6,9 +6,14 @@ export interface RadarAxis {
   score: number;
 }
 
-/** Limited to 0..100, then rounded half up; a missing value counts as 0. */
-const clamp = (value: number) =>
-  Math.round(Math.min(100, Math.max(0, Number.isFinite(value) ? value : 0)));
+/**
+ * Limited to 0..100, then rounded half up; a missing value counts as 0. The micro-rounding
+ * first keeps a half that binary fractions store just below it (0.575 × 100) a half.
+ */
+const clamp = (value: number) => {
+  const limited = Math.min(100, Math.max(0, Number.isFinite(value) ? value : 0));
+  return Math.round(Math.round(limited * 1e6) / 1e6);
+};
 const n = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The five scores of a trained preset, each 0 to 100. */
