@@ -28,6 +28,7 @@ import {
   TIMEFRAME_CHOICES,
 } from '../model.types';
 import { savePresetSettings } from '../models.service';
+import { PresetNumberFieldComponent } from './number-field.component';
 import {
   MAX_INDICATORS,
   MIN_INDICATORS,
@@ -60,6 +61,7 @@ type NumberField =
     MatInputModule,
     MatProgressSpinnerModule,
     MatTooltipModule,
+    PresetNumberFieldComponent,
     TzDatePipe,
   ],
   styleUrl: './preset-editor.component.scss',
