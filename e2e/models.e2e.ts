@@ -96,6 +96,40 @@ describe('model preset list', () => {
     await eventually(async () => (await names(page))[0] === 'Trend Follower (system)');
     assert.equal((await list.boundingBox())!.width, 600);
   });
+
+  test('a row opens in the drawer, the back step closes it; a row’s cancel stays in the list', async () => {
+    const page = await open();
+    await page.getByText('Serving swing model').waitFor();
+    await rows(page).filter({ hasText: 'Serving swing model' }).click();
+    await page.getByRole('heading', { name: 'Serving swing model', level: 2 }).waitFor();
+    await page.getByRole('heading', { name: 'What are Models?' }).waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByRole('heading', { name: 'What are Models?' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/models');
+
+    await rows(page)
+      .filter({ hasText: 'Queued breakout' })
+      .getByRole('button', { name: 'Cancel training' })
+      .click();
+    await eventually(async () =>
+      (await rows(page)
+        .filter({ hasText: 'Queued breakout' })
+        .getByTestId('preset-status')
+        .textContent())!.includes('FAILED'),
+    );
+    assert.equal(new URL(page.url()).pathname, '/models');
+    const [cancel] = await suite.stack.control.calls({ path: 'models/presets', method: 'patch' });
+    assert.deepEqual(cancel.data, { status: 'FAILED' });
+  });
+
+  test('on a phone an open preset covers the list, without handle or explainer', async () => {
+    const page = await open(`/models/${SEED_PRESET_IDS.serving}`, 390);
+    await page.locator('models-details').getByRole('button', { name: 'Back' }).waitFor();
+    assert.equal(await page.locator('.kit-master-detail__handle').count(), 0);
+    assert.equal(await page.getByRole('heading', { name: 'What are Models?' }).count(), 0);
+    await page.locator('models-details').getByRole('button', { name: 'Back' }).click();
+    await eventually(() => new URL(page.url()).pathname === '/models');
+  });
 });
 
 describe('model preset details and editor', () => {
