@@ -24,8 +24,9 @@ import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.se
 import { AdvisorService } from '../advisor.service';
 import { AdvisorSession, ChatMessage } from '../advisor.types';
 import { ResearchBodyComponent } from '../research/research-body.component';
-import { titleCase } from '../research/research.logic';
-import { buildChatLines, lineLook, resultsLine, sessionBadge } from './advisor-chat.logic';
+import { ChatSessionsComponent } from './chat-sessions.component';
+import { ChatWelcomeComponent } from './chat-welcome.component';
+import { buildChatLines, lineLook, resultsLine } from './advisor-chat.logic';
 
 /** One conversation of the user's requests and the research the back end wrote. */
 @Component({
@@ -38,6 +39,8 @@ import { buildChatLines, lineLook, resultsLine, sessionBadge } from './advisor-c
     MatProgressSpinnerModule,
     MatSidenavModule,
     MatTooltipModule,
+    ChatSessionsComponent,
+    ChatWelcomeComponent,
     MarkdownTextPipe,
     ResearchBodyComponent,
     TzDatePipe,
@@ -60,7 +63,6 @@ export class AdvisorChatComponent {
   readonly drawerOpened = signal(true);
   /** On a phone the panel covers the chat, so it starts closed there. */
   readonly narrow = signal(false);
-  readonly searchText = signal('');
   private _shouldScrollToBottom = false;
 
   readonly lines = computed(() =>
@@ -70,19 +72,11 @@ export class AdvisorChatComponent {
       this.selectedAdvisorId(),
     ),
   );
-  readonly shownSessions = computed(() => {
-    const needle = this.searchText().trim().toLowerCase();
-    return this.advisors().filter(
-      (session) => !needle || (session.query ?? '').toLowerCase().includes(needle),
-    );
-  });
   readonly canSend = computed(() => this.currentMessage().trim() !== '' && !this.isBusy());
 
   private readonly _scroller = viewChild<ElementRef<HTMLElement>>('scroller');
 
-  sessionBadge = sessionBadge;
   lineLook = lineLook;
-  titleCase = titleCase;
 
   constructor() {
     this.loadAdvisors();
@@ -129,8 +123,7 @@ export class AdvisorChatComponent {
     this.advisorService.loadAdvisors().subscribe(() => this.loadAllMessages());
   }
 
-  loadMessagesForAdvisor(id: string, event?: Event): void {
-    event?.stopPropagation();
+  loadMessagesForAdvisor(id: string): void {
     this.selectedAdvisorId.set(id);
     this.advisorService.loadMessages(id).subscribe();
   }
@@ -144,8 +137,7 @@ export class AdvisorChatComponent {
     this.selectedAdvisorId.set(null);
   }
 
-  viewResults(session: AdvisorSession, event?: Event): void {
-    event?.stopPropagation();
+  viewResults(session: AdvisorSession): void {
     this.advisorService.addMessage(resultsLine(session));
   }
 

@@ -23,6 +23,7 @@ import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.se
 import { AdvisorService } from '../advisor.service';
 import { AdvisorMessage, AdvisorSession } from '../advisor.types';
 import { ResearchBodyComponent } from '../research/research-body.component';
+import { SessionsPanelComponent } from './sessions-panel.component';
 import { confirmSessionDelete } from '../research/research-prompts';
 import {
   landingAfterDelete,
@@ -30,13 +31,7 @@ import {
   messageTimeIso,
   titleCase,
 } from '../research/research.logic';
-import {
-  getStatusColorClass,
-  getStatusIcon,
-  getStatusTone,
-  messageLook,
-  sidePanelSessions,
-} from './advisor-details.logic';
+import { messageLook, sidePanelSessions } from './advisor-details.logic';
 
 export const AUTO_REFRESH_MS = 10_000;
 const SCROLL_DELAY_MS = 1000;
@@ -53,6 +48,7 @@ const SCROLL_DELAY_MS = 1000;
     MatTooltipModule,
     MarkdownTextPipe,
     ResearchBodyComponent,
+    SessionsPanelComponent,
     TzDatePipe,
   ],
   styleUrl: './advisor-details.component.scss',
@@ -72,7 +68,6 @@ export class AdvisorDetailsComponent {
   readonly currentAdvisorIndex = signal(0);
   readonly searchQuery = signal('');
   readonly isLoading = signal(false);
-  readonly isSessionsSectionExpanded = signal(true);
   readonly drawerOpened = signal(true);
   readonly wide = signal(true);
   readonly autoRefreshInterval = AUTO_REFRESH_MS;
@@ -90,11 +85,7 @@ export class AdvisorDetailsComponent {
   private _timer?: Subscription;
   private readonly _scroller = viewChild<ElementRef<HTMLElement>>('scroller');
 
-  getStatusIcon = getStatusIcon;
-  getStatusTone = getStatusTone;
-  getStatusColorClass = getStatusColorClass;
   messageLook = messageLook;
-  cardTitle = (session: AdvisorSession) => titleCase(session.query || 'Untitled Research Session');
 
   constructor() {
     const media = inject(MediaWatcherService).onMediaChange$.subscribe(({ matchingAliases }) => {
@@ -189,17 +180,8 @@ export class AdvisorDetailsComponent {
     this.searchQuery.set(text);
   }
 
-  onSearchKeyDown(event: KeyboardEvent): void {
-    if (event.key === 'Escape') this.clearSearch(event.target as HTMLInputElement);
-  }
-
-  clearSearch(field?: HTMLInputElement | null): void {
+  clearSearch(): void {
     this.searchQuery.set('');
-    if (field) field.value = '';
-  }
-
-  toggleSessionsSection(): void {
-    this.isSessionsSectionExpanded.set(!this.isSessionsSectionExpanded());
   }
 
   goToAdvisor(id: string): void {

@@ -19,21 +19,16 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { Logger } from '../../../core/logging/logger';
 import { injectConfirmation } from '../../../kit/confirmation/confirmation.service';
 import { AdvisorService } from '../advisor.service';
-import { AdvisorSession } from '../advisor.types';
 import { confirmSessionDelete } from '../research/research-prompts';
-import { formatDuration, titleCase } from '../research/research.logic';
+import { SessionCardComponent } from './session-card.component';
 import {
   ADVISOR_CATEGORIES,
   ADVISOR_SORTS,
   AdvisorSort,
-  badgeTone,
-  cardTone,
   filterAdvisors,
-  resultFigures,
 } from './advisor-home.logic';
 
 /** Where research starts and earlier research is found. */
@@ -48,7 +43,7 @@ import {
     MatProgressSpinnerModule,
     MatSelectModule,
     MatTooltipModule,
-    TzDatePipe,
+    SessionCardComponent,
   ],
   styleUrl: './advisor-home.component.scss',
   templateUrl: './advisor-home.component.html',
@@ -82,12 +77,6 @@ export class AdvisorHomeComponent {
   readonly canSend = computed(() => this.messageText().trim() !== '' && !this.isLoading());
 
   private readonly _input = viewChild<ElementRef<HTMLTextAreaElement>>('messageInput');
-
-  cardTone = cardTone;
-  badgeTone = badgeTone;
-  resultFigures = resultFigures;
-  formatDuration = formatDuration;
-  title = (session: AdvisorSession) => titleCase(session.query || 'Untitled Research Session');
 
   constructor() {
     this._advisor.loadAdvisors().subscribe();
@@ -143,8 +132,7 @@ export class AdvisorHomeComponent {
   }
 
   /** Asks first: a deleted session and its research cannot be brought back. */
-  async deleteAdvisor(event: Event, id: string): Promise<void> {
-    event.stopPropagation();
+  async deleteAdvisor(id: string): Promise<void> {
     if ((await firstValueFrom(this._confirmDelete())) !== 'confirmed') return;
     try {
       await firstValueFrom(this._advisor.deleteAdvisor(id));
