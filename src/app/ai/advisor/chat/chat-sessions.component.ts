@@ -18,9 +18,9 @@ import { sessionBadge } from './advisor-chat.logic';
 export class ChatSessionsComponent {
   readonly sessions = input.required<AdvisorSession[]>();
   readonly selectedId = input<string | null>(null);
-  readonly close = output<void>();
+  readonly closePanel = output<void>();
   /** Shows that session's messages. */
-  readonly load = output<string>();
+  readonly loadSession = output<string>();
   readonly results = output<AdvisorSession>();
 
   readonly searchText = signal('');

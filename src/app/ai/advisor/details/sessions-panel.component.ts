@@ -23,7 +23,7 @@ export class SessionsPanelComponent {
   readonly searchQuery = input('');
   readonly autoRefreshing = input(false);
 
-  readonly search = output<string>();
+  readonly searchChange = output<string>();
   readonly clear = output<void>();
   readonly refresh = output<void>();
   /** To the home, where a new request is typed. */
