@@ -54,10 +54,13 @@ describe('advisor home', () => {
 
     await page.getByRole('combobox', { name: 'Order' }).click();
     await page.getByRole('option', { name: 'Oldest First' }).click();
+    // The panel closes before the next drop-down opens, so no option of it is found again.
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
     await eventually(async () => (await cardTitles(page))[0] === 'Untitled Research Session');
 
     await page.getByRole('combobox', { name: 'Status filter' }).click();
     await page.getByRole('option', { name: 'Failed' }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
     await eventually(async () => (await cards(page).count()) === 1);
 
     await page.getByRole('combobox', { name: 'Status filter' }).click();
