@@ -115,10 +115,9 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     app.use(agentPrepareRoute(preparation));
     app.use(objectivePlanRoute(planner));
     app.use(copilotAssessmentRoute(assessments));
-    app.use(testControlRoutes(app, control, reset, { desk, feeds, runs, research, orderbook }));
     app.use(advisorPaceRoute(advisorResearch));
     app.use(modelsPaceRoute(app, modelWorks));
-    app.use(testControlRoutes(app, control, reset, { desk, feeds, runs, orderbook }));
+    app.use(testControlRoutes(app, control, reset, { desk, feeds, runs, research, orderbook }));
   }
 
   app.configure(rest());
