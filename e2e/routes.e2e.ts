@@ -120,7 +120,7 @@ describe('route table', () => {
     for (const [path, heading] of [
       ['/signed-in-redirect', 'Dashboard'],
       ['/models/autotune', 'Autotune'],
-      ['/models/abc123', 'Signal models'],
+      ['/models/abc123', 'Models'],
       ['/dashboard/insights', 'Market Insights'],
       ['/settings', 'Settings'],
       ['/affiliate', 'Affiliate Program'],

@@ -162,20 +162,6 @@ export const AREA_MODULES: AreaModule[] = [
     'Studies and trials that search for better signal models.',
     'heroicons_outline:adjustments-horizontal',
   ),
-  area(
-    'ModelsModule',
-    'ai/models',
-    'Signal models',
-    'Train model presets and deploy them as trading signals.',
-    'heroicons_outline:cpu-chip',
-  ),
-  area(
-    'AdvisorModule',
-    'ai/advisor',
-    'Advisor',
-    'AI advisor sessions with reports.',
-    'heroicons_outline:chat-bubble-left-right',
-  ),
   // Trading
   area(
     'ExchangesModule',

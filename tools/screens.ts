@@ -74,6 +74,9 @@ const SENTINEL = '67a00000000000000000d001';
 const COUNCIL = '67a00000000000000000d002';
 const OBJECTIVE = '67b00000000000000000e004';
 const OBJECTIVE_TASK = '67b10000000000000000e103';
+const ADVISOR_SESSION = '67850000000000000000a001';
+const SERVING_PRESET = '67860000000000000000c106';
+const BLANK_PRESET = '67860000000000000000c102';
 const LAYOUTS = ['classy', 'dense', 'thin', 'centered', 'modern', 'enterprise', 'material'];
 
 const SCREENS: Screen[] = [
@@ -626,6 +629,52 @@ const SCREENS: Screen[] = [
       if (await close.isVisible()) await close.click();
       await page.getByText('Default Optimization Settings').waitFor();
       await page.getByText('Favourite pairs for trading and backtesting.').waitFor();
+    },
+  },
+  { name: 'advisor-home', path: '/advisor', as: 'demo', ready: 'Deep Research' },
+  { name: 'advisor-home-empty', path: '/advisor', as: 'many', ready: 'No research sessions yet!' },
+  { name: 'advisor-chat', path: '/advisor/chat', as: 'demo', ready: 'Research' },
+  {
+    name: 'advisor-session',
+    path: '/advisor',
+    as: 'demo',
+    ready: 'Deep Research',
+    then: async (page: Page) => {
+      await inApp(`/advisor/${ADVISOR_SESSION}`)(page);
+      await page.getByText('Research Completed').waitFor();
+    },
+  },
+  { name: 'models', path: '/models', as: 'demo', ready: 'Serving swing model' },
+  {
+    name: 'models-details',
+    path: '/models',
+    as: 'demo',
+    ready: 'Serving swing model',
+    then: async (page: Page) => {
+      await inApp(`/models/${SERVING_PRESET}`)(page);
+      await page.getByRole('heading', { name: 'Producer Pod', exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'models-results',
+    path: '/models',
+    as: 'demo',
+    ready: 'Serving swing model',
+    then: async (page: Page) => {
+      await inApp(`/models/${SERVING_PRESET}`)(page);
+      await openTab('Training Results')(page);
+      await page.getByText('Sharpe Ratio').waitFor();
+      await page.locator('.apexcharts-radar-series').waitFor();
+    },
+  },
+  {
+    name: 'models-editor',
+    path: '/models',
+    as: 'demo',
+    ready: 'Blank preset',
+    then: async (page: Page) => {
+      await inApp(`/models/${BLANK_PRESET}`)(page);
+      await page.getByText('This is the edit mode interface').waitFor();
     },
   },
   ...LAYOUTS.map((layout) => ({

@@ -35,6 +35,8 @@ import { MarketFeeds, configureMarket } from './services/market';
 import { OrderbookSim, configureOrderbook } from './services/orderbook';
 import { configurePreflight } from './services/preflight';
 import { ResearchWorks, configureResearch } from './services/research';
+import { AdvisorResearch, advisorPaceRoute, configureAdvisor } from './services/advisor';
+import { ModelWorks, configureModels, modelsPaceRoute } from './services/models';
 import { RunWorks, configureRuns } from './services/runs';
 import { configureStrategies } from './services/strategies';
 import { PodTimers, configureTraders } from './services/traders';
@@ -86,7 +88,11 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   const preparation = new AgentPreparation(settings);
   const planner = new ObjectivePlanner();
   const assessments = new CopilotAssessments();
+  const advisorResearch = new AdvisorResearch(app);
+  const modelWorks = new ModelWorks(app);
   const reset = async () => {
+    advisorResearch.reset();
+    modelWorks.reset();
     works.reset();
     runs.reset();
     research.reset();
@@ -109,6 +115,8 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     app.use(agentPrepareRoute(preparation));
     app.use(objectivePlanRoute(planner));
     app.use(copilotAssessmentRoute(assessments));
+    app.use(advisorPaceRoute(advisorResearch));
+    app.use(modelsPaceRoute(app, modelWorks));
     app.use(testControlRoutes(app, control, reset, { desk, feeds, runs, research, orderbook }));
   }
 
@@ -138,6 +146,8 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureCopilot(app, assessments);
   configureExtensions(app);
   configureObjectives(app, planner);
+  configureAdvisor(app, advisorResearch);
+  configureModels(app, modelWorks);
   configureOnboarding(app);
   configureTicker(app);
   configureMarket(app, feeds, settings.marketPushMs);

@@ -223,6 +223,8 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
   // The platform's extensions and other users' public ones are everybody's to read; writes
   // beyond the owner's are the extensions service's (installs).
   extensions: { sharedReads: [{ type: { $ne: 'custom' } }, { type: 'custom', public: true }] },
+  // The platform's presets are everybody's to read and serve, nobody's to change.
+  'models/presets': { sharedReads: [{ origin: 'system' }] },
 };
 
 const OWNED: AccessRule = { ownerField: 'userId', openMethods: [], adminFields: [] };

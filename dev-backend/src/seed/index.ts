@@ -56,6 +56,8 @@ import {
 import { settingsUserFixture } from './settings-user';
 import { signalsFixture } from './signals';
 import { storeItemsFixture } from './store';
+import { advisorFixture, advisorMessagesFixture } from './advisor';
+import { boundSignalsFixture, podsFixture, presetsFixture } from './models';
 import { togglesFixture } from './toggles';
 import { tradersFixture } from './traders';
 import { tradesFixture } from './trades';
@@ -101,6 +103,11 @@ export const FIXTURES: readonly Fixture[] = [
   depositsFixture,
   ...syncJobsFixtures,
   signalsFixture,
+  boundSignalsFixture,
+  presetsFixture,
+  podsFixture,
+  advisorFixture,
+  advisorMessagesFixture,
   onboardingUsersFixture,
   onboardingExchangesFixture,
   ...portfolioFixtures,

@@ -1,19 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { AdvisorComponent } from './advisor.component';
+import { AdvisorChatComponent } from './chat/advisor-chat.component';
+import { AdvisorDetailsComponent } from './details/advisor-details.component';
+import { AdvisorHomeComponent } from './home/advisor-home.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
+// "chat" comes before ":id", so the chat's address never opens a session.
+export const ADVISOR_ROUTES: Routes = [
   {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Advisor',
-      description: 'AI advisor sessions with reports.',
-      icon: 'heroicons_outline:chat-bubble-left-right',
-    },
+    path: '',
+    component: AdvisorComponent,
+    children: [
+      { path: '', component: AdvisorHomeComponent },
+      { path: 'chat', component: AdvisorChatComponent },
+      { path: ':id', component: AdvisorDetailsComponent },
+    ],
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(ADVISOR_ROUTES)] })
 export class AdvisorModule {}

@@ -1,19 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { ModelDetailsLeaveGuard } from './details/model-details-leave.guard';
+import { ModelsDetailsComponent } from './details/model-details.component';
+import { ModelsListComponent } from './list/models-list.component';
+import { ModelsComponent } from './models.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
+export const MODELS_ROUTES: Routes = [
   {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Signal models',
-      description: 'Train model presets and deploy them as trading signals.',
-      icon: 'heroicons_outline:cpu-chip',
-    },
+    path: '',
+    component: ModelsComponent,
+    children: [
+      {
+        path: '',
+        component: ModelsListComponent,
+        children: [
+          {
+            path: ':id',
+            component: ModelsDetailsComponent,
+            canDeactivate: [ModelDetailsLeaveGuard],
+          },
+        ],
+      },
+    ],
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(MODELS_ROUTES)] })
 export class ModelsModule {}

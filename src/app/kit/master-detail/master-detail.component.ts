@@ -125,6 +125,12 @@ export class MasterDetailComponent<T extends { _id: string }> implements OnInit 
   readonly backdropClicked = output<void>();
   /** Whether pulling the rows down refreshes them. */
   readonly refreshable = input(false);
+  /** Whether the list offers its selection mode (and bulk delete). */
+  readonly selectable = input(true);
+  /** The add button waits while its caller's creation runs. */
+  readonly addDisabled = input(false);
+  /** Whether Ctrl or Cmd with "/" adds. */
+  readonly addShortcut = input(true);
   readonly refresh = output<PullToRefreshEvent>();
 
   readonly rowTemplate = contentChild.required(MasterDetailRowDirective, { read: TemplateRef });
@@ -141,6 +147,7 @@ export class MasterDetailComponent<T extends { _id: string }> implements OnInit 
   }
 
   onKeydown(event: KeyboardEvent): void {
+    if (!this.addShortcut() || this.addDisabled()) return;
     if (event.key === '/' && (event.ctrlKey || event.metaKey) && !ignoresShortcut(event)) {
       event.preventDefault();
       this.add.emit();

@@ -1,0 +1,99 @@
+import { ModelPreset, ModelPresetSettings } from '../model.types';
+
+export const MAX_INDICATORS = 8;
+export const MIN_INDICATORS = 2;
+
+export interface TrainingParamRow {
+  key: string;
+  value: string;
+}
+
+/** The working copy of a preset's eleven settings, with the stand-ins for missing ones. */
+export function buildEditPreset(preset: ModelPreset): ModelPresetSettings {
+  return {
+    name: preset.name ?? '',
+    model: preset.model,
+    indicators: [...(preset.indicators ?? [])],
+    timeframes: [...(preset.timeframes ?? [])],
+    trainingWindow: preset.trainingWindow || 60,
+    riskTolerance: preset.riskTolerance || 'medium',
+    labelPeriodCandles: preset.labelPeriodCandles ?? 24,
+    indicatorPeriodsCandles: [...(preset.indicatorPeriodsCandles ?? [10, 20])],
+    includeShiftedCandles: preset.includeShiftedCandles ?? 2,
+    entryThreshold: preset.entryThreshold ?? 0.01,
+    exitThreshold: preset.exitThreshold ?? -0.01,
+  };
+}
+
+export function buildTrainingRows(preset: ModelPreset): TrainingParamRow[] {
+  return Object.entries(preset.modelTrainingParameters ?? {}).map(([key, value]) => ({
+    key,
+    value: String(value),
+  }));
+}
+
+/** Adds an indicator at the end (up to 8) or removes it. */
+export function toggleChoice(list: readonly string[], id: string, limit = Infinity): string[] {
+  if (list.includes(id)) return list.filter((entry) => entry !== id);
+  return list.length < limit ? [...list, id] : [...list];
+}
+
+/** A number field's text: a number, or null when emptied (which keeps "Save & Train" off). */
+export function readNumber(text: string): number | null {
+  if (text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+const NUMBER_FIELDS = [
+  'trainingWindow',
+  'labelPeriodCandles',
+  'includeShiftedCandles',
+  'entryThreshold',
+  'exitThreshold',
+] as const;
+
+/** A name, 2 to 8 indicators, a timeframe, and every number field filled. */
+export function canSave(edit: ModelPresetSettings): boolean {
+  return (
+    edit.name !== '' &&
+    edit.indicators.length >= MIN_INDICATORS &&
+    edit.timeframes.length >= 1 &&
+    NUMBER_FIELDS.every((field) => edit[field] !== null) &&
+    edit.indicatorPeriodsCandles.slice(0, 2).every((period) => period !== null)
+  );
+}
+
+/** Named rows as numbers where they read as one (blank is 0), else as typed; later wins. */
+export function parameterMap(rows: readonly TrainingParamRow[]): Record<string, number | string> {
+  const map: Record<string, number | string> = {};
+  for (const row of rows) {
+    const key = row.key.trim();
+    if (!key) continue;
+    const asNumber = Number(row.value);
+    map[key] = Number.isFinite(asNumber) ? asNumber : row.value;
+  }
+  return map;
+}
+
+/** What "Save & Train" sends: the eleven settings, and the parameters only when named. */
+export function savePatch(
+  edit: ModelPresetSettings,
+  rows: readonly TrainingParamRow[],
+): Record<string, unknown> {
+  const params = parameterMap(rows);
+  return {
+    name: edit.name,
+    model: edit.model,
+    indicators: edit.indicators,
+    timeframes: edit.timeframes,
+    trainingWindow: edit.trainingWindow,
+    riskTolerance: edit.riskTolerance,
+    labelPeriodCandles: edit.labelPeriodCandles,
+    indicatorPeriodsCandles: edit.indicatorPeriodsCandles,
+    includeShiftedCandles: edit.includeShiftedCandles,
+    entryThreshold: edit.entryThreshold,
+    exitThreshold: edit.exitThreshold,
+    ...(Object.keys(params).length > 0 && { modelTrainingParameters: params }),
+  };
+}
