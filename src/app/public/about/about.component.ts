@@ -82,7 +82,12 @@ const HIGHLIGHTS = [
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './about.component.html',
-  styleUrls: ['../shell/public-page.scss', '../home/landing.scss', './about.component.scss'],
+  styleUrls: [
+    '../shell/public-page.scss',
+    '../home/landing.scss',
+    '../home/landing-frame.scss',
+    './about.component.scss',
+  ],
 })
 export class LandingAboutComponent implements OnInit {
   private readonly _seo = inject(SeoService);

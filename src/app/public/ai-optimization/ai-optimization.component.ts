@@ -97,6 +97,9 @@ const TECHNOLOGY = [
   styleUrls: [
     '../shell/public-page.scss',
     '../home/landing.scss',
+    '../home/landing-frame.scss',
+    '../home/landing-cta.scss',
+    '../home/landing-lists.scss',
     './ai-optimization.component.scss',
   ],
 })

@@ -52,7 +52,15 @@ export const AUTOTUNE_SOCIAL_TAGS: readonly [string, string][] = [
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './autotune.component.html',
-  styleUrls: ['../shell/public-page.scss', '../home/landing.scss', './autotune.component.scss'],
+  styleUrls: [
+    '../shell/public-page.scss',
+    '../home/landing.scss',
+    '../home/landing-frame.scss',
+    '../home/landing-store.scss',
+    '../home/landing-cta.scss',
+    '../home/landing-lists.scss',
+    './autotune.component.scss',
+  ],
 })
 export class LandingAutotuneComponent implements OnInit, OnDestroy {
   private readonly _seo = inject(SeoService);

@@ -34,7 +34,13 @@ type Sender = (request: SupportRequest) => Promise<unknown>;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './contact-us.component.html',
-  styleUrls: ['../shell/public-page.scss', '../home/landing.scss', './contact-us.component.scss'],
+  styleUrls: [
+    '../shell/public-page.scss',
+    '../home/landing.scss',
+    '../home/landing-frame.scss',
+    '../home/landing-store.scss',
+    './contact-us.component.scss',
+  ],
 })
 export class ContactUsComponent {
   private readonly _seo = inject(SeoService);

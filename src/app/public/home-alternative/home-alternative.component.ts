@@ -46,6 +46,9 @@ export const ALTERNATIVE_DESCRIPTION =
   styleUrls: [
     '../shell/public-page.scss',
     '../home/landing.scss',
+    '../home/landing-frame.scss',
+    '../home/landing-store.scss',
+    '../home/landing-cta.scss',
     './home-alternative.component.scss',
   ],
 })

@@ -41,7 +41,12 @@ export const SIGN_UP_LINKS: readonly { label: string; target: string }[] = [
   selector: 'home-more',
   imports: [RouterLink, FormsModule, PublicIconComponent, CoinIconComponent, GoogleMarkComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrls: ['./landing.scss', './home-more.component.scss'],
+  styleUrls: [
+    './landing.scss',
+    './landing-store.scss',
+    './landing-lists.scss',
+    './home-more.component.scss',
+  ],
   templateUrl: './home-more.component.html',
 })
 export class HomeMoreComponent {

@@ -41,7 +41,13 @@ import { STORE_BUTTONS } from './store-buttons';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.component.html',
-  styleUrls: ['../shell/public-page.scss', './landing.scss', './home.component.scss'],
+  styleUrls: [
+    '../shell/public-page.scss',
+    './landing.scss',
+    './landing-frame.scss',
+    './landing-store.scss',
+    './home.component.scss',
+  ],
 })
 export class LandingHomeComponent implements OnInit, OnDestroy {
   private readonly _seo = inject(SeoService);

@@ -30,6 +30,9 @@ import type { MobileAppContent } from './mobile-app.types';
   styleUrls: [
     '../shell/public-page.scss',
     '../home/landing.scss',
+    '../home/landing-frame.scss',
+    '../home/landing-store.scss',
+    '../home/landing-cta.scss',
     './mobile-app-page.component.scss',
   ],
 })

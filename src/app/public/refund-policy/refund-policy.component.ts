@@ -16,6 +16,7 @@ import { SeoService } from '../shell/seo/seo.service';
   styleUrls: [
     '../shell/public-page.scss',
     '../home/landing.scss',
+    '../home/landing-frame.scss',
     './refund-policy.component.scss',
   ],
 })

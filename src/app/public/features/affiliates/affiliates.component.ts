@@ -23,6 +23,7 @@ import { AUDIENCE, DISCOUNT, FIGURES, TIERS, TOP_RATE, WHY } from './affiliates.
   styleUrls: [
     '../../shell/public-page.scss',
     '../../home/landing.scss',
+    '../../home/landing-cta.scss',
     '../shared/feature.scss',
     './affiliates.component.scss',
   ],

@@ -27,7 +27,11 @@ export const TRIANGULAR_TIP =
   selector: 'arbitrage-figures',
   imports: [MatTooltipModule, TapTooltipDirective, PublicIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrls: ['../../home/landing.scss', './arbitrage.component.scss'],
+  styleUrls: [
+    '../../home/landing.scss',
+    '../../home/landing-lists.scss',
+    './arbitrage.component.scss',
+  ],
   template: `
     <p class="lp-lead">
       Our arbitrage scanner monitors <strong>{{ pairs() }}</strong> orderbooks across

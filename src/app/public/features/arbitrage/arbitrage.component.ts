@@ -25,6 +25,7 @@ import { INFRASTRUCTURE, MODES, SCORING } from './arbitrage.content';
   styleUrls: [
     '../../shell/public-page.scss',
     '../../home/landing.scss',
+    '../../home/landing-lists.scss',
     '../shared/feature.scss',
     './arbitrage.component.scss',
   ],

@@ -30,6 +30,7 @@ import {
   styleUrls: [
     '../../shell/public-page.scss',
     '../../home/landing.scss',
+    '../../home/landing-cta.scss',
     '../shared/feature.scss',
     './copy-trading.component.scss',
   ],

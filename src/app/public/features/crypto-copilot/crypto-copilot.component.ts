@@ -24,7 +24,12 @@ import { AGENTS, COPILOT_CONTRAST, INCLUDED, LOOP, UNDER_THE_HOOD } from './cryp
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './crypto-copilot.component.html',
-  styleUrls: ['../../shell/public-page.scss', '../../home/landing.scss', '../shared/feature.scss'],
+  styleUrls: [
+    '../../shell/public-page.scss',
+    '../../home/landing.scss',
+    '../../home/landing-lists.scss',
+    '../shared/feature.scss',
+  ],
 })
 export class LandingAgentsComponent implements OnInit {
   private readonly _head = featurePageHead();

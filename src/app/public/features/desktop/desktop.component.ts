@@ -60,6 +60,8 @@ const BENEFITS: readonly LandingCard[] = [
   styleUrls: [
     '../../shell/public-page.scss',
     '../../home/landing.scss',
+    '../../home/landing-store.scss',
+    '../../home/landing-cta.scss',
     '../shared/feature.scss',
     './desktop.component.scss',
   ],

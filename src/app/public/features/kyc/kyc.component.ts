@@ -25,6 +25,8 @@ const DESCRIPTION =
   styleUrls: [
     '../../shell/public-page.scss',
     '../../home/landing.scss',
+    '../../home/landing-cta.scss',
+    '../../home/landing-lists.scss',
     '../shared/feature.scss',
     './kyc.component.scss',
   ],

@@ -29,6 +29,8 @@ import {
   styleUrls: [
     '../../shell/public-page.scss',
     '../../home/landing.scss',
+    '../../home/landing-cta.scss',
+    '../../home/landing-lists.scss',
     '../shared/feature.scss',
     './security.component.scss',
   ],

@@ -8,7 +8,7 @@ import { TwoPartComponent } from './two-part.component';
   selector: 'feature-closing',
   imports: [RouterLink, TwoPartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrls: ['../../home/landing.scss', './feature.scss'],
+  styleUrls: ['../../home/landing.scss', '../../home/landing-cta.scss', './feature.scss'],
   styles: `
     :host {
       display: block;

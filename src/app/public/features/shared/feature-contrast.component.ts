@@ -10,7 +10,7 @@ import type { ContrastCard } from './feature.types';
   selector: 'feature-contrast',
   imports: [PublicIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrls: ['../../home/landing.scss', './feature.scss'],
+  styleUrls: ['../../home/landing.scss', '../../home/landing-lists.scss', './feature.scss'],
   styles: `
     :host {
       display: block;

@@ -17,7 +17,11 @@ import { LandingNavbarComponent } from '../../shell/landing-navbar/landing-navba
     LandingFooterComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrls: ['../../shell/public-page.scss', '../../home/landing.scss'],
+  styleUrls: [
+    '../../shell/public-page.scss',
+    '../../home/landing.scss',
+    '../../home/landing-frame.scss',
+  ],
   styles: `
     .feature-page__circles {
       position: absolute;
