@@ -82,6 +82,8 @@ describe('agent designer', () => {
     await page.getByText(`ID: ${SEED_AGENT_IDS.researcher}`).waitFor();
     await page.getByRole('checkbox', { name: 'Place order' }).check();
 
+    // The trigger's store takes a moment, so its notice can be read before the next one.
+    await suite.stack.control.fault({ path: 'events/triggers', method: 'create', delayMs: 1500 });
     await page.getByRole('button', { name: 'Save Agent' }).click();
     await notice(page, 'Saving triggers...').waitFor();
     await notice(page, 'Agent created successfully').waitFor();
@@ -150,7 +152,14 @@ describe('agent designer', () => {
   });
 
   test('an unknown agent: "Agent not found" and the list', async () => {
-    const page = await openBuilder('/agents/edit/67a00000000000000000dfff');
+    // The designer may show only for a moment before the list replaces it.
+    const page = await suite.stack.newPage();
+    await openAgents(
+      suite.stack,
+      page,
+      suite.session.accessToken,
+      '/agents/edit/67a00000000000000000dfff',
+    );
     await notice(page, 'Agent not found').waitFor();
     await eventually(async () => path(page) === '/agents');
   });

@@ -13,7 +13,10 @@ const suite = useStack();
 
 const NO_ANSWER_WRITE = 'The server did not answer. Your change may not have been saved.';
 
-/** A page signed in as `who` whose calls wait `timeoutMs` for an answer. */
+/**
+ * A page signed in as `who` whose calls wait `timeoutMs` for an answer. Every call of the page
+ * waits as long, the first reads too: a few seconds keep a loaded machine's start within it.
+ */
 async function pageAs(who: SeedUser, timeoutMs: number): Promise<Page> {
   const session = await signIn(suite.stack.backendUrl, who);
   const page = await suite.stack.newPage();
@@ -60,7 +63,7 @@ async function saveStrategyStep(timeoutMs: number) {
 
 describe('a write without an answer', () => {
   test('an exchange save gives up, says so, frees Save and reads the account again', async () => {
-    const page = await pageAs('demo', 1500);
+    const page = await pageAs('demo', 4000);
     await open(page, `/exchanges/${SEED_EXCHANGE_IDS.demoKraken}`);
     await page.getByRole('heading', { name: 'Kraken Savings' }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Edit' }).click();
@@ -88,7 +91,7 @@ describe('a write without an answer', () => {
   });
 
   test('a trader save gives up, says so, frees Save and reads the trader again', async () => {
-    const page = await pageAs('demo', 1500);
+    const page = await pageAs('demo', 4000);
     await open(page, `/traders/${DEMO_TRADER_ROLES.running}`);
     await page.locator('#walk-trader-tabs').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Edit' }).click();
@@ -109,7 +112,7 @@ describe('a write without an answer', () => {
   });
 
   test('an onboarding step gives up, says so, frees its button and reads the record again', async () => {
-    const { page, next } = await saveStrategyStep(1500);
+    const { page, next } = await saveStrategyStep(4000);
 
     await page.getByText(NO_ANSWER_WRITE).waitFor({ timeout: 10000 });
     const patch = await lastCall('users/onboarding', 'patch');
