@@ -270,7 +270,8 @@ describe('copilot', () => {
   });
 
   test('tabs: insights show "--" before the market loads and empty notices; knowledge loads once', async () => {
-    await suite.stack.control.fault({ path: 'insights/global', method: 'find', delayMs: 1500 });
+    // Held long enough that a loaded machine still finds the figures waiting.
+    await suite.stack.control.fault({ path: 'insights/global', method: 'find', delayMs: 20_000 });
     const page = await openCopilot();
     await page.getByRole('button', { name: 'Insights', exact: true }).click();
     await page.getByText('Market Overview').waitFor();
