@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, noteLastInput, storeToken, waitForApp } from './support/app-hooks.ts';
+import {
+  eventually,
+  noteLastInput,
+  storeToken,
+  typeInPage,
+  waitForApp,
+} from './support/app-hooks.ts';
 import { SEED_PRESET_IDS, setModelsPace } from './support/research.ts';
 import { useStack } from './support/suite.ts';
 
@@ -57,7 +63,7 @@ describe('model preset list', () => {
 
     await suite.stack.control.clearCalls();
     const lastInputAt = await noteLastInput(page);
-    await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('#14 (', { delay: 20 });
+    await typeInPage(page.getByRole('searchbox', { name: 'Search' }), '#14 (');
     await page.getByText('Nothing here yet').waitFor();
     const searched = (await finds()).filter((query) => query['name']);
     assert.equal(searched.length, 1, JSON.stringify(searched));

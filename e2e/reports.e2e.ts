@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { SEED_TRADE_STRATEGIES } from '../dev-backend/src/seed/trades.ts';
 import { SEED_TOGGLE_IDS } from '../dev-backend/src/seed/toggles.ts';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
-import { eventually, noteLastInput } from './support/app-hooks.ts';
+import { eventually, noteLastInput, typeInPage } from './support/app-hooks.ts';
 import {
   gridRows,
   insertRecords,
@@ -151,7 +151,7 @@ describe('trade ledger', () => {
     );
 
     const lastInput = await noteLastInput(page);
-    await page.getByLabel('Search pair').pressSequentially('btc', { delay: 60 });
+    await typeInPage(page.getByLabel('Search pair'), 'btc', 60);
     await eventually(
       async () =>
         (await pageFinds()).some(

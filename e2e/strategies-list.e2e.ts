@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_STRATEGY_IDS } from '../dev-backend/src/seed/strategies.ts';
-import { eventually, noteLastInput, storeToken, waitForApp } from './support/app-hooks.ts';
+import {
+  eventually,
+  noteLastInput,
+  storeToken,
+  typeInPage,
+  waitForApp,
+} from './support/app-hooks.ts';
 import { signIn } from './support/session.ts';
 import { useStack } from './support/suite.ts';
 
@@ -111,7 +117,7 @@ describe('strategy list', () => {
     await suite.stack.control.clearCalls();
     const box = page.getByRole('searchbox', { name: 'Search your strategies' });
     const lastInputAt = await noteLastInput(page);
-    await box.pressSequentially('2.0', { delay: 20 });
+    await typeInPage(box, '2.0');
     await eventually(async () => (await rows(page).count()) === 1);
     await row(page, 'EMA 2.0 Cross').waitFor();
     const searched = (await finds()).filter((query) => query['name']);

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, noteLastInput, storeToken, waitForApp } from './support/app-hooks.ts';
+import {
+  eventually,
+  noteLastInput,
+  storeToken,
+  typeInPage,
+  waitForApp,
+} from './support/app-hooks.ts';
 import { signIn, type SeedUser } from './support/session.ts';
 import { useStack } from './support/suite.ts';
 
@@ -121,7 +127,7 @@ describe('traders list', () => {
     await suite.stack.control.clearCalls();
     const box = page.getByRole('searchbox', { name: 'Search' });
     const lastInputAt = await noteLastInput(page);
-    await box.pressSequentially('n.(m', { delay: 20 });
+    await typeInPage(box, 'n.(m');
     await page.getByText('Nothing here yet').waitFor();
     await page.getByText('Start by creating a new one. Click add above.').waitFor();
     const searchCalls = (

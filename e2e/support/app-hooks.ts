@@ -1,5 +1,5 @@
 // What the browser-test build exposes on `window.__vantorelTest`, and small helpers over it.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export interface AppHooks {
   backend: {
@@ -93,4 +93,26 @@ export async function noteLastInput(page: Page): Promise<() => Promise<number>> 
   });
   return () =>
     page.evaluate(() => (window as unknown as { __lastInputAt?: number }).__lastInputAt ?? 0);
+}
+
+/**
+ * Types `text` into a field one character at a time from inside the page, `delayMs` apart on
+ * the page's own timers, so a loaded test runner cannot stretch the gaps between keys past a
+ * debounce the test is checking.
+ */
+export async function typeInPage(field: Locator, text: string, delayMs = 20): Promise<void> {
+  await field.focus();
+  await field.evaluate(
+    async (element, { text, delayMs }) => {
+      const input = element as HTMLInputElement;
+      for (const character of text) {
+        input.value += character;
+        input.dispatchEvent(
+          new InputEvent('input', { bubbles: true, data: character, inputType: 'insertText' }),
+        );
+        await new Promise((resolve) => setTimeout(resolve, delayMs));
+      }
+    },
+    { text, delayMs },
+  );
 }
