@@ -174,7 +174,12 @@ describe('trade ledger', () => {
 
     // A lone parenthesis is searched for as itself: nothing found, nothing failing.
     await page.getByLabel('Search pair').fill('(');
-    await page.getByText('No trades found. Try adjusting your filters.').waitFor();
+    // The grid also reads the notice out through a hidden live region: the shown one is meant.
+    await page
+      .locator('.ag-overlay-no-rows-center', {
+        hasText: 'No trades found. Try adjusting your filters.',
+      })
+      .waitFor();
     assert.deepEqual(stackErrors(page), []);
   });
 
