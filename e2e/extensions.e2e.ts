@@ -54,8 +54,8 @@ describe('extension catalogue', () => {
       ['Whale watch'],
     );
     await search.press('Escape');
-    assert.equal(await search.inputValue(), '');
-    assert.equal((await groupNames(page)).length, 5);
+    await eventually(async () => (await search.inputValue()) === '');
+    await eventually(async () => (await groupNames(page)).length === 5);
     await search.fill('nothing like it');
     await page.getByText('No extensions found!').waitFor();
     await page.getByRole('button', { name: 'clear the search' }).click();
