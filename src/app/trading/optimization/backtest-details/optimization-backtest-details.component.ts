@@ -32,6 +32,7 @@ import { BacktestExecution } from '../../backtests/backtest.types';
 import { HyperoptService } from '../../backtests/hyperopt.service';
 import { OptimizationService } from '../optimization.service';
 import { OptimizationResultHeaderComponent } from '../results/result-header.component';
+import { OptimizationRunNoticesComponent } from '../results/run-notices.component';
 import { StrategyExecution } from '../optimization.types';
 import {
   errorCodeText,
@@ -75,6 +76,7 @@ const NOTICE = { duration: 5000, horizontal: 'right', vertical: 'bottom' } as co
     KitChartComponent,
     CoinIconComponent,
     OptimizationResultHeaderComponent,
+    OptimizationRunNoticesComponent,
   ],
   templateUrl: './optimization-backtest-details.component.html',
   styleUrls: ['../results/result-view.scss', './optimization-backtest-details.component.scss'],

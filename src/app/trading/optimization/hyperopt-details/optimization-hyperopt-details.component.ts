@@ -14,7 +14,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTabsModule } from '@angular/material/tabs';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -28,6 +27,7 @@ import { HyperoptExecution } from '../../backtests/backtest.types';
 import { HyperoptService } from '../../backtests/hyperopt.service';
 import { OptimizationService } from '../optimization.service';
 import { OptimizationResultHeaderComponent } from '../results/result-header.component';
+import { OptimizationRunNoticesComponent } from '../results/run-notices.component';
 import { StrategyExecution } from '../optimization.types';
 import {
   errorCodeText,
@@ -67,13 +67,13 @@ const NOTICE = { duration: 5000, horizontal: 'right', vertical: 'bottom' } as co
     NgTemplateOutlet,
     MatButtonModule,
     MatIconModule,
-    MatProgressBarModule,
     MatProgressSpinnerModule,
     MatTabsModule,
     TzDatePipe,
     KitChartComponent,
     CoinIconComponent,
     OptimizationResultHeaderComponent,
+    OptimizationRunNoticesComponent,
   ],
   templateUrl: './optimization-hyperopt-details.component.html',
   styleUrls: ['../results/result-view.scss', './optimization-hyperopt-details.component.scss'],
@@ -117,6 +117,36 @@ export class OptimizationHyperoptDetailsComponent {
     () =>
       (this.metrics().exit_reason_summary?.length ?? 0) > 0 && hasSeries(this.exitReasonsChart()),
   );
+  /** The three charts of the overview, each with what it says while empty. */
+  readonly chartCards = computed(() => [
+    {
+      key: 'profit',
+      title: 'Daily Profit Performance',
+      shown: this.showProfitChart(),
+      options: this.profitChart(),
+      icon: 'heroicons_outline:chart-bar',
+      waiting: 'Chart will appear here when execution completes',
+      empty: 'No daily profit data available',
+    },
+    {
+      key: 'performance',
+      title: 'Trade Performance Distribution',
+      shown: this.showPerformanceChart(),
+      options: this.performanceChart(),
+      icon: 'heroicons_outline:chart-pie',
+      waiting: 'Distribution chart will appear here when execution completes',
+      empty: 'No performance data available',
+    },
+    {
+      key: 'exit',
+      title: 'Exit Reasons',
+      shown: this.showExitChart(),
+      options: this.exitReasonsChart(),
+      icon: 'heroicons_outline:arrow-right-on-rectangle',
+      waiting: 'Exit reasons chart will appear here when execution completes',
+      empty: 'No exit reason data available',
+    },
+  ]);
   readonly exitRows = computed(() => this.metrics().exit_reason_summary ?? []);
   readonly locks = computed(() => this.metrics().locks ?? []);
   readonly configRows = computed(() => configRows(this.hyperopt()?.exchange?.config));

@@ -24,6 +24,7 @@ import {
   colorSchemeLight,
   themeQuartz,
 } from 'ag-grid-community';
+import { KIT_COIN_ICON_HOST } from '../../../../kit/coin-icon/coin-icon';
 import { ConfigService } from '../../../../kit/config/config.service';
 import { MinuteClock } from '../../../../kit/time/minute-clock';
 import { GridColumn, GridRow, columnDefs, rowId } from './trade-grid';
@@ -86,16 +87,7 @@ export const DRAW_TRADE_GRIDS = new InjectionToken<boolean>('DRAW_TRADE_GRIDS', 
       />
     }
   `,
-  styles: `
-    :host {
-      display: block;
-      width: 100%;
-    }
-    ag-grid-angular {
-      height: 100%;
-      width: 100%;
-    }
-  `,
+  styleUrl: './trade-grid.component.scss',
 })
 export class TradeGridComponent {
   readonly columns = input.required<GridColumn[]>();
@@ -109,6 +101,7 @@ export class TradeGridComponent {
   readonly draw = inject(DRAW_TRADE_GRIDS);
   private readonly _config = inject(ConfigService);
   private readonly _clock = inject(MinuteClock);
+  private readonly _iconHost = inject(KIT_COIN_ICON_HOST);
   private readonly _api = signal<GridApi | null>(null);
 
   readonly theme = computed(() =>
@@ -120,6 +113,7 @@ export class TradeGridComponent {
       fit: this.fit(),
       currency: this.currency(),
       now: () => untracked(() => this._clock.current()),
+      iconHost: this._iconHost,
     }),
   );
 

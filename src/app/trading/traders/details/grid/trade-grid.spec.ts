@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { ColDef, ValueFormatterParams } from 'ag-grid-community';
-import { IconPairCellComponent } from '../cells/icon-pair-cell.component';
-import { ProfitCellComponent } from '../cells/profit-cell.component';
+import { IconPairCell } from '../cells/pair-cell';
+import { ProfitCell } from '../cells/profit-cell';
 import {
   CLOSED_TRADES_COLUMNS,
   OPEN_TRADES_COLUMNS,
@@ -66,11 +65,11 @@ describe('trade grid columns', () => {
   ])('hands the cells their column parameters (%#)', (columns, showSelling, showFiat) => {
     const defs = columnDefs(columns, options);
     expect(byField(defs, 'pair')).toMatchObject({
-      cellRenderer: IconPairCellComponent,
+      cellRenderer: IconPairCell,
       cellRendererParams: { showSelling },
     });
     expect(byField(defs, 'profit_pct')).toMatchObject({
-      cellRenderer: ProfitCellComponent,
+      cellRenderer: ProfitCell,
       cellRendererParams: { showFiat, currency: 'EUR' },
     });
   });
@@ -112,25 +111,20 @@ describe('trade grid cells', () => {
   const squash = (el: HTMLElement) => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
 
   interface Cell<P> {
-    agInit(params: P): void;
+    init(params: P): void;
     refresh(params: P): boolean;
+    getGui(): HTMLElement;
   }
 
   function cell<P>(type: new () => Cell<P>, params: P) {
-    const fixture = TestBed.createComponent(type);
-    fixture.componentInstance.agInit(params);
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    const refresh = (next: P) => {
-      const kept = fixture.componentInstance.refresh(next);
-      fixture.detectChanges();
-      return kept;
-    };
-    return { el, refresh };
+    const renderer = new type();
+    renderer.init(params);
+    const el = renderer.getGui();
+    return { el, refresh: (next: P) => renderer.refresh(next) };
   }
 
   it('redraws the pair cell on refresh: new pair, icon and Sell badge', () => {
-    const { el, refresh } = cell(IconPairCellComponent, {
+    const { el, refresh } = cell(IconPairCell, {
       value: 'btc/USDT',
       data: { pair: 'btc/USDT' },
       showSelling: true,
@@ -144,8 +138,35 @@ describe('trade grid cells', () => {
     expect(el.querySelector('img')!.getAttribute('src')).toMatch(/\/ETH\.png$/);
   });
 
+  it('falls back to the empty coin, hides it when that fails too, and starts afresh on refresh', () => {
+    const { el, refresh } = cell(IconPairCell, { value: 'NOPE/USDT', data: {} });
+    const img = el.querySelector('img')!;
+    const coin = img.parentElement!;
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe('assets/icons/empty-coin.png');
+    expect(coin.hidden).toBe(false);
+    img.dispatchEvent(new Event('error'));
+    expect(coin.hidden).toBe(true);
+    refresh({ value: 'ETH/USDT', data: {} });
+    expect(coin.hidden).toBe(false);
+    expect(img.getAttribute('src')).toMatch(/\/ETH\.png$/);
+    refresh({ value: 'a b/USDT', data: {} });
+    expect(img.getAttribute('src')).toBe('assets/icons/empty-coin.png');
+  });
+
+  it('drops the Sell badge once the exit is no longer pending', () => {
+    const { el, refresh } = cell(IconPairCell, {
+      value: 'ETH/USDT',
+      data: { close_rate_requested: 1 },
+      showSelling: true,
+    });
+    expect(squash(el)).toBe('ETH/USDT Sell');
+    refresh({ value: 'ETH/USDT', data: {}, showSelling: true });
+    expect(squash(el)).toBe('ETH/USDT');
+  });
+
   it('never shows the Sell badge where the column does not ask for it', () => {
-    const { el } = cell(IconPairCellComponent, {
+    const { el } = cell(IconPairCell, {
       value: 'ETH/USDT',
       data: { close_rate_requested: 1 },
       showSelling: false,
@@ -158,15 +179,15 @@ describe('trade grid cells', () => {
     [-0.4, { profit_fiat: -3 }, undefined, 'arrow_downward -0.4% (-$3.00)', 'down'],
     [0, {}, 'USD', 'arrow_downward 0% ($0.00)', null],
   ])('shows profit %s with fiat %o in %s', (value, data, currency, text, colour) => {
-    const { el } = cell(ProfitCellComponent, { value, data, showFiat: true, currency });
+    const { el } = cell(ProfitCell, { value, data, showFiat: true, currency });
     expect(squash(el)).toBe(text);
-    const profit = el.querySelector('.profit')!;
+    const profit = el.querySelector('.tg-profit__pct')!;
     expect(profit.classList.contains('up')).toBe(colour === 'up');
     expect(profit.classList.contains('down')).toBe(colour === 'down');
   });
 
   it('redraws the profit cell on refresh with the new value and row', () => {
-    const { el, refresh } = cell(ProfitCellComponent, {
+    const { el, refresh } = cell(ProfitCell, {
       value: 2,
       data: { profit_fiat: 1 },
       showFiat: false,
@@ -174,6 +195,6 @@ describe('trade grid cells', () => {
     expect(squash(el)).toBe('arrow_upward 2%');
     expect(refresh({ value: -1, data: { profit_fiat: -7 }, showFiat: true })).toBe(true);
     expect(squash(el)).toBe('arrow_downward -1% (-$7.00)');
-    expect(el.querySelector('.profit')!.classList.contains('down')).toBe(true);
+    expect(el.querySelector('.tg-profit__pct')!.classList.contains('down')).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { ColDef } from 'ag-grid-community';
-import { IconPairCellComponent } from '../cells/icon-pair-cell.component';
-import { ProfitCellComponent } from '../cells/profit-cell.component';
+import { IconPairCell } from '../cells/pair-cell';
+import { ProfitCell } from '../cells/profit-cell';
 import { elapsed } from '../../../../kit/time/elapsed';
 import { formatDuration } from '../views/trader-format';
 
@@ -34,6 +34,8 @@ export interface ColumnOptions {
   currency: string;
   /** The time elapsed phrases are measured to. */
   now: () => number;
+  /** Where the coin pictures live (the coin icon's host). */
+  iconHost?: string;
 }
 
 /** The grid's column definitions for our column descriptions. */
@@ -69,11 +71,11 @@ export function columnDefs(
     }
     switch (col.cell) {
       case 'pair':
-        def.cellRenderer = IconPairCellComponent;
-        def.cellRendererParams = { showSelling: !!col.showSelling };
+        def.cellRenderer = IconPairCell;
+        def.cellRendererParams = { showSelling: !!col.showSelling, iconHost: options.iconHost };
         break;
       case 'profit':
-        def.cellRenderer = ProfitCellComponent;
+        def.cellRenderer = ProfitCell;
         def.cellRendererParams = { showFiat: !!col.showFiat, currency: options.currency };
         break;
       case 'elapsed':
