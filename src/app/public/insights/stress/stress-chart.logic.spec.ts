@@ -35,10 +35,10 @@ describe('stress hover', () => {
     ['just under a half', 124, 0],
     ['left of the drawing', 80, 0],
     ['right of the drawing', 520, 2],
-    ['the right edge', 500, 2],
+    ['the right edge', 200, 2],
   ])('%s', (_, clientX, index) => {
-    // A drawing from x 100 to 500.
-    expect(hoverIndex(clientX, 100, 400, 3)).toBe(index);
+    // A drawing from x 100 to 200.
+    expect(hoverIndex(clientX, 100, 100, 3)).toBe(index);
   });
 
   it('gives the point unrounded, and none without a hover or a line', () => {
