@@ -36,7 +36,12 @@ import {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dca.component.html',
-  styleUrls: ['../home/landing.scss', '../home/landing-lists.scss', './dca.component.scss'],
+  styleUrls: [
+    '../home/landing.scss',
+    '../home/landing-lists.scss',
+    '../features/shared/feature.scss',
+    './dca.component.scss',
+  ],
 })
 export class LandingDcaComponent implements OnInit {
   private readonly _seo = featurePageHead();
