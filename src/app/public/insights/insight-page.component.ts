@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { ExplainerClosingComponent } from '../explainers/explainer-closing.component';
 import { explainerHead } from '../explainers/explainer-head';
+import { FeatureHeadComponent } from '../features/shared/feature-head.component';
+import { LandingCardsComponent } from '../home/landing-cards.component';
 import { FeaturePageComponent } from '../features/shared/feature-page.component';
 import { PublicIconComponent } from '../shell/public-icon/public-icon.component';
 import { INSIGHT_PAGES } from './insight-pages';
@@ -9,7 +11,14 @@ import { INSIGHT_PAGES } from './insight-pages';
 /** One market-insight explainer without a live element, chosen by its route's `insight`. */
 @Component({
   selector: 'landing-insight',
-  imports: [FeaturePageComponent, PublicIconComponent, RouterLink, ExplainerClosingComponent],
+  imports: [
+    FeatureHeadComponent,
+    LandingCardsComponent,
+    FeaturePageComponent,
+    PublicIconComponent,
+    RouterLink,
+    ExplainerClosingComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './insight-page.component.html',
   styleUrls: [

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { explainerHead } from '../explainers/explainer-head';
+import { FeatureHeadComponent } from '../features/shared/feature-head.component';
+import { LandingCardsComponent } from '../home/landing-cards.component';
 import { FeaturePageComponent } from '../features/shared/feature-page.component';
 import { PublicIconComponent } from '../shell/public-icon/public-icon.component';
 import { METRIC_PAGES, chainOf, metricPage } from './metric-pages';
@@ -14,7 +16,13 @@ export const COMPOUNDING_TONES = ['gray', 'yellow', 'amber', 'green'] as const;
 /** One performance-metric page, chosen by its route's `metric`. */
 @Component({
   selector: 'landing-performance-metric',
-  imports: [FeaturePageComponent, PublicIconComponent, RouterLink],
+  imports: [
+    FeatureHeadComponent,
+    LandingCardsComponent,
+    FeaturePageComponent,
+    PublicIconComponent,
+    RouterLink,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './metric-page.component.html',
   styleUrls: [

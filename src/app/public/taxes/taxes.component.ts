@@ -33,13 +33,13 @@ export class LandingTaxesComponent implements OnInit {
     this.meta.updateTag({
       name: 'description',
       content:
-        'Comprehensive crypto tax reporting and optimization. Aggregate all your exchanges, comply with regulations and use the strategies of the wealthy to legally minimize your taxes.',
+        'Comprehensive crypto tax reporting and optimization. Aggregate all of your exchanges, comply with regulations and use strategies of the wealthy to legally minimize your taxes.',
     });
     this.meta.updateTag({ property: 'og:title', content: TAXES_TITLE });
     this.meta.updateTag({
       property: 'og:description',
       content:
-        'Complete crypto tax compliance and optimization tools, built in. No expensive outside tools required.',
+        'Complete crypto tax compliance and optimization tools built in. No expensive outside tools are required.',
     });
     // Its own address, not the start document's: search engines would fold it into the home page.
     const address = this._seo.site.base + '/taxes';

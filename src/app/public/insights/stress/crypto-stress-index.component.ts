@@ -13,6 +13,8 @@ import { SessionLoader } from '../../../core/session/session-loader';
 import { INSIGHTS_STRESS_PATH } from '../../../markets/crypto-service/crypto.types';
 import { ExplainerClosingComponent } from '../../explainers/explainer-closing.component';
 import { explainerHead } from '../../explainers/explainer-head';
+import { FeatureHeadComponent } from '../../features/shared/feature-head.component';
+import { LandingCardsComponent } from '../../home/landing-cards.component';
 import { FeaturePageComponent } from '../../features/shared/feature-page.component';
 import { PublicIconComponent } from '../../shell/public-icon/public-icon.component';
 import { STRESS_HEAD } from '../insight-pages';
@@ -29,6 +31,8 @@ import { StressLiveState } from './stress-live.state';
 @Component({
   selector: 'landing-crypto-stress-index',
   imports: [
+    FeatureHeadComponent,
+    LandingCardsComponent,
     FeaturePageComponent,
     PublicIconComponent,
     RouterLink,
