@@ -6,7 +6,16 @@
 import { startStack, type Stack } from '../e2e/support/stack.ts';
 
 const RUNS = 3;
-const PATHS = ['/home', '/cloud', '/security', '/pricing', '/arbitrage-scanner', '/desktop'];
+const PATHS = [
+  '/home',
+  '/cloud',
+  '/security',
+  '/pricing',
+  '/arbitrage-scanner',
+  '/desktop',
+  '/performance/sharpe',
+  '/insights/crypto-stress-index',
+];
 /** Script sent before the load event by a public page, compressed. */
 const PUBLIC_JS_TARGET = 140_000;
 const UA =

@@ -247,20 +247,11 @@ export const AREA_MODULES: AreaModule[] = [
         'Capital protections',
         'The safeguards around your capital.',
       ],
-      ['LandingTaxesModule', 'taxes', 'Crypto taxes', 'Tax reporting for your trades.'],
       [
         'LandingResourcesModule',
         'resources',
         'Resources',
         'Long reads on automated crypto trading.',
-      ],
-      ['LandingInsightsModule', 'insights', 'Market insights', 'Live market figures explained.'],
-      ['LandingDcaModule', 'dca', 'Dollar-cost averaging', 'Invest a fixed amount on a schedule.'],
-      [
-        'LandingPerformanceModule',
-        'performance',
-        'Performance metrics',
-        'The figures that tell a good bot from a bad one.',
       ],
       [
         'LandingAlternativeModule',

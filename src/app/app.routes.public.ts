@@ -1,5 +1,7 @@
 import type { Route, Routes } from '@angular/router';
 import type { PageFamily } from './public/shell/prerender/page-family';
+import { INSIGHT_SLUGS } from './public/insights/insight-slugs';
+import { METRIC_SLUGS } from './public/performance/metric-slugs';
 
 // The public site's pages: every path here is prerendered with its own head, and the check
 // after the build finds exactly these pages (plus the keys of the families) in its output.
@@ -11,6 +13,15 @@ export type Loader = NonNullable<Route['loadChildren']>;
 export const page = (path: string, loadChildren: Loader): Route => ({ path, loadChildren });
 const pages = (paths: string[], loadChildren: Loader): Route[] =>
   paths.map((path) => page(path, loadChildren));
+/**
+ * Pages under one parent address, from one module: each child address is a public page of
+ * its own (prerendered), and the parent alone is one only when listed as well.
+ */
+const subpages = (
+  parent: string,
+  slugs: readonly string[],
+  load: (slug: string) => Promise<Routes>,
+): Route[] => slugs.map((slug) => page(`${parent}/${slug}`, () => load(slug)));
 
 const CRYPTO_TRADING_BOT_COUNTRIES = [
   'uk',
@@ -97,6 +108,9 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/resources/resources.module').then((m) => m.LandingResourcesModule),
   ),
   page('blog', () => import('./content/blog/blog.module').then((m) => m.LandingBlogModule)),
+  ...subpages('insights', INSIGHT_SLUGS, (slug) =>
+    import('./public/insights/insights.module').then((m) => m.insightPageRoutes(slug)),
+  ),
   page('insights', () =>
     import('./public/insights/insights.module').then((m) => m.LandingInsightsModule),
   ),
@@ -131,8 +145,8 @@ export const PUBLIC_PAGES: Routes = [
   page('affiliates', () =>
     import('./public/features/affiliates/affiliates.module').then((m) => m.LandingAffiliatesModule),
   ),
-  page('performance', () =>
-    import('./public/performance/performance.module').then((m) => m.LandingPerformanceModule),
+  ...subpages('performance', METRIC_SLUGS, (slug) =>
+    import('./public/performance/performance.module').then((m) => m.metricPageRoutes(slug)),
   ),
   page('alternative', () =>
     import('./public/alternative/alternative.module').then((m) => m.LandingAlternativeModule),

@@ -1,19 +1,11 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { PublicPlaceholderComponent } from '../shell/placeholder/public-placeholder.component';
+import type { Routes } from '@angular/router';
+import { LandingPerformanceMetricComponent } from './metric-page.component';
+import type { MetricSlug } from './metric-slugs';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: PublicPlaceholderComponent,
-    data: {
-      title: 'Performance metrics',
-      description: 'The figures that tell a good bot from a bad one.',
-      icon: 'heroicons_outline:globe-alt',
-    },
-  },
-];
-
-@NgModule({ imports: [RouterModule.forChild(routes)] })
-export class LandingPerformanceModule {}
+/**
+ * The page of one metric, mounted at its own address (`/performance/sharpe`): the parent
+ * address has no page, so it and any other child answer the not-found page.
+ */
+export function metricPageRoutes(metric: MetricSlug | string): Routes {
+  return [{ path: '', component: LandingPerformanceMetricComponent, data: { metric } }];
+}

@@ -1578,6 +1578,21 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'heroicons_outline:arrow-down': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M19.5 13.5 12 21m0 0-7.5-7.5M12 21V3',
+        },
+      ],
+    ],
+  },
   'heroicons_outline:arrow-path': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1589,6 +1604,21 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           'stroke-linecap': 'round',
           'stroke-linejoin': 'round',
           d: 'M16.023 9.348h4.992v-.001M2.985 19.644v-4.992m0 0h4.992m-4.993 0 3.181 3.183a8.25 8.25 0 0 0 13.803-3.7M4.031 9.865a8.25 8.25 0 0 1 13.803-3.7l3.181 3.182m0-4.991v4.99',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:arrow-trending-down': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M2.25 6 9 12.75l4.286-4.286a11.948 11.948 0 0 1 4.306 6.43l.776 2.898m0 0 3.182-5.511m-3.182 5.51-5.511-3.181',
         },
       ],
     ],
@@ -1653,6 +1683,36 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'heroicons_outline:bell': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M14.857 17.082a23.848 23.848 0 0 0 5.454-1.31A8.967 8.967 0 0 1 18 9.75V9A6 6 0 0 0 6 9v.75a8.967 8.967 0 0 1-2.312 6.022c1.733.64 3.56 1.085 5.455 1.31m5.714 0a24.255 24.255 0 0 1-5.714 0m5.714 0a3 3 0 1 1-5.714 0',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:bolt': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'm3.75 13.5 10.5-11.25L12 10.5h8.25L9.75 21.75 12 13.5H3.75Z',
+        },
+      ],
+    ],
+  },
   'heroicons_outline:briefcase': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1664,6 +1724,36 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           'stroke-linecap': 'round',
           'stroke-linejoin': 'round',
           d: 'M20.25 14.15v4.25c0 1.094-.787 2.036-1.872 2.18-2.087.277-4.216.42-6.378.42s-4.291-.143-6.378-.42c-1.085-.144-1.872-1.086-1.872-2.18v-4.25m16.5 0a2.18 2.18 0 0 0 .75-1.661V8.706c0-1.081-.768-2.015-1.837-2.175a48.114 48.114 0 0 0-3.413-.387m4.5 8.006c-.194.165-.42.295-.673.38A23.978 23.978 0 0 1 12 15.75c-2.648 0-5.195-.429-7.577-1.22a2.016 2.016 0 0 1-.673-.38m0 0A2.18 2.18 0 0 1 3 12.489V8.706c0-1.081.768-2.015 1.837-2.175a48.111 48.111 0 0 1 3.413-.387m7.5 0V5.25A2.25 2.25 0 0 0 13.5 3h-3a2.25 2.25 0 0 0-2.25 2.25v.894m7.5 0a48.667 48.667 0 0 0-7.5 0M12 12.75h.008v.008H12v-.008Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:building-office': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M3.75 21h16.5M4.5 3h15M5.25 3v18m13.5-18v18M9 6.75h1.5m-1.5 3h1.5m-1.5 3h1.5m3-6H15m-1.5 3H15m-1.5 3H15M9 21v-3.375c0-.621.504-1.125 1.125-1.125h3.75c.621 0 1.125.504 1.125 1.125V21',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:calculator': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M15.75 15.75V18m-7.5-6.75h.008v.008H8.25v-.008Zm0 2.25h.008v.008H8.25V13.5Zm0 2.25h.008v.008H8.25v-.008Zm0 2.25h.008v.008H8.25V18Zm2.498-6.75h.007v.008h-.007v-.008Zm0 2.25h.007v.008h-.007V13.5Zm0 2.25h.007v.008h-.007v-.008Zm0 2.25h.007v.008h-.007V18Zm2.504-6.75h.008v.008h-.008v-.008Zm0 2.25h.008v.008h-.008V13.5Zm0 2.25h.008v.008h-.008v-.008Zm0 2.25h.008v.008h-.008V18Zm2.498-6.75h.008v.008h-.008v-.008Zm0 2.25h.008v.008h-.008V13.5ZM8.25 6h7.5v2.25h-7.5V6ZM12 2.25c-1.892 0-3.758.11-5.593.322C5.307 2.7 4.5 3.65 4.5 4.757V19.5a2.25 2.25 0 0 0 2.25 2.25h10.5a2.25 2.25 0 0 0 2.25-2.25V4.757c0-1.108-.806-2.057-1.907-2.185A48.507 48.507 0 0 0 12 2.25Z',
         },
       ],
     ],
@@ -1713,6 +1803,36 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'heroicons_outline:check-badge': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M9 12.75 11.25 15 15 9.75M21 12c0 1.268-.63 2.39-1.593 3.068a3.745 3.745 0 0 1-1.043 3.296 3.745 3.745 0 0 1-3.296 1.043A3.745 3.745 0 0 1 12 21c-1.268 0-2.39-.63-3.068-1.593a3.746 3.746 0 0 1-3.296-1.043 3.745 3.745 0 0 1-1.043-3.296A3.745 3.745 0 0 1 3 12c0-1.268.63-2.39 1.593-3.068a3.745 3.745 0 0 1 1.043-3.296 3.746 3.746 0 0 1 3.296-1.043A3.746 3.746 0 0 1 12 3c1.268 0 2.39.63 3.068 1.593a3.746 3.746 0 0 1 3.296 1.043 3.746 3.746 0 0 1 1.043 3.296A3.745 3.745 0 0 1 21 12Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:check-circle': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M9 12.75 11.25 15 15 9.75M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0Z',
+        },
+      ],
+    ],
+  },
   'heroicons_outline:clipboard-document-check': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1728,6 +1848,21 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'heroicons_outline:clipboard-document-list': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M9 12h3.75M9 15h3.75M9 18h3.75m3 .75H18a2.25 2.25 0 0 0 2.25-2.25V6.108c0-1.135-.845-2.098-1.976-2.192a48.424 48.424 0 0 0-1.123-.08m-5.801 0c-.065.21-.1.433-.1.664 0 .414.336.75.75.75h4.5a.75.75 0 0 0 .75-.75 2.25 2.25 0 0 0-.1-.664m-5.8 0A2.251 2.251 0 0 1 13.5 2.25H15c1.012 0 1.867.668 2.15 1.586m-5.8 0c-.376.023-.75.05-1.124.08C9.095 4.01 8.25 4.973 8.25 6.108V8.25m0 0H4.875c-.621 0-1.125.504-1.125 1.125v11.25c0 .621.504 1.125 1.125 1.125h9.75c.621 0 1.125-.504 1.125-1.125V9.375c0-.621-.504-1.125-1.125-1.125H8.25ZM6.75 12h.008v.008H6.75V12Zm0 3h.008v.008H6.75V15Zm0 3h.008v.008H6.75V18Z',
+        },
+      ],
+    ],
+  },
   'heroicons_outline:clock': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1739,6 +1874,44 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           'stroke-linecap': 'round',
           'stroke-linejoin': 'round',
           d: 'M12 6v6h4.5m4.5 0a9 9 0 1 1-18 0 9 9 0 0 1 18 0Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:cloud': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M2.25 15a4.5 4.5 0 0 0 4.5 4.5H18a3.75 3.75 0 0 0 1.332-7.257 3 3 0 0 0-3.758-3.848 5.25 5.25 0 0 0-10.233 2.33A4.502 4.502 0 0 0 2.25 15Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:cog-6-tooth': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M9.594 3.94c.09-.542.56-.94 1.11-.94h2.593c.55 0 1.02.398 1.11.94l.213 1.281c.063.374.313.686.645.87.074.04.147.083.22.127.325.196.72.257 1.075.124l1.217-.456a1.125 1.125 0 0 1 1.37.49l1.296 2.247a1.125 1.125 0 0 1-.26 1.431l-1.003.827c-.293.241-.438.613-.43.992a7.723 7.723 0 0 1 0 .255c-.008.378.137.75.43.991l1.004.827c.424.35.534.955.26 1.43l-1.298 2.247a1.125 1.125 0 0 1-1.369.491l-1.217-.456c-.355-.133-.75-.072-1.076.124a6.47 6.47 0 0 1-.22.128c-.331.183-.581.495-.644.869l-.213 1.281c-.09.543-.56.94-1.11.94h-2.594c-.55 0-1.019-.398-1.11-.94l-.213-1.281c-.062-.374-.312-.686-.644-.87a6.52 6.52 0 0 1-.22-.127c-.325-.196-.72-.257-1.076-.124l-1.217.456a1.125 1.125 0 0 1-1.369-.49l-1.297-2.247a1.125 1.125 0 0 1 .26-1.431l1.004-.827c.292-.24.437-.613.43-.991a6.932 6.932 0 0 1 0-.255c.007-.38-.138-.751-.43-.992l-1.004-.827a1.125 1.125 0 0 1-.26-1.43l1.297-2.247a1.125 1.125 0 0 1 1.37-.491l1.216.456c.356.133.751.072 1.076-.124.072-.044.146-.086.22-.128.332-.183.582-.495.644-.869l.214-1.28Z',
+        },
+      ],
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M15 12a3 3 0 1 1-6 0 3 3 0 0 1 6 0Z',
         },
       ],
     ],
@@ -1901,6 +2074,21 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'heroicons_outline:lock-closed': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M16.5 10.5V6.75a4.5 4.5 0 1 0-9 0v3.75m-.75 11.25h10.5a2.25 2.25 0 0 0 2.25-2.25v-6.75a2.25 2.25 0 0 0-2.25-2.25H6.75a2.25 2.25 0 0 0-2.25 2.25v6.75a2.25 2.25 0 0 0 2.25 2.25Z',
+        },
+      ],
+    ],
+  },
   'heroicons_outline:newspaper': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1912,6 +2100,21 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           'stroke-linecap': 'round',
           'stroke-linejoin': 'round',
           d: 'M12 7.5h1.5m-1.5 3h1.5m-7.5 3h7.5m-7.5 3h7.5m3-9h3.375c.621 0 1.125.504 1.125 1.125V18a2.25 2.25 0 0 1-2.25 2.25M16.5 7.5V18a2.25 2.25 0 0 0 2.25 2.25M16.5 7.5V4.875c0-.621-.504-1.125-1.125-1.125H4.125C3.504 3.75 3 4.254 3 4.875V18a2.25 2.25 0 0 0 2.25 2.25h13.5M6 7.5h3v3H6v-3Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:no-symbol': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M18.364 18.364A9 9 0 0 0 5.636 5.636m12.728 12.728A9 9 0 0 1 5.636 5.636m12.728 12.728L5.636 5.636',
         },
       ],
     ],
@@ -1946,6 +2149,36 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'heroicons_outline:presentation-chart-line': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M3.75 3v11.25A2.25 2.25 0 0 0 6 16.5h2.25M3.75 3h-1.5m1.5 0h16.5m0 0h1.5m-1.5 0v11.25A2.25 2.25 0 0 1 18 16.5h-2.25m-7.5 0h7.5m-7.5 0-1 3m8.5-3 1 3m0 0 .5 1.5m-.5-1.5h-9.5m0 0-.5 1.5m.75-9 3-3 2.148 2.148A12.061 12.061 0 0 1 16.5 7.605',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:question-mark-circle': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M9.879 7.519c1.171-1.025 3.071-1.025 4.242 0 1.172 1.025 1.172 2.687 0 3.712-.203.179-.43.326-.67.442-.745.361-1.45.999-1.45 1.827v.75M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0Zm-9 5.25h.008v.008H12v-.008Z',
+        },
+      ],
+    ],
+  },
   'heroicons_outline:receipt-percent': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1961,6 +2194,21 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'heroicons_outline:scale': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M12 3v17.25m0 0c-1.472 0-2.882.265-4.185.75M12 20.25c1.472 0 2.882.265 4.185.75M18.75 4.97A48.416 48.416 0 0 0 12 4.5c-2.291 0-4.545.16-6.75.47m13.5 0c1.01.143 2.01.317 3 .52m-3-.52 2.62 10.726c.122.499-.106 1.028-.589 1.202a5.988 5.988 0 0 1-2.031.352 5.988 5.988 0 0 1-2.031-.352c-.483-.174-.711-.703-.59-1.202L18.75 4.971Zm-16.5.52c.99-.203 1.99-.377 3-.52m0 0 2.62 10.726c.122.499-.106 1.028-.589 1.202a5.989 5.989 0 0 1-2.031.352 5.989 5.989 0 0 1-2.031-.352c-.483-.174-.711-.703-.59-1.202L5.25 4.971Z',
+        },
+      ],
+    ],
+  },
   'heroicons_outline:shield-check': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1972,6 +2220,66 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           'stroke-linecap': 'round',
           'stroke-linejoin': 'round',
           d: 'M9 12.75 11.25 15 15 9.75m-3-7.036A11.959 11.959 0 0 1 3.598 6 11.99 11.99 0 0 0 3 9.749c0 5.592 3.824 10.29 9 11.623 5.176-1.332 9-6.03 9-11.622 0-1.31-.21-2.571-.598-3.751h-.152c-3.196 0-6.1-1.248-8.25-3.285Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:shopping-cart': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M2.25 3h1.386c.51 0 .955.343 1.087.835l.383 1.437M7.5 14.25a3 3 0 0 0-3 3h15.75m-12.75-3h11.218c1.121-2.3 2.1-4.684 2.924-7.138a60.114 60.114 0 0 0-16.536-1.84M7.5 14.25 5.106 5.272M6 20.25a.75.75 0 1 1-1.5 0 .75.75 0 0 1 1.5 0Zm12.75 0a.75.75 0 1 1-1.5 0 .75.75 0 0 1 1.5 0Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:sparkles': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M9.813 15.904 9 18.75l-.813-2.846a4.5 4.5 0 0 0-3.09-3.09L2.25 12l2.846-.813a4.5 4.5 0 0 0 3.09-3.09L9 5.25l.813 2.846a4.5 4.5 0 0 0 3.09 3.09L15.75 12l-2.846.813a4.5 4.5 0 0 0-3.09 3.09ZM18.259 8.715 18 9.75l-.259-1.035a3.375 3.375 0 0 0-2.455-2.456L14.25 6l1.036-.259a3.375 3.375 0 0 0 2.455-2.456L18 2.25l.259 1.035a3.375 3.375 0 0 0 2.456 2.456L21.75 6l-1.035.259a3.375 3.375 0 0 0-2.456 2.456ZM16.894 20.567 16.5 21.75l-.394-1.183a2.25 2.25 0 0 0-1.423-1.423L13.5 18.75l1.183-.394a2.25 2.25 0 0 0 1.423-1.423l.394-1.183.394 1.183a2.25 2.25 0 0 0 1.423 1.423l1.183.394-1.183.394a2.25 2.25 0 0 0-1.423 1.423Z',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:square-3-stack-3d': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M6.429 9.75 2.25 12l4.179 2.25m0-4.5 5.571 3 5.571-3m-11.142 0L2.25 7.5 12 2.25l9.75 5.25-4.179 2.25m0 0L21.75 12l-4.179 2.25m0 0 4.179 2.25L12 21.75 2.25 16.5l4.179-2.25m11.142 0-5.571 3-5.571-3',
+        },
+      ],
+    ],
+  },
+  'heroicons_outline:star': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '1.5',
+    shapes: [
+      [
+        'path',
+        {
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          d: 'M11.48 3.499a.562.562 0 0 1 1.04 0l2.125 5.111a.563.563 0 0 0 .475.345l5.518.442c.499.04.701.663.321.988l-4.204 3.602a.563.563 0 0 0-.182.557l1.285 5.385a.562.562 0 0 1-.84.61l-4.725-2.885a.562.562 0 0 0-.586 0L6.982 20.54a.562.562 0 0 1-.84-.61l1.285-5.386a.562.562 0 0 0-.182-.557l-4.204-3.602a.562.562 0 0 1 .321-.988l5.518-.442a.563.563 0 0 0 .475-.345L11.48 3.5Z',
         },
       ],
     ],
