@@ -6,20 +6,13 @@ import {
   OnInit,
   PLATFORM_ID,
   ViewChild,
+  type WritableSignal,
+  computed,
   inject,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
-import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatRadioModule } from '@angular/material/radio';
-import { MatSort, MatSortModule } from '@angular/material/sort';
-import { MatTableModule } from '@angular/material/table';
-import { MatTooltipModule } from '@angular/material/tooltip';
+import { MatPaginator } from '@angular/material/paginator';
+import { MatSort } from '@angular/material/sort';
 import { BackendService } from '../../../core/backend/backend.service';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { Logger } from '../../../core/logging/logger';
@@ -27,7 +20,10 @@ import { downloadText } from '../../../kit/download/download-text';
 import { BACKTEST_PATH, BacktestService } from '../../../trading/backtests/backtest.service';
 import type { BacktestExecution } from '../../../trading/backtests/backtest.types';
 import { DATE_RANGES } from '../ledger/all-trades.logic';
-import { ClientTable } from '../executions/client-table';
+import { ClientTable } from '../report-pane/client-table';
+import { REPORT_PANE_IMPORTS } from '../report-pane/report-pane';
+import { choicesOf } from '../report-pane/report-choice-group.component';
+import { DELETE_ACTION } from '../report-pane/report-row-actions.component';
 import {
   EMPTY_NAME_MAPS,
   EXECUTIONS_READ_LIMIT,
@@ -62,22 +58,9 @@ import {
 @Component({
   selector: 'backtest-last-executions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    MatButtonModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatInputModule,
-    MatPaginatorModule,
-    MatProgressSpinnerModule,
-    MatRadioModule,
-    MatSortModule,
-    MatTableModule,
-    MatTooltipModule,
-    TzDatePipe,
-  ],
+  imports: [...REPORT_PANE_IMPORTS, TzDatePipe],
   templateUrl: './backtest-last-executions.component.html',
-  styleUrl: '../executions/report-pane.scss',
+  styleUrl: '../report-pane/report-pane.scss',
 })
 export class BacktestLastExecutionsComponent implements OnInit {
   private readonly _backend = inject(BackendService);
@@ -114,11 +97,17 @@ export class BacktestLastExecutionsComponent implements OnInit {
   readonly isLoading = signal(false);
   readonly loadError = signal<string | null>(null);
 
+  readonly statusChoices = computed(() =>
+    choicesOf({ value: ALL, label: 'All' }, this.statuses(), backtestStatusLabel),
+  );
+  readonly strategyChoices = computed(() => choicesOf({ value: ALL, label: 'All' }, this.strategies()));
+  readonly exchangeChoices = computed(() => choicesOf({ value: ALL, label: 'All' }, this.exchanges()));
+  readonly deleteAction = DELETE_ACTION;
+
   readonly table = new ClientTable<BacktestExecutionRow>(backtestSortValue);
   private _names: NameMaps = EMPTY_NAME_MAPS;
   private _destroyed = false;
 
-  readonly statusLabel = backtestStatusLabel;
   readonly statusColour = backtestStatusColour;
   readonly durationText = formatBacktestDuration;
   readonly percentText = percentText;
@@ -175,14 +164,8 @@ export class BacktestLastExecutionsComponent implements OnInit {
     this.table.firstPage();
   }
 
-  choose(group: 'status' | 'strategy' | 'exchange' | 'dateRange', value: string): void {
-    const target = {
-      status: this.selectedStatus,
-      strategy: this.selectedStrategy,
-      exchange: this.selectedExchange,
-      dateRange: this.selectedDateRange,
-    }[group];
-    target.set(value);
+  choose(choice: WritableSignal<string>, value: string): void {
+    choice.set(value);
     this.applyFilter();
   }
 

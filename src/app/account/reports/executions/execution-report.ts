@@ -25,7 +25,11 @@ export const FIRST_PAGE_SIZE = 25;
 /** A find on one path; the reports read straight from the connection, never the cache. */
 export type FindOn = (path: string, query: Record<string, unknown>) => Promise<unknown>;
 
-type Named = { _id?: unknown; name?: unknown; which?: unknown };
+interface Named {
+  _id?: unknown;
+  name?: unknown;
+  which?: unknown;
+}
 
 function nameMap(answer: unknown, withWhich: boolean): Map<string, string> {
   const names = new Map<string, string>();

@@ -6,21 +6,14 @@ import {
   OnInit,
   PLATFORM_ID,
   ViewChild,
+  type WritableSignal,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
-import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatRadioModule } from '@angular/material/radio';
-import { MatSort, MatSortModule } from '@angular/material/sort';
-import { MatTableModule } from '@angular/material/table';
-import { MatTooltipModule } from '@angular/material/tooltip';
+import { MatPaginator } from '@angular/material/paginator';
+import { MatSort } from '@angular/material/sort';
 import { BackendService } from '../../../core/backend/backend.service';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { Logger } from '../../../core/logging/logger';
@@ -28,7 +21,10 @@ import { UserService } from '../../../core/user/user.service';
 import { downloadText } from '../../../kit/download/download-text';
 import { HYPEROPT_PATH, HyperoptService } from '../../../trading/backtests/hyperopt.service';
 import type { HyperoptExecution } from '../../../trading/backtests/backtest.types';
-import { ClientTable } from '../executions/client-table';
+import { ClientTable } from '../report-pane/client-table';
+import { REPORT_PANE_IMPORTS } from '../report-pane/report-pane';
+import { choicesOf } from '../report-pane/report-choice-group.component';
+import { DELETE_ACTION } from '../report-pane/report-row-actions.component';
 import {
   EMPTY_NAME_MAPS,
   EXECUTIONS_READ_LIMIT,
@@ -66,22 +62,9 @@ export const HYPEROPT_SEARCH_DEBOUNCE_MS = 300;
 @Component({
   selector: 'hyperopt-last-executions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    MatButtonModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatInputModule,
-    MatPaginatorModule,
-    MatProgressSpinnerModule,
-    MatRadioModule,
-    MatSortModule,
-    MatTableModule,
-    MatTooltipModule,
-    TzDatePipe,
-  ],
+  imports: [...REPORT_PANE_IMPORTS, TzDatePipe],
   templateUrl: './hyperopt-last-executions.component.html',
-  styleUrl: '../executions/report-pane.scss',
+  styleUrl: '../report-pane/report-pane.scss',
 })
 export class HyperoptLastExecutionsComponent implements OnInit {
   private readonly _backend = inject(BackendService);
@@ -108,7 +91,9 @@ export class HyperoptLastExecutionsComponent implements OnInit {
   ];
   readonly pageSizes = EXECUTION_PAGE_SIZES;
   readonly firstPageSize = FIRST_PAGE_SIZE;
-  readonly statusChoices = HYPEROPT_STATUS_CHOICES;
+  readonly statusChoices = [{ value: '', label: 'All' }, ...HYPEROPT_STATUS_CHOICES];
+  readonly searchDebounceMs = HYPEROPT_SEARCH_DEBOUNCE_MS;
+  readonly deleteAction = DELETE_ACTION;
   /** The same ranges as the other reports, with the empty value for all time. */
   readonly dateRanges = DATE_RANGES.map((range) => (range.value === 'all' ? { ...range, value: '' } : range));
 
@@ -122,11 +107,12 @@ export class HyperoptLastExecutionsComponent implements OnInit {
   readonly isLoading = signal(false);
   readonly loadError = signal<string | null>(null);
 
+  readonly strategyChoices = computed(() => choicesOf({ value: '', label: 'All' }, this.strategies()));
+  readonly traderChoices = computed(() => choicesOf({ value: '', label: 'All' }, this.traders()));
+
   readonly table = new ClientTable<HyperoptExecutionRow>(hyperoptSortValue);
   private _names: NameMaps = EMPTY_NAME_MAPS;
   private _destroyed = false;
-  private _searchTimer: ReturnType<typeof setTimeout> | undefined;
-  private _lastDebounced = '';
 
   readonly statusLabel = hyperoptStatusLabel;
   readonly statusColour = hyperoptStatusColour;
@@ -136,10 +122,7 @@ export class HyperoptLastExecutionsComponent implements OnInit {
   readonly bestProfitTone = bestProfitTone;
 
   constructor() {
-    this._destroyRef.onDestroy(() => {
-      this._destroyed = true;
-      clearTimeout(this._searchTimer);
-    });
+    this._destroyRef.onDestroy(() => (this._destroyed = true));
   }
 
   ngOnInit(): void {
@@ -196,20 +179,8 @@ export class HyperoptLastExecutionsComponent implements OnInit {
     this.applyFilters();
   }
 
-  onSearchInput(text: string): void {
-    this.search.set(text);
-    clearTimeout(this._searchTimer);
-    this._searchTimer = setTimeout(() => {
-      if (text === this._lastDebounced) return;
-      this._lastDebounced = text;
-      this.applyFilters();
-    }, HYPEROPT_SEARCH_DEBOUNCE_MS);
-  }
-
-  choose(group: 'status' | 'strategy' | 'trader' | 'dateRange', value: string): void {
-    ({ status: this.status, strategy: this.strategy, trader: this.trader, dateRange: this.dateRange })[group].set(
-      value,
-    );
+  choose(choice: WritableSignal<string>, value: string): void {
+    choice.set(value);
     this.applyFilters();
   }
 

@@ -6,28 +6,25 @@ import {
   OnInit,
   PLATFORM_ID,
   ViewChild,
+  type WritableSignal,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
-import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatRadioModule } from '@angular/material/radio';
-import { MatSort, MatSortModule } from '@angular/material/sort';
-import { MatTableModule } from '@angular/material/table';
-import { MatTooltipModule } from '@angular/material/tooltip';
+import { MatPaginator } from '@angular/material/paginator';
+import { MatSort } from '@angular/material/sort';
 import type { Subscription } from 'rxjs';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { Logger } from '../../../core/logging/logger';
 import { downloadText } from '../../../kit/download/download-text';
 import type { ExchangeAccount } from '../../../trading/exchanges/exchange.types';
 import { ExchangesService } from '../../../trading/exchanges/exchanges.service';
-import { ClientTable } from '../executions/client-table';
+import { ClientTable } from '../report-pane/client-table';
+import { REPORT_PANE_IMPORTS } from '../report-pane/report-pane';
+import { choicesOf } from '../report-pane/report-choice-group.component';
+import type { RowAction } from '../report-pane/report-row-actions.component';
 import { EXECUTION_PAGE_SIZES, FIRST_PAGE_SIZE } from '../executions/execution-report';
 import { messageOf } from '../trade-records';
 import {
@@ -68,22 +65,9 @@ export const AGE_CHOICES = [
 @Component({
   selector: 'system-storage',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    MatButtonModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatInputModule,
-    MatPaginatorModule,
-    MatProgressSpinnerModule,
-    MatRadioModule,
-    MatSortModule,
-    MatTableModule,
-    MatTooltipModule,
-    TzDatePipe,
-  ],
+  imports: [...REPORT_PANE_IMPORTS, MatIconModule, TzDatePipe],
   templateUrl: './system-storage.component.html',
-  styleUrls: ['../executions/report-pane.scss', './system-storage.component.scss'],
+  styleUrls: ['../report-pane/report-pane.scss', './system-storage.component.scss'],
 })
 export class SystemStorageComponent implements OnInit {
   private readonly _exchanges = inject(ExchangesService);
@@ -102,6 +86,8 @@ export class SystemStorageComponent implements OnInit {
   readonly ageChoices = AGE_CHOICES;
   readonly dateFormat = STORAGE_DATE_FORMAT;
   readonly formatBytes = formatBytes;
+  readonly searchDebounceMs = STORAGE_SEARCH_DEBOUNCE_MS;
+  readonly refreshAction: RowAction = { icon: 'heroicons_outline:arrow-path', label: 'Refresh Data' };
 
   readonly searchControl = signal('');
   readonly statusFilter = signal('');
@@ -111,14 +97,15 @@ export class SystemStorageComponent implements OnInit {
   readonly exchangeNames = signal<string[]>([]);
   readonly isLoading = signal(false);
 
+  readonly exchangeChoices = computed(() =>
+    choicesOf({ value: '', label: 'All Exchanges' }, this.exchangeNames()),
+  );
+
   readonly table = new ClientTable<ExchangeStorageRow>(storageSortValue);
   private _following: Subscription | null = null;
-  private _searchTimer: ReturnType<typeof setTimeout> | undefined;
-  private _lastDebounced = '';
 
   constructor() {
     this._logger.info('SystemStorageComponent initializing...');
-    this._destroyRef.onDestroy(() => clearTimeout(this._searchTimer));
   }
 
   ngOnInit(): void {
@@ -175,23 +162,8 @@ export class SystemStorageComponent implements OnInit {
     return (row) => passesStorageFilter(row, filter, now);
   }
 
-  onSearchInput(text: string): void {
-    this.searchControl.set(text);
-    clearTimeout(this._searchTimer);
-    this._searchTimer = setTimeout(() => {
-      if (text === this._lastDebounced) return;
-      this._lastDebounced = text;
-      this.applyFilters();
-    }, STORAGE_SEARCH_DEBOUNCE_MS);
-  }
-
-  choose(group: 'status' | 'size' | 'exchange' | 'dateRange', value: string): void {
-    ({
-      status: this.statusFilter,
-      size: this.sizeFilter,
-      exchange: this.exchangeFilter,
-      dateRange: this.dateRangeFilter,
-    })[group].set(value);
+  choose(choice: WritableSignal<string>, value: string): void {
+    choice.set(value);
     this.applyFilters();
   }
 
