@@ -112,7 +112,7 @@ function backtests(): SeedRecord[] {
   for (let index = 10; index <= 26; index += 1) {
     records.push(backtest(index, (index - 6) * DAY, { status: 'SUCCEEDED' }));
   }
-  [60, 90, 120, 200].forEach((days, n) =>
+  [60, 90, 120, 170].forEach((days, n) =>
     records.push(backtest(27 + n, days * DAY, { status: n === 1 ? 'FAILED' : 'SUCCEEDED' })),
   );
   return records;
@@ -198,7 +198,7 @@ export const reportsUserFixtures: readonly Fixture[] = [
         displayCurrency: 'USD',
         timezone: 'UTC',
         isVerified: true,
-        createdAt: ago(300 * DAY),
+        createdAt: ago(170 * DAY),
         updatedAt: ago(DAY),
       },
     ],
@@ -214,8 +214,8 @@ export const reportsUserFixtures: readonly Fixture[] = [
           completed: ['exchanges', 'preferences', 'strategy', 'traders', 'notifications'],
         },
         status: { exchanges: [binance], traders: [SEED_REPORTS_TRADER_IDS.alpha] },
-        createdAt: ago(300 * DAY),
-        updatedAt: ago(300 * DAY),
+        createdAt: ago(170 * DAY),
+        updatedAt: ago(170 * DAY),
       },
     ],
   },
@@ -239,7 +239,7 @@ export const reportsUserFixtures: readonly Fixture[] = [
             '1d': stored(SEED_REPORTS_STORAGE['1d'], ['SOL/USDT']),
           },
         },
-        createdAt: ago(300 * DAY),
+        createdAt: ago(170 * DAY),
         updatedAt: ago(2 * HOUR),
       },
       {
@@ -261,14 +261,14 @@ export const reportsUserFixtures: readonly Fixture[] = [
         name: 'Breakout Hunter',
         userId: USER,
         interval: '1h',
-        createdAt: ago(300 * DAY),
+        createdAt: ago(170 * DAY),
       },
       {
         _id: meanRevert,
         name: 'Mean Revert',
         userId: USER,
         interval: '15m',
-        createdAt: ago(200 * DAY),
+        createdAt: ago(160 * DAY),
       },
     ],
   },
@@ -282,7 +282,7 @@ export const reportsUserFixtures: readonly Fixture[] = [
         strategyId: breakout,
         exchangeId: binance,
         dry_run: true,
-        createdAt: ago(200 * DAY),
+        createdAt: ago(160 * DAY),
         updatedAt: ago(DAY),
       },
       {
