@@ -33,7 +33,6 @@ import {
   STORAGE_FILE,
   accountSummary,
   exchangeNamesOf,
-  formatBytes,
   passesStorageFilter,
   storageCsv,
   storageRow,
@@ -85,7 +84,6 @@ export class SystemStorageComponent implements OnInit {
   readonly sizeChoices = SIZE_CHOICES;
   readonly ageChoices = AGE_CHOICES;
   readonly dateFormat = STORAGE_DATE_FORMAT;
-  readonly formatBytes = formatBytes;
   readonly searchDebounceMs = STORAGE_SEARCH_DEBOUNCE_MS;
   readonly refreshAction: RowAction = { icon: 'heroicons_outline:arrow-path', label: 'Refresh Data' };
 
