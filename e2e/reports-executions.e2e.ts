@@ -138,6 +138,27 @@ describe('backtest executions report', () => {
     assert.equal(finds.length, 2);
     assert.deepEqual(finds[0].query, { $limit: 500, $sort: { createdAt: -1 } });
 
+    // A refused deletion changes nothing on screen and loads nothing again.
+    await suite.stack.control.fault({
+      path: 'strategies/backtest',
+      method: 'remove',
+      error: { name: 'Forbidden', message: 'Not yours', code: 403, className: 'forbidden' },
+    });
+    await tableRows(page).first().getByRole('button', { name: 'Delete', exact: true }).click();
+    await eventually(
+      async () =>
+        (await suite.stack.control.calls({ path: 'strategies/backtest', method: 'remove' }))
+          .length === 2,
+      WAIT_MS,
+    );
+    await page.waitForTimeout(500);
+    assert.equal(await rangeLabel(page), '11 – 13 of 13');
+    const after = await suite.stack.control.calls({ path: 'strategies/backtest', method: 'find' });
+    assert.equal(
+      after.filter(({ query }) => (query as { $limit?: unknown })?.$limit === 500).length,
+      2,
+    );
+
     // Typing moves the pager back to the first page.
     await typeSearch(page, 'breakout');
     await eventually(async () => (await rangeLabel(page)).startsWith('1 – 10'), WAIT_MS);
