@@ -616,6 +616,33 @@ const SCREENS: Screen[] = [
     then: (page: Page) => page.locator('.ag-row').first().waitFor(),
   },
   {
+    name: 'reports-backtests',
+    path: '/reports/backtests/last-executions',
+    as: 'reports',
+    ready: 'Date Range',
+    then: (page: Page) => page.locator('tr[mat-row]').first().waitFor(),
+  },
+  {
+    name: 'reports-hyperopts',
+    path: '/reports/hyperopts/last-executions',
+    as: 'reports',
+    ready: 'Date Range',
+    then: (page: Page) => page.locator('tr[mat-row]').first().waitFor(),
+  },
+  {
+    name: 'reports-storage',
+    path: '/reports/system/storage',
+    as: 'reports',
+    ready: 'Data Age',
+    then: (page: Page) => page.locator('tr[mat-row]').first().waitFor(),
+  },
+  {
+    name: 'reports-storage-empty',
+    path: '/reports/system/storage',
+    as: 'fleet19',
+    ready: 'Data Age',
+  },
+  {
     name: 'reports-activities',
     path: '/reports/system/activities',
     as: 'demo',

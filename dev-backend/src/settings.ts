@@ -24,6 +24,7 @@ export interface DevBackendSettings {
     settings: string;
     project: string;
     dashboard: string;
+    reports: string;
   };
   /** How long a bot's pod takes to start and to answer a bot action; 0 answers at once. */
   podDelayMs: number;
@@ -71,6 +72,7 @@ const DEFAULT_PASSWORDS = {
   settings: 'settings-vantorel',
   project: 'project-vantorel',
   dashboard: 'dashboard-vantorel',
+  reports: 'reports-vantorel',
 } as const;
 
 /** A day, as the real bot's login records are usually accepted. */
@@ -146,6 +148,10 @@ export function loadSettings(
         overrides.passwords?.dashboard ??
         env['DEV_BACKEND_DASHBOARD_PASSWORD'] ??
         DEFAULT_PASSWORDS.dashboard,
+      reports:
+        overrides.passwords?.reports ??
+        env['DEV_BACKEND_REPORTS_PASSWORD'] ??
+        DEFAULT_PASSWORDS.reports,
     },
     exchangeStepMs:
       overrides.exchangeStepMs ??

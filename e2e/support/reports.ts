@@ -47,3 +47,50 @@ export const gridRows = (page: Page) => page.locator('.ag-grid-scrolling-rows .a
 /** The pairs of the drawn rows, top to bottom. */
 export const pinnedPairs = (page: Page) =>
   gridRows(page).locator('[col-id="pair"]').allInnerTexts();
+
+/** Changes a record from inside the server, as another client's write would. */
+export async function patchRecord(
+  suite: Suite,
+  path: string,
+  id: string,
+  data: Record<string, unknown>,
+): Promise<void> {
+  const response = await fetch(`${suite.stack.backendUrl}/__test/patch`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, id, data }),
+  });
+  if (!response.ok) throw new Error(`patch ${path}: ${response.status}`);
+}
+
+/** The body rows of a report's Material table. */
+export const tableRows = (page: Page) => page.locator('table[mat-table] tr[mat-row]');
+/** The texts of one column, top to bottom. */
+export const columnTexts = (page: Page, column: string) =>
+  tableRows(page).locator(`td.mat-column-${column}`).allInnerTexts();
+/** The pager's "1 – 25 of 30". */
+export const rangeLabel = (page: Page) =>
+  page.locator('.mat-mdc-paginator-range-label').innerText();
+
+/** Chooses a page size in the report's pager. */
+export async function choosePageSize(page: Page, size: number): Promise<void> {
+  // The pager's select sits under a wider touch target, which takes the click.
+  await page.locator('mat-paginator .mat-mdc-paginator-touch-target').click();
+  await page.getByRole('option', { name: String(size), exact: true }).click();
+}
+
+/** Every console line of the page, its arguments as JSON where they can be read. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    void Promise.all(
+      message.args().map((arg) =>
+        arg.jsonValue().then(
+          (value) => JSON.stringify(value),
+          () => '',
+        ),
+      ),
+    ).then((args) => lines.push(`${message.text()} ${args.join(' ')}`));
+  });
+  return lines;
+}

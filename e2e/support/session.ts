@@ -14,7 +14,8 @@ export type SeedUser =
   | 'markets'
   | 'settings'
   | 'project'
-  | 'dashboard';
+  | 'dashboard'
+  | 'reports';
 
 const EMAILS: Record<SeedUser, string> = {
   demo: 'demo@vantorel.dev',
@@ -29,6 +30,7 @@ const EMAILS: Record<SeedUser, string> = {
   settings: 'settings@vantorel.dev',
   project: 'project@vantorel.dev',
   dashboard: 'dashboard@vantorel.dev',
+  reports: 'reports@vantorel.dev',
 };
 
 export interface SeedSession {

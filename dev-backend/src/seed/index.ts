@@ -39,6 +39,7 @@ import { onboardingExchangesFixture, onboardingUsersFixture } from './onboarding
 import { plansFixture } from './plans';
 import { portfolioFixtures } from './portfolio';
 import { projectFixtures } from './project';
+import { reportsUserFixtures } from './reports-user';
 import { MARKET_FIXTURES } from '../services/market';
 import {
   labBacktestsFixture,
@@ -114,6 +115,7 @@ export const FIXTURES: readonly Fixture[] = [
   ...projectFixtures,
   ...dashboardFixtures,
   ...dashboardCopilotFixtures,
+  ...reportsUserFixtures,
   ...MARKET_FIXTURES,
   settingsUserFixture,
   emailsFixture,

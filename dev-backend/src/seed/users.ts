@@ -19,6 +19,8 @@ export const SEED_USER_IDS = {
   project: '67800000000000000000a00b',
   /** Seeded with thirty bots and their trades (dashboard.ts). */
   dashboard: '67800000000000000000a00c',
+  /** Seeded with backtest and hyperopt runs and stored candles for the reports (reports-user.ts). */
+  reports: '67800000000000000000a00d',
 } as const;
 
 export const SEED_EMAILS = {
@@ -33,6 +35,7 @@ export const SEED_EMAILS = {
   settings: 'settings@vantorel.dev',
   project: 'project@vantorel.dev',
   dashboard: 'dashboard@vantorel.dev',
+  reports: 'reports@vantorel.dev',
 } as const;
 
 /** Users past onboarding whose bots fill a list page less, exactly and more than once. */

@@ -13,6 +13,10 @@ describe('toCsv', () => {
     ).toBe('"Pair","Note"\r\n"BTC/USDT","say ""hi"""\r\n"ETH/USDT","a,b\nc"');
   });
 
+  it('is the header line alone, without a line break, when there are no rows', () => {
+    expect(toCsv(['A', 'B'], [])).toBe('"A","B"');
+  });
+
   it.each<[string, unknown, string]>([
     ['a formula', '=SUM(A1:A2)', `"'=SUM(A1:A2)"`],
     ['a plus', '+1', `"'+1"`],

@@ -10,7 +10,7 @@ export type CsvCell = string | number | boolean | null | undefined;
  * loss of -45.2 is still a number.
  */
 export function toCsv(header: readonly string[], rows: readonly (readonly CsvCell[])[]): string {
-  return unparse(
+  const text = unparse(
     {
       fields: [...header],
       // An absent value is an empty text, so it is quoted like every other field.
@@ -25,4 +25,6 @@ export function toCsv(header: readonly string[], rows: readonly (readonly CsvCel
       escapeFormulae: true,
     },
   );
+  // Without rows the writer still ends the header line; the text is the header alone.
+  return rows.length ? text : text.replace(/\r\n$/, '');
 }

@@ -1,21 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ComingSoonComponent } from '../../../shell/coming-soon/coming-soon.component';
+import { SystemStorageComponent } from './system-storage.component';
 
-// Placeholder until this report is built.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        component: ComingSoonComponent,
-        data: {
-          title: 'Storage',
-          description: 'The candle data stored for each of your exchange accounts.',
-          icon: 'heroicons_outline:circle-stack',
-        },
-      },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: SystemStorageComponent }])],
 })
 export class StorageModule {}
