@@ -126,13 +126,6 @@ export const AREA_MODULES: AreaModule[] = [
   ),
   // Content
   area(
-    'HelpCenterModule',
-    'content/help-center',
-    'Help center',
-    'Answers, guides and support.',
-    'heroicons_outline:lifebuoy',
-  ),
-  area(
     'AcademyModule',
     'content/academy',
     'Academy',
