@@ -285,7 +285,10 @@ describe('the trading dashboard panels', () => {
       await page.getByText('No Bearish News', { exact: true }).waitFor();
       assert.match((await page.getByRole('tab', { name: /Latest/ }).textContent()) ?? '', /10/);
 
-      await page.getByRole('tab', { name: 'Events' }).click();
+      // The tab header has paged on to the news tabs, so the Events tab is out of sight.
+      await page
+        .getByRole('tab', { name: 'Events' })
+        .evaluate((tab) => (tab as HTMLElement).click());
       await item(0).locator('mat-expansion-panel-header').click();
       await item(0).getByRole('link', { name: 'Open the bot' }).click();
       await page.waitForURL(`**/traders/${SEED_DASHBOARD_TRADER_IDS.history}`);
