@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CurrencyService } from '../../../core/formatting/currency.service';
 import { KIT_COIN_ICON_HOST } from '../../../kit/coin-icon/coin-icon';
@@ -23,7 +24,7 @@ describe('LeftPanelsComponent', () => {
     balances.set([]);
     stakeCurrency.set('USDT');
     TestBed.configureTestingModule({
-      imports: [LeftPanelsComponent],
+      imports: [LeftPanelsComponent, MatIconTestingModule],
       providers: [
         {
           provide: CryptoService,

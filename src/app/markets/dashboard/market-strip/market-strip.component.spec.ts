@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { GlobalInsights, StressPoint } from '../../crypto-service/crypto.types';
 import { CryptoService } from '../../crypto-service/crypto.service';
@@ -17,6 +18,7 @@ describe('MarketStripComponent', () => {
       { ts: 2, score: 40 },
     ]);
     TestBed.configureTestingModule({
+      imports: [MatIconTestingModule],
       providers: [{ provide: CryptoService, useValue: { globalInsights, stressSparkline } }],
     });
   });
