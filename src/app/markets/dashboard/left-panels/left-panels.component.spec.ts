@@ -11,7 +11,15 @@ import { EMPTY_PROFITS } from '../../crypto-service/portfolio-aggregation';
 import { LeftPanelsComponent } from './left-panels.component';
 
 const balance = (currency: string, est_stake: number) =>
-  ({ currency, symbol: currency, est_stake, free: 0, used: 0, total: 0, traders: [] }) as AggregatedBalance;
+  ({
+    currency,
+    symbol: currency,
+    est_stake,
+    free: 0,
+    used: 0,
+    total: 0,
+    traders: [],
+  }) as AggregatedBalance;
 
 describe('LeftPanelsComponent', () => {
   const traders = signal<Trader[]>([]);
@@ -57,7 +65,10 @@ describe('LeftPanelsComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
-    return { host, cells: [...host.querySelectorAll('[aria-label="Wallet balances"] [role=cell]')] };
+    return {
+      host,
+      cells: [...host.querySelectorAll('[aria-label="Wallet balances"] [role=cell]')],
+    };
   }
 
   it('says no trader runs while there are no balances', async () => {

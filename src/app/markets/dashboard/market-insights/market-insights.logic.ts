@@ -6,7 +6,11 @@ import type {
 } from '../../crypto-service/crypto.types';
 import { momentOf } from '../indicators/indicators.logic';
 
-type Guide = { y: number; label: string; colour: string };
+interface Guide {
+  y: number;
+  label: string;
+  colour: string;
+}
 
 function historyChart(
   name: string,
