@@ -3,8 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { EVENT_SCRIPT_FLAG, SEED_DASHBOARD_TRADER_IDS } from '../dev-backend/src/seed/dashboard.ts';
-import { eventually, storeToken, waitForApp, waitForUser } from './support/app-hooks.ts';
-import { DESKTOP_AGENT } from './support/devices.ts';
+import { type DashboardOptions, settled, withinDashboard } from './support/dashboard.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'dashboard' });
@@ -14,44 +13,8 @@ const FEAR_GREED = 'insights/fear-and-greed';
 const GLOBAL = 'insights/global';
 const DOWN = { name: 'GeneralError', message: 'Down', code: 500, className: 'general-error' };
 
-/** Retries a group of assertions until they all hold, or gives the last failure. */
-async function settled(check: () => Promise<void>, timeoutMs = 10_000): Promise<void> {
-  let failure: unknown;
-  await eventually(async () => {
-    try {
-      await check();
-      return true;
-    } catch (error) {
-      failure = error;
-      return false;
-    }
-  }, timeoutMs).catch(() => {
-    throw failure;
-  });
-}
-
-async function within(
-  options: { width?: number; storage?: Record<string, string> },
-  body: (page: Page) => Promise<void>,
-): Promise<void> {
-  const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
-  await page.setViewportSize({ width: options.width ?? 1440, height: 900 });
-  const storage = { 'dashboard:comparison': 'false', ...options.storage };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
-  await storeToken(page, suite.session.accessToken);
-  await suite.stack.open(page, '/dashboard');
-  await waitForApp(page);
-  await waitForUser(page);
-  try {
-    await body(page);
-  } finally {
-    await page.close();
-  }
-}
+const within = (options: DashboardOptions, body: (page: Page) => Promise<void>) =>
+  withinDashboard(suite, options, body);
 
 const finds = async (path: string) =>
   (await suite.stack.control.calls({ path, method: 'find' })).map((call) => call.query as any);

@@ -29,6 +29,7 @@ import {
 } from '../indicators/indicators.logic';
 import { TradeDetailController } from '../trade-detail/trade-detail.controller';
 import { fearGreedChartOptions, stressChartOptions } from './market-insights.logic';
+import { centredOverlay } from '../frame/dashboard-overlay';
 
 export interface InsightsHistory {
   fearGreed: FearAndGreedReading[];
@@ -122,7 +123,9 @@ export class MarketHistory {
   }
 
   openInsightsPanel(): void {
-    const ref = (this._overlayRef ??= this.createOverlay());
+    const ref = (this._overlayRef ??= centredOverlay(this._overlay, 'market-insights-pane', () =>
+      this.closeInsightsPanel(),
+    ));
     if (!ref.hasAttached() && this.panel) {
       ref.attach(new ComponentPortal(this.panel, null, this._injector));
     }
@@ -165,18 +168,5 @@ export class MarketHistory {
     } catch {
       return [];
     }
-  }
-
-  private createOverlay(): OverlayRef {
-    const ref = this._overlay.create({
-      hasBackdrop: true,
-      backdropClass: 'cdk-overlay-dark-backdrop',
-      positionStrategy: this._overlay.position().global().centerHorizontally().centerVertically(),
-      scrollStrategy: this._overlay.scrollStrategies.block(),
-      panelClass: 'market-insights-pane',
-      maxWidth: '100vw',
-    });
-    ref.backdropClick().subscribe(() => this.closeInsightsPanel());
-    return ref;
   }
 }

@@ -3,6 +3,7 @@ import { ComponentPortal } from '@angular/cdk/portal';
 import { DestroyRef, Injectable, Injector, type Type, inject, signal } from '@angular/core';
 import type { Trader } from '../../../trading/traders/trader.types';
 import { TradeDetailController } from '../trade-detail/trade-detail.controller';
+import { centredOverlay } from '../frame/dashboard-overlay';
 
 /** The bot overlay: created at the first opening, reused, and disposed with the dashboard. */
 @Injectable()
@@ -25,7 +26,9 @@ export class TraderDetailController {
 
   openTraderDetail(trader: Trader): void {
     this.selectedTrader.set(trader);
-    const ref = (this._overlayRef ??= this.createOverlay());
+    const ref = (this._overlayRef ??= centredOverlay(this._overlay, 'trader-detail-pane', () =>
+      this.closeTraderDetail(),
+    ));
     if (!ref.hasAttached() && this.panel) {
       ref.attach(new ComponentPortal(this.panel, null, this._injector));
     }
@@ -39,18 +42,5 @@ export class TraderDetailController {
   navigateAndClose(address: string): void {
     this.closeTraderDetail();
     this._trade.navigateAndClose(address);
-  }
-
-  private createOverlay(): OverlayRef {
-    const ref = this._overlay.create({
-      hasBackdrop: true,
-      backdropClass: 'cdk-overlay-dark-backdrop',
-      positionStrategy: this._overlay.position().global().centerHorizontally().centerVertically(),
-      scrollStrategy: this._overlay.scrollStrategies.block(),
-      panelClass: 'trader-detail-pane',
-      maxWidth: '100vw',
-    });
-    ref.backdropClick().subscribe(() => this.closeTraderDetail());
-    return ref;
   }
 }
