@@ -37,6 +37,7 @@ describe('InsightsPanelComponent', () => {
     await TestBed.compileComponents();
   });
 
+  /** The panel's text; a tile's label and value follow each other without a blank. */
   function text(): string {
     const fixture = TestBed.createComponent(InsightsPanelComponent);
     fixture.detectChanges();
@@ -53,10 +54,10 @@ describe('InsightsPanelComponent', () => {
   it('one winning trade: full win rate, no losses, no stop-loss block', () => {
     insights.set(oneWin);
     const shown = text();
-    expect(shown).toContain('Win Rate 100.0%');
-    expect(shown).toContain('Avg Loss 0.00%');
-    expect(shown).toContain('Worst Loss Streak 0 trades');
-    expect(shown).toContain('Average Duration 1h 2m');
+    expect(shown).toContain('Win Rate100.0%');
+    expect(shown).toContain('Avg Loss0.00%');
+    expect(shown).toContain('Worst Loss Streak0 trades');
+    expect(shown).toContain('Average Duration1h 2m');
     expect(shown).not.toContain('Stop Loss Effectiveness');
     expect(shown).toContain('Top Performing Pairs');
   });
