@@ -54,4 +54,46 @@ describe('the trading dashboard of an administrator', () => {
       await page.close();
     }
   });
+
+  test('the indicators switch loads the week of readings once per visit', async () => {
+    const weekFinds = async () =>
+      (await suite.stack.control.calls({}))
+        .filter((call) => call.method === 'find' && (call.query as any)?.timestamp?.$gte)
+        .map((call) => call.path);
+    const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.addInitScript(() => localStorage.setItem('dashboard:comparison', 'false'));
+    await storeToken(page, suite.session.accessToken);
+    await suite.stack.open(page, '/dashboard');
+    await waitForApp(page);
+    await waitForUser(page);
+    try {
+      const toggle = page.getByRole('switch', { name: 'Indicators' });
+      await toggle.waitFor();
+      assert.equal(await page.getByTestId('indicators-chart').count(), 0);
+      assert.deepEqual(await weekFinds(), []);
+
+      await toggle.click();
+      await page.getByTestId('indicators-chart').locator('.apexcharts-canvas').waitFor();
+      await eventually(async () => (await weekFinds()).length === 3);
+      assert.deepEqual((await weekFinds()).sort(), [
+        'insights/crypto-stress-index',
+        'insights/fear-and-greed',
+        'insights/global',
+      ]);
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('dashboard:show-indicators')),
+        'true',
+      );
+
+      await toggle.click();
+      await page.getByTestId('indicators-chart').waitFor({ state: 'detached' });
+      await toggle.click();
+      await page.getByTestId('indicators-chart').locator('.apexcharts-canvas').waitFor();
+      // Switched on again in the same visit: the same series, no second load.
+      assert.equal((await weekFinds()).length, 3);
+    } finally {
+      await page.close();
+    }
+  });
 });

@@ -8,27 +8,11 @@ import {
   SEED_DASHBOARD_TRADER_IDS,
 } from '../dev-backend/src/seed/dashboard.ts';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
-import { eventually, storeToken, waitForApp, waitForUser } from './support/app-hooks.ts';
-import { DESKTOP_AGENT } from './support/devices.ts';
+import { type DashboardOptions, settled, withinDashboard } from './support/dashboard.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'dashboard' });
 
-/** Retries a group of assertions until they all hold, or gives the last failure. */
-async function settled(check: () => Promise<void>, timeoutMs = 10_000): Promise<void> {
-  let failure: unknown;
-  await eventually(async () => {
-    try {
-      await check();
-      return true;
-    } catch (error) {
-      failure = error;
-      return false;
-    }
-  }, timeoutMs).catch(() => {
-    throw failure;
-  });
-}
 const POD_API = 'traders/pods/api';
 const OHLCV = 'exchanges/ohlcv';
 const DOWN = {
@@ -38,36 +22,8 @@ const DOWN = {
   className: 'general-error',
 };
 
-async function openDashboard(
-  options: { width?: number; storage?: Record<string, string> } = {},
-): Promise<Page> {
-  const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
-  await page.setViewportSize({ width: options.width ?? 1440, height: 900 });
-  // Candlesticks unless a test asks otherwise: the trade lists and the chart are the subject.
-  const storage = { 'dashboard:comparison': 'false', ...options.storage };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
-  await storeToken(page, suite.session.accessToken);
-  await suite.stack.open(page, '/dashboard');
-  await waitForApp(page);
-  await waitForUser(page);
-  return page;
-}
-
-async function within(
-  options: Parameters<typeof openDashboard>[0],
-  body: (page: Page) => Promise<void>,
-) {
-  const page = await openDashboard(options);
-  try {
-    await body(page);
-  } finally {
-    await page.close();
-  }
-}
+const within = (options: DashboardOptions, body: (page: Page) => Promise<void>) =>
+  withinDashboard(suite, options, body);
 
 const traderFinds = async () =>
   (await suite.stack.control.calls({ path: 'traders', method: 'find' }))

@@ -343,6 +343,58 @@ const SCREENS: Screen[] = [
       await page.waitForTimeout(500);
     },
   },
+  {
+    name: 'trading-dashboard-bot',
+    path: '/dashboard',
+    as: 'dashboard',
+    ready: 'RUNNING',
+    then: async (page) => {
+      await page.locator('#walk-traders-list button').filter({ hasText: 'Momentum Main' }).click();
+      await page.getByText('Open Bot Details').waitFor();
+    },
+  },
+  {
+    name: 'trading-dashboard-card',
+    path: '/dashboard',
+    as: 'dashboard',
+    ready: 'RUNNING',
+    then: async (page) => {
+      if ((page.viewportSize()?.width ?? 0) < 960) return;
+      await page.locator('#walk-traders-list button').filter({ hasText: 'Bot 08' }).hover();
+      await page.locator('trader-card').waitFor();
+    },
+  },
+  {
+    name: 'trading-dashboard-feeds',
+    path: '/dashboard',
+    as: 'dashboard',
+    ready: 'RUNNING',
+    storage: { 'dashboard:comparison': 'false', 'dashboard:show-indicators': 'true' },
+    then: async (page) => {
+      if ((page.viewportSize()?.width ?? 0) < 960) return;
+      await page.getByRole('tab', { name: 'Events' }).click();
+      await page.getByRole('tab', { name: 'Radar', exact: true }).click();
+      await page.locator('.events__item').first().waitFor();
+      await page.waitForTimeout(800);
+    },
+  },
+  {
+    name: 'trading-dashboard-market',
+    path: '/dashboard',
+    as: 'dashboard',
+    ready: 'RUNNING',
+    then: async (page) => {
+      if ((page.viewportSize()?.width ?? 0) >= 960) {
+        await page.getByRole('tab', { name: 'Insights' }).click();
+        await page.getByText('Performance Overview').waitFor();
+        return;
+      }
+      await page.getByRole('button', { name: 'Market Insights', exact: true }).click();
+      await page.getByText('View Full Insights').waitFor();
+      await page.locator('market-insights-panel .apexcharts-canvas').first().waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
   { name: 'project-proposal', path: '/crypto', as: 'project', ready: 'Pending confirmation' },
   {
     name: 'optimization-create-hyperopt',

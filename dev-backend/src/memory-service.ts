@@ -8,7 +8,11 @@ export type DevRecord = Record<string, unknown> & { _id: string };
 export const PAGINATE = { default: 20, max: 500 } as const;
 
 /** Paths that answer bigger pages: the reports read up to 5000 trades at once. */
-export const PAGE_MAXIMA: Readonly<Record<string, number>> = { trades: 5000 };
+export const PAGE_MAXIMA: Readonly<Record<string, number>> = {
+  trades: 5000,
+  // The dashboard's indicators read a week of stress readings in one page.
+  'insights/crypto-stress-index': 2000,
+};
 
 /** Operators beyond the adapter's defaults ($in, $nin, $lt, $lte, $gt, $gte, $ne, $or). */
 export const EXTRA_OPERATORS = ['$regex', '$options', '$and'];

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { RunningDevBackend } from '../src/index';
 import { SEED_PORTFOLIO_TRADER_IDS } from '../src/seed/portfolio';
-import { READINGS } from '../src/services/market/readings';
+import { READINGS, STRESS_READINGS } from '../src/services/market/readings';
 import { collect, connect, connectAs, http, startTestBackend } from './helpers';
 
 type Client = Awaited<ReturnType<typeof connectAs>>;
@@ -26,14 +26,14 @@ describe('the market simulator', () => {
   beforeEach(() => http(backend.url, 'POST', '/__test/reset'));
 
   describe('stored readings', () => {
-    for (const path of [
-      'insights/global',
-      'insights/fear-and-greed',
-      'insights/crypto-stress-index',
-    ]) {
-      it(`${path}: hourly over 8 days, the newest taken at the moment of seeding`, async () => {
+    for (const [path, every, count] of [
+      ['insights/global', 'hourly', READINGS],
+      ['insights/fear-and-greed', 'hourly', READINGS],
+      ['insights/crypto-stress-index', 'one a minute', STRESS_READINGS],
+    ] as const) {
+      it(`${path}: ${every} over 8 days, the newest taken at the moment of seeding`, async () => {
         const page: any = await demo.app.service(path).find({ query: { $limit: 0 } });
-        assert.equal(page.total, READINGS);
+        assert.equal(page.total, count);
         const [newest]: any[] = list(
           await demo.app.service(path).find({ query: { $limit: 1, $sort: { timestamp: -1 } } }),
         );
@@ -47,11 +47,19 @@ describe('the market simulator', () => {
     }
 
     it('stress readings carry bands, signals and the band changes between them', async () => {
-      const readings = list(
-        await demo.app
-          .service('insights/crypto-stress-index')
-          .find({ query: { $limit: 500, $sort: { timestamp: 1 } } }),
-      );
+      const week: any[] = [];
+      for (let skip = 0; skip < STRESS_READINGS; skip += 2000) {
+        const page = list(
+          await demo.app
+            .service('insights/crypto-stress-index')
+            .find({ query: { $limit: 2000, $skip: skip, $sort: { timestamp: -1 } } }),
+        );
+        assert.equal(page.length, Math.min(2000, STRESS_READINGS - skip), 'pages of 2000');
+        week.push(...page);
+      }
+      // The readings on the hour carry the band changes.
+      const readings = week.filter((_, i) => i % 60 === 0);
+      assert.ok(week.every((r, i) => i % 60 === 0 || r.bandChanged === false));
       const bands = new Set(readings.map((r) => r.band));
       assert.ok(bands.size >= 3, `bands ${[...bands]}`);
       const changes = readings.filter((r) => r.bandChanged === true);
@@ -102,7 +110,7 @@ describe('the market simulator', () => {
       assert.equal(state.exitMode === 'none', state.blockEntries === false);
     });
 
-    it('stored stress readings reach back 90 hours and more, some of them band changes', async () => {
+    it('the newest 90 stored stress readings, and band changes among the stored ones', async () => {
       const readings = list(
         await demo.app
           .service('insights/crypto-stress-index')

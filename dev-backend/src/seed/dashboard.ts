@@ -175,8 +175,25 @@ function trader(index: number): SeedRecord {
   };
 }
 
+/** A bot's day key ("2026-12-25") this many days before now, in UTC as bots report it. */
+const dayKey = (daysBack: number) => new Date(agoMs(daysBack * DAY)).toISOString().slice(0, 10);
+
+/** Bots missing what others report: no results or wallet, no load figures, a nameless account. */
+function sparse(record: SeedRecord, index: number): SeedRecord {
+  if (index === 4) {
+    const { performance: _p, wallet: _w, ...rest } = record;
+    return rest;
+  }
+  if (index === 5) {
+    const { status: _s, ping: _p, ...rest } = record;
+    return rest;
+  }
+  if (index === 7) return { ...record, exchange: { which: 'kraken' }, which: 'kraken' };
+  return record;
+}
+
 function traders(): SeedRecord[] {
-  const list = Array.from({ length: DASHBOARD_TRADER_COUNT }, (_, i) => trader(i));
+  const list = Array.from({ length: DASHBOARD_TRADER_COUNT }, (_, i) => sparse(trader(i), i));
   const ids = SEED_DASHBOARD_TRADER_IDS;
   const momentum = strategyClass(SEED_DASHBOARD_STRATEGY_IDS.momentum);
   const meanRevert = strategyClass(SEED_DASHBOARD_STRATEGY_IDS.meanRevert);
@@ -185,6 +202,31 @@ function traders(): SeedRecord[] {
       return {
         ...record,
         name: 'Momentum Main',
+        wallet: {
+          ...(record['wallet'] as object),
+          currencies: [
+            { currency: 'USDT', free: 3000, used: 200, total: 3200, est_stake: 3200 },
+            { currency: 'BTC', free: 0.0176, used: 0, total: 0.0176, est_stake: 1700 },
+            { currency: 'ETH', free: 0.12, used: 0, total: 0.12, est_stake: 400 },
+          ],
+        },
+        // Reported out of date order, as bots do after a restart.
+        daily: {
+          fiat_display_currency: 'USD',
+          data: [2, 0, 3, 1, 4].map((daysBack) => ({
+            date: dayKey(daysBack),
+            abs_profit: [12.5, -4, 8, 0, 3][daysBack]!,
+            rel_profit: 0.01,
+            fiat_value: [12.5, -4, 8, 0, 3][daysBack]!,
+            ...(daysBack !== 3 && { trade_count: daysBack + 1 }),
+            starting_balance: 1000,
+          })),
+        },
+        filters: {
+          whitelist: ['SOL/USDT', 'BTC/USDT', 'ETH/USDT'],
+          blacklist: ['DOGE/USDT', 'ADA/USDT'],
+          locks: { locks: [] },
+        },
         trades: {
           open: [
             openTrade(201, 'BTC/USDT', 5, 1.25, momentum),
@@ -239,6 +281,102 @@ function traders(): SeedRecord[] {
       return { ...rest, name: 'No Strategy Yet', strategies: [] };
     }
     return record;
+  });
+}
+
+/** The test page sets this when markup from an event ever runs a script. */
+export const EVENT_SCRIPT_FLAG = '__eventMarkupRan';
+
+interface EventSpec {
+  agoH: number;
+  bot: number;
+  fields: Record<string, unknown>;
+}
+
+/**
+ * Twelve bot events over three days, newest first: pictures, icons, links out and inside the
+ * app, extra markup, links that must not be followed, and a description carrying a script.
+ */
+const EVENT_SPECS: readonly EventSpec[] = [
+  {
+    agoH: 0.5,
+    bot: 0,
+    fields: {
+      event: 'exit',
+      pair: 'BTC/USDT',
+      gain: 'profit',
+      icon: 'heroicons_outline:arrow-trending-up',
+      description: '<b>Momentum Main</b> closed BTC/USDT in profit',
+      linkedContent: 'Open the bot',
+      link: `/traders/${SEED_DASHBOARD_TRADER_IDS.history}`,
+      useRouter: true,
+      extraContent: '<p>Exit reason: <em>roi</em></p>',
+    },
+  },
+  {
+    agoH: 1,
+    bot: 1,
+    fields: {
+      event: 'status',
+      image: '/assets/icons/ETH.png',
+      icon: 'heroicons_outline:bolt',
+      description: `Bot restarted <img src=x onerror="window.${EVENT_SCRIPT_FLAG}=true">`,
+      linkedContent: 'Release notes',
+      link: 'https://docs.example.test/releases',
+    },
+  },
+  {
+    agoH: 1.5,
+    bot: 2,
+    fields: {
+      event: 'entry',
+      pair: 'ETH/USDT',
+      description: 'Entered ETH/USDT',
+      linkedContent: 'Unsafe link',
+      link: 'javascript:alert(1)',
+    },
+  },
+  {
+    agoH: 2,
+    bot: 3,
+    fields: {
+      event: 'status',
+      icon: 'heroicons_outline:clock',
+      description: 'Whitelist refreshed',
+      linkedContent: 'Elsewhere',
+      link: '//evil.example.test/path',
+      useRouter: true,
+    },
+  },
+  {
+    agoH: 2.5,
+    bot: 0,
+    fields: { event: 'exitfill', pair: 'SOL/USDT', description: 'Exit filled' },
+  },
+  {
+    agoH: 26,
+    bot: 1,
+    fields: { event: 'entry', pair: 'ADA/USDT', description: 'Entered ADA/USDT' },
+  },
+  { agoH: 28, bot: 2, fields: { event: 'exit', gain: 'loss', description: 'Stop loss hit' } },
+  { agoH: 30, bot: 3, fields: { event: 'status', description: 'Bot paused' } },
+  { agoH: 32, bot: 0, fields: { event: 'status', description: 'Strategy updated' } },
+  { agoH: 50, bot: 1, fields: { event: 'status', description: 'Bot started' } },
+  { agoH: 52, bot: 2, fields: { event: 'status', description: 'Bot started' } },
+  { agoH: 54, bot: 3, fields: { event: 'status', description: 'Bot started' } },
+];
+
+function dashboardEvents(): SeedRecord[] {
+  return EVENT_SPECS.map((spec, i) => {
+    const stamp = ago(spec.agoH * HOUR);
+    return {
+      _id: `67870000000000000000d${i.toString(16).padStart(3, '0')}`,
+      traderId: traderId(spec.bot),
+      userId: USER,
+      ...spec.fields,
+      createdAt: stamp,
+      updatedAt: stamp,
+    };
   });
 }
 
@@ -312,4 +450,5 @@ export const dashboardFixtures: readonly Fixture[] = [
     ],
   },
   { path: 'traders', records: () => traders() },
+  { path: 'traders/pods/events', records: () => dashboardEvents() },
 ];

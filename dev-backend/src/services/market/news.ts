@@ -31,7 +31,7 @@ const STORIES: Record<NewsType, Story[]> = {
     {
       title: 'Stablecoin supply grows for a sixth straight week',
       source: 'Market Pulse',
-      coins: ['Tether', 'USD Coin'],
+      coins: ['Tether', 'USD Coin', 'Dai'],
     },
     {
       title: 'Exchange outflows point to long-term holding',
@@ -47,7 +47,7 @@ const STORIES: Record<NewsType, Story[]> = {
     {
       title: 'Options traders price a calm end of month',
       source: 'Derivative Desk',
-      coins: ['Bitcoin', 'Ethereum'],
+      coins: ['Bitcoin', 'Ethereum', 'Solana', 'XRP', 'Cardano'],
     },
     { title: 'XRP volume climbs on new payment corridors', source: 'Chain Report', coins: ['XRP'] },
     {

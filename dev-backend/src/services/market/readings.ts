@@ -9,11 +9,14 @@ export const INSIGHTS_GLOBAL_PATH = 'insights/global';
 export const INSIGHTS_FEAR_AND_GREED_PATH = 'insights/fear-and-greed';
 export const INSIGHTS_STRESS_PATH = 'insights/crypto-stress-index';
 
-const HOUR = 3_600_000;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 /** Stored readings reach back this far from the moment of seeding, one an hour. */
 export const READING_DAYS = 8;
 export const READINGS = READING_DAYS * 24 + 1;
+/** Stress readings are taken one a minute over the same span. */
+export const STRESS_READINGS = READING_DAYS * 24 * 60 + 1;
 
 export type StressBand = 'calm' | 'elevated' | 'stressed' | 'severe' | 'extreme';
 
@@ -136,8 +139,29 @@ function hourly(kind: number, reading: (ms: number) => Record<string, unknown>):
   });
 }
 
+/**
+ * Stress readings one a minute, newest first. Each compares with the score an hour earlier,
+ * and only the readings on the hour mark a band change, so the band-change history stays the
+ * hourly one while a week holds far more readings than one page.
+ */
+function minutely(kind: number): SeedRecord[] {
+  const now = Date.now();
+  return Array.from({ length: STRESS_READINGS }, (_, k) => {
+    const ms = now - k * MINUTE;
+    const stamp = new Date(ms).toISOString();
+    const reading = stressReading(ms);
+    return {
+      _id: `678500000000000000${kind}${k.toString(16).padStart(5, '0')}`,
+      ...reading,
+      bandChanged: k % 60 === 0 && reading['bandChanged'] === true,
+      createdAt: stamp,
+      updatedAt: stamp,
+    };
+  });
+}
+
 export const marketReadingFixtures: readonly Fixture[] = [
   { path: INSIGHTS_GLOBAL_PATH, records: () => hourly(1, globalReading) },
   { path: INSIGHTS_FEAR_AND_GREED_PATH, records: () => hourly(2, fearGreedReading) },
-  { path: INSIGHTS_STRESS_PATH, records: () => hourly(3, stressReading) },
+  { path: INSIGHTS_STRESS_PATH, records: () => minutely(3) },
 ];

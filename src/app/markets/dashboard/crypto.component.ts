@@ -17,19 +17,29 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { Router } from '@angular/router';
 import { StorageHelper } from '../../core/session/storage-helper';
 import { DrawerComponent, type DrawerMode } from '../../kit/drawer/drawer.component';
 import { MediaWatcherService } from '../../kit/media-watcher/media-watcher.service';
 import type { Trader } from '../../trading/traders/trader.types';
 import { CryptoService } from '../crypto-service/crypto.service';
+import { EventsPanelComponent } from './feeds/events-panel.component';
+import { InsightsPanelComponent } from './feeds/insights-panel.component';
+import { NEWS_TABS, NewsPanelComponent } from './feeds/news-panel.component';
 import { DashboardFrame, JUST_ONBOARDED_KEY } from './frame/dashboard-frame';
 import { DashboardFeeds } from './frame/dashboard.feeds';
+import { KitChartComponent } from '../../kit/chart/chart.component';
+import { LeftPanelsComponent } from './left-panels/left-panels.component';
+import { MarketHistory } from './market-insights/market-history';
+import { MarketInsightsPanelComponent } from './market-insights/market-insights-panel.component';
+import { MarketStripComponent } from './market-strip/market-strip.component';
 import { PriceChartComponent } from './price-chart/price-chart.component';
 import { ProfitStripComponent } from './profit-strip/profit-strip.component';
 import { StreamSelectorComponent } from './stream-selector/stream-selector.component';
 import { TradeDetailController } from './trade-detail/trade-detail.controller';
 import { TradeDetailPanelComponent } from './trade-detail/trade-detail-panel.component';
+import { TraderCardComponent } from './trader-detail/trader-card.component';
+import { TraderDetailController } from './trader-detail/trader-detail.controller';
+import { TraderDetailPanelComponent } from './trader-detail/trader-detail-panel.component';
 import { TradersListComponent, type TraderHover } from './traders-list/traders-list.component';
 import { DashboardTrades } from './trades/dashboard-trades';
 import { TradesPanelComponent } from './trades/trades-panel.component';
@@ -46,6 +56,11 @@ export const CELEBRATION_MS = 4000;
   selector: 'crypto',
   imports: [
     DrawerComponent,
+    EventsPanelComponent,
+    InsightsPanelComponent,
+    KitChartComponent,
+    LeftPanelsComponent,
+    MarketStripComponent,
     MatButtonModule,
     MatIconModule,
     MatSlideToggleModule,
@@ -53,23 +68,35 @@ export const CELEBRATION_MS = 4000;
     MatTooltipModule,
     PriceChartComponent,
     ProfitStripComponent,
+    NewsPanelComponent,
     StreamSelectorComponent,
+    TraderCardComponent,
     TradersListComponent,
     TradesPanelComponent,
   ],
-  providers: [DashboardFrame, DashboardFeeds, DashboardTrades, TradeDetailController],
+  providers: [
+    DashboardFrame,
+    DashboardFeeds,
+    DashboardTrades,
+    TradeDetailController,
+    TraderDetailController,
+    MarketHistory,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'crypto' },
   templateUrl: './crypto.component.html',
-  styleUrl: './crypto.component.scss',
+  styleUrls: ['./crypto.component.scss', './crypto-panels.scss'],
 })
 export class CryptoComponent implements OnInit {
   protected readonly frame = inject(DashboardFrame);
   protected readonly feeds = inject(DashboardFeeds);
   protected readonly detail = inject(TradeDetailController);
+  protected readonly traderDetail = inject(TraderDetailController);
+  protected readonly market = inject(MarketHistory);
+  protected readonly newsTabs = NEWS_TABS;
+  protected readonly news = inject(CryptoService).news;
   private readonly _crypto = inject(CryptoService);
   private readonly _media = inject(MediaWatcherService);
-  private readonly _router = inject(Router);
   private readonly _storage = StorageHelper();
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _browser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -90,6 +117,8 @@ export class CryptoComponent implements OnInit {
 
   constructor() {
     this.detail.panel = TradeDetailPanelComponent;
+    this.traderDetail.panel = TraderDetailPanelComponent;
+    this.market.panel = MarketInsightsPanelComponent;
     this._destroyRef.onDestroy(() => clearTimeout(this._celebration));
     afterNextRender(() => {
       const panel = this._chartPanel()?.nativeElement;
@@ -103,7 +132,9 @@ export class CryptoComponent implements OnInit {
       this.showConfetti.set(true);
       this._celebration = setTimeout(() => this.showConfetti.set(false), CELEBRATION_MS);
     }
+    this.market._prepareIndicatorsChartOpts();
     if (!this._browser) return;
+    if (this.frame.showIndicators()) void this.market._loadIndicatorsData();
     void this._crypto.initCandleStream('binance', 'BTC/USDT', '1h', 60);
     this._media.onMediaChange$
       .pipe(takeUntilDestroyed(this._destroyRef))
@@ -127,9 +158,14 @@ export class CryptoComponent implements OnInit {
     this.hoveredTraderY.set(hover.y);
   }
 
-  /** The bot's own page, until the dashboard has a bot overlay of its own. */
+  /** A click on a bot opens its panel over the dashboard. */
   navigateToTrader(trader: Trader): void {
-    void this._router.navigate(['/traders', trader._id]);
+    this.hoveredTrader.set(null);
+    this.traderDetail.openTraderDetail(trader);
+  }
+
+  toggleIndicators(): void {
+    this.market.onIndicatorsToggled(this.frame.toggleIndicators());
   }
 
   toggleDrawer(): void {

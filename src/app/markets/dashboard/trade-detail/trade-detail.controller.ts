@@ -20,6 +20,7 @@ import {
   candleWindow,
   computeTradeQuality,
 } from './trade-detail.logic';
+import { centredOverlay } from '../frame/dashboard-overlay';
 
 export interface StrategyRef {
   _id: string;
@@ -110,7 +111,9 @@ export class TradeDetailController {
   openTradeDetail(trade: PortfolioTrade, type: TradeType): void {
     this.selectedTrade.set(trade);
     this.selectedTradeType.set(type);
-    const ref = (this._overlayRef ??= this.createOverlay());
+    const ref = (this._overlayRef ??= centredOverlay(this._overlay, 'trade-detail-pane', () =>
+      this.closeTradeDetail(),
+    ));
     if (!ref.hasAttached() && this.panel) {
       ref.attach(new ComponentPortal(this.panel, null, this._injector));
     }
@@ -210,17 +213,5 @@ export class TradeDetailController {
     this.tradeChartOpts.set(null);
     this.tradeQuality.set([]);
     this.tradeRadarOpts.set(null);
-  }
-
-  private createOverlay(): OverlayRef {
-    const ref = this._overlay.create({
-      hasBackdrop: true,
-      positionStrategy: this._overlay.position().global().centerHorizontally().centerVertically(),
-      scrollStrategy: this._overlay.scrollStrategies.block(),
-      panelClass: 'trade-detail-pane',
-      maxWidth: '100vw',
-    });
-    ref.backdropClick().subscribe(() => this.closeTradeDetail());
-    return ref;
   }
 }
