@@ -133,13 +133,6 @@ export const AREA_MODULES: AreaModule[] = [
     'heroicons_outline:academic-cap',
   ),
   area(
-    'TypographyModule',
-    'content/typography',
-    'Typography',
-    'The type styles of the product.',
-    'heroicons_outline:pencil',
-  ),
-  area(
     'LandingBlogModule',
     'content/blog',
     'Blog',

@@ -157,6 +157,7 @@ const SCREENS: Screen[] = [
     ready: 'Rules',
   },
   { name: 'help-center-support', path: '/help-center/support', as: 'demo', ready: 'Submit' },
+  { name: 'typography', path: '/typography', as: 'demo', ready: 'Quick Reference' },
   { name: 'traders', path: '/traders', as: 'demo', ready: 'Click to select' },
   { name: 'trader-details', path: `/traders/${TRADER}`, as: 'demo', ready: 'Overview' },
   { name: 'exchanges', path: '/exchanges', as: 'demo', ready: 'Click to select' },
