@@ -10,7 +10,12 @@ import { BacktestService } from '../backtests/backtest.service';
 import { HyperoptService } from '../backtests/hyperopt.service';
 import { StrategiesService } from '../strategies/strategies.service';
 import { loadTourStyles, tourConfig } from '../traders/list/traders-tour';
-import { DeployTrader, failureMessage, hyperoptRequest, traderLabel } from './research-actions.logic';
+import {
+  DeployTrader,
+  failureMessage,
+  hyperoptRequest,
+  traderLabel,
+} from './research-actions.logic';
 import { ResearchSelectionStore } from './research-selection.store';
 import { ResearchSessionStore } from './research-session.store';
 import { ResearchSettingsStore } from './research-settings.store';

@@ -139,7 +139,11 @@ export const conditionLabel = (code: string | null | undefined) =>
 /** A rule tree written out line by line; the depth alone shows the nesting. */
 export function formatRuleTree(node: RuleNode | null | undefined, depth = 0): RuleTreeLine[] {
   if (!node || typeof node !== 'object') return [];
-  const leaf = node as { indicator?: unknown; condition?: string; compare_to?: { value?: unknown } };
+  const leaf = node as {
+    indicator?: unknown;
+    condition?: string;
+    compare_to?: { value?: unknown };
+  };
   if (typeof leaf.indicator === 'string' && leaf.indicator !== '') {
     const value = leaf.compare_to?.value;
     return [

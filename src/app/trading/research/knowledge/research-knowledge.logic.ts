@@ -59,7 +59,13 @@ export const confidenceText = (confidence: number | undefined) =>
   `${Math.round((confidence ?? 0) * 100)}%`;
 
 export const statusColour = (status: string | undefined) =>
-  status === 'approved' ? 'green' : status === 'proposed' ? 'amber' : status === 'rejected' ? 'red' : '';
+  status === 'approved'
+    ? 'green'
+    : status === 'proposed'
+      ? 'amber'
+      : status === 'rejected'
+        ? 'red'
+        : '';
 
 export const counted = (count: number, noun: string) => `${count} ${noun}${count === 1 ? '' : 's'}`;
 

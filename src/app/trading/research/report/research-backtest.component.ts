@@ -60,7 +60,11 @@ export class ResearchBacktestComponent {
     if (!r) return [];
     const cells: { label: string; value: string }[] = [];
     const currency = r['stake_currency'];
-    if (currency) cells.push({ label: 'Stake', value: `${String(r['stake_amount'] ?? '')} ${String(currency)}` });
+    if (currency)
+      cells.push({
+        label: 'Stake',
+        value: `${String(r['stake_amount'] ?? '')} ${String(currency)}`,
+      });
     if (given(r['starting_balance'])) {
       cells.push({
         label: 'Balance',
@@ -70,7 +74,8 @@ export class ResearchBacktestComponent {
     if (given(r['enable_protections'])) {
       cells.push({ label: 'Protections', value: r['enable_protections'] ? 'On' : 'Off' });
     }
-    if (given(r['stoploss'])) cells.push({ label: 'Stoploss', value: fractionPct(r['stoploss'], 1) });
+    if (given(r['stoploss']))
+      cells.push({ label: 'Stoploss', value: fractionPct(r['stoploss'], 1) });
     return cells;
   });
 

@@ -27,7 +27,8 @@ const RADAR_ROWS = [
   { label: 'Efficiency', tip: 'Sharpe ratio normalised to 0–3' },
 ];
 
-export const scoreClass = (score: number) => (score >= 70 ? 'gain' : score >= 40 ? 'amber' : 'loss');
+export const scoreClass = (score: number) =>
+  score >= 70 ? 'gain' : score >= 40 ? 'amber' : 'loss';
 
 /** The selected strategy on one page: configuration, radar, last run, metrics, rules, ROI. */
 @Component({
@@ -132,7 +133,8 @@ export class ResearchOverviewComponent {
       {
         label: 'Win Rate',
         tip: 'Percentage of trades that closed in profit.',
-        value: wins !== undefined && wins !== null && trades ? pct((wins / trades) * 100, 0, 1) : '—',
+        value:
+          wins !== undefined && wins !== null && trades ? pct((wins / trades) * 100, 0, 1) : '—',
         cls: '',
       },
       {
@@ -151,8 +153,13 @@ export class ResearchOverviewComponent {
     }
     const tiles: { label: string; value: string; cls: string }[] = [];
     if (m.totalReturn !== undefined)
-      tiles.push({ label: 'Total Return', value: signedPct(m.totalReturn, 1, 2), cls: gainClass(m.totalReturn) });
-    if (m.winRate !== undefined) tiles.push({ label: 'Win Rate', value: pct(m.winRate, 0, 1), cls: '' });
+      tiles.push({
+        label: 'Total Return',
+        value: signedPct(m.totalReturn, 1, 2),
+        cls: gainClass(m.totalReturn),
+      });
+    if (m.winRate !== undefined)
+      tiles.push({ label: 'Win Rate', value: pct(m.winRate, 0, 1), cls: '' });
     if (m.maxDrawdown !== undefined)
       tiles.push({ label: 'Max Drawdown', value: pct(m.maxDrawdown, 1), cls: 'loss' });
     if (m.sharpeRatio !== undefined)
@@ -165,8 +172,18 @@ export class ResearchOverviewComponent {
     const detail = this.strategyDetail();
     const lines = (rule: unknown) => (rule ? formatRuleTree(rule as never) : null);
     return [
-      { title: 'Entry Rules', lines: lines(detail?.buywhen), none: 'No entry rules configured', up: true },
-      { title: 'Exit Rules', lines: lines(detail?.sellwhen), none: 'No exit rules configured', up: false },
+      {
+        title: 'Entry Rules',
+        lines: lines(detail?.buywhen),
+        none: 'No entry rules configured',
+        up: true,
+      },
+      {
+        title: 'Exit Rules',
+        lines: lines(detail?.sellwhen),
+        none: 'No exit rules configured',
+        up: false,
+      },
     ];
   });
   protected readonly roi = computed(() => formatMinimalRoi(this.strategyDetail()?.minimal_roi));

@@ -8,7 +8,12 @@ import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { BacktestExecution } from '../../backtests/backtest.types';
 import { ResearchActionsStore } from '../research-actions.store';
 import { sessionStatusLabel } from '../research-layout.logic';
-import { backtestParameters, runDotClass, runReturnText, signedPct } from '../research-report.logic';
+import {
+  backtestParameters,
+  runDotClass,
+  runReturnText,
+  signedPct,
+} from '../research-report.logic';
 import { ResearchSelectionStore } from '../research-selection.store';
 import { ResearchSessionStore } from '../research-session.store';
 import { ResearchStrategy } from '../research.types';
@@ -77,8 +82,7 @@ export class ResearchStrategiesComponent {
     const results = (run.results ?? {}) as Record<string, unknown>;
     const timeframe = (results['timeframe'] as string) || strategy.timeframe;
     if (!results['timeframe'] && !strategy.timeframe) return null;
-    const currency =
-      (results['stake_currency'] as string) || run.overrides?.stake_currency || '';
+    const currency = (results['stake_currency'] as string) || run.overrides?.stake_currency || '';
     return `${currency} · ${timeframe}`;
   }
 
