@@ -144,11 +144,9 @@ describe('research sessions', () => {
       'RUNNING',
       'SUCCEEDED',
     ]);
-    const patched = (await demo.app
-      .service(RESEARCH)
-      .patch(created._id, {
-        strategies: rest.map((s: any) => ({ ...s, name: 'renamed' })),
-      })) as any;
+    const patched = (await demo.app.service(RESEARCH).patch(created._id, {
+      strategies: rest.map((s: any) => ({ ...s, name: 'renamed' })),
+    })) as any;
     assert.deepEqual(
       patched.strategies.map((s: any) => [s.strategyId, s.name]),
       rest.map((s: any) => [s.strategyId, s.name]),

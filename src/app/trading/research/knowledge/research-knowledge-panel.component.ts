@@ -63,6 +63,8 @@ export const ABOUT_ITEMS = [
 export class ResearchKnowledgePanelComponent {
   readonly knowledges = input<readonly KnowledgeItem[]>([]);
   readonly isLoading = input(false);
+  // No element inside fires a native close (dialogs only), so the name cannot be shadowed.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly close = output<void>();
 
   protected readonly searchText = signal('');

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { ReplaySubject, Subject } from 'rxjs';
 import { fakeConfirmations } from '../../../kit/confirmation/testing/fake-confirmations';
@@ -37,7 +38,7 @@ async function setup() {
   };
   const confirmations = fakeConfirmations();
   TestBed.configureTestingModule({
-    imports: [ResearchHyperoptComponent],
+    imports: [ResearchHyperoptComponent, MatIconTestingModule],
     providers: [
       { provide: HyperoptService, useValue: service },
       { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
