@@ -770,6 +770,16 @@ const SCREENS: Screen[] = [
     then: finishedResearch(),
   },
   {
+    name: 'research-figures',
+    path: '/optimize',
+    as: 'demo',
+    ready: 'Strategy optimization, fully autonomous.',
+    then: async (page, size) => {
+      await finishedResearch()(page, size);
+      await page.locator('research-metrics-board .donuts').scrollIntoViewIfNeeded();
+    },
+  },
+  {
     name: 'research-hyperopt',
     path: '/optimize',
     as: 'demo',
