@@ -774,8 +774,8 @@ const SCREENS: Screen[] = [
     path: '/optimize',
     as: 'demo',
     ready: 'Strategy optimization, fully autonomous.',
-    then: async (page, size) => {
-      await finishedResearch()(page, size);
+    then: async (page) => {
+      await finishedResearch()(page);
       await page.locator('research-metrics-board .donuts').scrollIntoViewIfNeeded();
     },
   },
