@@ -33,6 +33,28 @@ const pressIfShown = (label: string) => async (page: Page) => {
   const button = page.getByRole('button', { name: label });
   if (await button.isVisible()) await button.click();
 };
+/** A research session run to its end, its best strategy's report shown (in `mode`). */
+const finishedResearch = (mode?: string) => async (page: Page) => {
+  await pressIfShown('Open chat')(page);
+  const prompt = page.getByRole('textbox', { name: 'Prompt' });
+  await prompt.fill('Find RSI strategies');
+  await prompt.press('Enter');
+  await page
+    .locator('#walk-strategies-panel')
+    .getByText('Complete', { exact: true })
+    .waitFor({ state: 'attached', timeout: 60_000 });
+  if (await page.locator('.kit-drawer--over').count()) {
+    await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+  }
+  await page.locator('#walk-action-bar').waitFor();
+  if (mode) {
+    // The first strategy is the one with earlier hyperopts.
+    await page.locator('#walk-strategies-panel').getByText('RSI EMA Research 1').click();
+    await page.locator('#walk-report-mode-buttons').getByRole('button', { name: mode }).click();
+    await page.locator('research-hyperopt mat-expansion-panel').first().waitFor();
+  }
+};
+
 /** Goes to `path` inside the app: a first address carrying the back end's query is not it. */
 const inApp = (path: string) => (page: Page) =>
   page
@@ -738,6 +760,43 @@ const SCREENS: Screen[] = [
       if (await close.isVisible()) await close.click();
       await page.getByText('Default Optimization Settings').waitFor();
       await page.getByText('Favourite pairs for trading and backtesting.').waitFor();
+    },
+  },
+  {
+    name: 'research-report',
+    path: '/optimize',
+    as: 'demo',
+    ready: 'Strategy optimization, fully autonomous.',
+    then: finishedResearch(),
+  },
+  {
+    name: 'research-figures',
+    path: '/optimize',
+    as: 'demo',
+    ready: 'Strategy optimization, fully autonomous.',
+    then: async (page) => {
+      await finishedResearch()(page);
+      await page.locator('research-metrics-board .donuts').scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'research-hyperopt',
+    path: '/optimize',
+    as: 'demo',
+    ready: 'Strategy optimization, fully autonomous.',
+    then: finishedResearch('Hyperopt'),
+  },
+  {
+    name: 'research-knowledge',
+    path: '/optimize',
+    as: 'demo',
+    ready: 'Strategy optimization, fully autonomous.',
+    then: async (page) => {
+      await pressIfShown('Open chat')(page);
+      await page.getByRole('button', { name: 'Collective Knowledge' }).click();
+      const close = page.getByRole('button', { name: 'Close', exact: true }).first();
+      if (await page.locator('.kit-drawer--over').count()) await close.click();
+      await page.locator('research-knowledge-panel .item').first().waitFor();
     },
   },
   { name: 'advisor-home', path: '/advisor', as: 'demo', ready: 'Deep Research' },

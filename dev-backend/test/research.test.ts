@@ -125,6 +125,44 @@ describe('research sessions', () => {
     }
   });
 
+  it('keeps a shorter strategy list of the session, never a new or changed entry', async () => {
+    const created = (await demo.app
+      .service(RESEARCH)
+      .create({ ...mine, prompt: 'archive one', options })) as any;
+    const done = await stepUntil(created._id, 'completed');
+    const [first, ...rest] = done.strategies;
+    const history = (await demo.app
+      .service('strategies/history')
+      .find({ query: { strategyId: first.strategyId } })) as any;
+    assert.ok((history.data ?? history).some((h: any) => h.changes?.[0]?.from === -0.1));
+    const hyperopts = (await demo.app
+      .service('strategies/hyperopt')
+      .find({ query: { strategyId: first.strategyId } })) as any;
+    assert.deepEqual((hyperopts.data ?? hyperopts).map((h: any) => h.status).sort(), [
+      'FAILED',
+      'QUEUED',
+      'RUNNING',
+      'SUCCEEDED',
+    ]);
+    const patched = (await demo.app.service(RESEARCH).patch(created._id, {
+      strategies: rest.map((s: any) => ({ ...s, name: 'renamed' })),
+    })) as any;
+    assert.deepEqual(
+      patched.strategies.map((s: any) => [s.strategyId, s.name]),
+      rest.map((s: any) => [s.strategyId, s.name]),
+    );
+    for (const strategies of [[{ strategyId: 'elsewhere' }], 'all']) {
+      await assert.rejects(
+        demo.app.service(RESEARCH).patch(created._id, { strategies }),
+        (error: any) => error.code === 400,
+      );
+    }
+    await assert.rejects(
+      markets.app.service(RESEARCH).patch(created._id, { strategies: [] }),
+      (error: any) => error.code >= 400,
+    );
+  });
+
   it('shares a knowledge base of every category, status and sentiment, written by nobody outside', async () => {
     const page = (await demo.app.service('knowledges').find({ query: { $limit: 50 } })) as any;
     const items = page.data ?? page;

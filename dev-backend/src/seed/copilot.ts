@@ -409,13 +409,15 @@ function knowledges(): SeedRecord[] {
     category: CATEGORIES[index],
     status: STATUSES[index % 3],
     sentiment: SENTIMENTS[index % 3],
-    confidence: [0.82, 0.5, 0.45, 0.3, 0.21, 0.66, 0.55][index],
+    confidence: [0.82, 0.5, 0.45, 0.3, 0.29, 0.66, 0.55][index],
     vote_count: [3, 1, 0, 5, 2, 1, 4][index],
     ...(index % 2 === 0 && { contradictions: index === 0 ? [{ by: 'risk-analyst' }] : [] }),
     ...(index === 4 && {
       contradictions: [{ by: 'a' }, { by: 'b' }, { by: 'c' }],
     }),
-    proposed_by: index === 0 ? 'strategy-researcher-agent-0042' : 'market-analyst',
+    proposed_by:
+      ['strategy-researcher-agent-0042', 'market-analyst', 'market-analyst-agent'][index] ??
+      'market-analyst',
     updated_at: ago((index + 1) * 7 * HOUR),
   }));
 }

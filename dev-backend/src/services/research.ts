@@ -3,8 +3,8 @@ import { BadRequest } from '@feathersjs/errors';
 import type { HookContext, Params } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
 import { CONVERSATIONS_PATH, SESSIONS_PATH } from './agents';
-import { BACKTEST_PATH, backtestResults, owned } from './runs';
-import { STRATEGIES_PATH } from './strategies';
+import { BACKTEST_PATH, HYPEROPT_PATH, backtestResults, hyperoptResults, owned } from './runs';
+import { HISTORY_PATH, STRATEGIES_PATH } from './strategies';
 
 export const RESEARCH_PATH = 'strategies/research';
 
@@ -24,6 +24,37 @@ const INDICATORS = [
 ];
 const PAIRS = ['BTC/USDT', 'ETH/USDT', 'SOL/USDT'];
 
+const leaf = (indicator: string, condition: string, type: string, value: unknown) => ({
+  indicator,
+  condition,
+  compare_to: { type, value },
+});
+/** Entry rules by strategy: a plain AND, an empty group, a nested OR; the last has none. */
+const BUY_RULES: (Data | undefined)[] = [
+  {
+    logic: 'AND',
+    conditions: [
+      leaf('rsi', '>', 'number', 30),
+      leaf('close', 'crossed_above', 'indicator', 'ema'),
+    ],
+  },
+  { logic: 'AND', conditions: [] },
+  {
+    logic: 'AND',
+    conditions: [
+      leaf('adx', '>=', 'number', 25),
+      {
+        logic: 'OR',
+        conditions: [leaf('macd', '>', 'indicator', 'signal'), leaf('rsi', '<', 'number', 40)],
+      },
+    ],
+  },
+  undefined,
+];
+const SELL_RULE = {
+  logic: 'OR',
+  conditions: [leaf('rsi', '>', 'number', 70), leaf('close', '!=', 'indicator', 'sma')],
+};
 export const agentSessionName = (id: string) => `research:${id}`;
 
 /**
@@ -138,6 +169,7 @@ export class ResearchWorks {
         };
       }
       case 'backtesting':
+        if (strategies[0]) await this.hyperopts(session, strategies[0]);
         return {
           ...now,
           status: 'backtesting',
@@ -191,11 +223,46 @@ export class ResearchWorks {
         userId: session['userId'],
         interval: timeframe,
         configured: true,
-        stoploss: -0.1,
-        minimal_roi: { '0': 0.1 },
+        stoploss: -0.08,
+        // As the engine writes it: minutes as text to a fraction.
+        minimal_roi: { '30': 0.02, '0': 0.05 },
+        exit_sell_signal: true,
+        trailing: { trailing_stop: index === 0 },
+        ...(BUY_RULES[index % BUY_RULES.length] && {
+          buywhen: BUY_RULES[index % BUY_RULES.length],
+        }),
+        ...(index % 2 === 0 && { sellwhen: SELL_RULE }),
         indicators: [],
         createdAt: new Date().toISOString(),
       })) as Data;
+      await this.app.service(HISTORY_PATH).create({
+        strategyId: strategy['_id'],
+        userId: session['userId'],
+        source: 'agent',
+        round: 1,
+        context: 'Tightened the stop after the first round lost on spikes.',
+        hypothesis: 'A closer stop cuts the deepest losses.',
+        changes: [{ field: 'stoploss', label: '', from: -0.1, to: -0.08 }],
+        metricsBefore: {
+          totalReturn: 0,
+          sharpeRatio: 0.4,
+          maxDrawdown: 12.5,
+          winRate: 48.2,
+          tradeCount: 31,
+        },
+        tags: ['risk'],
+        createdAt: new Date().toISOString(),
+      });
+      await this.app.service(HISTORY_PATH).create({
+        strategyId: strategy['_id'],
+        userId: session['userId'],
+        source: 'generation',
+        round: 0,
+        context: 'Generated from the research prompt.',
+        changes: [],
+        tags: [],
+        createdAt: new Date(Date.now() - 60_000).toISOString(),
+      });
       made.push({
         strategyId: strategy['_id'],
         name,
@@ -248,6 +315,48 @@ export class ResearchWorks {
     };
   }
 
+  /**
+   * Earlier hyperopts of the first strategy, one per state: finished with parameters, failed
+   * with its reason, running at 0 %, and queued. The unfinished ones go on with the run steps.
+   */
+  private async hyperopts(session: Data, strategy: Data): Promise<void> {
+    const end = Date.now();
+    const base: Data = {
+      userId: session['userId'],
+      traderId: session['traderId'],
+      exchangeId: session['exchangeId'],
+      strategyId: strategy['strategyId'],
+      overrides: { interval: strategy['timeframe'], stake_currency: 'USDT', dry_run_wallet: 1000 },
+      options: { strategy: strategy['name'], timerange: '' },
+      function: 'SharpeHyperOptLoss',
+      start: new Date(end - 7 * 86_400_000).toISOString(),
+      end: new Date(end).toISOString(),
+    };
+    const states: Data[] = [
+      { status: 'SUCCEEDED', epochs: 200, progress: 100, took: 184 },
+      {
+        status: 'FAILED',
+        epochs: 100,
+        progress: 100,
+        results: { error: 'No data found for the interval 1m.' },
+      },
+      { status: 'RUNNING', epochs: 300, progress: 0 },
+      { status: 'QUEUED', epochs: 100, progress: 0 },
+    ];
+    for (const [index, state] of states.entries()) {
+      const run = {
+        ...base,
+        ...state,
+        createdAt: new Date(end - (index + 1) * 3_600_000).toISOString(),
+      };
+      const results =
+        state['status'] === 'SUCCEEDED'
+          ? hyperoptResults(`${String(strategy['strategyId'])}-${index}`, PAIRS, run)
+          : state['results'];
+      await this.app.service(HYPEROPT_PATH).create({ ...run, ...(results ? { results } : {}) });
+    }
+  }
+
   /** One line of the session's agent conversation. */
   async say(session: Data, role: string, type: string, text: string): Promise<void> {
     const sessions = (await this.app.service(SESSIONS_PATH).find({
@@ -298,14 +407,40 @@ function prepareCreate(app: Application) {
   };
 }
 
-/** From outside, a session only takes follow-up messages, by id. */
-function guardChanges(context: HookContext) {
+/**
+ * An archive's patch: the strategies left, which may only drop entries. The stored entries
+ * are kept as the agent wrote them, whatever the client's copies say.
+ */
+async function keptStrategies(app: Application, id: string, given: unknown): Promise<Data[]> {
+  if (!Array.isArray(given)) throw new BadRequest('strategies must be a list');
+  const session = (await app.service(RESEARCH_PATH).get(id)) as Data;
+  const stored = Array.isArray(session['strategies']) ? (session['strategies'] as Data[]) : [];
+  const ids = new Set(given.map((entry) => asRecord(entry)['strategyId']));
+  const known = new Set(stored.map((entry) => entry['strategyId']));
+  if ([...ids].some((entry) => !known.has(entry))) {
+    throw new BadRequest('Only strategies of the session can be kept');
+  }
+  return stored.filter((entry) => ids.has(entry['strategyId']));
+}
+
+/** From outside, a session takes follow-up messages and the archive's shorter list, by id. */
+async function guardChanges(context: HookContext) {
   if (!context.params.provider) return;
   if (typeof context.id !== 'string' || context.id.trim() === '') {
     throw new BadRequest('A session id is needed');
   }
   if (context.method === 'remove') return;
-  const message = asRecord(context.data)['chatMessage'];
+  const data = asRecord(context.data);
+  if (context.method === 'patch' && Object.keys(data).join() === 'strategies') {
+    const strategies = await keptStrategies(
+      context.app as Application,
+      context.id,
+      data['strategies'],
+    );
+    context.data = { strategies, updatedAt: new Date().toISOString() };
+    return;
+  }
+  const message = data['chatMessage'];
   if (context.method !== 'patch' || typeof message !== 'string' || message.trim() === '') {
     throw new BadRequest('Only a chatMessage can be sent');
   }
@@ -334,7 +469,7 @@ function start(app: Application, works: ResearchWorks) {
 /** A follow-up: logged, answered in `chatResponse`, and a waiting session goes on. */
 function answer(app: Application, works: ResearchWorks) {
   return async (context: HookContext) => {
-    if (!context.params.provider) return;
+    if (!context.params.provider || !('chatMessage' in asRecord(context.data))) return;
     const session = asRecord(context.result);
     const message = String(session['chatMessage'] ?? '');
     await works.say(session, 'user', 'user_message', message);

@@ -27,6 +27,8 @@ import { ResearchSelectionHooks, ResearchSessionStore } from './research-session
 import { ResearchService } from './research.service';
 import { ResearchStrategy } from './research.types';
 
+export type ReportMode = 'overview' | 'backtest' | 'changes' | 'hyperopt';
+
 /** A failure answered in place of a record: the error's shape, not a strategy's. */
 const isStrategy = (answer: unknown): answer is Strategy =>
   !!answer &&
@@ -60,6 +62,8 @@ export class ResearchSelectionStore implements ResearchSelectionHooks, OnDestroy
   /** Redrawn only when runs arrive or another run is made active. */
   readonly charts = signal<ResearchCharts>(placeholderCharts());
   readonly pairTableColumns = PAIR_TABLE_COLUMNS;
+  /** The report panel shown; kept across strategies and sessions for the screen's life. */
+  readonly reportMode = signal<ReportMode>('overview');
   /** Set while an archive runs, so a completion meanwhile selects nothing. */
   readonly isArchiving = signal(false);
 

@@ -244,7 +244,7 @@ export interface StrategyHistoryEntry {
   createdAt?: string;
   context?: string;
   hypothesis?: string;
-  changes?: { field: string; label: string }[];
+  changes?: { field: string; label: string; from?: unknown; to?: unknown }[];
   metricsBefore?: {
     totalReturn?: number;
     sharpeRatio?: number;

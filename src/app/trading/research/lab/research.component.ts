@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -18,7 +18,6 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { firstValueFrom } from 'rxjs';
 import { toList } from '../../../core/backend/service-protocol';
 import { StorageHelper } from '../../../core/session/storage-helper';
-import { ComingSoonComponent } from '../../../shell/coming-soon/coming-soon.component';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
 import { DrawerComponent } from '../../../kit/drawer/drawer.component';
@@ -42,7 +41,12 @@ import {
 } from '../research-layout.logic';
 import { TradersService } from '../../traders/traders.service';
 import { AVAILABLE_TIMEFRAMES, SettingsTrader } from '../research-settings.logic';
+import { DeployTrader } from '../research-actions.logic';
+import { ResearchActionsStore } from '../research-actions.store';
+import { ResearchKnowledgePanelComponent } from '../knowledge/research-knowledge-panel.component';
+import { ResearchReportComponent } from '../report/research-report.component';
 import { ResearchSelectionStore } from '../research-selection.store';
+import { ResearchStrategiesComponent } from '../strategies/research-strategies.component';
 import { ResearchSessionStore } from '../research-session.store';
 import { ResearchSettingsStore } from '../research-settings.store';
 import { ResearchSettingsPanelComponent } from '../settings/research-settings-panel.component';
@@ -63,12 +67,19 @@ import { ResearchWelcomeComponent } from './research-welcome.component';
     MatTooltipModule,
     DrawerComponent,
     CoinIconComponent,
-    ComingSoonComponent,
+    ResearchKnowledgePanelComponent,
+    ResearchStrategiesComponent,
+    ResearchReportComponent,
     ResearchMessagesComponent,
     ResearchWelcomeComponent,
     ResearchSettingsPanelComponent,
   ],
-  providers: [ResearchSessionStore, ResearchSettingsStore, ResearchSelectionStore],
+  providers: [
+    ResearchSessionStore,
+    ResearchSettingsStore,
+    ResearchSelectionStore,
+    ResearchActionsStore,
+  ],
   templateUrl: './research.component.html',
   styleUrl: './research.component.scss',
   host: {
@@ -80,6 +91,7 @@ export class ResearchComponent implements OnInit {
   protected readonly store = inject(ResearchSessionStore);
   protected readonly settings = inject(ResearchSettingsStore);
   protected readonly selection = inject(ResearchSelectionStore);
+  protected readonly actions = inject(ResearchActionsStore);
   private readonly _confirmation = inject(ConfirmationService);
   private readonly _media = inject(MediaWatcherService);
   private readonly _destroyRef = inject(DestroyRef);
@@ -105,6 +117,11 @@ export class ResearchComponent implements OnInit {
     map((answer) => toList(answer ?? null)),
   );
 
+  protected readonly traderList = toSignal(
+    this.traders$.pipe(map((list) => list as DeployTrader[])),
+    { initialValue: [] as DeployTrader[] },
+  );
+
   protected readonly status = computed(() => this.store.session()?.status);
   protected readonly placeholder = computed(() => promptPlaceholder(this.status()));
   protected readonly tooltip = computed(() => sendTooltip(this.status()));
@@ -120,11 +137,6 @@ export class ResearchComponent implements OnInit {
       exchangeId: this.store.selectedExchangeId(),
     }),
   );
-  protected readonly knowledgeLine = computed(() => {
-    if (this.settings.isLoadingSettingsKnowledges()) return 'Loading the shared knowledge…';
-    const count = this.settings.settingsKnowledges().length;
-    return `${count} shared ${count === 1 ? 'insight' : 'insights'} so far.`;
-  });
   protected readonly displayName = sessionDisplayName;
   protected readonly statusColor = statusColor;
   protected readonly statusLabel = sessionStatusLabel;
