@@ -269,7 +269,7 @@ describe('autotune for an administrator', () => {
     await page.reload();
     await page.getByRole('heading', { name: 'Autotune', exact: true }).waitFor();
     const widths = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.autotune__col')].map((c) => c.offsetWidth),
+      Array.from(document.querySelectorAll<HTMLElement>('.autotune__col'), (c) => c.offsetWidth),
     );
     assert.deepEqual(widths.slice(0, 2), [800, 240]);
     await page.close();

@@ -202,9 +202,9 @@ const TRIAL_PRESETS: readonly SeedRecord[] = [
   trialPreset(SEED_TRIAL_PRESET_IDS.champion, SEED_TRIAL_IDS.champion, 1, {
     status: 'SUCCEEDED',
     results: RESULTS,
-    startedAt: at(19 * HOUR - 50 * MINUTE),
-    stoppedAt: at(19 * HOUR - 20 * MINUTE),
-    took: 30 * MINUTE,
+    startedAt: at(19 * HOUR - MINUTE),
+    stoppedAt: at(19 * HOUR - 6 * MINUTE),
+    took: 5 * MINUTE,
   }),
   trialPreset(SEED_TRIAL_PRESET_IDS.singleIndicator, SEED_TRIAL_IDS.singleIndicator, 2, {
     status: 'SUCCEEDED',

@@ -162,9 +162,10 @@ export class AutotuneActions {
   async promoteToSignal(signal: ModelSignal): Promise<void> {
     const preset = this.host.selectedPreset();
     if (!this.host.isAdmin() || !this.host.selectedTrial() || !preset?._id || !signal._id) return;
-    this.host.promotingSignal.set(signal._id);
     try {
-      await promoteToSignal(this.context(), preset, signal);
+      await promoteToSignal(this.context(), preset, signal, () =>
+        this.host.promotingSignal.set(signal._id),
+      );
     } finally {
       this.host.promotingSignal.set(null);
     }

@@ -60,6 +60,7 @@ export async function promoteToSignal(
   ctx: PromotionContext,
   preset: ModelPreset,
   signal: ModelSignal,
+  onStart: () => void = () => undefined,
 ): Promise<void> {
   if (preset.status !== 'SUCCEEDED') {
     await ctx.prompts.alert(
@@ -75,6 +76,7 @@ export async function promoteToSignal(
     `This will deploy a new pod from preset "${preset.name}" and overwrite the signal's active pod. ` +
     'Subscribers will start receiving signals from this trial.';
   if (!(await ctx.prompts.ask('Promote to Signal', question, 'Bind'))) return;
+  onStart();
   await ctx.qs.backend.ready;
   try {
     const pod = (await ctx.qs
