@@ -143,6 +143,31 @@ describe('autotune', () => {
     assert.deepEqual(rows.map((r) => r.state).sort(), ['settled', 'voided']);
     const study = (await admin.app.service('autotune/studies').get(SEED_STUDY_IDS.finished)) as any;
     assert.equal(study.trialsCount, 7);
+    // 2.18 clears the champion's 2 by the 1.05 margin; 0.8 moves neither figure.
+    assert.deepEqual(
+      [study.bestScore, study.championScore, study.championPresetId],
+      [2.18, 2.18, trials[0].presetId],
+    );
+  });
+
+  it('runs loops up to the study’s count, and a stopped study runs none', async () => {
+    const loop = async (studyId: string) =>
+      (await http(backend.url, 'POST', '/__test/autotune', { stepMs: 60_000, loop: studyId })).body;
+    const looping = SEED_STUDY_IDS.looping;
+    assert.equal((await loop(looping)).looped, true);
+    let study = (await admin.app.service('autotune/studies').get(looping)) as any;
+    assert.deepEqual([study.loopsCompleted, study.trialsCount], [3, 7]);
+    await admin.app.service('autotune/studies').patch(looping, { active: false });
+    assert.equal((await loop(looping)).looped, false);
+    // Two loops done of the default three: the last one ends the study.
+    assert.equal((await loop(SEED_STUDY_IDS.defaults)).looped, true);
+    assert.equal((await loop(SEED_STUDY_IDS.defaults)).looped, true);
+    study = (await admin.app.service('autotune/studies').get(SEED_STUDY_IDS.defaults)) as any;
+    assert.deepEqual([study.loopsCompleted, study.active], [2, undefined]);
+    assert.equal((await loop(SEED_STUDY_IDS.defaults)).looped, true);
+    study = (await admin.app.service('autotune/studies').get(SEED_STUDY_IDS.defaults)) as any;
+    assert.deepEqual([study.loopsCompleted, study.active], [3, false]);
+    assert.equal((await loop(SEED_STUDY_IDS.defaults)).looped, false);
   });
 
   it('answers the market statistics of one exchange as one record', async () => {
