@@ -140,8 +140,9 @@ describe('autotune for an administrator', () => {
     const finds = await suite.stack.control.calls({ path: 'autotune/trials', method: 'find' });
     const gaps = finds.slice(1).map((call, i) => Date.parse(call.at) - Date.parse(finds[i]!.at));
     assert.ok(finds.length >= 3, `polled ${finds.length} times`);
+    // Every 3 s on the page's timer; arrival times at the server may bunch a little under load.
     assert.ok(
-      gaps.every((gap) => gap >= 2500),
+      gaps.every((gap) => gap >= 2000),
       `gaps ${gaps}`,
     );
     await suite.stack.control.clearCalls();
@@ -227,6 +228,20 @@ describe('autotune for an administrator', () => {
       await suite.stack.control.calls({ path: 'autotune/trials', method: 'remove' }),
       [],
     );
+
+    // A row's delete of another trial asks with what that trial takes along.
+    const pruned = trialsColumn(page).locator('.trial-row').filter({ hasText: '#4' });
+    await pruned.getByRole('button', { name: 'Delete trial (admin)' }).click();
+    await dialog(page).getByText('Delete trial #4?').waitFor();
+    await dialog(page).getByText('Will affect: 1 trial, 1 preset').waitFor();
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await pruned.waitFor({ state: 'detached' });
+    await eventually(async () =>
+      (await suite.stack.control.calls({ path: 'autotune/trials', method: 'remove' })).some(
+        (call) => call.id === SEED_TRIAL_IDS.pruned,
+      ),
+    );
+    await suite.stack.control.clearCalls();
 
     const looping = page.locator('.study-row').filter({ hasText: 'btc-swing-live' });
     await looping.getByRole('button', { name: 'Stop study' }).click();

@@ -2,7 +2,8 @@ import { Signal, WritableSignal, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Logger } from '../../core/logging/logger';
-import { QueryService } from '../../core/query/query.service';
+import { toList } from '../../core/backend/service-protocol';
+import { FindAnswer, QueryService } from '../../core/query/query.service';
 import type { ModelPod, ModelPreset, ModelSignal } from '../models/model.types';
 import { MODEL_PODS_PATH } from '../models/model.types';
 import { injectAutotunePrompts } from './autotune-prompts';
@@ -20,7 +21,10 @@ import {
   AutotuneStudy,
   AutotuneStudyRequest,
   AutotuneTrial,
+  AutotuneUsage,
 } from './autotune.types';
+import { usageRowsForTrial } from './autotune.logic';
+import { boundSignalsForTrial, cleanupImpactForTrial } from './scoring.logic';
 import { PodWait, promoteChampion, promoteToSignal } from './promotion.actions';
 
 /** What the actions read and set of the screen. */
@@ -35,6 +39,8 @@ export interface AutotuneHost {
   triggeringTrials: WritableSignal<boolean>;
   promotingSignal: WritableSignal<string | null>;
   cleanupImpact: Signal<string>;
+  signals: Signal<ModelSignal[]>;
+  usageRows: Signal<AutotuneUsage[]>;
 }
 
 const NARROW_PX = 768;
@@ -145,10 +151,9 @@ export class AutotuneActions {
   async deleteTrial(trial: AutotuneTrial, event?: Event): Promise<void> {
     event?.stopPropagation();
     if (!this.host.isAdmin()) return;
-    // The details' button knows what the removal takes along; a row's button names the trial.
     const selected = this.host.selectedTrial()?._id === trial._id;
-    const impact = selected ? `\n\n${this.host.cleanupImpact()}` : '';
-    const question = `Delete trial #${trial.optunaTrialNumber ?? '?'}?${impact}`;
+    const impact = selected ? this.host.cleanupImpact() : await this.impactOf(trial);
+    const question = `Delete trial #${trial.optunaTrialNumber ?? '?'}?\n\n${impact}`;
     if (!(await this._prompts.ask('Delete trial', question, 'Delete'))) return;
     try {
       await removeTrial(this._qs, trial._id);
@@ -177,6 +182,25 @@ export class AutotuneActions {
     const preset = this.host.selectedPreset();
     if (!this.host.isAdmin() || !trial || !study || !preset) return;
     await promoteChampion(this.context(), preset, study, trial);
+  }
+
+  /** What removing a trial that is not open takes along: its pods are asked for first. */
+  private async impactOf(trial: AutotuneTrial): Promise<string> {
+    let podIds: string[] = [];
+    if (trial.presetId) {
+      try {
+        await this._qs.backend.ready;
+        const answer = await this._qs
+          .service(MODEL_PODS_PATH)
+          .find({ query: { presetId: trial.presetId, $limit: 50 } });
+        podIds = toList(answer as FindAnswer<ModelPod>).map((pod) => pod._id);
+      } catch (error) {
+        this._logger.warn('Failed to read the trial’s pods:', error);
+      }
+    }
+    const bound = boundSignalsForTrial(podIds, this.host.signals()).length;
+    const rows = usageRowsForTrial(this.host.usageRows(), trial).length;
+    return cleanupImpactForTrial(trial, bound, rows);
   }
 
   private context() {
