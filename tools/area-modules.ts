@@ -140,14 +140,6 @@ export const AREA_MODULES: AreaModule[] = [
     'heroicons_outline:newspaper',
     { publicPage: true },
   ),
-  // AI
-  area(
-    'AutotuneModule',
-    'ai/autotune',
-    'Autotune',
-    'Studies and trials that search for better signal models.',
-    'heroicons_outline:adjustments-horizontal',
-  ),
   // Trading
   area(
     'ExchangesModule',

@@ -845,6 +845,23 @@ const SCREENS: Screen[] = [
       await page.getByText('This is the edit mode interface').waitFor();
     },
   },
+  {
+    name: 'autotune',
+    path: '/models/autotune/67900000000000000000a004/trials/67900000000000000000b001',
+    as: 'admin',
+    ready: 'Composite score',
+  },
+  {
+    name: 'autotune-dialog',
+    path: '/models/autotune',
+    as: 'admin',
+    ready: 'sol-trend',
+    then: async (page: Page) => {
+      await page.getByRole('button', { name: 'Start a new tuning study', exact: true }).click();
+      await page.getByText('Use whitelisted').click();
+      await page.getByText('BTC/USDT').first().waitFor();
+    },
+  },
   ...LAYOUTS.map((layout) => ({
     name: `layout-${layout}`,
     path: `/traders?layout=${layout}`,

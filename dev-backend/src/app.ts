@@ -37,6 +37,7 @@ import { configurePreflight } from './services/preflight';
 import { ResearchWorks, configureResearch } from './services/research';
 import { AdvisorResearch, advisorPaceRoute, configureAdvisor } from './services/advisor';
 import { ModelWorks, configureModels, modelsPaceRoute } from './services/models';
+import { AutotuneWorks, autotuneRoute, configureAutotune } from './services/autotune';
 import { RunWorks, configureRuns } from './services/runs';
 import { configureStrategies } from './services/strategies';
 import { PodTimers, configureTraders } from './services/traders';
@@ -90,9 +91,11 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   const assessments = new CopilotAssessments();
   const advisorResearch = new AdvisorResearch(app);
   const modelWorks = new ModelWorks(app);
+  const autotuneWorks = new AutotuneWorks(app);
   const reset = async () => {
     advisorResearch.reset();
     modelWorks.reset();
+    autotuneWorks.reset();
     works.reset();
     runs.reset();
     research.reset();
@@ -117,6 +120,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     app.use(copilotAssessmentRoute(assessments));
     app.use(advisorPaceRoute(advisorResearch));
     app.use(modelsPaceRoute(app, modelWorks));
+    app.use(autotuneRoute(autotuneWorks));
     app.use(testControlRoutes(app, control, reset, { desk, feeds, runs, research, orderbook }));
   }
 
@@ -148,6 +152,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureObjectives(app, planner);
   configureAdvisor(app, advisorResearch);
   configureModels(app, modelWorks);
+  configureAutotune(app, autotuneWorks);
   configureOnboarding(app);
   configureTicker(app);
   configureMarket(app, feeds, settings.marketPushMs);

@@ -69,6 +69,8 @@ export interface OwnerlessAccess {
 const REFERENCE: OwnerlessAccess = { readable: true, writers: 'administrators' };
 /** Readings and subscriptions a signed-in user asks for; answered, not kept as records. */
 const REQUESTS: OwnerlessAccess = { readable: true, writers: 'signed-in users' };
+/** What every signed-in user may follow and only administrators steer. */
+const ADMIN_STEERED: OwnerlessAccess = { readable: false, writers: 'administrators' };
 
 /**
  * Every path whose records belong to nobody, with who reads and who writes it. Reference
@@ -103,6 +105,8 @@ export const OWNERLESS_PATHS: Readonly<Record<string, OwnerlessAccess>> = {
   'exchanges/markets-stats': REFERENCE,
   'exchanges/arbitrage/opportunities': REFERENCE,
   'models/signals': REFERENCE,
+  'autotune/studies': ADMIN_STEERED,
+  'autotune/trials': ADMIN_STEERED,
   // The events a trigger can wait for are the platform's, the same for everybody.
   'events/types': REFERENCE,
   'exchanges/ticker': REQUESTS,
@@ -225,6 +229,8 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
   extensions: { sharedReads: [{ type: { $ne: 'custom' } }, { type: 'custom', public: true }] },
   // The platform's presets are everybody's to read and serve, nobody's to change.
   'models/presets': { sharedReads: [{ origin: 'system' }] },
+  // A user's own compute stays theirs; the studies' ledger rows are everybody's to follow.
+  'autotune/usage': { sharedReads: [{ studyId: { $ne: null } }] },
 };
 
 const OWNED: AccessRule = { ownerField: 'userId', openMethods: [], adminFields: [] };

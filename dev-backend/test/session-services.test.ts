@@ -115,8 +115,10 @@ describe('session services', () => {
     });
 
     it('counts reserved and settled autotune runs of this UTC month only', async () => {
+      // The meter names its user: the studies' ledger rows are everybody's to read.
       const page = (await demo.app.service('autotune/usage').find({
         query: {
+          userId: SEED_USER_IDS.demo,
           startedAt: { $gte: utcMonthStart() },
           state: { $in: ['reserved', 'settled'] },
           $select: ['vcpuMinutes', 'state'],

@@ -131,6 +131,8 @@ const EXCHANGES: readonly SeedRecord[] = [
     name: 'Bybit Treasury',
     which: 'bybit',
     userId: SEED_USER_IDS.admin,
+    // Written both ways, as the account details and the research settings store pairs.
+    whitelist: ['BTC/USDT', pair('ETH/USDT'), { left: 'SOL' }],
     createdAt: ago(2 * DAY + 2 * HOUR + 3 * MINUTE),
     updatedAt: ago(2 * DAY + 2 * HOUR + 3 * MINUTE),
   },

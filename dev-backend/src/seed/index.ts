@@ -15,6 +15,14 @@ import {
   eventTypesFixture,
   extensionsFixture,
 } from './agents';
+import {
+  autotuneLedgerFixture,
+  autotunePodsFixture,
+  autotunePresetsFixture,
+  autotuneStudiesFixture,
+  autotuneTrialsFixture,
+  marketsStatsFixture,
+} from './autotune';
 import { changelogFixture } from './changelog';
 import { copilotFixtures } from './copilot';
 import { currenciesFixture } from './currencies';
@@ -107,6 +115,12 @@ export const FIXTURES: readonly Fixture[] = [
   boundSignalsFixture,
   presetsFixture,
   podsFixture,
+  autotuneStudiesFixture,
+  autotuneTrialsFixture,
+  autotuneLedgerFixture,
+  autotunePresetsFixture,
+  autotunePodsFixture,
+  marketsStatsFixture,
   advisorFixture,
   advisorMessagesFixture,
   onboardingUsersFixture,

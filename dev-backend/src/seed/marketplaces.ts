@@ -411,7 +411,13 @@ const BASES = ['BTC', 'ETH', 'SOL', 'BNB', 'XRP', 'ADA', 'DOGE', 'DOT', 'LINK', 
 const QUOTES = ['USDT', 'USDC', 'BTC', 'EUR'];
 
 /** The markets listing of one exchange at one time; derivative keys carry their settlement. */
-function markets(alias: string, id: string, createdAt: string, extraBases: string[] = []) {
+function markets(
+  alias: string,
+  id: string,
+  createdAt: string,
+  extraBases: string[] = [],
+  extraKeys: string[] = [],
+) {
   const bases = [...BASES, ...extraBases];
   const pairs: Record<string, unknown> = {};
   for (const base of bases) {
@@ -425,6 +431,10 @@ function markets(alias: string, id: string, createdAt: string, extraBases: strin
     const symbol = `${base}/USDT:USDT`;
     pairs[symbol] = { symbol, base, quote: 'USDT', settle: 'USDT', type: 'swap', active: true };
   }
+  for (const symbol of extraKeys) {
+    const [base, quote] = symbol.split('/');
+    pairs[symbol] = { symbol, base, quote, type: 'spot', spot: true, active: true };
+  }
   return {
     _id: id,
     exchange: alias,
@@ -436,6 +446,9 @@ function markets(alias: string, id: string, createdAt: string, extraBases: strin
     updatedAt: createdAt,
   };
 }
+
+/** Stable and fiat bases and a key written in lower case, as some listings carry them. */
+const BINANCE_ODD_KEYS = ['USDC/USDT', 'EUR/USDT', 'wif/usdt'];
 
 const ALIASES = [...new Set(VENUES.map((venue) => venue.alias))];
 
@@ -452,6 +465,7 @@ const MARKETS: readonly SeedRecord[] = [
       `678900000000000000000${(index + 1).toString(16).padStart(3, '0')}`,
       ago(10 * DAY),
       alias === 'binance' ? ['PEPE'] : [],
+      alias === 'binance' ? BINANCE_ODD_KEYS : [],
     ),
   ),
 ];

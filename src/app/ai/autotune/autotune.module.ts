@@ -1,19 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { AutotuneComponent } from './autotune.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
+// One screen for every address of the area; the children only carry the selection.
+export const AUTOTUNE_ROUTES: Routes = [
   {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Autotune',
-      description: 'Studies and trials that search for better signal models.',
-      icon: 'heroicons_outline:adjustments-horizontal',
-    },
+    path: '',
+    component: AutotuneComponent,
+    children: [
+      { path: '', children: [] },
+      { path: ':studyId', children: [] },
+      { path: ':studyId/trials/:trialId', children: [] },
+    ],
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(AUTOTUNE_ROUTES)] })
 export class AutotuneModule {}

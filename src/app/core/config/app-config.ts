@@ -51,6 +51,7 @@ export const appConfig: AppConfig = {
   domain: SITE,
   releaseFeed: 'https://releases.vantorel.com',
   securityContact: 'security@vantorel.com',
+  logConsoleHost: 'https://console.aws.amazon.com',
   hostNames: { site: 'vantorel.com', api: 'api.vantorel.com' },
   social: { handle: '@vantorel', profileUrl: 'https://x.com/vantorel' },
   postalAddress: ['548 Market Street, Suite 41870', 'San Francisco, CA 94104', 'United States'],

@@ -43,6 +43,8 @@ export interface AppConfig {
   releaseFeed: string;
   /** Where security reports go (the bounty page, `/.well-known/security.txt`). */
   securityContact: string;
+  /** Scheme and host of the cloud provider's log console that trial containers write to. */
+  logConsoleHost: string;
   /** Host names of the public site and the back-end API, as the bounty program names them. */
   hostNames: { site: string; api: string };
   social: SocialSettings;

@@ -1,0 +1,220 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormBuilder,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { environment } from '../../../../environments/environment';
+import { kitIconsShown } from '../../../kit/common/icons-shown';
+import type { AutotuneStudyRequest } from '../autotune.types';
+import type { SpacePreset } from './search-space';
+import {
+  DATACENTER_CARDS,
+  INDICATOR_CARDS,
+  LOOKBACK_CHOICES,
+  MODEL_CARDS,
+  SEARCH_DEPTH_CARDS,
+  TIMEFRAME_CARDS,
+} from './study-cards';
+import { StudyPairPicker } from './study-pair-picker';
+import { StudyPairPickerComponent } from './study-pair-picker.component';
+import { StudyFormValue, studyName, studyPairs, studyRequest } from './study-request';
+
+type ListControl = 'modelChoices' | 'timeframeChoices' | 'indicatorChoices' | 'datacenters';
+
+const RANGES = [
+  ['trainPeriodLow', 'trainPeriodHigh'],
+  ['labelPeriodLow', 'labelPeriodHigh'],
+  ['entryThresholdLow', 'entryThresholdHigh'],
+  ['exitThresholdLow', 'exitThresholdHigh'],
+] as const;
+
+/** A range whose low end lies above its high end would ask the sampler for nothing. */
+function orderedRanges(group: AbstractControl): ValidationErrors | null {
+  const value = group.value as Record<string, number | null>;
+  const reversed = RANGES.filter(([low, high]) => {
+    const a = value[low];
+    const b = value[high];
+    return typeof a === 'number' && typeof b === 'number' && a > b;
+  });
+  return reversed.length ? { reversedRange: reversed.map(([low]) => low) } : null;
+}
+
+/** Sets up a new autotune study and closes with its request; writes nothing itself. */
+@Component({
+  selector: 'autotune-create-study-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    MatButtonModule,
+    MatDialogModule,
+    MatExpansionModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatSlideToggleModule,
+    MatTooltipModule,
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    StudyPairPickerComponent,
+  ],
+  templateUrl: './create-study-dialog.component.html',
+  styleUrls: ['./create-study-dialog.component.scss', './create-study-cards.scss'],
+})
+export class AutotuneCreateStudyDialogComponent {
+  private readonly _ref = inject(
+    MatDialogRef<AutotuneCreateStudyDialogComponent, AutotuneStudyRequest>,
+  );
+  private readonly _fb = inject(FormBuilder).nonNullable;
+
+  readonly iconsShown = kitIconsShown();
+  readonly infiniteAllowed = !environment.production;
+  readonly depthCards = SEARCH_DEPTH_CARDS;
+  readonly timeframeCards = TIMEFRAME_CARDS;
+  readonly indicatorCards = INDICATOR_CARDS;
+  readonly modelCards = MODEL_CARDS;
+  readonly datacenterCards = DATACENTER_CARDS;
+  readonly lookbacks = LOOKBACK_CHOICES;
+  readonly rangeFields = [
+    { control: 'trainPeriodLow', label: 'Train period — min', suffix: 'days', step: 1 },
+    { control: 'trainPeriodHigh', label: 'Train period — max', suffix: 'days', step: 1 },
+    { control: 'labelPeriodLow', label: 'Label period — min', suffix: 'candles', step: 1 },
+    { control: 'labelPeriodHigh', label: 'Label period — max', suffix: 'candles', step: 1 },
+    { control: 'entryThresholdLow', label: 'Entry threshold — min', suffix: '', step: 0.001 },
+    { control: 'entryThresholdHigh', label: 'Entry threshold — max', suffix: '', step: 0.001 },
+    { control: 'exitThresholdLow', label: 'Exit threshold — min', suffix: '', step: 0.001 },
+    { control: 'exitThresholdHigh', label: 'Exit threshold — max', suffix: '', step: 0.001 },
+  ] as const;
+  readonly setDepthFn = (key: string) => this.setDepth(key);
+  readonly toggle = {
+    timeframeChoices: (key: string) => this.toggleArrayValue('timeframeChoices', key),
+    indicatorChoices: (key: string) => this.toggleArrayValue('indicatorChoices', key),
+    modelChoices: (key: string) => this.toggleArrayValue('modelChoices', key),
+    datacenters: (key: string) => this.toggleArrayValue('datacenters', key),
+  };
+
+  readonly form = this._fb.group(
+    {
+      name: [studyName(new Date()), [Validators.required, Validators.maxLength(100)]],
+      exchange: ['binance', Validators.required],
+      useWhitelist: [true],
+      pairs: this._fb.control<string[] | null>([]),
+      corrPairs: this._fb.control<string[]>(['BTC/USDT', 'ETH/USDT']),
+      lookbackDays: this._fb.control<number | null>(90, [Validators.min(7), Validators.max(720)]),
+      spacePreset: this._fb.control<SpacePreset>('standard'),
+      continuous: [true],
+      // An emptied field must not reach the request as a missing budget.
+      maxLoops: this.bounded(3, 1, 20),
+      loopBatchSize: this.bounded(5, 1, 20),
+      concurrency: this.bounded(2, 1, 4),
+      infinite: [false],
+      modelChoices: this._fb.control<string[]>(['lightgbm', 'xgboost']),
+      timeframeChoices: this._fb.control<string[]>(['5m', '15m', '1h']),
+      indicatorChoices: this._fb.control<string[]>(['rsi', 'macd', 'bbands', 'ema', 'adx', 'atr']),
+      entryThresholdLow: this.range(0.005),
+      entryThresholdHigh: this.range(0.05),
+      exitThresholdLow: this.range(0.002),
+      exitThresholdHigh: this.range(0.02),
+      trainPeriodLow: this.range(30),
+      trainPeriodHigh: this.range(180),
+      labelPeriodLow: this.range(4),
+      labelPeriodHigh: this.range(24),
+      datacenters: this._fb.control<string[]>(['dc1']),
+    },
+    { validators: orderedRanges },
+  );
+
+  readonly picker = new StudyPairPicker({
+    exchange: this.form.controls.exchange,
+    pairs: this.form.controls.pairs,
+    corrPairs: this.form.controls.corrPairs,
+  });
+
+  private readonly _value = toSignal(this.form.valueChanges, { initialValue: this.form.value });
+  private readonly _status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
+  readonly value = computed(
+    () => ({ ...this.form.getRawValue(), ...this._value() }) as StudyFormValue,
+  );
+
+  readonly startDisabled = computed(() => {
+    const value = this.value();
+    return (
+      this._status() !== 'VALID' ||
+      (!value.useWhitelist && this.picker.selectedPairs().length === 0)
+    );
+  });
+
+  readonly budget = computed(() => {
+    const v = this.value();
+    return (v.maxLoops ?? 0) * (v.loopBatchSize ?? 0);
+  });
+
+  constructor() {
+    // "Max loops" means nothing while the study loops without end.
+    this.form.controls.infinite.valueChanges.subscribe((on) => {
+      const loops = this.form.controls.maxLoops;
+      if (on && this.infiniteAllowed) loops.disable({ emitEvent: false });
+      else loops.enable({ emitEvent: false });
+    });
+  }
+
+  toggleArrayValue(name: ListControl, value: string): void {
+    const control = this.form.controls[name];
+    const list = control.value;
+    control.setValue(list.includes(value) ? list.filter((v) => v !== value) : [...list, value]);
+  }
+
+  hasArrayValue(name: ListControl, value: string): boolean {
+    return this.value()[name].includes(value);
+  }
+
+  setLookback(days: number): void {
+    this.form.controls.lookbackDays.setValue(days);
+  }
+
+  setDepth(key: string): void {
+    this.form.controls.spacePreset.setValue(key as SpacePreset);
+  }
+
+  submit(): void {
+    if (this.form.invalid) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    const value = this.form.getRawValue() as StudyFormValue;
+    const pairs = studyPairs(value, this.picker.whitelistPairs(), this.picker.availablePairs());
+    if (pairs.length === 0) {
+      this.form.controls.pairs.setErrors({ required: true });
+      this.form.markAllAsTouched();
+      return;
+    }
+    this._ref.close(studyRequest(value, pairs, this.infiniteAllowed));
+  }
+
+  cancel(): void {
+    this._ref.close();
+  }
+
+  private bounded(start: number, min: number, max: number) {
+    return this._fb.control<number | null>(start, [
+      Validators.required,
+      Validators.min(min),
+      Validators.max(max),
+    ]);
+  }
+
+  private range(start: number) {
+    return this._fb.control<number | null>(start, Validators.required);
+  }
+}
