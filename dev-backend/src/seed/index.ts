@@ -16,6 +16,7 @@ import {
   extensionsFixture,
 } from './agents';
 import { changelogFixture } from './changelog';
+import { consoleFixtures } from './console';
 import { copilotFixtures } from './copilot';
 import { currenciesFixture } from './currencies';
 import { dashboardFixtures } from './dashboard';
@@ -129,6 +130,7 @@ export const FIXTURES: readonly Fixture[] = [
   tasksFixture,
   taskCommentsFixture,
   ...copilotFixtures,
+  ...consoleFixtures,
 ];
 
 /**
