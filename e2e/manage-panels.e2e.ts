@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- recorded calls are untyped here */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { consoleUserEmail } from '../dev-backend/src/seed/console.ts';

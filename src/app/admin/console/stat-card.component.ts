@@ -40,6 +40,7 @@ import type { Tone } from './console-format';
       display: flex;
       flex-direction: column;
       gap: 4px;
+      box-sizing: border-box;
       width: 100%;
       height: 100%;
       padding: 14px 16px;
