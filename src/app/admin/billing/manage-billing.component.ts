@@ -16,6 +16,8 @@ import { ConsoleBadgeComponent } from '../console/badge.component';
 import { CONSOLE_PATHS as PATHS, type ConsoleUser } from '../console/console.types';
 import { DASH, barWidth, capitalise, listOf, orDash } from '../console/console-format';
 import { ConsoleLoadingComponent } from '../console/loading.component';
+import { ConsoleRecordHeadComponent } from '../console/record-head.component';
+import { ConsoleSearchComponent } from '../console/search.component';
 import { ConsoleStatCardComponent } from '../console/stat-card.component';
 import { ConsoleThirdsComponent } from '../console/thirds.component';
 import {
@@ -37,6 +39,8 @@ import {
     MatIconModule,
     ConsoleBadgeComponent,
     ConsoleLoadingComponent,
+    ConsoleRecordHeadComponent,
+    ConsoleSearchComponent,
     ConsoleStatCardComponent,
     ConsoleThirdsComponent,
   ],

@@ -15,6 +15,9 @@ import {
 } from '../console/console-format';
 import type { ConsoleUser } from '../console/console.types';
 import { ConsoleLoadingComponent } from '../console/loading.component';
+import { ConsoleRecordHeadComponent } from '../console/record-head.component';
+import { ConsoleSearchComponent } from '../console/search.component';
+import { ConsoleSectionComponent } from '../console/section.component';
 import { ConsoleThirdsComponent } from '../console/thirds.component';
 import { ManageUsersStore } from './manage-users.store';
 import {
@@ -37,6 +40,9 @@ import {
     ElapsedPipe,
     ConsoleBadgeComponent,
     ConsoleLoadingComponent,
+    ConsoleRecordHeadComponent,
+    ConsoleSearchComponent,
+    ConsoleSectionComponent,
     ConsoleThirdsComponent,
   ],
   providers: [ManageUsersStore],
