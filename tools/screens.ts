@@ -745,7 +745,7 @@ const SCREENS: Screen[] = [
     name: 'manage-users',
     path: '/manage/users',
     as: 'admin',
-    ready: 'Search by name, email or ID…',
+    ready: 'Select a user to view details',
     then: async (page: Page) => {
       await page.locator('manage-users .row', { hasText: 'member9@vantorel.dev' }).click();
       await page.getByText('Account Locked').waitFor();
