@@ -153,12 +153,14 @@ describe('the affiliates panel', () => {
         .getByRole('button', { name: 'Activate' })
         .waitFor();
       await page.getByRole('button', { name: 'Create Contract' }).click();
+      await page.getByRole('heading', { name: 'New Contract', exact: true }).waitFor();
       const create = page.getByRole('button', { name: 'Create Contract', exact: true });
       assert.equal(await create.isDisabled(), true);
       await page.getByRole('button', { name: '+ Add Tier' }).click();
-      assert.equal(await page.getByRole('button', { name: /^Remove tier/ }).count(), 4);
+      const removes = page.getByRole('button', { name: /^Remove tier/ });
+      await eventually(async () => (await removes.count()) === 4);
       await page.getByRole('button', { name: 'Remove tier 4' }).click();
-      assert.equal(await page.getByRole('button', { name: /^Remove tier/ }).count(), 3);
+      await eventually(async () => (await removes.count()) === 3);
       await page.getByPlaceholder('e.g. Q1 2026 Contract').fill('Q3 terms');
 
       // A refused creation keeps the form and what was typed.

@@ -126,6 +126,7 @@ describe('the users panel', () => {
       // A second switch during the write writes nothing.
       await suite.stack.control.fault({ path: 'users', method: 'patch', delayMs: 1500 });
       await verified.click();
+      await eventually(() => verified.isDisabled());
       await copilot.click();
       await eventually(async () => (await verified.isDisabled()) === false, 8000);
       assert.equal(await verified.getAttribute('aria-checked'), 'true');
