@@ -122,7 +122,7 @@ describe('the onboarding guard', () => {
     await patchInside('users/onboarding', ADMIN_RECORD, { step: { completed: ['exchanges'] } });
     const page = await pageAs('admin');
     await open(page, '/manage', /^\/manage/);
-    await page.getByRole('heading', { name: 'Administration' }).waitFor();
+    await page.getByRole('heading', { name: 'Manage', exact: true }).waitFor();
     assert.equal(await page.getByText(NOTICE).count(), 0);
     await open(page, '/traders', /^\/onboarding/);
     await page.getByText(NOTICE).waitFor();

@@ -110,7 +110,7 @@ describe('guards', () => {
     const admin = await signIn(suite.stack.backendUrl, 'admin');
     const page = await newPage(admin.accessToken);
     await settle(page, '/manage', /^\/manage/);
-    await page.getByRole('heading', { name: 'Administration' }).waitFor();
+    await page.getByRole('heading', { name: 'Manage', exact: true }).waitFor();
   });
 });
 

@@ -177,13 +177,13 @@ export const AREA_MODULES: AreaModule[] = [
     'Your whole inbox, page by page.',
     'heroicons_outline:bell',
   ),
-  // Administration
+  // Administration (the console itself is built; the blog manager opens under it)
   area(
-    'ManageModule',
-    'admin/manage',
-    'Administration',
-    'Users, bots, signals, strategies, billing and more.',
-    'heroicons_outline:wrench-screwdriver',
+    'BlogManageModule',
+    'content/blog-manager',
+    'Blog manager',
+    'Write, schedule and tune the blog’s articles.',
+    'heroicons_outline:pencil-square',
   ),
   // Public site
   ...(

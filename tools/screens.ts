@@ -742,6 +742,61 @@ const SCREENS: Screen[] = [
   },
   { name: 'tax-optimization', path: '/tax/optimization', as: 'demo', ready: 'Book a Consultation' },
   {
+    name: 'manage-users',
+    path: '/manage/users',
+    as: 'admin',
+    ready: 'Select a user to view details',
+    then: async (page: Page) => {
+      await page.locator('manage-users .row', { hasText: 'member9@vantorel.dev' }).click();
+      await page.getByText('Account Locked').waitFor();
+    },
+  },
+  {
+    name: 'manage-dashboard',
+    path: '/manage/dashboard',
+    as: 'admin',
+    ready: 'Signups — Last 30 Days',
+    fullPage: true,
+  },
+  {
+    name: 'manage-security',
+    path: '/manage/security',
+    as: 'admin',
+    ready: 'Event Timeline',
+    fullPage: true,
+  },
+  { name: 'manage-flags', path: '/manage/feature-flags', as: 'admin', ready: 'Total Flags' },
+  {
+    name: 'manage-emails',
+    path: '/manage/emails',
+    as: 'admin',
+    ready: 'Recent Emails',
+    fullPage: true,
+  },
+  {
+    name: 'manage-billing',
+    path: '/manage/billing',
+    as: 'admin',
+    ready: 'Subscribers',
+    then: async (page: Page) => {
+      await page.locator('manage-billing .row', { hasText: 'member2@vantorel.dev' }).click();
+      await page.getByText('Subscription Details').waitFor();
+    },
+  },
+  { name: 'manage-affiliates', path: '/manage/affiliates', as: 'admin', ready: 'All Affiliates' },
+  {
+    name: 'manage-contracts',
+    path: '/manage/affiliates',
+    as: 'admin',
+    ready: 'All Affiliates',
+    fullPage: true,
+    then: async (page: Page) => {
+      await page.getByRole('tab', { name: 'Contracts' }).click();
+      await page.getByRole('button', { name: 'Create Contract' }).click();
+    },
+  },
+  { name: 'manage-placeholder', path: '/manage/traders', as: 'admin', ready: 'Coming soon' },
+  {
     name: 'research-welcome',
     path: '/optimize',
     as: 'demo',

@@ -7,6 +7,7 @@ import { SEED_EXCHANGE_IDS } from '../src/seed/exchanges';
 import { SEED_STRATEGY_IDS } from '../src/seed/strategies';
 import { SEED_TRADER_IDS } from '../src/seed/traders';
 import { SERVED_PATHS } from '../src/services/catalogue-services';
+import { CONSOLE_USER_COUNT } from '../src/seed/console';
 import { SEED_USER_IDS } from '../src/seed/users';
 import { connect, connectAs, http, startTestBackend } from './helpers';
 
@@ -75,7 +76,7 @@ describe('ownership', () => {
     assert.equal(patched['running'], true);
     assert.equal(patched['userId'], SEED_USER_IDS.demo);
     const users = (await admin.app.service('users').find({ query: {} })) as any;
-    assert.equal(users.total, Object.keys(SEED_USER_IDS).length);
+    assert.equal(users.total, Object.keys(SEED_USER_IDS).length + CONSOLE_USER_COUNT);
     assert.ok(users.data.every((user: any) => user.password === undefined));
   });
 

@@ -24,6 +24,7 @@ import {
   marketsStatsFixture,
 } from './autotune';
 import { changelogFixture } from './changelog';
+import { consoleFixtures } from './console';
 import { copilotFixtures } from './copilot';
 import { currenciesFixture } from './currencies';
 import { dashboardFixtures } from './dashboard';
@@ -143,6 +144,7 @@ export const FIXTURES: readonly Fixture[] = [
   tasksFixture,
   taskCommentsFixture,
   ...copilotFixtures,
+  ...consoleFixtures,
 ];
 
 /**

@@ -7,6 +7,7 @@ export const AFFILIATE_CLICKS_PATH = 'affiliates/clicks';
 export const AFFILIATES_PATH = 'affiliates';
 export const AFFILIATE_COUPONS_PATH = 'affiliates/coupons';
 export const AFFILIATE_LINKS_PATH = 'affiliates/links';
+export const AFFILIATE_CONTRACTS_PATH = 'affiliates/contracts';
 /** Written by the back end alone: callers from outside only read them. */
 export const AFFILIATE_LEDGER_PATHS = ['affiliates/comissions', 'affiliates/payouts', 'referrals'];
 
@@ -165,6 +166,20 @@ export function configureAffiliates(app: Application): void {
             referralCode: await newReferralCode(app, (context.params.user as Data)['name']),
             isEligibleForPayouts: false,
           };
+        },
+      ],
+    },
+  });
+
+  // A new contract starts as a draft, one version above the newest; activating it is a patch.
+  app.service(AFFILIATE_CONTRACTS_PATH).hooks({
+    before: {
+      create: [
+        async (context: HookContext) => {
+          if (Array.isArray(context.data)) return;
+          const newest = await firstOf(app, AFFILIATE_CONTRACTS_PATH, { $sort: { version: -1 } });
+          const version = typeof newest?.['version'] === 'number' ? newest['version'] + 1 : 1;
+          context.data = { ...(context.data as Data), status: 'draft', version };
         },
       ],
     },

@@ -1,18 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { ManageComponent } from './manage.component';
 
-// Placeholder until this area's screens are built.
 const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'users' },
+  // Before ":section", so "blog" is never taken for a panel.
   {
-    path: '**',
-    component: ComingSoonComponent,
-    data: {
-      title: 'Administration',
-      description: 'Users, bots, signals, strategies, billing and more.',
-      icon: 'heroicons_outline:wrench-screwdriver',
-    },
+    path: 'blog',
+    loadChildren: () =>
+      import('../../content/blog-manager/blog-manager.module').then((m) => m.BlogManageModule),
   },
+  { path: ':section', component: ManageComponent },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

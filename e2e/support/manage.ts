@@ -1,0 +1,34 @@
+// Opening the administrators' console and reading the records it sums up.
+import type { Page } from 'playwright-core';
+import { openAs } from './reports.ts';
+import type { Suite } from './suite.ts';
+
+/** The console at `/manage/<section>` as the seeded administrator, its first panel drawn. */
+export async function openConsole(suite: Suite, section = ''): Promise<Page> {
+  const page = await openAs(suite, 'admin', `/manage/${section}`);
+  await page.getByRole('heading', { name: 'Manage', exact: true }).waitFor();
+  return page;
+}
+
+/** A service's records as the page's own connection finds them. */
+export function findInPage<T>(
+  page: Page,
+  path: string,
+  query: Record<string, unknown>,
+): Promise<T[]> {
+  // A plain script: functions compiled for Node carry helpers the page does not have.
+  return page.evaluate(`(async () => {
+    const answer = await window.__vantorelTest.backend.app
+      .service(${JSON.stringify(path)})
+      .find({ query: ${JSON.stringify(query)} });
+    return Array.isArray(answer) ? answer : answer.data;
+  })()`) as Promise<T[]>;
+}
+
+/** The figure of a card by its caption. */
+export async function figure(page: Page, caption: string): Promise<string> {
+  const card = page.locator('console-stat-card').filter({
+    has: page.getByText(caption, { exact: true }),
+  });
+  return (await card.locator('.stat__value').innerText()).trim();
+}
