@@ -42,7 +42,7 @@ type Shown = 'coin' | 'empty' | 'none';
     }
   `,
   template: `@if (src(); as src) {
-    <img [src]="src" [alt]="alt()" [width]="size()" [height]="size()" (error)="failed()" />
+    <img [src]="src" [alt]="alt()" [width]="size()" [height]="size()" (error)="failed($event)" />
   }`,
 })
 export class CoinIconComponent {
@@ -76,7 +76,14 @@ export class CoinIconComponent {
     return shown === 'empty' ? EMPTY_COIN_ICON : null;
   });
 
-  failed(): void {
+  /**
+   * Counts only a failure of the picture shown now. A prerendered picture's failure reaches
+   * the page again when the early listeners replay it, and those listeners also hand on
+   * failures of other elements (a font's link, say); neither may skip the empty coin.
+   */
+  failed(event?: Event): void {
+    const target = event?.target as Element | null | undefined;
+    if (event && (target?.tagName !== 'IMG' || target.getAttribute('src') !== this.src())) return;
     this._failure.set({ code: this.code(), shown: this._shown() });
   }
 }

@@ -28,7 +28,12 @@ export const comparisonKnown: CanActivateFn = async (route) => {
   const other = route.paramMap.get('other') ?? '';
   if (other !== '' && byCodeUnits(slug, other) > 0) {
     const ordered = router.createUrlTree(['/indicators', other, 'vs', slug]);
-    return new RedirectCommand(ordered, { replaceUrl: true });
+    // An address the browser already shows (the first one, Back, Forward) is replaced; one
+    // asked for inside the app never entered the history, so the ordered one simply follows
+    // the page before it.
+    const trigger = router.currentNavigation()?.trigger;
+    const shown = !router.navigated || (trigger !== undefined && trigger !== 'imperative');
+    return new RedirectCommand(ordered, { replaceUrl: shown });
   }
   try {
     return (await data.comparison(comparisonKey(slug, other))) ? true : toDirectory(router);

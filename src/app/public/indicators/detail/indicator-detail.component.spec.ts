@@ -3,7 +3,7 @@ import { TransferState } from '@angular/core';
 import { Router } from '@angular/router';
 import { INDICATORS_KEY, IndicatorData } from '../indicator-data';
 import { comparison, indicatorPage } from '../testing/indicator.fixtures';
-import { openIndicatorPages } from '../testing/indicator-pages.harness';
+import { openIndicatorPages } from '../testing/indicator-pages.fixtures';
 
 const FILES = {
   'indicators-seo': {

@@ -1,5 +1,5 @@
 import { catalogue } from '../testing/catalogue.fixtures';
-import { openIndicatorPages } from '../testing/indicator-pages.harness';
+import { openIndicatorPages } from '../testing/indicator-pages.fixtures';
 import { IndicatorsListComponent } from './indicators-list.component';
 
 describe('the indicators directory', () => {
