@@ -75,6 +75,20 @@ describe('<coin-icon>', () => {
     expect(img()!.getAttribute('src')).toBe('assets/icons/empty-coin.png');
   });
 
+  it('ignores a failure from before the empty coin showed, or once it has loaded', () => {
+    const { fixture, img, fail } = mount();
+    fail();
+    const replayed = new Event('error');
+    Object.defineProperty(replayed, 'timeStamp', { value: 0 });
+    img()!.dispatchEvent(replayed);
+    fixture.detectChanges();
+    expect(img()!.getAttribute('src')).toBe('assets/icons/empty-coin.png');
+    Object.defineProperty(img()!, 'naturalWidth', { value: 64 });
+    img()!.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(img()!.getAttribute('src')).toBe('assets/icons/empty-coin.png');
+  });
+
   it('ignores a failure of another element handed on to it', () => {
     const { fixture, img } = mount();
     const link = document.createElement('link');

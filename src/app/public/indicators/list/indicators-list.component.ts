@@ -1,17 +1,13 @@
-import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  Injector,
   OnInit,
-  afterNextRender,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { afterLoadAndIdle } from '../../../core/platform/after-load';
+import { startAfterLoad } from '../../../core/platform/after-load';
 import { FeaturePageComponent } from '../../features/shared/feature-page.component';
 import { featurePageHead } from '../../features/shared/page-head';
 import { PublicIconComponent } from '../../shell/public-icon/public-icon.component';
@@ -48,27 +44,12 @@ export class IndicatorsListComponent implements OnInit {
   );
 
   constructor() {
-    const injector = inject(Injector);
-    const doc = inject(DOCUMENT);
-    let stop: (() => void) | null = null;
-    let destroyed = false;
-    inject(DestroyRef).onDestroy(() => {
-      destroyed = true;
-      stop?.();
-    });
     // The catalogue comes from the back end: its client loads only once the page has loaded.
-    afterNextRender(() => {
-      const win = doc.defaultView;
-      if (!win) return;
-      void afterLoadAndIdle(win)
-        .then(() => (destroyed ? null : import('./indicator-catalogue')))
-        .then((catalogue) => {
-          if (catalogue && !destroyed) {
-            stop = catalogue.followCatalogue(injector, (records) => this.indicators.set(records));
-          }
-        })
-        .catch(() => undefined);
-    });
+    startAfterLoad(
+      () => import('./indicator-catalogue'),
+      (catalogue, injector) =>
+        catalogue.followCatalogue(injector, (records) => this.indicators.set(records)),
+    );
   }
 
   ngOnInit(): void {
