@@ -1,9 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { startAfterLoad } from '../../../core/platform/after-load';
 import { TapTooltipDirective } from '../../../kit/tap-tooltip/tap-tooltip.directive';
