@@ -15,6 +15,7 @@ const PATHS = [
   '/desktop',
   '/performance/sharpe',
   '/insights/crypto-stress-index',
+  '/indicators/rsi',
 ];
 /** Script sent before the load event by a public page, compressed. */
 const PUBLIC_JS_TARGET = 140_000;

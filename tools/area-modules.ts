@@ -202,12 +202,6 @@ export const AREA_MODULES: AreaModule[] = [
       ],
       ['LandingTermsModule', 'terms', 'Terms of service', 'The terms of using Vantorel.'],
       [
-        'LandingIndicatorsModule',
-        'indicators',
-        'Indicators',
-        'More than 160 technical indicators for your strategies.',
-      ],
-      [
         'LandingFeaturesModule',
         'features',
         'Features',
@@ -248,12 +242,6 @@ export const AREA_MODULES: AreaModule[] = [
         'The right bot for each coin.',
       ],
       ['LandingVantorelModule', 'keywords', 'Vantorel', 'The AI trading bot platform.'],
-      [
-        'LandingBitcoinBotModule',
-        'bitcoin-bot',
-        'Bitcoin trading bot',
-        'Automate your bitcoin trading.',
-      ],
       [
         'LandingAppPageModule',
         'app-page',

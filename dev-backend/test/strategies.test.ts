@@ -273,7 +273,13 @@ describe('strategies over HTTPS', () => {
     const catalogue = (await call('GET', '/strategies/indicators')).body;
     assert.ok(Array.isArray(catalogue));
     assert.ok(catalogue.length >= 12);
-    for (const entry of catalogue) assert.equal(typeof entry.name, 'string', entry._id);
+    // One entry is nameless on purpose: the public directory must cope with it.
+    const nameless = catalogue.filter((entry: any) => typeof entry.name !== 'string');
+    assert.deepEqual(
+      nameless.map((entry: any) => entry._id),
+      ['dx'],
+    );
+    for (const entry of catalogue) assert.equal(typeof entry.alias, 'string', entry._id);
     assert.ok(
       catalogue.some((entry: any) =>
         entry.optInputs?.some((input: any) => input.type === 'integer_range'),

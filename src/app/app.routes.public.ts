@@ -1,5 +1,10 @@
 import type { Route, Routes } from '@angular/router';
 import type { PageFamily } from './public/shell/prerender/page-family';
+import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
+import {
+  INDICATOR_COMPARISON_PAGES,
+  INDICATOR_PAGES,
+} from './public/indicators/indicator-families';
 import { INSIGHT_SLUGS } from './public/insights/insight-slugs';
 import { METRIC_SLUGS } from './public/performance/metric-slugs';
 
@@ -219,4 +224,10 @@ export const PUBLIC_PAGES: Routes = [
  * Parameter routes of public pages, each prerendered once per key of its data file. A family
  * is declared beside its page and listed here; see `public/shell/README.md`.
  */
-export const PAGE_FAMILIES: readonly PageFamily[] = [];
+export const PAGE_FAMILIES: readonly PageFamily[] = [INDICATOR_PAGES, INDICATOR_COMPARISON_PAGES];
+
+/** Pages that name another page's address as their canonical one. */
+export const CANONICAL_ELSEWHERE: Readonly<Record<string, string>> = {
+  '/bitcoin-trading-bot': BITCOIN_CANONICAL_PATH,
+  '/bitcoin-robot': BITCOIN_CANONICAL_PATH,
+};

@@ -5,7 +5,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { PAGE_FAMILIES, PUBLIC_PAGES } from '../../src/app/app.routes.public.ts';
+import {
+  CANONICAL_ELSEWHERE,
+  PAGE_FAMILIES,
+  PUBLIC_PAGES,
+} from '../../src/app/app.routes.public.ts';
 import { appConfig } from '../../src/app/core/config/app-config.ts';
 import { checkPageHead, checkRouteList } from './check-page.ts';
 
@@ -44,7 +48,9 @@ for (const dist of dists) {
       const listed = Object.keys(JSON.parse(readFileSync(listFile, 'utf8')).routes ?? {});
       const problems = listed.flatMap((route) => {
         const html = readFileSync(join(root, dist, 'browser', route, 'index.html'), 'utf8');
-        return checkPageHead(html, route, appConfig.domain).map((p) => `${route}: ${p}`);
+        return checkPageHead(html, route, appConfig.domain, CANONICAL_ELSEWHERE[route]).map(
+          (p) => `${route}: ${p}`,
+        );
       });
       assert.deepEqual(problems, []);
     });

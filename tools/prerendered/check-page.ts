@@ -39,11 +39,19 @@ export function headTags(html: string): HeadTag[] {
   return tags;
 }
 
-/** The problems of one page's head; none for a sound page. */
-export function checkPageHead(html: string, route: string, base: string): string[] {
+/**
+ * The problems of one page's head; none for a sound page. `canonicalPath` names the page whose
+ * address this one declares canonical, where that is another page's.
+ */
+export function checkPageHead(
+  html: string,
+  route: string,
+  base: string,
+  canonicalPath = route,
+): string[] {
   const tags = headTags(html);
   const problems: string[] = [];
-  const address = base + route;
+  const address = base + canonicalPath;
 
   // A parser without scripts may end the head at a <noscript> that holds text.
   const noscript = html.slice(0, html.indexOf('</head>')).indexOf('<noscript');

@@ -1,3 +1,6 @@
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Injector, afterNextRender, inject } from '@angular/core';
+
 /** How long an idle moment is waited for at most, in milliseconds. */
 export const IDLE_WAIT_MS = 2000;
 
@@ -16,5 +19,34 @@ export function afterLoadAndIdle(win: Window): Promise<void> {
     };
     if (win.document.readyState === 'complete') idle();
     else win.addEventListener('load', idle, { once: true });
+  });
+}
+
+/**
+ * For a component: once its page has loaded and gone idle, imports `load` and starts what it
+ * gives, stopping it with the component; nothing starts when the component is gone first or
+ * the import fails. Call from a constructor or field initialiser.
+ */
+export function startAfterLoad<M>(
+  load: () => Promise<M>,
+  start: (module: M, injector: Injector) => () => void,
+): void {
+  const injector = inject(Injector);
+  const doc = inject(DOCUMENT);
+  let stop: (() => void) | null = null;
+  let destroyed = false;
+  inject(DestroyRef).onDestroy(() => {
+    destroyed = true;
+    stop?.();
+  });
+  afterNextRender(() => {
+    const win = doc.defaultView;
+    if (!win) return;
+    void afterLoadAndIdle(win)
+      .then(() => (destroyed ? null : load()))
+      .then((module) => {
+        if (module && !destroyed) stop = start(module, injector);
+      })
+      .catch(() => undefined);
   });
 }

@@ -67,6 +67,40 @@ describe('<coin-icon>', () => {
     expect(img()).toBeNull();
   });
 
+  it('takes a failure reported twice before the page updates as one', () => {
+    const { fixture, img } = mount();
+    img()!.dispatchEvent(new Event('error'));
+    img()!.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(img()!.getAttribute('src')).toBe('assets/icons/empty-coin.png');
+  });
+
+  it('ignores a failure from before the empty coin showed, or once it has loaded', () => {
+    const { fixture, img, fail } = mount();
+    fail();
+    const replayed = new Event('error');
+    Object.defineProperty(replayed, 'timeStamp', { value: 0 });
+    img()!.dispatchEvent(replayed);
+    fixture.detectChanges();
+    expect(img()!.getAttribute('src')).toBe('assets/icons/empty-coin.png');
+    Object.defineProperty(img()!, 'naturalWidth', { value: 64 });
+    img()!.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(img()!.getAttribute('src')).toBe('assets/icons/empty-coin.png');
+  });
+
+  it('ignores a failure of another element handed on to it', () => {
+    const { fixture, img } = mount();
+    const link = document.createElement('link');
+    let stray: Event | undefined;
+    link.addEventListener('error', (event) => (stray = event));
+    link.dispatchEvent(new Event('error'));
+    const icon = fixture.debugElement.children[0].componentInstance as CoinIconComponent;
+    icon.failed(stray);
+    fixture.detectChanges();
+    expect(img()!.getAttribute('src')).toBe('assets/icons/coinmarketcap-icons/icons/BTC.png');
+  });
+
   it('hides at once when told to, and tries again for the next code', () => {
     const { fixture, img, fail } = mount();
     fixture.componentInstance.fallback.set('hide');

@@ -10,6 +10,18 @@ import {
 type Shown = 'coin' | 'empty' | 'none';
 
 /**
+ * Whether an error event is the failure of the picture now shown, which started showing at
+ * `since` (page clock). A prerendered picture's failure reaches the page again when the early
+ * listeners replay it after hydration, as the event it was, by then on the empty coin; those
+ * listeners also hand on failures of other elements (a font's link, say). None of them may
+ * skip the empty coin.
+ */
+function isFailureOfShown(event: Event, src: string | null, since: number): boolean {
+  const img = event.target as HTMLImageElement | null;
+  if (img?.tagName !== 'IMG' || img.getAttribute('src') !== src) return false;
+  return event.timeStamp >= since && !(img.naturalWidth > 0);
+}
+/**
  * A round coin picture of a code or of a pair's base ("BTC/USDT" shows BTC). When the picture
  * fails, or the code names no file, it shows the empty coin (`fallback="empty"`, the default)
  * or nothing (`fallback="hide"`); an empty coin that fails in turn is hidden, never retried.
@@ -42,7 +54,7 @@ type Shown = 'coin' | 'empty' | 'none';
     }
   `,
   template: `@if (src(); as src) {
-    <img [src]="src" [alt]="alt()" [width]="size()" [height]="size()" (error)="failed()" />
+    <img [src]="src" [alt]="alt()" [width]="size()" [height]="size()" (error)="failed($event)" />
   }`,
 })
 export class CoinIconComponent {
@@ -57,6 +69,8 @@ export class CoinIconComponent {
   readonly alt = input('');
 
   /** What failed for which code; a new code starts afresh. */
+  /** When the picture shown now took over from a failed one, on the page clock. */
+  private _shownSince = 0;
   private readonly _failure = signal<{ code: unknown; shown: Shown } | null>(null);
 
   private readonly _url = computed(() => coinIconUrl(this.code(), this.set(), this._host));
@@ -76,7 +90,10 @@ export class CoinIconComponent {
     return shown === 'empty' ? EMPTY_COIN_ICON : null;
   });
 
-  failed(): void {
+  /** Counts only a failure of the picture shown now (see `isFailureOfShown`). */
+  failed(event?: Event): void {
+    if (event && !isFailureOfShown(event, this.src(), this._shownSince)) return;
+    this._shownSince = typeof performance === 'undefined' ? 0 : performance.now();
     this._failure.set({ code: this.code(), shown: this._shown() });
   }
 }

@@ -1,19 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PublicPlaceholderComponent } from '../shell/placeholder/public-placeholder.component';
+import { BitcoinBotComponent } from './bitcoin-bot.component';
 
-// Placeholder until this area's screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: PublicPlaceholderComponent,
-    data: {
-      title: 'Bitcoin trading bot',
-      description: 'Automate your bitcoin trading.',
-      icon: 'heroicons_outline:globe-alt',
-    },
-  },
-];
+const routes: Routes = [{ path: '', component: BitcoinBotComponent }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class LandingBitcoinBotModule {}

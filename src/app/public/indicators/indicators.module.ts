@@ -1,18 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PublicPlaceholderComponent } from '../shell/placeholder/public-placeholder.component';
+import { IndicatorComparisonComponent } from './comparison/indicator-comparison.component';
+import { IndicatorDetailComponent } from './detail/indicator-detail.component';
+import { comparisonKnown, indicatorKnown } from './indicator-routes.guards';
+import { IndicatorsListComponent } from './list/indicators-list.component';
 
-// Placeholder until this area's screens are built.
 const routes: Routes = [
+  { path: '', component: IndicatorsListComponent },
   {
-    path: '',
-    component: PublicPlaceholderComponent,
-    data: {
-      title: 'Indicators',
-      description: 'More than 160 technical indicators for your strategies.',
-      icon: 'heroicons_outline:globe-alt',
-    },
+    path: ':slug/vs/:other',
+    canActivate: [comparisonKnown],
+    component: IndicatorComparisonComponent,
   },
+  { path: ':slug', canActivate: [indicatorKnown], component: IndicatorDetailComponent },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

@@ -247,6 +247,25 @@ describe('reads', () => {
     // A late subscriber still receives the last answer at once.
     expect(await firstValueFrom(service.templates$)).toEqual(page([{ _id: 't1' }]));
   });
+
+  it.each([
+    ['a plain list', [{ name: 'RSI', alias: 'rsi' }]],
+    ['a page', { total: 1, limit: 1, skip: 0, data: [{ name: 'RSI', alias: 'rsi' }] }],
+  ])('getIndicators publishes the whole catalogue from %s', async (_, answer) => {
+    const { service, queries } = setup({ 'strategies/indicators': { find: async () => answer } });
+    expect(await firstValueFrom(service.indicators$)).toBeNull();
+    await service.getIndicators();
+    expect(queries('strategies/indicators')).toEqual([[{ query: {} }]]);
+    expect(await firstValueFrom(service.indicators$)).toEqual([{ name: 'RSI', alias: 'rsi' }]);
+  });
+
+  it('getIndicators rejects a failed read and publishes nothing', async () => {
+    const { service } = setup({
+      'strategies/indicators': { find: () => Promise.reject(new Error('down')) },
+    });
+    await expect(service.getIndicators()).rejects.toThrow('down');
+    expect(await firstValueFrom(service.indicators$)).toBeNull();
+  });
 });
 
 describe('writes over HTTPS', () => {

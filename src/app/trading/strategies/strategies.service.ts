@@ -18,6 +18,7 @@ import {
   Strategy,
   StrategyGeneration,
   StrategyHistoryEntry,
+  StrategyIndicator,
   StrategySort,
   StrategyTemplate,
 } from './strategy.types';
@@ -26,6 +27,7 @@ export type {
   Strategy,
   StrategyGeneration,
   StrategyHistoryEntry,
+  StrategyIndicator,
   StrategySort,
   StrategyTemplate,
 } from './strategy.types';
@@ -34,6 +36,7 @@ export const STRATEGIES_PATH = 'strategies';
 export const STRATEGY_TEMPLATES_PATH = 'strategies/templates';
 export const STRATEGY_GENERATIONS_PATH = 'strategies/generate';
 export const STRATEGY_HISTORY_PATH = 'strategies/history';
+export const STRATEGY_CATALOGUE_PATH = 'strategies/indicators';
 export const STRATEGIES_PAGE_SIZE = 20;
 export const STRATEGY_HISTORY_LIMIT = 50;
 
@@ -86,6 +89,7 @@ export class StrategiesService {
   private readonly _userService = inject(UserService);
   private readonly _unsubscribeAll = new Subject<void>();
   private readonly _templates = new BehaviorSubject<ResultPage<StrategyTemplate> | null>(null);
+  private readonly _indicators = new BehaviorSubject<StrategyIndicator[] | null>(null);
 
   /** The sort of the shared first page; kept for the life of the application. */
   readonly _strategiesSort = signal<StrategySort>({});
@@ -182,6 +186,20 @@ export class StrategiesService {
       .service(STRATEGY_TEMPLATES_PATH)
       .find({ query: { $sort: { _id: 1 } } });
     this._templates.next(answer as ResultPage<StrategyTemplate>);
+  }
+
+  /** The indicator catalogue of the last `getIndicators`; null before the first answer. */
+  readonly indicators$: Observable<StrategyIndicator[] | null> = this._indicators.asObservable();
+
+  /**
+   * Reads the whole indicator catalogue, unpaged, and publishes it on `indicators$`. A call
+   * made before the connection's client exists waits for it; a failure rejects and publishes
+   * nothing.
+   */
+  async getIndicators(): Promise<void> {
+    // The catalogue service answers unpaged: the whole list to an empty query.
+    const answer = await this._qs.service(STRATEGY_CATALOGUE_PATH).find({ query: {} });
+    this._indicators.next(toList(answer as FindAnswer<StrategyIndicator>));
   }
 
   /** The newest generation record of a strategy, or null when it has none. */

@@ -1,16 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DOCUMENT,
-  DestroyRef,
-  Injector,
-  afterNextRender,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { afterLoadAndIdle } from '../../../core/platform/after-load';
+import { startAfterLoad } from '../../../core/platform/after-load';
 import { TapTooltipDirective } from '../../../kit/tap-tooltip/tap-tooltip.directive';
 import type { HomepageContent } from '../../home/homepage.types';
 import { PublicIconComponent } from '../../shell/public-icon/public-icon.component';
@@ -77,26 +67,11 @@ export class ArbitrageFiguresComponent {
   });
 
   constructor() {
-    const injector = inject(Injector);
-    const doc = inject(DOCUMENT);
-    let stop: (() => void) | null = null;
-    let destroyed = false;
-    inject(DestroyRef).onDestroy(() => {
-      destroyed = true;
-      stop?.();
-    });
-    afterNextRender(() => {
-      const win = doc.defaultView;
-      if (!win) return;
-      void afterLoadAndIdle(win)
-        .then(() => (destroyed ? null : import('./arbitrage-session')))
-        .then((session) => {
-          if (session && !destroyed) {
-            stop = session.startArbitrageSession(injector, (content) => this._content.set(content));
-          }
-        })
-        // Without the back end the defaults stay; the page reports nothing.
-        .catch(() => undefined);
-    });
+    // Without the back end the defaults stay; the page reports nothing.
+    startAfterLoad(
+      () => import('./arbitrage-session'),
+      (session, injector) =>
+        session.startArbitrageSession(injector, (content) => this._content.set(content)),
+    );
   }
 }

@@ -262,6 +262,19 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:chevron-down': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polyline',
+        {
+          points: '6 9 12 15 18 9',
+        },
+      ],
+    ],
+  },
   'feather:chevron-right': {
     fill: 'none',
     stroke: 'currentColor',
@@ -271,6 +284,19 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
         'polyline',
         {
           points: '9 18 15 12 9 6',
+        },
+      ],
+    ],
+  },
+  'feather:chevron-up': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polyline',
+        {
+          points: '18 15 12 9 6 15',
         },
       ],
     ],
@@ -1437,6 +1463,27 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
         'path',
         {
           d: 'M7 11V7a5 5 0 0 1 9.9-1',
+        },
+      ],
+    ],
+  },
+  'feather:user': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M20 21v-2a4 4 0 0 0-4-4H8a4 4 0 0 0-4 4v2',
+        },
+      ],
+      [
+        'circle',
+        {
+          cx: '12',
+          cy: '7',
+          r: '4',
         },
       ],
     ],

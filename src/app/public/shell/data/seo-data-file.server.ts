@@ -1,0 +1,11 @@
+import type { SeoDataFile, SeoDataReader } from './seo-data-file';
+
+const FILES: Record<SeoDataFile, () => Promise<{ default: unknown }>> = {
+  'indicators-seo': () => import('../../../../assets/data/indicators-seo.json'),
+  'indicator-comparisons': () => import('../../../../assets/data/indicator-comparisons.json'),
+  'coins-seo': () => import('../../../../assets/data/coins-seo.json'),
+};
+
+/** The server's reader: the files bundled with the server, copied so no render changes them. */
+export const readBundledSeoData: SeoDataReader = async (file) =>
+  structuredClone((await FILES[file]()).default);
