@@ -99,7 +99,7 @@ export async function standardPrice(app: Application, yearly: boolean): Promise<
   return plan['price'];
 }
 
-type Discount = { type?: unknown; value?: unknown };
+interface Discount { type?: unknown; value?: unknown }
 
 /** A price less a percentage or a whole-dollar discount, never below nothing. */
 export function discounted(cents: number, discount: Discount | undefined): number {
