@@ -50,7 +50,12 @@ describe('plan and billing panel', () => {
       },
       {
         status: 'trialing',
-        texts: ['Free Trial', 'Premium Plan Trial (Monthly)', 'Trial Ends', 'Jan 05, 2026 – Feb 05, 2026'],
+        texts: [
+          'Free Trial',
+          'Premium Plan Trial (Monthly)',
+          'Trial Ends',
+          'Jan 05, 2026 – Feb 05, 2026',
+        ],
         absent: ['Next Billing'],
         offer: false,
         cancel: true,
@@ -85,9 +90,14 @@ describe('plan and billing panel', () => {
         canceled_at: dayAt('2026-01-20'),
         items: monthlyItem,
       });
-      for (const text of texts) await panel(page).getByText(text, { exact: true }).first().waitFor();
+      for (const text of texts)
+        await panel(page).getByText(text, { exact: true }).first().waitFor();
       for (const text of absent) {
-        assert.equal(await panel(page).getByText(text, { exact: true }).count(), 0, `${status}: ${text}`);
+        assert.equal(
+          await panel(page).getByText(text, { exact: true }).count(),
+          0,
+          `${status}: ${text}`,
+        );
       }
       assert.equal(await upgrade(page).count(), offer ? 1 : 0, `${status}: offer`);
       const link = page.getByRole('link', { name: 'Cancel subscription', exact: true });
@@ -123,7 +133,12 @@ describe('plan and billing panel', () => {
     await upgrade(page).click();
     await page.getByText('Payment Details', { exact: true }).waitFor();
     const [request] = await sent(suite, 'users', 'patch');
-    assert.deepEqual(request, { _id: SAM, payment: 'stripe', yearly: true, couponCode: 'WELCOME10' });
+    assert.deepEqual(request, {
+      _id: SAM,
+      payment: 'stripe',
+      yearly: true,
+      couponCode: 'WELCOME10',
+    });
     await page.getByText('Vantorel Premium (yearly)').waitFor();
   });
 
@@ -158,7 +173,9 @@ describe('plan and billing panel', () => {
     const intent = confirmation?.['paymentIntent'] as Record<string, unknown>;
     assert.deepEqual(Object.keys(intent), ['id']);
     const goals = await page.evaluate(
-      () => (window as unknown as { __vantorelAnalytics: { clicky: unknown[][] } }).__vantorelAnalytics.clicky,
+      () =>
+        (window as unknown as { __vantorelAnalytics: { clicky: unknown[][] } }).__vantorelAnalytics
+          .clicky,
     );
     assert.ok(
       goals.some((entry) => JSON.stringify(entry).includes('"Subscription"')),
@@ -210,7 +227,13 @@ describe('plan and billing panel', () => {
 
   test('keeps "Upgrade Now" off while it asks and shows an error when both tries fail', async () => {
     const error = { name: 'GeneralError', message: 'Down', code: 500 };
-    await suite.stack.control.fault({ path: 'users', method: 'patch', count: 2, error, delayMs: 600 });
+    await suite.stack.control.fault({
+      path: 'users',
+      method: 'patch',
+      count: 2,
+      error,
+      delayMs: 600,
+    });
     const page = await openPanel();
     await upgrade(page).click();
     await eventually(async () => await upgrade(page).isDisabled());

@@ -11,9 +11,7 @@ import type {
   WalletRequest,
 } from './payment-gateway.types';
 import { STAND_IN_MARK } from './stand-in-mark';
-
-/** Storage key ("1" in session or local storage): the device offers a wallet. */
-export const STAND_IN_WALLET_KEY = 'vantorel-stand-in-wallet';
+import { STAND_IN_WALLET_KEY } from './stand-in-wallet';
 
 const LABELS: Record<CardFieldKind, [label: string, placeholder: string]> = {
   number: ['Card number', '1234 1234 1234 1234'],
