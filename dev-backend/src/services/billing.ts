@@ -99,7 +99,10 @@ export async function standardPrice(app: Application, yearly: boolean): Promise<
   return plan['price'];
 }
 
-interface Discount { type?: unknown; value?: unknown }
+interface Discount {
+  type?: unknown;
+  value?: unknown;
+}
 
 /** A price less a percentage or a whole-dollar discount, never below nothing. */
 export function discounted(cents: number, discount: Discount | undefined): number {
@@ -236,14 +239,18 @@ export class SetupTrialService {
   ) {}
 
   async create(_data: unknown, params?: Params): Promise<Data> {
-    const userId = String((params?.user as Data | undefined)?.['_id'] ?? '');
+    const userId = String(
+      ((params as Data | undefined)?.['user'] as Data | undefined)?.['_id'] ?? '',
+    );
     if (!userId) throw new NotAuthenticated('Not authenticated');
     const intent = this._ledger.open('setup', userId, 0);
     return { clientSecret: intent.secret };
   }
 
   async patch(id: unknown, data: Data, params?: Params): Promise<Data> {
-    const userId = String((params?.user as Data | undefined)?.['_id'] ?? '');
+    const userId = String(
+      ((params as Data | undefined)?.['user'] as Data | undefined)?.['_id'] ?? '',
+    );
     if (!userId) throw new NotAuthenticated('Not authenticated');
     if (id !== 'activate') throw new NotFound(`No record '${String(id)}'`);
     const methodId = data?.['paymentMethodId'];
