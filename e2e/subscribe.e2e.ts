@@ -25,9 +25,18 @@ async function toPayment(query = '', who: 'fresh' | 'demo' = 'fresh'): Promise<P
 describe('subscribe wizard', () => {
   test('keeps the step and the address together, with the query kept', async () => {
     // (A `ref` leaves the address with the referral capture, so another parameter stands in.)
-    const page = await billingPage(suite, 'fresh', '/subscribe?src=mail&returnUrl=%2Ftraders');
+    const start = await billingPage(suite, 'fresh', '/subscribe');
+    await heading(start, 'Welcome, one quick question first');
+    await start.waitForURL((url) => url.pathname === '/subscribe/step-1');
+    await start.close();
+
+    const page = await billingPage(
+      suite,
+      'fresh',
+      '/subscribe/step-1?src=mail&returnUrl=%2Ftraders',
+    );
     await heading(page, 'Welcome, one quick question first');
-    await page.waitForURL((url) => url.pathname === '/subscribe/step-1');
+    assert.equal(new URL(page.url()).searchParams.get('src'), 'mail');
     assert.equal(await continueButton(page).isDisabled(), true);
     await page.getByRole('button', { name: 'Reddit', exact: true }).click();
     await continueButton(page).click();
