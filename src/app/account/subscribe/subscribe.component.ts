@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
@@ -7,8 +8,10 @@ import { ActivatedRoute } from '@angular/router';
 import { UserService } from '../../core/user/user.service';
 import { kitIconsShown } from '../../kit/common/icons-shown';
 import { ConfigService } from '../../kit/config/config.service';
-import { SchemeToggleComponent } from '../../shell/scheme-toggle/scheme-toggle.component';
-import { resolveScheme } from '../../shell/scheme-toggle/scheme-toggle.component';
+import {
+  SchemeToggleComponent,
+  resolveScheme,
+} from '../../shell/scheme-toggle/scheme-toggle.component';
 import { SubscribePaymentComponent } from './payment-step/subscribe-payment.component';
 import { FEATURES, SOURCES, TRADER_TYPES, parseStep } from './subscribe.logic';
 import { SubscribeStore } from './subscribe.store';
@@ -17,6 +20,7 @@ import { SubscribeStore } from './subscribe.store';
 @Component({
   selector: 'app-subscribe',
   imports: [
+    NgTemplateOutlet,
     MatButtonModule,
     MatIconModule,
     MatProgressSpinnerModule,
