@@ -63,6 +63,7 @@ import {
   strategyTemplatesFixture,
 } from './strategies';
 import { settingsUserFixture } from './settings-user';
+import { billingUsersFixture } from './billing-users';
 import { signalsFixture } from './signals';
 import { storeItemsFixture } from './store';
 import { advisorFixture, advisorMessagesFixture } from './advisor';
@@ -132,6 +133,7 @@ export const FIXTURES: readonly Fixture[] = [
   ...reportsUserFixtures,
   ...MARKET_FIXTURES,
   settingsUserFixture,
+  billingUsersFixture,
   emailsFixture,
   agentsFixture,
   agentSessionsFixture,
