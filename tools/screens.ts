@@ -267,6 +267,18 @@ const SCREENS: Screen[] = [
     },
     fullPage: true,
   },
+  {
+    name: 'settings-plan-billing-trialing',
+    path: '/settings/plan-billing',
+    as: 'billingTrialing',
+    ready: 'Trial Ends',
+  },
+  {
+    name: 'settings-plan-billing-past-due',
+    path: '/settings/plan-billing',
+    as: 'billingPastDue',
+    ready: 'Amount Due',
+  },
   { name: 'subscribe-step-1', path: '/subscribe/step-1', as: 'fresh', ready: 'Where did you hear' },
   { name: 'subscribe-step-2', path: '/subscribe/step-2', as: 'fresh', ready: 'Tell us about' },
   {

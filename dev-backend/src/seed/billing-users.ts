@@ -9,7 +9,8 @@ const nowS = () => Math.floor(Date.now() / 1000);
 
 /** A provider subscription of `status`, its period around now, billed monthly at 2500 cents. */
 function subscription(status: string, id: string) {
-  const start = nowS() - 10 * 86_400;
+  // A trial started two days ago; a paid period ten days ago.
+  const start = nowS() - (status === 'trialing' ? 2 : 10) * 86_400;
   return {
     id,
     status,
