@@ -152,6 +152,17 @@ describe('billing stand-in', () => {
     assert.equal(days, 7);
   });
 
+  it('seeds a user in each billing state, signing in with the shared password', async () => {
+    const trial = await connectAs(backend.url, 'billingTrialing');
+    const sub = (trial.user['subscription'] ?? {}) as any;
+    trial.close();
+    assert.equal(sub.status, 'trialing');
+    assert.ok(sub.current_period_end > Date.now() / 1000, 'the trial is running');
+    const canceled = await stored(SEED_USER_IDS.billingCanceled);
+    assert.equal(canceled.subscription.status, 'canceled');
+    assert.ok(canceled.subscription.canceled_at);
+  });
+
   it('lets the user write their sign-up survey over HTTPS too', async () => {
     const survey = { source: null, traderType: 'hobby' };
     const answer = await http(
