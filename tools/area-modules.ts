@@ -101,14 +101,6 @@ export const AREA_MODULES: AreaModule[] = [
   ),
   // Account
   area(
-    'SubscribeComponent',
-    'account/subscribe',
-    'Subscribe',
-    'Choose a plan and start your subscription.',
-    'heroicons_outline:credit-card',
-    { component: true },
-  ),
-  area(
     'CancelSubscriptionComponent',
     'account/cancel-subscription',
     'Cancel subscription',

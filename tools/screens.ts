@@ -263,7 +263,7 @@ const SCREENS: Screen[] = [
       ['preferences', 'Trading Profile'],
       ['config', 'Layout'],
       ['notifications', 'Email History'],
-      ['plan-billing', 'Coming soon'],
+      ['plan-billing', 'Upgrade Now'],
     ] as const
   ).map(([section, ready]) => ({
     name: `settings-${section}`,
@@ -271,6 +271,38 @@ const SCREENS: Screen[] = [
     as: 'settings' as SeedUser,
     ready,
   })),
+  {
+    name: 'settings-plan-billing-pay',
+    path: '/settings/plan-billing',
+    as: 'settings',
+    ready: 'Upgrade Now',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Upgrade Now', exact: true }).click();
+      await page.getByText('Payment Details', { exact: true }).waitFor();
+    },
+    fullPage: true,
+  },
+  {
+    name: 'settings-plan-billing-trialing',
+    path: '/settings/plan-billing',
+    as: 'billingTrialing',
+    ready: 'Trial Ends',
+  },
+  {
+    name: 'settings-plan-billing-past-due',
+    path: '/settings/plan-billing',
+    as: 'billingPastDue',
+    ready: 'Amount Due',
+  },
+  { name: 'subscribe-step-1', path: '/subscribe/step-1', as: 'fresh', ready: 'Where did you hear' },
+  { name: 'subscribe-step-2', path: '/subscribe/step-2', as: 'fresh', ready: 'Tell us about' },
+  {
+    name: 'subscribe-step-4',
+    path: '/subscribe/step-4',
+    as: 'fresh',
+    ready: 'Cardholder name',
+    fullPage: true,
+  },
   {
     name: 'settings-debug',
     path: '/settings/preferences',

@@ -46,6 +46,14 @@ import { configureOnboarding } from './services/onboarding';
 import { configureTelegramLink, telegramWidgetStandIn } from './services/telegram';
 import { configureTicker } from './services/ticker';
 import { registerUsersService, USERS_PATH } from './services/users';
+import {
+  ProviderLedger,
+  SETUP_TRIAL_PATH,
+  SetupTrialService,
+  providerRoutes,
+  takeBillingRequest,
+  writeBilling,
+} from './services/billing';
 import type { DevBackendSettings } from './settings';
 import { TestControl, testControlRoutes } from './test-control';
 
@@ -89,6 +97,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   const preparation = new AgentPreparation(settings);
   const planner = new ObjectivePlanner();
   const assessments = new CopilotAssessments();
+  const ledger = new ProviderLedger();
   const advisorResearch = new AdvisorResearch(app);
   const modelWorks = new ModelWorks(app);
   const autotuneWorks = new AutotuneWorks(app);
@@ -103,6 +112,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     preparation.reset();
     planner.reset();
     assessments.reset();
+    ledger.reset();
     await seed();
     desk.reset();
     pods.reset();
@@ -124,6 +134,9 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     app.use(testControlRoutes(app, control, reset, { desk, feeds, runs, research, orderbook }));
   }
 
+  // The payment stand-in answers in development too: the app's stand-in client pays through it.
+  app.use(providerRoutes(app, ledger));
+
   app.configure(rest());
   app.configure(
     socketio({
@@ -136,6 +149,11 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureAuthentication(app, settings);
   registerUsersService(app);
   registerCatalogueServices(app, [USERS_PATH, AUTH_MANAGEMENT_PATH]);
+  app.use(SETUP_TRIAL_PATH, new SetupTrialService(app, ledger), {
+    methods: ['find', 'get', 'create', 'update', 'patch', 'remove'],
+    events: [],
+  });
+  app.service(USERS_PATH).hooks({ after: { patch: [writeBilling(app)] } });
   configureAccounts(app, desk);
   configureAffiliateClicks(app);
   configureAffiliates(app);
@@ -162,7 +180,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
 
   app.hooks({
     around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },
-    before: { all: [enforceOwnership] },
+    before: { all: [takeBillingRequest(ledger, app), enforceOwnership] },
     error: { all: [convertPlainErrors] },
   });
   configureChannels(app);

@@ -45,6 +45,7 @@ const USER_PROFILE_FIELDS = [
   'notifications',
   'push',
   'supervised',
+  'signupSurvey',
 ];
 const USER_SIGN_UP_FIELDS = [
   ...USER_PROFILE_FIELDS,
@@ -201,6 +202,8 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
   'affiliates/clicks': { openMethods: ['create'] },
   // Mails belong to the address they went to: a user reads those sent to their own address.
   emails: { ownerField: 'to', ownerFrom: 'email' },
+  // Card setups and the trial's start act on the caller's own account only.
+  'users/setup-trial': { ownerField: 'userId' },
   // Linking and unlinking always act on the caller's own user record.
   'telegram/link': { ownerField: 'userId' },
   // Sign-up creates users without a session; a user owns exactly their own record.

@@ -25,6 +25,8 @@ export interface DevBackendSettings {
     project: string;
     dashboard: string;
     reports: string;
+    /** Shared by the users of the billing states. */
+    billing: string;
   };
   /** How long a bot's pod takes to start and to answer a bot action; 0 answers at once. */
   podDelayMs: number;
@@ -73,6 +75,7 @@ const DEFAULT_PASSWORDS = {
   project: 'project-vantorel',
   dashboard: 'dashboard-vantorel',
   reports: 'reports-vantorel',
+  billing: 'billing-vantorel',
 } as const;
 
 /** A day, as the real bot's login records are usually accepted. */
@@ -152,6 +155,10 @@ export function loadSettings(
         overrides.passwords?.reports ??
         env['DEV_BACKEND_REPORTS_PASSWORD'] ??
         DEFAULT_PASSWORDS.reports,
+      billing:
+        overrides.passwords?.billing ??
+        env['DEV_BACKEND_BILLING_PASSWORD'] ??
+        DEFAULT_PASSWORDS.billing,
     },
     exchangeStepMs:
       overrides.exchangeStepMs ??

@@ -15,7 +15,10 @@ export const PASSWORDS = loadSettings().passwords;
 export const credentials = (who: Who) => ({
   strategy: 'local',
   email: SEED_EMAILS[who],
-  password: PASSWORDS[who],
+  // The billing-state users share one password.
+  password: who.startsWith('billing')
+    ? PASSWORDS.billing
+    : PASSWORDS[who as keyof typeof PASSWORDS],
 });
 
 /** Market feeds push only when a test steps them, so no live event lands in another test. */

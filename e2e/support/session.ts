@@ -15,7 +15,9 @@ export type SeedUser =
   | 'settings'
   | 'project'
   | 'dashboard'
-  | 'reports';
+  | 'reports'
+  | 'billingTrialing'
+  | 'billingPastDue';
 
 const EMAILS: Record<SeedUser, string> = {
   demo: 'demo@vantorel.dev',
@@ -31,6 +33,8 @@ const EMAILS: Record<SeedUser, string> = {
   project: 'project@vantorel.dev',
   dashboard: 'dashboard@vantorel.dev',
   reports: 'reports@vantorel.dev',
+  billingTrialing: 'billing-trialing@vantorel.dev',
+  billingPastDue: 'billing-past-due@vantorel.dev',
 };
 
 export interface SeedSession {
@@ -39,7 +43,11 @@ export interface SeedSession {
 }
 
 export async function signIn(backendUrl: string, who: SeedUser): Promise<SeedSession> {
-  const password = loadSettings().passwords[who];
+  const passwords = loadSettings().passwords;
+  // The billing-state users share one password.
+  const password = who.startsWith('billing')
+    ? passwords.billing
+    : passwords[who as keyof typeof passwords];
   const response = await fetch(`${backendUrl}/authentication`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

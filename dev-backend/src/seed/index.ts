@@ -64,6 +64,7 @@ import {
   strategyTemplatesFixture,
 } from './strategies';
 import { settingsUserFixture } from './settings-user';
+import { billingUsersFixture } from './billing-users';
 import { signalsFixture } from './signals';
 import { storeItemsFixture } from './store';
 import { advisorFixture, advisorMessagesFixture } from './advisor';
@@ -133,6 +134,7 @@ export const FIXTURES: readonly Fixture[] = [
   ...reportsUserFixtures,
   ...MARKET_FIXTURES,
   settingsUserFixture,
+  billingUsersFixture,
   emailsFixture,
   agentsFixture,
   agentSessionsFixture,

@@ -21,6 +21,13 @@ export const SEED_USER_IDS = {
   dashboard: '67800000000000000000a00c',
   /** Seeded with backtest and hyperopt runs and stored candles for the reports (reports-user.ts). */
   reports: '67800000000000000000a00d',
+  /** Billing states, one a user (billing-users.ts). */
+  billingNone: '67800000000000000000a00e',
+  billingTrialing: '67800000000000000000a00f',
+  billingPastDue: '67800000000000000000a010',
+  billingCanceled: '67800000000000000000a011',
+  billingIncomplete: '67800000000000000000a012',
+  billingReferred: '67800000000000000000a013',
 } as const;
 
 export const SEED_EMAILS = {
@@ -36,6 +43,12 @@ export const SEED_EMAILS = {
   project: 'project@vantorel.dev',
   dashboard: 'dashboard@vantorel.dev',
   reports: 'reports@vantorel.dev',
+  billingNone: 'billing-none@vantorel.dev',
+  billingTrialing: 'billing-trialing@vantorel.dev',
+  billingPastDue: 'billing-past-due@vantorel.dev',
+  billingCanceled: 'billing-canceled@vantorel.dev',
+  billingIncomplete: 'billing-incomplete@vantorel.dev',
+  billingReferred: 'billing-referred@vantorel.dev',
 } as const;
 
 /** Users past onboarding whose bots fill a list page less, exactly and more than once. */

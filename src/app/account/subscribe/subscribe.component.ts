@@ -1,14 +1,64 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ComingSoonComponent } from '../../shell/coming-soon/coming-soon.component';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { ActivatedRoute } from '@angular/router';
+import { UserService } from '../../core/user/user.service';
+import { kitIconsShown } from '../../kit/common/icons-shown';
+import { ConfigService } from '../../kit/config/config.service';
+import {
+  SchemeToggleComponent,
+  resolveScheme,
+} from '../../shell/scheme-toggle/scheme-toggle.component';
+import { SubscribePaymentComponent } from './payment-step/subscribe-payment.component';
+import { FEATURES, SOURCES, TRADER_TYPES, parseStep } from './subscribe.logic';
+import { SubscribeStore } from './subscribe.store';
 
-// Placeholder until this screen is built.
+/** The subscribe wizard: three survey steps, then the card and the start of the trial. */
 @Component({
-  imports: [ComingSoonComponent],
+  selector: 'app-subscribe',
+  imports: [
+    NgTemplateOutlet,
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    SchemeToggleComponent,
+    SubscribePaymentComponent,
+  ],
+  providers: [SubscribeStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<coming-soon
-    title="Subscribe"
-    description="Choose a plan and start your subscription."
-    icon="heroicons_outline:credit-card"
-  />`,
+  templateUrl: './subscribe.component.html',
+  styleUrl: './subscribe.component.scss',
 })
-export class SubscribeComponent {}
+export class SubscribeComponent {
+  protected readonly store = inject(SubscribeStore);
+  protected readonly iconsShown = kitIconsShown();
+  protected readonly sources = SOURCES;
+  protected readonly traderTypes = TRADER_TYPES;
+  protected readonly features = FEATURES;
+  protected readonly circles = [1, 2, 3, 4];
+  private readonly _config = inject(ConfigService);
+  private readonly _window = inject(DOCUMENT).defaultView;
+
+  constructor() {
+    const route = inject(ActivatedRoute);
+    this.store.affiliateRef.set(route.snapshot.queryParamMap.get('ref'));
+    route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
+      const step = parseStep(params.get('step'));
+      if (step === null) return;
+      this.store.step.set(step);
+      if (step === 4) this.store.arriveAtPayment();
+    });
+    inject(UserService)
+      .getCountries()
+      .pipe(takeUntilDestroyed())
+      .subscribe((rows) => this.store.countries.set(rows));
+    void this.store.loadPlans();
+  }
+
+  protected dark(): boolean {
+    return resolveScheme(this._config.config().scheme, this._window) === 'dark';
+  }
+}

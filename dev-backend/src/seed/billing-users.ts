@@ -1,0 +1,61 @@
+import { SEED_AFFILIATE } from './affiliates';
+import { ago, DAY } from './clock';
+import type { Fixture } from './fixture';
+import { SEED_EMAILS, SEED_USER_IDS } from './users';
+
+type BillingWho = Extract<keyof typeof SEED_USER_IDS, `billing${string}`>;
+
+const nowS = () => Math.floor(Date.now() / 1000);
+
+/** A provider subscription of `status`, its period around now, billed monthly at 2500 cents. */
+function subscription(status: string, id: string) {
+  // A trial started two days ago; a paid period ten days ago.
+  const start = nowS() - (status === 'trialing' ? 2 : 10) * 86_400;
+  return {
+    id,
+    status,
+    created: start - 30 * 86_400,
+    current_period_start: start,
+    current_period_end: start + (status === 'trialing' ? 7 : 30) * 86_400,
+    cancel_at_period_end: false,
+    ...(status === 'canceled' ? { canceled_at: start + 2 * 86_400 } : {}),
+    items: { data: [{ price: { unit_amount: 2500, recurring: { interval: 'month' } } }] },
+    plan: { amount: 2500, interval: 'month' },
+  };
+}
+
+const STATES: [BillingWho, string, Record<string, unknown>][] = [
+  ['billingNone', 'Nora Nosub', {}],
+  ['billingTrialing', 'Tess Trial', { subscription: subscription('trialing', 'sub_seed_trial') }],
+  ['billingPastDue', 'Pat Due', { subscription: subscription('past_due', 'sub_seed_due') }],
+  ['billingCanceled', 'Cass Cancel', { subscription: subscription('canceled', 'sub_seed_gone') }],
+  [
+    'billingIncomplete',
+    'Ian Incomplete',
+    { subscription: subscription('incomplete', 'sub_seed_open') },
+  ],
+  ['billingReferred', 'Remy Referred', { referredByAffiliateId: SEED_AFFILIATE.affiliateId }],
+];
+
+/** One user per billing state (all with the `billing` password), for the plan panel. */
+export const billingUsersFixture: Fixture = {
+  path: 'users',
+  records: async ({ settings, hashPassword }) => {
+    const password = await hashPassword(settings.passwords.billing);
+    return STATES.map(([who, name, billing]) => ({
+      _id: SEED_USER_IDS[who],
+      email: SEED_EMAILS[who],
+      name,
+      role: 'user',
+      password,
+      isVerified: true,
+      displayCurrency: 'USD',
+      timezone: 'UTC',
+      country: 'us',
+      stripe: who === 'billingNone' || who === 'billingReferred' ? undefined : { id: `cus_${who}` },
+      ...billing,
+      createdAt: ago(20 * DAY),
+      updatedAt: ago(2 * DAY),
+    }));
+  },
+};

@@ -1,0 +1,69 @@
+import { isNoAnswer } from '../../core/backend/no-answer';
+import { ACCESS_TOKEN_KEY } from '../../core/session/token-utils';
+import { REALTIME_TOKEN_KEY } from '../../core/session/auth.service';
+import { environment } from '../../../environments/environment';
+
+/**
+ * Whether a real-time call failed without the back end deciding anything: no answer, a lost
+ * connection, or the server unable to carry it out. A refusal (a 4xx answer) is the back
+ * end's word and is not sent again another way.
+ */
+export function couldNotComplete(error: unknown): boolean {
+  if (isNoAnswer(error)) return true;
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code !== 'number' || code >= 500 || code === 408;
+}
+
+/** The stored access token: the app's own copy first, then the real-time client's. */
+export function storedToken(storage: Pick<Storage, 'getItem'> = localStorage): string | null {
+  return storage.getItem(ACCESS_TOKEN_KEY) || storage.getItem(REALTIME_TOKEN_KEY) || null;
+}
+
+/**
+ * One HTTPS request to the API address, outside the app's interceptor. A status outside 2xx
+ * fails: PATCH with the answer's text, POST with the status only.
+ */
+export async function restRequest<T>(
+  method: 'PATCH' | 'POST',
+  path: string,
+  body: unknown,
+  fetcher: typeof fetch = (...args) => fetch(...args),
+): Promise<T> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const token = storedToken();
+  if (token) headers['Authorization'] = `Bearer ${token}`;
+  const response = await fetcher(`${environment.api.url}${path}`, {
+    method,
+    headers,
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) {
+    if (method === 'POST') throw new Error(`REST POST ${path} failed: ${response.status}`);
+    const text = await response.text().catch(() => '');
+    throw new Error(`REST PATCH ${path} failed: ${response.status} — ${text}`);
+  }
+  return (await response.json()) as T;
+}
+
+export interface FallbackLog {
+  warn(message: string, ...values: unknown[]): void;
+}
+
+/**
+ * The real-time call first; only when it could not be completed, the same body once over
+ * HTTPS. A refusal of the real-time call is thrown as it is.
+ */
+export async function realtimeFirst<T>(
+  log: FallbackLog,
+  warning: string,
+  realtime: () => Promise<T>,
+  https: () => Promise<T>,
+): Promise<T> {
+  try {
+    return await realtime();
+  } catch (error) {
+    if (!couldNotComplete(error)) throw error;
+    log.warn(warning, error);
+    return https();
+  }
+}
