@@ -124,7 +124,7 @@ describe('route table', () => {
       ['/dashboard/insights', 'Market Insights'],
       ['/settings', 'Settings'],
       ['/affiliate', 'Affiliate Program'],
-      ['/subscribe', 'Subscribe'],
+      ['/subscribe', 'Welcome, one quick question first'],
     ] as const) {
       await page.goto(suite.stack.appUrl + path);
       await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15000 });

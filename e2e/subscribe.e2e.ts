@@ -25,9 +25,10 @@ async function toPayment(query = '', who: 'fresh' | 'demo' = 'fresh'): Promise<P
 describe('subscribe wizard', () => {
   test('keeps the step and the address together, with the query kept', async () => {
     // (A `ref` leaves the address with the referral capture, so another parameter stands in.)
-    const start = await billingPage(suite, 'fresh', '/subscribe');
+    const start = await billingPage(suite, 'fresh', '/subscribe?src=mail');
     await heading(start, 'Welcome, one quick question first');
     await start.waitForURL((url) => url.pathname === '/subscribe/step-1');
+    assert.equal(new URL(start.url()).searchParams.get('src'), 'mail');
     await start.close();
 
     const page = await billingPage(

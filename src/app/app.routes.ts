@@ -1,4 +1,5 @@
-import { Route, Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Route, Router, Routes } from '@angular/router';
 import { isNativePlatform } from './core/platform/native-platform';
 import { onDemand } from './shell/guards/on-demand';
 import { LayoutComponent } from './shell/layout/layout.component';
@@ -130,7 +131,13 @@ export const appRoutes: Routes = [
       page('sign-out', () =>
         import('./auth/sign-out/sign-out.module').then((m) => m.AuthSignOutModule),
       ),
-      { path: 'subscribe', pathMatch: 'full', redirectTo: '/subscribe/step-1' },
+      // A function, so the wizard's query (source, return address) survives the redirect.
+      {
+        path: 'subscribe',
+        pathMatch: 'full',
+        redirectTo: ({ queryParams }) =>
+          inject(Router).createUrlTree(['/subscribe/step-1'], { queryParams }),
+      },
       {
         path: 'subscribe/:step',
         loadComponent: () =>
