@@ -191,6 +191,22 @@ describe('academy', () => {
     assert.equal(pathOf(page), '/academy');
   });
 
+  test('when the categories cannot be read the academy does not open', async () => {
+    const page = await settingsPage(suite, 'demo');
+    await page.route('**/assets/data/academy/categories.json', (route) =>
+      route.fulfill({ status: 500, body: '' }),
+    );
+    await page.goto(suite.stack.appUrl + '/help-center');
+    await page.getByRole('heading', { name: 'Need Help?' }).waitFor({ timeout: 15000 });
+    // The navigation settles (refused) before the page answers.
+    const opened = await page.evaluate(() =>
+      window.__vantorelTest.router.navigateByUrl('/academy').catch(() => 'failed'),
+    );
+    assert.equal(opened, 'failed');
+    assert.equal(pathOf(page), '/help-center');
+    assert.equal(await page.getByRole('heading', { name: 'Learn More' }).count(), 0);
+  });
+
   test('the shipped courses open without any fixture', async () => {
     const page = await settingsPage(suite, 'demo');
     await openList(page);

@@ -27,11 +27,7 @@ describe('filterCourses', () => {
     // "web" is only the category of these two; their texts do not hold it.
     ['the search also reads the category', { query: 'web' }, ['fresh', 'again']],
     ['the search ignores case', { query: 'PHONE' }, ['halfway', 'often']],
-    [
-      'the search is not trimmed',
-      { query: ' ' },
-      ['fresh', 'again', 'halfway', 'often', 'lone'],
-    ],
+    ['the search is not trimmed', { query: ' ' }, ['fresh', 'again', 'halfway', 'often', 'lone']],
     ['a blank inside words only', { query: 's ' }, ['fresh', 'again', 'halfway', 'lone']],
     [
       'hide completed keeps the never finished',
