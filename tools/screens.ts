@@ -200,7 +200,7 @@ const SCREENS: Screen[] = [
     name: 'academy-course',
     path: '/academy/build-a-strategy',
     as: 'demo',
-    ready: 'Start from an idea',
+    ready: '1 / 5',
     then: async (page) => {
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByRole('heading', { name: 'Write the rules' }).waitFor();
