@@ -118,13 +118,6 @@ export const AREA_MODULES: AreaModule[] = [
   ),
   // Content
   area(
-    'AcademyModule',
-    'content/academy',
-    'Academy',
-    'Learn automated trading step by step.',
-    'heroicons_outline:academic-cap',
-  ),
-  area(
     'LandingBlogModule',
     'content/blog',
     'Blog',

@@ -195,6 +195,17 @@ const SCREENS: Screen[] = [
   },
   { name: 'help-center-support', path: '/help-center/support', as: 'demo', ready: 'Submit' },
   { name: 'typography', path: '/typography', as: 'demo', ready: 'Quick Reference' },
+  { name: 'academy', path: '/academy', as: 'demo', ready: 'Learn More' },
+  {
+    name: 'academy-course',
+    path: '/academy/build-a-strategy',
+    as: 'demo',
+    ready: '1 / 5',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('heading', { name: 'Write the rules' }).waitFor();
+    },
+  },
   { name: 'traders', path: '/traders', as: 'demo', ready: 'Click to select' },
   { name: 'trader-details', path: `/traders/${TRADER}`, as: 'demo', ready: 'Overview' },
   { name: 'exchanges', path: '/exchanges', as: 'demo', ready: 'Click to select' },
