@@ -111,7 +111,7 @@ async function watchLadder(ms: number) {
   let lastText = best.textContent;
   const rows = new MutationObserver((records) => {
     for (const record of records)
-      for (const node of record.addedNodes)
+      for (const node of Array.from(record.addedNodes))
         if (node instanceof HTMLElement && node.classList.contains('ladder__row')) rowsAdded++;
     if (best.textContent !== lastText) {
       lastText = best.textContent;

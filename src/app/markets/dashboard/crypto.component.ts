@@ -45,6 +45,7 @@ import { DashboardTrades } from './trades/dashboard-trades';
 import { TradesPanelComponent } from './trades/trades-panel.component';
 import { KitTourStylesComponent, loadTourStyles } from '../../kit/tour/tour-styles.component';
 import { walkthroughConfig } from './walkthrough/dashboard-tour';
+import { BenchmarkComparisonComponent } from './widgets/benchmark-comparison/benchmark-comparison.component';
 import { ConfettiComponent } from './widgets/confetti/confetti.component';
 import { OrderbookLadderComponent } from './widgets/orderbook-ladder/orderbook-ladder.component';
 
@@ -61,6 +62,7 @@ export const WALKTHROUGH_MIN_WIDTH = 960;
 @Component({
   selector: 'crypto',
   imports: [
+    BenchmarkComparisonComponent,
     ConfettiComponent,
     DrawerComponent,
     EventsPanelComponent,

@@ -49,6 +49,8 @@ export class OrderbookLadderComponent {
   /** Bound by the host for its own reading; the book shown follows the candle stream. */
   readonly exchange = input<string | null>(null);
   readonly symbol = input<string | null>(null);
+  // The host binds `(close)` on the element; nothing dispatches a DOM close event here.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly close = output<void>();
 
   private readonly _crypto = inject(CryptoService);
