@@ -5,7 +5,10 @@ import type { Application } from '@feathersjs/koa';
 export const BENCHMARK_PATH = 'benchmark/comparison';
 
 type Data = Record<string, unknown>;
-type Point = { t: number; v: number };
+interface Point {
+  t: number;
+  v: number;
+}
 
 const DAY = 86_400_000;
 const POINTS = 60;
