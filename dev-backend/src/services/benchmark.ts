@@ -1,4 +1,4 @@
-import { BadRequest, NotAuthenticated } from '@feathersjs/errors';
+import { BadRequest } from '@feathersjs/errors';
 import type { HookContext } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
 
@@ -114,17 +114,19 @@ export function configureBenchmark(app: Application): void {
       find: [
         async (context: HookContext) => {
           if (!context.params.provider) return;
+          // A visitor has no account to compare: the markets alone.
           const user = context.params.user as Data | undefined;
-          if (!user) throw new NotAuthenticated('sign in to compare your account');
-          const userId = String(user['_id']);
+          const userId = user ? String(user['_id']) : undefined;
           const { startTime, endTime, riskFreeRate, benchmarks } = queryOf(context);
           const within = (t: number) => t >= startTime && t <= endTime;
           const at = times(startTime, endTime);
           const find = (path: string) =>
-            app
-              .service(path)
-              .find({ query: { userId }, paginate: false } as never)
-              .then(list, () => [] as Data[]);
+            userId === undefined
+              ? Promise.resolve([] as Data[])
+              : app
+                  .service(path)
+                  .find({ query: { userId }, paginate: false } as never)
+                  .then(list, () => [] as Data[]);
           const [traders, concerns, decisions] = await Promise.all([
             find('traders'),
             find('copilot/concerns'),
