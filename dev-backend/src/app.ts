@@ -28,6 +28,7 @@ import { configureExtensions } from './services/extensions';
 import { AgentSimulator, agentScriptRoute } from './services/agent-simulator';
 import { AgentPreparation, agentPrepareRoute, configureAgents } from './services/agents';
 import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
+import { configureBenchmark } from './services/benchmark';
 import { CopilotAssessments, configureCopilot, copilotAssessmentRoute } from './services/copilot';
 import { configureExchanges, exchangeStepsRoute, ExchangeWorks } from './services/exchanges';
 import { googleStart } from './services/google-start';
@@ -166,6 +167,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureTraders(app, pods);
   configureAgents(app, simulator, preparation);
   configureCopilot(app, assessments);
+  configureBenchmark(app);
   configureExtensions(app);
   configureObjectives(app, planner);
   configureAdvisor(app, advisorResearch);

@@ -114,6 +114,8 @@ export const OWNERLESS_PATHS: Readonly<Record<string, OwnerlessAccess>> = {
   'exchanges/orderbook': REQUESTS,
   'exchanges/ohlcv': REQUESTS,
   'exchanges/arb-signals': REQUESTS,
+  // Computed per caller from their own bots and copilot records; nothing is kept.
+  'benchmark/comparison': REQUESTS,
 };
 
 /** The table's entry for `path`, by its own key or the nearest "/*" key above it. */

@@ -23,6 +23,8 @@ export interface DashboardOptions {
   width?: number;
   /** Local-storage entries set before the first load. */
   storage?: Record<string, string>;
+  /** Runs on the fresh page before it loads, as installing the page clock. */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 /** The signed-in dashboard with candlesticks unless a test asks otherwise. */
@@ -35,6 +37,7 @@ export async function openDashboard(suite: Suite, options: DashboardOptions = {}
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  await options.beforeLoad?.(page);
   await storeToken(page, suite.session.accessToken);
   await suite.stack.open(page, '/dashboard');
   await waitForApp(page);

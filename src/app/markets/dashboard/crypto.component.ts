@@ -1,4 +1,4 @@
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -43,9 +43,16 @@ import { TraderDetailPanelComponent } from './trader-detail/trader-detail-panel.
 import { TradersListComponent, type TraderHover } from './traders-list/traders-list.component';
 import { DashboardTrades } from './trades/dashboard-trades';
 import { TradesPanelComponent } from './trades/trades-panel.component';
+import { KitTourStylesComponent, loadTourStyles } from '../../kit/tour/tour-styles.component';
+import { walkthroughConfig } from './walkthrough/dashboard-tour';
+import { BenchmarkComparisonComponent } from './widgets/benchmark-comparison/benchmark-comparison.component';
+import { ConfettiComponent } from './widgets/confetti/confetti.component';
+import { OrderbookLadderComponent } from './widgets/orderbook-ladder/orderbook-ladder.component';
 
 /** How long the celebration after onboarding shows. */
 export const CELEBRATION_MS = 4000;
+/** The tour runs over the desktop layout only. */
+export const WALKTHROUGH_MIN_WIDTH = 960;
 
 /**
  * The signed-in trading dashboard: the bots, the portfolio's figures, a live candle chart and
@@ -55,10 +62,13 @@ export const CELEBRATION_MS = 4000;
 @Component({
   selector: 'crypto',
   imports: [
+    BenchmarkComparisonComponent,
+    ConfettiComponent,
     DrawerComponent,
     EventsPanelComponent,
     InsightsPanelComponent,
     KitChartComponent,
+    KitTourStylesComponent,
     LeftPanelsComponent,
     MarketStripComponent,
     MatButtonModule,
@@ -69,6 +79,7 @@ export const CELEBRATION_MS = 4000;
     PriceChartComponent,
     ProfitStripComponent,
     NewsPanelComponent,
+    OrderbookLadderComponent,
     StreamSelectorComponent,
     TraderCardComponent,
     TradersListComponent,
@@ -100,10 +111,13 @@ export class CryptoComponent implements OnInit {
   private readonly _storage = StorageHelper();
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly _document = inject(DOCUMENT);
   private _celebration?: ReturnType<typeof setTimeout>;
+  private _tour: { destroy(): void } | null = null;
 
   /** The market of the live candle stream. */
   protected readonly pair = this._crypto.activePair;
+  protected readonly exchange = this._crypto.activeExchange;
 
   readonly isMobile = signal(false);
   readonly drawerMode = signal<DrawerMode>('side');
@@ -130,7 +144,7 @@ export class CryptoComponent implements OnInit {
     if (this._storage.getItem(JUST_ONBOARDED_KEY) === 'true') {
       this._storage.removeItem(JUST_ONBOARDED_KEY);
       this.showConfetti.set(true);
-      this._celebration = setTimeout(() => this.showConfetti.set(false), CELEBRATION_MS);
+      this._celebration = setTimeout(() => this.endCelebration(), CELEBRATION_MS);
     }
     this.market._prepareIndicatorsChartOpts();
     if (!this._browser) return;
@@ -145,6 +159,26 @@ export class CryptoComponent implements OnInit {
         this.drawerOpened.set(wide);
       });
     void this.detail.loadStrategyMap();
+  }
+
+  private endCelebration(): void {
+    this.showConfetti.set(false);
+    const width = this._document.defaultView?.innerWidth ?? 0;
+    if (width >= WALKTHROUGH_MIN_WIDTH) void this._startWalkthrough();
+  }
+
+  /** A new tour each start; it outlives the screen until finished or left with Escape. */
+  async _startWalkthrough(): Promise<void> {
+    const [{ driver }] = await Promise.all([import('driver.js'), loadTourStyles(this._document)]);
+    this._tour?.destroy();
+    const tour = driver(walkthroughConfig());
+    this._tour = tour;
+    tour.drive(0);
+  }
+
+  onWalkthroughDone(): void {
+    this._tour?.destroy();
+    this._tour = null;
   }
 
   onChartResizeStart(event: MouseEvent): void {

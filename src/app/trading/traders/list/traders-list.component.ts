@@ -44,8 +44,8 @@ import {
   profitTooltip,
   usagePercent,
 } from './trader-row';
-import { loadTourStyles, tourConfig } from './traders-tour';
-import { TradersTourStylesComponent } from './traders-tour-styles.component';
+import { tourConfig } from './traders-tour';
+import { KitTourStylesComponent, loadTourStyles } from '../../../kit/tour/tour-styles.component';
 
 export const TRADERS_SORT_KEY = 'traders-sort-direction';
 export const TRADERS_WIDTH_KEY = 'traders-list-width';
@@ -109,7 +109,7 @@ export const TRADERS_ANCHORS: MasterDetailAnchors = {
     MatTooltipModule,
     CoinIconComponent,
     MasterDetailExplainerComponent,
-    TradersTourStylesComponent,
+    KitTourStylesComponent,
   ],
   host: { '(document:keydown)': 'onKeydown($event)' },
   styleUrl: './traders-list.component.scss',

@@ -1,4 +1,5 @@
 import type { Config, DriveStep } from 'driver.js';
+import { KIT_TOUR_CLASS } from '../../../kit/tour/tour-styles.component';
 
 export interface TourStep {
   id: string;
@@ -139,7 +140,7 @@ export function tourConfig(steps: readonly TourStep[] = TRADERS_TOUR): Config {
     nextBtnText: 'Next',
     prevBtnText: 'Back',
     doneBtnText: 'Got it!',
-    popoverClass: 'traders-tour',
+    popoverClass: KIT_TOUR_CLASS,
   };
 }
 
