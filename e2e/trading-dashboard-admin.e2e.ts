@@ -37,7 +37,7 @@ describe('the trading dashboard of an administrator', () => {
 
       await showAll.click();
       await eventually(async () => (await dashboardFinds()).some((query) => !('userId' in query)));
-      assert.equal(await showAll.getAttribute('aria-pressed'), 'true');
+      await eventually(async () => (await showAll.getAttribute('aria-pressed')) === 'true');
       // A click hides the tooltip; the pointer leaves and comes back to show it again.
       await page.mouse.move(0, 0);
       await showAll.hover();
@@ -48,7 +48,7 @@ describe('the trading dashboard of an administrator', () => {
 
       // Back to the administrator's own bots, from the cache while it is fresh.
       await showAll.click();
-      assert.equal(await showAll.getAttribute('aria-pressed'), 'false');
+      await eventually(async () => (await showAll.getAttribute('aria-pressed')) === 'false');
       await eventually(async () => (await count.textContent()) === '0', 10_000);
     } finally {
       await page.close();
