@@ -8,6 +8,7 @@ import { ManageAffiliatesComponent } from '../affiliates/manage-affiliates.compo
 import { ManageBillingComponent } from '../billing/manage-billing.component';
 import { ManageDashboardComponent } from '../dashboard/manage-dashboard.component';
 import { ManageEmailsDashboardComponent } from '../emails/manage-emails-dashboard.component';
+import { ManageMaintenanceComponent } from '../maintenance/manage-maintenance.component';
 import { ManageFeatureFlagsComponent } from '../feature-flags/manage-feature-flags.component';
 import { ManageSecurityComponent } from '../security/manage-security.component';
 import { ManageUsersComponent } from '../users/manage-users.component';
@@ -24,6 +25,7 @@ import { CONSOLE_PANELS, panelOf } from './manage-panels';
     ManageDashboardComponent,
     ManageEmailsDashboardComponent,
     ManageFeatureFlagsComponent,
+    ManageMaintenanceComponent,
     ManageSecurityComponent,
     ManageUsersComponent,
   ],
