@@ -11,6 +11,7 @@ import { ManageEmailsDashboardComponent } from '../emails/manage-emails-dashboar
 import { ManageMaintenanceComponent } from '../maintenance/manage-maintenance.component';
 import { ManageFeatureFlagsComponent } from '../feature-flags/manage-feature-flags.component';
 import { ManageSecurityComponent } from '../security/manage-security.component';
+import { ManageTemplatesComponent } from '../templates/manage-templates.component';
 import { ManageUsersComponent } from '../users/manage-users.component';
 import { CONSOLE_PANELS, panelOf } from './manage-panels';
 
@@ -27,6 +28,7 @@ import { CONSOLE_PANELS, panelOf } from './manage-panels';
     ManageFeatureFlagsComponent,
     ManageMaintenanceComponent,
     ManageSecurityComponent,
+    ManageTemplatesComponent,
     ManageUsersComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
