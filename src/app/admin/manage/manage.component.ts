@@ -6,6 +6,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ConsolePlaceholderComponent } from '../console/placeholder.component';
 import { ManageAffiliatesComponent } from '../affiliates/manage-affiliates.component';
 import { ManageBillingComponent } from '../billing/manage-billing.component';
+import { ManageComputeComponent } from '../compute/manage-compute.component';
 import { ManageDashboardComponent } from '../dashboard/manage-dashboard.component';
 import { ManageEmailsDashboardComponent } from '../emails/manage-emails-dashboard.component';
 import { ManageMaintenanceComponent } from '../maintenance/manage-maintenance.component';
@@ -23,6 +24,7 @@ import { CONSOLE_PANELS, panelOf } from './manage-panels';
     ConsolePlaceholderComponent,
     ManageAffiliatesComponent,
     ManageBillingComponent,
+    ManageComputeComponent,
     ManageDashboardComponent,
     ManageEmailsDashboardComponent,
     ManageFeatureFlagsComponent,
