@@ -236,7 +236,29 @@ const SESSIONS: readonly SeedRecord[] = [
   session(71, USERS[11]._id, undefined, HOUR),
 ];
 
+/** Model requests of the console's users: priced models, one unpriced, one without a source. */
+const TOKEN_MODELS = ['gpt-4o', 'claude-3-haiku-20240307', 'gpt-4o-mini', 'in-house-llm-v2'];
+const TOKEN_SOURCES = ['copilot', 'agents', 'advisor', undefined];
+export const CONSOLE_TOKENS: readonly SeedRecord[] = Array.from({ length: 24 }, (_, n) => {
+  const input = 400 + n * 150;
+  const output = 120 + (n % 5) * 90;
+  const source = TOKEN_SOURCES[n % TOKEN_SOURCES.length];
+  return {
+    _id: `678f1000000000000c${n.toString(16).padStart(6, '0')}`,
+    userId: USERS[n % 6]._id,
+    model: TOKEN_MODELS[n % TOKEN_MODELS.length],
+    ...(source && { source }),
+    inputTokens: input,
+    outputTokens: output,
+    totalTokens: input + output,
+    responseTime: 300 + n * 110,
+    toolCalls: n % 3,
+    createdAt: ago(10 * MINUTE + n * 2 * HOUR),
+  };
+});
+
 export const consoleFixtures: readonly Fixture[] = [
+  { path: 'tokens', records: () => CONSOLE_TOKENS },
   { path: 'users/sessions', records: () => SESSIONS },
   { path: 'users', records: () => USERS },
   { path: 'users/access', records: () => ACCESS },

@@ -13,6 +13,7 @@ import { ManageMaintenanceComponent } from '../maintenance/manage-maintenance.co
 import { ManageFeatureFlagsComponent } from '../feature-flags/manage-feature-flags.component';
 import { ManageSecurityComponent } from '../security/manage-security.component';
 import { ManageTemplatesComponent } from '../templates/manage-templates.component';
+import { ManageTokensComponent } from '../tokens/manage-tokens.component';
 import { ManageUsersComponent } from '../users/manage-users.component';
 import { CONSOLE_PANELS, panelOf } from './manage-panels';
 
@@ -31,6 +32,7 @@ import { CONSOLE_PANELS, panelOf } from './manage-panels';
     ManageMaintenanceComponent,
     ManageSecurityComponent,
     ManageTemplatesComponent,
+    ManageTokensComponent,
     ManageUsersComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
