@@ -4,28 +4,14 @@ import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Logger } from '../../core/logging/logger';
 import { QueryService } from '../../core/query/query.service';
+import { heldBackend } from '../console/testing/held-backend';
 import { ConfirmationService } from '../../kit/confirmation/confirmation.service';
 import { ManageMaintenanceComponent } from './manage-maintenance.component';
 import { MAINTENANCE_VIEWS } from './maintenance.views';
 
-interface Held {
-  path: string;
-  method: string;
-  args: unknown[];
-  resolve: (value: unknown) => void;
-  reject: (error: unknown) => void;
-}
-
 /** The panel over a back end whose every call waits until the test answers it. */
 function heldPanel() {
-  const calls: Held[] = [];
-  const service = (path: string) => {
-    const call =
-      (method: string) =>
-      (...args: unknown[]) =>
-        new Promise((resolve, reject) => calls.push({ path, method, args, resolve, reject }));
-    return { find: call('find'), remove: call('remove') };
-  };
+  const { calls, service } = heldBackend(['find', 'remove']);
   const logged: unknown[][] = [];
   TestBed.configureTestingModule({
     providers: [
