@@ -843,6 +843,46 @@ const SCREENS: Screen[] = [
   },
   { name: 'manage-affiliates', path: '/manage/affiliates', as: 'admin', ready: 'All Affiliates' },
   {
+    name: 'manage-maintenance',
+    path: '/manage/maintenance',
+    as: 'admin',
+    ready: 'Unverified Users',
+  },
+  {
+    name: 'manage-fingerprints',
+    path: '/manage/maintenance',
+    as: 'admin',
+    ready: 'Unverified Users',
+    then: async (page: Page) => {
+      await page.getByRole('button', { name: 'Shared Fingerprints', exact: true }).click();
+      await page.getByText('2 items', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'manage-templates',
+    path: '/manage/templates',
+    as: 'admin',
+    ready: 'Select a template to view details',
+    then: async (page: Page) => {
+      await page.locator('manage-templates .row', { hasText: 'Breakout Scalper' }).click();
+      await page.getByText('Origin Metrics').waitFor();
+    },
+  },
+  {
+    name: 'manage-compute',
+    path: '/manage/compute',
+    as: 'admin',
+    ready: 'Cluster Health',
+    fullPage: true,
+  },
+  {
+    name: 'manage-tokens',
+    path: '/manage/tokens',
+    as: 'admin',
+    ready: 'Recent Requests',
+    fullPage: true,
+  },
+  {
     name: 'manage-contracts',
     path: '/manage/affiliates',
     as: 'admin',

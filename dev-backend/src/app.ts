@@ -39,6 +39,7 @@ import { ResearchWorks, configureResearch } from './services/research';
 import { AdvisorResearch, advisorPaceRoute, configureAdvisor } from './services/advisor';
 import { ModelWorks, configureModels, modelsPaceRoute } from './services/models';
 import { AutotuneWorks, autotuneRoute, configureAutotune } from './services/autotune';
+import { COMPUTE_PATH, ComputeCluster, computeRoute, configureCompute } from './services/compute';
 import { RunWorks, configureRuns } from './services/runs';
 import { configureStrategies } from './services/strategies';
 import { PodTimers, configureTraders } from './services/traders';
@@ -102,10 +103,12 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   const advisorResearch = new AdvisorResearch(app);
   const modelWorks = new ModelWorks(app);
   const autotuneWorks = new AutotuneWorks(app);
+  const compute = new ComputeCluster();
   const reset = async () => {
     advisorResearch.reset();
     modelWorks.reset();
     autotuneWorks.reset();
+    compute.reset();
     works.reset();
     runs.reset();
     research.reset();
@@ -132,6 +135,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     app.use(advisorPaceRoute(advisorResearch));
     app.use(modelsPaceRoute(app, modelWorks));
     app.use(autotuneRoute(autotuneWorks));
+    app.use(computeRoute(compute));
     app.use(testControlRoutes(app, control, reset, { desk, feeds, runs, research, orderbook }));
   }
 
@@ -149,7 +153,8 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
 
   configureAuthentication(app, settings);
   registerUsersService(app);
-  registerCatalogueServices(app, [USERS_PATH, AUTH_MANAGEMENT_PATH]);
+  registerCatalogueServices(app, [USERS_PATH, AUTH_MANAGEMENT_PATH, COMPUTE_PATH]);
+  configureCompute(app, compute);
   app.use(SETUP_TRIAL_PATH, new SetupTrialService(app, ledger), {
     methods: ['find', 'get', 'create', 'update', 'patch', 'remove'],
     events: [],

@@ -45,7 +45,12 @@ describe('administrators-only services', () => {
 
   it('refuses every method of the console-only paths to a user and answers an administrator', async () => {
     for (const path of ADMIN_ONLY_PATHS) {
-      const record = await backend.app.service(path).create({ note: 'seeded for the test' });
+      // A relay that only answers reads (the compute cluster) has nothing to seed or change.
+      const service = backend.app.service(path) as any;
+      const readOnly = typeof service.create !== 'function';
+      const record = readOnly
+        ? { _id: 'none' }
+        : await service.create({ note: 'seeded for the test' });
       const calls: [string, (client: Client) => Promise<unknown>][] = [
         ['find', (c) => c.app.service(path).find({ query: {} })],
         ['get', (c) => c.app.service(path).get(record._id)],
@@ -53,7 +58,9 @@ describe('administrators-only services', () => {
         ['patch', (c) => c.app.service(path).patch(record._id, { note: 'changed' })],
         ['remove', (c) => c.app.service(path).remove(record._id)],
       ];
-      const offered = calls.filter(([method]) => offeredMethods(path)?.includes(method));
+      const offered = calls.filter(
+        ([method]) => offeredMethods(path)?.includes(method) && (!readOnly || method === 'find'),
+      );
       assert.ok(
         offered.some(([method]) => method === 'find'),
         path,

@@ -72,4 +72,22 @@ describe("the administrators' console records", () => {
       assert.ok(severities.has(severity), `a security event of severity ${severity}`);
     }
   });
+
+  it('the compute relay answers the cluster, without its health when cut off, to admins only', async () => {
+    const compute = admin.app.service('autotune/compute');
+    const answer: any = await compute.find({});
+    assert.equal(answer.cluster.raft.state, 'Leader');
+    assert.ok(answer.nodes.length && answer.jobs.length && answer.allocations.length);
+    await http(backend.url, 'POST', '/__test/compute', { connected: false });
+    const cut: any = await compute.find({});
+    assert.equal('cluster' in cut, false);
+    assert.equal(cut.nodes.length, answer.nodes.length);
+    await assert.rejects(compute.create({}));
+    const demo = await connectAs(backend.url, 'demo');
+    try {
+      await assert.rejects(demo.app.service('autotune/compute').find({}));
+    } finally {
+      demo.close();
+    }
+  });
 });

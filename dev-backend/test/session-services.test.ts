@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { PLAN_LIMITS } from '../../src/app/core/usage/plan-limits';
 import { startDevBackend, type RunningDevBackend } from '../src/index';
+import { CONSOLE_TOKENS } from '../src/seed/console';
 import { SEED_AFFILIATE } from '../src/seed/affiliates';
 import { SEED_MESSAGES } from '../src/seed/messages';
 import { SEED_TOGGLE_IDS } from '../src/seed/toggles';
@@ -107,7 +108,11 @@ describe('session services', () => {
     it("gives an administrator everyone's rows unless the query names the user", async () => {
       const query = { createdAt: { $gte: localMonthStart() }, $limit: 0 };
       const everyone = (await admin.app.service('tokens').find({ query })) as any;
-      assert.equal(everyone.total, SEED_USAGE.demoTokenRows + SEED_USAGE.adminTokenRows);
+      // The console's users made requests of their own in the last two days.
+      const others = CONSOLE_TOKENS.filter(
+        (row) => Date.parse(String(row['createdAt'])) >= Date.parse(query.createdAt.$gte),
+      ).length;
+      assert.equal(everyone.total, SEED_USAGE.demoTokenRows + SEED_USAGE.adminTokenRows + others);
       const own = (await admin.app
         .service('tokens')
         .find({ query: { ...query, userId: SEED_USER_IDS.admin } })) as any;

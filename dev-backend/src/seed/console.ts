@@ -210,7 +210,56 @@ const AFFILIATES: readonly SeedRecord[] = [
   updatedAt: ago((n + 1) * DAY),
 }));
 
+/**
+ * Device sessions: one device shared by two users, one by three, one user's fifty sessions on
+ * their own device (no shared row), and sessions without a fingerprint.
+ */
+export const SHARED_DEVICE_PAIR = 'fp-pair-7c1e9a55d03b4e21';
+export const SHARED_DEVICE_TRIO = 'fp3a91c0';
+const session = (n: number, userId: string, fingerprint: string | undefined, age: number) => ({
+  _id: `678f0000000000000c${n.toString(16).padStart(6, '0')}`,
+  userId,
+  ...(fingerprint && { fingerprint }),
+  createdAt: ago(age),
+});
+const SESSIONS: readonly SeedRecord[] = [
+  session(0, USERS[1]._id, SHARED_DEVICE_PAIR, 5 * HOUR),
+  session(1, USERS[2]._id, SHARED_DEVICE_PAIR, 2 * HOUR),
+  session(2, USERS[6]._id, SHARED_DEVICE_TRIO, 3 * DAY),
+  session(3, USERS[7]._id, SHARED_DEVICE_TRIO, 2 * DAY),
+  session(4, USERS[8]._id, SHARED_DEVICE_TRIO, 30 * MINUTE),
+  session(5, USERS[6]._id, SHARED_DEVICE_TRIO, 4 * DAY),
+  ...Array.from({ length: 50 }, (_, k) =>
+    session(10 + k, USERS[9]._id, 'fp-solo-device-0042', k * HOUR),
+  ),
+  session(70, USERS[10]._id, undefined, HOUR),
+  session(71, USERS[11]._id, undefined, HOUR),
+];
+
+/** Model requests of the console's users: priced models, one unpriced, one without a source. */
+const TOKEN_MODELS = ['gpt-4o', 'claude-3-haiku-20240307', 'gpt-4o-mini', 'in-house-llm-v2'];
+const TOKEN_SOURCES = ['copilot', 'agents', 'advisor', undefined];
+export const CONSOLE_TOKENS: readonly SeedRecord[] = Array.from({ length: 24 }, (_, n) => {
+  const input = 400 + n * 150;
+  const output = 120 + (n % 5) * 90;
+  const source = TOKEN_SOURCES[n % TOKEN_SOURCES.length];
+  return {
+    _id: `678f1000000000000c${n.toString(16).padStart(6, '0')}`,
+    userId: USERS[n % 6]._id,
+    model: TOKEN_MODELS[n % TOKEN_MODELS.length],
+    ...(source && { source }),
+    inputTokens: input,
+    outputTokens: output,
+    totalTokens: input + output,
+    responseTime: 300 + n * 110,
+    toolCalls: n % 3,
+    createdAt: ago(10 * MINUTE + n * 2 * HOUR),
+  };
+});
+
 export const consoleFixtures: readonly Fixture[] = [
+  { path: 'tokens', records: () => CONSOLE_TOKENS },
+  { path: 'users/sessions', records: () => SESSIONS },
   { path: 'users', records: () => USERS },
   { path: 'users/access', records: () => ACCESS },
   { path: 'events', records: () => EVENTS },

@@ -260,6 +260,8 @@ const TEMPLATES: readonly SeedRecord[] = [
     source: 'official',
     type: 'scalping',
     public: true,
+    revision: 3,
+    confidence: { level: 'verified', score: 92, source: 'live trading', totalTrades: 412 },
     values: {
       interval: '5m',
       stoploss: -0.03,
@@ -294,6 +296,8 @@ const TEMPLATES: readonly SeedRecord[] = [
     source: 'official',
     type: 'mean-reversion',
     public: true,
+    // Scored, but the back end has not graded it yet.
+    confidence: { score: 40 },
     values: {
       interval: '1h',
       stoploss: -0.08,
@@ -366,6 +370,7 @@ const TEMPLATES: readonly SeedRecord[] = [
     source: 'community',
     type: 'dca',
     public: true,
+    confidence: { level: 'experimental', source: 'community' },
     values: {
       interval: '1w',
       stoploss: -0.25,

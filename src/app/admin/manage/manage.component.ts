@@ -6,10 +6,14 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ConsolePlaceholderComponent } from '../console/placeholder.component';
 import { ManageAffiliatesComponent } from '../affiliates/manage-affiliates.component';
 import { ManageBillingComponent } from '../billing/manage-billing.component';
+import { ManageComputeComponent } from '../compute/manage-compute.component';
 import { ManageDashboardComponent } from '../dashboard/manage-dashboard.component';
 import { ManageEmailsDashboardComponent } from '../emails/manage-emails-dashboard.component';
+import { ManageMaintenanceComponent } from '../maintenance/manage-maintenance.component';
 import { ManageFeatureFlagsComponent } from '../feature-flags/manage-feature-flags.component';
 import { ManageSecurityComponent } from '../security/manage-security.component';
+import { ManageTemplatesComponent } from '../templates/manage-templates.component';
+import { ManageTokensComponent } from '../tokens/manage-tokens.component';
 import { ManageUsersComponent } from '../users/manage-users.component';
 import { CONSOLE_PANELS, panelOf } from './manage-panels';
 
@@ -21,10 +25,14 @@ import { CONSOLE_PANELS, panelOf } from './manage-panels';
     ConsolePlaceholderComponent,
     ManageAffiliatesComponent,
     ManageBillingComponent,
+    ManageComputeComponent,
     ManageDashboardComponent,
     ManageEmailsDashboardComponent,
     ManageFeatureFlagsComponent,
+    ManageMaintenanceComponent,
     ManageSecurityComponent,
+    ManageTemplatesComponent,
+    ManageTokensComponent,
     ManageUsersComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

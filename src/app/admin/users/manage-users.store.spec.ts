@@ -2,28 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { Logger } from '../../core/logging/logger';
 import { QueryService } from '../../core/query/query.service';
+import { heldBackend } from '../console/testing/held-backend';
 import { fakeNotices } from '../../core/testing/fake-notices';
 import type { ConsoleUser } from '../console/console.types';
 import { ManageUsersStore } from './manage-users.store';
 
-interface Held {
-  path: string;
-  method: string;
-  args: unknown[];
-  resolve: (value: unknown) => void;
-  reject: (error: unknown) => void;
-}
-
 /** A back end whose every call waits until the test answers it. */
-function heldBackend() {
-  const calls: Held[] = [];
-  const service = (path: string) => {
-    const call =
-      (method: string) =>
-      (...args: unknown[]) =>
-        new Promise((resolve, reject) => calls.push({ path, method, args, resolve, reject }));
-    return { find: call('find'), patch: call('patch') };
-  };
+function heldStore() {
+  const { calls, service } = heldBackend(['find', 'patch']);
   const logged: unknown[][] = [];
   const notices = fakeNotices();
   TestBed.configureTestingModule({
@@ -43,7 +29,7 @@ const B: ConsoleUser = { _id: 'b', email: 'b@x.io' };
 
 describe('the users panel store', () => {
   it("shows only the last selected user's lists when an earlier answer comes late", async () => {
-    const { calls, store } = heldBackend();
+    const { calls, store } = heldStore();
     void store.selectUser(A);
     const forA = calls.splice(0);
     void store.selectUser(B);
@@ -61,7 +47,7 @@ describe('the users panel store', () => {
   });
 
   it('patches the one field, merges the answer, and writes nothing while a write is in flight', async () => {
-    const { calls, store } = heldBackend();
+    const { calls, store } = heldStore();
     store.users.set([A, B]);
     void store.selectUser(A);
     calls.splice(0).forEach((call) => call.resolve([]));
@@ -81,7 +67,7 @@ describe('the users panel store', () => {
   });
 
   it('keeps the stored state of a refused write and says so with "Dismiss"', async () => {
-    const { calls, logged, notices, store } = heldBackend();
+    const { calls, logged, notices, store } = heldStore();
     store.users.set([A]);
     void store.selectUser(A);
     calls.splice(0).forEach((call) => call.resolve([]));
