@@ -50,6 +50,7 @@ import { registerUsersService, USERS_PATH } from './services/users';
 import {
   ProviderLedger,
   SETUP_TRIAL_PATH,
+  configureCancellation,
   SetupTrialService,
   providerRoutes,
   takeBillingRequest,
@@ -155,6 +156,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     events: [],
   });
   app.service(USERS_PATH).hooks({ after: { patch: [writeBilling(app)] } });
+  configureCancellation(app);
   configureAccounts(app, desk);
   configureAffiliateClicks(app);
   configureAffiliates(app);

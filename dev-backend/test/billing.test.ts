@@ -5,6 +5,7 @@ import { startDevBackend, type RunningDevBackend } from '../src/index';
 import { SEED_USER_IDS } from '../src/seed/users';
 import {
   DECLINED_MESSAGE,
+  NOTHING_TO_CANCEL,
   NOT_CONFIRMED,
   SETUP_NOT_CONFIRMED,
   TEST_CARDS,
@@ -174,5 +175,36 @@ describe('billing stand-in', () => {
     );
     assert.equal(answer.status, 200);
     assert.deepEqual((await stored(SEED_USER_IDS.demo)).signupSurvey, survey);
+  });
+
+  it("cancels the caller's subscription and keeps only the answers", async () => {
+    const active = { id: 'sub_live', status: 'active', current_period_end: 1_900_000_000 };
+    await backend.app.service('users').patch(SEED_USER_IDS.settings, { subscription: active });
+    const before = Math.floor(Date.now() / 1000);
+    const record: any = await sam.app.service('users/cancel-subscription').create({
+      reason: 'Too expensive',
+      improvement: 'Lower prices, please',
+      comments: '',
+      userId: SEED_USER_IDS.demo,
+      status: 'free',
+    });
+    assert.equal(record.userId, SEED_USER_IDS.settings);
+    assert.deepEqual(
+      [record.reason, record.improvement, record.comments, record.status],
+      ['Too expensive', 'Lower prices, please', '', undefined],
+    );
+    const user = await stored(SEED_USER_IDS.settings);
+    assert.equal(user.subscription.status, 'canceled');
+    assert.equal(user.subscription.current_period_end, 1_900_000_000);
+    assert.ok(user.subscription.canceled_at >= before);
+    assert.equal((await stored(SEED_USER_IDS.demo)).subscription?.status, undefined);
+
+    // Once cancelled, or without a subscription, there is nothing to cancel.
+    for (const client of [sam, demo]) {
+      await assert.rejects(
+        client.app.service('users/cancel-subscription').create({ reason: 'x' }),
+        (error: any) => error.message === NOTHING_TO_CANCEL,
+      );
+    }
   });
 });

@@ -370,3 +370,54 @@ export function providerRoutes(app: Application, ledger: ProviderLedger): Middle
           };
   };
 }
+
+export const CANCEL_SUBSCRIPTION_PATH = 'users/cancel-subscription';
+export const NOTHING_TO_CANCEL = 'There is no subscription to cancel.';
+
+/**
+ * `users/cancel-subscription` create: the reason and feedback are kept as the record, and the
+ * caller's subscription ends at once (access runs to the end of the paid period).
+ */
+export function configureCancellation(app: Application): void {
+  app.service(CANCEL_SUBSCRIPTION_PATH).hooks({
+    before: {
+      create: [
+        async (context: HookContext) => {
+          const userId = String((context.params['user'] as Data | undefined)?.['_id'] ?? '');
+          if (!userId) throw new NotAuthenticated('Not authenticated');
+          const user = (await app.service(USERS_PATH).get(userId)) as Data;
+          const subscription = user['subscription'] as Data | undefined;
+          if (!subscription || subscription['status'] === 'canceled') {
+            throw new BadRequest(NOTHING_TO_CANCEL);
+          }
+          const data = (context.data ?? {}) as Data;
+          const text = (value: unknown) => (typeof value === 'string' ? value : '');
+          context.data = {
+            userId,
+            reason: text(data['reason']),
+            improvement: text(data['improvement']),
+            comments: text(data['comments']),
+            subscriptionId: subscription['id'],
+            createdAt: new Date().toISOString(),
+          };
+          context.params['cancelled'] = subscription;
+        },
+      ],
+    },
+    after: {
+      create: [
+        async (context: HookContext) => {
+          const subscription = context.params['cancelled'] as Data;
+          const userId = String((context.result as Data)['userId']);
+          await app.service(USERS_PATH).patch(userId, {
+            subscription: {
+              ...subscription,
+              status: 'canceled',
+              canceled_at: Math.floor(Date.now() / 1000),
+            },
+          });
+        },
+      ],
+    },
+  });
+}

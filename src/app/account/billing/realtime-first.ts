@@ -45,6 +45,38 @@ export async function restRequest<T>(
   return (await response.json()) as T;
 }
 
+/**
+ * One HTTPS POST to the API address, outside the app's interceptor. A status outside 2xx
+ * fails with the answer's own `message`, else with "Request failed (status)".
+ */
+export async function restPost<T>(
+  path: string,
+  body: unknown,
+  fetcher: typeof fetch = (...args) => fetch(...args),
+): Promise<T> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const token = storedToken();
+  if (token) headers['Authorization'] = `Bearer ${token}`;
+  const response = await fetcher(`${environment.api.url}${path}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
+  const text = await response.text().catch(() => '');
+  if (!response.ok) {
+    let message: unknown;
+    try {
+      message = (JSON.parse(text) as { message?: unknown } | null)?.message;
+    } catch {
+      // Not JSON: the status says it.
+    }
+    throw new Error(
+      typeof message === 'string' && message ? message : `Request failed (${response.status})`,
+    );
+  }
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
 export interface FallbackLog {
   warn(message: string, ...values: unknown[]): void;
 }
