@@ -51,6 +51,7 @@ import {
   ProviderLedger,
   SETUP_TRIAL_PATH,
   configureCancellation,
+  configureSavedCards,
   SetupTrialService,
   providerRoutes,
   takeBillingRequest,
@@ -157,6 +158,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   });
   app.service(USERS_PATH).hooks({ after: { patch: [writeBilling(app)] } });
   configureCancellation(app);
+  configureSavedCards(app);
   configureAccounts(app, desk);
   configureAffiliateClicks(app);
   configureAffiliates(app);

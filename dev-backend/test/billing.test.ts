@@ -2,9 +2,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { startDevBackend, type RunningDevBackend } from '../src/index';
+import { SEED_CARDS } from '../src/seed/billing-users';
 import { SEED_USER_IDS } from '../src/seed/users';
 import {
   DECLINED_MESSAGE,
+  LAST_CARD_REFUSED,
   NOTHING_TO_CANCEL,
   NOT_CONFIRMED,
   SETUP_NOT_CONFIRMED,
@@ -205,6 +207,41 @@ describe('billing stand-in', () => {
         client.app.service('users/cancel-subscription').create({ reason: 'x' }),
         (error: any) => error.message === NOTHING_TO_CANCEL,
       );
+    }
+  });
+
+  it('keeps the last card of a running subscription, and only the owner removes cards', async () => {
+    const [active, trial] = await Promise.all([
+      connectAs(backend.url, 'billingActive'),
+      connectAs(backend.url, 'billingTrialing'),
+    ]);
+    try {
+      const cards = active.app.service('stripe/customers/paymentmethods');
+      const listed: any = await cards.find();
+      assert.deepEqual(
+        listed.data.map((card: any) => card.id),
+        [SEED_CARDS.activeVisa, SEED_CARDS.activeAmex],
+      );
+      await assert.rejects(
+        trial.app.service('stripe/customers/paymentmethods').remove(SEED_CARDS.activeAmex),
+      );
+      await cards.remove(SEED_CARDS.activeAmex);
+      await assert.rejects(cards.remove(SEED_CARDS.activeVisa), (error: any) => {
+        return error.message === LAST_CARD_REFUSED;
+      });
+      await assert.rejects(
+        trial.app.service('stripe/customers/paymentmethods').remove(SEED_CARDS.trialMastercard),
+        (error: any) => error.message === LAST_CARD_REFUSED,
+      );
+      // Without a running subscription the last card may go too.
+      await backend.app
+        .service('users')
+        .patch(SEED_USER_IDS.billingActive, { subscription: { status: 'past_due' } });
+      await cards.remove(SEED_CARDS.activeVisa);
+      assert.equal(((await cards.find()) as any).data.length, 0);
+    } finally {
+      active.close();
+      trial.close();
     }
   });
 });

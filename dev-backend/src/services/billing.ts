@@ -421,3 +421,30 @@ export function configureCancellation(app: Application): void {
     },
   });
 }
+
+export const LAST_CARD_REFUSED =
+  'Cannot delete your last payment method while you have an active subscription';
+
+/** A saved card is removed unless it is the last one of a running subscription. */
+export function configureSavedCards(app: Application): void {
+  app.service(SAVED_CARDS_PATH).hooks({
+    before: {
+      remove: [
+        async (context: HookContext) => {
+          if (context.id === null || context.id === undefined)
+            throw new BadRequest('One card at a time');
+          const saved = (await app.service(SAVED_CARDS_PATH).get(context.id)) as Data;
+          const userId = String(saved['userId']);
+          const user = (await app.service(USERS_PATH).get(userId)) as Data;
+          const status = (user['subscription'] as Data | undefined)?.['status'];
+          if (status !== 'active' && status !== 'trialing') return;
+          const cards = (await app
+            .service(SAVED_CARDS_PATH)
+            .find({ query: { userId, $limit: 0 } })) as { total: number } | unknown[];
+          const count = Array.isArray(cards) ? cards.length : cards.total;
+          if (count <= 1) throw new BadRequest(LAST_CARD_REFUSED);
+        },
+      ],
+    },
+  });
+}
