@@ -315,6 +315,18 @@ const SCREENS: Screen[] = [
     fullPage: true,
   },
   {
+    name: 'settings-payment-methods',
+    path: '/settings/payment-methods',
+    as: 'billingActive',
+    ready: 'Saved Payment Methods',
+  },
+  {
+    name: 'settings-payment-methods-empty',
+    path: '/settings/payment-methods',
+    as: 'billingPastDue',
+    ready: 'No Payment Methods',
+  },
+  {
     name: 'cancel-subscription-step-1',
     path: '/cancel-subscription/step-1',
     as: 'billingTrialing',
