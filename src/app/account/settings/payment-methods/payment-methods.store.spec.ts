@@ -29,7 +29,8 @@ function setUp(
     getStripePaymentMethods: vi.fn(options.load ?? (async () => ({}))),
     removeStripeCC: vi.fn(
       options.remove ??
-        (async (id: string) => cards$.next((cards$.value ?? []).filter((c: any) => c.id !== id))),
+        (async (id: string) =>
+          cards$.next((cards$.value ?? []).filter((c) => (c as { id?: string }).id !== id))),
     ),
   };
   const notices = fakeNotices();
