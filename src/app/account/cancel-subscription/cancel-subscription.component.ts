@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -8,11 +8,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { AlertComponent } from '../../kit/alert/alert.component';
 import { kitIconsShown } from '../../kit/common/icons-shown';
-import { ConfigService } from '../../kit/config/config.service';
-import {
-  SchemeToggleComponent,
-  resolveScheme,
-} from '../../shell/scheme-toggle/scheme-toggle.component';
+import { StepPageBarComponent } from '../billing/step-page-bar.component';
 import { CANCEL_REASONS } from './cancel-subscription.logic';
 import { CancelSubscriptionStore, PLAN_BILLING } from './cancel-subscription.store';
 
@@ -27,7 +23,7 @@ import { CancelSubscriptionStore, PLAN_BILLING } from './cancel-subscription.sto
     MatIconModule,
     MatProgressSpinnerModule,
     AlertComponent,
-    SchemeToggleComponent,
+    StepPageBarComponent,
   ],
   providers: [CancelSubscriptionStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,19 +34,12 @@ export class CancelSubscriptionComponent {
   protected readonly store = inject(CancelSubscriptionStore);
   protected readonly iconsShown = kitIconsShown();
   protected readonly reasons = CANCEL_REASONS;
-  protected readonly circles = [1, 2, 3];
   protected readonly planBilling = PLAN_BILLING;
-  private readonly _config = inject(ConfigService);
-  private readonly _window = inject(DOCUMENT).defaultView;
 
   constructor() {
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => this.store.followParam(params.get('step')));
-  }
-
-  protected dark(): boolean {
-    return resolveScheme(this._config.config().scheme, this._window) === 'dark';
   }
 
   protected tooShort(): boolean {
