@@ -99,15 +99,6 @@ export const AREA_MODULES: AreaModule[] = [
     'Trade from your phone with the Vantorel app.',
     'heroicons_outline:device-phone-mobile',
   ),
-  // Account
-  area(
-    'CancelSubscriptionComponent',
-    'account/cancel-subscription',
-    'Cancel subscription',
-    'Cancel your subscription in a few steps.',
-    'heroicons_outline:credit-card',
-    { component: true },
-  ),
   // Onboarding
   area(
     'OnboardingModule',

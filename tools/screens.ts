@@ -315,6 +315,43 @@ const SCREENS: Screen[] = [
     fullPage: true,
   },
   {
+    name: 'settings-payment-methods',
+    path: '/settings/payment-methods',
+    as: 'billingActive',
+    ready: 'Saved Payment Methods',
+  },
+  {
+    name: 'settings-payment-methods-empty',
+    path: '/settings/payment-methods',
+    as: 'billingPastDue',
+    ready: 'No Payment Methods',
+  },
+  {
+    name: 'cancel-subscription-step-1',
+    path: '/cancel-subscription/step-1',
+    as: 'billingTrialing',
+    ready: "We're sorry to see you go",
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Too expensive', exact: true }).click();
+    },
+  },
+  {
+    name: 'cancel-subscription-step-3',
+    path: '/cancel-subscription/step-1',
+    as: 'billingTrialing',
+    ready: "We're sorry to see you go",
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Missing features I need', exact: true }).click();
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page
+        .getByLabel('What would need to change for you to stay?')
+        .fill('Portfolio rebalancing across exchanges');
+      await page.getByLabel('Any additional comments? (optional)').fill('Otherwise great.');
+      await page.getByRole('button', { name: 'Continue to confirmation', exact: true }).click();
+      await page.getByText('Are you sure?', { exact: true }).waitFor();
+    },
+  },
+  {
     name: 'settings-debug',
     path: '/settings/preferences',
     as: 'settings',

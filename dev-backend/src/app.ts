@@ -51,6 +51,8 @@ import { registerUsersService, USERS_PATH } from './services/users';
 import {
   ProviderLedger,
   SETUP_TRIAL_PATH,
+  configureCancellation,
+  configureSavedCards,
   SetupTrialService,
   providerRoutes,
   takeBillingRequest,
@@ -160,6 +162,8 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     events: [],
   });
   app.service(USERS_PATH).hooks({ after: { patch: [writeBilling(app)] } });
+  configureCancellation(app);
+  configureSavedCards(app);
   configureAccounts(app, desk);
   configureAffiliateClicks(app);
   configureAffiliates(app);

@@ -206,6 +206,10 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
   emails: { ownerField: 'to', ownerFrom: 'email' },
   // Card setups and the trial's start act on the caller's own account only.
   'users/setup-trial': { ownerField: 'userId' },
+  // A cancellation carries the user's answers only; the rest is the back end's.
+  'users/cancel-subscription': {
+    writableFields: { create: ['reason', 'improvement', 'comments'], change: [] },
+  },
   // Linking and unlinking always act on the caller's own user record.
   'telegram/link': { ownerField: 'userId' },
   // Sign-up creates users without a session; a user owns exactly their own record.

@@ -2,9 +2,12 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { startDevBackend, type RunningDevBackend } from '../src/index';
+import { SEED_CARDS } from '../src/seed/billing-users';
 import { SEED_USER_IDS } from '../src/seed/users';
 import {
   DECLINED_MESSAGE,
+  LAST_CARD_REFUSED,
+  NOTHING_TO_CANCEL,
   NOT_CONFIRMED,
   SETUP_NOT_CONFIRMED,
   TEST_CARDS,
@@ -174,5 +177,71 @@ describe('billing stand-in', () => {
     );
     assert.equal(answer.status, 200);
     assert.deepEqual((await stored(SEED_USER_IDS.demo)).signupSurvey, survey);
+  });
+
+  it("cancels the caller's subscription and keeps only the answers", async () => {
+    const active = { id: 'sub_live', status: 'active', current_period_end: 1_900_000_000 };
+    await backend.app.service('users').patch(SEED_USER_IDS.settings, { subscription: active });
+    const before = Math.floor(Date.now() / 1000);
+    const record: any = await sam.app.service('users/cancel-subscription').create({
+      reason: 'Too expensive',
+      improvement: 'Lower prices, please',
+      comments: '',
+      userId: SEED_USER_IDS.demo,
+      status: 'free',
+    });
+    assert.equal(record.userId, SEED_USER_IDS.settings);
+    assert.deepEqual(
+      [record.reason, record.improvement, record.comments, record.status],
+      ['Too expensive', 'Lower prices, please', '', undefined],
+    );
+    const user = await stored(SEED_USER_IDS.settings);
+    assert.equal(user.subscription.status, 'canceled');
+    assert.equal(user.subscription.current_period_end, 1_900_000_000);
+    assert.ok(user.subscription.canceled_at >= before);
+    assert.equal((await stored(SEED_USER_IDS.demo)).subscription?.status, undefined);
+
+    // Once cancelled, or without a subscription, there is nothing to cancel.
+    for (const client of [sam, demo]) {
+      await assert.rejects(
+        client.app.service('users/cancel-subscription').create({ reason: 'x' }),
+        (error: any) => error.message === NOTHING_TO_CANCEL,
+      );
+    }
+  });
+
+  it('keeps the last card of a running subscription, and only the owner removes cards', async () => {
+    const [active, trial] = await Promise.all([
+      connectAs(backend.url, 'billingActive'),
+      connectAs(backend.url, 'billingTrialing'),
+    ]);
+    try {
+      const cards = active.app.service('stripe/customers/paymentmethods');
+      const listed: any = await cards.find();
+      assert.deepEqual(
+        listed.data.map((card: any) => card.id),
+        [SEED_CARDS.activeVisa, SEED_CARDS.activeAmex],
+      );
+      await assert.rejects(
+        trial.app.service('stripe/customers/paymentmethods').remove(SEED_CARDS.activeAmex),
+      );
+      await cards.remove(SEED_CARDS.activeAmex);
+      await assert.rejects(cards.remove(SEED_CARDS.activeVisa), (error: any) => {
+        return error.message === LAST_CARD_REFUSED;
+      });
+      await assert.rejects(
+        trial.app.service('stripe/customers/paymentmethods').remove(SEED_CARDS.trialMastercard),
+        (error: any) => error.message === LAST_CARD_REFUSED,
+      );
+      // Without a running subscription the last card may go too.
+      await backend.app
+        .service('users')
+        .patch(SEED_USER_IDS.billingActive, { subscription: { status: 'past_due' } });
+      await cards.remove(SEED_CARDS.activeVisa);
+      assert.equal(((await cards.find()) as any).data.length, 0);
+    } finally {
+      active.close();
+      trial.close();
+    }
   });
 });

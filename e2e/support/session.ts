@@ -16,6 +16,7 @@ export type SeedUser =
   | 'project'
   | 'dashboard'
   | 'reports'
+  | 'billingActive'
   | 'billingTrialing'
   | 'billingPastDue';
 
@@ -33,6 +34,7 @@ const EMAILS: Record<SeedUser, string> = {
   project: 'project@vantorel.dev',
   dashboard: 'dashboard@vantorel.dev',
   reports: 'reports@vantorel.dev',
+  billingActive: 'billing-active@vantorel.dev',
   billingTrialing: 'billing-trialing@vantorel.dev',
   billingPastDue: 'billing-past-due@vantorel.dev',
 };

@@ -26,6 +26,7 @@ function subscription(status: string, id: string) {
 
 const STATES: [BillingWho, string, Record<string, unknown>][] = [
   ['billingNone', 'Nora Nosub', {}],
+  ['billingActive', 'Abe Active', { subscription: subscription('active', 'sub_seed_live') }],
   ['billingTrialing', 'Tess Trial', { subscription: subscription('trialing', 'sub_seed_trial') }],
   ['billingPastDue', 'Pat Due', { subscription: subscription('past_due', 'sub_seed_due') }],
   ['billingCanceled', 'Cass Cancel', { subscription: subscription('canceled', 'sub_seed_gone') }],
@@ -52,10 +53,63 @@ export const billingUsersFixture: Fixture = {
       displayCurrency: 'USD',
       timezone: 'UTC',
       country: 'us',
-      stripe: who === 'billingNone' || who === 'billingReferred' ? undefined : { id: `cus_${who}` },
+      stripe:
+        who === 'billingNone' || who === 'billingReferred'
+          ? undefined
+          : {
+              id: `cus_${who}`,
+              ...(DEFAULT_CARD[who] ? { default_source: DEFAULT_CARD[who] } : {}),
+            },
       ...billing,
       createdAt: ago(20 * DAY),
       updatedAt: ago(2 * DAY),
     }));
   },
+};
+
+/** Saved cards: two for the active subscription, one for the trial; the others have none. */
+export const SEED_CARDS = {
+  activeVisa: 'pm_seed_active_visa',
+  activeAmex: 'pm_seed_active_amex',
+  trialMastercard: 'pm_seed_trial_mc',
+} as const;
+
+const DEFAULT_CARD: Partial<Record<BillingWho, string>> = {
+  billingActive: SEED_CARDS.activeVisa,
+  billingTrialing: SEED_CARDS.trialMastercard,
+};
+
+const card = (id: string, who: BillingWho, details: Record<string, unknown>) => ({
+  _id: id,
+  id,
+  userId: SEED_USER_IDS[who],
+  type: 'card',
+  card: details,
+  createdAt: ago(15 * DAY),
+});
+
+export const billingCardsFixture: Fixture = {
+  path: 'stripe/customers/paymentmethods',
+  records: () => [
+    card(SEED_CARDS.activeVisa, 'billingActive', {
+      brand: 'visa',
+      last4: '4242',
+      exp_month: 3,
+      exp_year: 2031,
+      funding: 'credit',
+    }),
+    card(SEED_CARDS.activeAmex, 'billingActive', {
+      brand: 'AMEX',
+      last4: '0005',
+      exp_month: 11,
+      exp_year: 2030,
+    }),
+    card(SEED_CARDS.trialMastercard, 'billingTrialing', {
+      brand: 'mastercard',
+      last4: '4444',
+      exp_month: 8,
+      exp_year: 2029,
+      funding: 'debit',
+    }),
+  ],
 };

@@ -64,7 +64,7 @@ import {
   strategyTemplatesFixture,
 } from './strategies';
 import { settingsUserFixture } from './settings-user';
-import { billingUsersFixture } from './billing-users';
+import { billingCardsFixture, billingUsersFixture } from './billing-users';
 import { signalsFixture } from './signals';
 import { storeItemsFixture } from './store';
 import { advisorFixture, advisorMessagesFixture } from './advisor';
@@ -135,6 +135,7 @@ export const FIXTURES: readonly Fixture[] = [
   ...MARKET_FIXTURES,
   settingsUserFixture,
   billingUsersFixture,
+  billingCardsFixture,
   emailsFixture,
   agentsFixture,
   agentSessionsFixture,

@@ -28,6 +28,7 @@ export const SEED_USER_IDS = {
   billingCanceled: '67800000000000000000a011',
   billingIncomplete: '67800000000000000000a012',
   billingReferred: '67800000000000000000a013',
+  billingActive: '67800000000000000000a014',
 } as const;
 
 export const SEED_EMAILS = {
@@ -49,6 +50,7 @@ export const SEED_EMAILS = {
   billingCanceled: 'billing-canceled@vantorel.dev',
   billingIncomplete: 'billing-incomplete@vantorel.dev',
   billingReferred: 'billing-referred@vantorel.dev',
+  billingActive: 'billing-active@vantorel.dev',
 } as const;
 
 /** Users past onboarding whose bots fill a list page less, exactly and more than once. */

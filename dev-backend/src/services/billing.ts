@@ -370,3 +370,81 @@ export function providerRoutes(app: Application, ledger: ProviderLedger): Middle
           };
   };
 }
+
+export const CANCEL_SUBSCRIPTION_PATH = 'users/cancel-subscription';
+export const NOTHING_TO_CANCEL = 'There is no subscription to cancel.';
+
+/**
+ * `users/cancel-subscription` create: the reason and feedback are kept as the record, and the
+ * caller's subscription ends at once (access runs to the end of the paid period).
+ */
+export function configureCancellation(app: Application): void {
+  app.service(CANCEL_SUBSCRIPTION_PATH).hooks({
+    before: {
+      create: [
+        async (context: HookContext) => {
+          const userId = String((context.params['user'] as Data | undefined)?.['_id'] ?? '');
+          if (!userId) throw new NotAuthenticated('Not authenticated');
+          const user = (await app.service(USERS_PATH).get(userId)) as Data;
+          const subscription = user['subscription'] as Data | undefined;
+          if (!subscription || subscription['status'] === 'canceled') {
+            throw new BadRequest(NOTHING_TO_CANCEL);
+          }
+          const data = (context.data ?? {}) as Data;
+          const text = (value: unknown) => (typeof value === 'string' ? value : '');
+          context.data = {
+            userId,
+            reason: text(data['reason']),
+            improvement: text(data['improvement']),
+            comments: text(data['comments']),
+            subscriptionId: subscription['id'],
+            createdAt: new Date().toISOString(),
+          };
+          context.params['cancelled'] = subscription;
+        },
+      ],
+    },
+    after: {
+      create: [
+        async (context: HookContext) => {
+          const subscription = context.params['cancelled'] as Data;
+          const userId = String((context.result as Data)['userId']);
+          await app.service(USERS_PATH).patch(userId, {
+            subscription: {
+              ...subscription,
+              status: 'canceled',
+              canceled_at: Math.floor(Date.now() / 1000),
+            },
+          });
+        },
+      ],
+    },
+  });
+}
+
+export const LAST_CARD_REFUSED =
+  'Cannot delete your last payment method while you have an active subscription';
+
+/** A saved card is removed unless it is the last one of a running subscription. */
+export function configureSavedCards(app: Application): void {
+  app.service(SAVED_CARDS_PATH).hooks({
+    before: {
+      remove: [
+        async (context: HookContext) => {
+          if (context.id === null || context.id === undefined)
+            throw new BadRequest('One card at a time');
+          const saved = (await app.service(SAVED_CARDS_PATH).get(context.id)) as Data;
+          const userId = String(saved['userId']);
+          const user = (await app.service(USERS_PATH).get(userId)) as Data;
+          const status = (user['subscription'] as Data | undefined)?.['status'];
+          if (status !== 'active' && status !== 'trialing') return;
+          const cards = (await app
+            .service(SAVED_CARDS_PATH)
+            .find({ query: { userId, $limit: 0 } })) as { total: number } | unknown[];
+          const count = Array.isArray(cards) ? cards.length : cards.total;
+          if (count <= 1) throw new BadRequest(LAST_CARD_REFUSED);
+        },
+      ],
+    },
+  });
+}

@@ -54,3 +54,44 @@ describe('BillingService trial start', () => {
     await expect(failing.service.activateTrial(body)).rejects.toThrow('offline');
   });
 });
+
+describe('BillingService cancellation', () => {
+  const body = { reason: 'Too expensive', improvement: 'Cheaper plans', comments: '' };
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    TestBed.resetTestingModule();
+  });
+
+  function withCreate(create: () => Promise<unknown>) {
+    const t = setUp(async () => ({}));
+    const service = vi.fn(() => ({ create: vi.fn(create) }));
+    t.backend.app.service = service as never;
+    const fetcher = vi.fn(
+      async () => new Response('{"message":"Already cancelled"}', { status: 400 }),
+    );
+    vi.stubGlobal('fetch', fetcher);
+    return { ...t, billing: t.service, service, fetcher };
+  }
+
+  it('takes a refusal of the real-time call as the answer, without trying HTTPS', async () => {
+    const refusal = { name: 'BadRequest', message: 'There is no subscription', code: 400 };
+    const t = withCreate(() => Promise.reject(refusal));
+    await expect(t.billing.cancelSubscription(body)).rejects.toBe(refusal);
+    expect(t.service).toHaveBeenCalledWith('users/cancel-subscription');
+    expect(t.fetcher).not.toHaveBeenCalled();
+  });
+
+  it('posts the same body once when the real-time call could not be completed', async () => {
+    const t = withCreate(() => Promise.reject(new Error('socket has been disconnected')));
+    await expect(t.billing.cancelSubscription(body)).rejects.toThrow('Already cancelled');
+    expect(t.fetcher).toHaveBeenCalledTimes(1);
+    expect(t.fetcher).toHaveBeenCalledWith(
+      expect.stringMatching(/\/users\/cancel-subscription$/),
+      expect.objectContaining({ method: 'POST', body: JSON.stringify(body) }),
+    );
+    expect(t.logger.warn).toHaveBeenCalledWith(
+      '[cancel] Socket.io failed, trying REST fallback',
+      expect.any(Error),
+    );
+  });
+});

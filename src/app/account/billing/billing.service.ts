@@ -7,15 +7,17 @@ import { UserService } from '../../core/user/user.service';
 import type { User } from '../../core/user/user.types';
 import type {
   BillingPlan,
+  CancellationRequest,
   CouponDiscount,
   PaymentConfirmation,
   PaymentIntentRequest,
   SignupSurvey,
   TrialActivation,
 } from './billing.types';
-import { realtimeFirst, restRequest, storedToken } from './realtime-first';
+import { realtimeFirst, restPost, restRequest, storedToken } from './realtime-first';
 
 const SETUP_TRIAL = 'users/setup-trial';
+const CANCEL_SUBSCRIPTION = 'users/cancel-subscription';
 
 /**
  * The billing writes of the plan panel and the subscribe wizard: the real-time connection
@@ -99,5 +101,15 @@ export class BillingService {
       }
     }
     await firstValueFrom(this._users.get());
+  }
+
+  /** Cancels the subscription with the user's answers; resolves once the back end took it. */
+  async cancelSubscription(request: CancellationRequest): Promise<void> {
+    await realtimeFirst(
+      this._logger,
+      '[cancel] Socket.io failed, trying REST fallback',
+      () => this._backend.app.service(CANCEL_SUBSCRIPTION).create(request),
+      () => restPost(`/${CANCEL_SUBSCRIPTION}`, request),
+    );
   }
 }

@@ -78,3 +78,10 @@ export interface TrialActivation {
   billingPeriod: 'yearly' | 'monthly';
   couponCode?: string;
 }
+
+/** What a cancellation sends: the chosen reason's label and the feedback as typed. */
+export interface CancellationRequest {
+  reason: string;
+  improvement: string;
+  comments: string;
+}

@@ -1,5 +1,5 @@
 import { noAnswerError } from '../../core/backend/no-answer';
-import { couldNotComplete, realtimeFirst, restRequest } from './realtime-first';
+import { couldNotComplete, realtimeFirst, restPost, restRequest } from './realtime-first';
 
 const refusal = { name: 'BadRequest', message: 'No', code: 400, className: 'bad-request' };
 
@@ -57,6 +57,36 @@ describe('real-time call first', () => {
       restRequest('PATCH', '/users/u1', {}, answer(200, '{"ok":true}')),
     ).resolves.toEqual({
       ok: true,
+    });
+  });
+
+  it.each([
+    [500, '{"message":"Subscription already cancelled"}', 'Subscription already cancelled'],
+    [500, '{"name":"GeneralError"}', 'Request failed (500)'],
+    [502, '<html>Bad gateway</html>', 'Request failed (502)'],
+    [400, '{"message":""}', 'Request failed (400)'],
+  ])('a POST answered %s with %s fails with "%s"', async (status, body, message) => {
+    const fetcher = vi.fn(async () => new Response(body, { status }));
+    await expect(restPost('/users/cancel-subscription', {}, fetcher)).rejects.toThrow(
+      new Error(message),
+    );
+  });
+
+  it('a POST sends JSON with the stored token and answers the parsed body', async () => {
+    localStorage.setItem('accessToken', 'own-copy');
+    const fetcher = vi.fn(
+      async (_url: RequestInfo | URL, _init?: RequestInit) =>
+        new Response('{"_id":"c1"}', { status: 201 }),
+    );
+    await expect(restPost('/users/cancel-subscription', { reason: 'x' }, fetcher)).resolves.toEqual(
+      { _id: 'c1' },
+    );
+    const [url, init] = fetcher.mock.calls[0]!;
+    expect(String(url)).toMatch(/\/users\/cancel-subscription$/);
+    expect(init).toMatchObject({
+      method: 'POST',
+      body: '{"reason":"x"}',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer own-copy' },
     });
   });
 });

@@ -19,6 +19,23 @@ export function storedToken(storage: Pick<Storage, 'getItem'> = localStorage): s
   return storage.getItem(ACCESS_TOKEN_KEY) || storage.getItem(REALTIME_TOKEN_KEY) || null;
 }
 
+/** A JSON request to the API address with the stored token, outside the app's interceptor. */
+function sendJson(
+  method: 'PATCH' | 'POST',
+  path: string,
+  body: unknown,
+  fetcher: typeof fetch,
+): Promise<Response> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const token = storedToken();
+  if (token) headers['Authorization'] = `Bearer ${token}`;
+  return fetcher(`${environment.api.url}${path}`, {
+    method,
+    headers,
+    body: JSON.stringify(body),
+  });
+}
+
 /**
  * One HTTPS request to the API address, outside the app's interceptor. A status outside 2xx
  * fails: PATCH with the answer's text, POST with the status only.
@@ -29,20 +46,38 @@ export async function restRequest<T>(
   body: unknown,
   fetcher: typeof fetch = (...args) => fetch(...args),
 ): Promise<T> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  const token = storedToken();
-  if (token) headers['Authorization'] = `Bearer ${token}`;
-  const response = await fetcher(`${environment.api.url}${path}`, {
-    method,
-    headers,
-    body: JSON.stringify(body),
-  });
+  const response = await sendJson(method, path, body, fetcher);
   if (!response.ok) {
     if (method === 'POST') throw new Error(`REST POST ${path} failed: ${response.status}`);
     const text = await response.text().catch(() => '');
     throw new Error(`REST PATCH ${path} failed: ${response.status} — ${text}`);
   }
   return (await response.json()) as T;
+}
+
+/**
+ * One HTTPS POST to the API address, outside the app's interceptor. A status outside 2xx
+ * fails with the answer's own `message`, else with "Request failed (status)".
+ */
+export async function restPost<T>(
+  path: string,
+  body: unknown,
+  fetcher: typeof fetch = (...args) => fetch(...args),
+): Promise<T> {
+  const response = await sendJson('POST', path, body, fetcher);
+  const text = await response.text().catch(() => '');
+  if (!response.ok) {
+    let message: unknown;
+    try {
+      message = (JSON.parse(text) as { message?: unknown } | null)?.message;
+    } catch {
+      // Not JSON: the status says it.
+    }
+    throw new Error(
+      typeof message === 'string' && message ? message : `Request failed (${response.status})`,
+    );
+  }
+  return (text ? JSON.parse(text) : undefined) as T;
 }
 
 export interface FallbackLog {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -7,11 +7,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActivatedRoute } from '@angular/router';
 import { UserService } from '../../core/user/user.service';
 import { kitIconsShown } from '../../kit/common/icons-shown';
-import { ConfigService } from '../../kit/config/config.service';
-import {
-  SchemeToggleComponent,
-  resolveScheme,
-} from '../../shell/scheme-toggle/scheme-toggle.component';
+import { StepPageBarComponent } from '../billing/step-page-bar.component';
 import { SubscribePaymentComponent } from './payment-step/subscribe-payment.component';
 import { FEATURES, SOURCES, TRADER_TYPES, parseStep } from './subscribe.logic';
 import { SubscribeStore } from './subscribe.store';
@@ -24,7 +20,7 @@ import { SubscribeStore } from './subscribe.store';
     MatButtonModule,
     MatIconModule,
     MatProgressSpinnerModule,
-    SchemeToggleComponent,
+    StepPageBarComponent,
     SubscribePaymentComponent,
   ],
   providers: [SubscribeStore],
@@ -38,9 +34,6 @@ export class SubscribeComponent {
   protected readonly sources = SOURCES;
   protected readonly traderTypes = TRADER_TYPES;
   protected readonly features = FEATURES;
-  protected readonly circles = [1, 2, 3, 4];
-  private readonly _config = inject(ConfigService);
-  private readonly _window = inject(DOCUMENT).defaultView;
 
   constructor() {
     const route = inject(ActivatedRoute);
@@ -56,9 +49,5 @@ export class SubscribeComponent {
       .pipe(takeUntilDestroyed())
       .subscribe((rows) => this.store.countries.set(rows));
     void this.store.loadPlans();
-  }
-
-  protected dark(): boolean {
-    return resolveScheme(this._config.config().scheme, this._window) === 'dark';
   }
 }

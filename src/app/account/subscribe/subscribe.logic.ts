@@ -138,13 +138,13 @@ export const BENEFITS: readonly Choice[] = [
 
 /**
  * The step an address names: "step-" once removed, then the whole number at the start.
- * Null for no number or one outside 1 to 4.
+ * Null for no number or one outside 1 to `last`.
  */
-export function parseStep(param: string | null | undefined): number | null {
+export function parseStep(param: string | null | undefined, last = 4): number | null {
   const rest = (param ?? 'step-1').replace('step-', '');
   const match = /^\d+/.exec(rest);
   const step = match ? Number(match[0]) : NaN;
-  return step >= 1 && step <= 4 ? step : null;
+  return step >= 1 && step <= last ? step : null;
 }
 
 /**

@@ -65,9 +65,9 @@ describe('SettingsComponent', () => {
 
   it('shows a later panel as a coming-soon card', async () => {
     const t = await mount();
-    t.params.next(convertToParamMap({ section: 'payment-methods' }));
+    t.params.next(convertToParamMap({ section: 'security' }));
     await t.fixture.whenStable();
-    expect(t.element.querySelector('coming-soon')?.textContent).toContain('Payment Methods');
+    expect(t.element.querySelector('coming-soon')?.textContent).toContain('Security');
   });
 
   it('offers the menu and close buttons only while the drawer floats', async () => {

@@ -16,13 +16,14 @@ import { SettingsConfigComponent } from '../appearance/settings-config.component
 import { installDebugGlobals } from '../debug/settings-debug';
 import { SettingsDebugBoxComponent } from '../debug/settings-debug-box.component';
 import { SettingsNotificationsComponent } from '../notifications/settings-notifications.component';
+import { SettingsPaymentMethodsComponent } from '../payment-methods/settings-payment-methods.component';
 import { SettingsPlanBillingComponent } from '../plan-billing/settings-plan-billing.component';
 import { SettingsPreferencesComponent } from '../preferences/settings-preferences.component';
 import { SETTINGS_PANELS, SettingsPanel } from '../settings-panels';
 import { SettingsShellStore } from './settings-shell.store';
 
 /** Panels of later releases, shown as a card in their place. */
-const COMING_SOON = new Set(['payment-methods', 'security', 'update']);
+const COMING_SOON = new Set(['security', 'update']);
 
 /** The settings area: the drawer of panels and the panel the address names. */
 @Component({
@@ -37,6 +38,7 @@ const COMING_SOON = new Set(['payment-methods', 'security', 'update']);
     SettingsConfigComponent,
     SettingsDebugBoxComponent,
     SettingsNotificationsComponent,
+    SettingsPaymentMethodsComponent,
     SettingsPlanBillingComponent,
     SettingsPreferencesComponent,
   ],
