@@ -5,7 +5,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { merge } from 'rxjs';
 import { UserService } from '../../../core/user/user.service';
 import { AlertComponent } from '../../../kit/alert/alert.component';
 import { HelpCenterBackLinkComponent } from '../common/back-link.component';
@@ -57,10 +56,7 @@ export class HelpCenterSupportComponent {
   readonly alert = signal<SupportAlert | null>(null);
   readonly sending = signal(false);
   // Form state as signals, so the OnPush buttons follow every keystroke and blur.
-  private readonly _state = toSignal(
-    merge(this.supportForm.events, this.supportForm.statusChanges),
-    { initialValue: null },
-  );
+  private readonly _state = toSignal(this.supportForm.events, { initialValue: null });
 
   constructor() {
     inject(UserService)
