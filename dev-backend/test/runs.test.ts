@@ -207,3 +207,21 @@ describe('backtest and hyperopt runs', () => {
     assert.equal(removed._id, SEED_RUN_IDS.backtestFailed);
   });
 });
+
+describe('simulated backtest results', () => {
+  it('counts every day of the range once as winning, draw or losing', async () => {
+    const { backtestResults } = await import('../src/services/runs');
+    for (const [start, end] of [
+      ['2024-12-01T00:00:00.000Z', '2024-12-04T00:00:00.000Z'],
+      ['2024-12-01T00:00:00.000Z', '2025-03-01T00:00:00.000Z'],
+    ]) {
+      const results = backtestResults('run-key', ['BTC/USDT', 'ETH/USDT'], { start, end });
+      const days = results['backtest_days'] as number;
+      const counted =
+        (results['winning_days'] as number) +
+        (results['draw_days'] as number) +
+        (results['losing_days'] as number);
+      assert.equal(counted, days);
+    }
+  });
+});

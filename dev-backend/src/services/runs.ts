@@ -101,6 +101,12 @@ export function backtestResults(key: string, pairs: readonly string[], run: Data
     new Date(end - (pointCount - 1 - index) * DAY).toISOString().slice(0, 10),
     round(profitAbs / pointCount + (((seed >> (index % 16)) % 11) - 5) / 10, 2),
   ]);
+  // Every day of the range counts as winning, draw or losing, so the three add up to backtest_days.
+  const dayCounts = { winning: 0, draw: 0, losing: 0 };
+  for (let index = 0; index < days; index++) {
+    const dayProfit = round(profitAbs / days + (((seed >> (index % 16)) % 11) - 5) / 10, 2);
+    dayCounts[dayProfit > 0 ? 'winning' : dayProfit < 0 ? 'losing' : 'draw']++;
+  }
   const winrate = total_trades ? round(wins / total_trades) : 0;
   const drawdown = round(0.02 + (seed % 90) / 1000);
   const sharpe = round(((seed % 300) - 80) / 100, 2);
@@ -109,6 +115,9 @@ export function backtestResults(key: string, pairs: readonly string[], run: Data
     backtest_end_ts: end,
     backtest_run_end_ts: Math.floor(end / 1000),
     backtest_days: days,
+    winning_days: dayCounts.winning,
+    draw_days: dayCounts.draw,
+    losing_days: dayCounts.losing,
     timeframe: String(overrides['interval'] ?? '5m'),
     pairlist: [...pairs],
     stake_currency: stake,
