@@ -525,7 +525,7 @@ const SCREENS: Screen[] = [
       await page.waitForTimeout(500);
     },
   },
-  ...(['Wallet', 'Copilot', 'Stats', 'Feed'] as const).map((tab): Screen => ({
+  ...(['Trades', 'Wallet', 'Copilot', 'Stats', 'Feed'] as const).map((tab): Screen => ({
     name: `trading-dashboard-phone-${tab.toLowerCase()}`,
     path: '/dashboard',
     as: 'dashboard',
@@ -535,6 +535,15 @@ const SCREENS: Screen[] = [
       if ((page.viewportSize()?.width ?? 0) >= 960) return;
       await page.getByRole('tab', { name: tab, exact: true }).click();
       if (tab === 'Copilot') await page.getByText('OPEN FULL COPILOT').waitFor();
+      if (tab === 'Trades') {
+        // The trade lists under the bots.
+        await page
+          .getByRole('region', { name: 'OPEN TRADES' })
+          .getByRole('button')
+          .first()
+          .waitFor();
+        await page.getByRole('button', { name: /^RUNNING TRADERS/ }).click();
+      }
     },
   })),
   { name: 'project-proposal', path: '/crypto', as: 'project', ready: 'Pending confirmation' },
