@@ -269,7 +269,7 @@ describe('the trading dashboard panels', () => {
       await panel.locator('mat-spinner').waitFor();
       // A second tap while loading starts nothing new.
       await page.evaluate(() =>
-        (document.querySelector('.crypto-mobile__ticker') as HTMLElement).click(),
+        (document.querySelector('[data-testid=mobile-ticker]') as HTMLElement).click(),
       );
       await panel.getByText('Fear & Greed', { exact: true }).waitFor();
       const newest = async (path: string) =>

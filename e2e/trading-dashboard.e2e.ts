@@ -255,7 +255,7 @@ describe('the trading dashboard', () => {
 
   test('layouts by width, drawer modes, and a drag that stores its size', async () => {
     await within({ width: 959 }, async (page) => {
-      await page.getByTestId('traders-count').waitFor();
+      await page.getByRole('tab', { name: 'Trades', exact: true }).waitFor();
       assert.equal(await page.getByRole('button', { name: 'Candlesticks' }).count(), 0);
     });
     await within({ width: 960 }, async (page) => {

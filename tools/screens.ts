@@ -451,8 +451,16 @@ const SCREENS: Screen[] = [
     as: 'dashboard',
     ready: 'RUNNING',
     then: async (page) => {
-      await page.getByRole('tab', { name: 'Closed trades', exact: true }).click();
-      await page.getByRole('table', { name: 'Closed trades' }).getByRole('row').nth(1).click();
+      if ((page.viewportSize()?.width ?? 0) < 960) {
+        await page
+          .getByRole('region', { name: 'CLOSED TRADES', exact: true })
+          .getByRole('button')
+          .first()
+          .click();
+      } else {
+        await page.getByRole('tab', { name: 'Closed trades', exact: true }).click();
+        await page.getByRole('table', { name: 'Closed trades' }).getByRole('row').nth(1).click();
+      }
       await page.getByText('Execution quality').waitFor();
       await page
         .locator('trade-detail-panel .apexcharts-canvas')
@@ -467,7 +475,11 @@ const SCREENS: Screen[] = [
     as: 'dashboard',
     ready: 'RUNNING',
     then: async (page) => {
-      await page.locator('#walk-traders-list button').filter({ hasText: 'Momentum Main' }).click();
+      const list =
+        (page.viewportSize()?.width ?? 0) < 960
+          ? page.getByRole('region', { name: 'RUNNING TRADERS (BOTS)', exact: true })
+          : page.locator('#walk-traders-list');
+      await list.getByRole('button').filter({ hasText: 'Momentum Main' }).click();
       await page.getByText('Open Bot Details').waitFor();
     },
   },
@@ -513,6 +525,27 @@ const SCREENS: Screen[] = [
       await page.waitForTimeout(500);
     },
   },
+  ...(['Trades', 'Wallet', 'Copilot', 'Stats', 'Feed'] as const).map((tab): Screen => ({
+    name: `trading-dashboard-phone-${tab.toLowerCase()}`,
+    path: '/dashboard',
+    as: 'dashboard',
+    ready: 'RUNNING',
+    then: async (page) => {
+      // The tab bar is the phone layout's own.
+      if ((page.viewportSize()?.width ?? 0) >= 960) return;
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      if (tab === 'Copilot') await page.getByText('OPEN FULL COPILOT').waitFor();
+      if (tab === 'Trades') {
+        // The trade lists under the bots.
+        await page
+          .getByRole('region', { name: 'OPEN TRADES' })
+          .getByRole('button')
+          .first()
+          .waitFor();
+        await page.getByRole('button', { name: /^RUNNING TRADERS/ }).click();
+      }
+    },
+  })),
   { name: 'project-proposal', path: '/crypto', as: 'project', ready: 'Pending confirmation' },
   {
     name: 'optimization-create-hyperopt',

@@ -32,6 +32,8 @@ import { LeftPanelsComponent } from './left-panels/left-panels.component';
 import { MarketHistory } from './market-insights/market-history';
 import { MarketInsightsPanelComponent } from './market-insights/market-insights-panel.component';
 import { MarketStripComponent } from './market-strip/market-strip.component';
+import { MobileLayoutComponent } from './mobile/mobile-layout.component';
+import { MobileLayoutState } from './mobile/mobile-layout.state';
 import { PriceChartComponent } from './price-chart/price-chart.component';
 import { ProfitStripComponent } from './profit-strip/profit-strip.component';
 import { StreamSelectorComponent } from './stream-selector/stream-selector.component';
@@ -72,6 +74,7 @@ export const WALKTHROUGH_MIN_WIDTH = 960;
     LeftPanelsComponent,
     MarketStripComponent,
     MatButtonModule,
+    MobileLayoutComponent,
     MatIconModule,
     MatSlideToggleModule,
     MatTabsModule,
@@ -92,6 +95,7 @@ export const WALKTHROUGH_MIN_WIDTH = 960;
     TradeDetailController,
     TraderDetailController,
     MarketHistory,
+    MobileLayoutState,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'crypto' },

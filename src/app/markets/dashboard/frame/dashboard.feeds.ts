@@ -118,7 +118,7 @@ export class DashboardFeeds {
     staleTime: 120_000,
   }));
 
-  private readonly _recs = injectQuery(() =>
+  readonly copilotRecsQuery = injectQuery(() =>
     this.copilotFind<CopilotRecommendation>(
       COPILOT_RECOMMENDATIONS_PATH,
       { status: { $in: ['pending', 'awaiting_approval'] }, $sort: { createdAt: -1 }, $limit: 10 },
@@ -126,7 +126,7 @@ export class DashboardFeeds {
       30_000,
     ),
   );
-  private readonly _concerns = injectQuery(() =>
+  readonly copilotConcernsQuery = injectQuery(() =>
     this.copilotFind<CopilotConcern>(
       COPILOT_CONCERNS_PATH,
       { status: 'active', $sort: { createdAt: -1 }, $limit: 20 },
@@ -134,7 +134,7 @@ export class DashboardFeeds {
       60_000,
     ),
   );
-  private readonly _decisions = injectQuery(() =>
+  readonly copilotDecisionsQuery = injectQuery(() =>
     this.copilotFind<CopilotDecision>(
       COPILOT_DECISIONS_PATH,
       { $sort: { createdAt: -1 }, $limit: 5 },
@@ -143,9 +143,11 @@ export class DashboardFeeds {
     ),
   );
 
-  readonly mobileCopilotRecs = computed(() => toList(this._recs.data()));
-  readonly mobileCopilotConcerns = computed(() => toList(this._concerns.data()));
-  readonly mobileCopilotDecision = computed(() => toList(this._decisions.data())[0] ?? null);
+  readonly mobileCopilotRecs = computed(() => toList(this.copilotRecsQuery.data()));
+  readonly mobileCopilotConcerns = computed(() => toList(this.copilotConcernsQuery.data()));
+  readonly mobileCopilotDecision = computed(
+    () => toList(this.copilotDecisionsQuery.data())[0] ?? null,
+  );
 
   readonly hasMoreTraders = computed(() => this.tradersQuery.hasNextPage());
   readonly fetchingMoreTraders = computed(() => this.tradersQuery.isFetchingNextPage());
