@@ -65,7 +65,9 @@ const signUpToPasswordStep = async (page: Page) => {
   await page.locator('#email').fill('Pat.Lee@Example.test');
   await page.getByRole('button', { name: 'Proceed', exact: true }).click();
   await page.locator('#code').waitFor();
-  const backend = new URL(await page.evaluate(() => sessionStorage.getItem('__apiUrlOverride') ?? ''));
+  const backend = new URL(
+    await page.evaluate(() => sessionStorage.getItem('__apiUrlOverride') ?? ''),
+  );
   const mails = await fetch(`${backend.origin}/__test/mail?to=pat.lee%40example.test`);
   const [mail] = (await mails.json()) as { token: string }[];
   await page.locator('#code').fill(mail!.token);

@@ -55,7 +55,7 @@ export async function identityChange(
   value: Record<string, unknown>,
   params: Params | undefined,
 ): Promise<Record<string, unknown>> {
-  const caller = params?.user as UserRecord | undefined;
+  const caller = (params as { user?: UserRecord } | undefined)?.user;
   // Called from outside without a session: nobody to change.
   if (params?.provider && !caller) throw new NotAuthenticated('Not authenticated');
 

@@ -95,7 +95,11 @@ describe('SignUpCompletionStore', () => {
     expect(s.patches[0]).toEqual({ _id: 'u-phone', name: 'Pat Lee' });
     // The address goes out as typed; only its display is lower case.
     expect(s.calls).toEqual([['updateEmail', ANON.email, 'Pat.Lee@Example.test', SECRET]]);
-    expect([s.store.step(), s.editable(), s.store.valid()]).toEqual(['code', ['confirmCode'], true]);
+    expect([s.store.step(), s.editable(), s.store.valid()]).toEqual([
+      'code',
+      ['confirmCode'],
+      true,
+    ]);
 
     // An empty code is sent unchanged.
     await s.store.confirmCode();
@@ -154,7 +158,9 @@ describe('SignUpCompletionStore', () => {
   });
 
   const refused = { message: 'Password is incorrect' };
-  it.each<[string, Setup, (s: ReturnType<typeof setup>) => Promise<void>, string, string[], string]>([
+  it.each<
+    [string, Setup, (s: ReturnType<typeof setup>) => Promise<void>, string, string[], string]
+  >([
     [
       'a failed address change',
       { failing: { updateEmail: refused } },
@@ -195,13 +201,16 @@ describe('SignUpCompletionStore', () => {
       ['name', 'email'],
       'Patch refused\n {\n  "field": "bad"\n}',
     ],
-  ])('%s shows its error and opens its step again', async (_label, options, run, step, open, text) => {
-    const s = setup(options);
-    await run(s);
-    expect(s.store.notice()).toEqual({ type: 'error', message: text });
-    expect([s.store.step(), s.editable(), s.store.updating()]).toEqual([step, open, false]);
-    expect(s.navigate).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s shows its error and opens its step again',
+    async (_label, options, run, step, open, text) => {
+      const s = setup(options);
+      await run(s);
+      expect(s.store.notice()).toEqual({ type: 'error', message: text });
+      expect([s.store.step(), s.editable(), s.store.updating()]).toEqual([step, open, false]);
+      expect(s.navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed name update shows its error and still asks for the address change', async () => {
     const s = setup({ failingPatch: 'name' });
@@ -215,14 +224,17 @@ describe('SignUpCompletionStore', () => {
   it.each([
     ['missing', null],
     ['empty', ''],
-  ])('with the device secret %s, no step sends anything and the error says why', async (_l, secret) => {
-    const s = setup({ secret });
-    await throughDetails(s);
-    expect(s.store.notice()).toEqual({ type: 'error', message: MISSING_SECRET });
-    expect([s.store.step(), s.editable()]).toEqual(['details', ['name', 'email']]);
-    expect(s.calls).toEqual([]);
-    expect(s.patches).toEqual([]);
-  });
+  ])(
+    'with the device secret %s, no step sends anything and the error says why',
+    async (_l, secret) => {
+      const s = setup({ secret });
+      await throughDetails(s);
+      expect(s.store.notice()).toEqual({ type: 'error', message: MISSING_SECRET });
+      expect([s.store.step(), s.editable()]).toEqual(['details', ['name', 'email']]);
+      expect(s.calls).toEqual([]);
+      expect(s.patches).toEqual([]);
+    },
+  );
 
   it('a secret gone by the password step stops that step with the error', async () => {
     const s = setup();
