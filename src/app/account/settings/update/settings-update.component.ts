@@ -1,30 +1,35 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { UserService } from '../../../core/user/user.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
+import { SaveLabelComponent } from '../common/save-label.component';
 import { SettingsNoticeComponent } from '../common/settings-notice.component';
-import { SignUpCompletionStore } from './sign-up-completion.store';
+import { CompletionStep, SignUpCompletionStore } from './sign-up-completion.store';
+
+/** Each step's button. */
+const STEP_BUTTONS: Record<CompletionStep, { id: string; label: string; tooltip: string }> = {
+  details: { id: 'save', label: 'Proceed', tooltip: 'Save' },
+  code: { id: 'confirm-code', label: 'Confirm code', tooltip: '' },
+  password: { id: 'update-password', label: 'Update password', tooltip: '' },
+};
 
 /** The phone app's sign-up completion: details, the mailed code, then a password. */
 @Component({
   selector: 'settings-update',
   imports: [
-    NgTemplateOutlet,
     ReactiveFormsModule,
     MatButtonModule,
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
     MatTooltipModule,
+    SaveLabelComponent,
     SettingsNoticeComponent,
   ],
   providers: [SignUpCompletionStore],
@@ -36,6 +41,7 @@ export class SettingsUpdateComponent {
   protected readonly store = inject(SignUpCompletionStore);
   protected readonly iconsShown = kitIconsShown();
   protected readonly passwordShown = signal(false);
+  protected readonly stepButton = computed(() => STEP_BUTTONS[this.store.step()]);
 
   constructor() {
     inject(UserService)
