@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 import { startStack } from '../e2e/support/stack.ts';
 import type {} from '../e2e/support/app-hooks.ts';
 import { signIn, type SeedUser } from '../e2e/support/session.ts';
+import { phoneShellScript } from '../e2e/support/settings-pages.ts';
+import { loadSettings } from '../dev-backend/src/settings.ts';
 
 interface Screen {
   name: string;
@@ -20,6 +22,8 @@ interface Screen {
   then?: (page: Page, size: { width: number }) => Promise<void>;
   /** Local-storage entries set before the page loads. */
   storage?: Record<string, string>;
+  /** A script run before the page's own (the phone shell's globals, say). */
+  initScript?: string;
   /** The whole page, not only the first screen of it. */
   fullPage?: boolean;
 }
@@ -53,6 +57,24 @@ const finishedResearch = (mode?: string) => async (page: Page) => {
     await page.locator('#walk-report-mode-buttons').getByRole('button', { name: mode }).click();
     await page.locator('research-hyperopt mat-expansion-panel').first().waitFor();
   }
+};
+
+/** The completion's first two steps passed, the password field touched and left empty. */
+const signUpToPasswordStep = async (page: Page) => {
+  await page.locator('#name').fill('Pat Lee');
+  await page.locator('#email').fill('Pat.Lee@Example.test');
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await page.locator('#code').waitFor();
+  const backend = new URL(
+    await page.evaluate(() => sessionStorage.getItem('__apiUrlOverride') ?? ''),
+  );
+  const mails = await fetch(`${backend.origin}/__test/mail?to=pat.lee%40example.test`);
+  const [mail] = (await mails.json()) as { token: string }[];
+  await page.locator('#code').fill(mail!.token);
+  await page.getByRole('button', { name: 'Confirm code', exact: true }).click();
+  await page.locator('#password').focus();
+  await page.locator('#password').blur();
+  await page.getByText('Password is required', { exact: true }).waitFor();
 };
 
 /** Goes to `path` inside the app: a first address carrying the back end's query is not it. */
@@ -351,6 +373,14 @@ const SCREENS: Screen[] = [
       await page.getByText('Are you sure?', { exact: true }).waitFor();
     },
   },
+  ...(['details', 'password'] as const).map((step) => ({
+    name: `settings-update-${step}`,
+    path: '/settings/update',
+    as: 'phone' as SeedUser,
+    ready: 'Complete your sign-up',
+    initScript: phoneShellScript({ deviceSecret: loadSettings().passwords.phone }),
+    then: step === 'details' ? undefined : signUpToPasswordStep,
+  })),
   {
     name: 'settings-debug',
     path: '/settings/preferences',
@@ -1159,6 +1189,7 @@ async function main(): Promise<void> {
           const token = tokens.get(screen.as)!;
           await page.addInitScript((t) => localStorage.setItem('accessToken', t), token);
         }
+        if (screen.initScript) await page.addInitScript({ content: screen.initScript });
         if (screen.storage) {
           await page.addInitScript((entries) => {
             for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

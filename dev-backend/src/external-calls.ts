@@ -48,7 +48,11 @@ async function handle(context: HookContext, next: NextFunction, options: Externa
   const userId = (context.params.user as { _id?: unknown } | undefined)?._id;
   if (call && userId !== undefined) call.userId = String(userId);
 
-  await options.control?.applyFault(path, method);
+  const canned = await options.control?.applyFault(path, method);
+  if (canned) {
+    context.result = canned.answer;
+    return;
+  }
 
   const offered = options.offeredMethods(path);
   if (offered && STANDARD.has(method) && !offered.includes(method)) {

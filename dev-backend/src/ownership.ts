@@ -16,6 +16,8 @@ export interface AccessRule {
   adminFields: readonly string[];
   /** When set, the only fields a non-administrator may create or change, by method. */
   writableFields?: { create: readonly string[]; change: readonly string[] };
+  /** Fields a non-administrator may change to these values only (and to no other). */
+  changeableTo?: Readonly<Record<string, readonly unknown[]>>;
   /** Whether `writableFields` binds administrators too (the rest being the server's own). */
   writableForAdmins?: boolean;
   /** Records only their owner reaches, administrators included (a user's own inbox). */
@@ -218,6 +220,8 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
     openMethods: ['create'],
     adminFields: ['role'],
     writableFields: { create: USER_SIGN_UP_FIELDS, change: USER_PROFILE_FIELDS },
+    // An anonymous phone account ends its own anonymity once; nobody makes themselves anonymous.
+    changeableTo: { anon: [false] },
   },
   // The editor sends every field back; only the ones it edits are taken, from anybody.
   strategies: {
@@ -352,11 +356,14 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
     const allowed = new Set<string>(
       method === 'create' ? rule.writableFields.create : rule.writableFields.change,
     );
+    const valuesFor = (key: string) =>
+      method !== 'create' && !admin ? rule.changeableTo?.[key] : undefined;
     const data = (context.data = structuredClone(context.data));
     eachRecord(data, (record) => {
       for (const key of Object.keys(record)) {
         const ownerByAdmin = admin && key === rule.ownerField;
-        if (key !== '_id' && !allowed.has(key) && !ownerByAdmin) delete record[key];
+        const toValue = valuesFor(key)?.includes(record[key]) ?? false;
+        if (key !== '_id' && !allowed.has(key) && !ownerByAdmin && !toValue) delete record[key];
       }
       // An id in a change's body never renames the record.
       if (method !== 'create') delete record['_id'];

@@ -27,6 +27,8 @@ export interface DevBackendSettings {
     reports: string;
     /** Shared by the users of the billing states. */
     billing: string;
+    /** The anonymous phone account's device secret. */
+    phone: string;
   };
   /** How long a bot's pod takes to start and to answer a bot action; 0 answers at once. */
   podDelayMs: number;
@@ -76,6 +78,8 @@ const DEFAULT_PASSWORDS = {
   dashboard: 'dashboard-vantorel',
   reports: 'reports-vantorel',
   billing: 'billing-vantorel',
+  // Shaped like a device secret, so the log redaction treats it as one.
+  phone: 'vds_dev-phone-device-secret-0000000000000000',
 } as const;
 
 /** A day, as the real bot's login records are usually accepted. */
@@ -159,6 +163,8 @@ export function loadSettings(
         overrides.passwords?.billing ??
         env['DEV_BACKEND_BILLING_PASSWORD'] ??
         DEFAULT_PASSWORDS.billing,
+      phone:
+        overrides.passwords?.phone ?? env['DEV_BACKEND_PHONE_PASSWORD'] ?? DEFAULT_PASSWORDS.phone,
     },
     exchangeStepMs:
       overrides.exchangeStepMs ??

@@ -30,6 +30,8 @@ interface Fault {
   error?: ErrorRecord;
   delayMs?: number;
   noAnswer?: boolean;
+  /** Answered in place of running the call (a service another part of the back end owns). */
+  answer?: unknown;
 }
 
 const METHODS_WITH_ID = new Set(['get', 'update', 'patch', 'remove']);
@@ -79,15 +81,19 @@ export class TestControl {
     this.faults = [];
   }
 
-  /** Runs the next pending fault of this path and method, if any: delay, fail or hang. */
-  async applyFault(path: string, method: string): Promise<void> {
+  /**
+   * Runs the next pending fault of this path and method, if any: delay, fail or hang; a fault
+   * with a set answer resolves to it, and the call is not run.
+   */
+  async applyFault(path: string, method: string): Promise<{ answer: unknown } | undefined> {
     const fault = this.faults.find((f) => f.path === path && f.method === method);
-    if (!fault) return;
+    if (!fault) return undefined;
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults.splice(this.faults.indexOf(fault), 1);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.noAnswer) await new Promise<never>(() => undefined);
     if (fault.error) throw new RecordedError(fault.error);
+    return 'answer' in fault ? { answer: fault.answer } : undefined;
   }
 }
 
@@ -129,8 +135,9 @@ function parseFault(body: unknown): Fault {
   if (body['error'] !== undefined) fault.error = parseError(body['error']);
   if (typeof delayMs === 'number') fault.delayMs = delayMs;
   if (body['noAnswer'] === true) fault.noAnswer = true;
-  if (!fault.error && !fault.delayMs && !fault.noAnswer) {
-    throw new BadRequest('a fault needs error, delayMs or noAnswer');
+  if (body['answer'] !== undefined) fault.answer = body['answer'];
+  if (!fault.error && !fault.delayMs && !fault.noAnswer && !('answer' in fault)) {
+    throw new BadRequest('a fault needs error, delayMs, noAnswer or answer');
   }
   return fault;
 }

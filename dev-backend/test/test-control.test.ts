@@ -92,6 +92,14 @@ describe('test control', () => {
     assert.equal((page as any).total, 3);
   });
 
+  it('answers a call with a set answer without running it, then runs the next one', async () => {
+    const answer = { _id: 'canned', note: 'not the store' };
+    await control('POST', '/__test/faults', { path: 'traders', method: 'get', answer });
+    const id = SEED_TRADER_IDS.demoGrid;
+    assert.deepEqual(await demo.app.service('traders').get(id), answer);
+    assert.equal(((await demo.app.service('traders').get(id)) as any)._id, id);
+  });
+
   it('clears faults on request', async () => {
     await control('POST', '/__test/faults', {
       path: 'traders',

@@ -18,7 +18,8 @@ export type SeedUser =
   | 'reports'
   | 'billingActive'
   | 'billingTrialing'
-  | 'billingPastDue';
+  | 'billingPastDue'
+  | 'phone';
 
 const EMAILS: Record<SeedUser, string> = {
   demo: 'demo@vantorel.dev',
@@ -37,6 +38,7 @@ const EMAILS: Record<SeedUser, string> = {
   billingActive: 'billing-active@vantorel.dev',
   billingTrialing: 'billing-trialing@vantorel.dev',
   billingPastDue: 'billing-past-due@vantorel.dev',
+  phone: '5d0c7a2e-41f6-4b8a-9e3d-2a7f1c6b9e04@android.vantorel.com',
 };
 
 export interface SeedSession {

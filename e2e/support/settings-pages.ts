@@ -10,6 +10,8 @@ export interface SettingsPageOptions {
   native?: boolean;
   /** Local-storage entries set before the app starts. */
   storage?: Record<string, string>;
+  /** With `native`: what the phone's secure storage holds. */
+  secureStorage?: Record<string, string>;
 }
 
 /** A page signed in as `who`, pointed at the suite's back end, not yet opened. */
@@ -33,9 +35,34 @@ export async function settingsPage(
       }`,
   });
   if (options.native) {
-    await page.addInitScript({ content: 'window.androidBridge = { postMessage() {} };' });
+    await page.addInitScript({ content: phoneShellScript(options.secureStorage ?? {}) });
   }
   return page;
+}
+
+/**
+ * What the phone shell puts on the page: its Android bridge, and the native side of its
+ * secure-storage plugin as the runtime announces it (a plugin header and the promise bridge),
+ * answering from `entries`; a missing key is rejected, as the plugin does.
+ * `window.__secureStorage` lets a test change the entries.
+ */
+export function phoneShellScript(entries: Record<string, string>): string {
+  return `(() => {
+    window.androidBridge = { postMessage() {} };
+    const entries = new Map(Object.entries(${JSON.stringify(entries)}));
+    window.__secureStorage = entries;
+    const methods = ['get', 'set', 'remove'].map((name) => ({ name, rtype: 'promise' }));
+    window.Capacitor = {
+      PluginHeaders: [{ name: 'SecureStoragePlugin', methods }],
+      async nativePromise(plugin, method, options) {
+        if (plugin !== 'SecureStoragePlugin') throw new Error(plugin + ' is not in this shell');
+        if (method === 'set') { entries.set(options.key, options.value); return { value: true }; }
+        if (method === 'remove') return { value: entries.delete(options.key) };
+        if (!entries.has(options.key)) throw new Error('Item with given key does not exist');
+        return { value: entries.get(options.key) };
+      },
+    };
+  })();`;
 }
 
 /** Opens an address of the area and waits for its heading. */

@@ -52,6 +52,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Never answer at all. */
   noAnswer?: boolean;
+  /** Answer this without running the call. */
+  answer?: unknown;
 }
 
 export interface TestControl {

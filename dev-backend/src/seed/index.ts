@@ -64,6 +64,7 @@ import {
   strategyTemplatesFixture,
 } from './strategies';
 import { settingsUserFixture } from './settings-user';
+import { phoneUserFixture } from './phone-user';
 import { billingCardsFixture, billingUsersFixture } from './billing-users';
 import { signalsFixture } from './signals';
 import { storeItemsFixture } from './store';
@@ -134,6 +135,7 @@ export const FIXTURES: readonly Fixture[] = [
   ...reportsUserFixtures,
   ...MARKET_FIXTURES,
   settingsUserFixture,
+  phoneUserFixture,
   billingUsersFixture,
   billingCardsFixture,
   emailsFixture,

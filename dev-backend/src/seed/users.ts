@@ -29,6 +29,8 @@ export const SEED_USER_IDS = {
   billingIncomplete: '67800000000000000000a012',
   billingReferred: '67800000000000000000a013',
   billingActive: '67800000000000000000a014',
+  /** An anonymous phone account that has not completed its sign-up (phone-user.ts). */
+  phone: '67800000000000000000a015',
 } as const;
 
 export const SEED_EMAILS = {
@@ -51,6 +53,7 @@ export const SEED_EMAILS = {
   billingIncomplete: 'billing-incomplete@vantorel.dev',
   billingReferred: 'billing-referred@vantorel.dev',
   billingActive: 'billing-active@vantorel.dev',
+  phone: '5d0c7a2e-41f6-4b8a-9e3d-2a7f1c6b9e04@android.vantorel.com',
 } as const;
 
 /** Users past onboarding whose bots fill a list page less, exactly and more than once. */

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { BadRequest, Conflict, MethodNotAllowed } from '@feathersjs/errors';
-import type { HookContext, NextFunction } from '@feathersjs/feathers';
+import type { HookContext, NextFunction, Params } from '@feathersjs/feathers';
 import type { Application, Middleware } from '@feathersjs/koa';
 import { isDeviceAccount } from './device-accounts';
+import { checkChanges, identityChange } from './identity-change';
 import { USERS_PATH } from './users';
 
 export const AUTH_MANAGEMENT_PATH = 'auth-management';
@@ -14,7 +15,7 @@ export const DUPLICATE_KEY_CODE = 11000;
 export const STAND_IN_TOKEN_PREFIX = 'stand-in.';
 
 const NAME_PATTERN = /^[\p{L}\p{M}\s'.-]+$/u;
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A mail the server would have sent; the test controls list them so tests can follow links. */
 export interface SentMail {
@@ -27,6 +28,8 @@ export interface SentMail {
 interface PendingToken {
   userId: string;
   action: SentMail['action'];
+  /** Fields the confirmation writes (an address change waiting for its new address). */
+  changes?: Record<string, unknown>;
 }
 
 /**
@@ -47,19 +50,38 @@ export class AccountDesk {
     this.rejectChallenges = false;
   }
 
-  mail(to: string, action: SentMail['action'], userId: string): void {
+  mail(
+    to: string,
+    action: SentMail['action'],
+    userId: string,
+    changes?: Record<string, unknown>,
+  ): void {
     const token = randomBytes(16).toString('hex');
-    this.tokens.set(token, { userId, action });
+    this.tokens.set(token, { userId, action, ...(changes ? { changes } : {}) });
     this.outbox.push({ to, action, token, at: new Date().toISOString() });
   }
 
   /** Spends a token of the given kind; undefined when it was never issued or is spent. */
   spend(token: unknown, action: SentMail['action']): string | undefined {
+    return this.spendPending(token, action)?.userId;
+  }
+
+  /** Spends a token like `spend`, answering all it was issued with. */
+  spendPending(token: unknown, action: SentMail['action']): PendingToken | undefined {
     if (typeof token !== 'string') return undefined;
     const pending = this.tokens.get(token);
     if (!pending || pending.action !== action) return undefined;
     this.tokens.delete(token);
-    return pending.userId;
+    return pending;
+  }
+
+  /** Drops the unspent tokens of one kind for one user (a newer request replaces them). */
+  withdraw(userId: string, action: SentMail['action']): void {
+    for (const [token, pending] of this.tokens) {
+      if (pending.userId === userId && pending.action === action && pending.changes) {
+        this.tokens.delete(token);
+      }
+    }
   }
 
   /** A request without a token passes (the widget may be missing); a bad or reused one fails. */
@@ -137,7 +159,7 @@ class AuthManagementService {
     private readonly desk: AccountDesk,
   ) {}
 
-  async create(data: AuthManagementRequest): Promise<Record<string, unknown>> {
+  async create(data: AuthManagementRequest, params?: Params): Promise<Record<string, unknown>> {
     const users = this.app.service(USERS_PATH);
     const value = (data.value ?? {}) as Record<string, unknown>;
     switch (data.action) {
@@ -163,11 +185,19 @@ class AuthManagementService {
         return { _id: userId };
       }
       case 'verifySignupLong': {
-        const userId = this.desk.spend(data.value, 'verifySignupLong');
-        if (!userId) throw new BadRequest('Confirmation token is invalid or expired');
-        const user = (await users.patch(userId, { isVerified: true })) as Record<string, unknown>;
+        const pending = this.desk.spendPending(data.value, 'verifySignupLong');
+        if (!pending) throw new BadRequest('Confirmation token is invalid or expired');
+        const { userId, changes } = pending;
+        if (changes) await checkChanges(this.app, userId, changes);
+        const user = (await users.patch(userId, { ...changes, isVerified: true })) as Record<
+          string,
+          unknown
+        >;
         return { _id: userId, email: user['email'], isVerified: true };
       }
+      // Changes of a signed-in account's own identity.
+      case 'identityChange':
+        return identityChange(this.app, this.desk, value, params);
       default:
         throw new BadRequest(`Unknown action '${String(data.action)}'`);
     }

@@ -1,11 +1,12 @@
 import { SignUpRequest } from '../../core/session/auth.types';
+import { DEVICE_SECRET_KEY } from '../../core/session/device-secret';
 
 /** The anonymous device account's settings. */
 export const DEVICE_ACCOUNT_SETTINGS = {
   /** The product's own web domain, the tail of every anonymous account's address. */
   domain: 'vantorel.com',
   /** The secure-storage entry of the device secret; the account settings read it too. */
-  secretKey: 'deviceSecret',
+  secretKey: DEVICE_SECRET_KEY,
   /** Random bytes of a new secret: 256 bits, well above the 128 a password needs. */
   secretBytes: 32,
 };

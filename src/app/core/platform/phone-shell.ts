@@ -8,7 +8,13 @@ export { isNativePlatform, nativePlatformName } from './native-platform';
 /** A plugin of the phone shell, registered on first use with the shell's library. */
 async function shellPlugin<T>(name: string, implementations?: PluginImplementations): Promise<T> {
   const { registerPlugin } = await import('@capacitor/core');
-  return registerPlugin<T & object>(name, implementations);
+  const plugin = registerPlugin<T & object>(name, implementations);
+  // The shell's plugin object turns every property into a native call, `then` included: a
+  // promise resolved with it would call that and fail. Without `then` it resolves as a value.
+  return new Proxy(plugin, {
+    get: (target, property, receiver) =>
+      property === 'then' ? undefined : Reflect.get(target, property, receiver),
+  });
 }
 
 /** What the phone shell's Google sign-in answers. */

@@ -3,7 +3,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 
-/** The "Save" button's face: a check mark, or a spinner in its place while a save runs. */
+/** A save button's face: a check mark, or a spinner in its place while a save runs. */
 @Component({
   selector: 'settings-save-label',
   imports: [MatIconModule, MatProgressSpinnerModule],
@@ -19,7 +19,7 @@ import { kitIconsShown } from '../../../kit/common/icons-shown';
     } @else if (iconsShown) {
       <mat-icon class="save-label__icon" svgIcon="heroicons_solid:check" />
     }
-    Save
+    {{ label() }}
   `,
   styles: `
     :host {
@@ -35,5 +35,6 @@ import { kitIconsShown } from '../../../kit/common/icons-shown';
 })
 export class SaveLabelComponent {
   readonly busy = input(false);
+  readonly label = input('Save');
   protected readonly iconsShown = kitIconsShown();
 }

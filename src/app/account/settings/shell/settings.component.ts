@@ -19,11 +19,12 @@ import { SettingsNotificationsComponent } from '../notifications/settings-notifi
 import { SettingsPaymentMethodsComponent } from '../payment-methods/settings-payment-methods.component';
 import { SettingsPlanBillingComponent } from '../plan-billing/settings-plan-billing.component';
 import { SettingsPreferencesComponent } from '../preferences/settings-preferences.component';
+import { SettingsUpdateComponent } from '../update/settings-update.component';
 import { SETTINGS_PANELS, SettingsPanel } from '../settings-panels';
 import { SettingsShellStore } from './settings-shell.store';
 
 /** Panels of later releases, shown as a card in their place. */
-const COMING_SOON = new Set(['security', 'update']);
+const COMING_SOON = new Set(['security']);
 
 /** The settings area: the drawer of panels and the panel the address names. */
 @Component({
@@ -41,6 +42,7 @@ const COMING_SOON = new Set(['security', 'update']);
     SettingsPaymentMethodsComponent,
     SettingsPlanBillingComponent,
     SettingsPreferencesComponent,
+    SettingsUpdateComponent,
   ],
   providers: [SettingsShellStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
