@@ -190,7 +190,7 @@ export const PUBLIC_PAGES: Routes = [
       'felmorast',
       'dex-trading-bot',
     ],
-    () => import('./public/keywords/keywords.module').then((m) => m.LandingVantorelModule),
+    () => import('./public/directories/keywords/keywords.module').then((m) => m.LandingVantorelModule),
   ),
   ...pages(['bitcoin-trading-bot', 'bitcoin-robot'], () =>
     import('./public/bitcoin-bot/bitcoin-bot.module').then((m) => m.LandingBitcoinBotModule),
@@ -207,7 +207,7 @@ export const PUBLIC_PAGES: Routes = [
       'how-to-use-crypto-trading-bots',
     ],
     () =>
-      import('./public/crypto-trading-bots/crypto-trading-bots.module').then(
+      import('./public/guides/crypto-trading-bots/crypto-trading-bots.module').then(
         (m) => m.LandingCryptoTradingBotsModule,
       ),
   ),
