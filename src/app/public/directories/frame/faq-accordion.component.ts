@@ -3,8 +3,9 @@ import { GlossaryLinksDirective } from '../../shell/glossary-links/glossary-link
 import type { FaqItem } from '../../shell/seo/seo.types';
 
 /**
- * The questions of a record, at most one open: a closed answer is not in the page at all. The
- * page owns which one is open (`open`), and hears a click on a question as `toggle`.
+ * The questions of a record under their heading (nothing at all without questions), at most
+ * one open: a closed answer is not in the page at all. The
+ * page owns which one is open (`open`), and hears a click on a question as `toggled`.
  */
 @Component({
   selector: 'faq-accordion',
@@ -15,6 +16,16 @@ import type { FaqItem } from '../../shell/seo/seo.types';
       display: block;
       max-width: 860px;
       margin: 0 auto;
+      padding-top: 48px;
+    }
+    :host(:empty) {
+      display: none;
+    }
+    h2 {
+      margin: 0 0 12px;
+      text-align: center;
+      font-size: clamp(1.4rem, 3vw, 1.9rem);
+      font-weight: 800;
     }
     .faq__item {
       border-bottom: 1px solid var(--lp-border, var(--mat-sys-outline-variant));
@@ -48,13 +59,16 @@ import type { FaqItem } from '../../shell/seo/seo.types';
     }
   `,
   template: `
+    @if (items().length) {
+      <h2>{{ heading() }}</h2>
+    }
     @for (item of items(); track $index) {
       <div class="faq__item">
         <button
           type="button"
           class="faq__question"
           [attr.aria-expanded]="open() === $index"
-          (click)="toggle.emit($index)"
+          (click)="toggled.emit($index)"
         >
           <span>{{ item.question }}</span>
           <span class="faq__sign" aria-hidden="true">{{ open() === $index ? '−' : '+' }}</span>
@@ -67,7 +81,8 @@ import type { FaqItem } from '../../shell/seo/seo.types';
   `,
 })
 export class FaqAccordionComponent {
+  readonly heading = input('Frequently Asked Questions');
   readonly items = input<readonly FaqItem[]>([]);
   readonly open = input<number | null>(null);
-  readonly toggle = output<number>();
+  readonly toggled = output<number>();
 }

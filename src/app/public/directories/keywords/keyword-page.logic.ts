@@ -3,18 +3,7 @@ import { headingOf } from '../frame/data-page.logic';
 import type { BreadcrumbItem, PageMeta } from '../../shell/seo/seo.types';
 import type { KeywordPage, StrategyExample } from './keyword-page.types';
 
-/** The keyword pages' addresses, one record each, and the record a missing one falls back to. */
-export const KEYWORD_PATHS = [
-  'vantorel',
-  'vantorel-ai',
-  'what-is-a-vantorel',
-  'zemvalor',
-  'zemvaloren',
-  'dastrivel',
-  'felmorast',
-  'dex-trading-bot',
-] as const;
-export const KEYWORD_FALLBACK = 'vantorel';
+export { KEYWORD_FALLBACK, KEYWORD_PATHS } from './keyword-paths';
 
 export const STRATEGY_CARDS_SHOWN = 8;
 

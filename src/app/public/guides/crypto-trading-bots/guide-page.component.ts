@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TrustMetricsComponent } from '../../../kit/trust-metrics/trust-metrics.component';
 import {
   DirectoryCtaComponent,
   LinkStripComponent,
 } from '../../directories/frame/closing-blocks.component';
-import { DataPage } from '../../directories/frame/data-page';
-import { headingOf, recordOf } from '../../directories/frame/data-page.logic';
 import { DirectoryFrameComponent } from '../../directories/frame/directory-frame.component';
 import { FaqAccordionComponent } from '../../directories/frame/faq-accordion.component';
 import {
@@ -14,15 +12,10 @@ import {
   LinkButtonsComponent,
   StrategyCardsComponent,
 } from '../../directories/keywords/keyword-blocks.component';
-import {
-  DIRECTORY_LINKS,
-  hasQuestions,
-  keywordCrumbs,
-  keywordMeta,
-  shownStrategies,
-} from '../../directories/keywords/keyword-page.logic';
+import { KeywordFamilyPage } from '../../directories/keywords/keyword-family-page';
 import type { KeywordPage } from '../../directories/keywords/keyword-page.types';
 import { GlossaryLinksDirective } from '../../shell/glossary-links/glossary-links.directive';
+import type { JsonLd } from '../../shell/seo/seo.types';
 import { GUIDE_FALLBACK, guideHowTo } from './guide-page.logic';
 
 /** The guides to crypto trading bots: a keyword record with figures, steps and more links. */
@@ -44,27 +37,14 @@ import { GUIDE_FALLBACK, guideHowTo } from './guide-page.logic';
   templateUrl: './guide-page.component.html',
   styleUrls: ['../../home/landing.scss', './guide-page.component.scss'],
 })
-export class GuidePageComponent extends DataPage<KeywordPage> {
+export class GuidePageComponent extends KeywordFamilyPage {
   protected readonly dataFile = 'crypto-trading-bots-seo';
   protected readonly stateKey = 'crypto-trading-bots-seo';
-  readonly links = DIRECTORY_LINKS;
-  readonly heading = computed(() => headingOf(this.page()?.title ?? ''));
-  readonly strategies = computed(() => {
-    const page = this.page();
-    return page ? shownStrategies(page) : [];
-  });
+  protected readonly fallback = GUIDE_FALLBACK;
 
-  protected pick(file: unknown): KeywordPage | undefined {
-    return recordOf<KeywordPage>(file, this.routeKey() || GUIDE_FALLBACK, GUIDE_FALLBACK);
-  }
-
-  _applyMeta(page: KeywordPage): void {
+  /** An informational guide with steps is a how-to; any other guide presents the product. */
+  protected override lastBlock(page: KeywordPage): JsonLd {
     const howTo = guideHowTo(page);
-    this._seo.update(keywordMeta(page));
-    this._seo.setJsonLd([
-      this._seo.buildBreadcrumbJsonLd(keywordCrumbs(page)),
-      ...(hasQuestions(page) ? [this._seo.buildFaqJsonLd(page.faqItems!)] : []),
-      howTo ? this._seo.buildHowToJsonLd(howTo) : this._seo.buildSoftwareApplicationJsonLd(),
-    ]);
+    return howTo ? this._seo.buildHowToJsonLd(howTo) : super.lastBlock(page);
   }
 }
