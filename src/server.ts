@@ -101,6 +101,18 @@ app.use((req, res, next) => {
 });
 
 /**
+ * A render that failed (a page's data file could not be read, say) answers 500 with a plain
+ * line: the error is logged here, never sent to the visitor.
+ */
+app.use(
+  (error: unknown, req: express.Request, res: express.Response, next: express.NextFunction) => {
+    console.error(`The render of ${req.originalUrl} failed:`, error);
+    if (res.headersSent) return next(error);
+    res.status(500).type('text/plain').send('Server error');
+  },
+);
+
+/**
  * Listens on `PORT` (4000) of `HOST`; loopback unless a deployment names another interface.
  */
 if (isMainModule(import.meta.url) || process.env['pm_id']) {

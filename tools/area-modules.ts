@@ -217,18 +217,11 @@ export const AREA_MODULES: AreaModule[] = [
         'Trading bots by coin',
         'The right bot for each coin.',
       ],
-      ['LandingVantorelModule', 'keywords', 'Vantorel', 'The AI trading bot platform.'],
       [
         'LandingAppPageModule',
         'app-page',
         'The Vantorel app',
         'Crypto trading bots on every device.',
-      ],
-      [
-        'LandingCryptoTradingBotsModule',
-        'crypto-trading-bots',
-        'Crypto trading bots',
-        'What they are and how to use them.',
       ],
       [
         'LandingCryptoTradingBotsCountriesModule',

@@ -12,7 +12,11 @@ import {
   type IndicatorComparison,
   type IndicatorPage,
 } from '../src/app/public/indicators/indicator.types.ts';
+import type { KeywordPage } from '../src/app/public/directories/keywords/keyword-page.types.ts';
 import { COIN_FACTS } from './seo-data/coin-facts.ts';
+import { COINS, EXCHANGES, PRODUCT_FIGURES, STRATEGIES } from './seo-data/directory-facts.ts';
+import { GUIDE_FACTS, type GuideFacts } from './seo-data/guide-facts.ts';
+import { KEYWORD_FACTS, type KeywordFacts } from './seo-data/keyword-facts.ts';
 import { INDICATOR_FACTS, type IndicatorFacts } from './seo-data/indicator-facts.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -70,6 +74,48 @@ function comparison(a: IndicatorFacts, b: IndicatorFacts): IndicatorComparison {
   };
 }
 
+/** Copies, so two records never share a list the page could be handed twice. */
+const copy = <T>(value: T): T => structuredClone(value);
+
+function keywordPage(facts: KeywordFacts): KeywordPage {
+  const { title, intro, metaDescription, metaKeywords, sections, faqItems, path } = facts;
+  return {
+    title,
+    intro,
+    metaDescription,
+    metaKeywords,
+    canonicalPath: `/${path}`,
+    sections: copy(sections),
+    strategyExamples: copy([...STRATEGIES]),
+    topExchanges: copy(EXCHANGES),
+    topCoins: copy(COINS),
+    faqItems: copy(faqItems),
+  };
+}
+
+function guidePage(facts: GuideFacts): KeywordPage {
+  const { path, strategies, howToSteps, ...written } = facts;
+  return {
+    title: written.title,
+    intro: written.intro,
+    metaDescription: written.metaDescription,
+    metaKeywords: written.metaKeywords,
+    canonicalPath: `/${path}`,
+    pageType: written.pageType,
+    sections: copy(written.sections),
+    ...(howToSteps && { howToSteps: copy(howToSteps) }),
+    ...(strategies && { strategyExamples: copy([...STRATEGIES]) }),
+    topExchanges: copy(EXCHANGES),
+    topCoins: copy(COINS),
+    internalLinks: copy(written.internalLinks),
+    trustMetrics: copy(PRODUCT_FIGURES),
+    faqItems: copy(written.faqItems),
+    ctaTitle: written.ctaTitle,
+    ctaDescription: written.ctaDescription,
+    ctaButtonText: written.ctaButtonText,
+  };
+}
+
 /** Every data file by name, as the generator writes it (before formatting). */
 export function buildSeoData(): Record<string, unknown> {
   const bySlug = new Map(INDICATOR_FACTS.map((facts) => [facts.slug, facts]));
@@ -91,6 +137,10 @@ export function buildSeoData(): Record<string, unknown> {
     'indicators-seo.json': indicators,
     'indicator-comparisons.json': comparisons,
     'coins-seo.json': coins,
+    'vantorel-seo.json': Object.fromEntries(KEYWORD_FACTS.map((f) => [f.path, keywordPage(f)])),
+    'crypto-trading-bots-seo.json': Object.fromEntries(
+      GUIDE_FACTS.map((f) => [f.path, guidePage(f)]),
+    ),
   };
 }
 

@@ -2,6 +2,7 @@ import { mergeApplicationConfig, ApplicationConfig, provideAppInitializer } from
 import { provideServerRendering, withRoutes } from '@angular/ssr';
 import { appConfig } from './app.config';
 import { serverRoutes } from './app.routes.server';
+import { recordRenderFailures } from './core/platform/render-failure';
 import { SEO_DATA_READER } from './public/shell/data/seo-data-file';
 import { readBundledSeoData } from './public/shell/data/seo-data-file.server';
 import { watchServerRender } from './public/shell/prerender/unsettled-render';
@@ -11,6 +12,7 @@ const serverConfig: ApplicationConfig = {
     provideServerRendering(withRoutes(serverRoutes)),
     provideAppInitializer(watchServerRender),
     { provide: SEO_DATA_READER, useValue: readBundledSeoData },
+    ...recordRenderFailures(),
   ],
 };
 

@@ -1,6 +1,8 @@
 import type { Route, Routes } from '@angular/router';
 import type { PageFamily } from './public/shell/prerender/page-family';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
+import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
+import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
 import {
   INDICATOR_COMPARISON_PAGES,
   INDICATOR_PAGES,
@@ -179,18 +181,8 @@ export const PUBLIC_PAGES: Routes = [
       (m) => m.LandingTradingBotForModule,
     ),
   ),
-  ...pages(
-    [
-      'vantorel',
-      'vantorel-ai',
-      'what-is-a-vantorel',
-      'zemvalor',
-      'zemvaloren',
-      'dastrivel',
-      'felmorast',
-      'dex-trading-bot',
-    ],
-    () => import('./public/keywords/keywords.module').then((m) => m.LandingVantorelModule),
+  ...pages([...KEYWORD_PATHS], () =>
+    import('./public/directories/keywords/keywords.module').then((m) => m.LandingVantorelModule),
   ),
   ...pages(['bitcoin-trading-bot', 'bitcoin-robot'], () =>
     import('./public/bitcoin-bot/bitcoin-bot.module').then((m) => m.LandingBitcoinBotModule),
@@ -198,18 +190,10 @@ export const PUBLIC_PAGES: Routes = [
   ...pages(['app', 'crypto-trading-bot-app'], () =>
     import('./public/app-page/app-page.module').then((m) => m.LandingAppPageModule),
   ),
-  ...pages(
-    [
-      'crypto-trading-bots',
-      'best-crypto-trading-bot',
-      'ai-crypto-trader',
-      'crypto-trading-bots-explained',
-      'how-to-use-crypto-trading-bots',
-    ],
-    () =>
-      import('./public/crypto-trading-bots/crypto-trading-bots.module').then(
-        (m) => m.LandingCryptoTradingBotsModule,
-      ),
+  ...pages([...GUIDE_PATHS], () =>
+    import('./public/guides/crypto-trading-bots/crypto-trading-bots.module').then(
+      (m) => m.LandingCryptoTradingBotsModule,
+    ),
   ),
   ...pages(
     CRYPTO_TRADING_BOT_COUNTRIES.map((country) => `crypto-trading-bots-${country}`),

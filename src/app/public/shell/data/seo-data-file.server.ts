@@ -4,6 +4,8 @@ const FILES: Record<SeoDataFile, () => Promise<{ default: unknown }>> = {
   'indicators-seo': () => import('../../../../assets/data/indicators-seo.json'),
   'indicator-comparisons': () => import('../../../../assets/data/indicator-comparisons.json'),
   'coins-seo': () => import('../../../../assets/data/coins-seo.json'),
+  'vantorel-seo': () => import('../../../../assets/data/vantorel-seo.json'),
+  'crypto-trading-bots-seo': () => import('../../../../assets/data/crypto-trading-bots-seo.json'),
 };
 
 /** The server's reader: the files bundled with the server, copied so no render changes them. */

@@ -1,0 +1,79 @@
+// Every in-app link of the public data files names a page of the site. Needs no build.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { PUBLIC_PAGES } from '../../src/app/app.routes.public.ts';
+import { KEYWORD_PATHS } from '../../src/app/public/directories/keywords/keyword-page.logic.ts';
+import type { KeywordPage } from '../../src/app/public/directories/keywords/keyword-page.types.ts';
+import { GUIDE_PATHS } from '../../src/app/public/guides/crypto-trading-bots/guide-page.logic.ts';
+import { FOOTER_EXCHANGES } from '../../src/app/public/shell/landing-footer/footer-links.ts';
+import { COINS } from '../seo-data/directory-facts.ts';
+import { deadLinks, namesPage, publicPagePatterns, type PagePattern } from './data-links.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const data = <T>(name: string): Record<string, T> =>
+  JSON.parse(readFileSync(join(root, 'src/assets/data', name), 'utf8'));
+
+/**
+ * The site's pages: the public route table, the sign-up and sign-in pages, the families made
+ * from data files, and the directory pages the route table already hands to the exchange and
+ * coin modules, keyed by the facts their links come from (the footer's exchanges, the app
+ * page's coins).
+ */
+const PAGES: PagePattern[] = [
+  ...publicPagePatterns(PUBLIC_PAGES),
+  { path: 'sign-up' },
+  { path: 'sign-in' },
+  { path: 'indicators/:slug', keys: { slug: Object.keys(data('indicators-seo.json')) } },
+  { path: 'marketplaces/:slug', keys: { slug: FOOTER_EXCHANGES.map((entry) => entry.slug) } },
+  {
+    path: 'coins/:slug/trading-bot',
+    keys: {
+      slug: [...Object.keys(data('coins-seo.json')), ...COINS.map((coin) => coin.slug)],
+    },
+  },
+];
+
+describe('links of the data files', () => {
+  it('tell pages from other addresses', () => {
+    const cases: [string, boolean][] = [
+      ['/vantorel', true],
+      ['/vantorel?ref=x#faq', true],
+      ['/indicators/rsi', true],
+      ['/indicators/RSI', false],
+      ['/indicators/nope', false],
+      ['/coins/bitcoin/trading-bot', true],
+      ['/coins/bitcoin', false],
+      ['/marketplaces/kraken', true],
+      ['/marketplaces/nowhere', false],
+      ['/no-such-page', false],
+      ['https://example.com/vantorel', false],
+      ['//example.com/vantorel', false],
+      ['vantorel', false],
+    ];
+    assert.deepEqual(
+      cases.map(([link]) => [link, namesPage(link, PAGES)]),
+      cases,
+    );
+  });
+
+  for (const [file, paths] of [
+    ['vantorel-seo.json', KEYWORD_PATHS],
+    ['crypto-trading-bots-seo.json', GUIDE_PATHS],
+  ] as const) {
+    it(`hold one record per address of ${file}, each linking only pages`, () => {
+      const records = data<KeywordPage>(file);
+      assert.deepEqual(Object.keys(records).sort(), [...paths].sort());
+      assert.deepEqual(deadLinks(file, records, PAGES), []);
+    });
+  }
+
+  it('hold a how-to guide of three steps or more', () => {
+    const guides = Object.values(data<KeywordPage>('crypto-trading-bots-seo.json'));
+    assert.ok(
+      guides.some((g) => g.pageType === 'informational' && (g.howToSteps?.length ?? 0) >= 3),
+    );
+  });
+});
