@@ -993,7 +993,31 @@ const SCREENS: Screen[] = [
       await page.getByRole('button', { name: 'Create Contract' }).click();
     },
   },
-  { name: 'manage-placeholder', path: '/manage/traders', as: 'admin', ready: 'Coming soon' },
+  {
+    name: 'manage-signals',
+    path: '/manage/signals',
+    as: 'admin',
+    ready: 'Select a signal to view details',
+    fullPage: true,
+    then: async (page: Page) => {
+      await page.locator('manage-signals .row', { hasText: 'Flip Runner' }).click();
+      await page.getByText('Manual promotion').waitFor();
+    },
+  },
+  { name: 'manage-traders', path: '/manage/traders', as: 'admin', ready: 'Win Rate' },
+  {
+    name: 'manage-trader',
+    path: '/manage/traders',
+    as: 'admin',
+    ready: 'Win Rate',
+    fullPage: true,
+    then: async (page: Page) => {
+      await page.locator('manage-traders tr', { hasText: 'Pod Keeper' }).click();
+      await page.getByText('Recent Events').waitFor();
+      await page.locator('manage-traders tbody tr').first().waitFor();
+    },
+  },
+  { name: 'manage-placeholder', path: '/manage/agents', as: 'admin', ready: 'Coming soon' },
   {
     name: 'research-welcome',
     path: '/optimize',

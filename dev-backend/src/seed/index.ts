@@ -25,6 +25,8 @@ import {
 } from './autotune';
 import { changelogFixture } from './changelog';
 import { consoleFixtures } from './console';
+import { consoleSignalFixtures } from './console-signals';
+import { consoleTraderFixtures } from './console-traders';
 import { copilotFixtures } from './copilot';
 import { currenciesFixture } from './currencies';
 import { dashboardFixtures } from './dashboard';
@@ -150,6 +152,8 @@ export const FIXTURES: readonly Fixture[] = [
   taskCommentsFixture,
   ...copilotFixtures,
   ...consoleFixtures,
+  ...consoleSignalFixtures,
+  ...consoleTraderFixtures,
 ];
 
 /**

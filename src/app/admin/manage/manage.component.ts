@@ -12,8 +12,10 @@ import { ManageEmailsDashboardComponent } from '../emails/manage-emails-dashboar
 import { ManageMaintenanceComponent } from '../maintenance/manage-maintenance.component';
 import { ManageFeatureFlagsComponent } from '../feature-flags/manage-feature-flags.component';
 import { ManageSecurityComponent } from '../security/manage-security.component';
+import { ManageSignalsComponent } from '../signals/manage-signals.component';
 import { ManageTemplatesComponent } from '../templates/manage-templates.component';
 import { ManageTokensComponent } from '../tokens/manage-tokens.component';
+import { ManageTradersComponent } from '../traders/manage-traders.component';
 import { ManageUsersComponent } from '../users/manage-users.component';
 import { CONSOLE_PANELS, panelOf } from './manage-panels';
 
@@ -31,8 +33,10 @@ import { CONSOLE_PANELS, panelOf } from './manage-panels';
     ManageFeatureFlagsComponent,
     ManageMaintenanceComponent,
     ManageSecurityComponent,
+    ManageSignalsComponent,
     ManageTemplatesComponent,
     ManageTokensComponent,
+    ManageTradersComponent,
     ManageUsersComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
