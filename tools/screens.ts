@@ -1004,6 +1004,20 @@ const SCREENS: Screen[] = [
       await page.getByText('Manual promotion').waitFor();
     },
   },
+  {
+    name: 'manage-strategies',
+    path: '/manage/strategies',
+    as: 'admin',
+    ready: 'Select a strategy to view details',
+    fullPage: true,
+    then: async (page: Page) => {
+      await page.locator('manage-strategies-overview .row', { hasText: 'Btc Momentum' }).click();
+      for (const title of ['Minimal ROI', 'Performance Results', 'Activity & Changes']) {
+        await page.locator(`details[aria-label="${title}"] summary`).click();
+      }
+      await page.getByText('name, pair, interval', { exact: true }).waitFor();
+    },
+  },
   { name: 'manage-traders', path: '/manage/traders', as: 'admin', ready: 'Win Rate' },
   {
     name: 'manage-trader',
@@ -1017,7 +1031,17 @@ const SCREENS: Screen[] = [
       await page.locator('manage-traders tbody tr').first().waitFor();
     },
   },
-  { name: 'manage-placeholder', path: '/manage/agents', as: 'admin', ready: 'Coming soon' },
+  {
+    name: 'manage-agents',
+    path: '/manage/agents',
+    as: 'admin',
+    ready: 'Select a session to view the conversation',
+    fullPage: true,
+    then: async (page: Page) => {
+      await page.locator('manage-agents .row', { hasText: 'Portfolio review' }).click();
+      await page.getByText('Up 3.2% over the week.').waitFor();
+    },
+  },
   {
     name: 'research-welcome',
     path: '/optimize',

@@ -27,6 +27,8 @@ import { changelogFixture } from './changelog';
 import { consoleFixtures } from './console';
 import { consoleSignalFixtures } from './console-signals';
 import { consoleTraderFixtures } from './console-traders';
+import { consoleStrategyFixtures } from './console-strategies';
+import { consoleAgentFixtures } from './console-agents';
 import { copilotFixtures } from './copilot';
 import { currenciesFixture } from './currencies';
 import { dashboardFixtures } from './dashboard';
@@ -154,6 +156,8 @@ export const FIXTURES: readonly Fixture[] = [
   ...consoleFixtures,
   ...consoleSignalFixtures,
   ...consoleTraderFixtures,
+  ...consoleStrategyFixtures,
+  ...consoleAgentFixtures,
 ];
 
 /**

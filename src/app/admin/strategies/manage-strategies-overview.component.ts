@@ -64,6 +64,10 @@ export class ManageStrategiesOverviewComponent {
   readonly loading = signal(true);
   readonly loadingDetail = signal(false);
   readonly activeCount = computed(() => activeCount(this.strategies()));
+  protected readonly chosenList = computed(() => {
+    const chosen = this.selectedStrategy();
+    return chosen ? [chosen] : [];
+  });
   readonly roiEntries = computed(() => this.selectedStrategy()?.minimal_roi ?? []);
 
   protected readonly fmt = {
