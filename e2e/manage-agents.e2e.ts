@@ -12,14 +12,14 @@ import {
   type ConsoleAgentSession,
   sessionStats,
 } from '../src/app/admin/agents/agents-console.logic.ts';
-import { figure, findInPage, openConsole } from './support/manage.ts';
+import { consolePanel, figure, findInPage, openConsole } from './support/manage.ts';
 import { insertRecords } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
 
-const list = (page: Page) => page.locator('manage-agents section[aria-label="Sessions"]');
-const row = (page: Page, text: string) => list(page).getByRole('button').filter({ hasText: text });
+const list = (page: Page) => consolePanel(page, 'manage-agents', 'Sessions').list;
+const row = (page: Page, text: string) => consolePanel(page, 'manage-agents', 'Sessions').row(text);
 const chat = (page: Page) => page.locator('manage-agents section[aria-label="Conversation"]');
 const bubbles = (page: Page) => chat(page).locator('article');
 const CARDS = ['Total Sessions', 'Active', 'Ended', 'Expired', 'Agents'];

@@ -3,29 +3,18 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CONSOLE_SIGNAL_IDS } from '../dev-backend/src/seed/console-signals.ts';
 import { type ModelSignal, signalStats } from '../src/app/admin/signals/signals.logic.ts';
-import { figure, findInPage, openConsole } from './support/manage.ts';
+import { consolePanel, figure, findInPage, openConsole, toneOf } from './support/manage.ts';
 import { patchRecord } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
 
-const list = (page: Page) => page.locator('manage-signals section[aria-label="Signals"]');
-const row = (page: Page, name: string) => list(page).getByRole('button').filter({ hasText: name });
-const card = (page: Page, title: string) =>
-  page.locator(`manage-signals section[aria-label="${title}"]`);
-const value = (page: Page, title: string, label: string) =>
-  card(page, title)
-    .locator('.pair')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator('dd');
-const fact = (page: Page, label: string) =>
-  page
-    .locator('manage-signals .cell')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator('span')
-    .last();
-const toneOf = (badge: ReturnType<Page['locator']>) =>
-  badge.evaluate((element) => element.className.match(/tone-(\w+)/)?.[1] ?? '');
+const panel = (page: Page) => consolePanel(page, 'manage-signals', 'Signals');
+const list = (page: Page) => panel(page).list;
+const row = (page: Page, name: string) => panel(page).row(name);
+const card = (page: Page, title: string) => panel(page).card(title);
+const value = (page: Page, title: string, label: string) => panel(page).pair(title, label);
+const fact = (page: Page, label: string) => panel(page).cell(label);
 
 describe('the signals panel', () => {
   test('counters over every signal, filters by status, rows with their badges and pods', async () => {

@@ -7,20 +7,15 @@ import {
   type ConsoleStrategy,
   activeCount,
 } from '../src/app/admin/strategies/strategies-overview.logic.ts';
-import { findInPage, openConsole } from './support/manage.ts';
+import { consolePanel, findInPage, openConsole } from './support/manage.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
 
-const list = (page: Page) =>
-  page.locator('manage-strategies-overview section[aria-label="Strategies"]');
-const row = (page: Page, name: string) => list(page).getByRole('button').filter({ hasText: name });
-const cell = (page: Page, label: string) =>
-  page
-    .locator('manage-strategies-overview .cell')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator('span')
-    .last();
+const panel = (page: Page) => consolePanel(page, 'manage-strategies-overview', 'Strategies');
+const list = (page: Page) => panel(page).list;
+const row = (page: Page, name: string) => panel(page).row(name);
+const cell = (page: Page, label: string) => panel(page).cell(label);
 const section = (page: Page, title: string) =>
   page.locator(`manage-strategies-overview details[aria-label="${title}"]`);
 const open = async (page: Page, title: string) => {

@@ -8,7 +8,7 @@ import {
   rankTraders,
   traderStats,
 } from '../src/app/admin/traders/traders-console.logic.ts';
-import { figure, findInPage, openConsole } from './support/manage.ts';
+import { consolePanel, figure, findInPage, openConsole } from './support/manage.ts';
 import { patchRecord } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
 
@@ -19,21 +19,12 @@ const boardRow = (page: Page, name: string) =>
   board(page)
     .locator('tbody tr')
     .filter({ has: page.locator('.board__name', { hasText: name }) });
-const list = (page: Page) => page.locator('manage-traders section[aria-label="Traders"]');
-const row = (page: Page, name: string) => list(page).getByRole('button').filter({ hasText: name });
-const card = (page: Page, title: string) =>
-  page.locator(`manage-traders section[aria-label="${title}"]`);
-const value = (page: Page, title: string, label: string) =>
-  card(page, title)
-    .locator('.pair')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator('dd');
-const fact = (page: Page, label: string) =>
-  page
-    .locator('manage-traders .cell')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator('span')
-    .last();
+const panel = (page: Page) => consolePanel(page, 'manage-traders', 'Traders');
+const list = (page: Page) => panel(page).list;
+const row = (page: Page, name: string) => panel(page).row(name);
+const card = (page: Page, title: string) => panel(page).card(title);
+const value = (page: Page, title: string, label: string) => panel(page).pair(title, label);
+const fact = (page: Page, label: string) => panel(page).cell(label);
 const view = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const toneOf = (element: Locator) =>
   element.evaluate((node) => node.className.match(/tone-(\w+)|\b(green|red|grey)\b/)?.[0] ?? '');

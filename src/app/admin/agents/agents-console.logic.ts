@@ -42,7 +42,7 @@ export interface SessionStats {
   agents: number;
 }
 
-export const agentsQuery = { $sort: { createdAt: -1 as const }, $limit: 100 };
+export const agentsQuery: ServiceQuery = { $sort: { createdAt: -1 }, $limit: 100 };
 
 export const sessionsQuery = (filter: SessionStatusFilter): ServiceQuery => ({
   $sort: { updatedAt: -1 },

@@ -12,7 +12,9 @@ import { injectQuery } from '@tanstack/angular-query-experimental';
 import { QueryService } from '../../core/query/query.service';
 import { ElapsedPipe } from '../../kit/time/elapsed.pipe';
 import { ConsoleBadgeComponent } from '../console/badge.component';
-import { type Tone, listOf } from '../console/console-format';
+import { listOf } from '../console/console-format';
+import { adminFind, detailFind } from '../console/console-queries';
+import { ConsoleFilterCardsComponent, type FilterCard } from '../console/filter-cards.component';
 import { ConsoleLoadingComponent } from '../console/loading.component';
 import { ConsoleSearchComponent } from '../console/search.component';
 import { ConsoleStatCardComponent } from '../console/stat-card.component';
@@ -23,7 +25,6 @@ import {
   type ConsoleAgentSession,
   type ConsoleConversation,
   SESSIONS_PATH,
-  type SessionStats,
   type SessionStatusFilter,
   agentMapOf,
   agentsQuery,
@@ -48,6 +49,7 @@ import {
     MatIconModule,
     ElapsedPipe,
     ConsoleBadgeComponent,
+    ConsoleFilterCardsComponent,
     ConsoleLoadingComponent,
     ConsoleSearchComponent,
     ConsoleStatCardComponent,
@@ -64,10 +66,7 @@ export class ManageAgentsComponent {
   readonly statusFilter = signal<SessionStatusFilter>('all');
   readonly selectedSession = signal<ConsoleAgentSession | null>(null);
 
-  readonly agentsQuery = injectQuery(() => ({
-    queryKey: [AGENTS_PATH, 'find', { admin: true }],
-    queryFn: () => this._qs.service(AGENTS_PATH).find({ query: { ...agentsQuery } }),
-  }));
+  readonly agentsQuery = injectQuery(adminFind(this._qs, AGENTS_PATH, () => agentsQuery));
   readonly sessionsQuery = injectQuery(() => {
     const query = sessionsQuery(this.statusFilter());
     return {
@@ -75,15 +74,15 @@ export class ManageAgentsComponent {
       queryFn: () => this._qs.service(SESSIONS_PATH).find({ query }),
     };
   });
-  readonly conversationQuery = injectQuery(() => {
-    const sessionId = this.selectedSession()?.sessionId ?? '';
-    return {
-      queryKey: [CONVERSATIONS_PATH, 'find', { sessionId }],
-      queryFn: () =>
-        this._qs.service(CONVERSATIONS_PATH).find({ query: conversationQuery(sessionId) }),
-      enabled: !!sessionId,
-    };
-  });
+  readonly conversationQuery = injectQuery(
+    detailFind(
+      this._qs,
+      CONVERSATIONS_PATH,
+      'sessionId',
+      () => this.selectedSession()?.sessionId,
+      conversationQuery,
+    ),
+  );
 
   readonly agents = computed(() => listOf<ConsoleAgent>(this.agentsQuery.data()));
   readonly agentMap = computed(() => agentMapOf(this.agents()));
@@ -98,17 +97,15 @@ export class ManageAgentsComponent {
   readonly sessionsPerAgent = computed(() => sessionsPerAgent(this.allSessions(), this.agentMap()));
   readonly sessionsPerUser = computed(() => sessionsPerUser(this.allSessions()));
 
-  protected readonly filters: readonly {
-    value: SessionStatusFilter;
-    label: string;
-    tone: Tone;
-    stat: keyof SessionStats;
-  }[] = [
-    { value: 'all', label: 'Total Sessions', tone: 'none', stat: 'total' },
-    { value: 'ACTIVE', label: 'Active', tone: 'green', stat: 'active' },
-    { value: 'ENDED', label: 'Ended', tone: 'grey', stat: 'ended' },
-    { value: 'EXPIRED', label: 'Expired', tone: 'amber', stat: 'expired' },
-  ];
+  protected readonly filterCards = computed((): FilterCard<SessionStatusFilter>[] => {
+    const stats = this.stats();
+    return [
+      { value: 'all', label: 'Total Sessions', tone: 'none', count: stats.total },
+      { value: 'ACTIVE', label: 'Active', tone: 'green', count: stats.active },
+      { value: 'ENDED', label: 'Ended', tone: 'grey', count: stats.ended },
+      { value: 'EXPIRED', label: 'Expired', tone: 'amber', count: stats.expired },
+    ];
+  });
   protected readonly plural = plural;
   protected readonly shortSessionId = shortSessionId;
   protected readonly shortUserId = shortUserId;

@@ -4,6 +4,8 @@ import { QueryService } from '../../core/query/query.service';
 import { ElapsedPipe } from '../../kit/time/elapsed.pipe';
 import { ConsoleBadgeComponent } from '../console/badge.component';
 import { capitalise, listOf, orDash } from '../console/console-format';
+import { adminFind, detailFind } from '../console/console-queries';
+import { ConsoleFilterCardsComponent, type FilterCard } from '../console/filter-cards.component';
 import { ConsoleLoadingComponent } from '../console/loading.component';
 import { ConsoleSearchComponent } from '../console/search.component';
 import { ConsoleStatCardComponent } from '../console/stat-card.component';
@@ -31,6 +33,7 @@ import {
   imports: [
     ElapsedPipe,
     ConsoleBadgeComponent,
+    ConsoleFilterCardsComponent,
     ConsoleLoadingComponent,
     ConsoleSearchComponent,
     ConsoleStatCardComponent,
@@ -47,18 +50,16 @@ export class ManageSignalsComponent {
   readonly statusFilter = signal<SignalStatusFilter>('all');
   readonly selectedSignal = signal<ModelSignal | null>(null);
 
-  readonly signalsQuery = injectQuery(() => ({
-    queryKey: [SIGNALS_PATH, 'find', { admin: true }],
-    queryFn: () => this._qs.service(SIGNALS_PATH).find({ query: { ...signalsQuery } }),
-  }));
-  readonly historyQuery = injectQuery(() => {
-    const signalId = this.selectedSignal()?._id ?? '';
-    return {
-      queryKey: [SIGNAL_HISTORY_PATH, 'find', { signalId }],
-      queryFn: () => this._qs.service(SIGNAL_HISTORY_PATH).find({ query: historyQuery(signalId) }),
-      enabled: !!signalId,
-    };
-  });
+  readonly signalsQuery = injectQuery(adminFind(this._qs, SIGNALS_PATH, () => signalsQuery));
+  readonly historyQuery = injectQuery(
+    detailFind(
+      this._qs,
+      SIGNAL_HISTORY_PATH,
+      'signalId',
+      () => this.selectedSignal()?._id,
+      historyQuery,
+    ),
+  );
 
   readonly allSignals = computed(() => listOf<ModelSignal>(this.signalsQuery.data()));
   readonly filteredSignals = computed(() =>
@@ -67,16 +68,14 @@ export class ManageSignalsComponent {
   readonly stats = computed(() => signalStats(this.allSignals()));
   readonly signalHistory = computed(() => listOf<SignalHistoryEntry>(this.historyQuery.data()));
 
-  protected readonly filters: readonly {
-    value: SignalStatusFilter;
-    label: string;
-    tone: 'none' | 'green' | 'grey';
-    stat: 'total' | 'active' | 'paused';
-  }[] = [
-    { value: 'all', label: 'Total', tone: 'none', stat: 'total' },
-    { value: 'active', label: 'Active', tone: 'green', stat: 'active' },
-    { value: 'paused', label: 'Paused', tone: 'grey', stat: 'paused' },
-  ];
+  protected readonly filterCards = computed((): FilterCard<SignalStatusFilter>[] => {
+    const stats = this.stats();
+    return [
+      { value: 'all', label: 'Total', tone: 'none', count: stats.total },
+      { value: 'active', label: 'Active', tone: 'green', count: stats.active },
+      { value: 'paused', label: 'Paused', tone: 'grey', count: stats.paused },
+    ];
+  });
   protected readonly mask = TOKEN_MASK;
   protected readonly shortId = shortId;
   protected readonly capitalise = capitalise;

@@ -53,7 +53,7 @@ export interface SignalStats {
 /** The token is shown as this, whatever it is. */
 export const TOKEN_MASK = '••••••••';
 
-export const signalsQuery = { $sort: { createdAt: -1 }, $limit: 200 } as const;
+export const signalsQuery: ServiceQuery = { $sort: { createdAt: -1 }, $limit: 200 };
 
 export const historyQuery = (signalId: string): ServiceQuery => ({
   signalId,

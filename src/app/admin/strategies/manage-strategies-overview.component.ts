@@ -24,9 +24,10 @@ import {
   filterStrategies,
   getChangedFields,
   marketLine,
-  profitClass,
+  rowFigures,
   resultText,
   roiProfitText,
+  stoplossClass,
   stoplossText,
   strategiesQuery,
   strategyEventsQuery,
@@ -82,7 +83,8 @@ export class ManageStrategiesOverviewComponent {
     traderStatus: traderEntryStatus,
     tooltip: dataTooltip,
   };
-  protected readonly profitClass = profitClass;
+  protected readonly rowFigures = rowFigures;
+  protected readonly stoplossClass = stoplossClass;
   protected readonly detailProfitClass = detailProfitClass;
   protected readonly eventTone = eventTone;
   getChangedFields = getChangedFields;

@@ -7,6 +7,8 @@ import {
   profitClass,
   resultText,
   roiProfitText,
+  rowFigures,
+  stoplossClass,
   stoplossText,
   traderEntryId,
   traderEntryStatus,
@@ -82,6 +84,32 @@ describe('figures', () => {
     [-0.1, 'red'],
     [undefined, ''],
   ])('list profit %j', (value, colour) => expect(profitClass(value)).toBe(colour));
+});
+
+describe("a row's figures", () => {
+  it.each<[ConsoleStrategy['last'], string[]]>([
+    [
+      {
+        trader: { totalProfit: 12.34, winRate: 55.5, totalTrades: 40 },
+        backtest: { totalProfit: -3.2 },
+      },
+      ['live 12.3% green', 'bt -3.2% red', 'WR 56% ', '40 trades '],
+    ],
+    [{ backtest: { totalProfit: 0 } }, ['bt 0.0% green']],
+    [{ trader: { totalTrades: 0, winRate: null } }, ['0 trades ']],
+    [{}, []],
+    [undefined, []],
+  ])('of %j', (last, figures) =>
+    expect(rowFigures({ _id: 's', last }).map((f) => `${f.text} ${f.tone}`)).toEqual(figures),
+  );
+
+  it.each([
+    [-0.1, 'red'],
+    [0, ''],
+    [undefined, ''],
+  ])('stoploss %j is coloured %j', (stoploss, colour) =>
+    expect(stoplossClass(stoploss)).toBe(colour),
+  );
 });
 
 describe('badges and traders', () => {

@@ -108,6 +108,32 @@ export const resultText = (value: unknown, digits: number, suffix = '', fallback
 /** Green from 0 up, red below; nothing for a missing figure. */
 export const profitClass = (value: unknown) => (!number(value) ? '' : value < 0 ? 'red' : 'green');
 
+/** The small figures of a list row, each present only when its value is. */
+export function rowFigures(strategy: ConsoleStrategy): { text: string; tone: string }[] {
+  const live = strategy.last?.trader;
+  const backtest = strategy.last?.backtest;
+  const figures: { text: string; tone: string }[] = [];
+  if (number(live?.totalProfit)) {
+    figures.push({
+      text: `live ${fixed(live.totalProfit, 1, '%')}`,
+      tone: profitClass(live.totalProfit),
+    });
+  }
+  if (number(backtest?.totalProfit)) {
+    figures.push({
+      text: `bt ${fixed(backtest.totalProfit, 1, '%')}`,
+      tone: profitClass(backtest.totalProfit),
+    });
+  }
+  if (number(live?.winRate)) figures.push({ text: `WR ${fixed(live.winRate, 0, '%')}`, tone: '' });
+  if (number(live?.totalTrades)) figures.push({ text: `${live.totalTrades} trades`, tone: '' });
+  return figures;
+}
+
+/** A stoploss other than 0 is red. */
+export const stoplossClass = (stoploss?: number | null) =>
+  number(stoploss) && stoploss !== 0 ? 'red' : '';
+
 /** The detail's profit: green above 0, red below, plain at 0. */
 export const detailProfitClass = (value: unknown) =>
   !number(value) || value === 0 ? '' : value < 0 ? 'red' : 'green';

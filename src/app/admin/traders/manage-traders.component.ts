@@ -3,7 +3,9 @@ import { injectQuery } from '@tanstack/angular-query-experimental';
 import { QueryService } from '../../core/query/query.service';
 import { ElapsedPipe } from '../../kit/time/elapsed.pipe';
 import { ConsoleBadgeComponent } from '../console/badge.component';
-import { type Tone, capitalise, listOf, orDash } from '../console/console-format';
+import { capitalise, listOf, orDash } from '../console/console-format';
+import { adminFind, detailFind } from '../console/console-queries';
+import { ConsoleFilterCardsComponent, type FilterCard } from '../console/filter-cards.component';
 import { ConsoleLoadingComponent } from '../console/loading.component';
 import { ConsoleSearchComponent } from '../console/search.component';
 import { ConsoleStatCardComponent } from '../console/stat-card.component';
@@ -12,11 +14,11 @@ import {
   type ConsoleTrader,
   type TraderPodEvent,
   type TraderStateFilter,
-  type TraderStats,
   type TraderViewMode,
   POD_EVENTS_PATH,
   TRADERS_PATH,
   balanceText,
+  drawdownClass,
   drawdownText,
   exchangeText,
   filterTraders,
@@ -47,6 +49,7 @@ import {
   imports: [
     ElapsedPipe,
     ConsoleBadgeComponent,
+    ConsoleFilterCardsComponent,
     ConsoleLoadingComponent,
     ConsoleSearchComponent,
     ConsoleStatCardComponent,
@@ -64,18 +67,16 @@ export class ManageTradersComponent {
   readonly viewMode = signal<TraderViewMode>('leaderboard');
   readonly selectedTrader = signal<ConsoleTrader | null>(null);
 
-  readonly tradersQuery = injectQuery(() => ({
-    queryKey: [TRADERS_PATH, 'find', { admin: true }],
-    queryFn: () => this._qs.service(TRADERS_PATH).find({ query: { ...tradersQuery } }),
-  }));
-  readonly eventsQuery = injectQuery(() => {
-    const traderId = this.selectedTrader()?._id ?? '';
-    return {
-      queryKey: [POD_EVENTS_PATH, 'find', { traderId }],
-      queryFn: () => this._qs.service(POD_EVENTS_PATH).find({ query: podEventsQuery(traderId) }),
-      enabled: !!traderId,
-    };
-  });
+  readonly tradersQuery = injectQuery(adminFind(this._qs, TRADERS_PATH, () => tradersQuery));
+  readonly eventsQuery = injectQuery(
+    detailFind(
+      this._qs,
+      POD_EVENTS_PATH,
+      'traderId',
+      () => this.selectedTrader()?._id,
+      podEventsQuery,
+    ),
+  );
 
   readonly allTraders = computed(() => listOf<ConsoleTrader>(this.tradersQuery.data()));
   readonly filteredTraders = computed(() =>
@@ -85,18 +86,16 @@ export class ManageTradersComponent {
   readonly stats = computed(() => traderStats(this.allTraders()));
   readonly traderEvents = computed(() => listOf<TraderPodEvent>(this.eventsQuery.data()));
 
-  protected readonly filters: readonly {
-    value: TraderStateFilter;
-    label: string;
-    tone: Tone;
-    stat: keyof TraderStats;
-  }[] = [
-    { value: 'all', label: 'Total', tone: 'none', stat: 'total' },
-    { value: 'running', label: 'Running', tone: 'green', stat: 'running' },
-    { value: 'stopped', label: 'Stopped', tone: 'grey', stat: 'stopped' },
-    { value: 'live', label: 'Live', tone: 'amber', stat: 'live' },
-    { value: 'dry_run', label: 'Dry Run', tone: 'blue', stat: 'dryRun' },
-  ];
+  protected readonly filterCards = computed((): FilterCard<TraderStateFilter>[] => {
+    const stats = this.stats();
+    return [
+      { value: 'all', label: 'Total', tone: 'none', count: stats.total },
+      { value: 'running', label: 'Running', tone: 'green', count: stats.running },
+      { value: 'stopped', label: 'Stopped', tone: 'grey', count: stats.stopped },
+      { value: 'live', label: 'Live', tone: 'amber', count: stats.live },
+      { value: 'dry_run', label: 'Dry Run', tone: 'blue', count: stats.dryRun },
+    ];
+  });
   protected readonly views: readonly { value: TraderViewMode; label: string }[] = [
     { value: 'leaderboard', label: 'Leaderboard' },
     { value: 'list', label: 'List' },
@@ -123,6 +122,7 @@ export class ManageTradersComponent {
   getProfitColor = getProfitColor;
   getStateBadge = getStateBadge;
   getModeBadge = getModeBadge;
+  drawdownClass = drawdownClass;
 
   constructor() {
     this._qs.syncService(TRADERS_PATH);

@@ -54,7 +54,7 @@ export interface TraderStats {
   exchanges: number;
 }
 
-export const tradersQuery = { $sort: { updatedAt: -1 }, $limit: 200 } as const;
+export const tradersQuery: ServiceQuery = { $sort: { updatedAt: -1 }, $limit: 200 };
 
 export const podEventsQuery = (traderId: string): ServiceQuery => ({
   traderId,
@@ -192,6 +192,10 @@ export function drawdownText(trader: ConsoleTrader): string {
   const drawdown = trader.stats?.max_drawdown;
   return fixed(finite(drawdown) ? drawdown : undefined, 1, '%');
 }
+
+/** A drawdown is red; a missing one grey. */
+export const drawdownClass = (trader: ConsoleTrader) =>
+  finite(trader.stats?.max_drawdown) ? 'red' : 'grey';
 
 /** The pod's own status, else the one its state reports. */
 export const podStatus = (trader: ConsoleTrader) => trader.pod?.status ?? trader.pod?.State?.Status;
