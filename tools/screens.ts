@@ -1006,7 +1006,55 @@ const SCREENS: Screen[] = [
       await page.getByRole('button', { name: 'Create Contract' }).click();
     },
   },
-  { name: 'manage-placeholder', path: '/manage/traders', as: 'admin', ready: 'Coming soon' },
+  {
+    name: 'manage-signals',
+    path: '/manage/signals',
+    as: 'admin',
+    ready: 'Select a signal to view details',
+    fullPage: true,
+    then: async (page: Page) => {
+      await page.locator('manage-signals .row', { hasText: 'Flip Runner' }).click();
+      await page.getByText('Manual promotion').waitFor();
+    },
+  },
+  {
+    name: 'manage-strategies',
+    path: '/manage/strategies',
+    as: 'admin',
+    ready: 'Select a strategy to view details',
+    fullPage: true,
+    then: async (page: Page) => {
+      await page.locator('manage-strategies-overview .row', { hasText: 'Btc Momentum' }).click();
+      for (const title of ['Minimal ROI', 'Performance Results', 'Activity & Changes']) {
+        await page.locator(`details[aria-label="${title}"] summary`).click();
+      }
+      await page.getByText('name, pair, interval', { exact: true }).waitFor();
+    },
+  },
+  { name: 'manage-traders', path: '/manage/traders', as: 'admin', ready: 'Win Rate' },
+  {
+    name: 'manage-trader',
+    path: '/manage/traders',
+    as: 'admin',
+    ready: 'Win Rate',
+    fullPage: true,
+    then: async (page: Page) => {
+      await page.locator('manage-traders tr', { hasText: 'Pod Keeper' }).click();
+      await page.getByText('Recent Events').waitFor();
+      await page.locator('manage-traders tbody tr').first().waitFor();
+    },
+  },
+  {
+    name: 'manage-agents',
+    path: '/manage/agents',
+    as: 'admin',
+    ready: 'Select a session to view the conversation',
+    fullPage: true,
+    then: async (page: Page) => {
+      await page.locator('manage-agents .row', { hasText: 'Portfolio review' }).click();
+      await page.getByText('Up 3.2% over the week.').waitFor();
+    },
+  },
   {
     name: 'research-welcome',
     path: '/optimize',

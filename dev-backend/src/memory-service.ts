@@ -10,6 +10,8 @@ export const PAGINATE = { default: 20, max: 500 } as const;
 /** Paths that answer bigger pages: the reports read up to 5000 trades at once. */
 export const PAGE_MAXIMA: Readonly<Record<string, number>> = {
   trades: 5000,
+  // The console surveys every strategy in one read.
+  strategies: 5000,
   // The dashboard's indicators read a week of stress readings in one page.
   'insights/crypto-stress-index': 2000,
 };

@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { RunningDevBackend } from '../src/index';
 import { SEED_ADVISOR_IDS } from '../src/seed/advisor';
 import { SEED_BOUND_SIGNAL_ID, SEED_POD_IDS, SEED_PRESET_IDS } from '../src/seed/models';
+import { SEED_SIGNAL_IDS } from '../src/seed/signals';
 import { RESEARCH_STEPS } from '../src/services/advisor';
 import { connectAs, http, startTestBackend } from './helpers';
 
@@ -172,6 +173,7 @@ describe('advisor and signal models', () => {
       [SEED_BOUND_SIGNAL_ID],
     );
     assert.equal('accessToken' in bound[0], false);
+    assert.equal(bound[0].hasAccessToken, true);
     const admin = await connectAs(backend.url, 'admin');
     try {
       const pushed = new Promise<any>((resolve) =>
@@ -180,8 +182,13 @@ describe('advisor and signal models', () => {
       const answer = (await admin.app
         .service('models/signals')
         .patch(SEED_BOUND_SIGNAL_ID, { badges: ['New'] })) as any;
-      assert.equal('accessToken' in answer, false);
-      assert.equal('accessToken' in (await pushed), false);
+      const event = await pushed;
+      for (const record of [answer, event]) {
+        assert.equal('accessToken' in record, false);
+        assert.equal(record.hasAccessToken, true);
+      }
+      const plain = (await admin.app.service('models/signals').get(SEED_SIGNAL_IDS.free)) as any;
+      assert.equal(plain.hasAccessToken, false);
     } finally {
       admin.close();
     }

@@ -1,5 +1,5 @@
 // Opening the administrators' console and reading the records it sums up.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openAs } from './reports.ts';
 import type { Suite } from './suite.ts';
 
@@ -32,3 +32,25 @@ export async function figure(page: Page, caption: string): Promise<string> {
   });
   return (await card.locator('.stat__value').innerText()).trim();
 }
+
+/** Locators of a list-and-detail panel: its list, rows, cards, and labelled values. */
+export function consolePanel(page: Page, panel: string, listLabel: string) {
+  const list = page.locator(`${panel} section[aria-label="${listLabel}"]`);
+  const card = (title: string) => page.locator(`${panel} section[aria-label="${title}"]`);
+  const labelled = (label: string) => ({ has: page.getByText(label, { exact: true }) });
+  return {
+    list,
+    row: (text: string) => list.getByRole('button').filter({ hasText: text }),
+    card,
+    /** The value of a labelled pair in a card. */
+    pair: (title: string, label: string) =>
+      card(title).locator('.pair').filter(labelled(label)).locator('dd'),
+    /** The value of a labelled cell of the detail. */
+    cell: (label: string) =>
+      page.locator(`${panel} .cell`).filter(labelled(label)).locator('span').last(),
+  };
+}
+
+/** The colour of a badge. */
+export const toneOf = (badge: Locator) =>
+  badge.evaluate((element) => element.className.match(/tone-(\w+)/)?.[1] ?? '');

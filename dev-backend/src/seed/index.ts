@@ -25,6 +25,10 @@ import {
 } from './autotune';
 import { changelogFixture } from './changelog';
 import { consoleFixtures } from './console';
+import { consoleSignalFixtures } from './console-signals';
+import { consoleTraderFixtures } from './console-traders';
+import { consoleStrategyFixtures } from './console-strategies';
+import { consoleAgentFixtures } from './console-agents';
 import { copilotFixtures } from './copilot';
 import { currenciesFixture } from './currencies';
 import { dashboardFixtures } from './dashboard';
@@ -150,6 +154,10 @@ export const FIXTURES: readonly Fixture[] = [
   taskCommentsFixture,
   ...copilotFixtures,
   ...consoleFixtures,
+  ...consoleSignalFixtures,
+  ...consoleTraderFixtures,
+  ...consoleStrategyFixtures,
+  ...consoleAgentFixtures,
 ];
 
 /**

@@ -212,13 +212,17 @@ function podPatch(context: HookContext): void {
   context.data = { status: 'STOPPED', healthy: null, stoppedAt: new Date().toISOString() };
 }
 
+/** The record without its token; `hasAccessToken` tells whether it has one. */
 function withoutToken(record: unknown): unknown {
   if (record === null || typeof record !== 'object') return record;
-  const { accessToken: _secret, ...rest } = record as Data;
-  return rest;
+  const { accessToken: secret, ...rest } = record as Data;
+  return { ...rest, hasAccessToken: typeof secret === 'string' && secret !== '' };
 }
 
-/** A signal's access token stays on the server: out of every answer and every pushed event. */
+/**
+ * A signal's access token stays on the server: out of every answer and every pushed event,
+ * which say only whether there is one.
+ */
 function hideSignalToken(context: HookContext): void {
   const result = context.result as unknown;
   const strip = (value: unknown): unknown => {

@@ -18,6 +18,20 @@ export function orDash(value: unknown, fallback = DASH): string {
   return value === undefined || value === null || value === '' ? fallback : String(value);
 }
 
+/** Each word's first letter in capitals; "—" for nothing. */
+export const titleWords = (text?: string) =>
+  text ? text.replace(/(^|\s)(\S)/g, (_, gap: string, c: string) => gap + c.toUpperCase()) : DASH;
+
+/** en-US figures with exactly `digits` fraction digits; "—" for a missing one. */
+export function fixed(value: number | undefined | null, digits: number, suffix = ''): string {
+  if (value === undefined || value === null || Number.isNaN(value)) return DASH;
+  const text = value.toLocaleString('en-US', {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  });
+  return text + suffix;
+}
+
 export function capitalise(text: string): string {
   return text ? text.charAt(0).toUpperCase() + text.slice(1) : text;
 }

@@ -23,6 +23,3 @@ export const CONSOLE_PANELS: readonly ConsolePanel[] = [
   { id: 'compute', icon: 'heroicons_outline:server-stack', title: 'Compute' },
   { id: 'maintenance', icon: 'heroicons_outline:wrench-screwdriver', title: 'Maintenance' },
 ];
-
-/** The tab of a section, none for a section that is no tab's. */
-export const panelOf = (section: string) => CONSOLE_PANELS.find((panel) => panel.id === section);

@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, PLATFORM_ID, inject, signal } from 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ConsolePlaceholderComponent } from '../console/placeholder.component';
 import { ManageAffiliatesComponent } from '../affiliates/manage-affiliates.component';
+import { ManageAgentsComponent } from '../agents/manage-agents.component';
 import { ManageBillingComponent } from '../billing/manage-billing.component';
 import { ManageComputeComponent } from '../compute/manage-compute.component';
 import { ManageDashboardComponent } from '../dashboard/manage-dashboard.component';
@@ -12,18 +12,21 @@ import { ManageEmailsDashboardComponent } from '../emails/manage-emails-dashboar
 import { ManageMaintenanceComponent } from '../maintenance/manage-maintenance.component';
 import { ManageFeatureFlagsComponent } from '../feature-flags/manage-feature-flags.component';
 import { ManageSecurityComponent } from '../security/manage-security.component';
+import { ManageSignalsComponent } from '../signals/manage-signals.component';
+import { ManageStrategiesOverviewComponent } from '../strategies/manage-strategies-overview.component';
 import { ManageTemplatesComponent } from '../templates/manage-templates.component';
 import { ManageTokensComponent } from '../tokens/manage-tokens.component';
+import { ManageTradersComponent } from '../traders/manage-traders.component';
 import { ManageUsersComponent } from '../users/manage-users.component';
-import { CONSOLE_PANELS, panelOf } from './manage-panels';
+import { CONSOLE_PANELS } from './manage-panels';
 
 /** The console: its header, the fifteen tabs and the one panel the address names. */
 @Component({
   selector: 'manage',
   imports: [
     MatIconModule,
-    ConsolePlaceholderComponent,
     ManageAffiliatesComponent,
+    ManageAgentsComponent,
     ManageBillingComponent,
     ManageComputeComponent,
     ManageDashboardComponent,
@@ -31,8 +34,11 @@ import { CONSOLE_PANELS, panelOf } from './manage-panels';
     ManageFeatureFlagsComponent,
     ManageMaintenanceComponent,
     ManageSecurityComponent,
+    ManageSignalsComponent,
+    ManageStrategiesOverviewComponent,
     ManageTemplatesComponent,
     ManageTokensComponent,
+    ManageTradersComponent,
     ManageUsersComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,7 +50,6 @@ export class ManageComponent {
   readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   readonly panels = CONSOLE_PANELS;
   readonly selectedPanel = signal('users');
-  readonly panelOf = panelOf;
 
   constructor() {
     inject(ActivatedRoute)

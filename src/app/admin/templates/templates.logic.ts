@@ -1,5 +1,7 @@
 import type { ServiceQuery } from '../../core/backend/service-protocol';
-import { DASH, type Tone } from '../console/console-format';
+import { DASH, type Tone, fixed } from '../console/console-format';
+
+export { fixed, titleWords } from '../console/console-format';
 import type { Moment } from '../console/console.types';
 
 export const TEMPLATES_PATH = 'strategies/templates';
@@ -71,20 +73,6 @@ export function getConfidenceBadge(level?: string): Tone {
     default:
       return 'grey';
   }
-}
-
-/** Each word's first letter in capitals; "—" for nothing. */
-export const titleWords = (text?: string) =>
-  text ? text.replace(/(^|\s)(\S)/g, (_, gap: string, c: string) => gap + c.toUpperCase()) : DASH;
-
-/** en-US figures with exactly `digits` fraction digits; "—" for a missing one. */
-export function fixed(value: number | undefined | null, digits: number, suffix = ''): string {
-  if (value === undefined || value === null || Number.isNaN(value)) return DASH;
-  const text = value.toLocaleString('en-US', {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-  });
-  return text + suffix;
 }
 
 /** "trend · rev 3"; a missing half prints as nothing. */

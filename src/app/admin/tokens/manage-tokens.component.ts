@@ -4,6 +4,7 @@ import { QueryService } from '../../core/query/query.service';
 import { ElapsedPipe } from '../../kit/time/elapsed.pipe';
 import { ConsoleBadgeComponent } from '../console/badge.component';
 import { listOf } from '../console/console-format';
+import { adminFind } from '../console/console-queries';
 import { ConsoleLoadingComponent } from '../console/loading.component';
 import { ConsoleStatCardComponent } from '../console/stat-card.component';
 import {
@@ -30,11 +31,9 @@ import {
 export class ManageTokensComponent {
   private readonly _qs = inject(QueryService);
 
-  readonly tokensQuery = injectQuery(() => ({
-    queryKey: [TOKENS_PATH, 'find', { admin: true }],
-    queryFn: () =>
-      this._qs.service(TOKENS_PATH).find({ query: { $sort: { createdAt: -1 }, $limit: 500 } }),
-  }));
+  readonly tokensQuery = injectQuery(
+    adminFind(this._qs, TOKENS_PATH, () => ({ $sort: { createdAt: -1 }, $limit: 500 })),
+  );
   readonly tokens = computed(() => listOf<TokenUsageEntry>(this.tokensQuery.data()));
   readonly groupBy = signal<GroupBy>('model');
   readonly stats = computed(() => tokenStats(this.tokens()));
