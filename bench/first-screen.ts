@@ -17,7 +17,9 @@ import {
   WATCH_PAGE,
   blockingTime,
   fetchedBy,
+  readDrawn,
   readFigures,
+  watchDrawn,
   type PageFigures,
 } from './page-figures.ts';
 
@@ -27,6 +29,8 @@ const SIGNED_IN_JS_TARGET = 160_000;
 const SIGNED_IN_LCP_TARGET_MS = 350;
 const PHONE_BLOCKING_TARGET_MS = 200;
 const IDLE_MS = 15_000;
+/** The dashboard's own panels, drawn once the signed-in first screen is up. */
+const DASHBOARD_PANELS = 'crypto dashboard-left-panels';
 /** A desktop browser's agent: headless Chromium's own reads as a crawler, which gets no icons. */
 const DESKTOP_AGENT =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
@@ -68,6 +72,8 @@ async function openPage(
     serviceWorkers?: 'allow' | 'block';
     phone?: boolean;
     accessToken?: string;
+    /** The element whose first frame `readDrawn` reports. */
+    drawn?: string;
   } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await ctx.stack.browser.newContext({
@@ -92,6 +98,7 @@ async function openPage(
     { api, token: options.accessToken ?? '' },
   );
   await context.addInitScript(WATCH_PAGE);
+  if (options.drawn) await context.addInitScript(watchDrawn(options.drawn));
   const page = await context.newPage();
   return { context, page };
 }
@@ -176,13 +183,17 @@ async function phoneFigures(ctx: Ctx): Promise<string[]> {
 /** The dashboard of a returning user: signed in before, then the page reloaded with a cold cache. */
 async function signedInFigures(ctx: Ctx): Promise<string[]> {
   const session = await signIn(ctx.stack.backendUrl, 'demo');
-  const { context, page } = await openPage(ctx, { accessToken: session.accessToken });
+  const { context, page } = await openPage(ctx, {
+    accessToken: session.accessToken,
+    drawn: DASHBOARD_PANELS,
+  });
   try {
     await ctx.stack.control.clearCalls();
     await page.goto('/dashboard', { waitUntil: 'load' });
-    await page.locator('coming-soon, dashboard').first().waitFor({ timeout: 15000 });
+    await page.locator('coming-soon, crypto').first().waitFor({ timeout: 15000 });
     await page.waitForTimeout(2000);
     const f = await readFigures(page);
+    const drawn = await readDrawn(page);
     const heap = await heapMb(page);
     const calls = await ctx.stack.control.calls();
     const count = (path: string, method: string, provider?: string) =>
@@ -197,7 +208,7 @@ async function signedInFigures(ctx: Ctx): Promise<string[]> {
     return [
       `signed-in first screen (/dashboard, cold reload): FCP ${ms(f.fcp)}, LCP ${ms(f.lcp)} ` +
         `(target ≤ ${SIGNED_IN_LCP_TARGET_MS} ms) ${verdict(f.lcp <= SIGNED_IN_LCP_TARGET_MS)}, ` +
-        `load event ${ms(f.load)}, JS heap ${heap.toFixed(1)} MB`,
+        `dashboard panels drawn ${ms(drawn)}, load event ${ms(f.load)}, JS heap ${heap.toFixed(1)} MB`,
       `signed-in first screen JS before LCP: ${files(beforeLcp)} ` +
         `(target ≤ ${kB(SIGNED_IN_JS_TARGET)}) ${verdict(beforeLcp.gzip <= SIGNED_IN_JS_TARGET)}; ` +
         `by load event ${files(ctx.site.total(fetchedBy(f.scripts, f.load)))}`,

@@ -25,6 +25,28 @@ export const WATCH_PAGE = `
   });
 `;
 
+/**
+ * Plain script text: notes in `window.__drawnAt` the start of the first frame that shows an
+ * element matching `selector`, the time a user first sees that screen. The
+ * largest paint alone can be a loading or empty-state text, or the start page's logo.
+ */
+export function watchDrawn(selector: string): string {
+  return `
+    new MutationObserver((_, observer) => {
+      const found = document.querySelector(${JSON.stringify(selector)});
+      if (!found) return;
+      observer.disconnect();
+      // The frame's own time stamp can predate a long task that held it; read the clock.
+      requestAnimationFrame(() => (window.__drawnAt = performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  `;
+}
+
+/** When the element `watchDrawn` watches for was first drawn, or 0. */
+export function readDrawn(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __drawnAt?: number }).__drawnAt ?? 0);
+}
+
 export interface ScriptFetch {
   /** Path on the site, without query. */
   path: string;

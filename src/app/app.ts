@@ -59,23 +59,30 @@ export const AUTH_ROUTE_PREFIXES = [
 ];
 
 /**
- * A start-up step for a signed-in address: the session stack, the token's confirmation, the
- * route checks and the configured layout start loading at once, beside the start-up's own
- * work, instead of after the route has been matched. The guard's session check joins the
- * confirmation under way.
+ * A start-up step for a signed-in address: the session stack and the token's confirmation
+ * start at once, beside the start-up's own work, instead of after the route has been matched;
+ * the route checks and the configured layout follow the stack's code. The guard's session
+ * check joins the confirmation under way.
  */
 export function startSignedInEarly(): void {
   if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
   const address = isDesktopHost() ? location.hash : location.pathname;
   if (!needsSession(address)) return;
-  inject(SessionLoader)
-    .load()
-    .then(
-      ({ auth }) => auth.check().subscribe({ error: () => undefined }),
-      () => undefined,
-    );
-  warmSignedInChecks();
-  warmLayout(inject(ConfigService).config().layout);
+  const layout = inject(ConfigService).config().layout;
+  const stack = inject(SessionLoader).load();
+  stack.then(
+    ({ auth }) => auth.check().subscribe({ error: () => undefined }),
+    () => undefined,
+  );
+  // The checks and the layout follow the stack's code instead of racing it: fetched at once
+  // they queue its chunks behind theirs, and the session's confirmation is what every signed-in
+  // screen waits for first.
+  void stack
+    .finally(() => {
+      warmSignedInChecks();
+      warmLayout(layout);
+    })
+    .catch(() => undefined);
 }
 
 /**

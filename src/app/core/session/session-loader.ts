@@ -55,7 +55,10 @@ export class SessionLoader {
   /** The stack, loaded and started on first use; a failed load is tried again next time. */
   load(): Promise<SessionStack> {
     // The connection's libraries come beside the stack's code, not after it.
-    if (!this._loading && this._isBrowser) loadSocketLibraries().catch(() => undefined);
+    if (!this._loading && this._isBrowser) {
+      loadSocketLibraries().catch(() => undefined);
+      warmStackModules();
+    }
     this._loading ??= this._start(this._injector).then(
       (stack) => {
         this._stack = stack;
@@ -74,6 +77,20 @@ export class SessionLoader {
   get current(): SessionStack | undefined {
     return this._stack;
   }
+}
+
+/**
+ * The stack's services import one another in a chain (session, user, cache, connection), so
+ * their chunks would arrive one import at a time; asked for side by side they come in one go.
+ * A failure is left to the stack's own load, which reports it.
+ */
+function warmStackModules(): void {
+  void Promise.all([
+    import('./auth.service'),
+    import('../user/user.service'),
+    import('../query/query.service'),
+    import('../backend/backend.service'),
+  ]).catch(() => undefined);
 }
 
 /** Whether this browser holds a session token that has not expired. */

@@ -9,6 +9,7 @@ import { InboxMessage } from '../../../core/messages/inbox-message';
 import { MessagesService } from '../../../core/messages/messages.service';
 import { fakeNotices } from '../../../core/testing/fake-notices';
 import { PhoneShell } from '../../../core/platform/phone-shell';
+import { FirstScreen } from '../../../core/platform/first-screen';
 import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.types';
 import { ConfigService } from '../../../kit/config/config.service';
@@ -30,6 +31,8 @@ interface Options {
   getAll?: () => Promise<unknown>;
   phone?: boolean;
   topInset?: number;
+  /** False: the first screen has not shown yet; tasks waiting for it pile up. */
+  firstScreenShown?: boolean;
 }
 
 function setup(options: Options = {}) {
@@ -53,6 +56,7 @@ function setup(options: Options = {}) {
   };
   const removeWeb = vi.fn();
   const removePhone = vi.fn();
+  const pendingTasks: (() => void)[] = [];
   const { notices, provider: noticesProvider } = fakeNotices();
   TestBed.configureTestingModule({
     imports: [MatIconTestingModule],
@@ -65,6 +69,13 @@ function setup(options: Options = {}) {
       },
       noticesProvider,
       { provide: PushRegistrationService, useValue: push },
+      {
+        provide: FirstScreen,
+        useValue: {
+          afterShown: (task: () => void) =>
+            options.firstScreenShown === false ? pendingTasks.push(task) : task(),
+        },
+      },
       {
         provide: PhoneShell,
         useValue: {
@@ -84,7 +95,18 @@ function setup(options: Options = {}) {
   const fixture = TestBed.createComponent(MessagesComponent);
   fixture.detectChanges();
   const harness = TestbedHarnessEnvironment.harnessForFixture(fixture, MessagesHarness);
-  return { fixture, harness, inbox, messages$, created, push, removeWeb, removePhone, notices };
+  return {
+    fixture,
+    harness,
+    inbox,
+    messages$,
+    created,
+    push,
+    removeWeb,
+    removePhone,
+    notices,
+    pendingTasks,
+  };
 }
 
 describe('MessagesComponent', () => {
@@ -264,6 +286,19 @@ describe('MessagesComponent', () => {
     expect(t.push.registerPhone).not.toHaveBeenCalled();
     t.fixture.destroy();
     expect(t.removeWeb).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['registers once the first screen has shown', false, 1],
+    ['registers nothing once the widget is gone', true, 0],
+  ])('web push waits for the first screen: %s', async (_name, destroyFirst, registrations) => {
+    const t = setup({ firstScreenShown: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.push.registerWeb).not.toHaveBeenCalled();
+    if (destroyFirst) t.fixture.destroy();
+    t.pendingTasks.forEach((task) => task());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.push.registerWeb).toHaveBeenCalledTimes(registrations);
   });
 
   it('in the phone shell: registers through the shell, shows foreground notices, spaces the panel', async () => {

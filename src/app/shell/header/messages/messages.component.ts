@@ -22,6 +22,7 @@ import { Logger } from '../../../core/logging/logger';
 import { InboxMessage } from '../../../core/messages/inbox-message';
 import { MessagesService } from '../../../core/messages/messages.service';
 import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { FirstScreen } from '../../../core/platform/first-screen';
 import { PhonePushNotice, PhoneShell, SafeAreaInsets } from '../../../core/platform/phone-shell';
 import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.types';
@@ -65,6 +66,7 @@ export class MessagesComponent implements OnInit {
   private readonly _config = inject(ConfigService);
   private readonly _phoneShell = inject(PhoneShell);
   private readonly _push = inject(PushRegistrationService);
+  private readonly _firstScreen = inject(FirstScreen);
   private readonly _logger = inject(Logger);
   private readonly _viewContainer = inject(ViewContainerRef);
   private readonly _destroyRef = inject(DestroyRef);
@@ -114,7 +116,10 @@ export class MessagesComponent implements OnInit {
     if (this._isPhone) {
       void this._push.requestPhonePermission();
     } else {
-      void this.requestPermission(this.user).then(() => this.listen());
+      // The push library is large and shows nothing: it waits until the first screen is up.
+      this._firstScreen.afterShown(() => {
+        if (!this._destroyed) void this.requestPermission(this.user).then(() => this.listen());
+      });
     }
 
     this._messagesService
