@@ -23,6 +23,7 @@ import {
   autotuneTrialsFixture,
   marketsStatsFixture,
 } from './autotune';
+import { blogPostsFixture } from './blog';
 import { changelogFixture } from './changelog';
 import { consoleFixtures } from './console';
 import { copilotFixtures } from './copilot';
@@ -106,6 +107,7 @@ export const FIXTURES: readonly Fixture[] = [
   ...affiliateLedgerFixtures,
   storeItemsFixture,
   changelogFixture,
+  blogPostsFixture,
   versionFixture,
   homepageFixture,
   marketplacesFixture,

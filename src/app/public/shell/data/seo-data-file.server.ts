@@ -4,6 +4,7 @@ const FILES: Record<SeoDataFile, () => Promise<{ default: unknown }>> = {
   'indicators-seo': () => import('../../../../assets/data/indicators-seo.json'),
   'indicator-comparisons': () => import('../../../../assets/data/indicator-comparisons.json'),
   'coins-seo': () => import('../../../../assets/data/coins-seo.json'),
+  'blog-posts': () => import('../../../../assets/data/blog-posts.json'),
 };
 
 /** The server's reader: the files bundled with the server, copied so no render changes them. */

@@ -3,7 +3,7 @@ import { InjectionToken, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 /** The public pages' shipped data files, by name without ".json". */
-export type SeoDataFile = 'indicators-seo' | 'indicator-comparisons' | 'coins-seo';
+export type SeoDataFile = 'indicators-seo' | 'indicator-comparisons' | 'coins-seo' | 'blog-posts';
 
 export type SeoDataReader = (file: SeoDataFile) => Promise<unknown>;
 
