@@ -25,7 +25,8 @@ export const BLOG_CATEGORIES: readonly BlogCategory[] = [
   {
     slug: 'risk-management',
     name: 'Risk Management',
-    description: 'Protect your portfolio with proven risk-control techniques for automated trading.',
+    description:
+      'Protect your portfolio with proven risk-control techniques for automated trading.',
     color: 'red',
   },
   {

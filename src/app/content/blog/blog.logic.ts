@@ -106,11 +106,7 @@ export function mergeArticles(
 }
 
 /** Up to `count` others: the article's category first, then the newest of the rest. */
-export function relatedOf(
-  all: readonly BlogArticle[],
-  slug: string,
-  count: number,
-): BlogArticle[] {
+export function relatedOf(all: readonly BlogArticle[], slug: string, count: number): BlogArticle[] {
   const article = all.find((a) => a.slug === slug);
   if (!article) return [];
   const others = all.filter((a) => a.slug !== slug);

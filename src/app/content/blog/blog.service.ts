@@ -53,13 +53,20 @@ export class BlogService {
   readonly listSettled: Promise<void>;
 
   constructor() {
-    const done = inject(PendingTasks).add();
-    this.fileSettled = this._readShipped()
-      .then((posts) => {
-        this._dynamic = mergeDynamic([], posts.map(mapApiPost));
-      })
-      .catch(() => undefined)
-      .finally(done);
+    const handed = this._state.get(SHIPPED_KEY, null);
+    if (handed) {
+      // What the server rendered from is there at once, so the first screen matches its file.
+      this._dynamic = mergeDynamic([], handed.map(mapApiPost));
+      this.fileSettled = Promise.resolve();
+    } else {
+      const done = inject(PendingTasks).add();
+      this.fileSettled = this._readShipped()
+        .then((posts) => {
+          this._dynamic = mergeDynamic([], posts.map(mapApiPost));
+        })
+        .catch(() => undefined)
+        .finally(done);
+    }
     // The server renders from the built-in and shipped articles alone: it never waits on the
     // back end's list.
     this.listSettled = this._isBrowser
@@ -139,8 +146,6 @@ export class BlogService {
   }
 
   private async _readShipped(): Promise<BlogPost[]> {
-    const handed = this._state.get(SHIPPED_KEY, null);
-    if (handed) return handed;
     const file = await this._readFile('blog-posts');
     const posts = Array.isArray(file) ? (file as BlogPost[]) : [];
     if (!this._isBrowser) this._state.set(SHIPPED_KEY, posts);

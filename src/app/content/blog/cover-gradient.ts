@@ -37,7 +37,7 @@ function stops(gradient: string): [string, string] | null {
 
 /** The CSS background of a cover; an unreadable or missing gradient gets the fallback's. */
 export function coverBackground(gradient: string | null | undefined): string {
-  const [from, to] = (gradient && stops(gradient)) ||
-    (stops(FALLBACK_COVER_GRADIENT) as [string, string]);
+  const [from, to] =
+    (gradient && stops(gradient)) || (stops(FALLBACK_COVER_GRADIENT) as [string, string]);
   return `linear-gradient(135deg, ${from}, ${to})`;
 }

@@ -41,10 +41,7 @@ import { coverBackground } from '../cover-gradient';
           @if (!related()) {
             <span>{{ a.author.name }}</span>
           }
-          <span
-            >{{ a.publishedAt | blogDate: 'MMM d, yyyy' }} ·
-            {{ a.readTime }} min read</span
-          >
+          <span>{{ a.publishedAt | blogDate: 'MMM d, yyyy' }} · {{ a.readTime }} min read</span>
         </div>
       </div>
     </a>

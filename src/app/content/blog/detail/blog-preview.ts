@@ -28,7 +28,9 @@ export class BlogPreviewReader {
       await backend.ready;
       const token = win.localStorage.getItem(ACCESS_TOKEN_KEY);
       if (token) {
-        await backend.app.authenticate({ strategy: 'jwt', accessToken: token }).catch(() => undefined);
+        await backend.app
+          .authenticate({ strategy: 'jwt', accessToken: token })
+          .catch(() => undefined);
       }
       const post = (await backend.app.service(BLOG_POSTS_PATH).get(id)) as BlogPost | null;
       return post && typeof post.slug === 'string' && typeof post.title === 'string' ? post : null;

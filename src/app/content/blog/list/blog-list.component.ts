@@ -4,6 +4,7 @@ import {
   DestroyRef,
   OnDestroy,
   OnInit,
+  PendingTasks,
   computed,
   inject,
   signal,
@@ -44,6 +45,7 @@ export class LandingBlogListComponent implements OnInit, OnDestroy {
   private readonly _seo = inject(SeoService);
   private readonly _route = inject(ActivatedRoute);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _tasks = inject(PendingTasks);
 
   readonly listing = signal<BlogListing>({ mode: 'all', slug: '', category: null, tag: null });
   readonly posts = signal<BlogArticle[]>([]);
@@ -62,6 +64,13 @@ export class LandingBlogListComponent implements OnInit, OnDestroy {
     this._blogService.postsUpdated$
       .pipe(takeUntilDestroyed(this._destroyRef))
       .subscribe(() => this._refreshPosts(this._route.snapshot.paramMap));
+    // The shipped articles join the built-in ones once their file is read (the server render
+    // waits for it); the back end's arrive through the event above.
+    const done = this._tasks.add();
+    void this._blogService.fileSettled.then(() => {
+      if (!this._destroyRef.destroyed) this._refreshPosts(this._route.snapshot.paramMap);
+      done();
+    });
   }
 
   ngOnDestroy(): void {
@@ -74,7 +83,12 @@ export class LandingBlogListComponent implements OnInit, OnDestroy {
     const tag = params.get('tag');
     let listing: BlogListing;
     if (category !== null) {
-      listing = { mode: 'category', slug: category, tag: null, category: blog.getCategoryBySlug(category) };
+      listing = {
+        mode: 'category',
+        slug: category,
+        tag: null,
+        category: blog.getCategoryBySlug(category),
+      };
       this.posts.set(blog.getByCategory(category));
     } else if (tag !== null) {
       listing = { mode: 'tag', slug: tag, category: null, tag: blog.getTagBySlug(tag) };
