@@ -80,7 +80,7 @@ describe('the blog list', () => {
     });
     const html = await served('/blog');
     const fileCards = [...html.matchAll(/class="card__title"[^>]*>([^<]+)</g)].map((m) => m[1]);
-    assert.equal(fileCards.length, 9);
+    assert.equal(fileCards.length, 14);
     await openPage(page, '/blog');
     assert.deepEqual(await cardTitles(page), fileCards);
     assert.equal(fileFetches, 0);
@@ -95,8 +95,8 @@ describe('the blog list', () => {
   test('fills up with the back end’s posts: once each, built-in and retitled versions, labels', async () => {
     const { page } = await newPage();
     await openPage(page, '/blog');
-    // 4 built-in + 5 shipped + 50 of the back end, two of them sharing a slug with those.
-    await eventually(async () => (await page.locator('blog-card').count()) === 57, 10000);
+    // 4 built-in + 10 shipped + 50 of the back end, two of them sharing a slug with those.
+    await eventually(async () => (await page.locator('blog-card').count()) === 62, 10000);
     const titles = await cardTitles(page);
     assert.ok(titles.includes(SEED_BLOG.shippedTitle));
     assert.ok(!titles.includes('DCA Bots for Beginners: Buying Crypto on a Schedule'));
@@ -216,6 +216,21 @@ describe('a blog article', () => {
     await articleShown(page, 'Market Cycles: Lesson 55');
     const calls = await suite.stack.control.calls({ path: 'blog/posts', method: 'find' });
     assert.ok(calls.some((call) => JSON.stringify(call).includes(SEED_BLOG.olderSlug)));
+  });
+
+  test('a shipped article opened while its file is still on its way is shown, not sent away', async () => {
+    const { page } = await newPage();
+    // The file arrives well after the back end has said it does not know the slug.
+    await page.route('**/assets/data/blog-posts.json', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openPage(page, '/pricing');
+    await go(page, `/blog/${SHIPPED_FAQ}`);
+    await articleShown(page, 'Grid Trading Bots: Profiting From Sideways Crypto Markets');
+    assert.equal(path(page), `/blog/${SHIPPED_FAQ}`);
+    const calls = await suite.stack.control.calls({ path: 'blog/posts', method: 'find' });
+    assert.ok(calls.some((call) => JSON.stringify(call).includes(SHIPPED_FAQ)));
   });
 
   test('a superseded load never shows', async () => {

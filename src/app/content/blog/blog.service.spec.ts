@@ -185,3 +185,28 @@ describe('BlogService taking over a server render', () => {
     expect(read).not.toHaveBeenCalled();
   });
 });
+
+describe('BlogService with a slow file', () => {
+  it('keeps an article fetched by slug before the file arrived, in the back end’s version', async () => {
+    let release: (posts: BlogPost[]) => void = () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PLATFORM_ID, useValue: 'server' },
+        { provide: SEO_DATA_READER, useValue: () => new Promise((resolve) => (release = resolve)) },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const blog = TestBed.inject(BlogService);
+    const found = firstValueFrom(blog.getBySlugFromApi('both'));
+    http
+      .expectOne((r) => r.params.get('slug') === 'both')
+      .flush([blogPost({ slug: 'both', title: 'Back end' })]);
+    await found;
+    release([blogPost({ slug: 'both', title: 'File' }), blogPost({ slug: 'file-only' })]);
+    await blog.fileSettled;
+    expect(blog.getBySlug('both')?.title).toBe('Back end');
+    expect(blog.getBySlug('file-only')).not.toBeNull();
+  });
+});

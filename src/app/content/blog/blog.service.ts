@@ -62,7 +62,8 @@ export class BlogService {
       const done = inject(PendingTasks).add();
       this.fileSettled = this._readShipped()
         .then((posts) => {
-          this._dynamic = mergeDynamic([], posts.map(mapApiPost));
+          // An article fetched by slug meanwhile is the back end's: it wins over the file's.
+          this._dynamic = mergeDynamic(posts.map(mapApiPost), this._dynamic);
         })
         .catch(() => undefined)
         .finally(done);

@@ -120,8 +120,11 @@ export class LandingBlogDetailComponent implements OnInit, OnDestroy {
     const blog = this._blogService;
     let article = blog.getBySlug(slug);
     if (!article) {
-      await blog.fileSettled;
-      article = blog.getBySlug(slug) ?? (await firstValueFrom(blog.getBySlugFromApi(slug)));
+      const [, fromApi] = await Promise.all([
+        blog.fileSettled,
+        firstValueFrom(blog.getBySlugFromApi(slug)),
+      ]);
+      article = blog.getBySlug(slug) ?? fromApi;
     }
     return article ? { article, preview: false } : 'missing';
   }
