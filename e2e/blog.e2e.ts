@@ -21,6 +21,7 @@ const heading = (page: Page) => page.locator('h1').first();
 const RISK = 'risk-management-crypto-trading-bots';
 const SHIPPED_FAQ = 'grid-trading-bots-sideways-markets';
 const BACKTESTING = 'backtesting-crypto-strategies-common-mistakes';
+const RSI_MACD = 'rsi-macd-combining-indicators-crypto-trading';
 
 /** The article page's heading, once shown. */
 async function articleShown(page: Page, title: string): Promise<void> {
@@ -170,31 +171,44 @@ describe('a blog article', () => {
     await page.getByText('January 22, 2026').waitFor();
     await page.getByText('· Updated Apr 10, 2026').waitFor();
     await page.getByRole('link', { name: '#Stop Loss' }).waitFor();
-    // Alone in its category when the page opened: no "More in" box, the others fill the row.
-    assert.equal(await page.getByRole('button', { name: /More in/ }).count(), 0);
+    const more = page.getByRole('button', { name: /More in Risk Management/ });
+    assert.equal(await more.getAttribute('aria-expanded'), 'true');
+    assert.deepEqual(await page.locator('.side-post__title').allTextContents(), [
+      'Essential Tips for Managing Risk With Crypto Trading Bots',
+    ]);
+    await page.getByRole('link', { name: 'See all Risk Management articles →' }).waitFor();
+    await more.click();
+    assert.equal(await page.locator('.side-post').count(), 0);
+    await page.getByRole('button', { name: /Categories/ }).click();
+    assert.equal(await page.locator('.side-category').count(), 6);
+    assert.equal(await page.locator('.side-category--on').textContent(), 'Risk Management');
     await page.getByRole('heading', { name: 'Related Articles' }).waitFor();
-    assert.equal(await page.locator('.article-related blog-card').count(), 3);
-
+    const related = await page.locator('.article-related .card__category').allTextContents();
+    assert.equal(related.length, 3);
+    assert.equal(related[0], 'Risk Management');
+    // The boxes keep their state from one article to the next.
     await go(page, `/blog/${BACKTESTING}`);
     await articleShown(
       page,
       'Backtesting Crypto Strategies: 7 Mistakes That Produce False Results',
     );
-    const more = page.getByRole('button', { name: /More in Trading Strategies/ });
-    assert.equal(await more.getAttribute('aria-expanded'), 'true');
-    const side = await page.locator('.side-post__title').allTextContents();
-    assert.ok(side.length >= 2 && side.length <= 4, side.join(' | '));
-    assert.ok(
-      !side.includes('Backtesting Crypto Strategies: 7 Mistakes That Produce False Results'),
-    );
-    await more.click();
-    assert.equal(await page.locator('.side-post').count(), 0);
-    await page.getByRole('button', { name: /Categories/ }).click();
     assert.equal(await page.locator('.side-category').count(), 6);
-    assert.equal(await page.locator('.side-category--on').textContent(), 'Trading Strategies');
-    const related = await page.locator('.article-related .card__category').allTextContents();
-    assert.equal(related[0], 'Trading Strategies');
+    assert.equal(await page.locator('.side-post').count(), 0);
     assert.equal(await page.getByText(/Updated/).count(), 0);
+  });
+
+  test('an article alone in its category has no side box; others fill its related row', async () => {
+    const { page } = await newPage();
+    await openPage(page, `/blog/${RSI_MACD}`);
+    await articleShown(page, 'RSI and MACD: Combining Indicators for Stronger Trade Signals');
+    assert.equal(await page.getByRole('button', { name: /More in/ }).count(), 0);
+    const related = await page.locator('.article-related .card__category').allTextContents();
+    assert.equal(related.length, 3);
+    assert.ok(!related.includes('Technical Analysis'), related.join(' | '));
+    await page
+      .locator('.article-body pre code .hljs-keyword, .article-body pre code .hljs-number')
+      .first()
+      .waitFor();
   });
 
   test('an unknown slug leads to /blog in place of the address; a post past the newest 50 is found', async () => {

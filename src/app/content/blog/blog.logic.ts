@@ -24,8 +24,8 @@ export function tagOf(slug: string): BlogTag {
 const tagsOf = (slugs: unknown): BlogTag[] =>
   Array.isArray(slugs) ? slugs.filter((s) => typeof s === 'string').map(tagOf) : [];
 
-/** The article a file or back-end post shows as. */
-export function mapApiPost(post: BlogPost): BlogArticle {
+/** What both mappings take from a post as it is. */
+function commonFields(post: BlogPost) {
   return {
     slug: post.slug,
     title: post.title,
@@ -34,9 +34,16 @@ export function mapApiPost(post: BlogPost): BlogArticle {
     category: categoryOf(post.category),
     tags: tagsOf(post.tags),
     author: BLOG_AUTHOR,
+    coverImage: post.coverImage,
+  };
+}
+
+/** The article a file or back-end post shows as. */
+export function mapApiPost(post: BlogPost): BlogArticle {
+  return {
+    ...commonFields(post),
     publishedAt: (post.publishedAt || post.createdAt) as string,
     updatedAt: post.updatedAt,
-    coverImage: post.coverImage,
     coverGradient: post.coverGradient || DEFAULT_COVER_GRADIENT,
     readTime: post.readTime || 5,
     seo: post.seo ?? {
@@ -54,15 +61,8 @@ export function mapApiPost(post: BlogPost): BlogArticle {
  */
 export function mapPreviewPost(post: BlogPost, now: () => Date = () => new Date()): BlogArticle {
   return {
-    slug: post.slug,
-    title: post.title,
-    excerpt: post.excerpt || post.description || '',
-    content: post.content || '',
-    category: categoryOf(post.category),
-    tags: tagsOf(post.tags),
-    author: BLOG_AUTHOR,
+    ...commonFields(post),
     publishedAt: post.publishedAt || post.createdAt || now().toISOString(),
-    coverImage: post.coverImage,
     coverGradient: post.coverGradient,
     readTime: post.readTime || 8,
     seo: post.seo ?? { title: '', description: '', keywords: '' },

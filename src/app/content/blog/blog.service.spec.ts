@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SEO_DATA_READER } from '../../public/shell/data/seo-data-file';
 import { BUILT_IN_BLOG_POSTS } from './articles/built-in-posts';
-import { BlogService } from './blog.service';
+import { BLOG_SERVER_LOOKUP_MS, BlogService } from './blog.service';
 import type { BlogPost } from './blog.types';
 import { blogPost } from './testing/blog.fixtures';
 
@@ -208,5 +208,22 @@ describe('BlogService with a slow file', () => {
     await blog.fileSettled;
     expect(blog.getBySlug('both')?.title).toBe('Back end');
     expect(blog.getBySlug('file-only')).not.toBeNull();
+  });
+});
+
+describe('BlogService on a server render', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up on an unanswered by-slug request after the short limit', async () => {
+    vi.useFakeTimers();
+    const { http, blog } = setUp([], 'server');
+    let answer: unknown = 'pending';
+    blog.getBySlugFromApi('slow').subscribe((found) => (answer = found));
+    const request = http.expectOne((r) => r.params.get('slug') === 'slow');
+    await vi.advanceTimersByTimeAsync(BLOG_SERVER_LOOKUP_MS - 1);
+    expect(answer).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toBeNull();
+    expect(request.cancelled).toBe(true);
   });
 });

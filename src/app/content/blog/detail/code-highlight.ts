@@ -9,7 +9,11 @@ export async function highlightCode(root: HTMLElement): Promise<void> {
   if (blocks.length === 0) return;
   try {
     const hljs = await loadHighlighter();
-    for (const block of blocks) hljs.highlightElement(block);
+    for (const block of blocks) {
+      // Too short to guess from: unnamed code is read as strategy code, which is Python.
+      if (!/\blanguage-/.test(block.className)) block.classList.add('language-python');
+      hljs.highlightElement(block);
+    }
   } catch {
     // Plain code reads as well.
   }
