@@ -107,15 +107,6 @@ export const AREA_MODULES: AreaModule[] = [
     'Connect an exchange, pick a strategy and launch your first bot.',
     'heroicons_outline:rocket-launch',
   ),
-  // Content
-  area(
-    'LandingBlogModule',
-    'content/blog',
-    'Blog',
-    'News, research and guides from the Vantorel team.',
-    'heroicons_outline:newspaper',
-    { publicPage: true },
-  ),
   // Trading
   area(
     'ExchangesModule',

@@ -171,6 +171,20 @@ const SCREENS: Screen[] = [
   { name: 'privacy', path: '/privacy', ready: '#000245', fullPage: true },
   { name: 'security-bounty', path: '/security-bounty-program', ready: '#000245', fullPage: true },
   { name: 'play-store', path: '/play-store', ready: '#000245', fullPage: true },
+  { name: 'blog', path: '/blog', ready: 'Weekend Liquidity Notes', fullPage: true },
+  { name: 'blog-tag-empty', path: '/blog/tag/freqtrade', ready: 'No articles found' },
+  {
+    name: 'blog-article',
+    path: '/blog/risk-management-crypto-trading-bots',
+    ready: 'Related Articles',
+    fullPage: true,
+  },
+  {
+    name: 'blog-preview',
+    path: '/blog/draft-volatility-breakout-playbook?preview=6a1b0c0d0e0f000000000d01',
+    as: 'admin',
+    ready: 'Preview Mode',
+  },
   { name: 'indicators', path: '/indicators', ready: 'Show all', fullPage: true },
   { name: 'indicator-detail', path: '/indicators/rsi', ready: '#000245', fullPage: true },
   {

@@ -29,6 +29,7 @@ import { AgentSimulator, agentScriptRoute } from './services/agent-simulator';
 import { AgentPreparation, agentPrepareRoute, configureAgents } from './services/agents';
 import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
 import { configureBenchmark } from './services/benchmark';
+import { configureBlog } from './services/blog';
 import { CopilotAssessments, configureCopilot, copilotAssessmentRoute } from './services/copilot';
 import { configureExchanges, exchangeStepsRoute, ExchangeWorks } from './services/exchanges';
 import { googleStart } from './services/google-start';
@@ -188,6 +189,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureOrderbook(app, orderbook);
   configureTelegramLink(app, settings.telegram);
   configureEmails(app);
+  configureBlog(app);
 
   app.hooks({
     around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },

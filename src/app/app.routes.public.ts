@@ -1,5 +1,10 @@
 import type { Route, Routes } from '@angular/router';
 import type { PageFamily } from './public/shell/prerender/page-family';
+import {
+  BLOG_ARTICLE_PAGES,
+  BLOG_CATEGORY_PAGES,
+  BLOG_TAG_PAGES,
+} from './content/blog/blog-families';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
 import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
@@ -208,7 +213,13 @@ export const PUBLIC_PAGES: Routes = [
  * Parameter routes of public pages, each prerendered once per key of its data file. A family
  * is declared beside its page and listed here; see `public/shell/README.md`.
  */
-export const PAGE_FAMILIES: readonly PageFamily[] = [INDICATOR_PAGES, INDICATOR_COMPARISON_PAGES];
+export const PAGE_FAMILIES: readonly PageFamily[] = [
+  INDICATOR_PAGES,
+  INDICATOR_COMPARISON_PAGES,
+  BLOG_CATEGORY_PAGES,
+  BLOG_TAG_PAGES,
+  BLOG_ARTICLE_PAGES,
+];
 
 /** Pages that name another page's address as their canonical one. */
 export const CANONICAL_ELSEWHERE: Readonly<Record<string, string>> = {

@@ -23,6 +23,7 @@ import {
   autotuneTrialsFixture,
   marketsStatsFixture,
 } from './autotune';
+import { blogPostsFixture } from './blog';
 import { changelogFixture } from './changelog';
 import { consoleFixtures } from './console';
 import { consoleSignalFixtures } from './console-signals';
@@ -110,6 +111,7 @@ export const FIXTURES: readonly Fixture[] = [
   ...affiliateLedgerFixtures,
   storeItemsFixture,
   changelogFixture,
+  blogPostsFixture,
   versionFixture,
   homepageFixture,
   marketplacesFixture,

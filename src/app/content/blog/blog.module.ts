@@ -1,18 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PublicPlaceholderComponent } from '../../public/shell/placeholder/public-placeholder.component';
+import { blogArticleAddress, blogCategoryKnown, blogTagKnown } from './blog-routes.guards';
+import { LandingBlogDetailComponent } from './detail/blog-detail.component';
+import { LandingBlogListComponent } from './list/blog-list.component';
 
-// Placeholder until this area's screens are built.
 const routes: Routes = [
+  { path: '', component: LandingBlogListComponent },
   {
-    path: '',
-    component: PublicPlaceholderComponent,
-    data: {
-      title: 'Blog',
-      description: 'News, research and guides from the Vantorel team.',
-      icon: 'heroicons_outline:newspaper',
-    },
+    path: 'category/:category',
+    canMatch: [blogCategoryKnown],
+    component: LandingBlogListComponent,
   },
+  { path: 'tag/:tag', canMatch: [blogTagKnown], component: LandingBlogListComponent },
+  { path: ':slug', canMatch: [blogArticleAddress], component: LandingBlogDetailComponent },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

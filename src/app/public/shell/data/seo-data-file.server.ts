@@ -6,6 +6,7 @@ const FILES: Record<SeoDataFile, () => Promise<{ default: unknown }>> = {
   'coins-seo': () => import('../../../../assets/data/coins-seo.json'),
   'vantorel-seo': () => import('../../../../assets/data/vantorel-seo.json'),
   'crypto-trading-bots-seo': () => import('../../../../assets/data/crypto-trading-bots-seo.json'),
+  'blog-posts': () => import('../../../../assets/data/blog-posts.json'),
 };
 
 /** The server's reader: the files bundled with the server, copied so no render changes them. */

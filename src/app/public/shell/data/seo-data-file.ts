@@ -8,7 +8,8 @@ export type SeoDataFile =
   | 'indicator-comparisons'
   | 'coins-seo'
   | 'vantorel-seo'
-  | 'crypto-trading-bots-seo';
+  | 'crypto-trading-bots-seo'
+  | 'blog-posts';
 
 export type SeoDataReader = (file: SeoDataFile) => Promise<unknown>;
 

@@ -1,0 +1,229 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { PLATFORM_ID, TransferState, makeStateKey } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { SEO_DATA_READER } from '../../public/shell/data/seo-data-file';
+import { BUILT_IN_BLOG_POSTS } from './articles/built-in-posts';
+import { BLOG_SERVER_LOOKUP_MS, BlogService } from './blog.service';
+import type { BlogPost } from './blog.types';
+import { blogPost } from './testing/blog.fixtures';
+
+const API = `${environment.api.url}/blog/posts`;
+
+function setUp(file: unknown | Error, platform = 'browser') {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: PLATFORM_ID, useValue: platform },
+      {
+        provide: SEO_DATA_READER,
+        useValue: async () => {
+          if (file instanceof Error) throw file;
+          return structuredClone(file);
+        },
+      },
+    ],
+  });
+  const http = TestBed.inject(HttpTestingController);
+  const blog = TestBed.inject(BlogService);
+  let events = 0;
+  blog.postsUpdated$.subscribe(() => events++);
+  return { http, blog, events: () => events };
+}
+
+/** Answers the list request once the file has settled. */
+async function answerList(
+  http: HttpTestingController,
+  blog: BlogService,
+  answer: unknown | 'fail',
+): Promise<void> {
+  await blog.fileSettled;
+  const request = http.expectOne((r) => r.url === API && !r.params.has('slug'));
+  expect(request.request.params.get('status')).toBe('published');
+  expect(request.request.params.get('$sort[publishedAt]')).toBe('-1');
+  expect(request.request.params.get('$limit')).toBe('50');
+  if (answer === 'fail') request.flush('down', { status: 503, statusText: 'Down' });
+  else request.flush(answer as object);
+  await blog.listSettled;
+}
+
+const slugs = (blog: BlogService) => blog.getAllPosts().map((a) => a.slug);
+
+describe('BlogService', () => {
+  const shipped = [
+    blogPost({ slug: 'shipped-a', publishedAt: '2026-03-05T00:00:00Z' }),
+    blogPost({ slug: 'shipped-b', publishedAt: '2026-03-04T00:00:00Z' }),
+  ];
+
+  it('lists a post of the file and the back end once, in the back end’s version, at the file’s place', async () => {
+    const { http, blog, events } = setUp(shipped);
+    const retitled = { ...shipped[1], title: 'Retitled', publishedAt: '2026-03-05T00:00:00Z' };
+    await answerList(http, blog, { total: 1, data: [retitled] });
+    const listed = blog.getAllPosts().filter((a) => a.slug === 'shipped-b');
+    expect(listed.map((a) => a.title)).toEqual(['Retitled']);
+    // Same time as shipped-a: the dynamic list's order (file order) decides.
+    expect(slugs(blog).slice(0, 2)).toEqual(['shipped-a', 'shipped-b']);
+    expect(events()).toBe(1);
+  });
+
+  it.each([
+    [
+      'a paged record',
+      (posts: BlogPost[]) => ({ total: posts.length, limit: 50, skip: 0, data: posts }),
+    ],
+    ['a plain list', (posts: BlogPost[]) => posts],
+  ])('merges an answer given as %s', async (_, shape) => {
+    const { http, blog, events } = setUp([]);
+    await answerList(http, blog, shape([blogPost({ slug: 'from-api' })]));
+    expect(blog.getBySlug('from-api')?.title).toBe('Title of from-api');
+    expect(events()).toBe(1);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['something else', { message: 'odd' }],
+    ['a failure', 'fail'],
+  ])('changes nothing and fires nothing on %s', async (_, answer) => {
+    const { http, blog, events } = setUp(shipped);
+    await answerList(http, blog, answer);
+    expect(slugs(blog)).toContain('shipped-a');
+    expect(blog.getAllPosts()).toHaveLength(BUILT_IN_BLOG_POSTS.length + shipped.length);
+    expect(events()).toBe(0);
+  });
+
+  it('asks the back end even when the file cannot be read', async () => {
+    const { http, blog } = setUp(new Error('missing'));
+    await answerList(http, blog, [blogPost({ slug: 'only-api' })]);
+    expect(slugs(blog)).toContain('only-api');
+  });
+
+  it('shows the built-in article over any post of its slug', async () => {
+    const builtIn = BUILT_IN_BLOG_POSTS[0];
+    const { http, blog } = setUp([blogPost({ slug: builtIn.slug, title: 'File copy' })]);
+    await answerList(http, blog, [blogPost({ slug: builtIn.slug, title: 'Back-end copy' })]);
+    expect(blog.getBySlug(builtIn.slug)?.title).toBe(builtIn.title);
+    expect(slugs(blog).filter((s) => s === builtIn.slug)).toHaveLength(1);
+  });
+
+  it('finds one article by slug, adds it once, and lets the list replace it in place', async () => {
+    const { http, blog, events } = setUp([]);
+    await blog.fileSettled;
+    for (const title of ['First', 'Second']) {
+      const found = firstValueFrom(blog.getBySlugFromApi('old-post'));
+      const request = http.expectOne((r) => r.params.get('slug') === 'old-post');
+      expect(request.request.params.get('status')).toBe('published');
+      expect(request.request.params.get('$limit')).toBe('1');
+      request.flush({ total: 1, data: [blogPost({ slug: 'old-post', title })] });
+      expect((await found)?.title).toBe(title);
+    }
+    expect(slugs(blog).filter((s) => s === 'old-post')).toHaveLength(1);
+    expect(blog.getBySlug('old-post')?.title).toBe('First');
+    await answerList(http, blog, [blogPost({ slug: 'old-post', title: 'Listed' })]);
+    expect(blog.getBySlug('old-post')?.title).toBe('Listed');
+    expect(events()).toBe(1);
+  });
+
+  it.each([
+    ['finds nothing', (r: { flush: (b: unknown) => void }) => r.flush({ total: 0, data: [] })],
+    [
+      'fails',
+      (r: { flush: (b: unknown, o: object) => void }) =>
+        r.flush('x', { status: 500, statusText: 'Error' }),
+    ],
+  ])('answers null when the by-slug request %s', async (_, answer) => {
+    const { http, blog } = setUp([]);
+    const found = firstValueFrom(blog.getBySlugFromApi('nope'));
+    answer(http.expectOne((r) => r.params.get('slug') === 'nope') as never);
+    expect(await found).toBeNull();
+  });
+
+  it('on the server reads only the file, hands it to the browser and never asks for the list', async () => {
+    const { http, blog } = setUp(shipped, 'server');
+    await blog.listSettled;
+    http.expectNone(API);
+    expect(slugs(blog)).toContain('shipped-a');
+    expect(TestBed.inject(TransferState).get(makeStateKey<BlogPost[]>('blog-posts'), null)).toEqual(
+      shipped,
+    );
+  });
+
+  it('gives lists of the tables and filters by category and tag, newest first', async () => {
+    const { blog } = setUp([
+      blogPost({ slug: 'odd-tag', tags: ['weekend'], category: 'platform' }),
+    ]);
+    await blog.fileSettled;
+    expect(blog.getAllCategories()).toHaveLength(6);
+    expect(blog.getAllTags()).toHaveLength(23);
+    expect(blog.getByTag('weekend').map((a) => a.slug)).toEqual(['odd-tag']);
+    expect(blog.getByCategory('risk-management').map((a) => a.slug)).toEqual([
+      'risk-management-crypto-trading-bots',
+    ]);
+    expect(blog.getTagBySlug('weekend')).toBeNull();
+    expect(blog.getCategoryBySlug('platform')?.name).toBe('Platform');
+  });
+});
+
+describe('BlogService taking over a server render', () => {
+  it('has the file’s articles at once from the render and reads no file', async () => {
+    const read = vi.fn(async () => []);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PLATFORM_ID, useValue: 'browser' },
+        { provide: SEO_DATA_READER, useValue: read },
+      ],
+    });
+    TestBed.inject(TransferState).set(makeStateKey<BlogPost[]>('blog-posts'), [
+      blogPost({ slug: 'rendered' }),
+    ]);
+    const blog = TestBed.inject(BlogService);
+    expect(blog.getBySlug('rendered')).not.toBeNull();
+    expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe('BlogService with a slow file', () => {
+  it('keeps an article fetched by slug before the file arrived, in the back end’s version', async () => {
+    let release: (posts: BlogPost[]) => void = () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PLATFORM_ID, useValue: 'server' },
+        { provide: SEO_DATA_READER, useValue: () => new Promise((resolve) => (release = resolve)) },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const blog = TestBed.inject(BlogService);
+    const found = firstValueFrom(blog.getBySlugFromApi('both'));
+    http
+      .expectOne((r) => r.params.get('slug') === 'both')
+      .flush([blogPost({ slug: 'both', title: 'Back end' })]);
+    await found;
+    release([blogPost({ slug: 'both', title: 'File' }), blogPost({ slug: 'file-only' })]);
+    await blog.fileSettled;
+    expect(blog.getBySlug('both')?.title).toBe('Back end');
+    expect(blog.getBySlug('file-only')).not.toBeNull();
+  });
+});
+
+describe('BlogService on a server render', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up on an unanswered by-slug request after the short limit', async () => {
+    vi.useFakeTimers();
+    const { http, blog } = setUp([], 'server');
+    let answer: unknown = 'pending';
+    blog.getBySlugFromApi('slow').subscribe((found) => (answer = found));
+    const request = http.expectOne((r) => r.params.get('slug') === 'slow');
+    await vi.advanceTimersByTimeAsync(BLOG_SERVER_LOOKUP_MS - 1);
+    expect(answer).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toBeNull();
+    expect(request.cancelled).toBe(true);
+  });
+});
