@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
+import { RESET_STORAGE_KEYS } from '../src/app/account/settings/security/security.logic.ts';
 import { eventually, loadHooks } from './support/app-hooks.ts';
 import { sent } from './support/billing.ts';
 import {
@@ -18,21 +19,7 @@ const suite = useStack();
 const PASSWORDS = loadSettings().passwords;
 const PANEL = '/settings/security';
 
-/** The twelve keys a reset removes, and some it must leave. */
-const RESET_KEYS = [
-  'research.settingsOverrides',
-  'research.settingsPerCurrency',
-  'research.settingsOptions',
-  'research.chatWidth',
-  'research.strategiesWidth',
-  'research.panelState',
-  'research.activeSessionId',
-  'hyperopt_preferences',
-  'hyperopt_global_preferences',
-  'backtest_preferences',
-  'backtest_global_preferences',
-  'onboarding:justCompleted',
-];
+/** Keys a reset must leave alone, beside the twelve it removes. */
 const KEPT_KEYS = ['settings-debug', 'research.layout', 'trader-views.columns'];
 
 const panel = (page: Page) => page.locator('settings-security');
@@ -212,7 +199,9 @@ describe('security panel', () => {
   });
 
   test('reset: declining sends nothing; a failure says so; success starts onboarding afresh', async () => {
-    const storage = Object.fromEntries([...RESET_KEYS, ...KEPT_KEYS].map((key) => [key, '1']));
+    const storage = Object.fromEntries(
+      [...RESET_STORAGE_KEYS, ...KEPT_KEYS].map((key) => [key, '1']),
+    );
     const page = await open('demo', { storage });
     const field = panel(page).getByLabel('Confirm your password');
     const reset = button(page, 'Reset Account');
@@ -266,7 +255,7 @@ describe('security panel', () => {
     assert.equal(stale, undefined);
     const storedKeys = await page.evaluate(() => Object.keys(localStorage));
     assert.deepEqual(
-      RESET_KEYS.filter((key) => storedKeys.includes(key)),
+      RESET_STORAGE_KEYS.filter((key) => storedKeys.includes(key)),
       [],
     );
     assert.deepEqual(

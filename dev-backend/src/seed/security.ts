@@ -15,7 +15,19 @@ const DEMO_SIGN_INS: readonly SeedRecord[] = Array.from({ length: DEMO_SIGN_IN_C
   createdAt: ago(20 * MINUTE + n * 9 * HOUR),
 }));
 
-export const accessFixture: Fixture = { path: 'users/access', records: () => DEMO_SIGN_INS };
+/** A few of the administrator's, so their panel has a history too. */
+const ADMIN_SIGN_INS: readonly SeedRecord[] = Array.from({ length: 4 }, (_, n) => ({
+  _id: `678c0000000000000d${(0x100 + n).toString(16).padStart(6, '0')}`,
+  userId: SEED_USER_IDS.admin,
+  strategy: n % 2 ? 'google' : 'local',
+  ip: `192.0.2.${40 + n}`,
+  createdAt: ago(45 * MINUTE + n * DAY),
+}));
+
+export const accessFixture: Fixture = {
+  path: 'users/access',
+  records: () => [...DEMO_SIGN_INS, ...ADMIN_SIGN_INS],
+};
 
 /** Stand-in hashes: the seed keys' texts were never handed out, so nothing can use them. */
 const sealed = (name: string) => createHash('sha256').update(`seed:${name}`).digest('hex');
