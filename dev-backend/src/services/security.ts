@@ -176,7 +176,9 @@ export async function changePassword(app: Application, value: Data, params: Para
   const caller = (params as { user?: Data }).user;
   if (!caller?.['_id']) throw new NotAuthenticated('Please sign in to change your password');
   const named = (value['user'] as Data | undefined)?.['email'];
-  const own = String(caller['email'] ?? '').toLowerCase();
+  // The stored address, not the session's copy: a confirmed address change counts at once.
+  const stored = (await app.service(USERS_PATH).get(String(caller['_id']))) as Data;
+  const own = String(stored['email'] ?? '').toLowerCase();
   if (typeof named !== 'string' || named.trim().toLowerCase() !== own) {
     throw new Forbidden('You can only change your own password');
   }
@@ -193,7 +195,7 @@ export async function changePassword(app: Application, value: Data, params: Para
     throw new BadRequest('Password must be 8 to 72 characters');
   }
   await app.service(USERS_PATH).patch(String(caller['_id']), { password });
-  return { _id: String(caller['_id']), email: caller['email'] };
+  return { _id: String(caller['_id']), email: stored['email'] };
 }
 
 /** Factory defaults for the caller: trading and onboarding records go, the account stays. */
