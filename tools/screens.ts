@@ -409,6 +409,36 @@ const SCREENS: Screen[] = [
     then: step === 'details' ? undefined : signUpToPasswordStep,
   })),
   {
+    name: 'settings-security',
+    path: '/settings/security',
+    as: 'admin',
+    ready: 'Change your password',
+    then: async (page) => {
+      await page.getByText('API Keys', { exact: true }).click();
+      await page.getByText('Portfolio sync', { exact: true }).waitFor();
+      await page.getByText('Recent logins', { exact: true }).click();
+      await page.locator('li.login').first().waitFor();
+    },
+    fullPage: true,
+  },
+  {
+    name: 'settings-security-new-key',
+    path: '/settings/security',
+    as: 'demo',
+    ready: 'Change your password',
+    then: async (page) => {
+      await page.getByText('API Keys', { exact: true }).click();
+      await page.getByText('No API keys yet. Create one to get started.').waitFor();
+      await page.getByRole('button', { name: 'New API Key', exact: true }).click();
+      await page.getByLabel('Key name').fill('Trading bot');
+      await page.getByRole('button', { name: 'write', exact: true }).click();
+      await page.getByRole('button', { name: '90 days', exact: true }).click();
+      await page.getByRole('button', { name: 'Create Key', exact: true }).click();
+      await page.getByText('copy it now', { exact: false }).waitFor();
+    },
+    fullPage: true,
+  },
+  {
     name: 'settings-debug',
     path: '/settings/preferences',
     as: 'settings',

@@ -22,6 +22,7 @@ import {
   standInScript,
 } from './services/accounts';
 import { configureAffiliateClicks, configureAffiliates } from './services/affiliates';
+import { RESET_ACCOUNT_PATH, configureSecurity } from './services/security';
 import { configureStore } from './services/store';
 import { configureEmails } from './services/emails';
 import { configureExtensions } from './services/extensions';
@@ -89,6 +90,11 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   app.use(errorHandler());
   app.use(parseAuthentication());
   app.use(bodyParser());
+  // Sign-ins are recorded with the address they came from.
+  app.use(async (ctx, next) => {
+    ctx.feathers = { ...ctx.feathers, ip: ctx.ip } as typeof ctx.feathers;
+    await next();
+  });
 
   const desk = new AccountDesk();
   const works = new ExchangeWorks(settings);
@@ -147,16 +153,29 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
 
   app.configure(rest());
   app.configure(
-    socketio({
-      path: '/socket.io',
-      transports: ['websocket'],
-      cors: { origin: (origin, done) => done(null, isLocalOrigin(origin)), credentials: true },
-    }),
+    socketio(
+      {
+        path: '/socket.io',
+        transports: ['websocket'],
+        cors: { origin: (origin, done) => done(null, isLocalOrigin(origin)), credentials: true },
+      },
+      (io) =>
+        io.use((socket, next) => {
+          (socket as unknown as { feathers: Record<string, unknown> }).feathers['ip'] =
+            socket.handshake.address;
+          next();
+        }),
+    ),
   );
 
   configureAuthentication(app, settings);
   registerUsersService(app);
-  registerCatalogueServices(app, [USERS_PATH, AUTH_MANAGEMENT_PATH, COMPUTE_PATH]);
+  registerCatalogueServices(app, [
+    USERS_PATH,
+    AUTH_MANAGEMENT_PATH,
+    COMPUTE_PATH,
+    RESET_ACCOUNT_PATH,
+  ]);
   configureCompute(app, compute);
   app.use(SETUP_TRIAL_PATH, new SetupTrialService(app, ledger), {
     methods: ['find', 'get', 'create', 'update', 'patch', 'remove'],
@@ -166,6 +185,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureCancellation(app);
   configureSavedCards(app);
   configureAccounts(app, desk);
+  configureSecurity(app);
   configureAffiliateClicks(app);
   configureAffiliates(app);
   configureStore(app);

@@ -13,6 +13,8 @@ const SECRET_KEYS = new Set([
   'twofa',
   'privatekey',
   'walletaddress',
+  // a new API key's text, answered once by its creation
+  'raw',
 ]);
 
 /** Variants such as `oldPassword`, `refreshToken` or `id_token` are secrets too. */

@@ -68,6 +68,7 @@ import {
   strategyHistoryFixture,
   strategyTemplatesFixture,
 } from './strategies';
+import { accessFixture, keysFixture } from './security';
 import { settingsUserFixture } from './settings-user';
 import { phoneUserFixture } from './phone-user';
 import { billingCardsFixture, billingUsersFixture } from './billing-users';
@@ -142,6 +143,8 @@ export const FIXTURES: readonly Fixture[] = [
   ...MARKET_FIXTURES,
   settingsUserFixture,
   phoneUserFixture,
+  accessFixture,
+  keysFixture,
   billingUsersFixture,
   billingCardsFixture,
   emailsFixture,

@@ -4,6 +4,7 @@ import type { HookContext, NextFunction, Params } from '@feathersjs/feathers';
 import type { Application, Middleware } from '@feathersjs/koa';
 import { isDeviceAccount } from './device-accounts';
 import { checkChanges, identityChange } from './identity-change';
+import { changePassword } from './security';
 import { USERS_PATH } from './users';
 
 export const AUTH_MANAGEMENT_PATH = 'auth-management';
@@ -152,14 +153,14 @@ interface AuthManagementRequest {
   value?: unknown;
 }
 
-/** The subset of the account-management actions the client uses without a session. */
+/** The account-management actions the client uses, most of them without a session. */
 class AuthManagementService {
   constructor(
     private readonly app: Application,
     private readonly desk: AccountDesk,
   ) {}
 
-  async create(data: AuthManagementRequest, params?: Params): Promise<Record<string, unknown>> {
+  async create(data: AuthManagementRequest, params: Params = {}): Promise<Record<string, unknown>> {
     const users = this.app.service(USERS_PATH);
     const value = (data.value ?? {}) as Record<string, unknown>;
     switch (data.action) {
@@ -198,6 +199,8 @@ class AuthManagementService {
       // Changes of a signed-in account's own identity.
       case 'identityChange':
         return identityChange(this.app, this.desk, value, params);
+      case 'passwordChange':
+        return changePassword(this.app, value, params);
       default:
         throw new BadRequest(`Unknown action '${String(data.action)}'`);
     }

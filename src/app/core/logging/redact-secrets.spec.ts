@@ -66,6 +66,11 @@ describe('redactSecrets', () => {
       { paymentIntent: { id: 'pi_1', client_secret: 'pi_1_secret_x', amount: 900 } },
       { paymentIntent: { id: 'pi_1', client_secret: REDACTED, amount: 900 } },
     ],
+    [
+      'the text of a new API key, in a list answer',
+      [{ _id: 'k1', name: 'Bot', scopes: ['read'], raw: 'vtk_abc' }],
+      [{ _id: 'k1', name: 'Bot', scopes: ['read'], raw: REDACTED }],
+    ],
     ['empty secrets stay empty', { password: '', token: null }, { password: '', token: null }],
     [
       'no secret at all',

@@ -17,6 +17,8 @@ const SECRET_KEYS = new Set(
     'authorization',
     // the payment provider's key to confirm a payment intent
     'client_secret',
+    // a new API key's text, in the answer to its creation
+    'raw',
     // the phone's anonymous account
     'deviceSecret',
     'deviceId',

@@ -63,13 +63,6 @@ describe('SettingsComponent', () => {
     );
   });
 
-  it('shows a later panel as a coming-soon card', async () => {
-    const t = await mount();
-    t.params.next(convertToParamMap({ section: 'security' }));
-    await t.fixture.whenStable();
-    expect(t.element.querySelector('coming-soon')?.textContent).toContain('Security');
-  });
-
   it('offers the menu and close buttons only while the drawer floats', async () => {
     const t = await mount();
     expect(t.element.querySelector('[aria-label="Open settings menu"]')).toBeNull();

@@ -10,7 +10,6 @@ import { StorageHelper } from '../../../core/session/storage-helper';
 import { UserService } from '../../../core/user/user.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.service';
-import { ComingSoonComponent } from '../../../shell/coming-soon/coming-soon.component';
 import { SettingsAccountComponent } from '../account/settings-account.component';
 import { SettingsConfigComponent } from '../appearance/settings-config.component';
 import { installDebugGlobals } from '../debug/settings-debug';
@@ -19,12 +18,10 @@ import { SettingsNotificationsComponent } from '../notifications/settings-notifi
 import { SettingsPaymentMethodsComponent } from '../payment-methods/settings-payment-methods.component';
 import { SettingsPlanBillingComponent } from '../plan-billing/settings-plan-billing.component';
 import { SettingsPreferencesComponent } from '../preferences/settings-preferences.component';
+import { SettingsSecurityComponent } from '../security/settings-security.component';
 import { SettingsUpdateComponent } from '../update/settings-update.component';
-import { SETTINGS_PANELS, SettingsPanel } from '../settings-panels';
+import { SettingsPanel } from '../settings-panels';
 import { SettingsShellStore } from './settings-shell.store';
-
-/** Panels of later releases, shown as a card in their place. */
-const COMING_SOON = new Set(['security']);
 
 /** The settings area: the drawer of panels and the panel the address names. */
 @Component({
@@ -34,7 +31,6 @@ const COMING_SOON = new Set(['security']);
     MatIconModule,
     MatSidenavModule,
     MatTooltipModule,
-    ComingSoonComponent,
     SettingsAccountComponent,
     SettingsConfigComponent,
     SettingsDebugBoxComponent,
@@ -42,6 +38,7 @@ const COMING_SOON = new Set(['security']);
     SettingsPaymentMethodsComponent,
     SettingsPlanBillingComponent,
     SettingsPreferencesComponent,
+    SettingsSecurityComponent,
     SettingsUpdateComponent,
   ],
   providers: [SettingsShellStore],
@@ -52,8 +49,6 @@ const COMING_SOON = new Set(['security']);
 export class SettingsComponent {
   protected readonly store = inject(SettingsShellStore);
   protected readonly iconsShown = kitIconsShown();
-  protected readonly comingSoon = COMING_SOON;
-  private readonly _all = new Map(SETTINGS_PANELS.map((panel) => [panel.id as string, panel]));
 
   constructor() {
     const users = inject(UserService);
@@ -70,11 +65,6 @@ export class SettingsComponent {
       const release = installDebugGlobals(window, StorageHelper(), (on) => this.store.setDebug(on));
       inject(DestroyRef).onDestroy(release);
     }
-  }
-
-  /** The coming-soon card's texts for a panel of a later release. */
-  protected later(id: string): SettingsPanel | undefined {
-    return this._all.get(id);
   }
 
   protected trackByFn(index: number, panel: SettingsPanel): string | number {
