@@ -102,12 +102,6 @@ describe('sign-up completion in the phone app', () => {
     assert.equal(await field(page, 'password').getAttribute('type'), 'password');
     await button(page, 'Show password').click();
     assert.equal(await field(page, 'password').getAttribute('type'), 'text');
-    // The password itself is another part of the back end's; its answer stands in here.
-    await suite.stack.control.fault({
-      path: 'auth-management',
-      method: 'create',
-      answer: { _id: SEED_USER_IDS.phone },
-    });
     await watchNavigations(page);
     await button(page, 'Update password').click();
     // The account has not been through onboarding, whose guard takes over from there.
@@ -155,6 +149,15 @@ describe('sign-up completion in the phone app', () => {
       [stored['anon'], stored['email'], stored['name']],
       [false, STORED_ADDRESS, 'Pat Lee'],
     );
+    // The account now signs in with its address and the new password, no longer the secret.
+    const signInWith = (password: string) =>
+      fetch(`${suite.stack.backendUrl}/authentication`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ strategy: 'local', email: STORED_ADDRESS, password }),
+      });
+    assert.equal((await signInWith(NEW_PASSWORD)).status, 201);
+    assert.equal((await signInWith(SECRET)).ok, false);
   });
 
   test('without a redirect address of this app the completion ends on /signed-in-redirect', async () => {
