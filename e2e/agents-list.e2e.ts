@@ -26,7 +26,7 @@ describe('first-time setup', () => {
 
   test('prepares the starter agents with a simulated progress, then shows them', async () => {
     // Long enough that a loaded machine still reads the early steps before the answer.
-    await setPrepareDelay(suite.stack, 10_000);
+    await setPrepareDelay(suite.stack, 4000);
     const page = await openAsMany();
     const button = page.getByRole('button', { name: 'Setup AI Agents' });
     await button.click();
