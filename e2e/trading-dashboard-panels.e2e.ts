@@ -125,6 +125,8 @@ describe('the trading dashboard panels', () => {
       const strip = page.locator('#walk-indicators');
       await strip.getByText('--', { exact: true }).first().waitFor();
       assert.equal(await strip.getByText('--', { exact: true }).count(), 5);
+      // The spinners may come a frame after the dashes on a loaded machine.
+      await strip.locator('mat-spinner').nth(4).waitFor();
       assert.equal(await strip.locator('mat-spinner').count(), 5);
 
       const links = await strip
