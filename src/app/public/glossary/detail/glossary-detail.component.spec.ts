@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { GlossaryDetailComponent } from './glossary-detail.component';
 import { head, openGlossaryPages } from '../testing/glossary-pages.fixtures';
 import { term } from '../testing/glossary.fixtures';
@@ -118,6 +119,21 @@ describe('a glossary term page', () => {
     expect(texts('footer')).toEqual(['footer']);
     expect(document.title).toBe('Before');
     expect(errors.length).toBeGreaterThan(0);
+  });
+
+  it('writes nothing when left before its file arrives', async () => {
+    const file = new Subject<typeof EN>();
+    const { go, harness } = await openGlossaryPages(() => file, '/elsewhere');
+    // The address waits for the terms to know the slug; the visitor moves on meanwhile.
+    void TestBed.inject(Router).navigateByUrl('/glossary/spread');
+    await go('/elsewhere-again');
+    file.next(EN);
+    file.complete();
+    await harness.fixture.whenStable();
+    expect(url()).toBe('/elsewhere-again');
+    expect(document.title).toBe('Before');
+    expect(head().alternates).toEqual([]);
+    expect(types()).toEqual([]);
   });
 
   it('takes its alternates and blocks with it when left', async () => {

@@ -34,7 +34,11 @@ import {
   imports: [FeaturePageComponent, PublicIconComponent, RouterLink, DifficultyBadgeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './glossary-list.component.html',
-  styleUrls: ['../../home/landing.scss', './glossary-list.component.scss'],
+  styleUrls: [
+    '../../home/landing.scss',
+    '../../shell/public-search.scss',
+    './glossary-list.component.scss',
+  ],
 })
 export class GlossaryListComponent implements OnInit {
   private readonly _route = inject(ActivatedRoute);

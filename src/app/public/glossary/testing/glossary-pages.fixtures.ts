@@ -22,11 +22,20 @@ class NotFoundStub {}
 
 export type GlossaryFiles = Partial<Record<GlossaryLocale, GlossaryTerm[]>>;
 
-/** The glossary pages at `url` over the given files (a missing one fails), bar and footer stubbed. */
-export async function openGlossaryPages(files: GlossaryFiles, url: string) {
-  const read = vi.fn((locale: GlossaryLocale): Observable<GlossaryTerm[]> =>
-    files[locale] ? of(structuredClone(files[locale])) : throwError(() => new Error('offline')),
-  );
+export type GlossaryReader = (locale: GlossaryLocale) => Observable<GlossaryTerm[]>;
+
+/**
+ * The glossary pages at `url` over the given files (a missing one fails) or reader, bar and
+ * footer stubbed.
+ */
+export async function openGlossaryPages(files: GlossaryFiles | GlossaryReader, url: string) {
+  const fromFiles =
+    (all: GlossaryFiles): GlossaryReader =>
+    (locale) => {
+      const file = all[locale];
+      return file ? of(structuredClone(file)) : throwError(() => new Error('offline'));
+    };
+  const read = vi.fn(typeof files === 'function' ? files : fromFiles(files));
   const errors: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
