@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ErrorHandler,
   OnInit,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
+import { RENDER_FAILURE } from '../../../core/platform/render-failure';
 import { EMPTY, catchError, filter, map, switchMap } from 'rxjs';
 import {
   DEFAULT_GLOSSARY_LOCALE,
@@ -40,7 +40,7 @@ import {
 export class GlossaryDetailComponent implements OnInit {
   private readonly _route = inject(ActivatedRoute);
   private readonly _glossary = inject(GlossaryService);
-  private readonly _errors = inject(ErrorHandler);
+  private readonly _failed = inject(RENDER_FAILURE);
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _head = glossaryHead();
 
@@ -56,9 +56,9 @@ export class GlossaryDetailComponent implements OnInit {
         switchMap((slug) =>
           this._glossary.getTerms(locale).pipe(
             map((terms) => ({ slug, terms })),
-            // The page keeps its frame alone; the failure is reported, not shown.
+            // The page keeps its frame alone; the failure is logged, and fails a server render.
             catchError((error: unknown) => {
-              this._errors.handleError(error);
+              this._failed(error);
               this.term.set(null);
               return EMPTY;
             }),

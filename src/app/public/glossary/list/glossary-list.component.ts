@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ErrorHandler,
   OnInit,
   computed,
   inject,
@@ -10,6 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
+import { RENDER_FAILURE } from '../../../core/platform/render-failure';
 import {
   DEFAULT_GLOSSARY_LOCALE,
   GlossaryService,
@@ -43,7 +43,7 @@ import {
 export class GlossaryListComponent implements OnInit {
   private readonly _route = inject(ActivatedRoute);
   private readonly _glossary = inject(GlossaryService);
-  private readonly _errors = inject(ErrorHandler);
+  private readonly _failed = inject(RENDER_FAILURE);
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _head = glossaryHead();
 
@@ -71,8 +71,8 @@ export class GlossaryListComponent implements OnInit {
           this.letters.set(letterIndex(terms));
           this._applyFilter();
         },
-        // The list stays empty; the failure is reported, not shown.
-        error: (error: unknown) => this._errors.handleError(error),
+        // The list stays empty; the failure is logged, and fails a server render.
+        error: (error: unknown) => this._failed(error),
       });
   }
 
