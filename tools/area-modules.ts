@@ -198,7 +198,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Alternatives',
         'How Vantorel compares with other bots.',
       ],
-      ['LandingGlossaryModule', 'glossary', 'Crypto glossary', 'Trading terms, explained.'],
       ['LandingCountriesModule', 'countries', 'Countries', 'Crypto trading bots by country.'],
       ['LandingCompareModule', 'compare', 'Compare', 'Side-by-side comparisons of trading bots.'],
       ['LandingCoinsModule', 'coins', 'Coins', 'Trading bots for every major coin.'],

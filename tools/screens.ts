@@ -186,6 +186,30 @@ const SCREENS: Screen[] = [
     ready: 'Preview Mode',
   },
   { name: 'indicators', path: '/indicators', ready: 'Show all', fullPage: true },
+  { name: 'glossary', path: '/glossary', ready: '#000245' },
+  { name: 'glossary-pt', path: '/glossary/pt', ready: '#000245', fullPage: true },
+  {
+    name: 'glossary-filtered',
+    path: '/glossary/fr',
+    ready: '#000245',
+    then: async (page) => {
+      await page.locator('.gl__letters').getByRole('button', { name: 'S', exact: true }).click();
+    },
+  },
+  {
+    name: 'glossary-empty-search',
+    path: '/glossary',
+    ready: '#000245',
+    then: async (page) => {
+      await page.getByRole('searchbox', { name: 'Search terms' }).fill('no such words');
+    },
+  },
+  { name: 'glossary-term', path: '/glossary/altcoin', ready: '#000245', fullPage: true },
+  {
+    name: 'glossary-term-it',
+    path: '/glossary/it/impermanent-loss',
+    ready: '#000245',
+  },
   { name: 'indicator-detail', path: '/indicators/rsi', ready: '#000245', fullPage: true },
   {
     name: 'indicator-comparison',

@@ -3,6 +3,8 @@ import { provideServerRendering, withRoutes } from '@angular/ssr';
 import { appConfig } from './app.config';
 import { serverRoutes } from './app.routes.server';
 import { recordRenderFailures } from './core/platform/render-failure';
+import { GLOSSARY_FILE_READER } from './core/glossary/glossary.service';
+import { bundledGlossaryReader } from './core/glossary/glossary-files.server';
 import { SEO_DATA_READER } from './public/shell/data/seo-data-file';
 import { readBundledSeoData } from './public/shell/data/seo-data-file.server';
 import { watchServerRender } from './public/shell/prerender/unsettled-render';
@@ -13,6 +15,7 @@ const serverConfig: ApplicationConfig = {
     provideAppInitializer(watchServerRender),
     { provide: SEO_DATA_READER, useValue: readBundledSeoData },
     ...recordRenderFailures(),
+    { provide: GLOSSARY_FILE_READER, useFactory: bundledGlossaryReader },
   ],
 };
 

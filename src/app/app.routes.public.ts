@@ -8,6 +8,7 @@ import {
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
 import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
+import { GLOSSARY_LIST_PAGES, GLOSSARY_TERM_PAGES } from './public/glossary/glossary-families';
 import {
   INDICATOR_COMPARISON_PAGES,
   INDICATOR_PAGES,
@@ -219,6 +220,8 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
   BLOG_CATEGORY_PAGES,
   BLOG_TAG_PAGES,
   BLOG_ARTICLE_PAGES,
+  ...GLOSSARY_LIST_PAGES,
+  ...GLOSSARY_TERM_PAGES,
 ];
 
 /** Pages that name another page's address as their canonical one. */

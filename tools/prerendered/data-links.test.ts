@@ -27,6 +27,14 @@ const PAGES: PagePattern[] = [
   { path: 'sign-up' },
   { path: 'sign-in' },
   { path: 'indicators/:slug', keys: { slug: Object.keys(data('indicators-seo.json')) } },
+  {
+    path: 'glossary/:slug',
+    keys: {
+      slug: JSON.parse(readFileSync(join(root, 'src/assets/glossary/en.json'), 'utf8')).map(
+        (term: { slug: string }) => term.slug,
+      ),
+    },
+  },
   { path: 'marketplaces/:slug', keys: { slug: FOOTER_EXCHANGES.map((entry) => entry.slug) } },
   {
     path: 'coins/:slug/trading-bot',
@@ -44,6 +52,8 @@ describe('links of the data files', () => {
       ['/indicators/rsi', true],
       ['/indicators/RSI', false],
       ['/indicators/nope', false],
+      ['/glossary/staking', true],
+      ['/glossary/Staking', false],
       ['/coins/bitcoin/trading-bot', true],
       ['/coins/bitcoin', false],
       ['/marketplaces/kraken', true],

@@ -1,8 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { PLATFORM_ID, TransferState } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { GlossaryService, GlossaryTerm, SUPPORTED_LOCALES } from './glossary.service';
+import {
+  GlossaryService,
+  GlossaryTerm,
+  SUPPORTED_LOCALES,
+  glossaryStateKey,
+} from './glossary.service';
 
 const TERM: GlossaryTerm = {
   slug: 'spread',
@@ -13,8 +19,14 @@ const TERM: GlossaryTerm = {
 
 let http: HttpTestingController | undefined;
 
-function setup() {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+function setup(platform = 'browser') {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: PLATFORM_ID, useValue: platform },
+    ],
+  });
   http = TestBed.inject(HttpTestingController);
   return { glossary: TestBed.inject(GlossaryService), http };
 }
@@ -68,5 +80,23 @@ describe('GlossaryService', () => {
     const retried = firstValueFrom(glossary.getTerms('it'));
     http.expectOne('/assets/glossary/it.json').flush([TERM]);
     expect(await retried).toEqual([TERM]);
+  });
+
+  it('hands a server read over, and the browser answers from it without a request', async () => {
+    const server = setup('server');
+    const read = firstValueFrom(server.glossary.getTerms('pt'));
+    server.http.expectOne('/assets/glossary/pt.json').flush([TERM]);
+    await read;
+    expect(TestBed.inject(TransferState).get(glossaryStateKey('pt'), null)).toEqual([TERM]);
+
+    TestBed.resetTestingModule();
+    const browser = setup('browser');
+    TestBed.inject(TransferState).set(glossaryStateKey('pt'), [TERM]);
+    expect(await firstValueFrom(browser.glossary.getTerms('pt'))).toEqual([TERM]);
+    browser.http.expectNone('/assets/glossary/pt.json');
+    // Another language was not handed over: it is fetched.
+    browser.glossary.getTerms('es').subscribe();
+    browser.http.expectOne('/assets/glossary/es.json').flush([TERM]);
+    expect(TestBed.inject(TransferState).get(glossaryStateKey('es'), null)).toBeNull();
   });
 });

@@ -18,7 +18,11 @@ import {
   imports: [FeaturePageComponent, PublicIconComponent, RouterLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './indicators-list.component.html',
-  styleUrls: ['../../home/landing.scss', './indicators-list.component.scss'],
+  styleUrls: [
+    '../../home/landing.scss',
+    '../../shell/public-search.scss',
+    './indicators-list.component.scss',
+  ],
 })
 export class IndicatorsListComponent implements OnInit {
   private readonly _head = featurePageHead();
