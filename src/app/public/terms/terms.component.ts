@@ -7,7 +7,7 @@ import { featurePageHead } from '../features/shared/page-head';
   imports: [FeaturePageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './terms.component.html',
-  styleUrls: ['../shell/public-page.scss', '../home/landing.scss', './terms.component.scss'],
+  styleUrls: ['../shell/public-page.scss', '../home/landing.scss', '../shell/legal-text.scss'],
 })
 export class LandingTermsComponent implements OnInit {
   private readonly _head = featurePageHead();
