@@ -156,35 +156,16 @@ export const AREA_MODULES: AreaModule[] = [
   ...(
     [
       [
-        'LandingTestimonialsModule',
-        'testimonials',
-        'Testimonials',
-        'What traders say about Vantorel.',
-      ],
-      [
         'LandingExchangeModule',
         'exchanges',
         'Supported exchanges',
         'Connect the exchanges you already use.',
-      ],
-      ['LandingTermsModule', 'terms', 'Terms of service', 'The terms of using Vantorel.'],
-      [
-        'LandingFeaturesModule',
-        'features',
-        'Features',
-        'Everything Vantorel does for your trading.',
       ],
       [
         'LandingExtensionsModule',
         'extensions',
         'Agent extensions',
         'Extensions that give your agents new tools.',
-      ],
-      [
-        'LandingProtectionsModule',
-        'protections',
-        'Capital protections',
-        'The safeguards around your capital.',
       ],
       [
         'LandingResourcesModule',

@@ -7,6 +7,7 @@ import {
 } from './content/blog/blog-families';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
+import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
 import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
 import { GLOSSARY_LIST_PAGES, GLOSSARY_TERM_PAGES } from './public/glossary/glossary-families';
 import {
@@ -222,6 +223,7 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
   BLOG_ARTICLE_PAGES,
   ...GLOSSARY_LIST_PAGES,
   ...GLOSSARY_TERM_PAGES,
+  FEATURE_PAGES,
 ];
 
 /** Pages that name another page's address as their canonical one. */

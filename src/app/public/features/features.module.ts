@@ -1,17 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PublicPlaceholderComponent } from '../shell/placeholder/public-placeholder.component';
+import { knownParams } from '../shell/prerender/page-family';
+import { LandingFeatureDetailComponent } from './directory/feature-detail.component';
+import { FEATURE_PAGES } from './directory/feature-slugs';
+import { LandingFeaturesComponent } from './directory/features-index.component';
 
-// Placeholder until this area's screens are built.
 const routes: Routes = [
+  { path: '', component: LandingFeaturesComponent },
   {
-    path: '',
-    component: PublicPlaceholderComponent,
-    data: {
-      title: 'Features',
-      description: 'Everything Vantorel does for your trading.',
-      icon: 'heroicons_outline:globe-alt',
-    },
+    path: ':slug',
+    canMatch: [knownParams(FEATURE_PAGES)],
+    component: LandingFeatureDetailComponent,
   },
 ];
 

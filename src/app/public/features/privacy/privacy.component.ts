@@ -10,7 +10,7 @@ import { featurePageHead } from '../shared/page-head';
   styleUrls: [
     '../../shell/public-page.scss',
     '../../home/landing.scss',
-    './privacy.component.scss',
+    '../../shell/legal-text.scss',
   ],
 })
 export class LandingPrivacyComponent implements OnInit {

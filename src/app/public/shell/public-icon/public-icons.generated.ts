@@ -262,6 +262,25 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:check-circle': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M22 11.08V12a10 10 0 1 1-5.93-9.14',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '22 4 12 14.01 9 11.01',
+        },
+      ],
+    ],
+  },
   'feather:chevron-down': {
     fill: 'none',
     stroke: 'currentColor',
@@ -350,6 +369,27 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
         'polyline',
         {
           points: '13 11 9 17 15 17 11 23',
+        },
+      ],
+    ],
+  },
+  'feather:compass': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '12',
+          cy: '12',
+          r: '10',
+        },
+      ],
+      [
+        'polygon',
+        {
+          points: '16.24 7.76 14.12 14.12 7.76 16.24 9.88 9.88 16.24 7.76',
         },
       ],
     ],
@@ -589,6 +629,62 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:file-text': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8z',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '14 2 14 8 20 8',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '16',
+          y1: '13',
+          x2: '8',
+          y2: '13',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '16',
+          y1: '17',
+          x2: '8',
+          y2: '17',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '10 9 9 9 8 9',
+        },
+      ],
+    ],
+  },
+  'feather:filter': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polygon',
+        {
+          points: '22 3 2 3 10 12.46 10 19 14 21 14 12.46 22 3',
+        },
+      ],
+    ],
+  },
   'feather:git-branch': {
     fill: 'none',
     stroke: 'currentColor',
@@ -797,6 +893,67 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:list': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'line',
+        {
+          x1: '8',
+          y1: '6',
+          x2: '21',
+          y2: '6',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '8',
+          y1: '12',
+          x2: '21',
+          y2: '12',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '8',
+          y1: '18',
+          x2: '21',
+          y2: '18',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '3',
+          y1: '6',
+          x2: '3.01',
+          y2: '6',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '3',
+          y1: '12',
+          x2: '3.01',
+          y2: '12',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '3',
+          y1: '18',
+          x2: '3.01',
+          y2: '18',
+        },
+      ],
+    ],
+  },
   'feather:lock': {
     fill: 'none',
     stroke: 'currentColor',
@@ -963,6 +1120,25 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           cx: '17.5',
           cy: '17.5',
           r: '2.5',
+        },
+      ],
+    ],
+  },
+  'feather:pie-chart': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M21.21 15.89A10 10 0 1 1 8 2.83',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M22 12A10 10 0 0 0 12 2v10z',
         },
       ],
     ],
@@ -1200,6 +1376,34 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:shield-off': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M19.69 14a6.9 6.9 0 0 0 .31-2V5l-8-3-3.16 1.18',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M4.73 4.73L4 5v7c0 6 8 10 8 10a20.29 20.29 0 0 0 5.62-4.38',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '1',
+          y1: '1',
+          x2: '23',
+          y2: '23',
+        },
+      ],
+    ],
+  },
   'feather:sliders': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1420,6 +1624,38 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           y1: '7',
           x2: '7.01',
           y2: '7',
+        },
+      ],
+    ],
+  },
+  'feather:thermometer': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M14 14.76V3.5a2.5 2.5 0 0 0-5 0v11.26a4.5 4.5 0 1 0 5 0z',
+        },
+      ],
+    ],
+  },
+  'feather:trending-down': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polyline',
+        {
+          points: '23 18 13.5 8.5 8.5 13.5 1 6',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '17 18 23 18 23 12',
         },
       ],
     ],
