@@ -55,12 +55,14 @@ export class SessionLoader {
   /** The stack, loaded and started on first use; a failed load is tried again next time. */
   load(): Promise<SessionStack> {
     // The connection's libraries come beside the stack's code, not after it.
+    let warmed: Promise<unknown> = Promise.resolve();
     if (!this._loading && this._isBrowser) {
       loadSocketLibraries().catch(() => undefined);
-      warmStackModules();
+      warmed = warmStackModules();
     }
-    this._loading ??= this._start(this._injector).then(
-      (stack) => {
+    // The warm-up is awaited too, so no import of it is left running once the stack is up.
+    this._loading ??= Promise.all([this._start(this._injector), warmed]).then(
+      ([stack]) => {
         this._stack = stack;
         this._loaded.set(true);
         return stack;
@@ -84,8 +86,8 @@ export class SessionLoader {
  * their chunks would arrive one import at a time; asked for side by side they come in one go.
  * A failure is left to the stack's own load, which reports it.
  */
-function warmStackModules(): void {
-  void Promise.all([
+function warmStackModules(): Promise<unknown> {
+  return Promise.all([
     import('./auth.service'),
     import('../user/user.service'),
     import('../query/query.service'),
