@@ -33,7 +33,7 @@ describe('the blog manager', () => {
       await detail.getByRole('heading', { name: 'Volatility Breakout Playbook' }).waitFor();
       // The body is shown, without its scripts and handlers.
       await detail.getByRole('heading', { name: 'Breakout entries' }).waitFor();
-      assert.equal(
+      assert.deepEqual(
         await page.evaluate(() => {
           const w = window as unknown as Record<string, unknown>;
           return [w['__blogDraftScript'], w['__blogDraftHandler']];
@@ -57,6 +57,7 @@ describe('the blog manager', () => {
       await slug.fill('Breakout Playbook!');
       assert.equal(await save.isDisabled(), true);
       await slug.fill('breakout-playbook');
+      await detail.getByRole('button', { name: 'Tags', exact: true }).click();
       await detail.getByLabel('Tags (comma-separated)').fill(' breakout, , volatility ,');
       await save.click();
       await detail.getByText('/blog/breakout-playbook', { exact: true }).waitFor();
