@@ -150,21 +150,26 @@ export function computeSeoScore(
   return Math.min(100, sum);
 }
 
+/** The ids whose conditions hold, in table order. */
+const holding = (found: [string, boolean][]) =>
+  found.filter(([, holds]) => holds).map(([id]) => id);
+
+/** Whether CTR% is below 70 % of what the position earns. */
+const lowCtr = (position: number, ctr: number) => ctr < 0.7 * 100 * ctrAtPosition(position);
+
 export function detectOpportunities(
   impressions: number,
   clicks: number,
   position: number,
   ctr: number,
 ): string[] {
-  const expected = 100 * ctrAtPosition(position);
-  const found: [string, boolean][] = [
-    ['ctr-opportunity', position <= 10 && ctr < 0.7 * expected && impressions >= 10],
+  return holding([
+    ['ctr-opportunity', position <= 10 && lowCtr(position, ctr) && impressions >= 10],
     ['striking-distance', position > 10 && position <= 20 && impressions >= 20],
     ['quick-win', position >= 4 && position <= 10 && impressions >= 50],
     ['content-gap', position > 30 && impressions >= 50],
     ['low-engagement', position <= 20 && clicks === 0 && impressions >= 10],
-  ];
-  return found.filter(([, holds]) => holds).map(([id]) => id);
+  ]);
 }
 
 export function detectPageOpportunities(
@@ -173,17 +178,15 @@ export function detectPageOpportunities(
   position: number,
   ctr: number,
 ): string[] {
-  const expected = 100 * ctrAtPosition(position);
-  const found: [string, boolean][] = [
-    ['meta-rewrite', position <= 10 && ctr < 0.7 * expected && impressions >= 20],
+  return holding([
+    ['meta-rewrite', position <= 10 && lowCtr(position, ctr) && impressions >= 20],
     ['striking-distance', position > 10 && position <= 20 && impressions >= 50],
     ['content-depth', position > 20 && impressions >= 100],
     ['snippet-target', position <= 5 && ctr < 15 && impressions >= 30],
     ['internal-linking', position > 10 && position <= 30 && impressions >= 30],
     ['underperforming', impressions >= 200 && clicks < 5],
     ['high-traffic', clicks >= 50],
-  ];
-  return found.filter(([, holds]) => holds).map(([id]) => id);
+  ]);
 }
 
 export function computePageOpportunityScore(
