@@ -45,7 +45,8 @@ describe('the console shell', () => {
       assert.equal(await page.locator('.manage__body > *').count(), 0);
 
       await page.goto(suite.stack.appUrl + '/manage/blog');
-      await page.getByRole('heading', { name: 'Blog manager' }).waitFor();
+      await page.waitForURL((url) => url.pathname === '/manage/blog/dashboard');
+      await page.getByRole('heading', { name: 'Blog', exact: true }).waitFor();
       assert.equal(await page.locator('manage').count(), 0);
     } finally {
       await page.close();

@@ -144,14 +144,6 @@ export const AREA_MODULES: AreaModule[] = [
     'Your whole inbox, page by page.',
     'heroicons_outline:bell',
   ),
-  // Administration (the console itself is built; the blog manager opens under it)
-  area(
-    'BlogManageModule',
-    'content/blog-manager',
-    'Blog manager',
-    'Write, schedule and tune the blog’s articles.',
-    'heroicons_outline:pencil-square',
-  ),
   // Public site
   ...(
     [

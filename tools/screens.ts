@@ -996,6 +996,22 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'blog-manager-posts',
+    path: '/manage/blog/posts?postId=6a1b0c0d0e0f000000000d01',
+    as: 'admin',
+    ready: 'Volatility Breakout Playbook',
+  },
+  {
+    name: 'blog-manager-posts-edit',
+    path: '/manage/blog/posts?postId=6a1b0c0d0e0f000000000d02',
+    as: 'admin',
+    ready: 'Range Filters in Review',
+    then: async (page: Page) => {
+      await page.getByRole('button', { name: 'Edit', exact: true }).click();
+      await page.getByLabel('SEO Title').waitFor();
+    },
+  },
+  {
     name: 'manage-dashboard',
     path: '/manage/dashboard',
     as: 'admin',

@@ -142,6 +142,14 @@ export const ADMIN_ONLY_PATHS: readonly string[] = [
   'users/sessions',
   'models/signals/history',
   'autotune/compute',
+  // The blog manager's records and pipeline; only published posts are anybody's to read.
+  'blog/suggestions',
+  'blog/calendar',
+  'blog/queries',
+  'blog/actions',
+  'blog/integrations',
+  'blog/sitemaps',
+  'blog/sitemaps/pages',
 ];
 
 /** Paths whose records only administrators write, whoever may read them. */

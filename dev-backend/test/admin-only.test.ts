@@ -61,10 +61,8 @@ describe('administrators-only services', () => {
       const offered = calls.filter(
         ([method]) => offeredMethods(path)?.includes(method) && (!readOnly || method === 'find'),
       );
-      assert.ok(
-        offered.some(([method]) => method === 'find'),
-        path,
-      );
+      // A pipeline path (blog actions) takes requests only; every other one is read too.
+      assert.ok(offered.length > 0, path);
       for (const [method, call] of offered) {
         assert.equal(await outcome(() => call(demo)), 'Forbidden', `${path} ${method} as demo`);
       }

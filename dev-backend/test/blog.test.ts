@@ -92,4 +92,54 @@ describe('blog posts', () => {
     const visitor = await http(backend.url, 'POST', '/blog/posts', { title: 'x', slug: 'x' });
     assert.equal(visitor.status, 401);
   });
+
+  it('keeps the manager records and pipeline to administrators', async () => {
+    const paths = [
+      'blog/suggestions',
+      'blog/calendar',
+      'blog/queries',
+      'blog/integrations',
+      'blog/sitemaps',
+      'blog/sitemaps/pages',
+    ];
+    for (const path of paths) {
+      await assert.rejects(demo.app.service(path).find({}), { name: 'Forbidden' }, path);
+      await assert.rejects(
+        demo.app.service(path).create({ title: 'x' }),
+        { name: 'Forbidden' },
+        path,
+      );
+      await admin.app.service(path).find({});
+    }
+    await assert.rejects(demo.app.service('blog/actions').create({ action: 'gsc-sync' }), {
+      name: 'Forbidden',
+    });
+    const visitor = await http(backend.url, 'GET', '/blog/suggestions');
+    assert.equal(visitor.status, 401);
+  });
+
+  it('refuses a slug that is not 1 to 80 lower-case letters, digits or hyphens', async () => {
+    const posts = admin.app.service('blog/posts');
+    const cases: [string, boolean][] = [
+      ['volatility-breakout-2', true],
+      ['a'.repeat(80), true],
+      ['a'.repeat(81), false],
+      ['', false],
+      ['Capital-Letters', false],
+      ['with space', false],
+      ['../escape', false],
+    ];
+    for (const [slug, accepted] of cases) {
+      const change = posts.patch(SEED_BLOG.reviewId, { slug });
+      if (accepted) {
+        assert.equal(((await change) as any).slug, slug);
+      } else {
+        await assert.rejects(change, { name: 'BadRequest' }, slug);
+      }
+    }
+    const kept = (await posts.get(SEED_BLOG.reviewId)) as any;
+    assert.equal(kept.slug, 'a'.repeat(80));
+    // A change that leaves the slug alone is not checked for one.
+    await posts.patch(SEED_BLOG.reviewId, { title: 'Range Filters, Revised' });
+  });
 });
