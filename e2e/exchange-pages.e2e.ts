@@ -43,14 +43,15 @@ describe('the exchange directory', () => {
   test('is served with its head and no cards, and a visitor gets the catalogue in name order', async () => {
     const html = await served('/marketplaces');
     assert.match(html, /<h1[^>]*>\s*Available Exchanges\s*<\/h1>/);
-    assert.doesNotMatch(html, /exchange-card/);
+    assert.doesNotMatch(html, /class="exchange-card"/, 'no cards in the served page');
     const { page } = await newPage();
     const head = await readHead(page, html);
     assert.equal(head.title, 'Supported Crypto Exchanges — Marketplaces | Vantorel');
     assert.deepEqual(head.types, ['BreadcrumbList', 'FAQPage']);
 
-    await openPage(page, '/marketplaces');
     const listed = await catalogue();
+    await suite.stack.control.clearCalls();
+    await openPage(page, '/marketplaces');
     await eventually(async () => (await cards(page).count()) === listed.length);
     assert.deepEqual(
       (await cardNames(page)).map((name) => name.trim()),
@@ -67,7 +68,11 @@ describe('the exchange directory', () => {
     );
     assert.equal(await card(page, 'EXMO').locator('img').count(), 0, 'a record without a logo');
     const reads = await suite.stack.control.calls({ path: 'marketplaces', method: 'find' });
-    assert.equal(reads.length, 1, 'one read of the catalogue');
+    assert.deepEqual(
+      reads.map((read) => read.provider),
+      ['rest'],
+      'one HTTPS read of the catalogue',
+    );
     assert.deepEqual((await readHead(page)).types, ['BreadcrumbList', 'FAQPage']);
   });
 

@@ -133,6 +133,13 @@ describe('the exchange directory', () => {
     expect(live.observed).toBe(false);
   });
 
+  it('drops the read when left before the answer', async () => {
+    const page = await open();
+    const read = await catalogueRead(page.http);
+    await page.harness.navigateByUrl('/elsewhere');
+    expect(read.cancelled).toBe(true);
+  });
+
   it('hides a logo that fails to load and keeps its card', async () => {
     const page = await open();
     (await catalogueRead(page.http)).flush(ANSWER);
