@@ -20,7 +20,11 @@ import { cardOf, marketplacesOf } from './exchange-directory.logic';
   imports: [DirectoryFrameComponent, RouterLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exchange-directory.component.html',
-  styleUrls: ['../../frame/directory-article.scss', './exchange-directory.component.scss'],
+  styleUrls: [
+    '../../../home/landing.scss',
+    '../../frame/directory-article.scss',
+    './exchange-directory.component.scss',
+  ],
 })
 export class ExchangeDirectoryComponent implements OnInit, OnDestroy {
   private readonly _seo = inject(SeoService);
