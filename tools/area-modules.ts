@@ -148,12 +148,6 @@ export const AREA_MODULES: AreaModule[] = [
   ...(
     [
       [
-        'LandingExchangeModule',
-        'exchanges',
-        'Supported exchanges',
-        'Connect the exchanges you already use.',
-      ],
-      [
         'LandingExtensionsModule',
         'extensions',
         'Agent extensions',

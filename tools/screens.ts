@@ -236,6 +236,8 @@ const SCREENS: Screen[] = [
     fullPage: true,
     then: (page) => page.getByRole('button', { name: 'What is Vantorel?' }).click(),
   },
+  { name: 'marketplaces', path: '/marketplaces', ready: 'Hyperliquid', fullPage: true },
+  { name: 'marketplaces-signed-in', path: '/marketplaces', as: 'demo', ready: 'Hyperliquid' },
   {
     name: 'guide-how-to-use',
     path: '/how-to-use-crypto-trading-bots',

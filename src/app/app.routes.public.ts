@@ -81,7 +81,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/features/desktop/desktop.module').then((m) => m.LandingDesktopModule),
   ),
   page('marketplaces', () =>
-    import('./public/exchanges/exchanges.module').then((m) => m.LandingExchangeModule),
+    import('./public/directories/exchanges/exchanges.module').then((m) => m.LandingExchangeModule),
   ),
   page('terms', () => import('./public/terms/terms.module').then((m) => m.LandingTermsModule)),
   page('refund-policy', () =>

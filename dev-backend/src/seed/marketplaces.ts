@@ -71,8 +71,13 @@ interface Venue {
   sandbox: boolean;
   maker: number;
   taker: number;
-  /** Capabilities the exchange lacks or only emulates. */
-  lacks?: Record<string, false | 'emulated'>;
+  /** Capabilities the exchange lacks, only emulates or describes in words. */
+  lacks?: Record<string, boolean | string>;
+  /** Its API documentation and fee page, when the description names them. */
+  doc?: string | string[];
+  fees?: string;
+  /** Descriptions without a logo leave it out. */
+  noLogo?: boolean;
 }
 
 const VENUES: readonly Venue[] = [
@@ -350,6 +355,105 @@ const VENUES: readonly Venue[] = [
     taker: 0.00035,
     lacks: { fetchDeposits: false, fetchLedger: 'emulated' },
   },
+  {
+    alias: 'bitget',
+    name: 'Bitget',
+    colour: '#00a3b4',
+    www: 'https://www.bitget.com',
+    doc: ['https://www.bitget.com/api-doc/common/intro'],
+    fees: 'https://www.bitget.com/fee/',
+    countries: ['SG'],
+    needs: { apiKey: true, secret: true, password: true },
+    volume: 1_100_000_000,
+    marketsCount: 1480,
+    currenciesCount: 760,
+    version: 'v2',
+    rateLimit: 50,
+    pro: true,
+    sandbox: true,
+    maker: 0.001,
+    taker: 0.001,
+    lacks: { fetchLedger: 'emulated', fetchDeposits: 'by currency only' },
+  },
+  {
+    alias: 'bitmart',
+    name: 'BitMart',
+    colour: '#1e2329',
+    www: 'https://www.bitmart.com/',
+    doc: 'https://developer-pro.bitmart.com/',
+    fees: 'https://www.bitmart.com/fee/en',
+    countries: ['US', 'CN', 'HK', 'KR'],
+    // Its public catalogue only: reading it needs no key.
+    needs: {},
+    volume: 250_000_000,
+    marketsCount: 1700,
+    currenciesCount: 1200,
+    version: 'v2',
+    rateLimit: 33,
+    pro: true,
+    sandbox: false,
+    maker: 0.0025,
+    taker: 0.0025,
+    lacks: { fetchLedger: false, fetchWithdrawals: 'emulated' },
+  },
+  {
+    alias: 'exmo',
+    name: 'EXMO',
+    colour: '#1a4ff5',
+    www: 'https://exmo.me',
+    countries: ['LT'],
+    needs: { apiKey: true, secret: true },
+    volume: 40_000_000,
+    marketsCount: 190,
+    currenciesCount: 110,
+    version: 'v1.1',
+    rateLimit: 350,
+    pro: false,
+    sandbox: false,
+    maker: 0.004,
+    taker: 0.004,
+    lacks: { fetchOHLCV: 'emulated', fetchLedger: false, fetchDeposits: false },
+    noLogo: true,
+  },
+  {
+    alias: 'gate',
+    name: 'Gate.io',
+    colour: '#2354e6',
+    www: 'https://gate.io/',
+    doc: ['https://www.gate.io/docs/developers/apiv4/en/'],
+    fees: 'https://gate.io/fee',
+    countries: 'KR',
+    needs: { apiKey: true, secret: true },
+    volume: 900_000_000,
+    marketsCount: 4300,
+    currenciesCount: 2400,
+    version: 'v4',
+    rateLimit: 10,
+    pro: true,
+    sandbox: true,
+    maker: 0.002,
+    taker: 0.002,
+  },
+  {
+    alias: 'htx',
+    name: 'HTX',
+    colour: '#0f4fd8',
+    www: 'https://www.htx.com',
+    doc: 'https://huobiapi.github.io/docs/spot/v1/en/',
+    fees: 'https://www.htx.com/zh-cn/about/fee/',
+    countries: 'CN',
+    needs: { apiKey: true, secret: true },
+    volume: 650_000_000,
+    marketsCount: 1400,
+    currenciesCount: 900,
+    version: 'v1',
+    rateLimit: 100,
+    pro: true,
+    sandbox: true,
+    maker: 0.002,
+    taker: 0.002,
+    lacks: { fetchLedger: 'only for the spot account' },
+  },
 ];
 
 export const SEED_MARKETPLACE_COUNT = VENUES.length;
@@ -358,7 +462,7 @@ const marketplaceId = (index: number) =>
   `678800000000000000000${(index + 1).toString(16).padStart(3, '0')}`;
 
 function marketplace(venue: Venue, index: number): SeedRecord {
-  const has: Record<string, boolean | 'emulated'> = {
+  const has: Record<string, boolean | string> = {
     fetchOHLCV: true,
     fetchBalance: true,
     fetchTicker: true,
@@ -377,9 +481,10 @@ function marketplace(venue: Venue, index: number): SeedRecord {
     alias: venue.alias,
     name: venue.name,
     urls: {
-      logo: logo(venue.name.charAt(0), venue.colour),
+      ...(venue.noLogo ? {} : { logo: logo(venue.name.charAt(0), venue.colour) }),
       www: venue.www,
-      doc: Array.isArray(venue.www) ? venue.www[0] : venue.www,
+      doc: venue.doc ?? (Array.isArray(venue.www) ? venue.www[0] : venue.www),
+      ...(venue.fees ? { fees: venue.fees } : {}),
     },
     has,
     api: {

@@ -1,3 +1,5 @@
+import type { ServiceQuery } from '../../core/backend/service-protocol';
+
 /** A trading pair as the exchange lists keep it. */
 export interface ExchangePair {
   left: string;
@@ -74,12 +76,22 @@ export type ExchangeAccount = {
 } & Partial<Record<CredentialField, string>> &
   Record<string, unknown>;
 
+export const MARKETPLACES_PATH = 'marketplaces';
+/** The marketplaces query; the details page, onboarding and the public pages share it. */
+export const MARKETPLACES_QUERY = { $limit: 150, $sort: { name: 1 } } satisfies ServiceQuery;
+
 /** An exchange the platform supports: a record of `marketplaces` (CCXT's description). */
 export interface Marketplace {
   _id: string;
   alias: string;
   name: string;
-  urls?: { logo?: string; www?: string | string[]; doc?: string | string[] };
+  urls?: {
+    logo?: string;
+    www?: string | string[];
+    doc?: string | string[];
+    fees?: string | string[];
+    api?: string | string[];
+  };
   has?: Record<string, boolean | 'emulated'>;
   api?: { public?: Record<string, unknown>; private?: Record<string, unknown> };
   timeframes?: Record<string, unknown> | string[];

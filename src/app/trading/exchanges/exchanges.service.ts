@@ -14,20 +14,20 @@ import {
   ExchangeAccount,
   ExchangeMarkets,
   MarketsLookup,
+  MARKETPLACES_PATH,
+  MARKETPLACES_QUERY,
   Marketplace,
 } from './exchange.types';
 
 export type { ExchangeAccount, Marketplace } from './exchange.types';
+export { MARKETPLACES_PATH, MARKETPLACES_QUERY } from './exchange.types';
 
 export const EXCHANGES_PATH = 'exchanges';
-export const MARKETPLACES_PATH = 'marketplaces';
 export const MARKETS_PATH = 'markets';
 export const EXCHANGE_BALANCE_PATH = 'exchanges/balance';
 export const EXCHANGE_DOWNLOAD_PATH = 'exchanges/download';
 export const EXCHANGE_DOWNLOAD_WEBHOOKS_PATH = 'exchanges/download/webhooks';
 
-/** The marketplaces query; the details page and onboarding share this very key. */
-export const MARKETPLACES_QUERY: ServiceQuery = { $limit: 150, $sort: { name: 1 } };
 export const MARKETPLACES_QUERY_KEY = [MARKETPLACES_PATH, 'find', MARKETPLACES_QUERY] as const;
 
 /** A copy without the nine credential fields, for logs. */

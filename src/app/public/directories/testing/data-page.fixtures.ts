@@ -28,6 +28,14 @@ export interface OpenOptions {
   settle?: boolean;
 }
 
+/** Puts stand-ins for the bar and the footer into the frame, for a page under test. */
+export function stubFrameEnds(): void {
+  TestBed.overrideComponent(DirectoryFrameComponent, {
+    remove: { imports: [LandingNavbarComponent, LandingFooterComponent] },
+    add: { imports: [NavbarStub, FooterStub] },
+  });
+}
+
 /** Opens a data page at `url` with the bar and footer stubbed, and reads what it wrote. */
 export async function openDataPage(page: Type<unknown>, url: string, options: OpenOptions) {
   const reader = vi.fn(options.read);
@@ -44,10 +52,7 @@ export async function openDataPage(page: Type<unknown>, url: string, options: Op
       ...(options.server ? [{ provide: PLATFORM_ID, useValue: 'server' }] : []),
     ],
   });
-  TestBed.overrideComponent(DirectoryFrameComponent, {
-    remove: { imports: [LandingNavbarComponent, LandingFooterComponent] },
-    add: { imports: [NavbarStub, FooterStub] },
-  });
+  stubFrameEnds();
   const state = TestBed.inject(TransferState);
   if (options.handed) state.set(makeStateKey(options.handed[0]), options.handed[1]);
   const harness = await RouterTestingHarness.create();

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ExchangeDirectoryComponent } from './directory/exchange-directory.component';
+
+// The exchange pages below `/marketplaces`; an address no child names falls through to the
+// site's not-found page.
+const routes: Routes = [{ path: '', component: ExchangeDirectoryComponent }];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class LandingExchangeModule {}
