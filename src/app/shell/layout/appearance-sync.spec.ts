@@ -9,6 +9,11 @@ import { UserService } from '../../core/user/user.service';
 import { User } from '../../core/user/user.types';
 import { ConfigService } from '../../kit/config/config.service';
 import { AppearanceSync } from './appearance-sync';
+import { LAYOUT_MODULES } from './layout-modules';
+
+// A stored layout warms its module without waiting for it; loaded here first, that import
+// settles at once instead of running on after the file's last test.
+beforeAll(() => Promise.all(['dense', 'thin'].map((name) => LAYOUT_MODULES[name]!())));
 
 const USERS_URL = `${environment.api.url}/users`;
 const page = (data: User[]) => ({ total: data.length, limit: 10, skip: 0, data });
