@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { hasModifierKey } from '@angular/cdk/keycodes';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButton, MatIconButton } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
 import { MatIcon } from '@angular/material/icon';
@@ -106,14 +105,13 @@ export class ConfirmationDialogComponent {
   constructor() {
     // The dialog is opened with closing disabled, so that dismissing yields 'cancelled'.
     if (this.data.dismissible) {
-      merge(
+      const closing = merge(
         this._ref.backdropClick(),
         this._ref
           .keydownEvents()
           .pipe(filter((event) => event.key === 'Escape' && !hasModifierKey(event))),
-      )
-        .pipe(takeUntilDestroyed())
-        .subscribe(() => this.cancel());
+      ).subscribe(() => this.cancel());
+      inject(DestroyRef).onDestroy(() => closing.unsubscribe());
     }
   }
 
