@@ -19,6 +19,18 @@ async function openPopup(page: Page): Promise<Page> {
   return popup;
 }
 
+/** Presses a widget button; the widget closes its window as it answers, which can cut the click short. */
+async function pressClosing(popup: Page, name: string): Promise<void> {
+  const closed = popup.waitForEvent('close');
+  await popup
+    .getByRole('button', { name })
+    .click()
+    .catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
+  await closed;
+}
+
 describe('messaging-bot link', () => {
   test('links through the stand-in widget and shows the linked account', async () => {
     const page = await settingsPage(suite, 'demo');
@@ -31,10 +43,7 @@ describe('messaging-bot link', () => {
     assert.equal(address.pathname, '/assets/telegram-login.html');
     assert.equal(address.searchParams.get('bot'), 'VantorelBot');
 
-    await Promise.all([
-      popup.waitForEvent('close'),
-      popup.getByRole('button', { name: 'Log in with Telegram (stand-in)' }).click(),
-    ]);
+    await pressClosing(popup, 'Log in with Telegram (stand-in)');
     await section(page).getByText('Telegram account linked successfully!').waitFor();
     await section(page).getByText('Telegram Connected').waitFor();
     await section(page).getByText(`@${STAND_IN_TELEGRAM_USER.username}`).waitFor();
@@ -48,7 +57,7 @@ describe('messaging-bot link', () => {
     const page = await settingsPage(suite, 'demo');
     await openSettings(suite, page, '/settings/account');
     const popup = await openPopup(page);
-    await popup.getByRole('button', { name: 'Log in with a wrong signature (stand-in)' }).click();
+    await pressClosing(popup, 'Log in with a wrong signature (stand-in)');
     await section(page)
       .getByText('Telegram login could not be verified. Please try again.')
       .waitFor();
