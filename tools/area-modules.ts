@@ -148,12 +148,6 @@ export const AREA_MODULES: AreaModule[] = [
   ...(
     [
       [
-        'LandingExtensionsModule',
-        'extensions',
-        'Agent extensions',
-        'Extensions that give your agents new tools.',
-      ],
-      [
         'LandingResourcesModule',
         'resources',
         'Resources',

@@ -97,7 +97,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/features/features.module').then((m) => m.LandingFeaturesModule),
   ),
   page('agent-extensions', () =>
-    import('./public/extensions/extensions.module').then((m) => m.LandingExtensionsModule),
+    import('./public/guides/extensions/extensions.module').then((m) => m.LandingExtensionsModule),
   ),
   page('about', () => import('./public/about/about.module').then((m) => m.LandingAboutModule)),
   page('protections', () =>

@@ -373,6 +373,25 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:code': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polyline',
+        {
+          points: '16 18 22 12 16 6',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '8 6 2 12 8 18',
+        },
+      ],
+    ],
+  },
   'feather:compass': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1055,6 +1074,43 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           y1: '17',
           x2: '12',
           y2: '21',
+        },
+      ],
+    ],
+  },
+  'feather:package': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'line',
+        {
+          x1: '16.5',
+          y1: '9.4',
+          x2: '7.5',
+          y2: '4.21',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M21 16V8a2 2 0 0 0-1-1.73l-7-4a2 2 0 0 0-2 0l-7 4A2 2 0 0 0 3 8v8a2 2 0 0 0 1 1.73l7 4a2 2 0 0 0 2 0l7-4A2 2 0 0 0 21 16z',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '3.27 6.96 12 12.01 20.73 6.96',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '12',
+          y1: '22.08',
+          x2: '12',
+          y2: '12',
         },
       ],
     ],
