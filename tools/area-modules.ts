@@ -169,12 +169,6 @@ export const AREA_MODULES: AreaModule[] = [
         'The right bot for each coin.',
       ],
       [
-        'LandingAppPageModule',
-        'app-page',
-        'The Vantorel app',
-        'Crypto trading bots on every device.',
-      ],
-      [
         'LandingCryptoTradingBotsCountriesModule',
         'crypto-trading-bots-countries',
         'Crypto trading bots near you',

@@ -5,6 +5,7 @@ import {
   BLOG_CATEGORY_PAGES,
   BLOG_TAG_PAGES,
 } from './content/blog/blog-families';
+import { APP_CANONICAL_PATH } from './public/guides/app/app-page.content';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
@@ -195,7 +196,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/bitcoin-bot/bitcoin-bot.module').then((m) => m.LandingBitcoinBotModule),
   ),
   ...pages(['app', 'crypto-trading-bot-app'], () =>
-    import('./public/app-page/app-page.module').then((m) => m.LandingAppPageModule),
+    import('./public/guides/app/app-page.module').then((m) => m.LandingAppPageModule),
   ),
   ...pages([...GUIDE_PATHS], () =>
     import('./public/guides/crypto-trading-bots/crypto-trading-bots.module').then(
@@ -230,4 +231,5 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
 export const CANONICAL_ELSEWHERE: Readonly<Record<string, string>> = {
   '/bitcoin-trading-bot': BITCOIN_CANONICAL_PATH,
   '/bitcoin-robot': BITCOIN_CANONICAL_PATH,
+  '/crypto-trading-bot-app': APP_CANONICAL_PATH,
 };
