@@ -148,12 +148,6 @@ export const AREA_MODULES: AreaModule[] = [
   ...(
     [
       [
-        'LandingResourcesModule',
-        'resources',
-        'Resources',
-        'Long reads on automated crypto trading.',
-      ],
-      [
         'LandingAlternativeModule',
         'alternative',
         'Alternatives',

@@ -9,6 +9,7 @@ import { APP_CANONICAL_PATH } from './public/guides/app/app-page.content';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
+import { RESOURCE_SLUGS, type ResourceSlug } from './public/guides/resources/resource-slugs';
 import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
 import { GLOSSARY_LIST_PAGES, GLOSSARY_TERM_PAGES } from './public/glossary/glossary-families';
 import {
@@ -119,8 +120,10 @@ export const PUBLIC_PAGES: Routes = [
   page('contact-us', () =>
     import('./public/contact-us/contact-us.module').then((m) => m.ContactUsModule),
   ),
-  page('resources', () =>
-    import('./public/resources/resources.module').then((m) => m.LandingResourcesModule),
+  ...subpages('resources', RESOURCE_SLUGS, (slug) =>
+    import('./public/guides/resources/resources.module').then((m) =>
+      m.resourcePageRoutes(slug as ResourceSlug),
+    ),
   ),
   page('blog', () => import('./content/blog/blog.module').then((m) => m.LandingBlogModule)),
   ...subpages('insights', INSIGHT_SLUGS, (slug) =>

@@ -249,6 +249,30 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:briefcase': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'rect',
+        {
+          x: '2',
+          y: '7',
+          width: '20',
+          height: '14',
+          rx: '2',
+          ry: '2',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M16 21V5a2 2 0 0 0-2-2h-4a2 2 0 0 0-2 2v16',
+        },
+      ],
+    ],
+  },
   'feather:check': {
     fill: 'none',
     stroke: 'currentColor',
@@ -840,6 +864,19 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           y: '14',
           width: '7',
           height: '7',
+        },
+      ],
+    ],
+  },
+  'feather:heart': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M20.84 4.61a5.5 5.5 0 0 0-7.78 0L12 5.67l-1.06-1.06a5.5 5.5 0 0 0-7.78 7.78l1.06 1.06L12 21.23l7.78-7.78 1.06-1.06a5.5 5.5 0 0 0 0-7.78z',
         },
       ],
     ],
@@ -1900,6 +1937,39 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           y1: '6',
           x2: '18',
           y2: '18',
+        },
+      ],
+    ],
+  },
+  'feather:x-circle': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '12',
+          cy: '12',
+          r: '10',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '15',
+          y1: '9',
+          x2: '9',
+          y2: '15',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '9',
+          y1: '9',
+          x2: '15',
+          y2: '15',
         },
       ],
     ],
