@@ -148,18 +148,6 @@ export const AREA_MODULES: AreaModule[] = [
   ...(
     [
       [
-        'LandingExtensionsModule',
-        'extensions',
-        'Agent extensions',
-        'Extensions that give your agents new tools.',
-      ],
-      [
-        'LandingResourcesModule',
-        'resources',
-        'Resources',
-        'Long reads on automated crypto trading.',
-      ],
-      [
         'LandingAlternativeModule',
         'alternative',
         'Alternatives',
@@ -173,12 +161,6 @@ export const AREA_MODULES: AreaModule[] = [
         'trading-bot-for',
         'Trading bots by coin',
         'The right bot for each coin.',
-      ],
-      [
-        'LandingAppPageModule',
-        'app-page',
-        'The Vantorel app',
-        'Crypto trading bots on every device.',
       ],
       [
         'LandingCryptoTradingBotsCountriesModule',

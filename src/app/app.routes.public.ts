@@ -5,9 +5,11 @@ import {
   BLOG_CATEGORY_PAGES,
   BLOG_TAG_PAGES,
 } from './content/blog/blog-families';
+import { APP_CANONICAL_PATH } from './public/guides/app/app-page.content';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
+import { RESOURCE_SLUGS, type ResourceSlug } from './public/guides/resources/resource-slugs';
 import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
 import { GLOSSARY_LIST_PAGES, GLOSSARY_TERM_PAGES } from './public/glossary/glossary-families';
 import {
@@ -97,7 +99,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/features/features.module').then((m) => m.LandingFeaturesModule),
   ),
   page('agent-extensions', () =>
-    import('./public/extensions/extensions.module').then((m) => m.LandingExtensionsModule),
+    import('./public/guides/extensions/extensions.module').then((m) => m.LandingExtensionsModule),
   ),
   page('about', () => import('./public/about/about.module').then((m) => m.LandingAboutModule)),
   page('protections', () =>
@@ -118,8 +120,10 @@ export const PUBLIC_PAGES: Routes = [
   page('contact-us', () =>
     import('./public/contact-us/contact-us.module').then((m) => m.ContactUsModule),
   ),
-  page('resources', () =>
-    import('./public/resources/resources.module').then((m) => m.LandingResourcesModule),
+  ...subpages('resources', RESOURCE_SLUGS, (slug) =>
+    import('./public/guides/resources/resources.module').then((m) =>
+      m.resourcePageRoutes(slug as ResourceSlug),
+    ),
   ),
   page('blog', () => import('./content/blog/blog.module').then((m) => m.LandingBlogModule)),
   ...subpages('insights', INSIGHT_SLUGS, (slug) =>
@@ -195,7 +199,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/bitcoin-bot/bitcoin-bot.module').then((m) => m.LandingBitcoinBotModule),
   ),
   ...pages(['app', 'crypto-trading-bot-app'], () =>
-    import('./public/app-page/app-page.module').then((m) => m.LandingAppPageModule),
+    import('./public/guides/app/app-page.module').then((m) => m.LandingAppPageModule),
   ),
   ...pages([...GUIDE_PATHS], () =>
     import('./public/guides/crypto-trading-bots/crypto-trading-bots.module').then(
@@ -230,4 +234,5 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
 export const CANONICAL_ELSEWHERE: Readonly<Record<string, string>> = {
   '/bitcoin-trading-bot': BITCOIN_CANONICAL_PATH,
   '/bitcoin-robot': BITCOIN_CANONICAL_PATH,
+  '/crypto-trading-bot-app': APP_CANONICAL_PATH,
 };
