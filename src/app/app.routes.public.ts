@@ -6,6 +6,7 @@ import {
   BLOG_TAG_PAGES,
 } from './content/blog/blog-families';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
+import { EXCHANGE_INDICATORS_PAGES } from './public/directories/exchanges/best-indicators/exchange-indicators-pages';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
 import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
@@ -224,6 +225,7 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
   ...GLOSSARY_LIST_PAGES,
   ...GLOSSARY_TERM_PAGES,
   FEATURE_PAGES,
+  EXCHANGE_INDICATORS_PAGES,
 ];
 
 /** Pages that name another page's address as their canonical one. */
