@@ -28,7 +28,7 @@ function countReads(page: Page): { count: number } {
 describe('best-indicators pages, signed out', () => {
   test('come prerendered with every answer, and keep their head when taken over', async () => {
     const html = await served('/marketplaces/binance/best-indicators');
-    assert.match(html, /<h1[^>]*>\s*Best Trading Indicators for Binance \| Vantorel\s*<\/h1>/);
+    assert.match(html, /<h1[^>]*>\s*Best Technical Indicators for Binance Trading\s*<\/h1>/);
     assert.match(html, /Frequently Asked Questions/);
     assert.doesNotMatch(html, /class="[^"]*\bglossary-link\b/);
     await assertHeadsAfterTakeover(['/marketplaces/binance/best-indicators']);
@@ -54,12 +54,12 @@ describe('best-indicators pages, signed out', () => {
     await page
       .getByRole('heading', {
         level: 1,
-        name: 'Best Trading Indicators for Kraken | Vantorel',
+        name: 'Best Technical Indicators for Kraken Trading',
         exact: true,
       })
       .waitFor();
     const head = await readHead(page);
-    assert.equal(head.title, 'Best Trading Indicators for Kraken | Vantorel');
+    assert.equal(head.title, 'Best Technical Indicators for Kraken Trading');
     assert.deepEqual(head.canonical, [`${BASE}/marketplaces/kraken/best-indicators`]);
     assert.deepEqual(head.types, ['BreadcrumbList', 'FAQPage']);
     assert.equal(
@@ -99,7 +99,7 @@ describe('best-indicators pages, signed out', () => {
     await page.locator('exchange-best-indicators landing-navbar').waitFor();
     assert.equal(await page.locator('exchange-best-indicators h1').count(), 0);
     assert.equal(await page.locator('exchange-best-indicators landing-footer').count(), 0);
-    assert.ok(!(await readHead(page)).title.startsWith('Best Trading Indicators'));
+    assert.ok(!(await readHead(page)).title.startsWith('Best Technical Indicators'));
   });
 
   test('a page left before its file arrives writes nothing', async () => {

@@ -8,6 +8,7 @@ import { GlossaryLinksDirective } from '../../../shell/glossary-links/glossary-l
 import { LandingFooterComponent } from '../../../shell/landing-footer/landing-footer.component';
 import { LandingNavbarComponent } from '../../../shell/landing-navbar/landing-navbar.component';
 import { SeoService } from '../../../shell/seo/seo.service';
+import { FaqListComponent } from '../../frame/faq-list.component';
 import { injectExchangeData } from '../exchange-data';
 import type { ExchangeIndicatorsPage } from '../exchange-records';
 import { bestIndicatorsBreadcrumb, bestIndicatorsMeta } from './exchange-best-indicators.logic';
@@ -15,7 +16,13 @@ import { bestIndicatorsBreadcrumb, bestIndicatorsMeta } from './exchange-best-in
 /** The technical indicators recommended for one exchange, from the shipped file. */
 @Component({
   selector: 'exchange-best-indicators',
-  imports: [RouterLink, LandingNavbarComponent, LandingFooterComponent, GlossaryLinksDirective],
+  imports: [
+    RouterLink,
+    LandingNavbarComponent,
+    LandingFooterComponent,
+    GlossaryLinksDirective,
+    FaqListComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exchange-best-indicators.component.html',
   styleUrls: [
