@@ -258,6 +258,12 @@ const SCREENS: Screen[] = [
   { name: 'marketplaces', path: '/marketplaces', ready: 'Hyperliquid', fullPage: true },
   { name: 'marketplaces-signed-in', path: '/marketplaces', as: 'demo', ready: 'Hyperliquid' },
   {
+    name: 'exchange-best-indicators',
+    path: '/marketplaces/binance/best-indicators',
+    ready: 'Best Indicators for Binance',
+    fullPage: true,
+  },
+  {
     name: 'guide-how-to-use',
     path: '/how-to-use-crypto-trading-bots',
     ready: '#000245',

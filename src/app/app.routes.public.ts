@@ -7,6 +7,7 @@ import {
 } from './content/blog/blog-families';
 import { APP_CANONICAL_PATH } from './public/guides/app/app-page.content';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
+import { EXCHANGE_INDICATORS_PAGES } from './public/directories/exchanges/best-indicators/exchange-indicators-pages';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
 import { RESOURCE_SLUGS, type ResourceSlug } from './public/guides/resources/resource-slugs';
@@ -228,6 +229,7 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
   ...GLOSSARY_LIST_PAGES,
   ...GLOSSARY_TERM_PAGES,
   FEATURE_PAGES,
+  EXCHANGE_INDICATORS_PAGES,
 ];
 
 /** Pages that name another page's address as their canonical one. */

@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ExchangeBestIndicatorsComponent } from './best-indicators/exchange-best-indicators.component';
+import { knownExchangeIndicators } from './best-indicators/exchange-best-indicators.guard';
 import { ExchangeDirectoryComponent } from './directory/exchange-directory.component';
 
 // The exchange pages below `/marketplaces`; an address no child names falls through to the
 // site's not-found page.
-const routes: Routes = [{ path: '', component: ExchangeDirectoryComponent }];
+const routes: Routes = [
+  { path: '', component: ExchangeDirectoryComponent },
+  {
+    path: ':slug/best-indicators',
+    canMatch: [knownExchangeIndicators],
+    component: ExchangeBestIndicatorsComponent,
+  },
+];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class LandingExchangeModule {}
