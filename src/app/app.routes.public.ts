@@ -6,6 +6,7 @@ import {
   BLOG_TAG_PAGES,
 } from './content/blog/blog-families';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
+import { COIN_PAGES } from './public/directories/coins/coin-families';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
 import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
@@ -182,9 +183,11 @@ export const PUBLIC_PAGES: Routes = [
   page('compare', () =>
     import('./public/compare/compare.module').then((m) => m.LandingCompareModule),
   ),
-  page('coins', () => import('./public/coins/coins.module').then((m) => m.LandingCoinsModule)),
+  page('coins', () =>
+    import('./public/directories/coins/coins.module').then((m) => m.LandingCoinsModule),
+  ),
   ...pages(['trading-bot-for', 'best-trading-bot-for'], () =>
-    import('./public/trading-bot-for/trading-bot-for.module').then(
+    import('./public/directories/trading-bot-for/trading-bot-for.module').then(
       (m) => m.LandingTradingBotForModule,
     ),
   ),
@@ -211,6 +214,17 @@ export const PUBLIC_PAGES: Routes = [
   ),
 ];
 
+/** Routes of the table whose own address is no page: only the addresses below them are. */
+export const PARENT_ONLY_PAGES: ReadonlySet<string> = new Set([
+  'trading-bot-for',
+  'best-trading-bot-for',
+]);
+
+/** The public pages whose own address is prerendered. */
+export const PRERENDERED_PAGES: Routes = PUBLIC_PAGES.filter(
+  (route) => !PARENT_ONLY_PAGES.has(route.path ?? ''),
+);
+
 /**
  * Parameter routes of public pages, each prerendered once per key of its data file. A family
  * is declared beside its page and listed here; see `public/shell/README.md`.
@@ -224,6 +238,7 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
   ...GLOSSARY_LIST_PAGES,
   ...GLOSSARY_TERM_PAGES,
   FEATURE_PAGES,
+  ...COIN_PAGES,
 ];
 
 /** Pages that name another page's address as their canonical one. */

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import {
   CANONICAL_ELSEWHERE,
   PAGE_FAMILIES,
-  PUBLIC_PAGES,
+  PRERENDERED_PAGES,
 } from '../../src/app/app.routes.public.ts';
 import { appConfig } from '../../src/app/core/config/app-config.ts';
 import { checkPageHead, checkRouteList } from './check-page.ts';
@@ -22,7 +22,7 @@ const onlyOneKey = process.env['PRERENDER_KEYS'] === 'one';
 
 /** The addresses the route table and the families' data files call for. */
 async function expectedRoutes(): Promise<string[]> {
-  const routes = PUBLIC_PAGES.map((page) => `/${page.path}`);
+  const routes = PRERENDERED_PAGES.map((page) => `/${page.path}`);
   for (const family of PAGE_FAMILIES) {
     const keys = await family.params();
     for (const key of onlyOneKey ? keys.slice(0, 1) : keys) {
