@@ -7,6 +7,9 @@ const FILES: Record<SeoDataFile, () => Promise<{ default: unknown }>> = {
   'vantorel-seo': () => import('../../../../assets/data/vantorel-seo.json'),
   'crypto-trading-bots-seo': () => import('../../../../assets/data/crypto-trading-bots-seo.json'),
   'blog-posts': () => import('../../../../assets/data/blog-posts.json'),
+  'exchanges-seo': () => import('../../../../assets/data/exchanges-seo.json'),
+  'exchange-enriched': () => import('../../../../assets/data/exchange-enriched.json'),
+  'marketplace-indicators': () => import('../../../../assets/data/marketplace-indicators.json'),
 };
 
 /** The server's reader: the files bundled with the server, copied so no render changes them. */

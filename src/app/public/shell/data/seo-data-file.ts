@@ -9,7 +9,10 @@ export type SeoDataFile =
   | 'coins-seo'
   | 'vantorel-seo'
   | 'crypto-trading-bots-seo'
-  | 'blog-posts';
+  | 'blog-posts'
+  | 'exchanges-seo'
+  | 'exchange-enriched'
+  | 'marketplace-indicators';
 
 export type SeoDataReader = (file: SeoDataFile) => Promise<unknown>;
 
