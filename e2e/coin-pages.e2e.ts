@@ -31,7 +31,7 @@ describe('coin pages', () => {
     await heading(page, 'Bitcoin Trading Bot').waitFor();
     assert.equal(reads.count, 0, 'the server handed the coin over');
 
-    await page.getByRole('link', { name: 'Ethereum', exact: true }).first().click();
+    await page.locator('link-buttons a[href="/coins/ethereum/trading-bot"]').click();
     await heading(page, 'Ethereum Trading Bot').waitFor();
     assert.equal(new URL(page.url()).pathname, '/coins/ethereum/trading-bot');
     const head = await readHead(page);
@@ -44,7 +44,7 @@ describe('coin pages', () => {
     // Back to the first coin and on to another: the file is read once for all of them.
     await page.goBack();
     await heading(page, 'Bitcoin Trading Bot').waitFor();
-    await page.getByRole('link', { name: 'Solana', exact: true }).first().click();
+    await page.locator('link-buttons a[href="/coins/solana/trading-bot"]').click();
     await heading(page, 'Solana Trading Bot').waitFor();
     assert.equal(reads.count, 1);
     assert.deepEqual(
@@ -67,17 +67,22 @@ describe('coin pages', () => {
     );
   });
 
-  test('trading-bot-for pages follow a related coin in place and keep their wording', async () => {
+  test('trading-bot-for pages follow a related coin in place; the best wording links the plain one', async () => {
     const { page } = await newPage();
     await openPage(page, '/best-trading-bot-for/bitcoin');
     await heading(page, 'Best Trading Bot for Bitcoin').waitFor();
+    assert.equal((await readHead(page)).title, 'Best Bitcoin (BTC) Trading Bot | Vantorel');
     const related = page.locator('link-buttons', { hasText: 'More Coin Trading Bots' });
-    await related.getByRole('link', { name: 'Ethereum', exact: true }).click();
-    await heading(page, 'Best Trading Bot for Ethereum').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/trading-bot-for/ethereum');
+    await related.locator('a[href="/trading-bot-for/ethereum"]').click();
+    await heading(page, 'Trading Bot for Ethereum').waitFor();
+    const shown = await page.locator('trading-bot-for').elementHandle();
+    await related.locator('a[href="/trading-bot-for/solana"]').click();
+    await heading(page, 'Trading Bot for Solana').waitFor();
+    assert.ok(await shown?.evaluate((node) => node.isConnected), 'the same page follows');
     const head = await readHead(page);
-    assert.equal(head.title, 'Best Ethereum (ETH) Trading Bot | Vantorel');
-    assert.deepEqual(head.canonical, ['https://vantorel.com/coins/ethereum/trading-bot']);
+    assert.equal(head.title, 'Solana (SOL) Trading Bot | Vantorel');
+    assert.deepEqual(head.canonical, ['https://vantorel.com/coins/solana/trading-bot']);
+    assert.equal(await page.locator('coin-pairs').count(), 0);
   });
 
   test('the list searches names and tickers as the visitor types', async () => {

@@ -1,4 +1,4 @@
-import type { Route, Routes } from '@angular/router';
+import type { Route, Routes, UrlSegment } from '@angular/router';
 import type { PageFamily } from './public/shell/prerender/page-family';
 import {
   BLOG_ARTICLE_PAGES,
@@ -26,6 +26,17 @@ export type Loader = NonNullable<Route['loadChildren']>;
 
 /** A route that loads its module the first time it is entered. */
 export const page = (path: string, loadChildren: Loader): Route => ({ path, loadChildren });
+/**
+ * A route whose own address is no page, only the addresses below it: alone it matches nothing,
+ * so it reaches the not-found page (a parent whose children all take a segment would otherwise
+ * match its bare address with nothing in its outlet).
+ */
+const parentOnly = (path: string, loadChildren: Loader): Route => ({
+  path,
+  loadChildren,
+  canMatch: [(_route: Route, segments: UrlSegment[]) => segments.length > 1],
+  data: { parentOnly: true },
+});
 const pages = (paths: string[], loadChildren: Loader): Route[] =>
   paths.map((path) => page(path, loadChildren));
 /**
@@ -186,9 +197,11 @@ export const PUBLIC_PAGES: Routes = [
   page('coins', () =>
     import('./public/directories/coins/coins.module').then((m) => m.LandingCoinsModule),
   ),
-  ...pages(['trading-bot-for', 'best-trading-bot-for'], () =>
-    import('./public/directories/trading-bot-for/trading-bot-for.module').then(
-      (m) => m.LandingTradingBotForModule,
+  ...['trading-bot-for', 'best-trading-bot-for'].map((path) =>
+    parentOnly(path, () =>
+      import('./public/directories/trading-bot-for/trading-bot-for.module').then(
+        (m) => m.LandingTradingBotForModule,
+      ),
     ),
   ),
   ...pages([...KEYWORD_PATHS], () =>
@@ -215,10 +228,9 @@ export const PUBLIC_PAGES: Routes = [
 ];
 
 /** Routes of the table whose own address is no page: only the addresses below them are. */
-export const PARENT_ONLY_PAGES: ReadonlySet<string> = new Set([
-  'trading-bot-for',
-  'best-trading-bot-for',
-]);
+export const PARENT_ONLY_PAGES: ReadonlySet<string> = new Set(
+  PUBLIC_PAGES.filter((route) => route.data?.['parentOnly']).map((route) => route.path ?? ''),
+);
 
 /** The public pages whose own address is prerendered. */
 export const PRERENDERED_PAGES: Routes = PUBLIC_PAGES.filter(
@@ -246,3 +258,13 @@ export const CANONICAL_ELSEWHERE: Readonly<Record<string, string>> = {
   '/bitcoin-trading-bot': BITCOIN_CANONICAL_PATH,
   '/bitcoin-robot': BITCOIN_CANONICAL_PATH,
 };
+
+/** The canonical address of a page that names another one, or none: each coin page names its trading-bot page. */
+export function canonicalElsewhere(route: string): string | undefined {
+  if (Object.hasOwn(CANONICAL_ELSEWHERE, route)) return CANONICAL_ELSEWHERE[route];
+  const coin =
+    /^\/(?:coins\/([^/]+)\/(?:trading-robot|best-trading-bot)|(?:best-)?trading-bot-for\/([^/]+))$/.exec(
+      route,
+    );
+  return coin ? `/coins/${coin[1] ?? coin[2]}/trading-bot` : undefined;
+}

@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import {
-  CANONICAL_ELSEWHERE,
+  canonicalElsewhere,
   PAGE_FAMILIES,
   PRERENDERED_PAGES,
 } from '../../src/app/app.routes.public.ts';
@@ -48,7 +48,7 @@ for (const dist of dists) {
       const listed = Object.keys(JSON.parse(readFileSync(listFile, 'utf8')).routes ?? {});
       const problems = listed.flatMap((route) => {
         const html = readFileSync(join(root, dist, 'browser', route, 'index.html'), 'utf8');
-        return checkPageHead(html, route, appConfig.domain, CANONICAL_ELSEWHERE[route]).map(
+        return checkPageHead(html, route, appConfig.domain, canonicalElsewhere(route)).map(
           (p) => `${route}: ${p}`,
         );
       });
