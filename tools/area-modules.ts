@@ -155,13 +155,6 @@ export const AREA_MODULES: AreaModule[] = [
       ],
       ['LandingCountriesModule', 'countries', 'Countries', 'Crypto trading bots by country.'],
       ['LandingCompareModule', 'compare', 'Compare', 'Side-by-side comparisons of trading bots.'],
-      ['LandingCoinsModule', 'coins', 'Coins', 'Trading bots for every major coin.'],
-      [
-        'LandingTradingBotForModule',
-        'trading-bot-for',
-        'Trading bots by coin',
-        'The right bot for each coin.',
-      ],
       [
         'LandingCryptoTradingBotsCountriesModule',
         'crypto-trading-bots-countries',

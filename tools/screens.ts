@@ -255,6 +255,26 @@ const SCREENS: Screen[] = [
     fullPage: true,
     then: (page) => page.getByRole('button', { name: 'What is Vantorel?' }).click(),
   },
+  { name: 'coins', path: '/coins', ready: '#000245' },
+  {
+    name: 'coins-search',
+    path: '/coins',
+    ready: '#000245',
+    then: (page) => page.getByPlaceholder(/Search coins/).fill('sol'),
+  },
+  { name: 'coin-bitcoin', path: '/coins/bitcoin/trading-bot', ready: '#000245', fullPage: true },
+  {
+    name: 'coin-plain-pairs',
+    path: '/coins/kusama/trading-robot',
+    ready: '#000245',
+    fullPage: true,
+  },
+  {
+    name: 'best-trading-bot-for',
+    path: '/best-trading-bot-for/solana',
+    ready: '#000245',
+    fullPage: true,
+  },
   { name: 'marketplaces', path: '/marketplaces', ready: 'Hyperliquid', fullPage: true },
   { name: 'marketplaces-signed-in', path: '/marketplaces', as: 'demo', ready: 'Hyperliquid' },
   {

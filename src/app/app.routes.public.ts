@@ -1,4 +1,4 @@
-import type { Route, Routes } from '@angular/router';
+import type { Route, Routes, UrlSegment } from '@angular/router';
 import type { PageFamily } from './public/shell/prerender/page-family';
 import {
   BLOG_ARTICLE_PAGES,
@@ -8,6 +8,7 @@ import {
 import { APP_CANONICAL_PATH } from './public/guides/app/app-page.content';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
 import { EXCHANGE_INDICATORS_PAGES } from './public/directories/exchanges/best-indicators/exchange-indicators-pages';
+import { COIN_PAGES } from './public/directories/coins/coin-families';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
 import { RESOURCE_SLUGS, type ResourceSlug } from './public/guides/resources/resource-slugs';
@@ -28,6 +29,17 @@ export type Loader = NonNullable<Route['loadChildren']>;
 
 /** A route that loads its module the first time it is entered. */
 export const page = (path: string, loadChildren: Loader): Route => ({ path, loadChildren });
+/**
+ * A route whose own address is no page, only the addresses below it: alone it matches nothing,
+ * so it reaches the not-found page (a parent whose children all take a segment would otherwise
+ * match its bare address with nothing in its outlet).
+ */
+const parentOnly = (path: string, loadChildren: Loader): Route => ({
+  path,
+  loadChildren,
+  canMatch: [(_route: Route, segments: UrlSegment[]) => segments.length > 1],
+  data: { parentOnly: true },
+});
 const pages = (paths: string[], loadChildren: Loader): Route[] =>
   paths.map((path) => page(path, loadChildren));
 /**
@@ -187,10 +199,14 @@ export const PUBLIC_PAGES: Routes = [
   page('compare', () =>
     import('./public/compare/compare.module').then((m) => m.LandingCompareModule),
   ),
-  page('coins', () => import('./public/coins/coins.module').then((m) => m.LandingCoinsModule)),
-  ...pages(['trading-bot-for', 'best-trading-bot-for'], () =>
-    import('./public/trading-bot-for/trading-bot-for.module').then(
-      (m) => m.LandingTradingBotForModule,
+  page('coins', () =>
+    import('./public/directories/coins/coins.module').then((m) => m.LandingCoinsModule),
+  ),
+  ...['trading-bot-for', 'best-trading-bot-for'].map((path) =>
+    parentOnly(path, () =>
+      import('./public/directories/trading-bot-for/trading-bot-for.module').then(
+        (m) => m.LandingTradingBotForModule,
+      ),
     ),
   ),
   ...pages([...KEYWORD_PATHS], () =>
@@ -216,6 +232,16 @@ export const PUBLIC_PAGES: Routes = [
   ),
 ];
 
+/** Routes of the table whose own address is no page: only the addresses below them are. */
+export const PARENT_ONLY_PAGES: ReadonlySet<string> = new Set(
+  PUBLIC_PAGES.filter((route) => route.data?.['parentOnly']).map((route) => route.path ?? ''),
+);
+
+/** The public pages whose own address is prerendered. */
+export const PRERENDERED_PAGES: Routes = PUBLIC_PAGES.filter(
+  (route) => !PARENT_ONLY_PAGES.has(route.path ?? ''),
+);
+
 /**
  * Parameter routes of public pages, each prerendered once per key of its data file. A family
  * is declared beside its page and listed here; see `public/shell/README.md`.
@@ -230,6 +256,7 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
   ...GLOSSARY_TERM_PAGES,
   FEATURE_PAGES,
   EXCHANGE_INDICATORS_PAGES,
+  ...COIN_PAGES,
 ];
 
 /** Pages that name another page's address as their canonical one. */
@@ -238,3 +265,13 @@ export const CANONICAL_ELSEWHERE: Readonly<Record<string, string>> = {
   '/bitcoin-robot': BITCOIN_CANONICAL_PATH,
   '/crypto-trading-bot-app': APP_CANONICAL_PATH,
 };
+
+/** The canonical address of a page that names another one, or none: each coin page names its trading-bot page. */
+export function canonicalElsewhere(route: string): string | undefined {
+  if (Object.hasOwn(CANONICAL_ELSEWHERE, route)) return CANONICAL_ELSEWHERE[route];
+  const coin =
+    /^\/(?:coins\/([^/]+)\/(?:trading-robot|best-trading-bot)|(?:best-)?trading-bot-for\/([^/]+))$/.exec(
+      route,
+    );
+  return coin ? `/coins/${coin[1] ?? coin[2]}/trading-bot` : undefined;
+}
