@@ -7,6 +7,7 @@ import {
 } from './content/blog/blog-families';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
+import { EXCHANGE_DETAIL_PAGES } from './public/directories/exchanges/detail/exchange-detail-pages';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
 import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
 import { GLOSSARY_LIST_PAGES, GLOSSARY_TERM_PAGES } from './public/glossary/glossary-families';
@@ -224,6 +225,7 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
   ...GLOSSARY_LIST_PAGES,
   ...GLOSSARY_TERM_PAGES,
   FEATURE_PAGES,
+  EXCHANGE_DETAIL_PAGES,
 ];
 
 /** Pages that name another page's address as their canonical one. */

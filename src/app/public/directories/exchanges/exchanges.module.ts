@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ExchangeDetailComponent } from './detail/exchange-detail.component';
+import { knownExchange } from './detail/known-exchange.guard';
 import { ExchangeDirectoryComponent } from './directory/exchange-directory.component';
 
 // The exchange pages below `/marketplaces`; an address no child names falls through to the
 // site's not-found page.
-const routes: Routes = [{ path: '', component: ExchangeDirectoryComponent }];
+const routes: Routes = [
+  { path: '', component: ExchangeDirectoryComponent },
+  { path: ':slug', canMatch: [knownExchange], component: ExchangeDetailComponent },
+];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class LandingExchangeModule {}
