@@ -1,5 +1,5 @@
 import type { Marketplace } from '../../../../trading/exchanges/exchange.types';
-import type { ExchangePage, TopPair } from '../exchange-data';
+import type { ExchangePage, TopPair } from '../exchange-records';
 import {
   buildFromApiItem,
   capabilitySplit,

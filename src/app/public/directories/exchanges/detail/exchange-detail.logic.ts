@@ -10,7 +10,7 @@ import {
   type ExchangeEnrichment,
   type ExchangePage,
   type TopPair,
-} from '../exchange-data';
+} from '../exchange-records';
 
 /** The pair cards shown before the rest are folded away. */
 export const PAIRS_SHOWN = 18;
