@@ -239,6 +239,12 @@ const SCREENS: Screen[] = [
   { name: 'marketplaces', path: '/marketplaces', ready: 'Hyperliquid', fullPage: true },
   { name: 'marketplaces-signed-in', path: '/marketplaces', as: 'demo', ready: 'Hyperliquid' },
   {
+    name: 'exchange-binance',
+    path: '/marketplaces/binance',
+    ready: 'API Capabilities',
+    fullPage: true,
+  },
+  {
     name: 'guide-how-to-use',
     path: '/how-to-use-crypto-trading-bots',
     ready: '#000245',

@@ -70,7 +70,8 @@ function problemsOf(slug: string, html: string): string[] {
   for (const liveOnly of ['API Capabilities', 'Complete Feature Set', 'API Endpoints']) {
     if (html.includes(`>${liveOnly}<`)) problems.push(`/marketplaces/${slug}: shows ${liveOnly}`);
   }
-  if (!html.includes(`<h1>${page.name}</h1>`)) problems.push(`/marketplaces/${slug}: no heading`);
+  if (!new RegExp(`<h1[^>]*>${page.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}</h1>`).test(html))
+    problems.push(`/marketplaces/${slug}: no heading`);
   return problems;
 }
 
