@@ -9,7 +9,8 @@ import { isDeepStrictEqual } from 'node:util';
 import { appConfig } from '../../src/app/core/config/app-config.ts';
 import { exchangeMeta } from '../../src/app/public/directories/exchanges/detail/exchange-detail.logic.ts';
 import type { ExchangePage } from '../../src/app/public/directories/exchanges/exchange-records.ts';
-import { headTags } from './check-page.ts';
+import { recordedExchangeAnswers } from '../seo-data/exchanges/exchange-answers.ts';
+import { decode, headTags } from './check-page.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dists = process.env['PRERENDER_DIST']
@@ -19,24 +20,14 @@ const file: Record<string, ExchangePage> = JSON.parse(
   readFileSync(join(root, 'src/assets/data/exchanges-seo.json'), 'utf8'),
 );
 
-const decode = (text = '') =>
-  text
-    .replace(/&#39;/g, "'")
-    .replace(/&quot;/g, '"')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
-
 function problemsOf(slug: string, html: string): string[] {
   const page = file[slug];
   const meta = exchangeMeta(page);
   const tags = headTags(html);
   const content = (key: string) =>
-    decode(
-      tags.find(
-        (t) => t.name === 'meta' && (t.attributes['name'] ?? t.attributes['property']) === key,
-      )?.attributes['content'],
-    );
+    tags.find(
+      (t) => t.name === 'meta' && (t.attributes['name'] ?? t.attributes['property']) === key,
+    )?.attributes['content'];
   const blocks = tags
     .filter((t) => t.attributes['type'] === 'application/ld+json')
     .map((t) => JSON.parse(t.text ?? '{}'));
@@ -74,6 +65,18 @@ function problemsOf(slug: string, html: string): string[] {
     problems.push(`/marketplaces/${slug}: no heading`);
   return problems;
 }
+
+describe('the shipped exchange file', () => {
+  it('holds one record for every alias of the recorded catalogue, and links only the web', () => {
+    const aliases = new Set(recordedExchangeAnswers().marketplaces.map((m) => m['alias']));
+    assert.deepEqual(Object.keys(file).sort(), [...aliases].sort());
+    const addresses = Object.values(file).flatMap((page) => Object.values(page.urls ?? {}).flat());
+    assert.deepEqual(
+      addresses.filter((address) => !/^https?:\/\//.test(address)),
+      [],
+    );
+  });
+});
 
 for (const dist of dists) {
   describe(`exchange pages of ${dist}`, () => {
