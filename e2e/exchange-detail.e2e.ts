@@ -86,7 +86,7 @@ describe('the exchange page, signed out', () => {
     await heading(page).getByText('Kraken', { exact: true }).waitFor();
     await eventually(async () => (await sectionTitles(page)).includes('API Capabilities'));
     const article = (await page.locator('exchange-detail article').textContent()) ?? '';
-    const faq = (await page.locator('exchange-detail .ex-faq').textContent()) ?? '';
+    const faq = (await page.locator('exchange-detail faq-list').textContent()) ?? '';
     assert.doesNotMatch(article + faq, /Binance/);
     const links = await page
       .locator('exchange-detail article a[href^="/marketplaces/"]')

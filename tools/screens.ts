@@ -239,6 +239,12 @@ const SCREENS: Screen[] = [
   { name: 'marketplaces', path: '/marketplaces', ready: 'Hyperliquid', fullPage: true },
   { name: 'marketplaces-signed-in', path: '/marketplaces', as: 'demo', ready: 'Hyperliquid' },
   {
+    name: 'exchange-best-indicators',
+    path: '/marketplaces/binance/best-indicators',
+    ready: 'Best Indicators for Binance',
+    fullPage: true,
+  },
+  {
     name: 'exchange-binance',
     path: '/marketplaces/binance',
     ready: 'API Capabilities',

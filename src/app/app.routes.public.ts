@@ -6,6 +6,7 @@ import {
   BLOG_TAG_PAGES,
 } from './content/blog/blog-families';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
+import { EXCHANGE_INDICATORS_PAGES } from './public/directories/exchanges/best-indicators/exchange-indicators-pages';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
 import { EXCHANGE_DETAIL_PAGES } from './public/directories/exchanges/detail/exchange-detail-pages';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
@@ -225,6 +226,7 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
   ...GLOSSARY_LIST_PAGES,
   ...GLOSSARY_TERM_PAGES,
   FEATURE_PAGES,
+  EXCHANGE_INDICATORS_PAGES,
   EXCHANGE_DETAIL_PAGES,
 ];
 

@@ -40,7 +40,7 @@ function problemsOf(slug: string, html: string): string[] {
       ?.attributes['href'],
     blocks: blocks.map((block) => block['@type']),
     questions: blocks.find((block) => block['@type'] === 'FAQPage')?.['mainEntity']?.length,
-    shownQuestions: html.match(/class="ex-faq__item"/g)?.length ?? 0,
+    shownQuestions: html.match(/class="[^"]*faq-list__item/g)?.length ?? 0,
   };
   const wanted = {
     title: meta.title,

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ExchangeBestIndicatorsComponent } from './best-indicators/exchange-best-indicators.component';
+import { knownExchangeIndicators } from './best-indicators/exchange-best-indicators.guard';
 import { ExchangeDetailComponent } from './detail/exchange-detail.component';
 import { knownExchange } from './detail/known-exchange.guard';
 import { ExchangeDirectoryComponent } from './directory/exchange-directory.component';
@@ -8,6 +10,11 @@ import { ExchangeDirectoryComponent } from './directory/exchange-directory.compo
 // site's not-found page.
 const routes: Routes = [
   { path: '', component: ExchangeDirectoryComponent },
+  {
+    path: ':slug/best-indicators',
+    canMatch: [knownExchangeIndicators],
+    component: ExchangeBestIndicatorsComponent,
+  },
   { path: ':slug', canMatch: [knownExchange], component: ExchangeDetailComponent },
 ];
 

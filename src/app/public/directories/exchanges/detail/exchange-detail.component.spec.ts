@@ -147,7 +147,7 @@ describe('the exchange page', () => {
     expect(
       [...page.root().querySelectorAll('.ex-coins a')].map((a) => a.getAttribute('href')),
     ).toEqual(['/marketplaces/kraken/C0', '/marketplaces/kraken/C1']);
-    expect(page.text('.ex-faq__item p')[1]).toContain('(2,345 total markets)');
+    expect(page.text('faq-list dd')[1]).toContain('(2,345 total markets)');
   });
 
   it('starts from the handed record and lets the live one replace it', async () => {

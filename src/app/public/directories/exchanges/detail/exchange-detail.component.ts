@@ -21,6 +21,7 @@ import { PublicIconComponent } from '../../../shell/public-icon/public-icon.comp
 import { SeoService } from '../../../shell/seo/seo.service';
 import type { FaqItem } from '../../../shell/seo/seo.types';
 import { DirectoryFrameComponent } from '../../frame/directory-frame.component';
+import { FaqListComponent } from '../../frame/faq-list.component';
 import { marketplacesOf } from '../directory/exchange-directory.logic';
 import {
   injectExchangeData,
@@ -60,6 +61,7 @@ const NO_ENDPOINTS: ApiEndpoints = { public: [], private: [] };
   selector: 'exchange-detail',
   imports: [
     DirectoryFrameComponent,
+    FaqListComponent,
     RouterLink,
     CoinIconComponent,
     PublicIconComponent,
