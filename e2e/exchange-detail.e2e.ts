@@ -7,7 +7,7 @@ import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
-const { newPage, openPage, served } = featurePages(suite);
+const { newPage, openPage, served, assertNoSocketBeforeLoad } = featurePages(suite);
 
 interface Listed {
   _id: string;
@@ -127,6 +127,10 @@ describe('the exchange page, signed out', () => {
       { opener: true, referrer: '' },
     );
     assert.equal(new URL(page.url()).pathname, '/marketplaces/binance', 'this tab stays');
+  });
+
+  test('opens no socket before its load event', async () => {
+    await assertNoSocketBeforeLoad(['/marketplaces/binance']);
   });
 
   test('writes nothing late when left before the live record comes', async () => {
