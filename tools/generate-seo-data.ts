@@ -17,6 +17,7 @@ import type { ExchangeEnrichment } from '../src/app/public/directories/exchanges
 import { buildCoinPages } from './seo-data/coin-pages.ts';
 import { buildExchangeData } from './seo-data/exchanges/exchange-data.ts';
 import { recordedExchangeAnswers } from './seo-data/exchanges/exchange-answers.ts';
+import { buildExchangePages } from './seo-data/exchange-detail-pages.ts';
 import { COINS, EXCHANGES, PRODUCT_FIGURES, STRATEGIES } from './seo-data/directory-facts.ts';
 import { GUIDE_FACTS, type GuideFacts } from './seo-data/guide-facts.ts';
 import { KEYWORD_FACTS, type KeywordFacts } from './seo-data/keyword-facts.ts';
@@ -149,6 +150,7 @@ export function buildSeoData(): Record<string, unknown> {
       GUIDE_FACTS.map((f) => [f.path, guidePage(f)]),
     ),
     ...exchangeFiles,
+    ...buildExchangePages(exchangeAnswers),
   };
 }
 

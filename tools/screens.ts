@@ -284,6 +284,12 @@ const SCREENS: Screen[] = [
     fullPage: true,
   },
   {
+    name: 'exchange-binance',
+    path: '/marketplaces/binance',
+    ready: 'API Capabilities',
+    fullPage: true,
+  },
+  {
     name: 'guide-how-to-use',
     path: '/how-to-use-crypto-trading-bots',
     ready: '#000245',

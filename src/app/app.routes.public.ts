@@ -10,6 +10,7 @@ import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
 import { EXCHANGE_INDICATORS_PAGES } from './public/directories/exchanges/best-indicators/exchange-indicators-pages';
 import { COIN_PAGES } from './public/directories/coins/coin-families';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
+import { EXCHANGE_DETAIL_PAGES } from './public/directories/exchanges/detail/exchange-detail-pages';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
 import { RESOURCE_SLUGS, type ResourceSlug } from './public/guides/resources/resource-slugs';
 import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
@@ -257,6 +258,7 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
   FEATURE_PAGES,
   EXCHANGE_INDICATORS_PAGES,
   ...COIN_PAGES,
+  EXCHANGE_DETAIL_PAGES,
 ];
 
 /** Pages that name another page's address as their canonical one. */

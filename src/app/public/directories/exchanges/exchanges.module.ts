@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ExchangeBestIndicatorsComponent } from './best-indicators/exchange-best-indicators.component';
 import { knownExchangeIndicators } from './best-indicators/exchange-best-indicators.guard';
+import { ExchangeDetailComponent } from './detail/exchange-detail.component';
+import { knownExchange } from './detail/known-exchange.guard';
 import { ExchangeDirectoryComponent } from './directory/exchange-directory.component';
 
 // The exchange pages below `/marketplaces`; an address no child names falls through to the
@@ -13,6 +15,7 @@ const routes: Routes = [
     canMatch: [knownExchangeIndicators],
     component: ExchangeBestIndicatorsComponent,
   },
+  { path: ':slug', canMatch: [knownExchange], component: ExchangeDetailComponent },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

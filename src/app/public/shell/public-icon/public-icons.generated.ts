@@ -560,6 +560,33 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:credit-card': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'rect',
+        {
+          x: '1',
+          y: '4',
+          width: '22',
+          height: '16',
+          rx: '2',
+          ry: '2',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '1',
+          y1: '10',
+          x2: '23',
+          y2: '10',
+        },
+      ],
+    ],
+  },
   'feather:database': {
     fill: 'none',
     stroke: 'currentColor',
@@ -625,6 +652,34 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
         'path',
         {
           d: 'M16.5 3.5a2.121 2.121 0 0 1 3 3L7 19l-4 1 1-4L16.5 3.5z',
+        },
+      ],
+    ],
+  },
+  'feather:external-link': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M18 13v6a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h6',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '15 3 21 3 21 9',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '10',
+          y1: '14',
+          x2: '21',
+          y2: '3',
         },
       ],
     ],
@@ -864,6 +919,49 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           y: '14',
           width: '7',
           height: '7',
+        },
+      ],
+    ],
+  },
+  'feather:hash': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'line',
+        {
+          x1: '4',
+          y1: '9',
+          x2: '20',
+          y2: '9',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '4',
+          y1: '15',
+          x2: '20',
+          y2: '15',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '10',
+          y1: '3',
+          x2: '8',
+          y2: '21',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '16',
+          y1: '3',
+          x2: '14',
+          y2: '21',
         },
       ],
     ],
