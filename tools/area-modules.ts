@@ -153,7 +153,6 @@ export const AREA_MODULES: AreaModule[] = [
         'Alternatives',
         'How Vantorel compares with other bots.',
       ],
-      ['LandingCountriesModule', 'countries', 'Countries', 'Crypto trading bots by country.'],
       ['LandingCompareModule', 'compare', 'Compare', 'Side-by-side comparisons of trading bots.'],
       ['LandingCoinsModule', 'coins', 'Coins', 'Trading bots for every major coin.'],
       [
@@ -161,12 +160,6 @@ export const AREA_MODULES: AreaModule[] = [
         'trading-bot-for',
         'Trading bots by coin',
         'The right bot for each coin.',
-      ],
-      [
-        'LandingCryptoTradingBotsCountriesModule',
-        'crypto-trading-bots-countries',
-        'Crypto trading bots near you',
-        'Trading bots by country.',
       ],
       [
         'LandingNotFoundModule',

@@ -14,6 +14,7 @@ import {
 } from '../src/app/public/indicators/indicator.types.ts';
 import type { KeywordPage } from '../src/app/public/directories/keywords/keyword-page.types.ts';
 import { COIN_FACTS } from './seo-data/coin-facts.ts';
+import { countryData } from './seo-data/country-pages.ts';
 import { COINS, EXCHANGES, PRODUCT_FIGURES, STRATEGIES } from './seo-data/directory-facts.ts';
 import { GUIDE_FACTS, type GuideFacts } from './seo-data/guide-facts.ts';
 import { KEYWORD_FACTS, type KeywordFacts } from './seo-data/keyword-facts.ts';
@@ -133,6 +134,7 @@ export function buildSeoData(): Record<string, unknown> {
     }
   }
   const coins = Object.fromEntries(COIN_FACTS.map(({ slug, ...page }) => [slug, page]));
+  const countries = countryData();
   return {
     'indicators-seo.json': indicators,
     'indicator-comparisons.json': comparisons,
@@ -141,6 +143,8 @@ export function buildSeoData(): Record<string, unknown> {
     'crypto-trading-bots-seo.json': Object.fromEntries(
       GUIDE_FACTS.map((f) => [f.path, guidePage(f)]),
     ),
+    'crypto-trading-bots-countries-seo.json': countries.bots,
+    'countries-seo.json': countries.guides,
   };
 }
 

@@ -7,6 +7,9 @@ const FILES: Record<SeoDataFile, () => Promise<{ default: unknown }>> = {
   'vantorel-seo': () => import('../../../../assets/data/vantorel-seo.json'),
   'crypto-trading-bots-seo': () => import('../../../../assets/data/crypto-trading-bots-seo.json'),
   'blog-posts': () => import('../../../../assets/data/blog-posts.json'),
+  'crypto-trading-bots-countries-seo': () =>
+    import('../../../../assets/data/crypto-trading-bots-countries-seo.json'),
+  'countries-seo': () => import('../../../../assets/data/countries-seo.json'),
 };
 
 /** The server's reader: the files bundled with the server, copied so no render changes them. */

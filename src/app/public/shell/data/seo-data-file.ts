@@ -9,7 +9,9 @@ export type SeoDataFile =
   | 'coins-seo'
   | 'vantorel-seo'
   | 'crypto-trading-bots-seo'
-  | 'blog-posts';
+  | 'blog-posts'
+  | 'crypto-trading-bots-countries-seo'
+  | 'countries-seo';
 
 export type SeoDataReader = (file: SeoDataFile) => Promise<unknown>;
 
