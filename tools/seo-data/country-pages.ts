@@ -35,6 +35,8 @@ export interface CountryFacts {
 export interface Country {
   slug: string;
   name: string;
+  /** The name as a sentence uses it. */
+  prose: string;
   currency?: string;
   regulator?: string;
   taxAuthority?: string;
@@ -42,6 +44,10 @@ export interface Country {
   taxTreatment?: string;
   exchanges: ExchangeLink[];
 }
+
+/** Names that read with "the" inside a sentence: "in the United Kingdom". */
+const WITH_ARTICLE = /^(United |Netherlands$|Philippines$)/;
+const inProse = (name: string) => (WITH_ARTICLE.test(name) ? `the ${name}` : name);
 
 const sourced = <T>(fact: Fact<T> | undefined): T | undefined =>
   fact && fact.source?.trim() ? fact.fact : undefined;
@@ -58,6 +64,7 @@ export function countryOf(facts: CountryFacts): Country {
   return {
     slug: facts.slug,
     name: row.name,
+    prose: inProse(row.name),
     currency: sourced(facts.currency),
     regulator: sourced(facts.regulator),
     taxAuthority: sourced(facts.taxAuthority),
@@ -82,25 +89,25 @@ const ask = (question: string, answer: string): FaqItem => ({ question, answer }
 function legalAnswer(country: Country): string {
   return country.legalStatus
     ? `${country.legalStatus}. A trading bot places orders on your own exchange account through its API, so the same rules apply as when you trade by hand.`
-    : `We have not recorded a source on the legal status of crypto trading in ${country.name}. Check the current rules with the national financial regulator before you trade.`;
+    : `We have not recorded a source on the legal status of crypto trading in ${country.prose}. Check the current rules with the national financial regulator before you trade.`;
 }
 
 function exchangesAnswer(country: Country): string {
   return country.exchanges.length
-    ? `${exchangeNames(country)} ${country.exchanges.length > 1 ? 'accept' : 'accepts'} traders from ${country.name}. Vantorel connects to ${country.exchanges.length > 1 ? 'them' : 'it'} with an API key, and your funds stay on the exchange.`
-    : `We have not confirmed which of Vantorel's ${EXCHANGES.length} supported exchanges accept traders from ${country.name}. Check an exchange's terms for your country, then connect it with an API key.`;
+    ? `${exchangeNames(country)} ${country.exchanges.length > 1 ? 'accept' : 'accepts'} traders from ${country.prose}. Vantorel connects to ${country.exchanges.length > 1 ? 'them' : 'it'} with an API key, and your funds stay on the exchange.`
+    : `We have not confirmed which of Vantorel's ${EXCHANGES.length} supported exchanges accept traders from ${country.prose}. Check an exchange's terms for your country, then connect it with an API key.`;
 }
 
 function taxAnswer(country: Country): string {
   return country.taxTreatment
     ? `${country.taxTreatment}. A bot's trades count the same as trades you place yourself.`
-    : `We have not recorded a source on how crypto gains are taxed in ${country.name}. Ask ${country.taxAuthority ?? 'the national tax authority'} or a local tax adviser.`;
+    : `We have not recorded a source on how crypto gains are taxed in ${country.prose}. Ask ${country.taxAuthority ?? 'the national tax authority'} or a local tax adviser.`;
 }
 
 const regulatorAnswer = (country: Country) =>
   country.regulator
-    ? `${country.regulator} oversees crypto service providers in ${country.name}.`
-    : `We have not recorded a source on who supervises crypto service providers in ${country.name}. The national financial regulator is the place to ask.`;
+    ? `Crypto service providers in ${country.prose} are supervised by: ${country.regulator}.`
+    : `We have not recorded a source on who supervises crypto service providers in ${country.prose}. The national financial regulator is the place to ask.`;
 
 const NO_CODE = ask(
   'Do I need to code to use a crypto trading bot?',
@@ -113,31 +120,31 @@ const guidePath = (country: Country, kind: string) => `/countries/${country.slug
 export function countryBotsPage(country: Country): CountryBotsPage {
   const regulation = [
     country.legalStatus && `${country.legalStatus}.`,
-    country.regulator && `${country.regulator} supervises crypto service providers.`,
+    country.regulator && `Supervision: ${country.regulator}.`,
   ].filter(Boolean);
   return {
     country: country.name,
-    title: `Crypto Trading Bots in ${country.name} — Automate Your Trading with Vantorel`,
-    intro: `Run crypto trading bots from ${country.name}: build a strategy without code, check it with backtesting and let it trade 24/7 on ${venues(country)}.`,
+    title: `Crypto Trading Bots in ${country.prose} — Automate Your Trading with Vantorel`,
+    intro: `Run crypto trading bots from ${country.prose}: build a strategy without code, check it with backtesting and let it trade 24/7 on ${venues(country)}.`,
     metaDescription: fitDescription(
-      `Crypto trading bots for traders in ${country.name}: no-code strategies, backtesting and 24/7 automated trading on ${venues(country)} with Vantorel.`,
+      `Crypto trading bots for traders in ${country.prose}: no-code strategies, backtesting and 24/7 automated trading on ${venues(country)} with Vantorel.`,
     ),
-    metaKeywords: `crypto trading bot ${country.name}, automated crypto trading ${country.name}, crypto bot ${country.name}`,
+    metaKeywords: `crypto trading bot ${country.prose}, automated crypto trading ${country.prose}, crypto bot ${country.prose}`,
     canonicalPath: `/crypto-trading-bots-${country.slug}`,
     ...(regulation.length && { regulatoryInfo: regulation.join(' ') }),
     sections: [
       {
-        title: `How Crypto Trading Bots Work in ${country.name}`,
+        title: `How Crypto Trading Bots Work in ${country.prose}`,
         content: `A trading bot follows the rules of your strategy on your own exchange account: it reads the market, places limit and market orders and closes trades at your stop-loss or take-profit. It trades through an API key, so it never holds your funds.`,
         links: ['/features/backtest', '/indicators'],
       },
       {
-        title: `Taxes on Bot Trading in ${country.name}`,
+        title: `Taxes on Bot Trading in ${country.prose}`,
         content: taxAnswer(country),
         links: [guidePath(country, 'crypto-tax')],
       },
       {
-        title: `Strategies Traders in ${country.name} Automate`,
+        title: `Strategies Traders in ${country.prose} Automate`,
         content:
           'Grid trading buys and sells inside a price range, dollar-cost averaging buys a fixed amount on a schedule, and trend following rides moves confirmed by indicators such as the RSI or MACD.',
         links: ['/dollar-cost-averaging', '/indicators/rsi'],
@@ -145,23 +152,23 @@ export function countryBotsPage(country: Country): CountryBotsPage {
     ],
     availableExchanges: country.exchanges.map((entry) => ({ ...entry })),
     internalLinks: [
-      { url: guidePath(country, 'best-crypto-bot'), label: `Best Crypto Bot in ${country.name}` },
+      { url: guidePath(country, 'best-crypto-bot'), label: `Best Crypto Bot in ${country.prose}` },
       {
         url: guidePath(country, 'best-crypto-exchanges'),
-        label: `Crypto Exchanges in ${country.name}`,
+        label: `Crypto Exchanges in ${country.prose}`,
       },
-      { url: guidePath(country, 'crypto-tax'), label: `Crypto Tax in ${country.name}` },
+      { url: guidePath(country, 'crypto-tax'), label: `Crypto Tax in ${country.prose}` },
       { url: '/crypto-trading-bots', label: 'Crypto Trading Bots Guide' },
       { url: '/pricing', label: 'Pricing' },
     ],
     trustMetrics: PRODUCT_FIGURES.map((metric) => ({ ...metric })),
     faqItems: [
-      ask(`Are crypto trading bots legal in ${country.name}?`, legalAnswer(country)),
-      ask(`Which exchanges can I use from ${country.name}?`, exchangesAnswer(country)),
-      ask(`Do I pay tax on trading bot profits in ${country.name}?`, taxAnswer(country)),
+      ask(`Are crypto trading bots legal in ${country.prose}?`, legalAnswer(country)),
+      ask(`Which exchanges can I use from ${country.prose}?`, exchangesAnswer(country)),
+      ask(`Do I pay tax on trading bot profits in ${country.prose}?`, taxAnswer(country)),
       NO_CODE,
     ],
-    ctaTitle: `Start Trading with Bots in ${country.name}`,
+    ctaTitle: `Start Trading with Bots in ${country.prose}`,
     ctaDescription:
       'Create a free Vantorel account, connect your exchange and run your first bot in minutes.',
     ctaButtonText: 'Start Free',
@@ -170,10 +177,10 @@ export function countryBotsPage(country: Country): CountryBotsPage {
 
 /** A country's three guides. */
 export function countryGuide(country: Country): CountryGuide {
-  const { name } = country;
+  const name = country.prose;
   return {
     slug: country.slug,
-    name,
+    name: country.name,
     availableExchanges: country.exchanges.map((entry) => ({ ...entry })),
     bestBot: {
       title: `Best Crypto Trading Bot for Traders in ${name}`,
@@ -247,7 +254,7 @@ export function countryGuide(country: Country): CountryGuide {
         ask(
           `Which authority handles crypto tax in ${name}?`,
           country.taxAuthority
-            ? `${country.taxAuthority} handles tax in ${name}.`
+            ? `Tax in ${name} is handled by: ${country.taxAuthority}.`
             : `We have not recorded a source on which authority handles crypto tax in ${name}. Ask a local tax adviser.`,
         ),
         ask(

@@ -1,7 +1,7 @@
 import { NgModule, type Type } from '@angular/core';
 import { RouterModule, type Route, type Routes } from '@angular/router';
-import { knownParams } from '../../shell/prerender/page-family';
-import { COUNTRY_GUIDE_PAGES, type GuideKind } from './country-guide-paths';
+import type { GuideKind } from './country-guide-paths';
+import { countryKnown } from './country-routes.guards';
 import {
   CountryBestBotComponent,
   CountryBestExchangesComponent,
@@ -13,7 +13,7 @@ import { CountryListComponent } from './list/country-list.component';
 // falls through to the not-found page, 404 on the server, before any page writes its head.
 const guide = (kind: GuideKind, component: Type<unknown>): Route => ({
   path: `:slug/${kind}`,
-  canMatch: [knownParams(COUNTRY_GUIDE_PAGES[kind])],
+  canMatch: [countryKnown],
   component,
 });
 
