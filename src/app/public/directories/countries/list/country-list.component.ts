@@ -30,6 +30,7 @@ export const COUNTRY_LIST_DESCRIPTION =
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './country-list.component.html',
   styleUrls: [
+    '../../../home/landing.scss',
     '../../../shell/public-page.scss',
     '../../../home/landing-frame.scss',
     './country-list.component.scss',
