@@ -100,6 +100,8 @@ describe('the country guides', () => {
         ['É', ['Éire']],
       ],
     ],
+    // Swedish puts "ö" after "z"; the list keeps the "en" order wherever it runs.
+    ['the "en" order, not another locale\'s', ['Azores', 'Aöland'], [['A', ['Aöland', 'Azores']]]],
     ['a lower-case initial joins its capital', ['peru', 'Panama'], [['P', ['Panama', 'peru']]]],
     ['no groups without countries', [], []],
   ])('group the list: %s', (_case, names, groups) => {
