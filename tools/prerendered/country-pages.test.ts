@@ -23,7 +23,7 @@ import {
 } from '../../src/app/public/directories/country-bots/country-bots.logic.ts';
 import type { CountryBotsPage } from '../../src/app/public/directories/country-bots/country-bots.types.ts';
 import type { PageMeta } from '../../src/app/public/shell/seo/seo.types.ts';
-import { headTags } from './check-page.ts';
+import { decode, handedState, headTags } from './check-page.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dists = process.env['PRERENDER_DIST']
@@ -32,28 +32,13 @@ const dists = process.env['PRERENDER_DIST']
 const data = <T>(name: string): Record<string, T> =>
   JSON.parse(readFileSync(join(root, 'src/assets/data', `${name}.json`), 'utf8'));
 
-const decode = (text = '') =>
-  text
-    .replace(/&#39;/g, "'")
-    .replace(/&quot;/g, '"')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
-
-function handedState(html: string): Record<string, unknown> {
-  const text = html.match(/<script id="ng-state" type="application\/json">([\s\S]*?)<\/script>/);
-  return text ? JSON.parse(text[1]) : {};
-}
-
 /** What a page's head says, in the shape of what it should say. */
 function headOf(html: string) {
   const tags = headTags(html);
   const content = (key: string) =>
-    decode(
-      tags.find(
-        (t) => t.name === 'meta' && (t.attributes['name'] ?? t.attributes['property']) === key,
-      )?.attributes['content'],
-    );
+    tags.find(
+      (t) => t.name === 'meta' && (t.attributes['name'] ?? t.attributes['property']) === key,
+    )?.attributes['content'];
   const blocks = tags
     .filter((t) => t.attributes['type'] === 'application/ld+json')
     .map((t) => JSON.parse(t.text ?? '{}'));

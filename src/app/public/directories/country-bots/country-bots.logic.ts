@@ -1,5 +1,6 @@
 import type { StripLink } from '../frame/closing-blocks.component';
 import type { BreadcrumbItem, PageMeta } from '../../shell/seo/seo.types';
+import { keywordMeta } from '../keywords/keyword-page.logic';
 import { COUNTRY_BOT_PREFIX } from './country-bot-paths';
 import type { CountryBotsPage } from './country-bots.types';
 
@@ -35,15 +36,8 @@ export function countryBotRecord(file: unknown, key: string): CountryBotsPage | 
   return first === undefined ? undefined : records[first];
 }
 
-export function countryBotsMeta(page: CountryBotsPage): PageMeta {
-  return {
-    title: page.title,
-    description: page.metaDescription,
-    ...(page.metaKeywords && { keywords: page.metaKeywords }),
-    canonicalPath: page.canonicalPath,
-    type: 'article',
-  };
-}
+/** The head of a country record: as a keyword record's. */
+export const countryBotsMeta = (page: CountryBotsPage): PageMeta => keywordMeta(page);
 
 export function countryBotsCrumbs(page: CountryBotsPage): BreadcrumbItem[] {
   return [

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { GlossaryLinksDirective } from '../../../shell/glossary-links/glossary-links.directive';
@@ -6,18 +7,28 @@ import { LandingNavbarComponent } from '../../../shell/landing-navbar/landing-na
 import type { GuideKind } from '../country-guide-paths';
 import { CountryGuidePage } from './country-guide-page';
 
+// The three guides share one template and one look.
+const GUIDE_IMPORTS = [
+  NgTemplateOutlet,
+  RouterLink,
+  LandingNavbarComponent,
+  LandingFooterComponent,
+  GlossaryLinksDirective,
+];
+const GUIDE_STYLES = [
+  '../../../home/landing.scss',
+  '../../../shell/public-page.scss',
+  '../../../home/landing-frame.scss',
+  './country-guide-page.component.scss',
+];
+
 /** The best trading bot for traders of one country. */
 @Component({
   selector: 'country-best-bot',
-  imports: [RouterLink, LandingNavbarComponent, LandingFooterComponent, GlossaryLinksDirective],
+  imports: GUIDE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './country-guide-page.component.html',
-  styleUrls: [
-    '../../../home/landing.scss',
-    '../../../shell/public-page.scss',
-    '../../../home/landing-frame.scss',
-    './country-guide-page.component.scss',
-  ],
+  styleUrls: GUIDE_STYLES,
 })
 export class CountryBestBotComponent extends CountryGuidePage {
   readonly kind: GuideKind = 'best-crypto-bot';
@@ -26,15 +37,10 @@ export class CountryBestBotComponent extends CountryGuidePage {
 /** The exchanges usable from one country. */
 @Component({
   selector: 'country-best-exchanges',
-  imports: [RouterLink, LandingNavbarComponent, LandingFooterComponent, GlossaryLinksDirective],
+  imports: GUIDE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './country-guide-page.component.html',
-  styleUrls: [
-    '../../../home/landing.scss',
-    '../../../shell/public-page.scss',
-    '../../../home/landing-frame.scss',
-    './country-guide-page.component.scss',
-  ],
+  styleUrls: GUIDE_STYLES,
 })
 export class CountryBestExchangesComponent extends CountryGuidePage {
   readonly kind: GuideKind = 'best-crypto-exchanges';
@@ -43,15 +49,10 @@ export class CountryBestExchangesComponent extends CountryGuidePage {
 /** One country's crypto tax guide. */
 @Component({
   selector: 'country-crypto-tax',
-  imports: [RouterLink, LandingNavbarComponent, LandingFooterComponent, GlossaryLinksDirective],
+  imports: GUIDE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './country-guide-page.component.html',
-  styleUrls: [
-    '../../../home/landing.scss',
-    '../../../shell/public-page.scss',
-    '../../../home/landing-frame.scss',
-    './country-guide-page.component.scss',
-  ],
+  styleUrls: GUIDE_STYLES,
 })
 export class CountryCryptoTaxComponent extends CountryGuidePage {
   readonly kind: GuideKind = 'crypto-tax';

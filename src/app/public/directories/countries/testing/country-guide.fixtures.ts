@@ -6,6 +6,7 @@ import { of } from 'rxjs';
 import { GlossaryService } from '../../../../core/glossary/glossary.service';
 import { RENDER_FAILURE } from '../../../../core/platform/render-failure';
 import { SEO_DATA_READER } from '../../../shell/data/seo-data-file';
+import { headReaders } from '../../testing/data-page.fixtures';
 import { LandingFooterComponent } from '../../../shell/landing-footer/landing-footer.component';
 import { LandingNavbarComponent } from '../../../shell/landing-navbar/landing-navbar.component';
 import { COUNTRY_ROUTES } from '../countries.module';
@@ -100,16 +101,6 @@ export async function openCountries(url: string, file: unknown, options: GuideOp
     [...root().querySelectorAll(selector)].map((node) =>
       node.textContent?.trim().replace(/\s+/g, ' '),
     );
-  const meta = (name: string) =>
-    document.head
-      .querySelector(`meta[name="${name}"], meta[property="${name}"]`)
-      ?.getAttribute('content');
-  const blocks = () =>
-    [...document.head.querySelectorAll('script[type="application/ld+json"]')].map((block) =>
-      JSON.parse(block.textContent ?? '{}'),
-    );
-  const canonical = () =>
-    document.head.querySelector('link[rel="canonical"]')?.getAttribute('href') ?? null;
   const state = TestBed.inject(TransferState);
-  return { harness, go, root, reader, failures, texts, meta, blocks, canonical, state };
+  return { harness, go, root, reader, failures, texts, state, ...headReaders() };
 }
