@@ -80,7 +80,11 @@ describe('country guides', () => {
   });
 
   test('keep the head of their file when the browser takes them over', async () => {
-    await assertHeadsAfterTakeover(['/countries', '/countries/uk/crypto-tax']);
+    await assertHeadsAfterTakeover([
+      '/countries',
+      '/countries/uk/crypto-tax',
+      '/crypto-trading-bots-uk',
+    ]);
   });
 });
 
