@@ -12,7 +12,12 @@ import {
   scoreBadgeClass,
   snapshotForPeriod,
 } from '../search-scoring';
-import type { DailyMetric, SearchConsoleSnapshot } from '../search-scoring.types';
+import type {
+  DailyMetric,
+  PageStat,
+  QueryStat,
+  SearchConsoleSnapshot,
+} from '../search-scoring.types';
 import { SearchTrendComponent } from '../trend/search-trend.component';
 import {
   EMPTY_LISTS,
@@ -23,20 +28,7 @@ import {
   type DashboardLists,
   type DashboardSuggestion,
 } from './blog-dashboard.logic';
-
-/** Column tooltips shared by the four top lists. */
-export const DASHBOARD_TIPS = {
-  keyword: 'Search query from Google Search Console',
-  pos: 'Average ranking position in Google results',
-  imp: 'Number of times your page appeared in search results',
-  potential: 'Estimated additional clicks if ranking improved to top 3',
-  score: 'Composite SEO score based on CTR, position, and impressions',
-  clicks: 'Total clicks from Google search results',
-  ctr: 'Click-through rate: percentage of impressions that resulted in a click',
-  page: 'URL of the page appearing in search results',
-  pageImp: 'Number of times this page appeared in search results',
-  query: 'Search term users typed into Google',
-} as const;
+import { TOP_TABLES, rowName } from './dashboard-tables';
 
 /** The manager's first tab: the period's search figures, recent ideas and four top lists. */
 @Component({
@@ -52,7 +44,7 @@ export const DASHBOARD_TIPS = {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './blog-dashboard.component.html',
-  styleUrls: ['./blog-dashboard.component.scss', '../search-badges.scss'],
+  styleUrls: ['./blog-dashboard.component.scss', '../search-badges.scss', '../search-tables.scss'],
 })
 export class BlogDashboardComponent {
   private readonly _data = inject(BlogManagerBackend);
@@ -60,7 +52,8 @@ export class BlogDashboardComponent {
   private _snapshot: SearchConsoleSnapshot | null = null;
 
   readonly dateFilters = DATE_FILTERS;
-  readonly tips = DASHBOARD_TIPS;
+  readonly tables = TOP_TABLES;
+  readonly rowName = rowName;
   readonly statusColor = statusColor;
   readonly scoreBadgeClass = scoreBadgeClass;
   readonly formatCtr = formatCtr;
@@ -93,6 +86,10 @@ export class BlogDashboardComponent {
     } finally {
       this.loading.set(false);
     }
+  }
+
+  rowsOf(list: keyof DashboardLists): (QueryStat | PageStat)[] {
+    return this.lists()[list];
   }
 
   setDateFilter(days: number): void {

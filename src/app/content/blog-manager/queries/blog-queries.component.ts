@@ -27,7 +27,10 @@ import {
 import type { PeriodRows, QueryStat, SearchConsoleSnapshot } from '../search-scoring.types';
 import { SearchTrendComponent } from '../trend/search-trend.component';
 import {
+  ANALYSIS_SECTIONS,
   NO_LIMITS,
+  analysisDetail,
+  analysisItems,
   SNAPSHOTS_QUERY,
   filterPages,
   filterQueries,
@@ -62,6 +65,7 @@ const NO_ROWS: PeriodRows = { queries: [], pages: [], dailyMetrics: [] };
     './blog-queries.component.scss',
     './blog-queries-tables.scss',
     '../search-badges.scss',
+    '../search-tables.scss',
   ],
 })
 export class BlogQueriesComponent {
@@ -71,6 +75,9 @@ export class BlogQueriesComponent {
   private _rowsVersion = 0;
 
   readonly dateFilters = DATE_FILTERS;
+  readonly analysisSections = ANALYSIS_SECTIONS;
+  readonly analysisItems = analysisItems;
+  readonly analysisDetail = analysisDetail;
   readonly formatCtr = formatCtr;
   readonly formatPosition = formatPosition;
   readonly scoreBadgeClass = scoreBadgeClass;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageStat, QueryStat } from '../search-scoring.types';
 import {
   NO_LIMITS,
+  analysisDetail,
   filterPages,
   filterQueries,
   hasActiveFilters,
@@ -175,4 +176,23 @@ describe('sync count', () => {
     [1, '1 sync'],
     [2, '2 syncs'],
   ])('%i reads %j', (n, text) => expect(syncCountLabel(n)).toBe(text));
+});
+
+describe('analysis detail lines', () => {
+  const item = { suggestedTitle: 't', reasoning: 'r' };
+  it.each([
+    [
+      'highImpressionLowCtr',
+      { query: 'q', impressions: 900, ctr: 1.25 },
+      { query: 'q', after: '900 imp 1.3% CTR' },
+    ],
+    ['highImpressionLowCtr', { query: 'q', impressions: 0, ctr: 0 }, { query: 'q', after: '' }],
+    ['highImpressionLowCtr', { impressions: 900 }, null],
+    ['strikingDistance', { query: 'q', position: 11.84 }, { query: 'q', after: 'Pos 11.8' }],
+    ['strikingDistance', { query: 'q', position: 0 }, { query: 'q', after: '' }],
+    ['contentGaps', { topic: 'Stops', query: 'q' }, { query: null, after: 'Topic: Stops' }],
+    ['contentGaps', { query: 'q' }, null],
+  ] as const)('%s %j', (list, extra, detail) => {
+    expect(analysisDetail(list, { ...item, ...extra })).toEqual(detail);
+  });
 });

@@ -1,4 +1,5 @@
-import type { PageStat, QueryStat } from '../search-scoring.types';
+import { formatCtr } from '../search-scoring';
+import type { AnalysisItem, PageStat, QueryStat, SnapshotAnalysis } from '../search-scoring.types';
 
 export type ViewMode = 'queries' | 'pages' | 'analysis';
 
@@ -139,4 +140,33 @@ export function targetSuggestion(row: QueryStat) {
       `Manually targeted. Pos ${position}, ${row.impressions} imp, ${row.clicks} clicks, ` +
       `SEO score ${row.seoScore ?? 0}, potential traffic +${row.potentialTraffic ?? 0}.`,
   };
+}
+
+export type AnalysisList = 'highImpressionLowCtr' | 'strikingDistance' | 'contentGaps';
+
+export const ANALYSIS_SECTIONS: readonly { list: AnalysisList; title: string; dot: string }[] = [
+  { list: 'highImpressionLowCtr', title: 'High Impression, Low CTR', dot: 'amber' },
+  { list: 'strikingDistance', title: 'Striking Distance', dot: 'blue' },
+  { list: 'contentGaps', title: 'Content Gaps', dot: 'green' },
+];
+
+export const analysisItems = (analysis: SnapshotAnalysis, list: AnalysisList): AnalysisItem[] =>
+  analysis[list] ?? [];
+
+/** An item's detail line: the query it names (shown monospaced) and the text after it. */
+export function analysisDetail(
+  list: AnalysisList,
+  item: AnalysisItem,
+): { query: string | null; after: string } | null {
+  if (list === 'contentGaps')
+    return item.topic ? { query: null, after: `Topic: ${item.topic}` } : null;
+  if (!item.query) return null;
+  const after =
+    list === 'strikingDistance'
+      ? [item.position ? `Pos ${item.position.toFixed(1)}` : '']
+      : [
+          item.impressions ? `${item.impressions} imp` : '',
+          item.ctr ? `${formatCtr(item.ctr)} CTR` : '',
+        ];
+  return { query: item.query, after: after.filter(Boolean).join(' ') };
 }
