@@ -1,4 +1,4 @@
-import { DatePipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { DatePipe, DecimalPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -29,6 +29,8 @@ import { SearchTrendComponent } from '../trend/search-trend.component';
 import {
   ANALYSIS_SECTIONS,
   NO_LIMITS,
+  PAGE_HEADERS,
+  QUERY_HEADERS,
   analysisDetail,
   analysisItems,
   SNAPSHOTS_QUERY,
@@ -52,7 +54,6 @@ const NO_ROWS: PeriodRows = { queries: [], pages: [], dailyMetrics: [] };
   imports: [
     DatePipe,
     DecimalPipe,
-    NgTemplateOutlet,
     MatButtonModule,
     MatIconModule,
     MatProgressSpinnerModule,
@@ -76,6 +77,8 @@ export class BlogQueriesComponent {
 
   readonly dateFilters = DATE_FILTERS;
   readonly analysisSections = ANALYSIS_SECTIONS;
+  readonly queryHeaders = QUERY_HEADERS;
+  readonly pageHeaders = PAGE_HEADERS;
   readonly analysisItems = analysisItems;
   readonly analysisDetail = analysisDetail;
   readonly formatCtr = formatCtr;

@@ -31,6 +31,42 @@ export const NO_LIMITS: QueryLimits = {
   clicksMin: null,
 };
 
+export interface SortHeader {
+  field: SortField;
+  title: string;
+  tip?: string;
+}
+
+const FIGURE_HEADERS: readonly SortHeader[] = [
+  { field: 'clicks', title: 'Clicks' },
+  { field: 'impressions', title: 'Imp' },
+  { field: 'ctr', title: 'CTR' },
+  { field: 'position', title: 'Pos' },
+];
+
+export const QUERY_HEADERS: readonly SortHeader[] = [
+  ...FIGURE_HEADERS,
+  {
+    field: 'potentialTraffic',
+    title: 'Pot. Traffic',
+    tip: 'Estimated additional monthly clicks if ranked #1',
+  },
+  {
+    field: 'seoScore',
+    title: 'Score',
+    tip: 'SEO Score (0-100): opportunity × difficulty × momentum',
+  },
+];
+
+export const PAGE_HEADERS: readonly SortHeader[] = [
+  ...FIGURE_HEADERS,
+  {
+    field: 'opportunityScore',
+    title: 'Score',
+    tip: 'Opportunity Score (0-100): how much room to improve',
+  },
+];
+
 export const SNAPSHOTS_QUERY = { $sort: { createdAt: -1 }, $limit: 50 } as const;
 
 export const hasActiveFilters = (limits: QueryLimits): boolean =>
