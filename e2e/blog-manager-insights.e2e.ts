@@ -93,7 +93,16 @@ describe('the blog manager search insights', () => {
         .locator('.kw__count')
         .filter({ hasText: `8 / ${SEED_BLOG_SEARCH.newestQueries} results` })
         .waitFor();
+      // A decimal typed key by key stays as typed (a half-typed "12." reads as empty).
+      const posMin = page.getByLabel('Position min');
+      await typeInPage(posMin, '12.5');
+      assert.equal(await posMin.inputValue(), '12.5');
+      await page
+        .locator('.kw__count')
+        .filter({ hasText: `2 / ${SEED_BLOG_SEARCH.newestQueries} results` })
+        .waitFor();
       await page.getByRole('button', { name: 'Clear', exact: true }).click();
+      assert.equal(await posMin.inputValue(), '');
 
       // The answer is held back, so the button is seen off while the call runs.
       await suite.stack.control.fault({

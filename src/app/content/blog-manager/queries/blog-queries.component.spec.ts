@@ -118,8 +118,13 @@ describe('keywords tab', () => {
     expect(el.querySelector('.kw__filters')).toBeNull();
     expect(firstColumn()).toHaveLength(2);
     await click('.kw__view', 'Queries (3)');
+    // The row opens again with the limit as set, and Clear empties the field.
+    const field = () =>
+      el.querySelector('input[aria-label="Impressions at least"]') as HTMLInputElement;
+    expect(field().value).toBe('100');
     await click('button', 'Clear');
     expect(textOf(el.querySelector('.kw__count'))).toBe('3 / 3 results');
+    expect(field().value).toBe('');
   });
 
   it('keeps the target button off while its call runs, then marks the row', async () => {
