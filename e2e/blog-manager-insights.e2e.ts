@@ -95,7 +95,7 @@ describe('the blog manager search insights', () => {
         .waitFor();
       // A decimal typed key by key stays as typed (a half-typed "12." reads as empty).
       const posMin = page.getByLabel('Position min');
-      await typeInPage(posMin, '12.5');
+      await posMin.pressSequentially('12.5');
       assert.equal(await posMin.inputValue(), '12.5');
       await page
         .locator('.kw__count')
