@@ -3,11 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   computed,
   inject,
   signal,
-  viewChildren,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -100,14 +98,6 @@ export class BlogQueriesComponent {
   readonly searchQuery = signal('');
   readonly showFilters = signal(false);
   readonly limits = signal<QueryLimits>(NO_LIMITS);
-  /**
-   * What the limit fields start from when the row opens. Not bound to `limits`: a number field
-   * reads as empty while half typed ("1."), and writing that back would wipe the field.
-   */
-  readonly shownLimits = signal<QueryLimits>(NO_LIMITS);
-  private readonly _limitFields = viewChildren<string, ElementRef<HTMLInputElement>>('limitField', {
-    read: ElementRef,
-  });
   readonly sortField = signal<SortField>('seoScore');
   readonly sortAsc = signal(false);
   /** Queries of the current rows turned into ideas, and those whose call is under way. */
@@ -156,7 +146,7 @@ export class BlogQueriesComponent {
 
   selectEntry(entry: SearchConsoleSnapshot): void {
     this.selectedEntry.set(entry);
-    this.setViewMode('queries');
+    this.viewMode.set('queries');
     this.searchQuery.set('');
     this.rebuildRows();
   }
@@ -168,20 +158,15 @@ export class BlogQueriesComponent {
 
   setViewMode(mode: ViewMode): void {
     if (mode === 'analysis' && !this.selectedEntry()?.analysis) return;
-    // Back in the queries view the limit fields are drawn anew, from the limits as set.
-    if (mode === 'queries' && this.viewMode() !== 'queries') this.shownLimits.set(this.limits());
     this.viewMode.set(mode);
   }
 
   toggleFilters(): void {
-    if (!this.showFilters()) this.shownLimits.set(this.limits());
     this.showFilters.update((shown) => !shown);
   }
 
   clearFilters(): void {
     this.limits.set(NO_LIMITS);
-    this.shownLimits.set(NO_LIMITS);
-    for (const field of this._limitFields()) field.nativeElement.value = '';
   }
 
   setLimit(limit: keyof QueryLimits, text: string): void {
