@@ -1080,6 +1080,30 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'blog-manager-dashboard',
+    path: '/manage/blog/dashboard',
+    as: 'admin',
+    ready: 'Recent Suggestions',
+    fullPage: true,
+  },
+  {
+    name: 'blog-manager-keywords',
+    path: '/manage/blog/queries',
+    as: 'admin',
+    ready: '3 syncs',
+    fullPage: true,
+  },
+  {
+    name: 'blog-manager-keywords-analysis',
+    path: '/manage/blog/queries',
+    as: 'admin',
+    ready: '3 syncs',
+    then: async (page: Page) => {
+      await page.locator('.kw__views').getByRole('button', { name: 'AI Analysis' }).click();
+      await page.getByRole('heading', { name: 'Summary' }).waitFor();
+    },
+  },
+  {
     name: 'manage-dashboard',
     path: '/manage/dashboard',
     as: 'admin',
