@@ -24,6 +24,7 @@ import {
   marketsStatsFixture,
 } from './autotune';
 import { blogPostsFixture } from './blog';
+import { blogPlanningFixtures } from './blog-calendar';
 import { changelogFixture } from './changelog';
 import { consoleFixtures } from './console';
 import { consoleSignalFixtures } from './console-signals';
@@ -113,6 +114,7 @@ export const FIXTURES: readonly Fixture[] = [
   storeItemsFixture,
   changelogFixture,
   blogPostsFixture,
+  ...blogPlanningFixtures,
   versionFixture,
   homepageFixture,
   marketplacesFixture,
