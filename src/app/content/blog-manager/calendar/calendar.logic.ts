@@ -21,7 +21,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The local calendar day of `date` as "YYYY-MM-DD". */
 export function formatDate(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** First and last day of a month (`month` 0 to 11) as date keys. */
