@@ -1,9 +1,11 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { Injectable, inject } from '@angular/core';
 import { BackendService } from '../../core/backend/backend.service';
 import { noAnswerError } from '../../core/backend/no-answer';
 import { toList, type ResultPage } from '../../core/backend/service-protocol';
 import { LoadingService } from '../../core/loading/loading.service';
+import { BLOG_PIPELINE_TIMEOUT_MS } from './blog-pipeline-limit';
+
+export { BLOG_PIPELINE_TIMEOUT_MS };
 
 interface ManagerService {
   find(params: { query: Record<string, unknown> }): Promise<unknown>;
@@ -15,12 +17,6 @@ interface ManagerService {
 interface TimedSocket {
   timeout(ms: number): { emit(event: string, ...args: unknown[]): unknown };
 }
-
-/** How long a pipeline step or an article's generation may run before the tab gives up, in ms. */
-export const BLOG_PIPELINE_TIMEOUT_MS = new InjectionToken<number>('BLOG_PIPELINE_TIMEOUT_MS', {
-  providedIn: 'root',
-  factory: () => environment.api.pipelineTimeoutMs ?? 10 * 60_000,
-});
 
 const BUSY_PREFIX = '__blog_pipeline__';
 

@@ -103,7 +103,7 @@ export class BlogCalendarComponent {
     const month = this.currentMonth();
     this.loading.set(true);
     const { first, last } = monthBounds(year, month);
-    let entries: BlogCalendarEntry[] = [];
+    let entries: BlogCalendarEntry[];
     try {
       entries = await this._data.find<BlogCalendarEntry>(BLOG_CALENDAR_PATH, {
         date: { $gte: first, $lte: last },

@@ -56,7 +56,7 @@ export class BlogIntegrationsComponent {
 
   async loadIntegration(): Promise<void> {
     this.loading.set(true);
-    let found: BlogIntegration | null = null;
+    let found: BlogIntegration | null;
     try {
       const records = await this._data.find<BlogIntegration>(BLOG_INTEGRATIONS_PATH, {
         provider: 'google-search-console',
