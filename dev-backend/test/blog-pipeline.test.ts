@@ -99,8 +99,12 @@ describe('blog pipeline actions', () => {
     assert.equal(link.config.siteUrl, 'https://vantorel.com/');
   });
 
-  it('refuses an unknown action and anybody but an administrator', async () => {
-    await assert.rejects(run({ action: 'drop-everything' }), { code: 400 });
+  it('answers an unknown action as failed, and refuses anybody but an administrator', async () => {
+    const unknown: any = await run({ action: 'drop-everything' });
+    assert.deepEqual(
+      [unknown.status, unknown.error],
+      ['error', 'Unknown blog action: drop-everything'],
+    );
     await assert.rejects(demo.app.service('blog/actions').create({ action: 'publish' }), {
       code: 403,
     });

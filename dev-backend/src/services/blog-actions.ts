@@ -185,11 +185,18 @@ export function runPipelineAction(app: Application) {
   return async (context: HookContext) => {
     const data = (context.data ?? {}) as Record<string, unknown>;
     const action = data['action'];
-    if (typeof action !== 'string' || !PIPELINE.includes(action)) {
-      throw new BadRequest(`unknown blog action ${String(action)}`);
-    }
     const started = Date.now();
     const triggeredAt = new Date(started).toISOString();
+    // Answered like a step that failed, as the pipeline reports everything it cannot run.
+    if (typeof action !== 'string' || !PIPELINE.includes(action)) {
+      context.result = {
+        action,
+        status: 'error',
+        triggeredAt,
+        error: `Unknown blog action: ${String(action)}`,
+      };
+      return;
+    }
     try {
       let extra: Record<string, unknown> = {};
       if (action === 'generate-slot')
