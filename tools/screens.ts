@@ -1104,6 +1104,39 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'blog-manager-calendar',
+    path: '/manage/blog/calendar',
+    as: 'admin',
+    ready: 'Stop-Loss Ladders Explained',
+  },
+  {
+    name: 'blog-manager-slot-dialog',
+    path: '/manage/blog/calendar',
+    as: 'admin',
+    ready: 'Stop-Loss Ladders Explained',
+    then: async (page: Page) => {
+      await page.getByRole('button', { name: 'Stop-Loss Ladders Explained' }).click();
+      await page.getByRole('heading', { name: 'Edit Calendar Slot' }).waitFor();
+    },
+  },
+  {
+    name: 'blog-manager-integrations',
+    path: '/manage/blog/integrations',
+    as: 'admin',
+    ready: 'Manual Triggers',
+    then: async (page: Page) => {
+      await page.getByRole('button', { name: 'Run Post Performance' }).click();
+      await page.getByText('Post-metrics — Completed', { exact: false }).waitFor();
+    },
+  },
+  {
+    name: 'blog-manager-seo-health',
+    path: '/manage/blog/seo-health',
+    as: 'admin',
+    ready: 'Changes Since Last Crawl',
+    fullPage: true,
+  },
+  {
     name: 'manage-dashboard',
     path: '/manage/dashboard',
     as: 'admin',

@@ -21,6 +21,7 @@ const AHEAD = new Set([
   'expiresAt',
   'expires',
   'lockedUntil',
+  // The dates an article idea should target: the weeks to come.
   'targetDateStart',
   'targetDateEnd',
 ]);

@@ -25,6 +25,7 @@ import {
 } from './autotune';
 import { blogPostsFixture } from './blog';
 import { blogSearchFixtures } from './blog-search';
+import { blogPlanningFixtures } from './blog-calendar';
 import { changelogFixture } from './changelog';
 import { consoleFixtures } from './console';
 import { consoleSignalFixtures } from './console-signals';
@@ -115,6 +116,7 @@ export const FIXTURES: readonly Fixture[] = [
   changelogFixture,
   blogPostsFixture,
   ...blogSearchFixtures,
+  ...blogPlanningFixtures,
   versionFixture,
   homepageFixture,
   marketplacesFixture,
