@@ -8,6 +8,10 @@ import {
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
+import {
+  EXCHANGE_CAPABILITY_PAGES,
+  EXCHANGE_SYMBOL_PAGES,
+} from './public/directories/exchanges/exchange-subpage-families';
 import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
 import { GLOSSARY_LIST_PAGES, GLOSSARY_TERM_PAGES } from './public/glossary/glossary-families';
 import {
@@ -224,6 +228,8 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
   ...GLOSSARY_LIST_PAGES,
   ...GLOSSARY_TERM_PAGES,
   FEATURE_PAGES,
+  EXCHANGE_SYMBOL_PAGES,
+  EXCHANGE_CAPABILITY_PAGES,
 ];
 
 /** Pages that name another page's address as their canonical one. */

@@ -1,10 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ExchangeCapabilityComponent } from './capability/exchange-capability.component';
 import { ExchangeDirectoryComponent } from './directory/exchange-directory.component';
+import { knownExchangeCapability, knownExchangeSymbol } from './exchange-keys.guards';
+import { ExchangeSymbolComponent } from './pair/exchange-symbol.component';
 
 // The exchange pages below `/marketplaces`; an address no child names falls through to the
 // site's not-found page.
-const routes: Routes = [{ path: '', component: ExchangeDirectoryComponent }];
+const routes: Routes = [
+  { path: '', component: ExchangeDirectoryComponent },
+  {
+    path: ':slug/capabilities/:cap',
+    canMatch: [knownExchangeCapability],
+    component: ExchangeCapabilityComponent,
+  },
+  { path: ':slug/:symbol', canMatch: [knownExchangeSymbol], component: ExchangeSymbolComponent },
+];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class LandingExchangeModule {}
