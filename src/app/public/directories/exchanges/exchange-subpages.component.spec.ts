@@ -1,7 +1,7 @@
 import { ExchangeCapabilityComponent } from './capability/exchange-capability.component';
 import { ExchangeSymbolComponent } from './pair/exchange-symbol.component';
 import { ENRICHED } from './testing/exchange-subpages.fixtures';
-import { openSubpages } from './testing/exchange-subpages.harness';
+import { openSubpages } from './testing/exchange-subpages.pages.fixtures';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
