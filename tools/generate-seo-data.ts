@@ -14,6 +14,8 @@ import {
 } from '../src/app/public/indicators/indicator.types.ts';
 import type { KeywordPage } from '../src/app/public/directories/keywords/keyword-page.types.ts';
 import { COIN_FACTS } from './seo-data/coin-facts.ts';
+import { buildExchangeData } from './seo-data/exchanges/exchange-data.ts';
+import { recordedExchangeAnswers } from './seo-data/exchanges/exchange-answers.ts';
 import { COINS, EXCHANGES, PRODUCT_FIGURES, STRATEGIES } from './seo-data/directory-facts.ts';
 import { GUIDE_FACTS, type GuideFacts } from './seo-data/guide-facts.ts';
 import { KEYWORD_FACTS, type KeywordFacts } from './seo-data/keyword-facts.ts';
@@ -141,6 +143,7 @@ export function buildSeoData(): Record<string, unknown> {
     'crypto-trading-bots-seo.json': Object.fromEntries(
       GUIDE_FACTS.map((f) => [f.path, guidePage(f)]),
     ),
+    ...buildExchangeData(recordedExchangeAnswers(), indicators),
   };
 }
 

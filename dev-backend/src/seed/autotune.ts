@@ -1,5 +1,6 @@
 import { agoMs, DAY, HOUR, MINUTE } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
+import { seededStatsOf } from './marketplaces';
 
 const at = (ms: number) => new Date(agoMs(ms)).toISOString();
 
@@ -323,7 +324,8 @@ export const marketsStatsFixture: Fixture = {
     {
       _id: '67900000000000000000f001',
       exchange: 'binance',
-      stats: BINANCE_STATS,
+      // The hand-written pairs win: some keep no volume or no listing age.
+      stats: { ...seededStatsOf('binance'), ...BINANCE_STATS },
       createdAt: at(HOUR),
     },
   ],

@@ -45,7 +45,7 @@ import {
   transactionsFixture,
 } from './exchange-history';
 import type { Fixture, SeedRecord } from './fixture';
-import { marketplacesFixture, marketsFixture } from './marketplaces';
+import { listingStatsFixture, marketplacesFixture, marketsFixture } from './marketplaces';
 import { messagesFixture } from './messages';
 import { objectivesFixture, taskCommentsFixture, tasksFixture } from './objectives';
 import { onboardingFixture } from './onboarding';
@@ -131,6 +131,7 @@ export const FIXTURES: readonly Fixture[] = [
   autotunePresetsFixture,
   autotunePodsFixture,
   marketsStatsFixture,
+  listingStatsFixture,
   advisorFixture,
   advisorMessagesFixture,
   onboardingUsersFixture,

@@ -1,5 +1,6 @@
 import { ago, DAY } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
+import { extraCoinsOf, extraQuotesOf, futuresOf, listingStats, spread } from './market-listings';
 
 /** Every credential an exchange description names, in the order the account form shows them. */
 export const CREDENTIAL_KEYS = [
@@ -540,12 +541,32 @@ function markets(
     const [base, quote] = symbol.split('/');
     pairs[symbol] = { symbol, base, quote, type: 'spot', spot: true, active: true };
   }
+  const order = ALIASES.indexOf(alias);
+  const listed = extraCoinsOf(alias, order);
+  for (const base of listed) {
+    for (const quote of extraQuotesOf(alias, base)) {
+      const symbol = `${base}/${quote}`;
+      // Now and then a pair the exchange has stopped trading.
+      const active = spread(`${alias}:${symbol}:active`) > 0.05;
+      pairs[symbol] = { symbol, base, quote, type: 'spot', spot: true, active };
+    }
+  }
+  for (const symbol of futuresOf(alias)) {
+    const [base, quote] = symbol.split(/[/:]/);
+    pairs[symbol] = { symbol, base, quote, settle: 'USDT', type: 'future', active: true };
+  }
+  const allBases = [...bases, ...listed];
   return {
     _id: id,
     exchange: alias,
     // Not sorted, as the exchange lists them.
-    bases: ['USDT', ...bases.filter((base) => base !== 'USDT')],
-    quotes: [...QUOTES],
+    bases: ['USDT', ...allBases.filter((base) => base !== 'USDT')],
+    quotes: [
+      ...new Set([
+        ...QUOTES,
+        ...Object.values(pairs).map((pair) => (pair as { quote: string }).quote),
+      ]),
+    ],
     pairs,
     createdAt,
     updatedAt: createdAt,
@@ -581,3 +602,24 @@ export const marketplacesFixture: Fixture = {
 };
 
 export const marketsFixture: Fixture = { path: 'markets', records: () => MARKETS };
+
+/** The newest listing of an exchange, as the markets service answers it first. */
+const newestListingOf = (alias: string) =>
+  MARKETS.filter((record) => record['exchange'] === alias).at(-1)!;
+
+/** A day's volume of every pair of an exchange's newest listing. */
+export function seededStatsOf(alias: string): ReturnType<typeof listingStats> {
+  return listingStats(alias, Object.keys(newestListingOf(alias)['pairs'] as object), BASES);
+}
+
+/** Market statistics of the exchanges binance's hand-written record does not cover. */
+export const listingStatsFixture: Fixture = {
+  path: 'exchanges/markets-stats',
+  records: () =>
+    ALIASES.filter((alias) => alias !== 'binance').map((alias, index) => ({
+      _id: `67900000000000000000e${(index + 1).toString(16).padStart(3, '0')}`,
+      exchange: alias,
+      stats: seededStatsOf(alias),
+      createdAt: ago(DAY / 24),
+    })),
+};
