@@ -127,6 +127,20 @@ describe('exchange pair and coin pages', () => {
     await page.close();
   });
 
+  test('a coin picture that fails to load is hidden, the other stays', async () => {
+    const { page } = await newPage();
+    const quoteIcon = `**/assets/icons/${firstPair.quote.toLowerCase()}@2x.png`;
+    await page.route(quoteIcon, (route) => route.fulfill({ status: 404, body: '' }));
+    await openPage(page, `/marketplaces/${slug}/${firstPair.urlSymbol}`);
+    const hero = page.locator('.subpage__hero');
+    await hero.getByRole('img', { name: firstPair.base, exact: true }).waitFor();
+    await eventually(
+      async () =>
+        (await hero.getByRole('img', { name: firstPair.quote, exact: true }).count()) === 0,
+    );
+    await page.close();
+  });
+
   test('a coin page outside the prerendered keys is rendered on request with its own head', async () => {
     const last = record.topPairs![record.topPairs!.length - 1];
     const path = `/marketplaces/${slug}/${last.base}`;
