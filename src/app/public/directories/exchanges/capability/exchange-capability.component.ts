@@ -4,8 +4,8 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { switchMap, tap } from 'rxjs';
 import { SeoService } from '../../../shell/seo/seo.service';
-import { DirectoryCtaComponent } from '../../frame/closing-blocks.component';
 import { DirectoryFrameComponent } from '../../frame/directory-frame.component';
+import { SubpageClosingComponent } from '../subpage-blocks.component';
 import { injectExchangeData } from '../exchange-data';
 import { capabilitiesOf, enrichmentOf, exchangeNameOf } from '../exchange-keys';
 import { writeTaggedHead } from '../tagged-head';
@@ -17,7 +17,7 @@ import { capabilityDescription, capabilityHead, humanizeCap } from './capability
  */
 @Component({
   selector: 'exchange-capability',
-  imports: [DirectoryFrameComponent, DirectoryCtaComponent, RouterLink],
+  imports: [DirectoryFrameComponent, SubpageClosingComponent, RouterLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exchange-capability.component.html',
   styleUrls: ['../exchange-subpage.scss'],

@@ -3,12 +3,13 @@ import { RouterLink } from '@angular/router';
 import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
 import type { TopPair } from '../exchange-data';
 import { volumeOf, wholeText } from '../exchange-numbers';
+import { PairIconsComponent } from '../subpage-blocks.component';
 import { coinSummary } from './coin-view.logic';
 
 /** One coin of an exchange: its listed pairs as base, numbered within the coin's own list. */
 @Component({
   selector: 'coin-view',
-  imports: [RouterLink, CoinIconComponent],
+  imports: [RouterLink, CoinIconComponent, PairIconsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../exchange-subpage.scss'],
   template: `
@@ -26,23 +27,7 @@ import { coinSummary } from './coin-view.logic';
         @for (card of cards(); track card.position) {
           <li>
             <a class="subpage__card" [routerLink]="['/marketplaces', slug(), card.pair.urlSymbol]">
-              <span class="subpage__card-coins">
-                <coin-icon
-                  [code]="card.pair.base"
-                  set="retina"
-                  fallback="hide"
-                  [alt]="card.pair.base"
-                  [size]="32"
-                />
-                <coin-icon
-                  class="subpage__corner-icon"
-                  [code]="card.pair.quote"
-                  set="retina"
-                  fallback="hide"
-                  [alt]="card.pair.quote"
-                  [size]="16"
-                />
-              </span>
+              <pair-icons [base]="card.pair.base" [quote]="card.pair.quote" />
               <span class="subpage__card-name">{{ card.pair.base }}/{{ card.pair.quote }}</span>
               <span class="subpage__card-rank">#{{ card.position }}</span>
               <span class="subpage__card-volume">24h vol: \${{ card.volume }}</span>

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { switchMap, tap } from 'rxjs';
 import { SeoService } from '../../../shell/seo/seo.service';
-import { DirectoryCtaComponent } from '../../frame/closing-blocks.component';
 import { DirectoryFrameComponent } from '../../frame/directory-frame.component';
+import { SubpageClosingComponent } from '../subpage-blocks.component';
 import { CoinViewComponent } from '../coin/coin-view.component';
 import { coinHead, coinPairsOf } from '../coin/coin-view.logic';
 import { type ExchangeEnrichment, type TopPair, injectExchangeData } from '../exchange-data';
@@ -21,13 +21,7 @@ import { findPair, pairHead, pairSides } from './pair-view.logic';
  */
 @Component({
   selector: 'exchange-symbol',
-  imports: [
-    DirectoryFrameComponent,
-    DirectoryCtaComponent,
-    RouterLink,
-    PairViewComponent,
-    CoinViewComponent,
-  ],
+  imports: [DirectoryFrameComponent, SubpageClosingComponent, PairViewComponent, CoinViewComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exchange-symbol.component.html',
   styleUrls: ['../exchange-subpage.scss'],

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
 import type { TopPair } from '../exchange-data';
 import { decimalText, volumeOf } from '../exchange-numbers';
+import { PairIconsComponent } from '../subpage-blocks.component';
 
 /** One pair of an exchange: its coins, volume and rank, and links to its coins' views. */
 @Component({
   selector: 'pair-view',
-  imports: [RouterLink, CoinIconComponent],
+  imports: [RouterLink, PairIconsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../exchange-subpage.scss'],
   template: `
@@ -15,23 +15,7 @@ import { decimalText, volumeOf } from '../exchange-numbers';
       <a [routerLink]="['/marketplaces', slug()]">{{ exchangeName() }}</a>&nbsp;/&nbsp;Trading Pair
     </p>
     <header class="subpage__hero">
-      <span class="subpage__coins">
-        <coin-icon
-          [code]="pair().base"
-          set="retina"
-          fallback="hide"
-          [alt]="pair().base"
-          [size]="64"
-        />
-        <coin-icon
-          class="subpage__quote-icon"
-          [code]="pair().quote"
-          set="retina"
-          fallback="hide"
-          [alt]="pair().quote"
-          [size]="40"
-        />
-      </span>
+      <pair-icons [base]="pair().base" [quote]="pair().quote" [size]="64" [quoteSize]="36" />
       <h1>{{ pair().base }}/{{ pair().quote }}</h1>
       <p class="subpage__intro">
         Automate {{ pair().base }}/{{ pair().quote }} trading on {{ exchangeName() }} with
