@@ -148,18 +148,6 @@ export const AREA_MODULES: AreaModule[] = [
   ...(
     [
       [
-        'LandingExtensionsModule',
-        'extensions',
-        'Agent extensions',
-        'Extensions that give your agents new tools.',
-      ],
-      [
-        'LandingResourcesModule',
-        'resources',
-        'Resources',
-        'Long reads on automated crypto trading.',
-      ],
-      [
         'LandingAlternativeModule',
         'alternative',
         'Alternatives',
@@ -167,19 +155,6 @@ export const AREA_MODULES: AreaModule[] = [
       ],
       ['LandingCountriesModule', 'countries', 'Countries', 'Crypto trading bots by country.'],
       ['LandingCompareModule', 'compare', 'Compare', 'Side-by-side comparisons of trading bots.'],
-      ['LandingCoinsModule', 'coins', 'Coins', 'Trading bots for every major coin.'],
-      [
-        'LandingTradingBotForModule',
-        'trading-bot-for',
-        'Trading bots by coin',
-        'The right bot for each coin.',
-      ],
-      [
-        'LandingAppPageModule',
-        'app-page',
-        'The Vantorel app',
-        'Crypto trading bots on every device.',
-      ],
       [
         'LandingCryptoTradingBotsCountriesModule',
         'crypto-trading-bots-countries',

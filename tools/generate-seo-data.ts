@@ -13,9 +13,11 @@ import {
   type IndicatorPage,
 } from '../src/app/public/indicators/indicator.types.ts';
 import type { KeywordPage } from '../src/app/public/directories/keywords/keyword-page.types.ts';
-import { COIN_FACTS } from './seo-data/coin-facts.ts';
+import type { ExchangeEnrichment } from '../src/app/public/directories/exchanges/exchange-records.ts';
+import { buildCoinPages } from './seo-data/coin-pages.ts';
 import { buildExchangeData } from './seo-data/exchanges/exchange-data.ts';
 import { recordedExchangeAnswers } from './seo-data/exchanges/exchange-answers.ts';
+import { buildExchangePages } from './seo-data/exchange-detail-pages.ts';
 import { COINS, EXCHANGES, PRODUCT_FIGURES, STRATEGIES } from './seo-data/directory-facts.ts';
 import { GUIDE_FACTS, type GuideFacts } from './seo-data/guide-facts.ts';
 import { KEYWORD_FACTS, type KeywordFacts } from './seo-data/keyword-facts.ts';
@@ -134,16 +136,21 @@ export function buildSeoData(): Record<string, unknown> {
       comparisons[comparisonKey(a, b)] = comparison(bySlug.get(a)!, bySlug.get(b)!);
     }
   }
-  const coins = Object.fromEntries(COIN_FACTS.map(({ slug, ...page }) => [slug, page]));
+  const exchangeAnswers = recordedExchangeAnswers();
+  const exchangeFiles = buildExchangeData(exchangeAnswers, indicators);
   return {
     'indicators-seo.json': indicators,
     'indicator-comparisons.json': comparisons,
-    'coins-seo.json': coins,
+    'coins-seo.json': buildCoinPages(
+      exchangeAnswers,
+      exchangeFiles['exchange-enriched.json'] as Record<string, ExchangeEnrichment>,
+    ),
     'vantorel-seo.json': Object.fromEntries(KEYWORD_FACTS.map((f) => [f.path, keywordPage(f)])),
     'crypto-trading-bots-seo.json': Object.fromEntries(
       GUIDE_FACTS.map((f) => [f.path, guidePage(f)]),
     ),
-    ...buildExchangeData(recordedExchangeAnswers(), indicators),
+    ...exchangeFiles,
+    ...buildExchangePages(exchangeAnswers),
   };
 }
 

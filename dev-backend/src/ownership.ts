@@ -247,7 +247,11 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
   },
   // The platform's extensions and other users' public ones are everybody's to read; writes
   // beyond the owner's are the extensions service's (installs).
-  extensions: { sharedReads: [{ type: { $ne: 'custom' } }, { type: 'custom', public: true }] },
+  // Visitors find the public ones only (the extensions service narrows their query).
+  extensions: {
+    openMethods: ['find'],
+    sharedReads: [{ type: { $ne: 'custom' } }, { type: 'custom', public: true }],
+  },
   // The platform's presets are everybody's to read and serve, nobody's to change.
   'models/presets': { sharedReads: [{ origin: 'system' }] },
   // A user's own compute stays theirs; the studies' ledger rows are everybody's to follow.

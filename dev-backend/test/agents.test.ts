@@ -80,13 +80,13 @@ describe('agents', () => {
       assert.equal(list(await many.app.service('events/types').find({})).length, 2);
     });
 
-    it('lists the demo user’s "actions" extensions in groups: none, trading twice, data', async () => {
+    it('lists the demo user’s "actions" extensions in groups: none, trading twice, data, and the public one', async () => {
       const actions = list(
         await demo.app.service('extensions').find({ query: { type: 'actions', $limit: 100 } }),
       );
       assert.deepEqual(
         actions.map((e: any) => e.group),
-        ['', 'trading', 'trading', 'data'],
+        ['', 'trading', 'trading', 'data', 'notifications'],
       );
     });
 

@@ -1,17 +1,22 @@
-import type { Route, Routes } from '@angular/router';
+import type { Route, Routes, UrlSegment } from '@angular/router';
 import type { PageFamily } from './public/shell/prerender/page-family';
 import {
   BLOG_ARTICLE_PAGES,
   BLOG_CATEGORY_PAGES,
   BLOG_TAG_PAGES,
 } from './content/blog/blog-families';
+import { APP_CANONICAL_PATH } from './public/guides/app/app-page.content';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
+import { EXCHANGE_INDICATORS_PAGES } from './public/directories/exchanges/best-indicators/exchange-indicators-pages';
+import { COIN_PAGES } from './public/directories/coins/coin-families';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
+import { EXCHANGE_DETAIL_PAGES } from './public/directories/exchanges/detail/exchange-detail-pages';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
 import {
   EXCHANGE_CAPABILITY_PAGES,
   EXCHANGE_SYMBOL_PAGES,
 } from './public/directories/exchanges/exchange-subpage-families';
+import { RESOURCE_SLUGS, type ResourceSlug } from './public/guides/resources/resource-slugs';
 import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
 import { GLOSSARY_LIST_PAGES, GLOSSARY_TERM_PAGES } from './public/glossary/glossary-families';
 import {
@@ -29,6 +34,17 @@ export type Loader = NonNullable<Route['loadChildren']>;
 
 /** A route that loads its module the first time it is entered. */
 export const page = (path: string, loadChildren: Loader): Route => ({ path, loadChildren });
+/**
+ * A route whose own address is no page, only the addresses below it: alone it matches nothing,
+ * so it reaches the not-found page (a parent whose children all take a segment would otherwise
+ * match its bare address with nothing in its outlet).
+ */
+const parentOnly = (path: string, loadChildren: Loader): Route => ({
+  path,
+  loadChildren,
+  canMatch: [(_route: Route, segments: UrlSegment[]) => segments.length > 1],
+  data: { parentOnly: true },
+});
 const pages = (paths: string[], loadChildren: Loader): Route[] =>
   paths.map((path) => page(path, loadChildren));
 /**
@@ -101,7 +117,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/features/features.module').then((m) => m.LandingFeaturesModule),
   ),
   page('agent-extensions', () =>
-    import('./public/extensions/extensions.module').then((m) => m.LandingExtensionsModule),
+    import('./public/guides/extensions/extensions.module').then((m) => m.LandingExtensionsModule),
   ),
   page('about', () => import('./public/about/about.module').then((m) => m.LandingAboutModule)),
   page('protections', () =>
@@ -122,8 +138,10 @@ export const PUBLIC_PAGES: Routes = [
   page('contact-us', () =>
     import('./public/contact-us/contact-us.module').then((m) => m.ContactUsModule),
   ),
-  page('resources', () =>
-    import('./public/resources/resources.module').then((m) => m.LandingResourcesModule),
+  ...subpages('resources', RESOURCE_SLUGS, (slug) =>
+    import('./public/guides/resources/resources.module').then((m) =>
+      m.resourcePageRoutes(slug as ResourceSlug),
+    ),
   ),
   page('blog', () => import('./content/blog/blog.module').then((m) => m.LandingBlogModule)),
   ...subpages('insights', INSIGHT_SLUGS, (slug) =>
@@ -186,10 +204,14 @@ export const PUBLIC_PAGES: Routes = [
   page('compare', () =>
     import('./public/compare/compare.module').then((m) => m.LandingCompareModule),
   ),
-  page('coins', () => import('./public/coins/coins.module').then((m) => m.LandingCoinsModule)),
-  ...pages(['trading-bot-for', 'best-trading-bot-for'], () =>
-    import('./public/trading-bot-for/trading-bot-for.module').then(
-      (m) => m.LandingTradingBotForModule,
+  page('coins', () =>
+    import('./public/directories/coins/coins.module').then((m) => m.LandingCoinsModule),
+  ),
+  ...['trading-bot-for', 'best-trading-bot-for'].map((path) =>
+    parentOnly(path, () =>
+      import('./public/directories/trading-bot-for/trading-bot-for.module').then(
+        (m) => m.LandingTradingBotForModule,
+      ),
     ),
   ),
   ...pages([...KEYWORD_PATHS], () =>
@@ -199,7 +221,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/bitcoin-bot/bitcoin-bot.module').then((m) => m.LandingBitcoinBotModule),
   ),
   ...pages(['app', 'crypto-trading-bot-app'], () =>
-    import('./public/app-page/app-page.module').then((m) => m.LandingAppPageModule),
+    import('./public/guides/app/app-page.module').then((m) => m.LandingAppPageModule),
   ),
   ...pages([...GUIDE_PATHS], () =>
     import('./public/guides/crypto-trading-bots/crypto-trading-bots.module').then(
@@ -214,6 +236,16 @@ export const PUBLIC_PAGES: Routes = [
       ),
   ),
 ];
+
+/** Routes of the table whose own address is no page: only the addresses below them are. */
+export const PARENT_ONLY_PAGES: ReadonlySet<string> = new Set(
+  PUBLIC_PAGES.filter((route) => route.data?.['parentOnly']).map((route) => route.path ?? ''),
+);
+
+/** The public pages whose own address is prerendered. */
+export const PRERENDERED_PAGES: Routes = PUBLIC_PAGES.filter(
+  (route) => !PARENT_ONLY_PAGES.has(route.path ?? ''),
+);
 
 /**
  * Parameter routes of public pages, each prerendered once per key of its data file. A family
@@ -230,10 +262,24 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
   FEATURE_PAGES,
   EXCHANGE_SYMBOL_PAGES,
   EXCHANGE_CAPABILITY_PAGES,
+  EXCHANGE_INDICATORS_PAGES,
+  ...COIN_PAGES,
+  EXCHANGE_DETAIL_PAGES,
 ];
 
 /** Pages that name another page's address as their canonical one. */
 export const CANONICAL_ELSEWHERE: Readonly<Record<string, string>> = {
   '/bitcoin-trading-bot': BITCOIN_CANONICAL_PATH,
   '/bitcoin-robot': BITCOIN_CANONICAL_PATH,
+  '/crypto-trading-bot-app': APP_CANONICAL_PATH,
 };
+
+/** The canonical address of a page that names another one, or none: each coin page names its trading-bot page. */
+export function canonicalElsewhere(route: string): string | undefined {
+  if (Object.hasOwn(CANONICAL_ELSEWHERE, route)) return CANONICAL_ELSEWHERE[route];
+  const coin =
+    /^\/(?:coins\/([^/]+)\/(?:trading-robot|best-trading-bot)|(?:best-)?trading-bot-for\/([^/]+))$/.exec(
+      route,
+    );
+  return coin ? `/coins/${coin[1] ?? coin[2]}/trading-bot` : undefined;
+}

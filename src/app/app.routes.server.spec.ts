@@ -1,6 +1,11 @@
 import { Routes } from '@angular/router';
 import { RenderMode, ServerRoute } from '@angular/ssr';
-import { PAGE_FAMILIES, PUBLIC_PAGES } from './app.routes.public';
+import {
+  PAGE_FAMILIES,
+  PARENT_ONLY_PAGES,
+  PRERENDERED_PAGES,
+  PUBLIC_PAGES,
+} from './app.routes.public';
 import { buildServerRoutes, clientPaths, prerenderKeys, serverRoutes } from './app.routes.server';
 import {
   EXCHANGE_CAPABILITY_PAGES,
@@ -80,8 +85,11 @@ describe('server routes from the route table', () => {
   );
 
   it('prerenders each public page of the app and renders the signed-in app in the browser', () => {
-    for (const page of PUBLIC_PAGES)
+    for (const page of PRERENDERED_PAGES)
       expect(modeOf(serverRoutes, page.path!)).toBe(RenderMode.Prerender);
+    // A parent alone renders on request, so it can answer 404.
+    for (const path of PARENT_ONLY_PAGES)
+      expect(modeOf(serverRoutes, path)).toBe(RenderMode.Server);
     for (const path of ['dashboard', 'traders', 'mobile', 'sign-in', 'manage', 'store']) {
       expect([path, modeOf(serverRoutes, path)]).toEqual([path, RenderMode.Client]);
     }

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { RenderMode, ServerRoute } from '@angular/ssr';
-import { PAGE_FAMILIES, PUBLIC_PAGES } from './app.routes.public';
+import { PAGE_FAMILIES, PARENT_ONLY_PAGES, PUBLIC_PAGES } from './app.routes.public';
 import { appRoutes } from './app.routes';
 import { PageFamily, PageParams } from './public/shell/prerender/page-family';
 
@@ -36,6 +36,7 @@ export function buildServerRoutes(
   publicPages: Routes,
   families: readonly PageFamily[],
   onlyOneKey: boolean,
+  parentOnly: ReadonlySet<string> = new Set(),
 ): ServerRoute[] {
   const publicPaths = new Set(publicPages.map((route) => route.path ?? ''));
   return [
@@ -47,7 +48,10 @@ export function buildServerRoutes(
       getPrerenderParams: async () => prerenderKeys(await family.params(), onlyOneKey),
     })),
     ...[...publicPaths].flatMap((path): ServerRoute[] => [
-      { path, renderMode: RenderMode.Prerender },
+      // A parent of pages alone is no page: rendered on request, it answers the not-found page.
+      parentOnly.has(path)
+        ? { path, renderMode: RenderMode.Server }
+        : { path, renderMode: RenderMode.Prerender },
       // A page's other addresses render on request; unknown ones answer the not-found page.
       { path: `${path}/**`, renderMode: RenderMode.Server },
     ]),
@@ -64,4 +68,5 @@ export const serverRoutes: ServerRoute[] = buildServerRoutes(
   PUBLIC_PAGES,
   PAGE_FAMILIES,
   process.env[PRERENDER_KEYS_VARIABLE] === 'one',
+  PARENT_ONLY_PAGES,
 );

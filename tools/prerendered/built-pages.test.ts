@@ -6,9 +6,9 @@ import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import {
-  CANONICAL_ELSEWHERE,
+  canonicalElsewhere,
   PAGE_FAMILIES,
-  PUBLIC_PAGES,
+  PRERENDERED_PAGES,
 } from '../../src/app/app.routes.public.ts';
 import { appConfig } from '../../src/app/core/config/app-config.ts';
 import { checkPageHead, checkRouteList } from './check-page.ts';
@@ -22,7 +22,7 @@ const onlyOneKey = process.env['PRERENDER_KEYS'] === 'one';
 
 /** The addresses the route table and the families' data files call for. */
 async function expectedRoutes(): Promise<string[]> {
-  const routes = PUBLIC_PAGES.map((page) => `/${page.path}`);
+  const routes = PRERENDERED_PAGES.map((page) => `/${page.path}`);
   for (const family of PAGE_FAMILIES) {
     const keys = await family.params();
     for (const key of onlyOneKey ? keys.slice(0, 1) : keys) {
@@ -48,7 +48,7 @@ for (const dist of dists) {
       const listed = Object.keys(JSON.parse(readFileSync(listFile, 'utf8')).routes ?? {});
       const problems = listed.flatMap((route) => {
         const html = readFileSync(join(root, dist, 'browser', route, 'index.html'), 'utf8');
-        return checkPageHead(html, route, appConfig.domain, CANONICAL_ELSEWHERE[route]).map(
+        return checkPageHead(html, route, appConfig.domain, canonicalElsewhere(route)).map(
           (p) => `${route}: ${p}`,
         );
       });

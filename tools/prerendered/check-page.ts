@@ -18,7 +18,8 @@ const ENTITIES: Record<string, string> = {
   '&gt;': '>',
 };
 
-function decode(value: string): string {
+/** Text with the entities a served page escapes read back. */
+export function decode(value = ''): string {
   return value.replace(/&(amp|quot|#39|lt|gt);/g, (entity) => ENTITIES[entity]);
 }
 

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { PUBLIC_PAGES } from '../../src/app/app.routes.public.ts';
+import { PRERENDERED_PAGES } from '../../src/app/app.routes.public.ts';
 import { KEYWORD_PATHS } from '../../src/app/public/directories/keywords/keyword-page.logic.ts';
 import type { KeywordPage } from '../../src/app/public/directories/keywords/keyword-page.types.ts';
 import { GUIDE_PATHS } from '../../src/app/public/guides/crypto-trading-bots/guide-page.logic.ts';
@@ -19,11 +19,11 @@ const data = <T>(name: string): Record<string, T> =>
 /**
  * The site's pages: the public route table, the sign-up and sign-in pages, the families made
  * from data files, and the directory pages the route table already hands to the exchange and
- * coin modules, keyed by the facts their links come from (the footer's exchanges, the app
- * page's coins).
+ * coin modules, keyed by the facts their links come from (the exchange file, the app page's
+ * coins).
  */
 const PAGES: PagePattern[] = [
-  ...publicPagePatterns(PUBLIC_PAGES),
+  ...publicPagePatterns(PRERENDERED_PAGES),
   { path: 'sign-up' },
   { path: 'sign-in' },
   { path: 'indicators/:slug', keys: { slug: Object.keys(data('indicators-seo.json')) } },
@@ -35,7 +35,7 @@ const PAGES: PagePattern[] = [
       ),
     },
   },
-  { path: 'marketplaces/:slug', keys: { slug: FOOTER_EXCHANGES.map((entry) => entry.slug) } },
+  { path: 'marketplaces/:slug', keys: { slug: Object.keys(data('exchanges-seo.json')) } },
   {
     path: 'coins/:slug/trading-bot',
     keys: {
@@ -79,6 +79,14 @@ describe('links of the data files', () => {
       assert.deepEqual(deadLinks(file, records, PAGES), []);
     });
   }
+
+  it("link the footer's exchanges to pages of the exchange file", () => {
+    const links = FOOTER_EXCHANGES.map((entry) => `/marketplaces/${entry.slug}`);
+    assert.deepEqual(
+      links.filter((link) => !namesPage(link, PAGES)),
+      [],
+    );
+  });
 
   it('hold a how-to guide of three steps or more', () => {
     const guides = Object.values(data<KeywordPage>('crypto-trading-bots-seo.json'));

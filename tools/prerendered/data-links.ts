@@ -1,6 +1,7 @@
 // The in-app links of the public data files against the site's pages: every link a record
 // makes must name a page that exists.
 import type { Route } from '@angular/router';
+import type { CoinPage } from '../../src/app/public/directories/coins/coin-page.types.ts';
 import type { KeywordPage } from '../../src/app/public/directories/keywords/keyword-page.types.ts';
 
 /** The in-app addresses a keyword or guide record links to, as its page builds them. */
@@ -57,4 +58,24 @@ export function deadLinks(
       .filter((link) => !namesPage(link, pages))
       .map((link) => `${file} › ${key} links ${link}, which has no page`),
   );
+}
+
+/** The in-app addresses a coin record links to, as the coin pages build them. */
+export function coinRecordLinks(slug: string, coin: CoinPage): string[] {
+  return [
+    `/coins/${slug}/trading-bot`,
+    ...(coin.exchanges ?? []).map((exchange) => `/marketplaces/${exchange.slug}`),
+    ...(coin.topPairs ?? []).flatMap((pair) =>
+      pair.exchange ? [`/marketplaces/${pair.exchange}/${pair.urlSymbol}`] : [],
+    ),
+    ...(coin.strategyExamples ?? []).flatMap((example) => [
+      `/indicators/${example.slug}`,
+      ...example.indicators.map((indicator) => `/indicators/${indicator}`),
+    ]),
+    ...(coin.relatedCoins ?? []).flatMap((related) => [
+      `/coins/${related.slug}/trading-bot`,
+      `/trading-bot-for/${related.slug}`,
+    ]),
+    ...(coin.internalLinks?.indicators ?? []).map((indicator) => `/indicators/${indicator}`),
+  ];
 }

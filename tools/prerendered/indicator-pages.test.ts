@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { isDeepStrictEqual } from 'node:util';
 import { appConfig } from '../../src/app/core/config/app-config.ts';
 import { bitcoinMeta } from '../../src/app/public/bitcoin-bot/bitcoin-bot.logic.ts';
-import type { CoinPage } from '../../src/app/public/bitcoin-bot/coin-page.types.ts';
+import type { CoinPage } from '../../src/app/public/directories/coins/coin-page.types.ts';
 import { comparisonMeta } from '../../src/app/public/indicators/comparison/indicator-comparison.logic.ts';
 import { indicatorMeta } from '../../src/app/public/indicators/detail/indicator-detail.logic.ts';
 import {

@@ -1,6 +1,7 @@
 // Facts the keyword and guide records share: example strategies built on the indicators of
 // `indicator-facts.ts`, the exchanges of the site's footer, the coins of the app page and the
 // product's own figures. Nothing here is a user count or a return.
+import { COIN_LINKS } from '../../src/app/public/guides/app/app-page.content.ts';
 import { FOOTER_EXCHANGES } from '../../src/app/public/shell/landing-footer/footer-links.ts';
 import { INDICATOR_FACTS, type IndicatorFacts } from './indicator-facts.ts';
 
@@ -101,16 +102,7 @@ export const STRATEGIES: readonly StrategyRecord[] = STRATEGY_FACTS.map((facts) 
 export const EXCHANGES = FOOTER_EXCHANGES.map(({ slug, name }) => ({ slug, name }));
 
 /** The app page's coins, in its order. */
-export const COINS = [
-  { slug: 'bitcoin', name: 'Bitcoin', symbol: 'BTC' },
-  { slug: 'ethereum', name: 'Ethereum', symbol: 'ETH' },
-  { slug: 'solana', name: 'Solana', symbol: 'SOL' },
-  { slug: 'binancecoin', name: 'BNB', symbol: 'BNB' },
-  { slug: 'ripple', name: 'XRP', symbol: 'XRP' },
-  { slug: 'cardano', name: 'Cardano', symbol: 'ADA' },
-  { slug: 'avalanche', name: 'Avalanche', symbol: 'AVAX' },
-  { slug: 'dogecoin', name: 'Dogecoin', symbol: 'DOGE' },
-];
+export const COINS = COIN_LINKS.map((coin) => ({ ...coin }));
 
 /** The product's own figures, as the trust grid shows them. */
 export const PRODUCT_FIGURES = [

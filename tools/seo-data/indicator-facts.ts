@@ -148,6 +148,30 @@ export const INDICATOR_FACTS: readonly IndicatorFacts[] = [
     useFor: 'spot stretched prices and coming breakouts',
   },
   {
+    slug: 'bb',
+    name: 'BB',
+    fullName: 'Bollinger Band Squeeze',
+    group: 'Volatility',
+    description:
+      'The Bollinger Band squeeze reads the width of the bands: when they pinch together, volatility has dried up and a sharp move tends to follow.',
+    howItWorks:
+      'The distance between the upper and lower band, two standard deviations either side of a 20-period average, is compared with its own recent range; a reading near its low marks a squeeze.',
+    usage:
+      'Traders wait for a squeeze, then follow the first close outside the bands, often with a momentum oscillator such as RSI to confirm the direction.',
+    keyPoints: [
+      'A squeeze says a move is coming, not which way.',
+      'The breakout close outside a band gives the direction.',
+      'False breakouts are common without confirmation.',
+      'Works on every timeframe, clearest on four hours and up.',
+    ],
+    output: 'Band width and its lows',
+    settings: '20 periods, 2 deviations',
+    bestIn: 'Quiet markets before a breakout',
+    signal: 'A close outside the pinched bands',
+    timing: 'Leading',
+    useFor: 'catch the breakout after a quiet spell',
+  },
+  {
     slug: 'stoch',
     name: 'Stochastic',
     fullName: 'Stochastic Oscillator',

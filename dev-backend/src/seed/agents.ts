@@ -1,4 +1,5 @@
 import type { Fixture, SeedRecord } from './fixture';
+import { publicExtensions } from './public-extensions';
 import { SEED_USER_IDS } from './users';
 
 export const SEED_AGENT_IDS = {
@@ -418,6 +419,7 @@ export const extensionsFixture: Fixture = {
       canInstall: true,
       installedBy: [SEED_USER_IDS.many, demo],
     }),
+    ...publicExtensions(),
   ],
 };
 export const eventTriggersFixture: Fixture = { path: 'events/triggers', records: triggers };

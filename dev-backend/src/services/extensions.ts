@@ -69,6 +69,20 @@ async function checkChange(context: HookContext): Promise<void> {
   context.result = await context.self.patch(context.id!, { installedBy });
 }
 
+/**
+ * Visitors read the public catalogue only: whatever their query says, a signed-out find is
+ * narrowed to public records. An address query carries the flag as text; it is read as one.
+ */
+function publicForVisitors(context: HookContext): void {
+  if (!context.params.provider) return;
+  const query = { ...((context.params.query ?? {}) as Data) };
+  if (typeof query['public'] === 'string') query['public'] = query['public'] === 'true';
+  if (!callerOf(context)) {
+    query['$and'] = [...(Array.isArray(query['$and']) ? query['$and'] : []), { public: true }];
+  }
+  context.params.query = query;
+}
+
 /** `isInstalled` is each caller's own: whether their id is among `installedBy`. */
 function perCaller(context: HookContext): void {
   const user = callerOf(context);
@@ -103,6 +117,7 @@ async function answerRule(context: HookContext): Promise<void> {
 export function configureExtensions(app: Application): void {
   app.service(EXTENSIONS_PATH).hooks({
     before: {
+      find: [publicForVisitors],
       create: [checkCreate],
       patch: [checkChange],
       update: [checkChange],

@@ -151,9 +151,10 @@ function feesOf(record: Json): { maker: number; taker: number } | undefined {
 }
 
 /**
- * The indicators recommended on an exchange: the four most used, then what suits it: on
- * derivatives, volatility and trend strength for stops and leverage; with high fees, slower
- * trend signals that trade less; on a busy exchange, volume.
+ * The indicators recommended on an exchange, six or eight (full rows of cards): the four most
+ * used, then on derivatives volatility and trend strength for stops and leverage, else a
+ * second momentum reading and a plain average; a busy exchange adds a fee-aware trend signal
+ * (slower where fees are high) and volume.
  */
 export function indicatorSlugsOf(exchange: Exchange): string[] {
   const types = marketTypesOf(exchange.listing);
@@ -166,8 +167,7 @@ export function indicatorSlugsOf(exchange: Exchange): string[] {
     'bbands',
     'ema',
     ...(derivatives ? ['atr', 'adx'] : ['stoch', 'sma']),
-    ...(fees && fees.taker >= 0.002 ? ['sar'] : ['obv']),
-    ...(busy ? ['mfi'] : []),
+    ...(busy ? [fees && fees.taker >= 0.002 ? 'sar' : 'obv', 'mfi'] : []),
   ];
 }
 
@@ -237,7 +237,7 @@ export function indicatorsPageOf(
   return {
     slug,
     exchangeName: name,
-    title: `Best Trading Indicators for ${name} | Vantorel`,
+    title: `Best Technical Indicators for ${name} Trading`,
     intro: `The technical indicators that work best for automated trading on ${name}, across its ${numbers.format(markets)} markets. Combine them in a strategy, backtest it on ${name}'s candles and let a bot trade it around the clock.`,
     metaDescription: `The best technical indicators for ${name}: ${picked
       .slice(0, 4)

@@ -8,7 +8,7 @@ import { SEO_DATA_READER } from '../shell/data/seo-data-file';
 import { LandingFooterComponent } from '../shell/landing-footer/landing-footer.component';
 import { LandingNavbarComponent } from '../shell/landing-navbar/landing-navbar.component';
 import { BITCOIN_KEY, BitcoinBotComponent } from './bitcoin-bot.component';
-import type { CoinPage } from './coin-page.types';
+import type { CoinPage } from '../directories/coins/coin-page.types';
 
 @Component({ selector: 'landing-navbar', template: '' })
 class NavbarStub {}

@@ -30,7 +30,7 @@ import {
   pairCount,
   volumeLine,
 } from './bitcoin-bot.logic';
-import type { CoinPage } from './coin-page.types';
+import type { CoinPage } from '../directories/coins/coin-page.types';
 
 /** The Bitcoin record alone, handed from the server's render to the browser. */
 export const BITCOIN_KEY = makeStateKey<CoinPage>('bitcoin-bot-seo');

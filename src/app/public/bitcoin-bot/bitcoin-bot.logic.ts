@@ -1,22 +1,17 @@
 import { fitDescription } from '../shell/seo/meta-text';
 import type { BreadcrumbItem, PageMeta } from '../shell/seo/seo.types';
-import type { CoinPage } from './coin-page.types';
+import { exchangeCount } from '../directories/coins/coin-page.logic';
+import type { CoinPage } from '../directories/coins/coin-page.types';
+
+export { exchangeCount, pairCount, volumeLine } from '../directories/coins/coin-page.logic';
 
 /** Both wordings share the coin directory's Bitcoin page as their canonical address. */
 export const BITCOIN_CANONICAL_PATH = '/coins/bitcoin/trading-bot';
-export const STRATEGY_CARDS_SHOWN = 8;
-export const INDICATOR_LINKS_SHOWN = 4;
+export { INDICATOR_LINKS_SHOWN, STRATEGY_CARDS_SHOWN } from '../directories/coins/coin-page.logic';
 
 export const isRobotAddress = (url: string) => url.startsWith('/bitcoin-robot');
 
 export const bitcoinLabel = (robot: boolean) => (robot ? 'Bitcoin Robot' : 'Bitcoin Trading Bot');
-
-/** The number of exchanges, or "10+" without a list. */
-export const exchangeCount = (coin: CoinPage) =>
-  coin.exchanges?.length ? String(coin.exchanges.length) : '10+';
-
-export const pairCount = (coin: CoinPage) =>
-  coin.topPairs?.length ? String(coin.topPairs.length) : '5+';
 
 export function bitcoinMeta(coin: CoinPage, robot: boolean): PageMeta {
   const description = robot
@@ -37,10 +32,4 @@ export function bitcoinCrumbs(robot: boolean): BreadcrumbItem[] {
     { name: 'Coins', path: '/coins' },
     { name: bitcoinLabel(robot), path: BITCOIN_CANONICAL_PATH },
   ];
-}
-
-/** "$1,234,567 24h vol" for a volume that is there and not zero. */
-export function volumeLine(volume: number | undefined): string | null {
-  if (!volume) return null;
-  return `$${Math.round(volume).toLocaleString('en-US')} 24h vol`;
 }

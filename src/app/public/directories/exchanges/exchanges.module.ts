@@ -1,5 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ExchangeBestIndicatorsComponent } from './best-indicators/exchange-best-indicators.component';
+import { knownExchangeIndicators } from './best-indicators/exchange-best-indicators.guard';
+import { ExchangeDetailComponent } from './detail/exchange-detail.component';
+import { knownExchange } from './detail/known-exchange.guard';
 import { ExchangeCapabilityComponent } from './capability/exchange-capability.component';
 import { ExchangeDirectoryComponent } from './directory/exchange-directory.component';
 import { knownExchangeCapability, knownExchangeSymbol } from './exchange-keys.guards';
@@ -9,6 +13,12 @@ import { ExchangeSymbolComponent } from './pair/exchange-symbol.component';
 // site's not-found page.
 const routes: Routes = [
   { path: '', component: ExchangeDirectoryComponent },
+  {
+    path: ':slug/best-indicators',
+    canMatch: [knownExchangeIndicators],
+    component: ExchangeBestIndicatorsComponent,
+  },
+  { path: ':slug', canMatch: [knownExchange], component: ExchangeDetailComponent },
   {
     path: ':slug/capabilities/:cap',
     canMatch: [knownExchangeCapability],

@@ -47,6 +47,9 @@ export class KeywordSectionComponent {
             <a [routerLink]="['/indicators', example.slug]">{{ example.name }}</a>
           </h3>
           <p glossaryLinks>{{ example.description }}</p>
+          @if (showHow() && example.howItWorks) {
+            <p class="how">{{ example.howItWorks }}</p>
+          }
           <div class="tags">
             @for (indicator of example.indicators; track $index) {
               <a class="tag" [routerLink]="['/indicators', indicator]">{{
@@ -61,7 +64,9 @@ export class KeywordSectionComponent {
 })
 export class StrategyCardsComponent {
   readonly heading = input.required<string>();
-  readonly examples = input<readonly StrategyExample[]>([]);
+  readonly examples = input<readonly (StrategyExample & { howItWorks?: string })[]>([]);
+  /** Shows each example's "how it works" line, in small italics and without glossary links. */
+  readonly showHow = input(false);
 }
 
 /** A centred row of in-app buttons: exchanges, coins (with their pictures) or further links. */
@@ -78,7 +83,7 @@ export class StrategyCardsComponent {
         <a class="button" [routerLink]="['/marketplaces', exchange.slug]">{{ exchange.name }}</a>
       }
       @for (coin of coins(); track $index) {
-        <a class="button" [routerLink]="['/coins', coin.slug, 'trading-bot']">
+        <a class="button" [routerLink]="coinTarget(coin.slug)">
           <coin-icon set="symbol" [code]="coin.symbol" [size]="22" [alt]="coin.name" />{{
             coin.name
           }}
@@ -95,4 +100,12 @@ export class LinkButtonsComponent {
   readonly exchanges = input<readonly ExchangeLink[]>([]);
   readonly coins = input<readonly CoinLink[]>([]);
   readonly links = input<readonly InternalLink[]>([]);
+  /** Which page of a coin its button opens. */
+  readonly coinPages = input<'coin' | 'trading-bot-for'>('coin');
+
+  coinTarget(slug: string): string[] {
+    return this.coinPages() === 'coin'
+      ? ['/coins', slug, 'trading-bot']
+      : ['/trading-bot-for', slug];
+  }
 }

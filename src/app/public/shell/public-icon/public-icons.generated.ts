@@ -249,6 +249,30 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:briefcase': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'rect',
+        {
+          x: '2',
+          y: '7',
+          width: '20',
+          height: '14',
+          rx: '2',
+          ry: '2',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M16 21V5a2 2 0 0 0-2-2h-4a2 2 0 0 0-2 2v16',
+        },
+      ],
+    ],
+  },
   'feather:check': {
     fill: 'none',
     stroke: 'currentColor',
@@ -369,6 +393,25 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
         'polyline',
         {
           points: '13 11 9 17 15 17 11 23',
+        },
+      ],
+    ],
+  },
+  'feather:code': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'polyline',
+        {
+          points: '16 18 22 12 16 6',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '8 6 2 12 8 18',
         },
       ],
     ],
@@ -517,6 +560,33 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:credit-card': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'rect',
+        {
+          x: '1',
+          y: '4',
+          width: '22',
+          height: '16',
+          rx: '2',
+          ry: '2',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '1',
+          y1: '10',
+          x2: '23',
+          y2: '10',
+        },
+      ],
+    ],
+  },
   'feather:database': {
     fill: 'none',
     stroke: 'currentColor',
@@ -582,6 +652,34 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
         'path',
         {
           d: 'M16.5 3.5a2.121 2.121 0 0 1 3 3L7 19l-4 1 1-4L16.5 3.5z',
+        },
+      ],
+    ],
+  },
+  'feather:external-link': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M18 13v6a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h6',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '15 3 21 3 21 9',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '10',
+          y1: '14',
+          x2: '21',
+          y2: '3',
         },
       ],
     ],
@@ -825,6 +923,62 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:hash': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'line',
+        {
+          x1: '4',
+          y1: '9',
+          x2: '20',
+          y2: '9',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '4',
+          y1: '15',
+          x2: '20',
+          y2: '15',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '10',
+          y1: '3',
+          x2: '8',
+          y2: '21',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '16',
+          y1: '3',
+          x2: '14',
+          y2: '21',
+        },
+      ],
+    ],
+  },
+  'feather:heart': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M20.84 4.61a5.5 5.5 0 0 0-7.78 0L12 5.67l-1.06-1.06a5.5 5.5 0 0 0-7.78 7.78l1.06 1.06L12 21.23l7.78-7.78 1.06-1.06a5.5 5.5 0 0 0 0-7.78z',
+        },
+      ],
+    ],
+  },
   'feather:help-circle': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1055,6 +1209,43 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           y1: '17',
           x2: '12',
           y2: '21',
+        },
+      ],
+    ],
+  },
+  'feather:package': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'line',
+        {
+          x1: '16.5',
+          y1: '9.4',
+          x2: '7.5',
+          y2: '4.21',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M21 16V8a2 2 0 0 0-1-1.73l-7-4a2 2 0 0 0-2 0l-7 4A2 2 0 0 0 3 8v8a2 2 0 0 0 1 1.73l7 4a2 2 0 0 0 2 0l7-4A2 2 0 0 0 21 16z',
+        },
+      ],
+      [
+        'polyline',
+        {
+          points: '3.27 6.96 12 12.01 20.73 6.96',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '12',
+          y1: '22.08',
+          x2: '12',
+          y2: '12',
         },
       ],
     ],
@@ -1844,6 +2035,39 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           y1: '6',
           x2: '18',
           y2: '18',
+        },
+      ],
+    ],
+  },
+  'feather:x-circle': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '12',
+          cy: '12',
+          r: '10',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '15',
+          y1: '9',
+          x2: '9',
+          y2: '15',
+        },
+      ],
+      [
+        'line',
+        {
+          x1: '9',
+          y1: '9',
+          x2: '15',
+          y2: '15',
         },
       ],
     ],

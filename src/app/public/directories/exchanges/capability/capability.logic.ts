@@ -1,10 +1,8 @@
+import { humanizeCap } from '../detail/exchange-detail.logic';
 import type { TaggedHead } from '../tagged-head';
 
-/** A capability key as a label: createOrder gives "Create Order", fetchOHLCV "Fetch O H L C V". */
-export function humanizeCap(key: string): string {
-  const spaced = key.replace(/[A-Z]/g, (capital) => ` ${capital}`);
-  return (spaced.charAt(0).toUpperCase() + spaced.slice(1)).trim();
-}
+// The detail page's label rule, so a capability reads the same on both pages.
+export { humanizeCap };
 
 /** What each well-known capability lets a strategy do. */
 export const CAPABILITY_DESCRIPTIONS: Readonly<Record<string, string>> = {
