@@ -153,14 +153,7 @@ export const AREA_MODULES: AreaModule[] = [
         'Alternatives',
         'How Vantorel compares with other bots.',
       ],
-      ['LandingCountriesModule', 'countries', 'Countries', 'Crypto trading bots by country.'],
       ['LandingCompareModule', 'compare', 'Compare', 'Side-by-side comparisons of trading bots.'],
-      [
-        'LandingCryptoTradingBotsCountriesModule',
-        'crypto-trading-bots-countries',
-        'Crypto trading bots near you',
-        'Trading bots by country.',
-      ],
       [
         'LandingNotFoundModule',
         'not-found',

@@ -18,6 +18,7 @@ import { buildCoinPages } from './seo-data/coin-pages.ts';
 import { buildExchangeData } from './seo-data/exchanges/exchange-data.ts';
 import { recordedExchangeAnswers } from './seo-data/exchanges/exchange-answers.ts';
 import { buildExchangePages } from './seo-data/exchange-detail-pages.ts';
+import { countryData } from './seo-data/country-pages.ts';
 import { COINS, EXCHANGES, PRODUCT_FIGURES, STRATEGIES } from './seo-data/directory-facts.ts';
 import { GUIDE_FACTS, type GuideFacts } from './seo-data/guide-facts.ts';
 import { KEYWORD_FACTS, type KeywordFacts } from './seo-data/keyword-facts.ts';
@@ -138,6 +139,7 @@ export function buildSeoData(): Record<string, unknown> {
   }
   const exchangeAnswers = recordedExchangeAnswers();
   const exchangeFiles = buildExchangeData(exchangeAnswers, indicators);
+  const countries = countryData();
   return {
     'indicators-seo.json': indicators,
     'indicator-comparisons.json': comparisons,
@@ -151,6 +153,8 @@ export function buildSeoData(): Record<string, unknown> {
     ),
     ...exchangeFiles,
     ...buildExchangePages(exchangeAnswers),
+    'crypto-trading-bots-countries-seo.json': countries.bots,
+    'countries-seo.json': countries.guides,
   };
 }
 

@@ -288,6 +288,21 @@ const SCREENS: Screen[] = [
     ready: '#000245',
     fullPage: true,
   },
+  { name: 'country-bots', path: '/crypto-trading-bots-uk', ready: '#000245', fullPage: true },
+  { name: 'country-list', path: '/countries', ready: '#000245', fullPage: true },
+  {
+    name: 'country-best-bot',
+    path: '/countries/uk/best-crypto-bot',
+    ready: '#000245',
+    fullPage: true,
+  },
+  {
+    name: 'country-exchanges-empty',
+    path: '/countries/south-korea/best-crypto-exchanges',
+    ready: '#000245',
+    fullPage: true,
+  },
+  { name: 'country-tax', path: '/countries/uk/crypto-tax', ready: '#000245', fullPage: true },
   { name: 'marketplaces', path: '/marketplaces', ready: 'Hyperliquid', fullPage: true },
   { name: 'marketplaces-signed-in', path: '/marketplaces', as: 'demo', ready: 'Hyperliquid' },
   {

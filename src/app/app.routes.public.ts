@@ -9,6 +9,8 @@ import { APP_CANONICAL_PATH } from './public/guides/app/app-page.content';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
 import { EXCHANGE_INDICATORS_PAGES } from './public/directories/exchanges/best-indicators/exchange-indicators-pages';
 import { COIN_PAGES } from './public/directories/coins/coin-families';
+import { COUNTRY_GUIDE_PAGES } from './public/directories/countries/country-guide-paths';
+import { COUNTRY_BOT_PATHS } from './public/directories/country-bots/country-bot-paths';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
 import { EXCHANGE_DETAIL_PAGES } from './public/directories/exchanges/detail/exchange-detail-pages';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
@@ -56,29 +58,6 @@ const subpages = (
   slugs: readonly string[],
   load: (slug: string) => Promise<Routes>,
 ): Route[] => slugs.map((slug) => page(`${parent}/${slug}`, () => load(slug)));
-
-const CRYPTO_TRADING_BOT_COUNTRIES = [
-  'uk',
-  'usa',
-  'australia',
-  'canada',
-  'germany',
-  'india',
-  'singapore',
-  'japan',
-  'south-korea',
-  'netherlands',
-  'france',
-  'spain',
-  'italy',
-  'brazil',
-  'uae',
-  'switzerland',
-  'sweden',
-  'nigeria',
-  'south-africa',
-  'philippines',
-];
 
 /** The public area's pages, each a module loaded the first time its route is entered. */
 export const PUBLIC_PAGES: Routes = [
@@ -199,7 +178,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/glossary/glossary.module').then((m) => m.LandingGlossaryModule),
   ),
   page('countries', () =>
-    import('./public/countries/countries.module').then((m) => m.LandingCountriesModule),
+    import('./public/directories/countries/countries.module').then((m) => m.LandingCountriesModule),
   ),
   page('compare', () =>
     import('./public/compare/compare.module').then((m) => m.LandingCompareModule),
@@ -228,12 +207,10 @@ export const PUBLIC_PAGES: Routes = [
       (m) => m.LandingCryptoTradingBotsModule,
     ),
   ),
-  ...pages(
-    CRYPTO_TRADING_BOT_COUNTRIES.map((country) => `crypto-trading-bots-${country}`),
-    () =>
-      import('./public/crypto-trading-bots-countries/crypto-trading-bots-countries.module').then(
-        (m) => m.LandingCryptoTradingBotsCountriesModule,
-      ),
+  ...pages([...COUNTRY_BOT_PATHS], () =>
+    import('./public/directories/country-bots/country-bots.module').then(
+      (m) => m.LandingCryptoTradingBotsCountriesModule,
+    ),
   ),
 ];
 
@@ -265,6 +242,7 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
   EXCHANGE_INDICATORS_PAGES,
   ...COIN_PAGES,
   EXCHANGE_DETAIL_PAGES,
+  ...Object.values(COUNTRY_GUIDE_PAGES),
 ];
 
 /** Pages that name another page's address as their canonical one. */

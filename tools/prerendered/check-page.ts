@@ -23,6 +23,12 @@ export function decode(value = ''): string {
   return value.replace(/&(amp|quot|#39|lt|gt);/g, (entity) => ENTITIES[entity]);
 }
 
+/** The transfer state a prerendered page hands to the browser. */
+export function handedState(html: string): Record<string, unknown> {
+  const text = html.match(/<script id="ng-state" type="application\/json">([\s\S]*?)<\/script>/);
+  return text ? JSON.parse(text[1]) : {};
+}
+
 /** The tags of the document head, in order. */
 export function headTags(html: string): HeadTag[] {
   const end = html.indexOf('</head>');

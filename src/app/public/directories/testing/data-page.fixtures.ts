@@ -62,6 +62,11 @@ export async function openDataPage(page: Type<unknown>, url: string, options: Op
   const root = () => harness.routeNativeElement as HTMLElement;
   const texts = (selector: string) =>
     [...root().querySelectorAll(selector)].map((node) => node.textContent?.trim());
+  return { harness, root, reader, failures, state, texts, ...headReaders() };
+}
+
+/** What the document head says: a tag's content, the structured-data blocks, the canonical. */
+export function headReaders() {
   const meta = (name: string) =>
     document.head
       .querySelector(`meta[name="${name}"], meta[property="${name}"]`)
@@ -72,5 +77,5 @@ export async function openDataPage(page: Type<unknown>, url: string, options: Op
     );
   const canonical = () =>
     document.head.querySelector('link[rel="canonical"]')?.getAttribute('href') ?? null;
-  return { harness, root, reader, failures, state, texts, meta, blocks, canonical };
+  return { meta, blocks, canonical };
 }

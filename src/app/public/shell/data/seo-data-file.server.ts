@@ -10,6 +10,9 @@ const FILES: Record<SeoDataFile, () => Promise<{ default: unknown }>> = {
   'exchanges-seo': () => import('../../../../assets/data/exchanges-seo.json'),
   'exchange-enriched': () => import('../../../../assets/data/exchange-enriched.json'),
   'marketplace-indicators': () => import('../../../../assets/data/marketplace-indicators.json'),
+  'crypto-trading-bots-countries-seo': () =>
+    import('../../../../assets/data/crypto-trading-bots-countries-seo.json'),
+  'countries-seo': () => import('../../../../assets/data/countries-seo.json'),
 };
 
 /** The server's reader: the files bundled with the server, copied so no render changes them. */

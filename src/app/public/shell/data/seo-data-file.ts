@@ -12,7 +12,9 @@ export type SeoDataFile =
   | 'blog-posts'
   | 'exchanges-seo'
   | 'exchange-enriched'
-  | 'marketplace-indicators';
+  | 'marketplace-indicators'
+  | 'crypto-trading-bots-countries-seo'
+  | 'countries-seo';
 
 export type SeoDataReader = (file: SeoDataFile) => Promise<unknown>;
 
