@@ -1093,6 +1093,63 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'blog-manager-dashboard',
+    path: '/manage/blog/dashboard',
+    as: 'admin',
+    ready: 'Recent Suggestions',
+    fullPage: true,
+  },
+  {
+    name: 'blog-manager-keywords',
+    path: '/manage/blog/queries',
+    as: 'admin',
+    ready: '3 syncs',
+    fullPage: true,
+  },
+  {
+    name: 'blog-manager-keywords-analysis',
+    path: '/manage/blog/queries',
+    as: 'admin',
+    ready: '3 syncs',
+    then: async (page: Page) => {
+      await page.locator('.kw__views').getByRole('button', { name: 'AI Analysis' }).click();
+      await page.getByRole('heading', { name: 'Summary' }).waitFor();
+    },
+  },
+  {
+    name: 'blog-manager-calendar',
+    path: '/manage/blog/calendar',
+    as: 'admin',
+    ready: 'Stop-Loss Ladders Explained',
+  },
+  {
+    name: 'blog-manager-slot-dialog',
+    path: '/manage/blog/calendar',
+    as: 'admin',
+    ready: 'Stop-Loss Ladders Explained',
+    then: async (page: Page) => {
+      await page.getByRole('button', { name: 'Stop-Loss Ladders Explained' }).click();
+      await page.getByRole('heading', { name: 'Edit Calendar Slot' }).waitFor();
+    },
+  },
+  {
+    name: 'blog-manager-integrations',
+    path: '/manage/blog/integrations',
+    as: 'admin',
+    ready: 'Manual Triggers',
+    then: async (page: Page) => {
+      await page.getByRole('button', { name: 'Run Post Performance' }).click();
+      await page.getByText('Post-metrics — Completed', { exact: false }).waitFor();
+    },
+  },
+  {
+    name: 'blog-manager-seo-health',
+    path: '/manage/blog/seo-health',
+    as: 'admin',
+    ready: 'Changes Since Last Crawl',
+    fullPage: true,
+  },
+  {
     name: 'manage-dashboard',
     path: '/manage/dashboard',
     as: 'admin',

@@ -31,6 +31,7 @@ import { AgentPreparation, agentPrepareRoute, configureAgents } from './services
 import { offeredMethods, registerCatalogueServices } from './services/catalogue-services';
 import { configureBenchmark } from './services/benchmark';
 import { configureBlog } from './services/blog';
+import { configureBlogActions } from './services/blog-actions';
 import { CopilotAssessments, configureCopilot, copilotAssessmentRoute } from './services/copilot';
 import { configureExchanges, exchangeStepsRoute, ExchangeWorks } from './services/exchanges';
 import { googleStart } from './services/google-start';
@@ -210,6 +211,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   configureTelegramLink(app, settings.telegram);
   configureEmails(app);
   configureBlog(app);
+  configureBlogActions(app);
 
   app.hooks({
     around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },

@@ -13,9 +13,18 @@ const context = { settings: loadSettings(), hashPassword: async (p: string) => p
 const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z$/;
 /**
  * Fields that lie ahead on purpose: a pair lock, a coupon, a trial or an account lock runs
- * until some time after now.
+ * until some time after now; an article idea targets dates to come.
  */
-const AHEAD = new Set(['lock_end_time', 'until', 'expiresAt', 'expires', 'lockedUntil']);
+const AHEAD = new Set([
+  'lock_end_time',
+  'until',
+  'expiresAt',
+  'expires',
+  'lockedUntil',
+  // The dates an article idea should target: the weeks to come.
+  'targetDateStart',
+  'targetDateEnd',
+]);
 /** Paths with a whole previous calendar year of records (the tax center's), up to two years old. */
 const LAST_YEAR = new Set(['trades']);
 

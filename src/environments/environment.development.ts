@@ -13,6 +13,7 @@ export const environment: Environment = {
     ws: 'ws://127.0.0.1:3030',
     reconnection: true,
     timeoutMs: 30000,
+    pipelineTimeoutMs: 600000,
   },
   logging: { url: '' },
   stripe: { key: 'pk_test_' + '0'.repeat(99) },

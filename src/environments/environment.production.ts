@@ -13,6 +13,7 @@ export const environment: Environment = {
     ws: 'wss://api.vantorel.com',
     reconnection: true,
     timeoutMs: 30000,
+    pipelineTimeoutMs: 600000,
   },
   logging: { url: '' },
   stripe: { key: 'pk_live_' + '0'.repeat(99) },

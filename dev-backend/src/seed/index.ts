@@ -24,6 +24,8 @@ import {
   marketsStatsFixture,
 } from './autotune';
 import { blogPostsFixture } from './blog';
+import { blogSearchFixtures } from './blog-search';
+import { blogPlanningFixtures } from './blog-calendar';
 import { changelogFixture } from './changelog';
 import { consoleFixtures } from './console';
 import { consoleSignalFixtures } from './console-signals';
@@ -113,6 +115,8 @@ export const FIXTURES: readonly Fixture[] = [
   storeItemsFixture,
   changelogFixture,
   blogPostsFixture,
+  ...blogSearchFixtures,
+  ...blogPlanningFixtures,
   versionFixture,
   homepageFixture,
   marketplacesFixture,

@@ -10,6 +10,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { Router } from '@angular/router';
 import { LoadingService } from '../../app/core/loading/loading.service';
 import { BACKEND_TIMEOUT_MS } from '../../app/core/backend/no-answer';
+import { BLOG_PIPELINE_TIMEOUT_MS } from '../../app/content/blog-manager/blog-pipeline-limit';
 import { environment } from '../../environments/environment';
 import { SETTINGS_DEBUG_AVAILABLE } from '../../app/account/settings/debug/settings-debug';
 import { SessionLoader } from '../../app/core/session/session-loader';
@@ -18,10 +19,21 @@ import { EARLY_CALL_KEY } from './early-call';
 /** Session-storage key: a shorter wait for answers, so tests of missing ones run quickly. */
 const CALL_TIMEOUT_KEY = '__e2eCallTimeoutMs';
 
+/** Session-storage key: a shorter limit for the blog pipeline's long calls. */
+const PIPELINE_TIMEOUT_KEY = '__e2ePipelineTimeoutMs';
+
+function storedMs(key: string): number {
+  return typeof sessionStorage === 'undefined' ? NaN : Number(sessionStorage.getItem(key));
+}
+
 function callTimeout(): number {
-  const stored =
-    typeof sessionStorage === 'undefined' ? NaN : Number(sessionStorage.getItem(CALL_TIMEOUT_KEY));
+  const stored = storedMs(CALL_TIMEOUT_KEY);
   return stored > 0 ? stored : environment.api.timeoutMs;
+}
+
+function pipelineTimeout(): number {
+  const stored = storedMs(PIPELINE_TIMEOUT_KEY);
+  return stored > 0 ? stored : (environment.api.pipelineTimeoutMs ?? 10 * 60_000);
 }
 
 /**
@@ -34,6 +46,7 @@ export const testHookProviders: EnvironmentProviders[] = [
   // The browser tests drive the settings debug box, which production builds leave out.
   makeEnvironmentProviders([{ provide: SETTINGS_DEBUG_AVAILABLE, useValue: true }]),
   makeEnvironmentProviders([{ provide: BACKEND_TIMEOUT_MS, useFactory: callTimeout }]),
+  makeEnvironmentProviders([{ provide: BLOG_PIPELINE_TIMEOUT_MS, useFactory: pipelineTimeout }]),
   provideAppInitializer(() => {
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
     const injector = inject(EnvironmentInjector);

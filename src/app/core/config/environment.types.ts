@@ -75,6 +75,8 @@ export interface ApiSettings {
   reconnection: boolean;
   /** How long a call on the connection, or an HTTPS write, waits for its answer, in ms. */
   timeoutMs: number;
+  /** How long a started back-end job (the blog pipeline's steps) may take to answer, in ms. */
+  pipelineTimeoutMs?: number;
 }
 
 /** The build-time settings record. */

@@ -1,0 +1,219 @@
+import { DatePipe, DecimalPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { BlogManagerBackend } from '../blog-manager.backend';
+import {
+  DATE_FILTERS,
+  DEFAULT_PERIOD_DAYS,
+  formatCtr,
+  formatPosition,
+  opportunityAction,
+  opportunityColor,
+  opportunityLabel,
+  scoreBadgeClass,
+  snapshotForPeriod,
+  trafficBadgeClass,
+} from '../search-scoring';
+import type { PeriodRows, QueryStat, SearchConsoleSnapshot } from '../search-scoring.types';
+import { SearchTrendComponent } from '../trend/search-trend.component';
+import {
+  ANALYSIS_SECTIONS,
+  NO_LIMITS,
+  PAGE_HEADERS,
+  QUERY_HEADERS,
+  analysisDetail,
+  analysisItems,
+  SNAPSHOTS_QUERY,
+  filterPages,
+  filterQueries,
+  hasActiveFilters,
+  nextSort,
+  parseLimit,
+  syncCountLabel,
+  targetSuggestion,
+  type QueryLimits,
+  type SortField,
+  type ViewMode,
+} from './blog-queries.logic';
+
+const NO_ROWS: PeriodRows = { queries: [], pages: [], dailyMetrics: [] };
+
+/** The keywords tab: every import's queries and pages for a period, and ideas made from them. */
+@Component({
+  selector: 'blog-queries',
+  imports: [
+    DatePipe,
+    DecimalPipe,
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    MatTooltipModule,
+    SearchTrendComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './blog-queries.component.html',
+  styleUrls: [
+    './blog-queries.component.scss',
+    './blog-queries-tables.scss',
+    '../search-badges.scss',
+    '../search-tables.scss',
+  ],
+})
+export class BlogQueriesComponent {
+  private readonly _data = inject(BlogManagerBackend);
+  private _destroyed = false;
+  /** Bumped whenever the rows are rebuilt, so a late answer marks no row of a newer set. */
+  private _rowsVersion = 0;
+
+  readonly dateFilters = DATE_FILTERS;
+  readonly analysisSections = ANALYSIS_SECTIONS;
+  readonly queryHeaders = QUERY_HEADERS;
+  readonly pageHeaders = PAGE_HEADERS;
+  readonly analysisItems = analysisItems;
+  readonly analysisDetail = analysisDetail;
+  readonly formatCtr = formatCtr;
+  readonly formatPosition = formatPosition;
+  readonly scoreBadgeClass = scoreBadgeClass;
+  readonly trafficBadgeClass = trafficBadgeClass;
+  readonly opportunityLabel = opportunityLabel;
+  readonly opportunityColor = opportunityColor;
+  readonly opportunityAction = opportunityAction;
+
+  readonly loading = signal(true);
+  readonly entries = signal<SearchConsoleSnapshot[]>([]);
+  readonly selectedEntry = signal<SearchConsoleSnapshot | null>(null);
+  readonly viewMode = signal<ViewMode>('queries');
+  readonly activeDays = signal(DEFAULT_PERIOD_DAYS);
+  readonly periodRows = signal<PeriodRows>(NO_ROWS);
+  readonly searchQuery = signal('');
+  readonly showFilters = signal(false);
+  readonly limits = signal<QueryLimits>(NO_LIMITS);
+  readonly sortField = signal<SortField>('seoScore');
+  readonly sortAsc = signal(false);
+  /** Queries of the current rows turned into ideas, and those whose call is under way. */
+  readonly targeted = signal<ReadonlySet<string>>(new Set());
+  readonly targeting = signal<ReadonlySet<string>>(new Set());
+
+  readonly syncLabel = computed(() => syncCountLabel(this.entries().length));
+  readonly hasActiveFilters = computed(() => hasActiveFilters(this.limits()));
+  readonly filteredQueries = computed<QueryStat[]>(() =>
+    this.selectedEntry()
+      ? filterQueries(
+          this.periodRows().queries,
+          this.searchQuery(),
+          this.limits(),
+          this.sortField(),
+          this.sortAsc(),
+        )
+      : [],
+  );
+  readonly filteredPages = computed(() =>
+    this.selectedEntry()
+      ? filterPages(this.periodRows().pages, this.searchQuery(), this.sortField(), this.sortAsc())
+      : [],
+  );
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this._destroyed = true));
+    void this.loadEntries();
+  }
+
+  async loadEntries(): Promise<void> {
+    this.loading.set(true);
+    try {
+      const entries = await this._data.find<SearchConsoleSnapshot>('blog/queries', {
+        ...SNAPSHOTS_QUERY,
+      });
+      if (this._destroyed) return;
+      this.entries.set(entries);
+      if (entries.length > 0 && !this.selectedEntry()) this.selectEntry(entries[0]);
+    } catch {
+      this.entries.set([]);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  selectEntry(entry: SearchConsoleSnapshot): void {
+    this.selectedEntry.set(entry);
+    this.viewMode.set('queries');
+    this.searchQuery.set('');
+    this.rebuildRows();
+  }
+
+  setDateFilter(days: number): void {
+    this.activeDays.set(days);
+    this.rebuildRows();
+  }
+
+  setViewMode(mode: ViewMode): void {
+    if (mode === 'analysis' && !this.selectedEntry()?.analysis) return;
+    this.viewMode.set(mode);
+  }
+
+  toggleFilters(): void {
+    this.showFilters.update((shown) => !shown);
+  }
+
+  clearFilters(): void {
+    this.limits.set(NO_LIMITS);
+  }
+
+  setLimit(limit: keyof QueryLimits, text: string): void {
+    this.limits.update((limits) => ({ ...limits, [limit]: parseLimit(text) }));
+  }
+
+  sortBy(field: SortField): void {
+    const next = nextSort({ field: this.sortField(), asc: this.sortAsc() }, field);
+    this.sortField.set(next.field);
+    this.sortAsc.set(next.asc);
+  }
+
+  /** The chevron beside a header: only the header whose field is the sort field itself. */
+  chevron(field: SortField): string | null {
+    if (this.sortField() !== field) return null;
+    return this.sortAsc() ? 'heroicons_solid:chevron-up' : 'heroicons_solid:chevron-down';
+  }
+
+  async targetQuery(row: QueryStat): Promise<void> {
+    // One call per row at a time: a second click while the first runs would make a twin idea.
+    if (this.targeting().has(row.query) || this.targeted().has(row.query)) return;
+    const version = this._rowsVersion;
+    this.targeting.update((set) => new Set(set).add(row.query));
+    try {
+      await this._data.create('blog/suggestions', targetSuggestion(row));
+      if (!this._destroyed && version === this._rowsVersion) {
+        this.targeted.update((set) => new Set(set).add(row.query));
+      }
+    } catch (error) {
+      console.error('Failed to target query', error);
+    } finally {
+      this.targeting.update((set) => {
+        const next = new Set(set);
+        next.delete(row.query);
+        return next;
+      });
+    }
+  }
+
+  readField(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  private rebuildRows(): void {
+    const entry = this.selectedEntry();
+    this._rowsVersion += 1;
+    this.targeted.set(new Set());
+    this.periodRows.set(entry ? snapshotForPeriod(entry, this.activeDays(), new Date()) : NO_ROWS);
+  }
+}
