@@ -14,6 +14,10 @@ import { COUNTRY_BOT_PATHS } from './public/directories/country-bots/country-bot
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
 import { EXCHANGE_DETAIL_PAGES } from './public/directories/exchanges/detail/exchange-detail-pages';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
+import {
+  EXCHANGE_CAPABILITY_PAGES,
+  EXCHANGE_SYMBOL_PAGES,
+} from './public/directories/exchanges/exchange-subpage-families';
 import { RESOURCE_SLUGS, type ResourceSlug } from './public/guides/resources/resource-slugs';
 import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
 import { GLOSSARY_LIST_PAGES, GLOSSARY_TERM_PAGES } from './public/glossary/glossary-families';
@@ -233,6 +237,8 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
   ...GLOSSARY_LIST_PAGES,
   ...GLOSSARY_TERM_PAGES,
   FEATURE_PAGES,
+  EXCHANGE_SYMBOL_PAGES,
+  EXCHANGE_CAPABILITY_PAGES,
   EXCHANGE_INDICATORS_PAGES,
   ...COIN_PAGES,
   EXCHANGE_DETAIL_PAGES,

@@ -7,6 +7,13 @@ import {
   PUBLIC_PAGES,
 } from './app.routes.public';
 import { buildServerRoutes, clientPaths, prerenderKeys, serverRoutes } from './app.routes.server';
+import {
+  EXCHANGE_CAPABILITY_PAGES,
+  EXCHANGE_SYMBOL_PAGES,
+} from './public/directories/exchanges/exchange-subpage-families';
+
+/** Families whose keys keep their case: pair symbols (BTCxUSDT) and API method names. */
+const CASED_FAMILIES = new Set([EXCHANGE_SYMBOL_PAGES.path, EXCHANGE_CAPABILITY_PAGES.path]);
 
 const load = () => Promise.resolve(class {});
 
@@ -106,7 +113,8 @@ describe('page families', () => {
           family.path,
         ),
       );
-      for (const address of addresses) expect(address).toMatch(/^[a-z0-9/-]+$/);
+      const plain = CASED_FAMILIES.has(family.path) ? /^[A-Za-z0-9/-]+$/ : /^[a-z0-9/-]+$/;
+      for (const address of addresses) expect(address).toMatch(plain);
       expect(new Set(addresses).size).toBe(addresses.length);
     }
   });

@@ -4,7 +4,10 @@ import { ExchangeBestIndicatorsComponent } from './best-indicators/exchange-best
 import { knownExchangeIndicators } from './best-indicators/exchange-best-indicators.guard';
 import { ExchangeDetailComponent } from './detail/exchange-detail.component';
 import { knownExchange } from './detail/known-exchange.guard';
+import { ExchangeCapabilityComponent } from './capability/exchange-capability.component';
 import { ExchangeDirectoryComponent } from './directory/exchange-directory.component';
+import { knownExchangeCapability, knownExchangeSymbol } from './exchange-keys.guards';
+import { ExchangeSymbolComponent } from './pair/exchange-symbol.component';
 
 // The exchange pages below `/marketplaces`; an address no child names falls through to the
 // site's not-found page.
@@ -16,6 +19,12 @@ const routes: Routes = [
     component: ExchangeBestIndicatorsComponent,
   },
   { path: ':slug', canMatch: [knownExchange], component: ExchangeDetailComponent },
+  {
+    path: ':slug/capabilities/:cap',
+    canMatch: [knownExchangeCapability],
+    component: ExchangeCapabilityComponent,
+  },
+  { path: ':slug/:symbol', canMatch: [knownExchangeSymbol], component: ExchangeSymbolComponent },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

@@ -6,7 +6,7 @@ export interface StripLink {
   target: string;
 }
 
-/** The box near the end of a data page that leads to the sign-up page. */
+/** The box near the end of a data page that leads to the sign-up page, or where a family says. */
 @Component({
   selector: 'directory-cta',
   imports: [RouterLink],
@@ -40,7 +40,7 @@ export interface StripLink {
     <section class="cta">
       <h2>{{ heading() }}</h2>
       <p>{{ text() }}</p>
-      <a class="lp-btn lp-btn--filled" routerLink="/sign-up">{{ button() }}</a>
+      <a class="lp-btn lp-btn--filled" [routerLink]="target()">{{ button() }}</a>
     </section>
   `,
 })
@@ -48,6 +48,8 @@ export class DirectoryCtaComponent {
   readonly heading = input.required<string>();
   readonly text = input.required<string>();
   readonly button = input.required<string>();
+  /** Where the button leads. */
+  readonly target = input('/sign-up');
 }
 
 /** The article's last line: small in-app links separated by middle dots. */
