@@ -19,7 +19,8 @@ describe('the blog manager search insights', () => {
 
       // Dismissed ideas are left out; an idea without a keyword goes by its title.
       const ideas = card('Recent Suggestions').locator('.dash__idea');
-      assert.equal(await ideas.count(), 5);
+      const kept = await findInPage<{ status: string }>(page, 'blog/suggestions', { $limit: 20 });
+      assert.equal(await ideas.count(), kept.filter((idea) => idea.status !== 'dismissed').length);
       await ideas.filter({ hasText: 'Grid Bots in Sideways Markets' }).waitFor();
       assert.equal(await ideas.filter({ hasText: 'meme coin bot' }).count(), 0);
       const generated = ideas.filter({ hasText: 'crypto trading bot' });

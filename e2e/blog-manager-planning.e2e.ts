@@ -42,7 +42,7 @@ describe('blog manager planning', () => {
       await cell(SEED.plannedDate).getByRole('button', { name: SEED.plannedTitle }).waitFor();
 
       const search = page.getByPlaceholder('Search suggestions...');
-      await search.fill('CONTENT-GAP');
+      await search.fill('EXCHANGE FEES');
       await page.getByRole('heading', { name: 'Suggestions (1)' }).waitFor();
       assert.equal(await idea(SEED.ideaFeesTitle).count(), 1);
       await search.fill('');
