@@ -13,7 +13,7 @@ export const COMPARISON_FACTS: CompetitorComparison[] = [
     intro:
       'Freqtrade is a free, self-hosted trading-bot framework: you bring the server, the Python skills and the upkeep. Vantorel offers the same trading power as a managed web platform, with no VPS, no command line and no code.',
     metaDescription:
-      'Vantorel vs Freqtrade: no VPS, no Python and no data downloads. Cloud backtesting, parallel hyperopt and AI-built strategies, ready in under 10 minutes.',
+      'No VPS, no Python and no data downloads. Cloud backtesting, parallel hyperopt and AI-built strategies, ready in under 10 minutes.',
     painPoints: [
       {
         title: 'Weeks of Setup Time',
@@ -101,7 +101,7 @@ export const COMPARISON_FACTS: CompetitorComparison[] = [
     intro:
       'Cryptohopper caps open positions, keeps its AI and advanced tools for the Hero plan and sells strategies on a marketplace. Vantorel includes AI-built strategies, cloud backtesting and hyperopt in every plan.',
     metaDescription:
-      'Vantorel vs Cryptohopper: AI strategies, HPC backtesting, hyperopt and unlimited positions in every plan — no Hero-tier paywall, no marketplace upsells.',
+      'AI strategies, HPC backtesting, hyperopt and unlimited positions in every plan — no Hero-tier paywall, no marketplace upsells.',
     painPoints: [
       {
         title: 'Features Locked Behind Tiers',
@@ -183,7 +183,7 @@ export const COMPARISON_FACTS: CompetitorComparison[] = [
     intro:
       '3Commas caps active bots, keeps Signal and Grid bots for the Pro plan and offers no historical backtesting. Vantorel includes AI-built strategies, cloud backtesting and hyperopt in every plan.',
     metaDescription:
-      'Vantorel vs 3Commas: AI strategies, real historical backtesting, hyperopt and unlimited bots in every plan — not just DCA and preset templates.',
+      'AI strategies, real historical backtesting, hyperopt and unlimited bots in every plan — not just DCA and preset templates.',
     painPoints: [
       {
         title: 'Features Locked Behind Tiers',

@@ -60,6 +60,8 @@ describe('the self-hosted alternative hub', () => {
     expect(root().querySelectorAll('[glossaryLinks]')).toHaveLength(1);
     expect(root().querySelector('[glossaryLinks] footer')).not.toBeNull();
     expect(root().querySelector('h1 br.lp-break')).not.toBeNull();
+    // Where the break is hidden, the sentences still run on with a space between them.
+    expect(texts('h1')).toEqual(['Everything a Self-Hosted Bot Offers. None of the Headaches.']);
   });
 
   it('takes its blocks away when left', async () => {
