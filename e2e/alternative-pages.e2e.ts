@@ -9,8 +9,14 @@ import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
-const { served, newPage, openPage, assertPrerenderedHeads, assertHeadsAfterTakeover } =
-  featurePages(suite);
+const {
+  served,
+  newPage,
+  openPage,
+  assertNoSocketBeforeLoad,
+  assertPrerenderedHeads,
+  assertHeadsAfterTakeover,
+} = featurePages(suite);
 
 const go = (page: Page, url: string) =>
   page.evaluate((to) => window.__vantorelTest.router.navigateByUrl(to), url);
@@ -124,6 +130,33 @@ describe('alternative and compare pages as served', () => {
 describe('alternative and compare pages in the browser', () => {
   test('after takeover each head equals its file, without a hydration complaint', async () => {
     await assertHeadsAfterTakeover(ALL_PATHS);
+  });
+
+  test('no page opens a socket before its load event', async () => {
+    await assertNoSocketBeforeLoad(ALL_PATHS);
+  });
+
+  test('the comparisons file is downloaded once per visit, and never after a compare takeover', async () => {
+    const { page } = await newPage();
+    const downloads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/data/competitor-comparisons.json')) {
+        downloads.push(new URL(page.url()).pathname);
+      }
+    });
+    await openPage(page, '/compare/freqtrade');
+    await go(page, '/compare');
+    await page.locator('a.cmp-card').first().waitFor();
+    await go(page, '/compare/3commas');
+    await page.locator('thead th', { hasText: '3Commas' }).waitFor();
+    assert.deepEqual(downloads, []);
+
+    await openPage(page, '/alternative/freqtrade');
+    await go(page, '/compare');
+    await page.locator('a.cmp-card').first().waitFor();
+    await go(page, '/compare/cryptohopper');
+    await page.locator('thead th', { hasText: 'Cryptohopper' }).waitFor();
+    assert.equal(downloads.length, 1);
   });
 
   test('the footer leads to the hub, both competitor pages and the compare list', async () => {
