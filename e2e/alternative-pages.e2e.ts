@@ -186,7 +186,10 @@ describe('alternative and compare pages in the browser', () => {
     await page.evaluate(() => {
       document.querySelector('landing-alternative-freqtrade-topic')!.setAttribute('data-seen', '');
     });
-    await page.getByRole('link', { name: 'Hyperopt', exact: true }).click();
+    await page
+      .locator('.guide-siblings')
+      .getByRole('link', { name: 'Hyperopt', exact: true })
+      .click();
     await eventually(() => path(page) === '/alternative/freqtrade/hyperopt');
     await page
       .getByRole('heading', { level: 1, name: 'Hyperopt Without Days of Local Compute.' })
@@ -212,7 +215,7 @@ describe('alternative and compare pages in the browser', () => {
       document.querySelector('landing-compare-detail')!.setAttribute('data-seen', '');
     });
     await page
-      .locator('.cmp-siblings')
+      .locator('.guide-siblings')
       .getByRole('link', { name: 'vs 3Commas', exact: true })
       .click();
     await eventually(() => path(page) === '/compare/3commas');

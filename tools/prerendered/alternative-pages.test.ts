@@ -12,7 +12,7 @@ import { CRYPTOHOPPER_CONTENT } from '../../src/app/public/guides/alternatives/h
 import { THREECOMMAS_CONTENT } from '../../src/app/public/guides/alternatives/hosted/threecommas.content.ts';
 import { HUB_CONTENT } from '../../src/app/public/guides/alternatives/hub/freqtrade-hub.content.ts';
 import { FREQTRADE_TOPICS } from '../../src/app/public/guides/alternatives/topics/freqtrade-topics.ts';
-import type { AlternativeCell } from '../../src/app/public/guides/alternatives/alternative.types.ts';
+import type { GuideCell } from '../../src/app/public/guides/shared/guide-blocks.types.ts';
 import { headTags } from './check-page.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -45,7 +45,7 @@ function tableRows(html: string): string[][] {
   );
 }
 
-const cell = (value: AlternativeCell) => (value === true ? 'Yes' : value === false ? 'No' : value);
+const cell = (value: GuideCell) => (value === true ? 'Yes' : value === false ? 'No' : value);
 const skeletonRows = (rows: typeof HUB_CONTENT.rows) =>
   rows.map((row) => [row.capability, cell(row.other), cell(row.vantorel)]);
 

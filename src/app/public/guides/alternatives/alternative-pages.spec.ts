@@ -144,8 +144,8 @@ describe('a Freqtrade topic page', () => {
     expect(rows()).toEqual(
       topic.comparisonRows.map((row) => [row.capability, row.freqtrade, row.vantorel]),
     );
-    expect(texts('.topic-faq h3')).toEqual(topic.faqItems.map((item) => item.question));
-    const siblings = hrefs(root(), 'a.topic-sibling');
+    expect(texts('.guide-faq h3')).toEqual(topic.faqItems.map((item) => item.question));
+    const siblings = hrefs(root(), '.guide-siblings a');
     expect(siblings).toHaveLength(FREQTRADE_TOPIC_SLUGS.length - 1);
     expect(siblings).not.toContain(`/alternative/freqtrade/${slug}`);
     expect(canonical()).toBe(`https://site.test/alternative/freqtrade/${slug}`);
@@ -159,7 +159,7 @@ describe('a Freqtrade topic page', () => {
     );
     const page = harness.routeDebugElement?.componentInstance;
     const link = root().querySelector<HTMLAnchorElement>(
-      'a.topic-sibling[href="/alternative/freqtrade/hyperopt"]',
+      '.guide-siblings a[href="/alternative/freqtrade/hyperopt"]',
     )!;
     link.click();
     await harness.fixture.whenStable();
@@ -192,7 +192,7 @@ describe('a Freqtrade topic page', () => {
     expect(texts('h2')).toEqual(
       expect.arrayContaining(['What You Deal With Today', 'Frequently Asked Questions']),
     );
-    expect(root().querySelectorAll('.topic-faq__item, tbody tr, .lp-grid .lp-card')).toHaveLength(
+    expect(root().querySelectorAll('.guide-faq__item, tbody tr, .lp-grid .lp-card')).toHaveLength(
       0,
     );
   });

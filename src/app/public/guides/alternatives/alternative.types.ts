@@ -1,13 +1,5 @@
 import type { FaqItem } from '../../shell/seo/seo.types';
-
-/** A table cell: a short text, or whether the side has the capability (tick or cross). */
-export type AlternativeCell = string | boolean;
-
-export interface AlternativeRow {
-  capability: string;
-  other: AlternativeCell;
-  vantorel: AlternativeCell;
-}
+import type { GuideRow } from '../shared/guide-blocks.types';
 
 export interface IconCard {
   /** A public icon name, "feather:zap". */
@@ -29,7 +21,7 @@ export interface AlternativePageContent {
   heroText: string;
   /** The other side's column heading. */
   otherName: string;
-  rows: readonly AlternativeRow[];
+  rows: readonly GuideRow[];
   costsEyebrow: string;
   costsHeading: string;
   costsIntro: string;

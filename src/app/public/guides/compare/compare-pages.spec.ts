@@ -130,8 +130,8 @@ describe('a compare page', () => {
       expect(rows()).toEqual(
         entry.comparisonRows.map((r) => [r.capability, r.competitor, r.vantorel]),
       );
-      expect(texts('.cmp-faq p')).toEqual(entry.faqItems.map((item) => item.answer));
-      expect(texts('.cmp-siblings a')).toEqual(
+      expect(texts('.guide-faq p')).toEqual(entry.faqItems.map((item) => item.answer));
+      expect(texts('.guide-siblings a')).toEqual(
         ENTRIES.filter((e) => e !== entry).map((e) => `vs ${e.competitorName}`),
       );
       const [tryFree, getStarted] = [...root().querySelectorAll('a.lp-btn--filled')];
@@ -148,7 +148,7 @@ describe('a compare page', () => {
   it('follows a sibling link in place, rewriting the head, and leaves no blocks behind', async () => {
     const { harness, root, texts, canonical, blocks, go } = await openCompare('/compare/freqtrade');
     const page = harness.routeDebugElement?.componentInstance;
-    root().querySelector<HTMLAnchorElement>('.cmp-siblings a[href="/compare/3commas"]')!.click();
+    root().querySelector<HTMLAnchorElement>('.guide-siblings a[href="/compare/3commas"]')!.click();
     await harness.fixture.whenStable();
     harness.detectChanges();
     expect(harness.routeDebugElement?.componentInstance).toBe(page);
@@ -178,7 +178,9 @@ describe('a compare page', () => {
       ]),
     );
     expect(texts('thead th')).toEqual(['Capability', 'Freqtrade', 'Vantorel']);
-    expect(root().querySelectorAll('tbody tr, .cmp-faq__item, .cmp-siblings a')).toHaveLength(0);
+    expect(root().querySelectorAll('tbody tr, .guide-faq__item, .guide-siblings a')).toHaveLength(
+      0,
+    );
   });
 
   it('shows nothing of its body, footer included, until the entry is known', async () => {

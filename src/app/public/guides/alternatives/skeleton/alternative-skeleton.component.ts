@@ -5,7 +5,7 @@ import { LandingFooterComponent } from '../../../shell/landing-footer/landing-fo
 import { LandingNavbarComponent } from '../../../shell/landing-navbar/landing-navbar.component';
 import { PublicIconComponent } from '../../../shell/public-icon/public-icon.component';
 import type { AlternativePageContent } from '../alternative.types';
-import { AlternativeCellComponent } from './alternative-cell.component';
+import { GuideTableComponent } from '../../shared/guide-blocks.component';
 
 /**
  * The alternative pages' common layout: hero, comparison table, costs, benefits, audience,
@@ -20,7 +20,7 @@ import { AlternativeCellComponent } from './alternative-cell.component';
     LandingNavbarComponent,
     LandingFooterComponent,
     PublicIconComponent,
-    AlternativeCellComponent,
+    GuideTableComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './alternative-skeleton.component.html',

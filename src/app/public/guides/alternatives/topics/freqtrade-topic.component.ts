@@ -14,6 +14,13 @@ import { GlossaryLinksDirective } from '../../../shell/glossary-links/glossary-l
 import { LandingFooterComponent } from '../../../shell/landing-footer/landing-footer.component';
 import { LandingNavbarComponent } from '../../../shell/landing-navbar/landing-navbar.component';
 import { PublicIconComponent } from '../../../shell/public-icon/public-icon.component';
+import {
+  GuideCrumbsComponent,
+  GuideFaqComponent,
+  GuideSiblingsComponent,
+  GuideTableComponent,
+} from '../../shared/guide-blocks.component';
+import type { GuideLink, GuideRow } from '../../shared/guide-blocks.types';
 import { SeoService } from '../../../shell/seo/seo.service';
 import type { FreqtradeTopic, SiblingLink } from '../alternative.types';
 import { FREQTRADE_TOPIC_LIST, siblingLinksOf, topicOf } from './freqtrade-topic.logic';
@@ -30,6 +37,10 @@ import { FREQTRADE_TOPIC_LIST, siblingLinksOf, topicOf } from './freqtrade-topic
     LandingNavbarComponent,
     LandingFooterComponent,
     PublicIconComponent,
+    GuideCrumbsComponent,
+    GuideTableComponent,
+    GuideFaqComponent,
+    GuideSiblingsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './freqtrade-topic.component.html',
@@ -56,6 +67,20 @@ export class LandingAlternativeFreqtradeTopicComponent {
     const page = this.page();
     return page ? siblingLinksOf(page.slug, this._topics) : [];
   });
+
+  readonly siblingItems = computed<GuideLink[]>(() =>
+    this.siblingLinks().map((link) => ({
+      label: link.heroTag,
+      path: `/alternative/freqtrade/${link.slug}`,
+    })),
+  );
+  readonly rows = computed<GuideRow[]>(() =>
+    (this.page()?.comparisonRows ?? []).map((row) => ({
+      capability: row.capability,
+      other: row.freqtrade,
+      vantorel: row.vantorel,
+    })),
+  );
 
   constructor() {
     inject(ActivatedRoute)

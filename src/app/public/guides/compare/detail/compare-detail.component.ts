@@ -13,6 +13,13 @@ import { map } from 'rxjs';
 import { LandingFooterComponent } from '../../../shell/landing-footer/landing-footer.component';
 import { LandingNavbarComponent } from '../../../shell/landing-navbar/landing-navbar.component';
 import { PublicIconComponent } from '../../../shell/public-icon/public-icon.component';
+import {
+  GuideCrumbsComponent,
+  GuideFaqComponent,
+  GuideSiblingsComponent,
+  GuideTableComponent,
+} from '../../shared/guide-blocks.component';
+import type { GuideLink, GuideRow } from '../../shared/guide-blocks.types';
 import { SeoService } from '../../../shell/seo/seo.service';
 import { compareEntries } from '../compare-entries';
 import { comparePath, comparisonOf, siblingsOf } from '../compare.logic';
@@ -24,7 +31,16 @@ import type { CompetitorComparison } from '../competitor-comparison.types';
  */
 @Component({
   selector: 'landing-compare-detail',
-  imports: [RouterLink, LandingNavbarComponent, LandingFooterComponent, PublicIconComponent],
+  imports: [
+    RouterLink,
+    LandingNavbarComponent,
+    LandingFooterComponent,
+    PublicIconComponent,
+    GuideCrumbsComponent,
+    GuideTableComponent,
+    GuideFaqComponent,
+    GuideSiblingsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './compare-detail.component.html',
   styleUrls: [
@@ -51,7 +67,19 @@ export class LandingCompareDetailComponent {
     const page = this.page();
     return entries && page ? siblingsOf(entries, page) : [];
   });
-  readonly pathOf = comparePath;
+  readonly siblingLinks = computed<GuideLink[]>(() =>
+    this.siblings().map((entry) => ({
+      label: `vs ${entry.competitorName}`,
+      path: comparePath(entry),
+    })),
+  );
+  readonly rows = computed<GuideRow[]>(() =>
+    (this.page()?.comparisonRows ?? []).map((row) => ({
+      capability: row.capability,
+      other: row.competitor,
+      vantorel: row.vantorel,
+    })),
+  );
 
   constructor() {
     effect(() => {

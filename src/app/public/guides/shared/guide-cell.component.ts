@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { PublicIconComponent } from '../../../shell/public-icon/public-icon.component';
-import type { AlternativeCell } from '../alternative.types';
+import { PublicIconComponent } from '../../shell/public-icon/public-icon.component';
+import type { GuideCell } from './guide-blocks.types';
 
 /** One comparison cell: its text, a tick in a filled circle, or a red cross. */
 @Component({
-  selector: 'alternative-cell',
+  selector: 'guide-cell',
   imports: [PublicIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -43,6 +43,6 @@ import type { AlternativeCell } from '../alternative.types';
     }
   }`,
 })
-export class AlternativeCellComponent {
-  readonly value = input.required<AlternativeCell>();
+export class GuideCellComponent {
+  readonly value = input.required<GuideCell>();
 }
