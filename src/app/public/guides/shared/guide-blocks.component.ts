@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { PublicIconComponent } from '../../shell/public-icon/public-icon.component';
 import type { FaqItem } from '../../shell/seo/seo.types';
 import { GuideCellComponent } from './guide-cell.component';
 import type { GuideLink, GuideRow } from './guide-blocks.types';
@@ -89,4 +90,50 @@ export class GuideFaqComponent {
 })
 export class GuideSiblingsComponent {
   readonly links = input.required<readonly GuideLink[]>();
+}
+
+/** The problems a page names, one card each with the same warning icon. */
+@Component({
+  selector: 'guide-problems',
+  imports: [PublicIconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../../home/landing.scss',
+  template: `<div class="lp-grid lp-grid--md-{{ columns() }}">
+    @for (point of items(); track $index) {
+      <div class="lp-card">
+        <span class="lp-icon"><public-icon name="heroicons_outline:exclamation-triangle" /></span>
+        <h3>{{ point.title }}</h3>
+        <p>{{ point.description }}</p>
+      </div>
+    }
+  </div>`,
+})
+export class GuideProblemsComponent {
+  readonly items = input.required<readonly { title: string; description: string }[]>();
+  readonly columns = input<2 | 3>(3);
+}
+
+/** The closing call to action: a heading, a paragraph, sign-up and pricing. */
+@Component({
+  selector: 'guide-closing',
+  imports: [RouterLink],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../../home/landing.scss',
+  styles: `
+    section {
+      text-align: center;
+    }
+  `,
+  template: `<section class="lp-section" [attr.aria-label]="title()">
+    <h2 class="lp-h2">{{ title() }}</h2>
+    <p class="lp-lead">{{ text() }}</p>
+    <div class="lp-actions">
+      <a class="lp-btn lp-btn--filled" routerLink="/sign-up">Get Started Free →</a>
+      <a class="lp-btn lp-btn--outlined" routerLink="/pricing">See Pricing</a>
+    </div>
+  </section>`,
+})
+export class GuideClosingComponent {
+  readonly title = input.required<string>();
+  readonly text = input.required<string>();
 }

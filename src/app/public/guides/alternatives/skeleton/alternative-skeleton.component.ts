@@ -5,7 +5,7 @@ import { LandingFooterComponent } from '../../../shell/landing-footer/landing-fo
 import { LandingNavbarComponent } from '../../../shell/landing-navbar/landing-navbar.component';
 import { PublicIconComponent } from '../../../shell/public-icon/public-icon.component';
 import type { AlternativePageContent } from '../alternative.types';
-import { GuideTableComponent } from '../../shared/guide-blocks.component';
+import { GuideClosingComponent, GuideTableComponent } from '../../shared/guide-blocks.component';
 
 /**
  * The alternative pages' common layout: hero, comparison table, costs, benefits, audience,
@@ -21,6 +21,7 @@ import { GuideTableComponent } from '../../shared/guide-blocks.component';
     LandingFooterComponent,
     PublicIconComponent,
     GuideTableComponent,
+    GuideClosingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './alternative-skeleton.component.html',
@@ -29,7 +30,6 @@ import { GuideTableComponent } from '../../shared/guide-blocks.component';
     '../../../home/landing.scss',
     '../../../home/landing-frame.scss',
     '../../../home/landing-lists.scss',
-    './alternative-skeleton.component.scss',
   ],
 })
 export class AlternativeSkeletonComponent {

@@ -7,6 +7,7 @@ import { GlossaryService } from '../../../../core/glossary/glossary.service';
 import { LandingFooterComponent } from '../../../shell/landing-footer/landing-footer.component';
 import { LandingNavbarComponent } from '../../../shell/landing-navbar/landing-navbar.component';
 import { SITE_SETTINGS } from '../../../shell/seo/site-settings';
+import { TEST_SITE } from '../../../features/testing/feature-page.harness';
 
 @Component({ selector: 'landing-navbar', template: '' })
 class NavbarStub {}
@@ -14,13 +15,6 @@ class NavbarStub {}
 class FooterStub {}
 @Component({ template: 'elsewhere' })
 class ElsewhereStub {}
-
-export const TEST_SITE = {
-  base: 'https://site.test',
-  siteName: 'Vantorel',
-  socialHandle: '@handle',
-  socialProfileUrl: 'https://social.test/handle',
-};
 
 /**
  * Opens a guide page at an address with the bar and footer stubbed in the given components;

@@ -13,10 +13,11 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { GlossaryLinksDirective } from '../../../shell/glossary-links/glossary-links.directive';
 import { LandingFooterComponent } from '../../../shell/landing-footer/landing-footer.component';
 import { LandingNavbarComponent } from '../../../shell/landing-navbar/landing-navbar.component';
-import { PublicIconComponent } from '../../../shell/public-icon/public-icon.component';
 import {
+  GuideClosingComponent,
   GuideCrumbsComponent,
   GuideFaqComponent,
+  GuideProblemsComponent,
   GuideSiblingsComponent,
   GuideTableComponent,
 } from '../../shared/guide-blocks.component';
@@ -36,11 +37,12 @@ import { FREQTRADE_TOPIC_LIST, siblingLinksOf, topicOf } from './freqtrade-topic
     GlossaryLinksDirective,
     LandingNavbarComponent,
     LandingFooterComponent,
-    PublicIconComponent,
     GuideCrumbsComponent,
     GuideTableComponent,
     GuideFaqComponent,
     GuideSiblingsComponent,
+    GuideProblemsComponent,
+    GuideClosingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './freqtrade-topic.component.html',
@@ -48,7 +50,6 @@ import { FREQTRADE_TOPIC_LIST, siblingLinksOf, topicOf } from './freqtrade-topic
     '../../../shell/public-page.scss',
     '../../../home/landing.scss',
     '../../../home/landing-frame.scss',
-    '../skeleton/alternative-skeleton.component.scss',
     './freqtrade-topic.component.scss',
   ],
 })

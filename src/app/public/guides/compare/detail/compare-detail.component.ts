@@ -12,10 +12,11 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { map } from 'rxjs';
 import { LandingFooterComponent } from '../../../shell/landing-footer/landing-footer.component';
 import { LandingNavbarComponent } from '../../../shell/landing-navbar/landing-navbar.component';
-import { PublicIconComponent } from '../../../shell/public-icon/public-icon.component';
 import {
+  GuideClosingComponent,
   GuideCrumbsComponent,
   GuideFaqComponent,
+  GuideProblemsComponent,
   GuideSiblingsComponent,
   GuideTableComponent,
 } from '../../shared/guide-blocks.component';
@@ -35,11 +36,12 @@ import type { CompetitorComparison } from '../competitor-comparison.types';
     RouterLink,
     LandingNavbarComponent,
     LandingFooterComponent,
-    PublicIconComponent,
     GuideCrumbsComponent,
     GuideTableComponent,
     GuideFaqComponent,
     GuideSiblingsComponent,
+    GuideProblemsComponent,
+    GuideClosingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './compare-detail.component.html',
