@@ -148,13 +148,6 @@ export const AREA_MODULES: AreaModule[] = [
   ...(
     [
       [
-        'LandingAlternativeModule',
-        'alternative',
-        'Alternatives',
-        'How Vantorel compares with other bots.',
-      ],
-      ['LandingCompareModule', 'compare', 'Compare', 'Side-by-side comparisons of trading bots.'],
-      [
         'LandingNotFoundModule',
         'not-found',
         'Page not found',

@@ -19,6 +19,7 @@ import { buildExchangeData } from './seo-data/exchanges/exchange-data.ts';
 import { recordedExchangeAnswers } from './seo-data/exchanges/exchange-answers.ts';
 import { buildExchangePages } from './seo-data/exchange-detail-pages.ts';
 import { countryData } from './seo-data/country-pages.ts';
+import { COMPARISON_FACTS } from './seo-data/comparison-facts.ts';
 import { COINS, EXCHANGES, PRODUCT_FIGURES, STRATEGIES } from './seo-data/directory-facts.ts';
 import { GUIDE_FACTS, type GuideFacts } from './seo-data/guide-facts.ts';
 import { KEYWORD_FACTS, type KeywordFacts } from './seo-data/keyword-facts.ts';
@@ -155,6 +156,7 @@ export function buildSeoData(): Record<string, unknown> {
     ...buildExchangePages(exchangeAnswers),
     'crypto-trading-bots-countries-seo.json': countries.bots,
     'countries-seo.json': countries.guides,
+    'competitor-comparisons.json': copy(COMPARISON_FACTS),
   };
 }
 

@@ -19,6 +19,11 @@ import {
   EXCHANGE_SYMBOL_PAGES,
 } from './public/directories/exchanges/exchange-subpage-families';
 import { RESOURCE_SLUGS, type ResourceSlug } from './public/guides/resources/resource-slugs';
+import {
+  ALTERNATIVE_PAGES,
+  FREQTRADE_TOPIC_PAGES,
+} from './public/guides/alternatives/alternative-pages';
+import { COMPARE_PAGES } from './public/guides/compare/compare-pages';
 import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
 import { GLOSSARY_LIST_PAGES, GLOSSARY_TERM_PAGES } from './public/glossary/glossary-families';
 import {
@@ -163,8 +168,10 @@ export const PUBLIC_PAGES: Routes = [
   ...subpages('performance', METRIC_SLUGS, (slug) =>
     import('./public/performance/performance.module').then((m) => m.metricPageRoutes(slug)),
   ),
-  page('alternative', () =>
-    import('./public/alternative/alternative.module').then((m) => m.LandingAlternativeModule),
+  ...subpages('alternative', ALTERNATIVE_PAGES, (slug) =>
+    import('./public/guides/alternatives/alternative.module').then((m) =>
+      m.alternativePageRoutes(slug),
+    ),
   ),
   page('telegram', () =>
     import('./public/features/telegram/telegram.module').then((m) => m.LandingTelegramModule),
@@ -181,7 +188,7 @@ export const PUBLIC_PAGES: Routes = [
     import('./public/directories/countries/countries.module').then((m) => m.LandingCountriesModule),
   ),
   page('compare', () =>
-    import('./public/compare/compare.module').then((m) => m.LandingCompareModule),
+    import('./public/guides/compare/compare.module').then((m) => m.LandingCompareModule),
   ),
   page('coins', () =>
     import('./public/directories/coins/coins.module').then((m) => m.LandingCoinsModule),
@@ -243,6 +250,8 @@ export const PAGE_FAMILIES: readonly PageFamily[] = [
   ...COIN_PAGES,
   EXCHANGE_DETAIL_PAGES,
   ...Object.values(COUNTRY_GUIDE_PAGES),
+  FREQTRADE_TOPIC_PAGES,
+  COMPARE_PAGES,
 ];
 
 /** Pages that name another page's address as their canonical one. */

@@ -100,10 +100,9 @@ describe('page families', () => {
   it('give each key of their data files a page under a public path', async () => {
     const publicPaths = new Set(PUBLIC_PAGES.map((page) => page.path));
     for (const family of PAGE_FAMILIES) {
-      expect([family.path, publicPaths.has(family.path.split('/')[0])]).toEqual([
-        family.path,
-        true,
-      ]);
+      // The parent may itself span segments ("alternative/freqtrade").
+      const underPublic = [...publicPaths].some((path) => family.path.startsWith(`${path}/`));
+      expect([family.path, underPublic]).toEqual([family.path, true]);
       const keys = await family.params();
       expect([family.path, keys.length > 0]).toEqual([family.path, true]);
       const names = family.path.split('/').filter((part) => part.startsWith(':'));

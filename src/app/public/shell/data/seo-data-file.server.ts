@@ -13,6 +13,7 @@ const FILES: Record<SeoDataFile, () => Promise<{ default: unknown }>> = {
   'crypto-trading-bots-countries-seo': () =>
     import('../../../../assets/data/crypto-trading-bots-countries-seo.json'),
   'countries-seo': () => import('../../../../assets/data/countries-seo.json'),
+  'competitor-comparisons': () => import('../../../../assets/data/competitor-comparisons.json'),
 };
 
 /** The server's reader: the files bundled with the server, copied so no render changes them. */

@@ -14,7 +14,8 @@ export type SeoDataFile =
   | 'exchange-enriched'
   | 'marketplace-indicators'
   | 'crypto-trading-bots-countries-seo'
-  | 'countries-seo';
+  | 'countries-seo'
+  | 'competitor-comparisons';
 
 export type SeoDataReader = (file: SeoDataFile) => Promise<unknown>;
 

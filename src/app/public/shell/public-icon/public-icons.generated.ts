@@ -1047,6 +1047,25 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
       ],
     ],
   },
+  'feather:link': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'path',
+        {
+          d: 'M10 13a5 5 0 0 0 7.54.54l3-3a5 5 0 0 0-7.07-7.07l-1.72 1.71',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M14 11a5 5 0 0 0-7.54-.54l-3 3a5 5 0 0 0 7.07 7.07l1.71-1.71',
+        },
+      ],
+    ],
+  },
   'feather:list': {
     fill: 'none',
     stroke: 'currentColor',
@@ -1591,6 +1610,35 @@ export const PUBLIC_ICONS: Record<string, PublicIconShape> = {
           y1: '1',
           x2: '23',
           y2: '23',
+        },
+      ],
+    ],
+  },
+  'feather:shopping-cart': {
+    fill: 'none',
+    stroke: 'currentColor',
+    width: '2',
+    shapes: [
+      [
+        'circle',
+        {
+          cx: '9',
+          cy: '21',
+          r: '1',
+        },
+      ],
+      [
+        'circle',
+        {
+          cx: '20',
+          cy: '21',
+          r: '1',
+        },
+      ],
+      [
+        'path',
+        {
+          d: 'M1 1h4l2.68 13.39a2 2 0 0 0 2 1.61h9.72a2 2 0 0 0 2-1.61L23 6H6',
         },
       ],
     ],
