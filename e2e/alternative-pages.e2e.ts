@@ -16,6 +16,7 @@ const {
   assertNoSocketBeforeLoad,
   assertPrerenderedHeads,
   assertHeadsAfterTakeover,
+  assertNotFound,
 } = featurePages(suite);
 
 const go = (page: Page, url: string) =>
@@ -111,7 +112,7 @@ describe('alternative and compare pages as served', () => {
   });
 
   test('/alternative alone, unknown topics and comparisons, and deeper addresses answer 404', async () => {
-    for (const address of [
+    await assertNotFound([
       '/alternative',
       '/alternative/x',
       '/alternative/freqtrade/no-such-topic',
@@ -119,11 +120,7 @@ describe('alternative and compare pages as served', () => {
       '/alternative/cryptohopper/x',
       '/compare/no-such-bot',
       '/compare/freqtrade/x',
-    ]) {
-      const response = await fetch(suite.stack.appUrl + address);
-      assert.equal(response.status, 404, address);
-      assert.match(await response.text(), /<h1[^>]*>Page not found<\/h1>/, address);
-    }
+    ]);
   });
 });
 

@@ -7,7 +7,7 @@ import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
-const { newPage, openPage, served } = featurePages(suite);
+const { newPage, openPage, served, assertNotFound } = featurePages(suite);
 
 /** Counts the page's requests for the coin file. */
 function countFileReads(page: Page): { count: number } {
@@ -102,17 +102,14 @@ describe('coin pages', () => {
   });
 
   test('addresses of no coin, or a coin without its page, answer 404', async () => {
-    for (const path of [
+    await assertNotFound([
       '/coins/bitcoin',
       '/coins/bitcoin/other',
       '/coins/no-such-coin/trading-bot',
       '/trading-bot-for',
       '/best-trading-bot-for',
       '/trading-bot-for/no-such-coin',
-    ]) {
-      const response = await fetch(suite.stack.appUrl + path);
-      assert.equal(response.status, 404, path);
-    }
+    ]);
     const ticker = await fetch(suite.stack.appUrl + '/trading-bot-for/ETH');
     assert.equal(ticker.status, 200);
     assert.match(await ticker.text(), /<h1[^>]*>\s*Trading Bot for Ethereum\s*<\/h1>/);

@@ -9,8 +9,14 @@ import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
-const { served, newPage, openPage, assertPrerenderedHeads, assertHeadsAfterTakeover } =
-  featurePages(suite);
+const {
+  served,
+  newPage,
+  openPage,
+  assertPrerenderedHeads,
+  assertHeadsAfterTakeover,
+  assertNotFound,
+} = featurePages(suite);
 
 const go = (page: Page, url: string) =>
   page.evaluate((to) => window.__vantorelTest.router.navigateByUrl(to), url);
@@ -85,18 +91,14 @@ describe('trust and feature pages as served', () => {
   });
 
   test('addresses below the pages, and unknown features, answer 404', async () => {
-    for (const address of [
+    await assertNotFound([
       '/terms/x',
       '/protections/x',
       '/testimonials/x',
       '/features/no-such-feature',
       '/features/whitelists-and-blacklists',
       '/features/backtest/x',
-    ]) {
-      const response = await fetch(suite.stack.appUrl + address);
-      assert.equal(response.status, 404, address);
-      assert.match(await response.text(), /<h1[^>]*>Page not found<\/h1>/, address);
-    }
+    ]);
   });
 });
 

@@ -47,6 +47,15 @@ export function featurePages(suite: Suite) {
     await page.locator('landing-footer .footer__version').getByText('#000245').waitFor();
   }
 
+  /** Each address answers the not-found page with status 404. */
+  async function assertNotFound(addresses: readonly string[]): Promise<void> {
+    for (const address of addresses) {
+      const response = await fetch(suite.stack.appUrl + address);
+      assert.equal(response.status, 404, address);
+      assert.match(await response.text(), /<h1[^>]*>Page not found<\/h1>/, address);
+    }
+  }
+
   /** Each path opens its first socket, if any, only after its load event. */
   async function assertNoSocketBeforeLoad(paths: readonly string[]): Promise<void> {
     for (const path of paths) {
@@ -123,5 +132,6 @@ export function featurePages(suite: Suite) {
     assertNoSocketBeforeLoad,
     assertPrerenderedHeads,
     assertHeadsAfterTakeover,
+    assertNotFound,
   };
 }
