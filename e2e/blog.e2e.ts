@@ -180,6 +180,7 @@ describe('a blog article', () => {
     await more.click();
     assert.equal(await page.locator('.side-post').count(), 0);
     await page.getByRole('button', { name: /Categories/ }).click();
+    await page.locator('.side-category').first().waitFor();
     assert.equal(await page.locator('.side-category').count(), 6);
     assert.equal(await page.locator('.side-category--on').textContent(), 'Risk Management');
     await page.getByRole('heading', { name: 'Related Articles' }).waitFor();
