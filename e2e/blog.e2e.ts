@@ -178,7 +178,7 @@ describe('a blog article', () => {
     ]);
     await page.getByRole('link', { name: 'See all Risk Management articles →' }).waitFor();
     await more.click();
-    assert.equal(await page.locator('.side-post').count(), 0);
+    await eventually(async () => (await page.locator('.side-post').count()) === 0);
     await page.getByRole('button', { name: /Categories/ }).click();
     await page.locator('.side-category').first().waitFor();
     assert.equal(await page.locator('.side-category').count(), 6);
