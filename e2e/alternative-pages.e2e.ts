@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually } from './support/app-hooks.ts';
-import { BASE, type ExpectedHead, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
+import { eventually, navigateInApp } from './support/app-hooks.ts';
+import { BASE, featurePages, headByUpdate, type ExpectedHead } from './support/feature-pages.ts';
 import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
 
@@ -19,26 +19,10 @@ const {
   assertNotFound,
 } = featurePages(suite);
 
-const go = (page: Page, url: string) =>
-  page.evaluate((to) => window.__vantorelTest.router.navigateByUrl(to), url);
+const go = navigateInApp;
 const path = (page: Page) => new URL(page.url()).pathname;
 
-const updated = (
-  path: string,
-  title: string,
-  description: string,
-  keywords: string,
-  types: string[],
-): ExpectedHead => ({
-  path,
-  title,
-  description,
-  keywords,
-  robots: FULL_ROBOTS,
-  ogTitle: title,
-  ogDescription: description,
-  types,
-});
+const updated = headByUpdate;
 const SKELETON = ['Organization', 'WebSite', 'BreadcrumbList', 'SoftwareApplication'];
 
 const PAGES: ExpectedHead[] = [

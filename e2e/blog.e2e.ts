@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_BLOG } from '../dev-backend/src/seed/blog.ts';
-import { eventually, storeToken } from './support/app-hooks.ts';
+import { eventually, navigateInApp, storeToken } from './support/app-hooks.ts';
 import { BASE, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
 import { readHead } from './support/public-head.ts';
 import { signIn } from './support/session.ts';
@@ -12,8 +12,7 @@ const suite = useStack();
 const { newPage, openPage, served, assertNoSocketBeforeLoad, assertHeadsAfterTakeover } =
   featurePages(suite);
 
-const go = (page: Page, url: string) =>
-  page.evaluate((to) => window.__vantorelTest.router.navigateByUrl(to), url);
+const go = navigateInApp;
 const path = (page: Page) => new URL(page.url()).pathname;
 const cardTitles = (page: Page) => page.locator('blog-card h3').allTextContents();
 const heading = (page: Page) => page.locator('h1').first();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, navigateInApp } from './support/app-hooks.ts';
 import { BASE, featurePages } from './support/feature-pages.ts';
 import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
@@ -9,8 +9,7 @@ import { useStack } from './support/suite.ts';
 const suite = useStack();
 const { newPage, openPage, served, assertHeadsAfterTakeover } = featurePages(suite);
 
-const go = (page: Page, url: string) =>
-  page.evaluate((to) => window.__vantorelTest.router.navigateByUrl(to), url);
+const go = navigateInApp;
 
 /** Counts the page's requests for an address under /assets/. */
 function countRequests(page: Page, asset: string): { count: number } {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, navigateInApp } from './support/app-hooks.ts';
 import { BASE, featurePages } from './support/feature-pages.ts';
 import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
@@ -39,8 +39,7 @@ const label = (key: string) =>
     .replace(/^./, (c) => c.toUpperCase())
     .trim();
 
-const go = (page: Page, url: string) =>
-  page.evaluate((to) => window.__vantorelTest.router.navigateByUrl(to), url);
+const go = navigateInApp;
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 const tiles = (page: Page) => page.locator('.subpage__tile').allInnerTexts();
 

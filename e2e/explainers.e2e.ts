@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { METRIC_PAGES } from '../src/app/public/performance/metric-pages.ts';
 import { INSIGHT_PAGES, STRESS_HEAD } from '../src/app/public/insights/insight-pages.ts';
-import { eventually, storeToken } from './support/app-hooks.ts';
+import { eventually, navigateInApp, storeToken } from './support/app-hooks.ts';
 import { BASE, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
 import { signIn } from './support/session.ts';
 import { consoleErrors } from './support/stack.ts';
@@ -208,8 +208,7 @@ const readFile = (page: Page, html: string | null = null) =>
 const raised = (page: Page) =>
   consoleErrors(page).filter((error) => !error.text.startsWith('Failed to load resource'));
 
-const go = (page: Page, url: string) =>
-  page.evaluate((to) => window.__vantorelTest.router.navigateByUrl(to), url);
+const go = navigateInApp;
 
 const crumbsOf = (head: ReadFile) =>
   head.blocks.map((block) =>

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { LONG_EXTENSION_DESCRIPTION } from '../dev-backend/src/seed/public-extensions.ts';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, navigateInApp } from './support/app-hooks.ts';
 import { BASE, featurePages } from './support/feature-pages.ts';
 import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
@@ -12,8 +12,7 @@ import { useStack } from './support/suite.ts';
 const suite = useStack();
 const { served, newPage, openPage, assertHeadsAfterTakeover } = featurePages(suite);
 
-const go = (page: Page, url: string) =>
-  page.evaluate((to) => window.__vantorelTest.router.navigateByUrl(to), url);
+const go = navigateInApp;
 const path = (page: Page) => new URL(page.url()).pathname;
 const ARTICLES = [
   '/resources/why-most-cryptocurrency-investor-fails',

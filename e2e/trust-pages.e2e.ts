@@ -2,9 +2,8 @@
 // served heads, their addresses, and what a visitor sees and takes away when leaving.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { eventually } from './support/app-hooks.ts';
-import { BASE, type ExpectedHead, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
+import { eventually, navigateInApp } from './support/app-hooks.ts';
+import { BASE, featurePages, headByUpdate, type ExpectedHead } from './support/feature-pages.ts';
 import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
 
@@ -18,25 +17,9 @@ const {
   assertNotFound,
 } = featurePages(suite);
 
-const go = (page: Page, url: string) =>
-  page.evaluate((to) => window.__vantorelTest.router.navigateByUrl(to), url);
+const go = navigateInApp;
 
-const updated = (
-  path: string,
-  title: string,
-  description: string,
-  keywords: string,
-  types: string[],
-): ExpectedHead => ({
-  path,
-  title,
-  description,
-  keywords,
-  robots: FULL_ROBOTS,
-  ogTitle: title,
-  ogDescription: description,
-  types,
-});
+const updated = headByUpdate;
 
 const PAGES: ExpectedHead[] = [
   updated(

@@ -116,3 +116,7 @@ export async function typeInPage(field: Locator, text: string, delayMs = 20): Pr
     { text, delayMs },
   );
 }
+
+/** Moves the app to `url` through its own router, as an in-app link does. */
+export const navigateInApp = (page: Page, url: string) =>
+  page.evaluate((to) => window.__vantorelTest.router.navigateByUrl(to), url);

@@ -25,6 +25,24 @@ export interface ExpectedHead {
   types: unknown[];
 }
 
+/** The head `update` writes: the same texts for search and for sharing, the full robots value. */
+export const headByUpdate = (
+  path: string,
+  title: string,
+  description: string,
+  keywords: string,
+  types: string[],
+): ExpectedHead => ({
+  path,
+  title,
+  description,
+  keywords,
+  robots: FULL_ROBOTS,
+  ogTitle: title,
+  ogDescription: description,
+  types,
+});
+
 export function featurePages(suite: Suite) {
   /** The prerendered file as the server sends it. */
   const served = async (path: string): Promise<string> =>
