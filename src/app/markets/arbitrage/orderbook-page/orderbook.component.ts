@@ -15,7 +15,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Subscription } from 'rxjs';
 import { KitChartComponent, type ChartOptions } from '../../../kit/chart/chart.component';
 import { CryptoService } from '../../crypto-service/crypto.service';
-import { pairToSegment, segmentToPair } from '../../orderbook/orderbook.logic';
+import { segmentToPair } from '../../orderbook/orderbook.logic';
 import { OrderbookService } from '../../orderbook/orderbook.service';
 import type { ArbSignals, OrderbookPair, PairScore } from '../../orderbook/orderbook.types';
 import { num } from '../format';
@@ -28,6 +28,7 @@ import {
 } from '../triangular';
 import { DepthLadderComponent } from './depth-ladder.component';
 import { LadderDrawer } from './ladder-drawer';
+import { writePairAddress } from './pair-address';
 import {
   CHART_SIZE,
   PANEL_SIZE,
@@ -192,9 +193,7 @@ export class OrderbookComponent {
   async selectPair(exchange: string, symbol: string, timeframe?: string): Promise<void> {
     const frame = timeframe ?? this.selectedTimeframe();
     this.selectedTimeframe.set(frame);
-    void this._router.navigate(['/arbitrage', exchange, pairToSegment(symbol)], {
-      replaceUrl: true,
-    });
+    if (!this._left) writePairAddress(this._router, exchange, symbol);
     const ticket = this.service.subscribe(exchange, symbol);
     this._ticket = await ticket;
     if (this._left) return;
