@@ -53,14 +53,21 @@ const backtests = (n: number, cagrs: number[] = []) =>
     took: 4,
   }));
 
-/** Opens the home page and scrolls through it, so both deferred blocks load. */
+/** The footer's revision line, read once the footer has been seen: it wakes only then. */
+async function footerRevision(page: Page): Promise<void> {
+  const line = page.locator('landing-footer .footer__version');
+  await line.scrollIntoViewIfNeeded();
+  await line.getByText('#000245').waitFor();
+}
+
+/** Opens the home page and scrolls through it, so the deferred blocks load. */
 async function openHome(page: Page, path = '/home'): Promise<void> {
   await suite.stack.open(page, path);
-  await page.locator('landing-footer .footer__version').getByText('#000245').waitFor();
   for (let y = 0; y < 10_000; y += 700) {
     await page.evaluate((top) => window.scrollTo(0, top), y);
     await page.waitForTimeout(60);
   }
+  await footerRevision(page);
   await page.getByRole('heading', { name: 'Core Features' }).waitFor();
 }
 
@@ -198,7 +205,7 @@ describe('prerendered home pages', () => {
       const { page, messages } = await newPage();
       const file = await readHead(page, await served(path));
       await suite.stack.open(page, path);
-      await page.locator('landing-footer .footer__version').getByText('#000245').waitFor();
+      await footerRevision(page);
       assert.deepEqual(await readHead(page), file, path);
       assert.deepEqual(
         messages.filter((text) => /NG0\d{3}|hydrat/i.test(text)),
@@ -213,7 +220,7 @@ describe('prerendered home pages', () => {
     const { page } = await newPage();
     for (const path of ['/home', '/ai-optimization']) {
       await suite.stack.open(page, path);
-      await page.locator('landing-footer .footer__version').getByText('#000245').waitFor();
+      await footerRevision(page);
       assert.ok((await readHead(page)).types.length > 0, path);
       await page.evaluate(() => window.__vantorelTest.router.navigateByUrl('/about'));
       await eventually(async () => (await page.title()) === 'About Us | Vantorel');

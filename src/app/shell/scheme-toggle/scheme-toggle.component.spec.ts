@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
-import { Subject } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
-import { UserService } from '../../core/user/user.service';
+import { SessionLoader } from '../../core/session/session-loader';
+import { CurrentUser } from '../../core/user/current-user';
 import { User } from '../../core/user/user.types';
 import { ConfigService } from '../../kit/config/config.service';
 import { SchemeToggleComponent } from './scheme-toggle.component';
@@ -41,17 +41,18 @@ function prefer(dark: boolean): void {
 
 function setup(options: { prefersDark?: boolean; update?: () => Promise<User> } = {}) {
   prefer(!!options.prefersDark);
-  const user$ = new Subject<User>();
   const update = vi.fn(options.update ?? ((user: User) => Promise.resolve(user)));
   const logger = { warn: vi.fn(), debug: vi.fn(), error: vi.fn(), trace: vi.fn() };
   TestBed.configureTestingModule({
     imports: [MatIconTestingModule],
     providers: [
-      { provide: UserService, useValue: { user$, update } },
+      // The stack is loaded wherever a user is published; its user service takes the write.
+      { provide: SessionLoader, useValue: { load: () => Promise.resolve({ user: { update } }) } },
       { provide: Logger, useValue: logger },
     ],
   });
   const config = TestBed.inject(ConfigService);
+  const current = TestBed.inject(CurrentUser);
   const fixture = TestBed.createComponent(Host);
   fixture.detectChanges();
   const button = () => fixture.nativeElement.querySelector('button') as HTMLButtonElement;
@@ -61,7 +62,7 @@ function setup(options: { prefersDark?: boolean; update?: () => Promise<User> } 
   };
   const icon = () =>
     (fixture.nativeElement.querySelector('mat-icon') as HTMLElement | null)?.dataset['matIconName'];
-  return { fixture, config, user$, update, logger, button, press, icon };
+  return { fixture, config, current, update, logger, button, press, icon };
 }
 
 describe('SchemeToggleComponent', () => {
@@ -70,7 +71,7 @@ describe('SchemeToggleComponent', () => {
     t.config.set({ scheme: 'auto' });
     await t.fixture.whenStable();
     expect(t.icon()).toBe('sun');
-    t.user$.next({ _id: 'u1', appearance: { scheme: 'dark', theme: 'theme-teal' } });
+    t.current.publish({ _id: 'u1', appearance: { scheme: 'dark', theme: 'theme-teal' } });
     await t.press();
     expect(t.config.config().scheme).toBe('light');
     expect(t.update).toHaveBeenCalledWith({
@@ -100,11 +101,12 @@ describe('SchemeToggleComponent', () => {
   });
 
   it.each([
-    ['no user received', undefined, 'warn'],
-    ['the stored scheme already matches', { _id: 'u1', appearance: { scheme: 'light' } }, null],
-  ] as const)('does not store the choice when %s', async (_case, user, logged) => {
+    ['no user received', [], 'warn'],
+    ['the stored scheme already matches', [{ _id: 'u1', appearance: { scheme: 'light' } }], null],
+    ['the user has signed out since', [{ _id: 'u1' }, null], 'warn'],
+  ] as const)('does not store the choice when %s', async (_case, users, logged) => {
     const t = setup();
-    if (user) t.user$.next(user as User);
+    for (const user of users) t.current.publish(user as User | null);
     await t.press();
     expect(t.config.config().scheme).toBe('light');
     expect(t.update).not.toHaveBeenCalled();
@@ -117,9 +119,9 @@ describe('SchemeToggleComponent', () => {
 
   it('keeps the new scheme on screen when storing it fails', async () => {
     const t = setup({ update: () => Promise.reject(new Error('offline')) });
-    t.user$.next({ _id: 'u1' });
+    t.current.publish({ _id: 'u1' });
     await t.press();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
     expect(t.config.config().scheme).toBe('light');
     expect(t.update).toHaveBeenCalledWith({ _id: 'u1', appearance: { scheme: 'light' } });
     expect(t.logger.error).toHaveBeenCalledWith(

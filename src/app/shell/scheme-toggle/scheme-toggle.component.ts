@@ -15,8 +15,8 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Logger } from '../../core/logging/logger';
-import { User } from '../../core/user/user.types';
-import { UserService } from '../../core/user/user.service';
+import { SessionLoader } from '../../core/session/session-loader';
+import { CurrentUser } from '../../core/user/current-user';
 import { ConfigService } from '../../kit/config/config.service';
 import { kitIconsShown } from '../../kit/common/icons-shown';
 import { Scheme } from '../../kit/config/ui-config';
@@ -62,7 +62,9 @@ export function resolveScheme(scheme: Scheme, win?: Window | null): 'dark' | 'li
 })
 export class SchemeToggleComponent {
   private readonly _config = inject(ConfigService);
-  private readonly _userService = inject(UserService);
+  // The user as every page sees it: a public page's bar builds no session stack for a toggle.
+  private readonly _currentUser = inject(CurrentUser);
+  private readonly _session = inject(SessionLoader);
   private readonly _logger = inject(Logger);
   private readonly _window = inject(DOCUMENT).defaultView;
   protected readonly showIcons = kitIconsShown();
@@ -72,7 +74,6 @@ export class SchemeToggleComponent {
   readonly tooltip = input<string>(SCHEME_TOGGLE_TOOLTIP);
 
   readonly effectiveScheme = signal<'dark' | 'light'>('dark');
-  private _user: User | undefined;
 
   protected readonly tooltipText = computed(() => this.tooltip() || SCHEME_TOGGLE_TOOLTIP);
 
@@ -80,7 +81,6 @@ export class SchemeToggleComponent {
     this._config.config$
       .pipe(takeUntilDestroyed())
       .subscribe((config) => this.effectiveScheme.set(resolveScheme(config.scheme, this._window)));
-    this._userService.user$.pipe(takeUntilDestroyed()).subscribe((user) => (this._user = user));
   }
 
   toggleScheme(): void {
@@ -93,17 +93,23 @@ export class SchemeToggleComponent {
   }
 
   private storePreference(scheme: 'dark' | 'light'): void {
-    const user = this._user;
+    const user = this._currentUser.user();
     if (!user) {
       this._logger.warn('Cannot update user scheme preference: user not loaded');
       return;
     }
     if (user.appearance?.scheme === scheme) return;
-    // Not awaited: the screen has changed already, only the stored copy may lag.
-    this._userService.update({ _id: user._id, appearance: { ...user.appearance, scheme } }).then(
-      (answer) => this._logger.debug('User scheme preference updated successfully', answer),
-      (error: unknown) => this._logger.error('Failed to update user scheme preference', error),
-    );
+    // Not awaited: the screen has changed already, only the stored copy may lag. A user is
+    // only ever published by the stack, so it is loaded already.
+    this._session
+      .load()
+      .then(({ user: users }) =>
+        users.update({ _id: user._id, appearance: { ...user.appearance, scheme } }),
+      )
+      .then(
+        (answer) => this._logger.debug('User scheme preference updated successfully', answer),
+        (error: unknown) => this._logger.error('Failed to update user scheme preference', error),
+      );
   }
 }
 

@@ -1,14 +1,6 @@
 import { User } from '../../../core/user/user.types';
 import { firstName } from './landing-navbar.component';
-import { UserService } from '../../../core/user/user.service';
-import { EMPTY } from 'rxjs';
-
-// The scheme toggle's user service would build the real back-end client, whose libraries
-// load on their own and may still be loading when the file's tests are over.
-const quietUserService = {
-  provide: UserService,
-  useValue: { user$: EMPTY, update: () => Promise.resolve() },
-};
+import { PUBLIC_ICONS } from '../public-icon/public-icons.generated';
 
 describe('navigation bar greeting', () => {
   it('greets with the first word of the name', () => {
@@ -39,7 +31,6 @@ describe('navigation bar menu and account links', () => {
         provideRouter([{ path: '**', children: [] }]),
         { provide: CurrentUser, useValue: { user$: users } },
         { provide: PLATFORM_ID, useValue: platform },
-        quietUserService,
       ],
     });
     const fixture = TestBed.createComponent(LandingNavbarComponent);
@@ -75,6 +66,30 @@ describe('navigation bar menu and account links', () => {
     fixture.detectChanges();
     expect(text()).toContain('Welcome back, Demo');
     expect(text()).not.toContain('Sign-up');
+  });
+
+  it("draws the scheme toggle's moon or sun inline, following the scheme", async () => {
+    const { TestBed } = await import('@angular/core/testing');
+    const { ConfigService } = await import('../../../kit/config/config.service');
+    const { fixture } = await setUp();
+    const drawn = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('scheme-toggle svg path')].map(
+        (path) => path.getAttribute('d'),
+      );
+    const shape = (name: string) => PUBLIC_ICONS[name].shapes.map(([, a]) => a['d']);
+    const config = TestBed.inject(ConfigService);
+    for (const [scheme, icon] of [
+      ['dark', 'heroicons_outline:sun'],
+      ['light', 'heroicons_outline:moon'],
+    ] as const) {
+      config.set({ scheme });
+      fixture.detectChanges();
+      expect(drawn()).toEqual(shape(icon));
+    }
+    // No icon of the sprites, which would fetch a whole set for one glyph.
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('scheme-toggle mat-icon'),
+    ).toBeNull();
   });
 
   it('renders no account links on the server, and makes no sentinel there', async () => {
@@ -120,7 +135,6 @@ describe('navigation bar compact look', () => {
       providers: [
         provideRouter([]),
         { provide: CurrentUser, useValue: { user$: new Subject<User>() } },
-        quietUserService,
       ],
     });
     const fixture = TestBed.createComponent(LandingNavbarComponent);

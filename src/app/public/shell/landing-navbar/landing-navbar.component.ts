@@ -1,4 +1,7 @@
-import { SchemeToggleComponent } from '../../../shell/scheme-toggle/scheme-toggle.component';
+import {
+  SchemeToggleComponent,
+  resolveScheme,
+} from '../../../shell/scheme-toggle/scheme-toggle.component';
 import { NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -9,6 +12,7 @@ import {
   OnInit,
   PLATFORM_ID,
   afterNextRender,
+  computed,
   inject,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
@@ -21,6 +25,8 @@ import { CurrentUser } from '../../../core/user/current-user';
 import { User } from '../../../core/user/user.types';
 import { isDesktopHost } from '../../../shell/desktop/desktop-bridge';
 import { PublicLogoComponent } from '../public-logo/public-logo.component';
+import { PublicIconComponent } from '../public-icon/public-icon.component';
+import { ConfigService } from '../../../kit/config/config.service';
 
 interface NavLink {
   title: string;
@@ -68,6 +74,7 @@ export function firstName(user: User | undefined): string {
     SchemeToggleComponent,
     GoogleMarkComponent,
     PublicLogoComponent,
+    PublicIconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './landing-navbar.component.html',
@@ -81,6 +88,7 @@ export class LandingNavbarComponent implements OnInit, OnDestroy {
   private readonly _router = inject(Router);
   private readonly _cdr = inject(ChangeDetectorRef);
   private readonly _document = inject(DOCUMENT);
+  private readonly _config = inject(ConfigService);
   private readonly _subscriptions = new Subscription();
   private _observer: IntersectionObserver | undefined;
   private _sentinel: HTMLElement | undefined;
@@ -89,6 +97,10 @@ export class LandingNavbarComponent implements OnInit, OnDestroy {
   readonly menuLinks = MENU_LINKS;
   readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   readonly isDesktopHost = this.isBrowser && isDesktopHost();
+  /** The scheme shown, for the toggle's own moon or sun: the icon sets' sprite never loads here. */
+  readonly scheme = computed(() =>
+    resolveScheme(this._config.config().scheme, this._document.defaultView),
+  );
 
   isSticky = false;
   mobileMenuOpen = false;
