@@ -21,22 +21,20 @@ export type IconPairCellParams = Pick<
  * the empty coin when the code names no file or its picture fails, hidden if that fails too.
  */
 export class IconPairCell implements ICellRendererComp<Partial<Trade>> {
+  // Few elements per cell: each new row's elements are styled while a fast scroll draws it.
   private readonly _root = document.createElement('span');
-  private readonly _coin = document.createElement('span');
   private readonly _img = document.createElement('img');
-  private readonly _pair = document.createElement('span');
+  private readonly _pair = document.createTextNode('');
   private readonly _gap = document.createTextNode(' ');
   private _sell: HTMLSpanElement | null = null;
 
   constructor() {
     this._root.className = 'tg-pair';
-    this._coin.className = 'tg-coin';
+    this._img.className = 'tg-coin';
     this._img.width = this._img.height = 20;
     this._img.alt = '';
     this._img.addEventListener('error', () => this._failed());
-    this._coin.append(this._img);
-    this._pair.className = 'tg-pair__name';
-    this._root.append(this._coin, this._pair);
+    this._root.append(this._img, this._pair);
   }
 
   init(params: IconPairCellParams): void {
@@ -50,8 +48,8 @@ export class IconPairCell implements ICellRendererComp<Partial<Trade>> {
   // The grid reuses the cell for the row's new values; redraw rather than rebuild.
   refresh(params: IconPairCellParams): boolean {
     const pair = params.value ?? '';
-    this._pair.textContent = pair;
-    this._coin.hidden = false;
+    this._pair.data = pair;
+    this._img.hidden = false;
     const src = coinIconUrl(pair, 'app', params.iconHost ?? '') ?? EMPTY_COIN_ICON;
     if (this._img.getAttribute('src') !== src) this._img.src = src;
     const selling = !!params.showSelling && !!params.data?.close_rate_requested;
@@ -71,7 +69,7 @@ export class IconPairCell implements ICellRendererComp<Partial<Trade>> {
   }
 
   private _failed(): void {
-    if (this._img.getAttribute('src') === EMPTY_COIN_ICON) this._coin.hidden = true;
+    if (this._img.getAttribute('src') === EMPTY_COIN_ICON) this._img.hidden = true;
     else this._img.src = EMPTY_COIN_ICON;
   }
 }

@@ -20,21 +20,17 @@ export type ProfitCellParams = Pick<
  * Plain elements, like the pair cell: many are built while scrolling.
  */
 export class ProfitCell implements ICellRendererComp<Partial<Trade>> {
+  // Few elements per cell, as in the pair cell; the fiat amount only where the column shows it.
   private readonly _root = document.createElement('span');
-  private readonly _profit = document.createElement('span');
   private readonly _arrow = document.createElement('span');
   private readonly _value = document.createTextNode('');
-  private readonly _fiat = document.createElement('span');
+  private _fiat: HTMLSpanElement | null = null;
 
   constructor() {
-    this._root.className = 'tg-profit';
     // The icon font's ligature directly.
     this._arrow.className = 'material-icons tg-profit__arrow';
     this._arrow.setAttribute('aria-hidden', 'true');
-    this._profit.append(this._arrow, this._value);
-    this._fiat.className = 'tg-profit__fiat';
-    // The space reads between the two; flex layout ignores it.
-    this._root.append(this._profit, document.createTextNode(' '), this._fiat);
+    this._root.append(this._arrow, this._value);
   }
 
   init(params: ProfitCellParams): void {
@@ -49,13 +45,21 @@ export class ProfitCell implements ICellRendererComp<Partial<Trade>> {
   refresh(params: ProfitCellParams): boolean {
     const value = params.value ?? 0;
     const tone = value > 0 ? ' up' : value < 0 ? ' down' : '';
-    this._profit.className = 'tg-profit__pct' + tone;
+    this._root.className = 'tg-profit' + tone;
     this._arrow.textContent = value > 0 ? 'arrow_upward' : 'arrow_downward';
     this._value.data = ` ${params.value ?? ''}%`;
-    this._fiat.hidden = !params.showFiat;
-    this._fiat.textContent = params.showFiat
-      ? `(${money(params.data?.profit_fiat ?? 0, params.currency || 'USD')})`
-      : '';
+    if (params.showFiat) {
+      if (!this._fiat) {
+        this._fiat = document.createElement('span');
+        this._fiat.className = 'tg-profit__fiat';
+      }
+      this._fiat.textContent = `(${money(params.data?.profit_fiat ?? 0, params.currency || 'USD')})`;
+      // The space reads between the two; flex layout ignores it.
+      if (this._fiat.parentNode !== this._root) this._root.append(' ', this._fiat);
+    } else if (this._fiat?.parentNode) {
+      this._fiat.previousSibling?.remove();
+      this._fiat.remove();
+    }
     return true;
   }
 }

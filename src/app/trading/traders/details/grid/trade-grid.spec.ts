@@ -141,14 +141,13 @@ describe('trade grid cells', () => {
   it('falls back to the empty coin, hides it when that fails too, and starts afresh on refresh', () => {
     const { el, refresh } = cell(IconPairCell, { value: 'NOPE/USDT', data: {} });
     const img = el.querySelector('img')!;
-    const coin = img.parentElement!;
     img.dispatchEvent(new Event('error'));
     expect(img.getAttribute('src')).toBe('assets/icons/empty-coin.png');
-    expect(coin.hidden).toBe(false);
+    expect(img.hidden).toBe(false);
     img.dispatchEvent(new Event('error'));
-    expect(coin.hidden).toBe(true);
+    expect(img.hidden).toBe(true);
     refresh({ value: 'ETH/USDT', data: {} });
-    expect(coin.hidden).toBe(false);
+    expect(img.hidden).toBe(false);
     expect(img.getAttribute('src')).toMatch(/\/ETH\.png$/);
     refresh({ value: 'a b/USDT', data: {} });
     expect(img.getAttribute('src')).toBe('assets/icons/empty-coin.png');
@@ -181,9 +180,8 @@ describe('trade grid cells', () => {
   ])('shows profit %s with fiat %o in %s', (value, data, currency, text, colour) => {
     const { el } = cell(ProfitCell, { value, data, showFiat: true, currency });
     expect(squash(el)).toBe(text);
-    const profit = el.querySelector('.tg-profit__pct')!;
-    expect(profit.classList.contains('up')).toBe(colour === 'up');
-    expect(profit.classList.contains('down')).toBe(colour === 'down');
+    expect(el.classList.contains('up')).toBe(colour === 'up');
+    expect(el.classList.contains('down')).toBe(colour === 'down');
   });
 
   it('redraws the profit cell on refresh with the new value and row', () => {
@@ -195,6 +193,8 @@ describe('trade grid cells', () => {
     expect(squash(el)).toBe('arrow_upward 2%');
     expect(refresh({ value: -1, data: { profit_fiat: -7 }, showFiat: true })).toBe(true);
     expect(squash(el)).toBe('arrow_downward -1% (-$7.00)');
-    expect(el.querySelector('.tg-profit__pct')!.classList.contains('down')).toBe(true);
+    expect(el.classList.contains('down')).toBe(true);
+    expect(refresh({ value: 3, data: {}, showFiat: false })).toBe(true);
+    expect(squash(el)).toBe('arrow_upward 3%');
   });
 });
