@@ -257,11 +257,11 @@ describe('module-load recovery', () => {
 });
 
 describe('the signed-in first screen', () => {
-  /** The chunks the page hinted itself, at low priority, as its session preloads. */
+  /** The chunks the page hinted itself, as its session preloads. */
   const sessionHints = (page: Page) =>
     page.evaluate(() =>
       [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
-        .filter((link) => link.fetchPriority === 'low')
+        .filter((link) => link.dataset['session'] !== undefined)
         .map((link) => link.href),
     );
   /** How often the page fetched each script address. */

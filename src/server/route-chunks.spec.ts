@@ -86,10 +86,12 @@ describe('hinting a start screen where a session is stored', () => {
     document.head.querySelectorAll('link[rel="modulepreload"]').forEach((link) => link.remove());
   });
 
-  /** Runs the page's added script here, as the browser would while it reads the head. */
-  function runScript(html: string): string[] {
+  /** Runs the page's added script here, as the browser would, and reads what it hinted. */
+  async function runScript(html: string): Promise<string[]> {
     const code = /<script id="session-preloads">([\s\S]*?)<\/script>/.exec(html)?.[1];
     if (code) new Function(code)();
+    // The hints come once the page has painted.
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
       (link) => link.getAttribute('href') ?? '',
     );
@@ -104,12 +106,12 @@ describe('hinting a start screen where a session is stored', () => {
       ['a.js', '"</script><x>.js'],
       ['a.js'],
     ],
-  ])('with %s', (_, token, chunks, hinted) => {
+  ])('with %s', async (_, token, chunks, hinted) => {
     if (token) localStorage.setItem('accessToken', token);
     const html = withSessionPreloads(PAGE, chunks, 'accessToken');
     expect(html.indexOf('<script id="session-preloads">')).toBeLessThan(html.indexOf('</body>'));
     expect(html.indexOf('<script id="session-preloads">')).toBeGreaterThan(html.indexOf('</head>'));
-    expect(runScript(html)).toEqual(hinted);
+    expect(await runScript(html)).toEqual(hinted);
   });
 
   it('leaves the page alone where there is nothing to hint', () => {

@@ -76,7 +76,7 @@ export function startScreenChunks(
 /**
  * `html` with a script at the end of its body that hints `chunks` as module preloads when the
  * browser holds a session token under `tokenKey`: a visitor without one fetches none of them.
- * At low priority and after the page's own scripts and styles, which stay first in the queue.
+ * Added once the start page has painted, so its first paint and its own scripts come first.
  */
 export function withSessionPreloads(
   html: string,
@@ -89,7 +89,8 @@ export function withSessionPreloads(
   if (names.length === 0 || at < 0) return html;
   const script =
     `<script id="session-preloads">(function(){try{if(!localStorage.getItem(${JSON.stringify(tokenKey)}))return;` +
+    `requestAnimationFrame(function(){setTimeout(function(){` +
     `${JSON.stringify(names)}.forEach(function(c){var l=document.createElement('link');` +
-    `l.rel='modulepreload';l.fetchPriority='low';l.href=c;document.head.appendChild(l);});}catch(e){}})();</script>`;
+    `l.rel='modulepreload';l.href=c;l.dataset.session='';document.head.appendChild(l);});});});}catch(e){}})();</script>`;
   return html.slice(0, at) + script + html.slice(at);
 }
