@@ -260,7 +260,7 @@ describe('the signed-in first screen', () => {
   /** The chunks the page hinted itself, as its session preloads. */
   const sessionHints = (page: Page) =>
     page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'))
         .filter((link) => link.dataset['session'] !== undefined)
         .map((link) => link.href),
     );
