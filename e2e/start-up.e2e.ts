@@ -255,3 +255,43 @@ describe('module-load recovery', () => {
     await page.context().setOffline(false);
   });
 });
+
+describe('the signed-in first screen', () => {
+  /** The chunks the page hinted itself, as its session preloads. */
+  const sessionHints = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'))
+        .filter((link) => link.dataset['session'] !== undefined)
+        .map((link) => link.href),
+    );
+  /** How often the page fetched each script address. */
+  const fetches = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js')),
+    );
+
+  test('a returning user reloading the dashboard gets its chunks hinted at once, each fetched once, and the screen', async () => {
+    const demo = await signIn(suite.stack.backendUrl, 'demo');
+    const page = await suite.stack.newPage();
+    await storeToken(page, demo.accessToken);
+    await suite.stack.open(page, '/dashboard');
+    await page.locator('crypto dashboard-left-panels').waitFor();
+    const hinted = await sessionHints(page);
+    assert.ok(hinted.length > 0, 'the dashboard tree is hinted');
+    const fetched = await fetches(page);
+    for (const chunk of hinted) {
+      assert.equal(fetched.filter((name) => name === chunk).length, 1, `${chunk} fetched once`);
+    }
+    await page.getByRole('tab', { name: 'Closed trades', exact: true }).waitFor();
+  });
+
+  test('a visitor at the dashboard gets no hints and the sign-in page', async () => {
+    const page = await suite.stack.newPage();
+    await suite.stack.open(page, '/dashboard');
+    await page.waitForURL(/\/sign-in/);
+    assert.deepEqual(await sessionHints(page), []);
+  });
+});

@@ -10,6 +10,14 @@ import { join } from 'node:path';
 import { isMissingFile } from './missing-file';
 import { firstPaintFonts, withFontPreloads } from './server/font-preloads';
 import { initialChunks, moduleScripts, withModulePreloads } from './server/module-graph';
+import {
+  type BuildStats,
+  START_SCREENS,
+  startScreen,
+  startScreenChunks,
+  withSessionPreloads,
+} from './server/route-chunks';
+import { ACCESS_TOKEN_KEY } from './app/core/session/token-utils';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 
@@ -54,6 +62,31 @@ function firstBundleChunks(): string[] {
   return firstBundle;
 }
 
+let screenChunks: Map<string, string[]> | undefined;
+
+/**
+ * The chunks of the start screen at `path` beyond the first bundle. Worked out for every start
+ * screen at the first ask from the build's stats beside the server's folder, which are then let
+ * go; none where the build wrote no stats.
+ */
+function startChunks(path: string): string[] {
+  if (!screenChunks) {
+    screenChunks = new Map();
+    try {
+      const stats = JSON.parse(
+        readFileSync(join(import.meta.dirname, '../stats.json'), 'utf8'),
+      ) as BuildStats;
+      for (const screen of Object.keys(START_SCREENS)) {
+        screenChunks.set(screen, startScreenChunks(stats, screen, firstBundleChunks()));
+      }
+    } catch {
+      // No stats: the browser finds the chunks itself.
+    }
+  }
+  const screen = startScreen(path);
+  return (screen && screenChunks.get(screen)) || [];
+}
+
 let fonts: string[] | undefined;
 
 /** The font files of the first paint, read once from the built media folder. */
@@ -68,14 +101,18 @@ function fontFiles(): string[] {
   return fonts;
 }
 
-/** A rendered page with its fonts and every chunk of the first bundle hinted; other answers unchanged. */
-async function withPreloads(response: Response): Promise<Response> {
+/**
+ * A rendered page with its fonts and every chunk of the first bundle hinted, and at a start
+ * screen the chunks of its tree for a browser that holds a session; other answers unchanged.
+ */
+async function withPreloads(response: Response, path: string): Promise<Response> {
   if (!response.headers.get('content-type')?.includes('text/html')) return response;
   const headers = new Headers(response.headers);
   headers.delete('content-length');
-  const html = withModulePreloads(
-    withFontPreloads(await response.text(), fontFiles()),
-    firstBundleChunks(),
+  const html = withSessionPreloads(
+    withModulePreloads(withFontPreloads(await response.text(), fontFiles()), firstBundleChunks()),
+    startChunks(path),
+    ACCESS_TOKEN_KEY,
   );
   return new Response(html, { status: response.status, statusText: response.statusText, headers });
 }
@@ -95,7 +132,7 @@ app.use((req, res, next) => {
   angularApp
     .handle(req)
     .then(async (response) =>
-      response ? writeResponseToNodeResponse(await withPreloads(response), res) : next(),
+      response ? writeResponseToNodeResponse(await withPreloads(response, req.path), res) : next(),
     )
     .catch(next);
 });

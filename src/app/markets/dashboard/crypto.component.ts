@@ -18,6 +18,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { StorageHelper } from '../../core/session/storage-helper';
+import { afterFirstFrame } from '../../kit/common/after-first-frame';
 import { DrawerComponent, type DrawerMode } from '../../kit/drawer/drawer.component';
 import { MediaWatcherService } from '../../kit/media-watcher/media-watcher.service';
 import type { Trader } from '../../trading/traders/trader.types';
@@ -122,6 +123,12 @@ export class CryptoComponent implements OnInit {
   /** The market of the live candle stream. */
   protected readonly pair = this._crypto.activePair;
   protected readonly exchange = this._crypto.activeExchange;
+
+  /**
+   * The trade tabs, the market strip and the order book come a frame after the main panels:
+   * the first frame, the one a returning user waits for, is the bots, the panels and the chart.
+   */
+  protected readonly painted = afterFirstFrame();
 
   readonly isMobile = signal(false);
   readonly drawerMode = signal<DrawerMode>('side');

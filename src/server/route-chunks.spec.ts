@@ -1,0 +1,120 @@
+import {
+  type BuildStats,
+  chunksOf,
+  startScreen,
+  startScreenChunks,
+  withSessionPreloads,
+} from './route-chunks';
+
+const statically = (...paths: string[]) =>
+  paths.map((path) => ({ path, kind: 'import-statement' }));
+
+/** A small build: the dashboard's module three levels deep, the stack beside it. */
+const STATS: BuildStats = {
+  outputs: {
+    'main.js': { inputs: { 'src/main.ts': {} }, imports: statically('shared.js') },
+    'shared.js': { inputs: { 'node_modules/@angular/core/x.mjs': {} } },
+    'dash.js': {
+      inputs: { 'src/app/markets/dashboard/dashboard.module.ts': {} },
+      imports: [
+        ...statically('panels.js', 'shared.js'),
+        { path: 'chart.js', kind: 'dynamic-import' },
+      ],
+    },
+    'panels.js': {
+      inputs: { 'src/app/markets/dashboard/panels.ts': {} },
+      imports: statically('tabs.js'),
+    },
+    'tabs.js': {
+      inputs: { 'node_modules/@angular/material/tabs.mjs': {} },
+      imports: statically('shared.js'),
+    },
+    'chart.js': { inputs: { 'node_modules/apexcharts/core.js': {} } },
+    'stack.js': {
+      inputs: { 'src/app/core/session/session-stack.ts': {} },
+      imports: statically('shared.js'),
+    },
+    'dash.mjs': { inputs: { 'src/app/markets/dashboard/dashboard.module.ts': {} } },
+  },
+};
+
+describe('the chunks of a start screen', () => {
+  it.each([
+    [
+      'a module and its static imports, each once',
+      ['src/app/markets/dashboard/dashboard.module.ts'],
+      ['dash.js', 'panels.js', 'shared.js', 'tabs.js'],
+    ],
+    [
+      'two sources sharing a chunk',
+      ['src/app/core/session/session-stack.ts', 'src/app/markets/dashboard/panels.ts'],
+      ['stack.js', 'panels.js', 'shared.js', 'tabs.js'],
+    ],
+    ['a source no chunk holds', ['src/app/gone.ts'], []],
+  ])('follows %s, leaving dynamic imports and server chunks out', (_, sources, expected) => {
+    expect(chunksOf(STATS, sources)).toEqual(expected);
+  });
+
+  it.each([
+    ['/dashboard', 'dashboard'],
+    ['/dashboard/insights?tab=1', 'dashboard'],
+    ['dashboard#walk', 'dashboard'],
+    ['/home', undefined],
+    ['/', undefined],
+    ['/constructor', undefined],
+  ])('reads %s as the start screen %s', (path, screen) => {
+    expect(startScreen(path)).toBe(screen);
+  });
+
+  it('gives a start screen its tree less the first bundle, and any other address nothing', () => {
+    const firstBundle = ['main.js', 'shared.js'];
+    expect(startScreenChunks(STATS, '/dashboard', firstBundle)).toEqual([
+      'stack.js',
+      'dash.js',
+      'panels.js',
+      'tabs.js',
+    ]);
+    expect(startScreenChunks(STATS, '/traders', firstBundle)).toEqual([]);
+  });
+});
+
+describe('hinting a start screen where a session is stored', () => {
+  const PAGE = '<html><head><title>x</title></head><body></body></html>';
+
+  afterEach(() => {
+    localStorage.clear();
+    document.head.querySelectorAll('link[rel="modulepreload"]').forEach((link) => link.remove());
+  });
+
+  /** Runs the page's added script here, as the browser would, and reads what it hinted. */
+  async function runScript(html: string): Promise<string[]> {
+    const code = /<script id="session-preloads">([\s\S]*?)<\/script>/.exec(html)?.[1];
+    if (code) new Function(code)();
+    // The hints come once the page has painted.
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+      (link) => link.getAttribute('href') ?? '',
+    );
+  }
+
+  it.each([
+    ['a stored token', 'token', ['a.js', 'b-1.js'], ['a.js', 'b-1.js']],
+    ['no stored token', null, ['a.js', 'b-1.js'], []],
+    [
+      'a name that could break out of the script, dropped',
+      'token',
+      ['a.js', '"</script><x>.js'],
+      ['a.js'],
+    ],
+  ])('with %s', async (_, token, chunks, hinted) => {
+    if (token) localStorage.setItem('accessToken', token);
+    const html = withSessionPreloads(PAGE, chunks, 'accessToken');
+    expect(html.indexOf('<script id="session-preloads">')).toBeLessThan(html.indexOf('</body>'));
+    expect(html.indexOf('<script id="session-preloads">')).toBeGreaterThan(html.indexOf('</head>'));
+    expect(await runScript(html)).toEqual(hinted);
+  });
+
+  it('leaves the page alone where there is nothing to hint', () => {
+    expect(withSessionPreloads(PAGE, [], 'accessToken')).toBe(PAGE);
+  });
+});

@@ -1,0 +1,96 @@
+// A returning user's first signed-in screen needs, beyond the first bundle, the session stack,
+// the route checks, the layout and the screen's own module. Their chunks import one another
+// several levels deep, and the browser finds each level only once the one before has arrived.
+// Read from the build's stats, the whole tree is hinted at once on a page that holds a session.
+
+interface BuildOutput {
+  inputs: Record<string, unknown>;
+  imports?: { path: string; kind: string }[];
+}
+
+export interface BuildStats {
+  outputs: Record<string, BuildOutput>;
+}
+
+/** What every signed-in screen loads first, beside its own module; the layout is the default one. */
+export const SIGNED_IN_START = [
+  'src/app/core/session/session-stack.ts',
+  'src/app/shell/guards/auth.guard.ts',
+  'src/app/onboarding/guard/onboarding.guard.ts',
+  'src/app/shell/resolvers/initial-data.resolver.ts',
+  'src/app/shell/layouts/compact/compact-layout.component.ts',
+];
+
+/** The screens a returning user lands on, by the first segment of their address. */
+export const START_SCREENS: Readonly<Record<string, string>> = {
+  dashboard: 'src/app/markets/dashboard/dashboard.module.ts',
+};
+
+/**
+ * The browser chunks that hold `sources` and every chunk they import statically, each once,
+ * in the order found. A source no chunk holds adds nothing.
+ */
+export function chunksOf(stats: BuildStats, sources: readonly string[]): string[] {
+  const scripts = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
+  const byFile = new Map(scripts.map(([file, output]) => [file, output]));
+  const queue = sources.flatMap((source) =>
+    scripts.filter(([, output]) => source in output.inputs).map(([file]) => file),
+  );
+  const seen = new Set<string>();
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (seen.has(file) || !byFile.has(file)) continue;
+    seen.add(file);
+    for (const imported of byFile.get(file)!.imports ?? []) {
+      if (imported.kind === 'import-statement') queue.push(imported.path);
+    }
+  }
+  return [...seen];
+}
+
+const CHUNK_NAME = /^[\w-]+\.js$/;
+
+/** The start screen whose address `path` is, by its first segment, if it is one. */
+export function startScreen(path: string): string | undefined {
+  const first = path.replace(/^\/+/, '').split(/[/?#;]/)[0];
+  return Object.hasOwn(START_SCREENS, first) ? first : undefined;
+}
+
+/**
+ * The chunks a returning user's first screen at `path` needs, less those of `firstBundle`, or
+ * none where the address is not a start screen.
+ */
+export function startScreenChunks(
+  stats: BuildStats,
+  path: string,
+  firstBundle: readonly string[],
+): string[] {
+  const screen = startScreen(path);
+  if (!screen) return [];
+  const initial = new Set(firstBundle);
+  return chunksOf(stats, [...SIGNED_IN_START, START_SCREENS[screen]]).filter(
+    (chunk) => !initial.has(chunk),
+  );
+}
+
+/**
+ * `html` with a script at the end of its body that hints `chunks` as module preloads when the
+ * browser holds a session token under `tokenKey`: a visitor without one fetches none of them.
+ * Added once the start page has painted, so its first paint and its own scripts come first.
+ */
+export function withSessionPreloads(
+  html: string,
+  chunks: readonly string[],
+  tokenKey: string,
+): string {
+  const at = html.lastIndexOf('</body>');
+  // Only plain chunk names go into the script: they cannot close or change it.
+  const names = chunks.filter((chunk) => CHUNK_NAME.test(chunk));
+  if (names.length === 0 || at < 0) return html;
+  const script =
+    `<script id="session-preloads">(function(){try{if(!localStorage.getItem(${JSON.stringify(tokenKey)}))return;` +
+    `requestAnimationFrame(function(){setTimeout(function(){` +
+    `${JSON.stringify(names)}.forEach(function(c){var l=document.createElement('link');` +
+    `l.rel='modulepreload';l.href=c;l.dataset.session='';document.head.appendChild(l);});});});}catch(e){}})();</script>`;
+  return html.slice(0, at) + script + html.slice(at);
+}
