@@ -90,8 +90,12 @@ describe('root component', () => {
     await storeToken(page, expired);
     await suite.stack.open(page, '/home');
     await waitForApp(page);
-    // The connection's own start-up tries the stored token once; the root adds nothing.
-    await eventually(async () => (await socketCalls({ path: 'authentication' })).length > 0);
+    // The connection's own start-up tries the stored token once; the root adds nothing. On a
+    // public page the client comes up in idle time after the load event, late on a loaded machine.
+    await eventually(
+      async () => (await socketCalls({ path: 'authentication' })).length > 0,
+      15_000,
+    );
     await new Promise((resolve) => setTimeout(resolve, 700));
     const sent = (await socketCalls({ path: 'authentication' })).filter((call) => !call.userId);
     assert.equal(sent.length, 1, JSON.stringify(sent));
