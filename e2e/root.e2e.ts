@@ -90,12 +90,13 @@ describe('root component', () => {
     await storeToken(page, expired);
     await suite.stack.open(page, '/home');
     await waitForApp(page);
-    // The connection's own start-up tries the stored token once; the root adds nothing. On a
-    // public page the client comes up in idle time after the load event, late on a loaded machine.
-    await eventually(
-      async () => (await socketCalls({ path: 'authentication' })).length > 0,
-      15_000,
-    );
+    // A public page brings its connection up only after the load event, in idle time; a call
+    // brings it up now. Its own start-up tries the stored token once; the root adds nothing.
+    await page.evaluate(async () => {
+      const homepage = window.__vantorelTest.backend.app.service('homepage');
+      await homepage['find']().catch(() => undefined);
+    });
+    await eventually(async () => (await socketCalls({ path: 'authentication' })).length > 0);
     await new Promise((resolve) => setTimeout(resolve, 700));
     const sent = (await socketCalls({ path: 'authentication' })).filter((call) => !call.userId);
     assert.equal(sent.length, 1, JSON.stringify(sent));
