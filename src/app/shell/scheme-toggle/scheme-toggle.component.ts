@@ -44,7 +44,7 @@ export function resolveScheme(scheme: Scheme, win?: Window | null): 'dark' | 'li
       (click)="toggleScheme()"
     >
       @if (iconTpl(); as tpl) {
-        <ng-container *ngTemplateOutlet="tpl" />
+        <ng-container *ngTemplateOutlet="tpl; context: { $implicit: effectiveScheme() }" />
       } @else if (showIcons) {
         <mat-icon
           [svgIcon]="

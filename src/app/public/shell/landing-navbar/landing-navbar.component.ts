@@ -1,7 +1,4 @@
-import {
-  SchemeToggleComponent,
-  resolveScheme,
-} from '../../../shell/scheme-toggle/scheme-toggle.component';
+import { SchemeToggleComponent } from '../../../shell/scheme-toggle/scheme-toggle.component';
 import { NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -12,7 +9,6 @@ import {
   OnInit,
   PLATFORM_ID,
   afterNextRender,
-  computed,
   inject,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
@@ -26,7 +22,6 @@ import { User } from '../../../core/user/user.types';
 import { isDesktopHost } from '../../../shell/desktop/desktop-bridge';
 import { PublicLogoComponent } from '../public-logo/public-logo.component';
 import { PublicIconComponent } from '../public-icon/public-icon.component';
-import { ConfigService } from '../../../kit/config/config.service';
 
 interface NavLink {
   title: string;
@@ -88,7 +83,6 @@ export class LandingNavbarComponent implements OnInit, OnDestroy {
   private readonly _router = inject(Router);
   private readonly _cdr = inject(ChangeDetectorRef);
   private readonly _document = inject(DOCUMENT);
-  private readonly _config = inject(ConfigService);
   private readonly _subscriptions = new Subscription();
   private _observer: IntersectionObserver | undefined;
   private _sentinel: HTMLElement | undefined;
@@ -97,10 +91,6 @@ export class LandingNavbarComponent implements OnInit, OnDestroy {
   readonly menuLinks = MENU_LINKS;
   readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   readonly isDesktopHost = this.isBrowser && isDesktopHost();
-  /** The scheme shown, for the toggle's own moon or sun: the icon sets' sprite never loads here. */
-  readonly scheme = computed(() =>
-    resolveScheme(this._config.config().scheme, this._document.defaultView),
-  );
 
   isSticky = false;
   mobileMenuOpen = false;
