@@ -34,6 +34,11 @@ const STATS: BuildStats = {
       inputs: { 'src/app/core/session/session-stack.ts': {} },
       imports: statically('shared.js'),
     },
+    'socket.js': {
+      inputs: { 'node_modules/socket.io-client/build/esm/index.js': {} },
+      imports: statically('engine.js'),
+    },
+    'engine.js': { inputs: { 'node_modules/engine.io-client/build/esm/index.js': {} } },
     'dash.mjs': { inputs: { 'src/app/markets/dashboard/dashboard.module.ts': {} } },
   },
 };
@@ -66,10 +71,13 @@ describe('the chunks of a start screen', () => {
     expect(startScreen(path)).toBe(screen);
   });
 
-  it('gives a start screen its tree less the first bundle, and any other address nothing', () => {
+  it('gives a start screen its tree less the first bundle, the connection first, and any other address nothing', () => {
     const firstBundle = ['main.js', 'shared.js'];
+    // The socket's whole tree, deep levels included, comes before the screen's first level.
     expect(startScreenChunks(STATS, '/dashboard', firstBundle)).toEqual([
       'stack.js',
+      'socket.js',
+      'engine.js',
       'dash.js',
       'panels.js',
       'tabs.js',

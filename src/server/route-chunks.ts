@@ -12,9 +12,21 @@ export interface BuildStats {
   outputs: Record<string, BuildOutput>;
 }
 
-/** What every signed-in screen loads first, beside its own module; the layout is the default one. */
-export const SIGNED_IN_START = [
+/**
+ * The start of every signed-in screen's critical chain: the session stack and the connection's
+ * code (its socket library is a dynamic import, so no static tree reaches it). Hinted ahead of
+ * the rest, or its chunks queue behind the screen's many.
+ */
+export const SESSION_START = [
+  'src/app/app-session.ts',
   'src/app/core/session/session-stack.ts',
+  'src/app/core/backend/create-client.ts',
+  'node_modules/socket.io-client/build/esm/index.js',
+  'node_modules/@feathersjs/socketio-client/lib/index.js',
+];
+
+/** What every signed-in screen loads next, beside its own module; the layout is the default one. */
+export const SIGNED_IN_START = [
   'src/app/shell/guards/auth.guard.ts',
   'src/app/onboarding/guard/onboarding.guard.ts',
   'src/app/shell/resolvers/initial-data.resolver.ts',
@@ -58,7 +70,7 @@ export function startScreen(path: string): string | undefined {
 
 /**
  * The chunks a returning user's first screen at `path` needs, less those of `firstBundle`, or
- * none where the address is not a start screen.
+ * none where the address is not a start screen: the session's own tree first.
  */
 export function startScreenChunks(
   stats: BuildStats,
@@ -68,9 +80,11 @@ export function startScreenChunks(
   const screen = startScreen(path);
   if (!screen) return [];
   const initial = new Set(firstBundle);
-  return chunksOf(stats, [...SIGNED_IN_START, START_SCREENS[screen]]).filter(
-    (chunk) => !initial.has(chunk),
-  );
+  const tree = [
+    ...chunksOf(stats, SESSION_START),
+    ...chunksOf(stats, [...SIGNED_IN_START, START_SCREENS[screen]]),
+  ];
+  return [...new Set(tree)].filter((chunk) => !initial.has(chunk));
 }
 
 /**
