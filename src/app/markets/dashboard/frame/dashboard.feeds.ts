@@ -66,6 +66,39 @@ export function nextTradersSkip(last: ResultPage<Trader>): number | undefined {
   return last.limit > 0 && next < last.total ? next : undefined;
 }
 
+/** The traders feed's query: pages of 25, refreshed every 15 s. */
+export function tradersQueryOptions(crypto: CryptoService, feed: ReturnType<typeof tradersFeed>) {
+  return {
+    queryKey: feed.key,
+    queryFn: ({ pageParam }: { pageParam: number }) =>
+      crypto.fetchTradersPage(pageParam, TRADERS_PAGE_SIZE, feed.direction, feed.owner),
+    initialPageParam: 0,
+    getNextPageParam: nextTradersSkip,
+    // Without the user's id a page would list every user's bots.
+    enabled: feed.enabled,
+    refetchInterval: 15_000,
+    staleTime: 10_000,
+  };
+}
+
+export function globalInsightsOptions(crypto: CryptoService) {
+  return {
+    queryKey: [INSIGHTS_GLOBAL_PATH, 'find'],
+    queryFn: () => crypto.fetchGlobalInsights(),
+    refetchInterval: 300_000,
+    staleTime: 60_000,
+  };
+}
+
+export function newsOptions(crypto: CryptoService) {
+  return {
+    queryKey: [INSIGHTS_NEWS_PATH, 'find'],
+    queryFn: () => crypto.fetchNews(),
+    refetchInterval: 600_000,
+    staleTime: 120_000,
+  };
+}
+
 /**
  * The dashboard's feeds: the user's bots page by page every 15 s, the market picture, the
  * news and the copilot's records. Answers go to `CryptoService`, which the panels read.
@@ -84,39 +117,16 @@ export class DashboardFeeds {
     return id ? String(id) : null;
   });
 
-  readonly tradersQuery = injectInfiniteQuery(() => {
-    const feed = tradersFeed(
-      this.tradersSortDir(),
-      this.isAdmin(),
-      this.showAllTraders(),
-      this._userId(),
-    );
-    return {
-      queryKey: feed.key,
-      queryFn: ({ pageParam }: { pageParam: number }) =>
-        this._crypto.fetchTradersPage(pageParam, TRADERS_PAGE_SIZE, feed.direction, feed.owner),
-      initialPageParam: 0,
-      getNextPageParam: nextTradersSkip,
-      // Without the user's id a page would list every user's bots.
-      enabled: feed.enabled,
-      refetchInterval: 15_000,
-      staleTime: 10_000,
-    };
-  });
+  readonly tradersQuery = injectInfiniteQuery(() =>
+    tradersQueryOptions(
+      this._crypto,
+      tradersFeed(this.tradersSortDir(), this.isAdmin(), this.showAllTraders(), this._userId()),
+    ),
+  );
 
-  private readonly _globalInsights = injectQuery(() => ({
-    queryKey: [INSIGHTS_GLOBAL_PATH, 'find'],
-    queryFn: () => this._crypto.fetchGlobalInsights(),
-    refetchInterval: 300_000,
-    staleTime: 60_000,
-  }));
+  private readonly _globalInsights = injectQuery(() => globalInsightsOptions(this._crypto));
 
-  private readonly _news = injectQuery(() => ({
-    queryKey: [INSIGHTS_NEWS_PATH, 'find'],
-    queryFn: () => this._crypto.fetchNews(),
-    refetchInterval: 600_000,
-    staleTime: 120_000,
-  }));
+  private readonly _news = injectQuery(() => newsOptions(this._crypto));
 
   readonly copilotRecsQuery = injectQuery(() =>
     this.copilotFind<CopilotRecommendation>(
