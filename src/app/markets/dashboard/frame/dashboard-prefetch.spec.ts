@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SessionStack } from '../../../core/session/session-loader';
 import { CryptoService } from '../../crypto-service/crypto.service';
 import { prefetchDashboard } from './dashboard-prefetch';
-import { tradersFeed, tradersQueryOptions } from './dashboard.feeds';
+import { tradersFeed, tradersQueryOptions } from './dashboard.queries';
 
 const token = (sub: string) =>
   ['e30', btoa(JSON.stringify({ sub, exp: 4_000_000_000 })), 'sig'].join('.');

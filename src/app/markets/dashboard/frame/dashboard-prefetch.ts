@@ -7,7 +7,7 @@ import {
   newsOptions,
   tradersFeed,
   tradersQueryOptions,
-} from './dashboard.feeds';
+} from './dashboard.queries';
 
 /**
  * The dashboard's first answers asked for as soon as the connection is signed in, beside the

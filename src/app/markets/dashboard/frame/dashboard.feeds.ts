@@ -1,17 +1,24 @@
 import { Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
 import { injectInfiniteQuery, injectQuery } from '@tanstack/angular-query-experimental';
-import { type ResultPage, type ServiceQuery, toList } from '../../../core/backend/service-protocol';
+import { type ServiceQuery, toList } from '../../../core/backend/service-protocol';
 import { type FindAnswer, QueryService } from '../../../core/query/query.service';
 import { UserService } from '../../../core/user/user.service';
-import type { Trader } from '../../../trading/traders/trader.types';
-import {
-  CryptoService,
-  INSIGHTS_GLOBAL_PATH,
-  INSIGHTS_NEWS_PATH,
-} from '../../crypto-service/crypto.service';
+import { CryptoService } from '../../crypto-service/crypto.service';
 import { type TradersSortDir, mergeTraderPages } from '../traders-list/traders-list.logic';
+import {
+  globalInsightsOptions,
+  newsOptions,
+  tradersFeed,
+  tradersQueryOptions,
+} from './dashboard.queries';
 
-export const TRADERS_PAGE_SIZE = 25;
+export {
+  TRADERS_PAGE_SIZE,
+  nextTradersSkip,
+  tradersFeed,
+  tradersQueryOptions,
+} from './dashboard.queries';
+
 export const COPILOT_RECOMMENDATIONS_PATH = 'copilot/recommendations';
 export const COPILOT_CONCERNS_PATH = 'copilot/concerns';
 export const COPILOT_DECISIONS_PATH = 'copilot/decisions';
@@ -37,66 +44,6 @@ export interface CopilotDecision {
   confidence?: number;
   reasoning?: string;
   createdAt?: string;
-}
-
-/**
- * What the traders feed asks for: every user's bots only for an administrator who chose so,
- * else the user's own, and nothing at all before the user's id is known.
- */
-export function tradersFeed(
-  sortDir: TradersSortDir,
-  isAdmin: boolean,
-  showAll: boolean,
-  userId: string | null,
-) {
-  const direction: 1 | -1 = sortDir === 'recent' ? -1 : 1;
-  const all = isAdmin && showAll;
-  const owner = all ? null : userId;
-  return {
-    key: ['traders', 'find', 'dashboard', direction, all, owner] as const,
-    direction,
-    owner,
-    enabled: all || owner !== null,
-  };
-}
-
-/** The next page's skip, while the last page leaves some unread. */
-export function nextTradersSkip(last: ResultPage<Trader>): number | undefined {
-  const next = last.skip + last.limit;
-  return last.limit > 0 && next < last.total ? next : undefined;
-}
-
-/** The traders feed's query: pages of 25, refreshed every 15 s. */
-export function tradersQueryOptions(crypto: CryptoService, feed: ReturnType<typeof tradersFeed>) {
-  return {
-    queryKey: feed.key,
-    queryFn: ({ pageParam }: { pageParam: number }) =>
-      crypto.fetchTradersPage(pageParam, TRADERS_PAGE_SIZE, feed.direction, feed.owner),
-    initialPageParam: 0,
-    getNextPageParam: nextTradersSkip,
-    // Without the user's id a page would list every user's bots.
-    enabled: feed.enabled,
-    refetchInterval: 15_000,
-    staleTime: 10_000,
-  };
-}
-
-export function globalInsightsOptions(crypto: CryptoService) {
-  return {
-    queryKey: [INSIGHTS_GLOBAL_PATH, 'find'],
-    queryFn: () => crypto.fetchGlobalInsights(),
-    refetchInterval: 300_000,
-    staleTime: 60_000,
-  };
-}
-
-export function newsOptions(crypto: CryptoService) {
-  return {
-    queryKey: [INSIGHTS_NEWS_PATH, 'find'],
-    queryFn: () => crypto.fetchNews(),
-    refetchInterval: 600_000,
-    staleTime: 120_000,
-  };
 }
 
 /**
