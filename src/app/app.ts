@@ -58,22 +58,39 @@ export const AUTH_ROUTE_PREFIXES = [
   '/unlock-session',
 ];
 
+/** Whether `address` (a path, or the desktop host's hash) is the dashboard itself. */
+export function isDashboardAddress(address: string): boolean {
+  const segments = address
+    .replace(/^[#/]+/, '')
+    .split(/[?#;]/)[0]
+    .split('/')
+    .filter(Boolean);
+  return segments.length === 1 && segments[0] === 'dashboard';
+}
+
 /**
  * A start-up step for a signed-in address: the session stack and the token's confirmation
  * start at once, beside the start-up's own work, instead of after the route has been matched;
  * the route checks and the configured layout follow the stack's code. The guard's session
- * check joins the confirmation under way.
+ * check joins the confirmation under way. On the dashboard its first answers are asked for
+ * once the connection is signed in, beside the route checks.
  */
 export function startSignedInEarly(): void {
   if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
   const address = isDesktopHost() ? location.hash : location.pathname;
   if (!needsSession(address)) return;
   const layout = inject(ConfigService).config().layout;
+  const injector = inject(EnvironmentInjector);
   const stack = inject(SessionLoader).load();
   stack.then(
     ({ auth }) => auth.check().subscribe({ error: () => undefined }),
     () => undefined,
   );
+  if (isDashboardAddress(address)) {
+    void Promise.all([stack, import('./markets/dashboard/frame/dashboard-prefetch')])
+      .then(([session, { prefetchDashboard }]) => prefetchDashboard(injector, session))
+      .catch(() => undefined);
+  }
   // The checks and the layout follow the stack's code instead of racing it: fetched at once
   // they queue its chunks behind theirs, and the session's confirmation is what every signed-in
   // screen waits for first.

@@ -34,6 +34,20 @@ const STATS: BuildStats = {
       inputs: { 'src/app/core/session/session-stack.ts': {} },
       imports: statically('shared.js'),
     },
+    'auth-entry.js': {
+      inputs: {},
+      entryPoint: 'src/app/core/session/auth.service.ts',
+      imports: statically('stack.js'),
+    },
+    'socket.js': {
+      inputs: { 'node_modules/socket.io-client/build/esm/index.js': {} },
+      imports: statically('engine.js'),
+    },
+    'engine.js': { inputs: { 'node_modules/engine.io-client/build/esm/index.js': {} } },
+    'prefetch.js': {
+      inputs: { 'src/app/markets/dashboard/frame/dashboard-prefetch.ts': {} },
+      imports: statically('panels.js'),
+    },
     'dash.mjs': { inputs: { 'src/app/markets/dashboard/dashboard.module.ts': {} } },
   },
 };
@@ -49,6 +63,11 @@ describe('the chunks of a start screen', () => {
       'two sources sharing a chunk',
       ['src/app/core/session/session-stack.ts', 'src/app/markets/dashboard/panels.ts'],
       ['stack.js', 'panels.js', 'shared.js', 'tabs.js'],
+    ],
+    [
+      'a source imported dynamically, through its entry chunk',
+      ['src/app/core/session/auth.service.ts'],
+      ['auth-entry.js', 'stack.js', 'shared.js'],
     ],
     ['a source no chunk holds', ['src/app/gone.ts'], []],
   ])('follows %s, leaving dynamic imports and server chunks out', (_, sources, expected) => {
@@ -66,13 +85,19 @@ describe('the chunks of a start screen', () => {
     expect(startScreen(path)).toBe(screen);
   });
 
-  it('gives a start screen its tree less the first bundle, and any other address nothing', () => {
+  it('gives a start screen its tree less the first bundle, the connection first, and any other address nothing', () => {
     const firstBundle = ['main.js', 'shared.js'];
+    // The socket's whole tree, deep levels included, comes before the screen's first level,
+    // and what asks for the screen's answers before the rest of the screen.
     expect(startScreenChunks(STATS, '/dashboard', firstBundle)).toEqual([
       'stack.js',
-      'dash.js',
+      'auth-entry.js',
+      'socket.js',
+      'engine.js',
+      'prefetch.js',
       'panels.js',
       'tabs.js',
+      'dash.js',
     ]);
     expect(startScreenChunks(STATS, '/traders', firstBundle)).toEqual([]);
   });

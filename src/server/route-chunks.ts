@@ -5,6 +5,8 @@
 
 interface BuildOutput {
   inputs: Record<string, unknown>;
+  /** Set on the small chunk a dynamic `import()` of this source fetches first. */
+  entryPoint?: string;
   imports?: { path: string; kind: string }[];
 }
 
@@ -12,13 +14,32 @@ export interface BuildStats {
   outputs: Record<string, BuildOutput>;
 }
 
-/** What every signed-in screen loads first, beside its own module; the layout is the default one. */
-export const SIGNED_IN_START = [
+/**
+ * The start of every signed-in screen's critical chain: the session stack and the connection's
+ * code (its socket library is a dynamic import, so no static tree reaches it). Hinted ahead of
+ * the rest, or its chunks queue behind the screen's many.
+ */
+export const SESSION_START = [
+  'src/app/app-session.ts',
   'src/app/core/session/session-stack.ts',
+  // Imported side by side as the stack loads; the stack waits for each.
+  'src/app/core/session/auth.service.ts',
+  'src/app/core/user/user.service.ts',
+  'src/app/core/query/query.service.ts',
+  'src/app/core/backend/backend.service.ts',
+  'src/app/core/backend/create-client.ts',
+  'node_modules/socket.io-client/build/esm/index.js',
+  'node_modules/@feathersjs/socketio-client/lib/index.js',
+];
+
+/** What every signed-in screen loads next, beside its own module; the layout is the default one. */
+export const SIGNED_IN_START = [
   'src/app/shell/guards/auth.guard.ts',
   'src/app/onboarding/guard/onboarding.guard.ts',
   'src/app/shell/resolvers/initial-data.resolver.ts',
   'src/app/shell/layouts/compact/compact-layout.component.ts',
+  'src/app/core/icons/icon-sets.ts',
+  'src/app/app-live.ts',
 ];
 
 /** The screens a returning user lands on, by the first segment of their address. */
@@ -26,15 +47,23 @@ export const START_SCREENS: Readonly<Record<string, string>> = {
   dashboard: 'src/app/markets/dashboard/dashboard.module.ts',
 };
 
+/** What asks for a start screen's first answers once the connection is signed in. */
+export const START_ANSWERS: Readonly<Record<string, string>> = {
+  dashboard: 'src/app/markets/dashboard/frame/dashboard-prefetch.ts',
+};
+
 /**
- * The browser chunks that hold `sources` and every chunk they import statically, each once,
- * in the order found. A source no chunk holds adds nothing.
+ * The browser chunks that hold `sources` (and the entry chunk a dynamic import of one fetches)
+ * and every chunk they import statically, each once, in the order found. A source no chunk
+ * holds adds nothing.
  */
 export function chunksOf(stats: BuildStats, sources: readonly string[]): string[] {
   const scripts = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
   const byFile = new Map(scripts.map(([file, output]) => [file, output]));
   const queue = sources.flatMap((source) =>
-    scripts.filter(([, output]) => source in output.inputs).map(([file]) => file),
+    scripts
+      .filter(([, output]) => output.entryPoint === source || source in output.inputs)
+      .map(([file]) => file),
   );
   const seen = new Set<string>();
   while (queue.length > 0) {
@@ -58,7 +87,8 @@ export function startScreen(path: string): string | undefined {
 
 /**
  * The chunks a returning user's first screen at `path` needs, less those of `firstBundle`, or
- * none where the address is not a start screen.
+ * none where the address is not a start screen: the session's own tree first, then what asks
+ * for the screen's first answers.
  */
 export function startScreenChunks(
   stats: BuildStats,
@@ -68,9 +98,12 @@ export function startScreenChunks(
   const screen = startScreen(path);
   if (!screen) return [];
   const initial = new Set(firstBundle);
-  return chunksOf(stats, [...SIGNED_IN_START, START_SCREENS[screen]]).filter(
-    (chunk) => !initial.has(chunk),
-  );
+  const tree = [
+    ...chunksOf(stats, SESSION_START),
+    ...chunksOf(stats, START_ANSWERS[screen] ? [START_ANSWERS[screen]] : []),
+    ...chunksOf(stats, [...SIGNED_IN_START, START_SCREENS[screen]]),
+  ];
+  return [...new Set(tree)].filter((chunk) => !initial.has(chunk));
 }
 
 /**

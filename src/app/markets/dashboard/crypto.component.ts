@@ -125,8 +125,8 @@ export class CryptoComponent implements OnInit {
   protected readonly exchange = this._crypto.activeExchange;
 
   /**
-   * The trade tabs, the market strip and the order book come a frame after the main panels:
-   * the first frame, the one a returning user waits for, is the bots, the panels and the chart.
+   * The left panels, the trade tabs, the market strip and the order book come a frame after:
+   * the first frame, the one a returning user waits for, is the bots, the figures and the chart.
    */
   protected readonly painted = afterFirstFrame();
 

@@ -1,17 +1,24 @@
 import { Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
 import { injectInfiniteQuery, injectQuery } from '@tanstack/angular-query-experimental';
-import { type ResultPage, type ServiceQuery, toList } from '../../../core/backend/service-protocol';
+import { type ServiceQuery, toList } from '../../../core/backend/service-protocol';
 import { type FindAnswer, QueryService } from '../../../core/query/query.service';
 import { UserService } from '../../../core/user/user.service';
-import type { Trader } from '../../../trading/traders/trader.types';
-import {
-  CryptoService,
-  INSIGHTS_GLOBAL_PATH,
-  INSIGHTS_NEWS_PATH,
-} from '../../crypto-service/crypto.service';
+import { CryptoService } from '../../crypto-service/crypto.service';
 import { type TradersSortDir, mergeTraderPages } from '../traders-list/traders-list.logic';
+import {
+  globalInsightsOptions,
+  newsOptions,
+  tradersFeed,
+  tradersQueryOptions,
+} from './dashboard.queries';
 
-export const TRADERS_PAGE_SIZE = 25;
+export {
+  TRADERS_PAGE_SIZE,
+  nextTradersSkip,
+  tradersFeed,
+  tradersQueryOptions,
+} from './dashboard.queries';
+
 export const COPILOT_RECOMMENDATIONS_PATH = 'copilot/recommendations';
 export const COPILOT_CONCERNS_PATH = 'copilot/concerns';
 export const COPILOT_DECISIONS_PATH = 'copilot/decisions';
@@ -40,33 +47,6 @@ export interface CopilotDecision {
 }
 
 /**
- * What the traders feed asks for: every user's bots only for an administrator who chose so,
- * else the user's own, and nothing at all before the user's id is known.
- */
-export function tradersFeed(
-  sortDir: TradersSortDir,
-  isAdmin: boolean,
-  showAll: boolean,
-  userId: string | null,
-) {
-  const direction: 1 | -1 = sortDir === 'recent' ? -1 : 1;
-  const all = isAdmin && showAll;
-  const owner = all ? null : userId;
-  return {
-    key: ['traders', 'find', 'dashboard', direction, all, owner] as const,
-    direction,
-    owner,
-    enabled: all || owner !== null,
-  };
-}
-
-/** The next page's skip, while the last page leaves some unread. */
-export function nextTradersSkip(last: ResultPage<Trader>): number | undefined {
-  const next = last.skip + last.limit;
-  return last.limit > 0 && next < last.total ? next : undefined;
-}
-
-/**
  * The dashboard's feeds: the user's bots page by page every 15 s, the market picture, the
  * news and the copilot's records. Answers go to `CryptoService`, which the panels read.
  */
@@ -84,39 +64,16 @@ export class DashboardFeeds {
     return id ? String(id) : null;
   });
 
-  readonly tradersQuery = injectInfiniteQuery(() => {
-    const feed = tradersFeed(
-      this.tradersSortDir(),
-      this.isAdmin(),
-      this.showAllTraders(),
-      this._userId(),
-    );
-    return {
-      queryKey: feed.key,
-      queryFn: ({ pageParam }: { pageParam: number }) =>
-        this._crypto.fetchTradersPage(pageParam, TRADERS_PAGE_SIZE, feed.direction, feed.owner),
-      initialPageParam: 0,
-      getNextPageParam: nextTradersSkip,
-      // Without the user's id a page would list every user's bots.
-      enabled: feed.enabled,
-      refetchInterval: 15_000,
-      staleTime: 10_000,
-    };
-  });
+  readonly tradersQuery = injectInfiniteQuery(() =>
+    tradersQueryOptions(
+      this._crypto,
+      tradersFeed(this.tradersSortDir(), this.isAdmin(), this.showAllTraders(), this._userId()),
+    ),
+  );
 
-  private readonly _globalInsights = injectQuery(() => ({
-    queryKey: [INSIGHTS_GLOBAL_PATH, 'find'],
-    queryFn: () => this._crypto.fetchGlobalInsights(),
-    refetchInterval: 300_000,
-    staleTime: 60_000,
-  }));
+  private readonly _globalInsights = injectQuery(() => globalInsightsOptions(this._crypto));
 
-  private readonly _news = injectQuery(() => ({
-    queryKey: [INSIGHTS_NEWS_PATH, 'find'],
-    queryFn: () => this._crypto.fetchNews(),
-    refetchInterval: 600_000,
-    staleTime: 120_000,
-  }));
+  private readonly _news = injectQuery(() => newsOptions(this._crypto));
 
   readonly copilotRecsQuery = injectQuery(() =>
     this.copilotFind<CopilotRecommendation>(
