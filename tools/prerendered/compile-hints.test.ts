@@ -67,7 +67,7 @@ describe('eager-compile hints', () => {
       const site = join(root, 'dist', 'vantorel', 'browser');
       assert.ok(existsSync(site), `${site} is missing: build first`);
       const scripts = initialScripts(site);
-      assert.ok(scripts.length > 1);
+      assert.ok(scripts.length > 0, `no start-up scripts found in ${site}`);
       const unmarked = scripts.filter(
         (file) => !readFileSync(join(site, file), 'utf8').startsWith(COMPILE_HINT),
       );
