@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { initialChunks, moduleScripts } from '../src/server/module-graph.ts';
+import { markInitialScripts } from '../tools/compile-hints.ts';
 import { firstScreenFigures, starterFigures } from './first-screen.ts';
 import { runBenches } from './suite.ts';
 
@@ -191,6 +192,8 @@ async function main() {
       ng(root, ['build', '--stats-json']),
       buildStarter(),
     ]);
+    // The release site as `npm run build` leaves it: start-up scripts marked for eager compiling.
+    markInitialScripts(join(dist, 'browser'));
     try {
       const ours = initialSize(join(dist, 'browser'));
       const theirs = initialSize(starter.browserDir);

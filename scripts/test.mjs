@@ -245,7 +245,13 @@ async function build() {
       }),
     ),
   );
-  // The push service worker is bundled beside each built site.
+  // The release site's start-up scripts are marked for eager compilation, as `npm run build`
+  // marks them; the push service worker is bundled beside each built site.
+  if (codes[0] === 0) {
+    codes[0] = await run(limit(60), 'node', ['--import', 'tsx', 'tools/compile-hints.ts'], {
+      prefix: '[compile-hints]',
+    });
+  }
   for (const [i, site] of ['dist/vantorel/browser', 'dist/vantorel-e2e/browser'].entries()) {
     if (codes[i] !== 0) continue;
     codes[i] = await run(limit(120), 'node', ['--import', 'tsx', 'tools/build-push-sw.ts', site], {

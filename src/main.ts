@@ -8,4 +8,6 @@ if (typeof window !== 'undefined' && typeof sessionStorage !== 'undefined') {
   applyApiUrlOverride(environment, { search: window.location.search, storage: sessionStorage });
 }
 
-bootstrapApplication(App, appConfig).catch((err) => console.error(err));
+// The bundle's evaluation and the application's start run as two tasks, not one long one,
+// so a slow phone can paint and take input between them.
+setTimeout(() => bootstrapApplication(App, appConfig).catch((err) => console.error(err)));

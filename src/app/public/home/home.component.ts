@@ -16,7 +16,7 @@ import { PublicIconComponent } from '../shell/public-icon/public-icon.component'
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { startGoogleSignIn } from '../../core/session/oauth-state';
 import { ConfigService } from '../../kit/config/config.service';
-import { resolveScheme } from '../../shell/scheme-toggle/scheme-toggle.component';
+import { resolveScheme } from '../../shell/scheme-toggle/scheme-toggle-base';
 import { afterLoadAndIdle } from '../../core/platform/after-load';
 import { LandingFooterComponent } from '../shell/landing-footer/landing-footer.component';
 import { LandingNavbarComponent } from '../shell/landing-navbar/landing-navbar.component';

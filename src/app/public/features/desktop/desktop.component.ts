@@ -14,7 +14,7 @@ import { RouterLink } from '@angular/router';
 import { ClickyService } from '../../../core/analytics/clicky.service';
 import { ConfigService } from '../../../kit/config/config.service';
 import { TapTooltipDirective } from '../../../kit/tap-tooltip/tap-tooltip.directive';
-import { resolveScheme } from '../../../shell/scheme-toggle/scheme-toggle.component';
+import { resolveScheme } from '../../../shell/scheme-toggle/scheme-toggle-base';
 import { environment } from '../../../../environments/environment';
 import { type LandingCard, LandingCardsComponent } from '../../home/landing-cards.component';
 import { DESKTOP_SHOTS, SHOT } from '../../home/home-pictures';

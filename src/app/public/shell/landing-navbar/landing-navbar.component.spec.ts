@@ -92,6 +92,23 @@ describe('navigation bar menu and account links', () => {
     ).toBeNull();
   });
 
+  it('flips the scheme from its own plain toggle, with no toolkit buttons in the bar or menu', async () => {
+    const { TestBed } = await import('@angular/core/testing');
+    const { ConfigService } = await import('../../../kit/config/config.service');
+    const { fixture } = await setUp();
+    const host = fixture.nativeElement as HTMLElement;
+    const config = TestBed.inject(ConfigService);
+    config.set({ scheme: 'dark' });
+    fixture.detectChanges();
+    host.querySelector<HTMLButtonElement>('scheme-toggle button')!.click();
+    expect(config.config().scheme).toBe('light');
+    host.querySelector<HTMLButtonElement>('[aria-label="Toggle menu"]')!.click();
+    fixture.detectChanges();
+    expect(host.querySelector('[aria-label="Menu"]')).not.toBeNull();
+    // The toolkit's buttons set up ripples, focus tracking and high-contrast checks at start.
+    expect(host.querySelectorAll('.mat-mdc-button-base').length).toBe(0);
+  });
+
   it('renders no account links on the server, and makes no sentinel there', async () => {
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const { router, text } = await setUp('server');

@@ -1,4 +1,4 @@
-import { SchemeToggleComponent } from '../../../shell/scheme-toggle/scheme-toggle.component';
+import { PlainSchemeToggleComponent } from '../../../shell/scheme-toggle/plain-scheme-toggle.component';
 import { NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -11,7 +11,6 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
 import { GoogleMarkComponent } from '../../../kit/google-mark/google-mark.component';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
@@ -65,8 +64,7 @@ export function firstName(user: User | undefined): string {
   imports: [
     NgTemplateOutlet,
     RouterLink,
-    MatButtonModule,
-    SchemeToggleComponent,
+    PlainSchemeToggleComponent,
     GoogleMarkComponent,
     PublicLogoComponent,
     PublicIconComponent,

@@ -1,0 +1,73 @@
+// Marks the scripts every page runs at start for eager compilation: V8 then compiles their
+// functions on a background thread while they download, instead of one by one on the main
+// thread at their first call, which on a slow phone made the start-up's tasks long. Lazy
+// chunks stay lazily compiled. The service worker's manifest gets the marked files' new hashes.
+//
+//   node --import tsx tools/compile-hints.ts [site folder]    default: dist/vantorel/browser
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { initialChunks, moduleScripts } from '../src/server/module-graph.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** V8's magic comment; it counts only as the file's first line. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The index's entry scripts and every chunk they import statically: what each page runs at start. */
+export function initialScripts(siteDir: string): string[] {
+  const index = ['index.csr.html', 'index.html']
+    .map((file) => join(siteDir, file))
+    .find((file) => existsSync(file));
+  if (!index) throw new Error(`No index.csr.html or index.html in ${siteDir}`);
+  return initialChunks(moduleScripts(readFileSync(index, 'utf8')), (file) => {
+    const path = join(siteDir, file);
+    return existsSync(path) ? readFileSync(path, 'utf8') : undefined;
+  }).filter((file) => file.endsWith('.js'));
+}
+
+interface ServiceWorkerManifest {
+  hashTable?: Record<string, string>;
+}
+
+/** Marks the initial scripts (once) and updates their hashes in `ngsw.json`; returns them. */
+export function markInitialScripts(siteDir: string): string[] {
+  const marked: string[] = [];
+  for (const file of initialScripts(siteDir)) {
+    const path = join(siteDir, file);
+    const text = readFileSync(path, 'utf8');
+    if (text.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(path, COMPILE_HINT + text);
+    marked.push(file);
+  }
+  const manifestPath = join(siteDir, 'ngsw.json');
+  if (marked.length && existsSync(manifestPath)) {
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as ServiceWorkerManifest;
+    const table = manifest.hashTable ?? {};
+    for (const file of marked) {
+      const key = Object.keys(table).find((url) => url.endsWith(`/${file}`));
+      if (!key) continue;
+      table[key] = createHash('sha1')
+        .update(readFileSync(join(siteDir, file)))
+        .digest('hex');
+    }
+    writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
+  }
+  return marked;
+}
+
+function main(): void {
+  const siteDir = resolve(root, process.argv[2] ?? 'dist/vantorel/browser');
+  if (!existsSync(siteDir)) throw new Error(`No built site at ${siteDir}; build the app first`);
+  console.log(`compile hints: ${markInitialScripts(siteDir).length} initial scripts marked`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    main();
+  } catch (error) {
+    console.error(error);
+    process.exit(1);
+  }
+}
