@@ -15,7 +15,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { MatTabsModule } from '@angular/material/tabs';
+import { MatTab, MatTabContent, MatTabGroup, MatTabLabel } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { StorageHelper } from '../../core/session/storage-helper';
 import { afterFirstFrame } from '../../kit/common/after-first-frame';
@@ -25,7 +25,8 @@ import type { Trader } from '../../trading/traders/trader.types';
 import { CryptoService } from '../crypto-service/crypto.service';
 import { EventsPanelComponent } from './feeds/events-panel.component';
 import { InsightsPanelComponent } from './feeds/insights-panel.component';
-import { NEWS_TABS, NewsPanelComponent } from './feeds/news-panel.component';
+import { NewsPanelComponent } from './feeds/news-panel.component';
+import { NEWS_TABS } from './feeds/news-tabs';
 import { DashboardFrame, JUST_ONBOARDED_KEY } from './frame/dashboard-frame';
 import { DashboardFeeds } from './frame/dashboard.feeds';
 import { KitChartComponent } from '../../kit/chart/chart.component';
@@ -78,7 +79,10 @@ export const WALKTHROUGH_MIN_WIDTH = 960;
     MobileLayoutComponent,
     MatIconModule,
     MatSlideToggleModule,
-    MatTabsModule,
+    MatTab,
+    MatTabContent,
+    MatTabGroup,
+    MatTabLabel,
     MatTooltipModule,
     PriceChartComponent,
     ProfitStripComponent,
@@ -127,6 +131,7 @@ export class CryptoComponent implements OnInit {
   /**
    * The left panels, the trade tabs, the market strip and the order book come a frame after:
    * the first frame, the one a returning user waits for, is the bots, the figures and the chart.
+   * Their code is deferred too, fetched from the start but apart from the screen's own.
    */
   protected readonly painted = afterFirstFrame();
 

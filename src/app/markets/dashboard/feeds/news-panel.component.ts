@@ -9,13 +9,7 @@ import {
   formatRelativeTime,
 } from '../../crypto-service/crypto.service';
 import { coinTags } from './feeds.logic';
-
-export const NEWS_TABS: readonly { type: NewsType; name: string; icon: string }[] = [
-  { type: 'trending', name: 'Trending', icon: 'heroicons_outline:fire' },
-  { type: 'latest', name: 'Latest', icon: 'heroicons_outline:newspaper' },
-  { type: 'bullish', name: 'Bullish', icon: 'heroicons_outline:arrow-trending-up' },
-  { type: 'bearish', name: 'Bearish', icon: 'heroicons_outline:arrow-trending-down' },
-];
+import { NEWS_TABS } from './news-tabs';
 
 /** One of the four news lists, in list order. */
 @Component({
