@@ -27,7 +27,7 @@ import {
 import { KIT_COIN_ICON_HOST } from '../../../../kit/coin-icon/coin-icon';
 import { ConfigService } from '../../../../kit/config/config.service';
 import { MinuteClock } from '../../../../kit/time/minute-clock';
-import { GridColumn, GridRow, columnDefs, rowId } from './trade-grid';
+import { GridColumn, GridRow, columnDefs, pinsAt, rowId } from './trade-grid';
 
 // Only what the grids use: rows held in the page, the text filters and the cell refresh.
 ModuleRegistry.registerModules([ClientSideRowModelModule, TextFilterModule, RenderApiModule]);
@@ -70,7 +70,7 @@ export const DRAW_TRADE_GRIDS = new InjectionToken<boolean>('DRAW_TRADE_GRIDS', 
   selector: 'trade-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AgGridAngular],
-  host: { '[style.height.px]': 'height()' },
+  host: { '[style.height.px]': 'height()', '[class.tg-pin-edge]': 'pinEdge()' },
   // A small row buffer: every buffered row builds two component cells, which is what a fast
   // scroll or a re-sort pays for.
   template: `
@@ -84,6 +84,7 @@ export const DRAW_TRADE_GRIDS = new InjectionToken<boolean>('DRAW_TRADE_GRIDS', 
         [animateRows]="false"
         [rowBuffer]="4"
         (gridReady)="ready($event)"
+        (gridSizeChanged)="sized($event.clientWidth)"
       />
     }
   `,
@@ -103,6 +104,13 @@ export class TradeGridComponent {
   private readonly _clock = inject(MinuteClock);
   private readonly _iconHost = inject(KIT_COIN_ICON_HOST);
   private readonly _api = signal<GridApi | null>(null);
+  /** The grid's width once drawn; the pinned columns stay unpinned while every column fits it. */
+  private readonly _width = signal<number | null>(null);
+
+  private readonly _pin = computed(() => pinsAt(this.columns(), this.fit(), this._width()));
+
+  /** A pinnable column left unpinned keeps its edge; pinned columns always come first. */
+  readonly pinEdge = computed(() => !this._pin() && this.columns().some((c) => c.pinned));
 
   readonly theme = computed(() =>
     this._config.config().scheme === 'light' ? LIGHT_THEME : DARK_THEME,
@@ -114,6 +122,7 @@ export class TradeGridComponent {
       currency: this.currency(),
       now: () => untracked(() => this._clock.current()),
       iconHost: this._iconHost,
+      pin: this._pin(),
     }),
   );
 
@@ -134,5 +143,9 @@ export class TradeGridComponent {
 
   ready(event: GridReadyEvent): void {
     this._api.set(event.api);
+  }
+
+  sized(width: number): void {
+    this._width.set(width);
   }
 }

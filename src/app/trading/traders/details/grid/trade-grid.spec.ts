@@ -7,7 +7,7 @@ import {
   OPEN_TRADES_FULL_COLUMNS,
   PERFORMANCE_COLUMNS,
 } from './trade-columns';
-import { GridColumn, GridRow, columnDefs, rowId } from './trade-grid';
+import { GridColumn, GridRow, columnDefs, columnsWidth, pinsAt, rowId } from './trade-grid';
 
 const NOW = Date.UTC(2025, 0, 10, 12);
 const options = { fit: false, currency: 'EUR', now: () => NOW };
@@ -40,6 +40,28 @@ describe('trade grid columns', () => {
     expect(pair.floatingFilter).toBe(true);
     const others = defs.filter((d) => d !== pair);
     expect(others.some((d) => d.pinned || d.filter)).toBe(false);
+  });
+
+  it('leaves every column unpinned, in the same order, while the grid needs no pinning', () => {
+    const defs = columnDefs(CLOSED_TRADES_COLUMNS, { ...options, pin: false });
+    expect(defs.some((d) => d.pinned)).toBe(false);
+    expect(defs.map((d) => d.field)).toEqual(CLOSED_TRADES_COLUMNS.map((c) => c.field));
+  });
+
+  it.each([
+    ['closed trades, fixed widths', CLOSED_TRADES_COLUMNS, false, 1065],
+    ['open trades panel, fitted minimums', OPEN_TRADES_COLUMNS, true, 230],
+  ])('%s need %s px before scrolling sideways', (_case, columns, fit, width) => {
+    expect(columnsWidth(columns, fit)).toBe(width);
+  });
+
+  it.each([
+    ['not drawn yet', null, false],
+    ['a desktop page, every column in view', 1240, false],
+    ['a phone, scrolling sideways', 350, true],
+    ['just wide enough but for a scrollbar', 1080, true],
+  ])('pins the closed trades grid %s: %s px -> %s', (_case, width, pinned) => {
+    expect(pinsAt(CLOSED_TRADES_COLUMNS, false, width)).toBe(pinned);
   });
 
   it.each([

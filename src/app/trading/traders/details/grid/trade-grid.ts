@@ -36,6 +36,36 @@ export interface ColumnOptions {
   now: () => number;
   /** Where the coin pictures live (the coin icon's host). */
   iconHost?: string;
+  /**
+   * Pin the pinned columns (default). False while every column fits the grid's width: with no
+   * sideways scrolling a pinned column shows the same, and its extra row elements and sticky
+   * positioning are what a fast vertical scroll pays for most.
+   */
+  pin?: boolean;
+}
+
+/** Width the columns need before the grid scrolls sideways: fixed widths, or the fitted minimums. */
+export function columnsWidth(columns: readonly GridColumn[], fit: boolean): number {
+  return columns.reduce(
+    (sum, col) =>
+      sum + (fit ? (col.minWidth ?? 40) : (col.width ?? col.minWidth ?? DEFAULT_COLUMN_WIDTH)),
+    0,
+  );
+}
+
+// Room for a vertical scrollbar beside the columns.
+const PIN_SLACK_PX = 24;
+
+/**
+ * Whether a grid this wide (null before it is drawn) pins its pinned columns: only when it may
+ * scroll sideways. A grid not yet drawn doesn't: at no sideways offset both look the same.
+ */
+export function pinsAt(
+  columns: readonly GridColumn[],
+  fit: boolean,
+  width: number | null,
+): boolean {
+  return width !== null && width < columnsWidth(columns, fit) + PIN_SLACK_PX;
 }
 
 /** The grid's column definitions for our column descriptions. */
@@ -61,7 +91,7 @@ export function columnDefs(
       def.width = col.width ?? DEFAULT_COLUMN_WIDTH;
       if (col.minWidth !== undefined) def.minWidth = col.minWidth;
     }
-    if (col.pinned) def.pinned = 'left';
+    if (col.pinned && options.pin !== false) def.pinned = 'left';
     if (col.filter) {
       def.filter = 'agTextColumnFilter';
       def.floatingFilter = true;
