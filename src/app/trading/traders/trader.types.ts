@@ -6,7 +6,7 @@
 export const TRADERS_PATH = 'traders';
 export const TRADER_PODS_PATH = 'traders/pods';
 export const TRADER_PODS_API_PATH = 'traders/pods/api';
-export const TRADER_PODS_EVENTS_PATH = 'traders/pods/events';
+export { TRADER_PODS_EVENTS_PATH } from '../../core/backend/shared-paths';
 export const TRADER_PODS_WEBHOOKS_PATH = 'traders/pods/webhooks';
 export const PERFORMANCE_SERIES_PATH = 'series/performance';
 export const BALANCE_SERIES_PATH = 'series/balance';
