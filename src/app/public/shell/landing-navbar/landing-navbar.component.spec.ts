@@ -29,7 +29,8 @@ describe('navigation bar menu and account links', () => {
       imports: [LandingNavbarComponent, MatIconTestingModule],
       providers: [
         provideRouter([{ path: '**', children: [] }]),
-        { provide: CurrentUser, useValue: { user$: users } },
+        // Signed out as far as the toggle's stored choice goes; the greeting follows `user$`.
+        { provide: CurrentUser, useValue: { user$: users, user: () => null } },
         { provide: PLATFORM_ID, useValue: platform },
       ],
     });
@@ -151,7 +152,7 @@ describe('navigation bar compact look', () => {
       imports: [MatIconTestingModule],
       providers: [
         provideRouter([]),
-        { provide: CurrentUser, useValue: { user$: new Subject<User>() } },
+        { provide: CurrentUser, useValue: { user$: new Subject<User>(), user: () => null } },
       ],
     });
     const fixture = TestBed.createComponent(LandingNavbarComponent);
