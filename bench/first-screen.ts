@@ -200,6 +200,7 @@ async function signedInFigures(ctx: Ctx): Promise<string[]> {
       calls.filter(
         (c) => c.path === path && c.method === method && (!provider || c.provider === provider),
       ).length;
+    const beforePaint = ctx.site.total(fetchedBy(f.scripts, f.fcp));
     const beforeLcp = ctx.site.total(fetchedBy(f.scripts, f.lcp));
     const socketAuth = count('authentication', 'create', 'socketio');
     const userFetches = calls.filter(
@@ -209,8 +210,10 @@ async function signedInFigures(ctx: Ctx): Promise<string[]> {
       `signed-in first screen (/dashboard, cold reload): FCP ${ms(f.fcp)}, LCP ${ms(f.lcp)} ` +
         `(target ≤ ${SIGNED_IN_LCP_TARGET_MS} ms) ${verdict(f.lcp <= SIGNED_IN_LCP_TARGET_MS)}, ` +
         `dashboard panels drawn ${ms(drawn)}, load event ${ms(f.load)}, JS heap ${heap.toFixed(1)} MB`,
-      `signed-in first screen JS before LCP: ${files(beforeLcp)} ` +
-        `(target ≤ ${kB(SIGNED_IN_JS_TARGET)}) ${verdict(beforeLcp.gzip <= SIGNED_IN_JS_TARGET)}; ` +
+      // The first paint is the start page's splash; the largest paint is the screen's own.
+      `signed-in first screen JS before first paint: ${files(beforePaint)} ` +
+        `(target ≤ ${kB(SIGNED_IN_JS_TARGET)}) ${verdict(beforePaint.gzip <= SIGNED_IN_JS_TARGET)}; ` +
+        `before LCP: ${files(beforeLcp)} ${verdict(beforeLcp.gzip <= SIGNED_IN_JS_TARGET)}; ` +
         `by load event ${files(ctx.site.total(fetchedBy(f.scripts, f.load)))}`,
       `signed-in first screen on the wire: sockets ${f.sockets.length} (${firstSocket(f)}), ` +
         `socket authentications ${socketAuth}, HTTPS token confirmations ` +
