@@ -103,7 +103,8 @@ describe('the blog manager search insights', () => {
         .filter({ hasText: `2 / ${SEED_BLOG_SEARCH.newestQueries} results` })
         .waitFor();
       await page.getByRole('button', { name: 'Clear', exact: true }).click();
-      assert.equal(await posMin.inputValue(), '');
+      // The field empties with the render that follows the click.
+      await eventually(async () => (await posMin.inputValue()) === '');
 
       // The answer is held back, so the button is seen off while the call runs.
       await suite.stack.control.fault({
@@ -128,7 +129,8 @@ describe('the blog manager search insights', () => {
 
       await views.getByRole('button', { name: /^Pages \(/ }).click();
       const score = page.locator('.kw__table thead').getByRole('button', { name: 'Score' });
-      assert.equal(await score.locator('.kw__chevron').count(), 0);
+      // The pages table starts unsorted once the switch has drawn.
+      await eventually(async () => (await score.locator('.kw__chevron').count()) === 0);
       await score.click();
       await score.locator('.kw__chevron[data-icon="heroicons_solid:chevron-down"]').waitFor();
       await score.click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { eventually } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 
@@ -21,6 +21,13 @@ async function open(path: string, options: { touch?: boolean } = {}): Promise<Pa
 
 const cont = (page: Page) => page.getByRole('button', { name: 'Continue' });
 const submitButton = (page: Page) => page.locator('form button[type="submit"]');
+/** Whether `button` is enabled once the page has drawn what the last action changed. */
+async function settledEnabled(page: Page, button: Locator): Promise<boolean> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  return button.isEnabled();
+}
 
 /** Answers every step up to the last with the worked example. */
 async function answerAll(page: Page): Promise<void> {
@@ -52,23 +59,23 @@ describe('enterprise contact', () => {
     ];
     for (const [label, act, enabled] of steps) {
       await act();
-      assert.equal(await cont(page).isEnabled(), enabled, label);
+      assert.equal(await settledEnabled(page, cont(page)), enabled, label);
     }
     await cont(page).click();
-    assert.equal(await cont(page).isEnabled(), false, 'no budget yet');
+    assert.equal(await settledEnabled(page, cont(page)), false, 'no budget yet');
     await page.getByText('Not sure yet').click();
     await cont(page).click();
     await page.getByText('Team Member').click();
     await cont(page).click();
     const need = page.getByPlaceholder(/I manage a fund/);
     await need.fill('123456789');
-    assert.equal(await cont(page).isEnabled(), false, 'a need of 9');
+    assert.equal(await settledEnabled(page, cont(page)), false, 'a need of 9');
     await need.fill('1234567890');
-    assert.equal(await cont(page).isEnabled(), true, 'a need of 10');
+    assert.equal(await settledEnabled(page, cont(page)), true, 'a need of 10');
     await cont(page).click();
-    assert.equal(await submitButton(page).isEnabled(), false, 'no timeline yet');
+    assert.equal(await settledEnabled(page, submitButton(page)), false, 'no timeline yet');
     await page.getByText('Just exploring').click();
-    assert.equal(await submitButton(page).isEnabled(), true);
+    assert.equal(await settledEnabled(page, submitButton(page)), true);
   });
 
   test('answers survive going back and forth, and the request carries the labels', async () => {

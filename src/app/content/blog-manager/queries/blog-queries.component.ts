@@ -45,6 +45,7 @@ import {
   type SortField,
   type ViewMode,
 } from './blog-queries.logic';
+import { LimitFieldDirective } from './limit-field.directive';
 
 const NO_ROWS: PeriodRows = { queries: [], pages: [], dailyMetrics: [] };
 
@@ -52,6 +53,7 @@ const NO_ROWS: PeriodRows = { queries: [], pages: [], dailyMetrics: [] };
 @Component({
   selector: 'blog-queries',
   imports: [
+    LimitFieldDirective,
     DatePipe,
     DecimalPipe,
     NgTemplateOutlet,
