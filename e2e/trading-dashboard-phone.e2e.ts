@@ -154,7 +154,7 @@ describe('the phone dashboard', () => {
       await settled(async () => assert.equal(await closed.count(), 27));
 
       await head(page, 'OPEN TRADES').click();
-      assert.equal(await expanded(page, 'OPEN TRADES'), false);
+      await settled(async () => assert.equal(await expanded(page, 'OPEN TRADES'), false));
 
       await tab(page, 'Wallet').click();
       const balances = region(page, 'BALANCES');
@@ -176,8 +176,10 @@ describe('the phone dashboard', () => {
       assert.ok((await region(page, 'TRENDING').locator('.news').count()) <= 8);
 
       await tab(page, 'Trades').click();
-      assert.equal(await expanded(page, 'OPEN TRADES'), false);
-      assert.equal(await expanded(page, 'CLOSED TRADES'), true);
+      await settled(async () => {
+        assert.equal(await expanded(page, 'OPEN TRADES'), false);
+        assert.equal(await expanded(page, 'CLOSED TRADES'), true);
+      });
       // Through the desktop layout and back: the phone's choices stay.
       await tab(page, 'Stats').click();
       await page.setViewportSize({ width: 1280, height: 900 });
@@ -185,8 +187,10 @@ describe('the phone dashboard', () => {
       await page.setViewportSize({ width: 390, height: 844 });
       await head(page, 'PERFORMANCE').waitFor();
       assert.equal(await tab(page, 'Stats').getAttribute('aria-selected'), 'true');
-      assert.equal(await expanded(page, 'PERFORMANCE'), false);
-      assert.equal(await expanded(page, 'MARKET'), true);
+      await settled(async () => {
+        assert.equal(await expanded(page, 'PERFORMANCE'), false);
+        assert.equal(await expanded(page, 'MARKET'), true);
+      });
     });
   });
 
