@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { initialChunks, moduleScripts } from '../src/server/module-graph.ts';
 import { markInitialScripts } from '../tools/compile-hints.ts';
+import { minifyScripts } from '../tools/minify-scripts.ts';
 import { firstScreenFigures, starterFigures } from './first-screen.ts';
 import { runBenches } from './suite.ts';
 
@@ -192,7 +193,9 @@ async function main() {
       ng(root, ['build', '--stats-json']),
       buildStarter(),
     ]);
-    // The release site as `npm run build` leaves it: start-up scripts marked for eager compiling.
+    // The release site as `npm run build` leaves it: scripts minified once more, start-up
+    // scripts marked for eager compiling.
+    await minifyScripts(join(dist, 'browser'));
     markInitialScripts(join(dist, 'browser'));
     try {
       const ours = initialSize(join(dist, 'browser'));

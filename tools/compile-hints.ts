@@ -4,11 +4,11 @@
 // chunks stay lazily compiled. The service worker's manifest gets the marked files' new hashes.
 //
 //   node --import tsx tools/compile-hints.ts [site folder]    default: dist/vantorel/browser
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { initialChunks, moduleScripts } from '../src/server/module-graph.ts';
+import { updateWorkerHashes } from './worker-hashes.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -27,10 +27,6 @@ export function initialScripts(siteDir: string): string[] {
   }).filter((file) => file.endsWith('.js'));
 }
 
-interface ServiceWorkerManifest {
-  hashTable?: Record<string, string>;
-}
-
 /** Marks the initial scripts (once) and updates their hashes in `ngsw.json`; returns them. */
 export function markInitialScripts(siteDir: string): string[] {
   const marked: string[] = [];
@@ -41,19 +37,7 @@ export function markInitialScripts(siteDir: string): string[] {
     writeFileSync(path, COMPILE_HINT + text);
     marked.push(file);
   }
-  const manifestPath = join(siteDir, 'ngsw.json');
-  if (marked.length && existsSync(manifestPath)) {
-    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as ServiceWorkerManifest;
-    const table = manifest.hashTable ?? {};
-    for (const file of marked) {
-      const key = Object.keys(table).find((url) => url.endsWith(`/${file}`));
-      if (!key) continue;
-      table[key] = createHash('sha1')
-        .update(readFileSync(join(siteDir, file)))
-        .digest('hex');
-    }
-    writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
-  }
+  updateWorkerHashes(siteDir, marked);
   return marked;
 }
 

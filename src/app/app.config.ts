@@ -4,11 +4,9 @@ import {
   Injector,
   importProvidersFrom,
   inject,
-  isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
 import {
   provideClientHydration,
   withEventReplay,
@@ -62,7 +60,8 @@ export const appConfig: ApplicationConfig = {
       useValue: (injector: EnvironmentInjector) =>
         import('./app-session').then((m) => m.startSession(injector)),
     },
-    // Production builds only: crash reporting, its error handler, replay and update checks.
+    // Production builds only: crash reporting, its error handler, replay, the service worker and
+    // its update checks.
     ...provideErrorHandling(),
     provideClientHydration(
       // Incremental hydration (deferred blocks of the public pages) replays early events too.
@@ -71,10 +70,6 @@ export const appConfig: ApplicationConfig = {
       // Shipped files are fetched by the browser itself; only back-end answers are handed over.
       withHttpTransferCacheOptions({ filter: (request) => !request.url.includes('/assets/') }),
     ),
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
     // Loaded by the header search, so the data services stay out of the first bundle.
     {
       provide: SEARCH_SOURCES,

@@ -1,46 +1,19 @@
 import type { Route, Routes, UrlSegment } from '@angular/router';
-import type { PageFamily } from './public/shell/prerender/page-family';
-import {
-  BLOG_ARTICLE_PAGES,
-  BLOG_CATEGORY_PAGES,
-  BLOG_TAG_PAGES,
-} from './content/blog/blog-families';
-import { APP_CANONICAL_PATH } from './public/guides/app/app-page.content';
-import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
-import { EXCHANGE_INDICATORS_PAGES } from './public/directories/exchanges/best-indicators/exchange-indicators-pages';
-import { COIN_PAGES } from './public/directories/coins/coin-families';
-import { COUNTRY_GUIDE_PAGES } from './public/directories/countries/country-guide-paths';
+import { HOME_PAGE, type Loader, page } from './app.routes.page';
 import { COUNTRY_BOT_PATHS } from './public/directories/country-bots/country-bot-paths';
 import { KEYWORD_PATHS } from './public/directories/keywords/keyword-paths';
-import { EXCHANGE_DETAIL_PAGES } from './public/directories/exchanges/detail/exchange-detail-pages';
-import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
-import {
-  EXCHANGE_CAPABILITY_PAGES,
-  EXCHANGE_SYMBOL_PAGES,
-} from './public/directories/exchanges/exchange-subpage-families';
 import { RESOURCE_SLUGS, type ResourceSlug } from './public/guides/resources/resource-slugs';
-import {
-  ALTERNATIVE_PAGES,
-  FREQTRADE_TOPIC_PAGES,
-} from './public/guides/alternatives/alternative-pages';
-import { COMPARE_PAGES } from './public/guides/compare/compare-pages';
+import { ALTERNATIVE_PAGES } from './public/guides/alternatives/alternative-pages';
 import { GUIDE_PATHS } from './public/guides/crypto-trading-bots/guide-paths';
-import { GLOSSARY_LIST_PAGES, GLOSSARY_TERM_PAGES } from './public/glossary/glossary-families';
-import {
-  INDICATOR_COMPARISON_PAGES,
-  INDICATOR_PAGES,
-} from './public/indicators/indicator-families';
 import { INSIGHT_SLUGS } from './public/insights/insight-slugs';
 import { METRIC_SLUGS } from './public/performance/metric-slugs';
 
 // The public site's pages: every path here is prerendered with its own head, and the check
-// after the build finds exactly these pages (plus the keys of the families) in its output.
-// Kept apart from the route table so the build's tools can read it without the app.
-
-export type Loader = NonNullable<Route['loadChildren']>;
-
-/** A route that loads its module the first time it is entered. */
-export const page = (path: string, loadChildren: Loader): Route => ({ path, loadChildren });
+// after the build finds exactly these pages (plus the keys of the families in
+// `app.routes.families.ts`) in its output. Kept apart from the route table so the build's tools
+// can read it without the app. The browser's table holds the home page itself and loads the
+// others from here when an address is none of its own, so the first bundle carries no list of
+// the site's pages.
 /**
  * A route whose own address is no page, only the addresses below it: alone it matches nothing,
  * so it reaches the not-found page (a parent whose children all take a segment would otherwise
@@ -64,9 +37,8 @@ const subpages = (
   load: (slug: string) => Promise<Routes>,
 ): Route[] => slugs.map((slug) => page(`${parent}/${slug}`, () => load(slug)));
 
-/** The public area's pages, each a module loaded the first time its route is entered. */
-export const PUBLIC_PAGES: Routes = [
-  page('home', () => import('./public/home/home.module').then((m) => m.LandingHomeModule)),
+/** The public area's pages but the home page, each a module loaded when first entered. */
+export const OTHER_PUBLIC_PAGES: Routes = [
   page('testimonials', () =>
     import('./public/testimonials/testimonials.module').then((m) => m.LandingTestimonialsModule),
   ),
@@ -221,52 +193,5 @@ export const PUBLIC_PAGES: Routes = [
   ),
 ];
 
-/** Routes of the table whose own address is no page: only the addresses below them are. */
-export const PARENT_ONLY_PAGES: ReadonlySet<string> = new Set(
-  PUBLIC_PAGES.filter((route) => route.data?.['parentOnly']).map((route) => route.path ?? ''),
-);
-
-/** The public pages whose own address is prerendered. */
-export const PRERENDERED_PAGES: Routes = PUBLIC_PAGES.filter(
-  (route) => !PARENT_ONLY_PAGES.has(route.path ?? ''),
-);
-
-/**
- * Parameter routes of public pages, each prerendered once per key of its data file. A family
- * is declared beside its page and listed here; see `public/shell/README.md`.
- */
-export const PAGE_FAMILIES: readonly PageFamily[] = [
-  INDICATOR_PAGES,
-  INDICATOR_COMPARISON_PAGES,
-  BLOG_CATEGORY_PAGES,
-  BLOG_TAG_PAGES,
-  BLOG_ARTICLE_PAGES,
-  ...GLOSSARY_LIST_PAGES,
-  ...GLOSSARY_TERM_PAGES,
-  FEATURE_PAGES,
-  EXCHANGE_SYMBOL_PAGES,
-  EXCHANGE_CAPABILITY_PAGES,
-  EXCHANGE_INDICATORS_PAGES,
-  ...COIN_PAGES,
-  EXCHANGE_DETAIL_PAGES,
-  ...Object.values(COUNTRY_GUIDE_PAGES),
-  FREQTRADE_TOPIC_PAGES,
-  COMPARE_PAGES,
-];
-
-/** Pages that name another page's address as their canonical one. */
-export const CANONICAL_ELSEWHERE: Readonly<Record<string, string>> = {
-  '/bitcoin-trading-bot': BITCOIN_CANONICAL_PATH,
-  '/bitcoin-robot': BITCOIN_CANONICAL_PATH,
-  '/crypto-trading-bot-app': APP_CANONICAL_PATH,
-};
-
-/** The canonical address of a page that names another one, or none: each coin page names its trading-bot page. */
-export function canonicalElsewhere(route: string): string | undefined {
-  if (Object.hasOwn(CANONICAL_ELSEWHERE, route)) return CANONICAL_ELSEWHERE[route];
-  const coin =
-    /^\/(?:coins\/([^/]+)\/(?:trading-robot|best-trading-bot)|(?:best-)?trading-bot-for\/([^/]+))$/.exec(
-      route,
-    );
-  return coin ? `/coins/${coin[1] ?? coin[2]}/trading-bot` : undefined;
-}
+/** The public area's pages, each a module loaded the first time its route is entered. */
+export const PUBLIC_PAGES: Routes = [HOME_PAGE, ...OTHER_PUBLIC_PAGES];

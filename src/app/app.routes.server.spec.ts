@@ -1,11 +1,7 @@
 import { Routes } from '@angular/router';
 import { RenderMode, ServerRoute } from '@angular/ssr';
-import {
-  PAGE_FAMILIES,
-  PARENT_ONLY_PAGES,
-  PRERENDERED_PAGES,
-  PUBLIC_PAGES,
-} from './app.routes.public';
+import { PAGE_FAMILIES, PARENT_ONLY_PAGES, PRERENDERED_PAGES } from './app.routes.families';
+import { PUBLIC_PAGES } from './app.routes.public';
 import { buildServerRoutes, clientPaths, prerenderKeys, serverRoutes } from './app.routes.server';
 import {
   EXCHANGE_CAPABILITY_PAGES,

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { RenderMode, ServerRoute } from '@angular/ssr';
-import { PAGE_FAMILIES, PARENT_ONLY_PAGES, PUBLIC_PAGES } from './app.routes.public';
+import { PAGE_FAMILIES, PARENT_ONLY_PAGES } from './app.routes.families';
+import { PUBLIC_PAGES } from './app.routes.public';
 import { appRoutes } from './app.routes';
 import { PageFamily, PageParams } from './public/shell/prerender/page-family';
 

@@ -5,7 +5,7 @@ import { onDemand } from './shell/guards/on-demand';
 import { LayoutComponent } from './shell/layout/layout.component';
 import { isDesktopHost } from './shell/desktop/desktop-bridge';
 import { AUDIENCE, PRELOAD_FROM } from './shell/preloading/idle-preloading-strategy';
-import { Loader, PUBLIC_PAGES, page } from './app.routes.public';
+import { HOME_PAGE, Loader, page } from './app.routes.page';
 
 // Guards and resolvers load with their first use: the table is in the first bundle of every
 // page, the session stack they reach is not.
@@ -158,14 +158,6 @@ export const appRoutes: Routes = [
     ],
   },
 
-  // Public pages, rendered ahead of time
-  {
-    path: '',
-    component: LayoutComponent,
-    data: { layout: 'empty', [AUDIENCE]: 'visitor' },
-    children: PUBLIC_PAGES,
-  },
-
   // The phone shell's first page
   {
     path: '',
@@ -281,6 +273,22 @@ export const appRoutes: Routes = [
         path: 'manage',
         canActivate: [AdminGuard],
         loadChildren: () => import('./admin/manage/manage.module').then((m) => m.ManageModule),
+      },
+    ],
+  },
+
+  // Public pages, rendered ahead of time. Past the home page their list loads when an address
+  // is none of the table's own (so last but the not-found page: the signed-in app's addresses
+  // never wait for it).
+  {
+    path: '',
+    component: LayoutComponent,
+    data: { layout: 'empty', [AUDIENCE]: 'visitor' },
+    children: [
+      HOME_PAGE,
+      {
+        path: '',
+        loadChildren: () => import('./app.routes.public').then((m) => m.OTHER_PUBLIC_PAGES),
       },
     ],
   },

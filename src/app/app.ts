@@ -4,7 +4,6 @@ import {
   Component,
   DOCUMENT,
   EnvironmentInjector,
-  NgZone,
   OnInit,
   PLATFORM_ID,
   afterNextRender,
@@ -23,13 +22,13 @@ import { firstValueFrom } from 'rxjs';
 import { version } from '../../package.json';
 import { environment } from '../environments/environment';
 import { Logger } from './core/logging/logger';
-import { NoticeOptions, SnackBarService } from './core/notices/snack-bar.service';
 import { isNativePlatform, nativePlatformName } from './core/platform/native-platform';
 import { SessionLoader, hasStoredSession } from './core/session/session-loader';
 import { ConfigService } from './kit/config/config.service';
 import { UiConfig } from './kit/config/ui-config';
 import { LoadingService } from './core/loading/loading.service';
-import { DesktopBridgeService, UpdaterEvent, isDesktopHost } from './shell/desktop/desktop-bridge';
+import { isDesktopHost } from './shell/desktop/desktop-bridge';
+import { DESKTOP_BRIDGE_GLOBAL } from './shell/desktop/desktop-bridge-contract';
 import { isChunkLoadError } from './shell/errors/chunk-load-error';
 import { ChunkLoadRecovery } from './shell/errors/chunk-load-recovery';
 import { hostPageDefaults, resetPageDefaults } from './public/shell/seo/page-defaults';
@@ -45,18 +44,6 @@ const PAGE_DEFAULTS = hostPageDefaults(environment);
 
 /** Loading key of router navigations. */
 export const ROUTER_NAVIGATION_KEY = '__router_navigation__';
-
-/** On these addresses the desktop menu is removed. */
-export const AUTH_ROUTE_PREFIXES = [
-  '/sign-in',
-  '/sign-up',
-  '/forgot-password',
-  '/reset-password',
-  '/confirmation-required',
-  '/account-confirm',
-  '/google-oauth-callback',
-  '/unlock-session',
-];
 
 /** Whether `address` (a path, or the desktop host's hash) is the dashboard itself. */
 export function isDashboardAddress(address: string): boolean {
@@ -120,14 +107,11 @@ export class App implements OnInit {
   private readonly _session = inject(SessionLoader);
   private readonly _firstScreen = inject(FirstScreen);
   private readonly _appRef = inject(ApplicationRef);
-  private readonly _snackBar = inject(SnackBarService);
   private readonly _config = inject(ConfigService);
   private readonly _loading = inject(LoadingService);
   private readonly _router = inject(Router);
   private readonly _document = inject(DOCUMENT);
   private readonly _logger = inject(Logger);
-  private readonly _desktop = inject(DesktopBridgeService);
-  private readonly _zone = inject(NgZone);
   private readonly _chunkRecovery = inject(ChunkLoadRecovery);
   private readonly _injector = inject(EnvironmentInjector);
   private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -141,13 +125,9 @@ export class App implements OnInit {
       window.addEventListener('unhandledrejection', (event) => {
         if (isChunkLoadError(event.reason)) void this._chunkRecovery.recover(event.reason);
       });
-      if (this._desktop.isPresent) {
-        this._desktop.navigationRequests$.subscribe((path) =>
-          this._zone.run(() => void this._router.navigateByUrl(path)),
-        );
-        this._desktop.updaterEvents$.subscribe((event) =>
-          this._zone.run(() => this.onUpdater(event)),
-        );
+      // The desktop host's bridge: its wiring loads only there.
+      if (DESKTOP_BRIDGE_GLOBAL in window) {
+        void import('./app-desktop').then(({ wireDesktop }) => wireDesktop(this._injector));
       }
     }
 
@@ -249,12 +229,6 @@ export class App implements OnInit {
           this._firstNavigationSettled = true;
           void this.markFirstScreen();
         }
-        if (event instanceof NavigationEnd && this._desktop.isPresent) {
-          const url = event.urlAfterRedirects;
-          this._desktop.setMenuVisible(
-            !AUTH_ROUTE_PREFIXES.some((prefix) => url.startsWith(prefix)),
-          );
-        }
         if (event instanceof NavigationError && isChunkLoadError(event.error)) {
           void this._chunkRecovery.recover(event.error, event.url);
         }
@@ -269,29 +243,5 @@ export class App implements OnInit {
       style: platform === 'ios' ? 'mt-14 mx-4' : 'snack-style',
     };
     this._config.set({ platform, notification });
-  }
-
-  /** A live notice: centred, at the configured height, in the configured style. */
-  private liveNotice(text: string, options: NoticeOptions = {}): void {
-    const { position, style } = this._config.config().notification;
-    this._snackBar.info(text, { vertical: position, style, ...options });
-  }
-
-  private onUpdater(report: UpdaterEvent): void {
-    switch (report.event) {
-      case 'available':
-        this.liveNotice(`Update v${report.version} is downloading…`, { duration: 4000 });
-        break;
-      case 'downloaded':
-        this.liveNotice(`v${report.version} ready — click to restart`, {
-          action: 'Restart',
-          onAction: () => this._desktop.installUpdate(),
-          duration: null,
-        });
-        break;
-      case 'error':
-        this._logger.warn('Auto-updater error:', report.message);
-        break;
-    }
   }
 }

@@ -9,7 +9,7 @@ import {
   canonicalElsewhere,
   PAGE_FAMILIES,
   PRERENDERED_PAGES,
-} from '../../src/app/app.routes.public.ts';
+} from '../../src/app/app.routes.families.ts';
 import { appConfig } from '../../src/app/core/config/app-config.ts';
 import { checkPageHead, checkRouteList } from './check-page.ts';
 

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { PRERENDERED_PAGES } from '../../src/app/app.routes.public.ts';
+import { PRERENDERED_PAGES } from '../../src/app/app.routes.families.ts';
 import { KEYWORD_PATHS } from '../../src/app/public/directories/keywords/keyword-page.logic.ts';
 import type { KeywordPage } from '../../src/app/public/directories/keywords/keyword-page.types.ts';
 import { GUIDE_PATHS } from '../../src/app/public/guides/crypto-trading-bots/guide-page.logic.ts';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NoticeOptions, SnackBarService } from '../../core/notices/snack-bar.service';
+import { NoticeOptions } from '../../core/notices/snack-bar.service';
 import { RELOAD_PAGE } from './reload-page';
 import { CHUNK_RELOAD_KEY, RecoveryPage } from './chunk-load-error';
 import {
@@ -10,12 +10,13 @@ import {
   NEW_VERSION_NOTICE,
   NOT_LOADED_NOTICE,
   RECOVERY_PAGE,
+  RecoveryNotices,
 } from './chunk-load-recovery';
 
 const RUNNING = 'https://vantorel.com/main-AAAAAAAA.js';
 const clock = { now: 1 };
 
-function setup(deployed: string, marker?: string, loadNotices = () => Promise.resolve()) {
+function setup(deployed: string, marker?: string, loadNotices?: () => Promise<RecoveryNotices>) {
   const stored = new Map<string, string>(marker ? [[CHUNK_RELOAD_KEY, marker]] : []);
   const pageReloads = vi.fn();
   const page: RecoveryPage = {
@@ -30,6 +31,15 @@ function setup(deployed: string, marker?: string, loadNotices = () => Promise.re
     now: () => clock.now,
   };
   const notices: { kind: string; text: string; action: string; run: () => void }[] = [];
+  const fakeNotices: RecoveryNotices = {
+    notify: (kind: string, text: string, options: NoticeOptions = {}) =>
+      void notices.push({
+        kind,
+        text,
+        action: options.action ?? '',
+        run: options.onAction ?? (() => undefined),
+      }),
+  };
   const reload = vi.fn();
   const navigate = vi.fn();
   TestBed.configureTestingModule({
@@ -38,19 +48,7 @@ function setup(deployed: string, marker?: string, loadNotices = () => Promise.re
       { provide: RECOVERY_PAGE, useValue: () => page },
       { provide: RELOAD_PAGE, useValue: reload },
       { provide: LOAD_ADDRESS, useValue: navigate },
-      { provide: LOAD_NOTICES, useValue: loadNotices },
-      {
-        provide: SnackBarService,
-        useValue: {
-          notify: (kind: string, text: string, options: NoticeOptions) =>
-            notices.push({
-              kind,
-              text,
-              action: options.action ?? '',
-              run: options.onAction ?? (() => undefined),
-            }),
-        },
-      },
+      { provide: LOAD_NOTICES, useValue: loadNotices ?? (async () => fakeNotices) },
     ],
   });
   return { recovery: TestBed.inject(ChunkLoadRecovery), notices, reload, pageReloads, navigate };

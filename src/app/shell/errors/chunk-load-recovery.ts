@@ -1,6 +1,6 @@
-import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, InjectionToken, inject } from '@angular/core';
 import { Location } from '@angular/common';
-import { NoticeKind, SnackBarService } from '../../core/notices/snack-bar.service';
+import type { NoticeKind, SnackBarService } from '../../core/notices/snack-bar.service';
 import { RELOAD_PAGE } from './reload-page';
 import {
   ChunkRecoveryOutcome,
@@ -30,10 +30,23 @@ export const LOAD_ADDRESS = new InjectionToken<(href: string) => void>('LOAD_ADD
   },
 });
 
-/** Loads the notices' toolkit, as the first notice does; tests replace it. */
-export const LOAD_NOTICES = new InjectionToken<() => Promise<unknown>>('LOAD_NOTICES', {
+/** What the recovery tells its notices through. */
+export type RecoveryNotices = Pick<SnackBarService, 'notify'>;
+
+/**
+ * Loads the notices with their toolkit, as the first notice does (so neither is in the first
+ * bundle); tests replace it.
+ */
+export const LOAD_NOTICES = new InjectionToken<() => Promise<RecoveryNotices>>('LOAD_NOTICES', {
   providedIn: 'root',
-  factory: () => () => import('@angular/material/snack-bar'),
+  factory: () => {
+    const injector = inject(EnvironmentInjector);
+    return () =>
+      Promise.all([
+        import('../../core/notices/snack-bar.service'),
+        import('@angular/material/snack-bar'),
+      ]).then(([{ SnackBarService }]) => injector.get(SnackBarService));
+  },
 });
 
 /**
@@ -42,7 +55,6 @@ export const LOAD_NOTICES = new InjectionToken<() => Promise<unknown>>('LOAD_NOT
  */
 @Injectable({ providedIn: 'root' })
 export class ChunkLoadRecovery {
-  private readonly _snackBar = inject(SnackBarService);
   private readonly _location = inject(Location);
   private readonly _reload = inject(RELOAD_PAGE);
   private readonly _loadAddress = inject(LOAD_ADDRESS);
@@ -90,13 +102,10 @@ export class ChunkLoadRecovery {
     const last = this._lastNotice;
     if (last && last.text === text && now - last.at < SAME_NOTICE_MS) return;
     this._lastNotice = { text, at: now };
-    const available = await this._loadNotices().then(
-      () => true,
-      () => false,
-    );
-    if (available) {
+    const notices = await this._loadNotices().catch(() => undefined);
+    if (notices) {
       // Stays until the user acts: the screen cannot work without its files.
-      this._snackBar.notify(kind, text, {
+      notices.notify(kind, text, {
         action,
         onAction: run,
         horizontal: 'center',

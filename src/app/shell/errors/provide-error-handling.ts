@@ -15,9 +15,9 @@ import { CrashReporting } from './crash-reporting';
 
 /**
  * Production builds: `AppErrorHandler` as the error handler and, from the start, the crash
- * reporter's router tracing; `SessionReplayService` and `AppUpdateService` follow once the first
- * screen has shown (the user and the service worker have nothing for them before), so their
- * code is not in the first bundle. Development builds get nothing and keep the framework's own
+ * reporter's router tracing; `SessionReplayService`, the service worker and its update checks
+ * follow once the first screen has shown (the user and the worker have nothing for them
+ * before), so their code is not in the first bundle. Development builds get nothing and keep the framework's own
  * error handling.
  */
 export function provideErrorHandling(
@@ -30,10 +30,10 @@ export function provideErrorHandling(
       if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
       const injector = inject(EnvironmentInjector);
       inject(FirstScreen).afterShown(() => {
-        Promise.all([import('./session-replay.service'), import('./app-update.service')])
-          .then(([replay, update]) => {
+        Promise.all([import('./session-replay.service'), import('./service-worker-client')])
+          .then(([replay, worker]) => {
             injector.get(replay.SessionReplayService);
-            injector.get(update.AppUpdateService);
+            worker.startServiceWorker(injector, production);
           })
           .catch(() => undefined);
       });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { appRoutes } from '../../app.routes';
+import { OTHER_PUBLIC_PAGES } from '../../app.routes.public';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
 import { FeatureToggle } from '../../core/flags/feature-toggle';
 import { UserService } from '../../core/user/user.service';
@@ -194,7 +195,8 @@ function routePaths(routes: readonly Route[], parent = ''): string[] {
 }
 
 describe('built-in menus', () => {
-  const served = routePaths(appRoutes);
+  // The public pages past the home page load with their own list, below the table's root.
+  const served = routePaths([...appRoutes, ...OTHER_PUBLIC_PAGES]);
   const links = (items: readonly NavigationItem[]): string[] =>
     items.flatMap((item) => [...(item.link ? [item.link] : []), ...links(item.children ?? [])]);
 
