@@ -13,6 +13,8 @@ import { initialChunks, moduleScripts, withModulePreloads } from './server/modul
 import {
   type BuildStats,
   START_SCREENS,
+  needsPagesList,
+  pagesListChunks,
   startScreen,
   startScreenChunks,
   withSessionPreloads,
@@ -63,28 +65,42 @@ function firstBundleChunks(): string[] {
 }
 
 let screenChunks: Map<string, string[]> | undefined;
+/** The public pages list's chunks beyond the first bundle. */
+let listChunks: string[] = [];
 
 /**
- * The chunks of the start screen at `path` beyond the first bundle. Worked out for every start
- * screen at the first ask from the build's stats beside the server's folder, which are then let
+ * The chunks of the start screens and of the public pages' list beyond the first bundle, worked
+ * out at the first ask from the build's stats beside the server's folder, which are then let
  * go; none where the build wrote no stats.
  */
-function startChunks(path: string): string[] {
-  if (!screenChunks) {
-    screenChunks = new Map();
-    try {
-      const stats = JSON.parse(
-        readFileSync(join(import.meta.dirname, '../stats.json'), 'utf8'),
-      ) as BuildStats;
-      for (const screen of Object.keys(START_SCREENS)) {
-        screenChunks.set(screen, startScreenChunks(stats, screen, firstBundleChunks()));
-      }
-    } catch {
-      // No stats: the browser finds the chunks itself.
+function readStats(): void {
+  if (screenChunks) return;
+  screenChunks = new Map();
+  try {
+    const stats = JSON.parse(
+      readFileSync(join(import.meta.dirname, '../stats.json'), 'utf8'),
+    ) as BuildStats;
+    for (const screen of Object.keys(START_SCREENS)) {
+      screenChunks.set(screen, startScreenChunks(stats, screen, firstBundleChunks()));
     }
+    listChunks = pagesListChunks(stats, firstBundleChunks());
+  } catch {
+    // No stats: the browser finds the chunks itself.
   }
+}
+
+/** The chunks of the start screen at `path` beyond the first bundle. */
+function startChunks(path: string): string[] {
+  readStats();
   const screen = startScreen(path);
-  return (screen && screenChunks.get(screen)) || [];
+  return (screen && screenChunks?.get(screen)) || [];
+}
+
+/** The public pages list's chunks where `html`, rendered for `path`, needs them. */
+function pageChunks(path: string, html: string): string[] {
+  if (!needsPagesList(path, html)) return [];
+  readStats();
+  return listChunks;
 }
 
 let fonts: string[] | undefined;
@@ -102,15 +118,20 @@ function fontFiles(): string[] {
 }
 
 /**
- * A rendered page with its fonts and every chunk of the first bundle hinted, and at a start
- * screen the chunks of its tree for a browser that holds a session; other answers unchanged.
+ * A rendered page with its fonts and every chunk of the first bundle hinted (on a public page
+ * past the home page, the pages list's too), and at a start screen the chunks of its tree for a
+ * browser that holds a session; other answers unchanged.
  */
 async function withPreloads(response: Response, path: string): Promise<Response> {
   if (!response.headers.get('content-type')?.includes('text/html')) return response;
   const headers = new Headers(response.headers);
   headers.delete('content-length');
+  const page = await response.text();
   const html = withSessionPreloads(
-    withModulePreloads(withFontPreloads(await response.text(), fontFiles()), firstBundleChunks()),
+    withModulePreloads(withFontPreloads(page, fontFiles()), [
+      ...firstBundleChunks(),
+      ...pageChunks(path, page),
+    ]),
     startChunks(path),
     ACCESS_TOKEN_KEY,
   );

@@ -1,6 +1,8 @@
 import {
   type BuildStats,
   chunksOf,
+  needsPagesList,
+  pagesListChunks,
   startScreen,
   startScreenChunks,
   withSessionPreloads,
@@ -49,6 +51,15 @@ const STATS: BuildStats = {
       imports: statically('panels.js'),
     },
     'dash.mjs': { inputs: { 'src/app/markets/dashboard/dashboard.module.ts': {} } },
+    'pages-entry.js': {
+      inputs: {},
+      entryPoint: 'src/app/app.routes.public.ts',
+      imports: statically('pages.js'),
+    },
+    'pages.js': {
+      inputs: { 'src/app/app.routes.public.ts': {} },
+      imports: statically('shared.js'),
+    },
   },
 };
 
@@ -100,6 +111,29 @@ describe('the chunks of a start screen', () => {
       'dash.js',
     ]);
     expect(startScreenChunks(STATS, '/traders', firstBundle)).toEqual([]);
+  });
+});
+
+describe('the chunks of a public page', () => {
+  const RENDERED = '<html><body><app-root ng-server-context="ssg"></app-root></body></html>';
+  const START_PAGE = '<html><body><app-root></app-root></body></html>';
+
+  it.each([
+    ['a public page', '/pricing', RENDERED, true],
+    ['a page below one', '/resources/guide?x=1', RENDERED, true],
+    ['an unknown address (the not-found page)', '/nowhere', RENDERED, true],
+    ['the home page, which the table holds itself', '/home', RENDERED, false],
+    ['"/", which the browser redirects', '/', RENDERED, false],
+    ["the browser's start page (a signed-in screen)", '/dashboard', START_PAGE, false],
+  ])('needs the pages list on %s: %s', (_, path, html, expected) => {
+    expect(needsPagesList(path, html)).toBe(expected);
+  });
+
+  it('hints the list through its entry chunk, less the first bundle', () => {
+    expect(pagesListChunks(STATS, ['main.js', 'shared.js'])).toEqual([
+      'pages-entry.js',
+      'pages.js',
+    ]);
   });
 });
 

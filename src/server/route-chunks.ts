@@ -106,6 +106,33 @@ export function startScreenChunks(
   return [...new Set(tree)].filter((chunk) => !initial.has(chunk));
 }
 
+/** The list of public pages past the home page, which the router loads before any of them. */
+export const PUBLIC_PAGES_LIST = 'src/app/app.routes.public.ts';
+
+/** Whether `html` is a page the server rendered (ahead of time or on request). */
+export function isServerRendered(html: string): boolean {
+  return /\bng-server-context="/.test(html);
+}
+
+/**
+ * Whether the page the server rendered as `html` at `path` has the router load the public
+ * pages' list first: any public page but the home one, and the not-found page, which the
+ * router reaches only past the list. The browser's start page (signed-in screens) does not.
+ */
+export function needsPagesList(path: string, html: string): boolean {
+  const first = path.replace(/^\/+/, '').split(/[/?#;]/)[0];
+  return first !== '' && first !== 'home' && isServerRendered(html);
+}
+
+/**
+ * The chunks of the public pages' list, less those of `firstBundle`: hinted where the list is
+ * needed, since the router finds it only before the page's own module, a round trip later.
+ */
+export function pagesListChunks(stats: BuildStats, firstBundle: readonly string[]): string[] {
+  const initial = new Set(firstBundle);
+  return chunksOf(stats, [PUBLIC_PAGES_LIST]).filter((chunk) => !initial.has(chunk));
+}
+
 /**
  * `html` with a script at the end of its body that hints `chunks` as module preloads when the
  * browser holds a session token under `tokenKey`: a visitor without one fetches none of them.
