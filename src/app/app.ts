@@ -18,12 +18,11 @@ import {
   Router,
   RouterOutlet,
 } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import { version } from '../../package.json';
 import { environment } from '../environments/environment';
 import { Logger } from './core/logging/logger';
 import { isNativePlatform, nativePlatformName } from './core/platform/native-platform';
-import { SessionLoader, hasStoredSession } from './core/session/session-loader';
+import { SessionLoader } from './core/session/session-loader';
 import { ConfigService } from './kit/config/config.service';
 import { UiConfig } from './kit/config/ui-config';
 import { LoadingService } from './core/loading/loading.service';
@@ -104,7 +103,6 @@ export function startSignedInEarly(): void {
   styles: ':host { display: flex; flex-direction: column; width: 100%; height: 100%; }',
 })
 export class App implements OnInit {
-  private readonly _session = inject(SessionLoader);
   private readonly _firstScreen = inject(FirstScreen);
   private readonly _appRef = inject(ApplicationRef);
   private readonly _config = inject(ConfigService);
@@ -133,7 +131,13 @@ export class App implements OnInit {
 
     this.placeNotices();
 
-    if (this._isBrowser) afterNextRender(() => this.afterFirstRender());
+    if (this._isBrowser) {
+      afterNextRender(() => {
+        void import('./app-after-render').then(({ afterFirstRender }) =>
+          afterFirstRender(this._injector),
+        );
+      });
+    }
   }
 
   ngOnInit(): void {
@@ -151,51 +155,6 @@ export class App implements OnInit {
       new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS)),
     ]);
     afterNextRender(() => this._firstScreen.markShown(), { injector: this._injector });
-  }
-
-  private afterFirstRender(): void {
-    void Promise.all([
-      import('./core/analytics/clicky.service'),
-      import('./core/analytics/open-panel.service'),
-    ]).then(([{ ClickyService }, { OpenPanelService }]) => {
-      this._injector.get(ClickyService).init(this._router);
-      const openPanel = this._injector.get(OpenPanelService);
-      openPanel.init(this._router);
-      void openPanel.setGlobalProperties({
-        app_version: version,
-        environment: environment.production ? 'production' : 'development',
-      });
-    });
-    void import('./core/referral/referral.service').then(({ ReferralService }) =>
-      this._injector.get(ReferralService).init(),
-    );
-    this._firstScreen.afterShown(() => void this.afterLoad());
-  }
-
-  /**
-   * Once the first screen has loaded: a stored session is confirmed (so the public bar greets
-   * the user and the live wiring starts), and a visitor outside the phone shell who is not
-   * signed in is offered One Tap. Without a stored token nothing of the session loads.
-   */
-  private async afterLoad(): Promise<void> {
-    let signedIn = false;
-    if (hasStoredSession()) {
-      try {
-        const { auth } = await this._session.load();
-        signedIn = await firstValueFrom(auth.check());
-      } catch {
-        // A check that failed outright counts as no session.
-      }
-    }
-    if (isNativePlatform()) return;
-    const { GoogleOneTapService } = await import('./core/one-tap/google-one-tap.service');
-    const oneTap = this._injector.get(GoogleOneTapService);
-    if (signedIn) {
-      oneTap.cancel();
-    } else {
-      oneTap.initialize();
-      oneTap.prompt();
-    }
   }
 
   /** Asynchronous start-up of the platform layer. */
