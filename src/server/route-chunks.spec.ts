@@ -49,6 +49,12 @@ const STATS: BuildStats = {
       imports: statically('panels.js'),
     },
     'dash.mjs': { inputs: { 'src/app/markets/dashboard/dashboard.module.ts': {} } },
+    // The screen the route shows once its frame is up: its own tree, apart from the route's.
+    'screen.js': {
+      inputs: { 'src/app/markets/dashboard/crypto.component.ts': {} },
+      imports: statically('tabs.js', 'grid.js'),
+    },
+    'grid.js': { inputs: { 'node_modules/ag-grid-community/main.js': {} } },
   },
 };
 
@@ -88,7 +94,7 @@ describe('the chunks of a start screen', () => {
   it('gives a start screen its tree less the first bundle, the connection first, and any other address nothing', () => {
     const firstBundle = ['main.js', 'shared.js'];
     // The socket's whole tree, deep levels included, comes before the screen's first level,
-    // and what asks for the screen's answers before the rest of the screen.
+    // what asks for the screen's answers before the route, and the screen's own code last.
     expect(startScreenChunks(STATS, '/dashboard', firstBundle)).toEqual([
       'stack.js',
       'auth-entry.js',
@@ -98,6 +104,8 @@ describe('the chunks of a start screen', () => {
       'panels.js',
       'tabs.js',
       'dash.js',
+      'screen.js',
+      'grid.js',
     ]);
     expect(startScreenChunks(STATS, '/traders', firstBundle)).toEqual([]);
   });
