@@ -62,8 +62,8 @@ export const START_ANSWERS: Readonly<Record<string, string>> = {
 
 /**
  * The browser chunks that hold `sources` (and the entry chunk a dynamic import of one fetches)
- * and every chunk they import statically, each once, in the order found. A source no chunk
- * holds adds nothing.
+ * and every chunk they import statically, each once, in the order found, then the chunks of
+ * re-exports alone whose imports are all among them. A source no chunk holds adds nothing.
  */
 export function chunksOf(stats: BuildStats, sources: readonly string[]): string[] {
   const scripts = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
@@ -80,7 +80,17 @@ export function chunksOf(stats: BuildStats, sources: readonly string[]): string[
     seen.add(file);
     for (const imported of staticImports(byFile.get(file)!)) queue.push(imported);
   }
-  return [...seen];
+  // A dynamic import often fetches a chunk of its own that holds no source, only re-exports
+  // from the chunks found above. Unhinted, it is found only when the import runs, and queues
+  // behind every hint: the session stack would wait for the whole tree.
+  const reexports = scripts.filter(
+    ([file, output]) =>
+      !seen.has(file) &&
+      Object.keys(output.inputs).length === 0 &&
+      staticImports(output).length > 0 &&
+      staticImports(output).every((imported) => seen.has(imported)),
+  );
+  return [...seen, ...reexports.map(([file]) => file)];
 }
 
 const staticImports = (output: BuildOutput): string[] =>
