@@ -1,5 +1,7 @@
-import { NgModule, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { NgModule, PLATFORM_ID, inject } from '@angular/core';
 import { type ResolveFn, RouterModule, type Routes } from '@angular/router';
+import { FirstScreen } from '../../core/platform/first-screen';
 import { CryptoService } from '../crypto-service/crypto.service';
 import { DashboardHostComponent } from './dashboard-host.component';
 
@@ -12,4 +14,12 @@ const routes: Routes = [
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
-export class CryptoModule {}
+export class CryptoModule {
+  constructor() {
+    // The route's host defers the screen. Preloaded from another page, the route brings the
+    // screen's code along once that page is up, so a visit shows the screen, not its loading
+    // state; on the dashboard itself the code is in by then.
+    if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+    inject(FirstScreen).afterShown(() => void import('./crypto.component').catch(() => undefined));
+  }
+}
