@@ -101,15 +101,32 @@ async function passIntroduction(page: Page): Promise<void> {
 
 const NOTICE = 'Please complete onboarding first.';
 
+/** Notes on the page whether an element matching `selector` was ever attached, however briefly. */
+const watchAttached = (selector: string) => `
+  new MutationObserver(() => {
+    if (document.querySelector(${JSON.stringify(selector)})) window.__attached = true;
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 describe('the onboarding guard', () => {
-  test('a user without a record is turned to step 1 from a guarded area, with a notice', async () => {
-    const page = await pageAs('fresh');
-    const url = await open(page, '/traders', /^\/onboarding\/exchanges/);
-    assert.equal(url, '/onboarding/exchanges?returnUrl=%2Ftraders');
-    await page.getByText(NOTICE).waitFor();
-    await page.getByText('Complete onboarding to access:').waitFor();
-    await page.getByText('/traders', { exact: true }).waitFor();
-  });
+  for (const [address, screen, returnUrl] of [
+    ['/traders', 'traders', '%2Ftraders'],
+    // The dashboard's route draws its frame before the screen's code is in: still not for
+    // a user the guard turns away.
+    ['/dashboard', 'dashboard-host, dashboard-loading, crypto', '%2Fdashboard'],
+  ]) {
+    test(`a user without a record is turned to step 1 from ${address}, with a notice, never shown the screen`, async () => {
+      const page = await pageAs('fresh');
+      await page.addInitScript({ content: watchAttached(screen) });
+      const url = await open(page, address, /^\/onboarding\/exchanges/);
+      assert.equal(url, `/onboarding/exchanges?returnUrl=${returnUrl}`);
+      await page.getByText(NOTICE).waitFor();
+      await page.getByText('Complete onboarding to access:').waitFor();
+      await page.getByText(address, { exact: true }).waitFor();
+      const attached = await page.evaluate(() => (window as { __attached?: boolean }).__attached);
+      assert.equal(attached, undefined);
+    });
+  }
 
   test('the settings open without the notice', async () => {
     const page = await pageAs('fresh');

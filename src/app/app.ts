@@ -84,6 +84,19 @@ export function startSignedInEarly(): void {
     .finally(() => {
       warmSignedInChecks();
       warmLayout(layout);
+      warmLogo(injector);
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * The layouts' logo picture is the largest thing of a signed-in frame: fetched ahead, it draws
+ * with the frame instead of a fetch after it. Only a signed-in address asks for it.
+ */
+function warmLogo(injector: EnvironmentInjector): void {
+  import('./shell/logo/logo.service')
+    .then(({ LogoService }) => {
+      new Image().src = injector.get(LogoService).getCurrentLogoSrc();
     })
     .catch(() => undefined);
 }

@@ -60,6 +60,16 @@ const STATS: BuildStats = {
       inputs: { 'src/app/app.routes.public.ts': {} },
       imports: statically('shared.js'),
     },
+    // The screen the route shows once its frame is up: its own tree, apart from the route's.
+    'screen.js': {
+      inputs: { 'src/app/markets/dashboard/crypto.component.ts': {} },
+      imports: statically('tabs.js', 'grid.js'),
+    },
+    'grid.js': { inputs: { 'node_modules/ag-grid-community/main.js': {} } },
+    // Chunks of re-exports alone, as a dynamic import fetches them: one whose imports are all
+    // in a tree, one that also needs a chunk outside it.
+    'auth-facade.js': { inputs: {}, imports: statically('stack.js', 'shared.js') },
+    'chart-facade.js': { inputs: {}, imports: statically('stack.js', 'chart.js') },
   },
 };
 
@@ -73,12 +83,17 @@ describe('the chunks of a start screen', () => {
     [
       'two sources sharing a chunk',
       ['src/app/core/session/session-stack.ts', 'src/app/markets/dashboard/panels.ts'],
-      ['stack.js', 'panels.js', 'shared.js', 'tabs.js'],
+      ['stack.js', 'panels.js', 'shared.js', 'tabs.js', 'auth-entry.js', 'auth-facade.js'],
     ],
     [
       'a source imported dynamically, through its entry chunk',
       ['src/app/core/session/auth.service.ts'],
-      ['auth-entry.js', 'stack.js', 'shared.js'],
+      ['auth-entry.js', 'stack.js', 'shared.js', 'auth-facade.js'],
+    ],
+    [
+      'a tree with the re-exports that need nothing else',
+      ['src/app/core/session/session-stack.ts'],
+      ['stack.js', 'shared.js', 'auth-entry.js', 'auth-facade.js'],
     ],
     ['a source no chunk holds', ['src/app/gone.ts'], []],
   ])('follows %s, leaving dynamic imports and server chunks out', (_, sources, expected) => {
@@ -98,17 +113,21 @@ describe('the chunks of a start screen', () => {
 
   it('gives a start screen its tree less the first bundle, the connection first, and any other address nothing', () => {
     const firstBundle = ['main.js', 'shared.js'];
-    // The socket's whole tree, deep levels included, comes before the screen's first level,
-    // and what asks for the screen's answers before the rest of the screen.
+    // The socket's whole tree, deep levels included, with its re-exports, comes before the
+    // screen's first level, what asks for the screen's answers before the route, and the
+    // screen's own code last.
     expect(startScreenChunks(STATS, '/dashboard', firstBundle)).toEqual([
       'stack.js',
       'auth-entry.js',
       'socket.js',
       'engine.js',
+      'auth-facade.js',
       'prefetch.js',
       'panels.js',
       'tabs.js',
       'dash.js',
+      'screen.js',
+      'grid.js',
     ]);
     expect(startScreenChunks(STATS, '/traders', firstBundle)).toEqual([]);
   });

@@ -47,6 +47,14 @@ export const START_SCREENS: Readonly<Record<string, string>> = {
   dashboard: 'src/app/markets/dashboard/dashboard.module.ts',
 };
 
+/**
+ * A start screen's own code, which its route fetches once the signed-in frame has drawn:
+ * hinted last, so the frame's few chunks do not queue behind its many.
+ */
+export const START_SCREEN_CODE: Readonly<Record<string, string>> = {
+  dashboard: 'src/app/markets/dashboard/crypto.component.ts',
+};
+
 /** What asks for a start screen's first answers once the connection is signed in. */
 export const START_ANSWERS: Readonly<Record<string, string>> = {
   dashboard: 'src/app/markets/dashboard/frame/dashboard-prefetch.ts',
@@ -54,8 +62,8 @@ export const START_ANSWERS: Readonly<Record<string, string>> = {
 
 /**
  * The browser chunks that hold `sources` (and the entry chunk a dynamic import of one fetches)
- * and every chunk they import statically, each once, in the order found. A source no chunk
- * holds adds nothing.
+ * and every chunk they import statically, each once, in the order found, then the chunks of
+ * re-exports alone whose imports are all among them. A source no chunk holds adds nothing.
  */
 export function chunksOf(stats: BuildStats, sources: readonly string[]): string[] {
   const scripts = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
@@ -70,12 +78,23 @@ export function chunksOf(stats: BuildStats, sources: readonly string[]): string[
     const file = queue.shift()!;
     if (seen.has(file) || !byFile.has(file)) continue;
     seen.add(file);
-    for (const imported of byFile.get(file)!.imports ?? []) {
-      if (imported.kind === 'import-statement') queue.push(imported.path);
-    }
+    for (const imported of staticImports(byFile.get(file)!)) queue.push(imported);
   }
-  return [...seen];
+  // A dynamic import often fetches a chunk of its own that holds no source, only re-exports
+  // from the chunks found above. Unhinted, it is found only when the import runs, and queues
+  // behind every hint: the session stack would wait for the whole tree.
+  const reexports = scripts.filter(
+    ([file, output]) =>
+      !seen.has(file) &&
+      Object.keys(output.inputs).length === 0 &&
+      staticImports(output).length > 0 &&
+      staticImports(output).every((imported) => seen.has(imported)),
+  );
+  return [...seen, ...reexports.map(([file]) => file)];
 }
+
+const staticImports = (output: BuildOutput): string[] =>
+  (output.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
 
 const CHUNK_NAME = /^[\w-]+\.js$/;
 
@@ -88,7 +107,8 @@ export function startScreen(path: string): string | undefined {
 /**
  * The chunks a returning user's first screen at `path` needs, less those of `firstBundle`, or
  * none where the address is not a start screen: the session's own tree first, then what asks
- * for the screen's first answers.
+ * for the screen's first answers, then the frame and the screen's route, the screen's own code
+ * last.
  */
 export function startScreenChunks(
   stats: BuildStats,
@@ -102,6 +122,7 @@ export function startScreenChunks(
     ...chunksOf(stats, SESSION_START),
     ...chunksOf(stats, START_ANSWERS[screen] ? [START_ANSWERS[screen]] : []),
     ...chunksOf(stats, [...SIGNED_IN_START, START_SCREENS[screen]]),
+    ...chunksOf(stats, START_SCREEN_CODE[screen] ? [START_SCREEN_CODE[screen]] : []),
   ];
   return [...new Set(tree)].filter((chunk) => !initial.has(chunk));
 }
