@@ -1,9 +1,62 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Renderer2,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
+import type { PublicIconShape } from './public-icon.types';
 import { PUBLIC_ICONS } from './public-icons.generated';
+
+/** The attributes each shape draws with, in the order they are written. */
+const SHAPE_ATTRIBUTES: Record<string, readonly string[]> = {
+  path: ['d', 'fill-rule', 'clip-rule'],
+  circle: ['cx', 'cy', 'r'],
+  ellipse: ['cx', 'cy', 'rx', 'ry'],
+  line: ['x1', 'y1', 'x2', 'y2'],
+  polyline: ['points'],
+  polygon: ['points'],
+  rect: ['x', 'y', 'width', 'height', 'rx', 'ry'],
+};
+
+const escapeAttribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+const attributes = (pairs: [string, string | undefined][]) =>
+  pairs
+    .filter((pair): pair is [string, string] => pair[1] !== undefined)
+    .map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`)
+    .join('');
+
+/**
+ * The icon's SVG as markup: only known shapes and their drawing attributes, values escaped. The
+ * root carries the name, so a drawn icon is known again without comparing its markup.
+ */
+export function iconMarkup(name: string, icon: PublicIconShape): string {
+  const shapes = icon.shapes
+    .filter(([tag]) => tag in SHAPE_ATTRIBUTES)
+    .map(([tag, a]) => `<${tag}${attributes(SHAPE_ATTRIBUTES[tag].map((n) => [n, a[n]]))}/>`)
+    .join('');
+  const root = attributes([
+    ['data-icon', name],
+    ['viewBox', '0 0 24 24'],
+    ['stroke-linecap', 'round'],
+    ['stroke-linejoin', 'round'],
+    ['fill', icon.fill],
+    ['stroke', icon.stroke],
+    ['stroke-width', icon.width],
+  ]);
+  return `<svg${root}>${shapes}</svg>`;
+}
 
 /**
  * An icon of the app's sets drawn inline, so public pages carry it prerendered and fetch no
  * sprite. The names are those of the sprites ("feather:zap"); an unknown name draws nothing.
+ * The SVG is written as markup rather than a template: a template's blocks leave anchors in the
+ * page for every shape, and hydration walks and matches each of them on a slow phone. An icon
+ * the server already drew is kept as it is.
  */
 @Component({
   selector: 'public-icon',
@@ -17,71 +70,25 @@ import { PUBLIC_ICONS } from './public-icons.generated';
       height: 24px;
       vertical-align: middle;
     }
-    svg {
+    :host ::ng-deep > svg {
       width: 100%;
       height: 100%;
     }
   `,
-  template: `@if (icon(); as icon) {
-    <svg
-      viewBox="0 0 24 24"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      [attr.fill]="icon.fill"
-      [attr.stroke]="icon.stroke"
-      [attr.stroke-width]="icon.width"
-    >
-      @for (shape of icon.shapes; track $index) {
-        @let a = shape[1];
-        @switch (shape[0]) {
-          @case ('path') {
-            <svg:path
-              [attr.d]="a['d']"
-              [attr.fill-rule]="a['fill-rule']"
-              [attr.clip-rule]="a['clip-rule']"
-            />
-          }
-          @case ('circle') {
-            <svg:circle [attr.cx]="a['cx']" [attr.cy]="a['cy']" [attr.r]="a['r']" />
-          }
-          @case ('ellipse') {
-            <svg:ellipse
-              [attr.cx]="a['cx']"
-              [attr.cy]="a['cy']"
-              [attr.rx]="a['rx']"
-              [attr.ry]="a['ry']"
-            />
-          }
-          @case ('line') {
-            <svg:line
-              [attr.x1]="a['x1']"
-              [attr.y1]="a['y1']"
-              [attr.x2]="a['x2']"
-              [attr.y2]="a['y2']"
-            />
-          }
-          @case ('polyline') {
-            <svg:polyline [attr.points]="a['points']" />
-          }
-          @case ('polygon') {
-            <svg:polygon [attr.points]="a['points']" />
-          }
-          @case ('rect') {
-            <svg:rect
-              [attr.x]="a['x']"
-              [attr.y]="a['y']"
-              [attr.width]="a['width']"
-              [attr.height]="a['height']"
-              [attr.rx]="a['rx']"
-              [attr.ry]="a['ry']"
-            />
-          }
-        }
-      }
-    </svg>
-  }`,
+  template: '',
 })
 export class PublicIconComponent {
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly _renderer = inject(Renderer2);
   readonly name = input.required<string>();
-  readonly icon = computed(() => PUBLIC_ICONS[this.name()]);
+
+  constructor() {
+    effect(() => {
+      const name = this.name();
+      if (this._host.firstElementChild?.getAttribute('data-icon') === name) return;
+      // Built from the shipped icon table only, never from outside text.
+      const icon = PUBLIC_ICONS[name];
+      this._renderer.setProperty(this._host, 'innerHTML', icon ? iconMarkup(name, icon) : '');
+    });
+  }
 }
