@@ -24,6 +24,8 @@ describe('public icons', () => {
     ['feather:sun', 9],
     ['heroicons_solid:star', 1],
     ['no:such-icon', 0],
+    // A name the table does not hold itself, only through its prototype.
+    ['constructor', 0],
   ])('%s draws %i shapes', (name, count) => {
     const fixture = TestBed.createComponent(PublicIconComponent);
     fixture.componentRef.setInput('name', name);

@@ -87,7 +87,7 @@ export class PublicIconComponent {
       const name = this.name();
       if (this._host.firstElementChild?.getAttribute('data-icon') === name) return;
       // Built from the shipped icon table only, never from outside text.
-      const icon = PUBLIC_ICONS[name];
+      const icon = Object.hasOwn(PUBLIC_ICONS, name) ? PUBLIC_ICONS[name] : undefined;
       this._renderer.setProperty(this._host, 'innerHTML', icon ? iconMarkup(name, icon) : '');
     });
   }
