@@ -14,6 +14,63 @@ export type IconPairCellParams = Pick<
   iconHost?: string;
 };
 
+/** A cell's elements, kept apart from the renderer so a later cell can take them over. */
+interface PairParts {
+  root: HTMLSpanElement;
+  img: HTMLImageElement;
+  pair: Text;
+  gap: Text;
+  sell: HTMLSpanElement | null;
+}
+
+// Cells the grid let go, by the picture they show. Setting a picture's address starts a load,
+// a load event and a decode; a fast scroll replaces a screenful of cells each frame, mostly with
+// coins just scrolled past, so a new cell takes over the elements of one that showed its coin.
+const spare = new Map<string, PairParts[]>();
+const SPARE_PER_PICTURE = 8;
+const SPARE_PICTURES = 64;
+
+function takeSpare(src: string): PairParts | undefined {
+  return spare.get(src)?.pop();
+}
+
+function keepSpare(parts: PairParts): void {
+  // A hidden picture failed twice; a new cell tries its address afresh.
+  if (parts.img.hidden) return;
+  const src = parts.img.getAttribute('src') ?? '';
+  let list = spare.get(src);
+  if (!list) {
+    if (spare.size >= SPARE_PICTURES) spare.delete(spare.keys().next().value!);
+    list = [];
+    spare.set(src, list);
+  }
+  // Never twice: two cells would share one set of elements.
+  if (list.length < SPARE_PER_PICTURE && !list.includes(parts)) list.push(parts);
+}
+
+function coinFailed(event: Event): void {
+  const img = event.currentTarget as HTMLImageElement;
+  if (img.getAttribute('src') === EMPTY_COIN_ICON) img.hidden = true;
+  else img.src = EMPTY_COIN_ICON;
+}
+
+function newParts(): PairParts {
+  // Few elements per cell: each new row's elements are styled while a fast scroll draws it.
+  const root = document.createElement('span');
+  const img = document.createElement('img');
+  const pair = document.createTextNode('');
+  root.className = 'tg-pair';
+  img.className = 'tg-coin';
+  img.width = img.height = 20;
+  img.alt = '';
+  img.addEventListener('error', coinFailed);
+  root.append(img, pair);
+  return { root, img, pair, gap: document.createTextNode(' '), sell: null };
+}
+
+const pictureOf = (params: IconPairCellParams) =>
+  coinIconUrl(params.value ?? '', 'app', params.iconHost ?? '') ?? EMPTY_COIN_ICON;
+
 /**
  * A trade's pair with its base coin's picture, and a "Sell" badge while an exit is pending.
  * Plain elements rather than a component: a fast scroll builds many of these, and a component
@@ -21,55 +78,42 @@ export type IconPairCellParams = Pick<
  * the empty coin when the code names no file or its picture fails, hidden if that fails too.
  */
 export class IconPairCell implements ICellRendererComp<Partial<Trade>> {
-  // Few elements per cell: each new row's elements are styled while a fast scroll draws it.
-  private readonly _root = document.createElement('span');
-  private readonly _img = document.createElement('img');
-  private readonly _pair = document.createTextNode('');
-  private readonly _gap = document.createTextNode(' ');
-  private _sell: HTMLSpanElement | null = null;
-
-  constructor() {
-    this._root.className = 'tg-pair';
-    this._img.className = 'tg-coin';
-    this._img.width = this._img.height = 20;
-    this._img.alt = '';
-    this._img.addEventListener('error', () => this._failed());
-    this._root.append(this._img, this._pair);
-  }
+  private _parts!: PairParts;
 
   init(params: IconPairCellParams): void {
+    this._parts = takeSpare(pictureOf(params)) ?? newParts();
     this.refresh(params);
   }
 
   getGui(): HTMLElement {
-    return this._root;
+    return this._parts.root;
   }
 
   // The grid reuses the cell for the row's new values; redraw rather than rebuild.
   refresh(params: IconPairCellParams): boolean {
-    const pair = params.value ?? '';
-    this._pair.data = pair;
-    this._img.hidden = false;
-    const src = coinIconUrl(pair, 'app', params.iconHost ?? '') ?? EMPTY_COIN_ICON;
-    if (this._img.getAttribute('src') !== src) this._img.src = src;
+    const parts = this._parts;
+    parts.pair.data = params.value ?? '';
+    parts.img.hidden = false;
+    const src = pictureOf(params);
+    if (parts.img.getAttribute('src') !== src) parts.img.src = src;
     const selling = !!params.showSelling && !!params.data?.close_rate_requested;
     if (selling) {
-      if (!this._sell) {
-        this._sell = document.createElement('span');
-        this._sell.className = 'tg-sell';
-        this._sell.textContent = 'Sell';
+      if (!parts.sell) {
+        parts.sell = document.createElement('span');
+        parts.sell.className = 'tg-sell';
+        parts.sell.textContent = 'Sell';
       }
       // The space reads between the two; flex layout ignores it.
-      this._root.append(this._gap, this._sell);
+      parts.root.append(parts.gap, parts.sell);
     } else {
-      this._gap.remove();
-      this._sell?.remove();
+      parts.gap.remove();
+      parts.sell?.remove();
     }
     return true;
   }
 
-  private _failed(): void {
-    if (this._img.getAttribute('src') === EMPTY_COIN_ICON) this._img.hidden = true;
-    else this._img.src = EMPTY_COIN_ICON;
+  // The grid takes the elements out of the page right after this.
+  destroy(): void {
+    keepSpare(this._parts);
   }
 }

@@ -175,6 +175,49 @@ describe('trade grid cells', () => {
     expect(img.getAttribute('src')).toBe('assets/icons/empty-coin.png');
   });
 
+  // A let-go cell's elements serve the next cell showing its picture; each case its own coin.
+  const asShown = () => undefined;
+  it.each([
+    ['the same coin takes them over', 'AAA/USDT', 'AAA/BTC', asShown, true],
+    ['another coin builds its own', 'BBB/USDT', 'CCC/USDT', asShown, false],
+    [
+      'an empty coin that failed too is not handed on',
+      'DDD/USDT',
+      'no coin/USDT',
+      (c: IconPairCell) => {
+        const img = c.getGui().querySelector('img')!;
+        img.dispatchEvent(new Event('error'));
+        img.dispatchEvent(new Event('error'));
+      },
+      false,
+    ],
+  ])('a let-go pair cell: %s', (_case, first, next, before, shared) => {
+    const old = new IconPairCell();
+    old.init({ value: first, data: { close_rate_requested: 1 }, showSelling: true });
+    before(old);
+    const oldRoot = old.getGui();
+    const oldImg = oldRoot.querySelector('img')!;
+    old.destroy();
+    const cell = new IconPairCell();
+    cell.init({ value: next, data: {}, showSelling: true });
+    const el = cell.getGui();
+    expect(el === oldRoot).toBe(shared);
+    expect(el.querySelector('img') === oldImg).toBe(shared);
+    expect(squash(el)).toBe(next);
+    expect(el.querySelector('img')!.hidden).toBe(false);
+  });
+
+  it('hands a let-go pair cell to one new cell only, however often it is let go', () => {
+    const old = new IconPairCell();
+    old.init({ value: 'EEE/USDT', data: {} });
+    old.destroy();
+    old.destroy();
+    const [a, b] = [new IconPairCell(), new IconPairCell()];
+    a.init({ value: 'EEE/USDT', data: {} });
+    b.init({ value: 'EEE/USDT', data: {} });
+    expect(a.getGui()).not.toBe(b.getGui());
+  });
+
   it('drops the Sell badge once the exit is no longer pending', () => {
     const { el, refresh } = cell(IconPairCell, {
       value: 'ETH/USDT',
