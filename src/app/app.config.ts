@@ -30,7 +30,7 @@ import { AuthModule } from './core/session/auth.module';
 import { SESSION_STACK_STARTER } from './core/session/session-loader';
 import { KIT_ICONS_SHOWN } from './kit/common/icons-shown';
 import { KIT_BUSY } from './kit/loading/busy.token';
-import { isDesktopHost } from './shell/desktop/desktop-bridge';
+import { isDesktopHost } from './shell/desktop/desktop-host';
 import { provideErrorHandling } from './shell/errors/provide-error-handling';
 import { SEARCH_SOURCES } from './shell/header/search/search-sources';
 import { IdlePreloadingStrategy } from './shell/preloading/idle-preloading-strategy';

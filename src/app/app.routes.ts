@@ -3,7 +3,7 @@ import { Route, Router, Routes } from '@angular/router';
 import { isNativePlatform } from './core/platform/native-platform';
 import { onDemand } from './shell/guards/on-demand';
 import { LayoutComponent } from './shell/layout/layout.component';
-import { isDesktopHost } from './shell/desktop/desktop-bridge';
+import { isDesktopHost } from './shell/desktop/desktop-host';
 import { AUDIENCE, PRELOAD_FROM } from './shell/preloading/idle-preloading-strategy';
 import { HOME_PAGE, Loader, page } from './app.routes.page';
 

@@ -26,7 +26,7 @@ import { SessionLoader } from './core/session/session-loader';
 import { ConfigService } from './kit/config/config.service';
 import { UiConfig } from './kit/config/ui-config';
 import { LoadingService } from './core/loading/loading.service';
-import { isDesktopHost } from './shell/desktop/desktop-bridge';
+import { isDesktopHost } from './shell/desktop/desktop-host';
 import { DESKTOP_BRIDGE_GLOBAL } from './shell/desktop/desktop-bridge-contract';
 import { isChunkLoadError } from './shell/errors/chunk-load-error';
 import { ChunkLoadRecovery } from './shell/errors/chunk-load-recovery';

@@ -8,16 +8,7 @@ import { DESKTOP_BRIDGE_GLOBAL, DesktopBridge, UpdaterEvent } from './desktop-br
 export { DESKTOP_BRIDGE_GLOBAL } from './desktop-bridge-contract';
 export type { DesktopBridge, UpdaterEvent } from './desktop-bridge-contract';
 
-/** The desktop shell's product token, as it appears in its user-agent string. */
-const DESKTOP_PRODUCT_TOKEN = /\belectron\/\d/i;
-
-/**
- * True when the page runs inside the desktop host (hash addresses, first route "dashboard"),
- * told by the shell's product token in the user-agent string.
- */
-export function isDesktopHost(userAgent = globalThis.navigator?.userAgent ?? ''): boolean {
-  return DESKTOP_PRODUCT_TOKEN.test(userAgent);
-}
+export { isDesktopHost } from './desktop-host';
 
 /** The bridge the host's script put on the window; absent in a browser and on the server. */
 export const DESKTOP_BRIDGE = new InjectionToken<DesktopBridge | undefined>('DesktopBridge', {

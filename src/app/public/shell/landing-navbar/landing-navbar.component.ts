@@ -18,7 +18,7 @@ import { startGoogleSignIn } from '../../../core/session/oauth-state';
 import { SessionLoader } from '../../../core/session/session-loader';
 import { CurrentUser } from '../../../core/user/current-user';
 import { User } from '../../../core/user/user.types';
-import { isDesktopHost } from '../../../shell/desktop/desktop-bridge';
+import { isDesktopHost } from '../../../shell/desktop/desktop-host';
 import { PublicLogoComponent } from '../public-logo/public-logo.component';
 import { PublicIconComponent } from '../public-icon/public-icon.component';
 
