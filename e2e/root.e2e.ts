@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import type { Page, Route } from 'playwright-core';
+import { eventually, loadHooks, storeToken, waitForApp } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
@@ -101,4 +101,69 @@ describe('root component', () => {
     const sent = (await socketCalls({ path: 'authentication' })).filter((call) => !call.userId);
     assert.equal(sent.length, 1, JSON.stringify(sent));
   });
+
+  // A stored token's confirmation over HTTPS is held until the connection has authenticated
+  // with that token, then answered: the connection must not wait for it, and a refusal must
+  // still end on the sign-in page with the connection signed in to nobody.
+  const confirmations: [string, (route: Route) => Promise<void>, (url: URL) => boolean][] = [
+    ['accepted', (route) => route.continue(), (url) => url.pathname === '/dashboard'],
+    [
+      'refused',
+      (route) =>
+        route.fulfill({
+          status: 401,
+          contentType: 'application/json',
+          body: JSON.stringify({ name: 'NotAuthenticated', message: 'invalid token', code: 401 }),
+        }),
+      (url) =>
+        url.pathname === '/sign-in' &&
+        (url.searchParams.get('redirectURL') ?? '').startsWith('/dashboard'),
+    ],
+  ];
+  for (const [outcome, answer, lands] of confirmations) {
+    test(`a reload authenticates the connection once, beside the token's confirmation (${outcome})`, async () => {
+      await suite.stack.control.clearCalls();
+      const page = await suite.stack.newPage();
+      await storeToken(page, suite.session.accessToken);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((done) => (release = done));
+      await page.route(
+        (url) => url.pathname === '/authentication' && url.origin === suite.stack.backendUrl,
+        async (route) => {
+          if (route.request().method() !== 'POST') return route.continue();
+          await held;
+          await answer(route);
+        },
+      );
+      await suite.stack.open(page, '/dashboard');
+      await eventually(
+        async () => (await socketCalls({ path: 'authentication' })).length > 0,
+        10000,
+      );
+      release();
+      await page.waitForURL(lands, { timeout: 15000, waitUntil: 'commit' });
+
+      if (outcome === 'accepted') {
+        await page.locator('compact-layout').waitFor({ timeout: 15000 });
+      } else {
+        await eventually(
+          async () => !(await page.evaluate(() => localStorage.getItem('accessToken'))),
+        );
+        await loadHooks(page);
+        const answered = await page.evaluate(async () => {
+          try {
+            await window.__vantorelTest.backend.app.service('traders')['find']({ query: {} });
+            return 'answered';
+          } catch (error) {
+            return (error as { name?: string }).name ?? 'failed';
+          }
+        });
+        assert.equal(answered, 'NotAuthenticated');
+        assert.equal(await page.locator('compact-layout').count(), 0);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      const sent = await socketCalls({ path: 'authentication', method: 'create' });
+      assert.equal(sent.length, 1, JSON.stringify(sent));
+    });
+  }
 });
