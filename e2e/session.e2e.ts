@@ -148,12 +148,13 @@ describe('signing in and out', () => {
 
 describe('an unreachable back end', () => {
   test('keeps the session on the stored token and retries until the server is back', async () => {
-    // The start-up session check meets the outage, and so does the connection's own
-    // authentication, whichever of the two reaches the back end first.
+    // The outage meets every authentication of the start, in whatever order they reach the back
+    // end: the connection's own with the stored token, the root's at once after it failed (the
+    // connection is up but not authenticated), and the start-up session check over HTTPS.
     await suite.stack.control.fault({
       path: 'authentication',
       method: 'create',
-      count: 2,
+      count: 3,
       error: {
         name: 'Unavailable',
         message: 'Down for maintenance',
