@@ -105,6 +105,9 @@ describe('CryptoService against the substitute back end: the candle stream', () 
           .service<any>('CryptoService')
           .updateCandleStream('binance', 'BTC/USDT', '1h', 60),
       );
+      // The stream's subscribe travels on the socket, the clearing over HTTPS: it must have
+      // arrived before the record is cleared, or it would count as the second ask's.
+      await eventually(async () => (await candleCalls()).includes('create binance BTC/USDT 1h'));
       await suite.stack.control.clearCalls();
       const length = await page.evaluate(async () => {
         const crypto = window.__vantorelTest.service<any>('CryptoService');
