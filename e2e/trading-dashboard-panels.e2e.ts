@@ -120,7 +120,10 @@ describe('the trading dashboard panels', () => {
 
   test('the market strip: dashes until the market answers, explainer links, live sparkline', async () => {
     await suite.stack.control.pauseFeed('stress-live', true);
-    await suite.stack.control.fault({ path: GLOBAL, method: 'find', delayMs: 3000 });
+    // The market is asked for as soon as the connection signs in, the strip draws only after the
+    // dashboard's own code and first frame: the answer's delay must outlast that on a loaded
+    // machine, or the dashes and spinners are gone before they are read.
+    await suite.stack.control.fault({ path: GLOBAL, method: 'find', delayMs: 8000 });
     await within({}, async (page) => {
       const strip = page.locator('#walk-indicators');
       await strip.getByText('--', { exact: true }).first().waitFor();
