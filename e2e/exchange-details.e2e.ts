@@ -191,10 +191,13 @@ describe('exchange overview tab', () => {
     await eventually(async () => (await whitelist.count()) === 4);
 
     const search = page.getByRole('combobox', { name: 'Search whitelist' });
-    // Room below the field for the suggestions: a field at the screen's edge opens them outside.
-    await search.evaluate((field) => field.scrollIntoView({ block: 'center' }));
     await search.fill('xrp /us');
-    await page.getByRole('option', { name: 'XRP/USDT' }).click();
+    // Picked with the keyboard: the panel can open past the screen's edge when the
+    // tab's lower cards arrive after it, where a pointer cannot reach it.
+    await page.getByRole('option', { name: 'XRP/USDT' }).waitFor();
+    assert.equal((await page.getByRole('option').first().textContent())?.trim(), 'XRP/USDT');
+    await search.press('ArrowDown');
+    await search.press('Enter');
     assert.equal(await search.inputValue(), 'XRP/USDT');
     await page.getByRole('button', { name: 'Add to whitelist' }).click();
     await eventually(async () => (await whitelist.count()) === 5);
