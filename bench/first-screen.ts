@@ -37,10 +37,28 @@ const DESKTOP_AGENT =
 const PHONE_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
 
+/**
+ * Timing figures are the median of this many loads, each in a fresh context: single loads on a
+ * shared machine scatter by a factor of two.
+ */
+const TIMED_RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 5));
+
 const kB = (n: number) => `${(n / 1000).toFixed(1)} kB`;
 const ms = (n: number) => `${Math.round(n)} ms`;
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
 const files = (t: { files: number; gzip: number }) => `${t.files} files, ${kB(t.gzip)} gzip`;
+
+/** The middle value (the lower of the two middle ones for an even count). */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor((sorted.length - 1) / 2)] ?? 0;
+}
+
+/** "620 ms (540–810, 5 loads)": the median with the range it came from. */
+function timed(values: number[]): string {
+  if (values.length < 2) return ms(values[0] ?? 0);
+  return `${ms(median(values))} (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}, ${values.length} loads)`;
+}
 
 /** The starter's scripts by its load event. */
 export async function starterFigures(browserDir: string): Promise<{ files: number; gzip: number }> {
@@ -160,69 +178,101 @@ async function homeFigures(ctx: Ctx, starter: { gzip: number }): Promise<string[
 }
 
 async function phoneFigures(ctx: Ctx): Promise<string[]> {
-  const { context, page } = await openPage(ctx, { phone: true });
-  try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto('/home', { waitUntil: 'load' });
-    await page.waitForTimeout(5000);
-    const f = await readFigures(page);
-    const blocking = blockingTime(f.longTasks, f.fcp, f.load + 5000);
-    const longest = Math.max(0, ...f.longTasks.map(([, d]) => d));
-    return [
-      `/home on a phone (390×844, 4× CPU slowdown): FCP ${ms(f.fcp)}, LCP ${ms(f.lcp)}, ` +
-        `blocking time from first paint to 5 s after load ${ms(blocking)} ` +
-        `(target < ${PHONE_BLOCKING_TARGET_MS} ms) ${verdict(blocking < PHONE_BLOCKING_TARGET_MS)}, ` +
-        `longest task ${ms(longest)}`,
-    ];
-  } finally {
-    await context.close();
+  const runs: { fcp: number; lcp: number; blocking: number; longest: number }[] = [];
+  for (let run = 0; run < TIMED_RUNS; run++) {
+    const { context, page } = await openPage(ctx, { phone: true });
+    try {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto('/home', { waitUntil: 'load' });
+      await page.waitForTimeout(5000);
+      const f = await readFigures(page);
+      runs.push({
+        fcp: f.fcp,
+        lcp: f.lcp,
+        blocking: blockingTime(f.longTasks, f.fcp, f.load + 5000),
+        longest: Math.max(0, ...f.longTasks.map(([, d]) => d)),
+      });
+    } finally {
+      await context.close();
+    }
   }
+  const blocking = runs.map((r) => r.blocking);
+  return [
+    `/home on a phone (390×844, 4× CPU slowdown): FCP ${timed(runs.map((r) => r.fcp))}, ` +
+      `LCP ${timed(runs.map((r) => r.lcp))}, blocking time from first paint to 5 s after load ` +
+      `${timed(blocking)} (target < ${PHONE_BLOCKING_TARGET_MS} ms) ` +
+      `${verdict(median(blocking) < PHONE_BLOCKING_TARGET_MS)}, longest task ${timed(runs.map((r) => r.longest))}`,
+  ];
 }
 
 /** The dashboard of a returning user: signed in before, then the page reloaded with a cold cache. */
 async function signedInFigures(ctx: Ctx): Promise<string[]> {
-  const session = await signIn(ctx.stack.backendUrl, 'demo');
-  const { context, page } = await openPage(ctx, {
-    accessToken: session.accessToken,
-    drawn: DASHBOARD_PANELS,
-  });
-  try {
-    await ctx.stack.control.clearCalls();
-    await page.goto('/dashboard', { waitUntil: 'load' });
-    await page.locator('coming-soon, crypto').first().waitFor({ timeout: 15000 });
-    await page.waitForTimeout(2000);
-    const f = await readFigures(page);
-    const drawn = await readDrawn(page);
-    const heap = await heapMb(page);
-    const calls = await ctx.stack.control.calls();
-    const count = (path: string, method: string, provider?: string) =>
-      calls.filter(
-        (c) => c.path === path && c.method === method && (!provider || c.provider === provider),
-      ).length;
-    const beforePaint = ctx.site.total(fetchedBy(f.scripts, f.fcp));
-    const beforeLcp = ctx.site.total(fetchedBy(f.scripts, f.lcp));
-    const socketAuth = count('authentication', 'create', 'socketio');
-    const userFetches = calls.filter(
-      (c) => c.path === 'users' && (c.method === 'find' || c.method === 'get'),
-    ).length;
-    return [
-      `signed-in first screen (/dashboard, cold reload): FCP ${ms(f.fcp)}, LCP ${ms(f.lcp)} ` +
-        `(target ≤ ${SIGNED_IN_LCP_TARGET_MS} ms) ${verdict(f.lcp <= SIGNED_IN_LCP_TARGET_MS)}, ` +
-        `dashboard panels drawn ${ms(drawn)}, load event ${ms(f.load)}, JS heap ${heap.toFixed(1)} MB`,
-      // The first paint is the start page's splash; the largest paint is the screen's own.
-      `signed-in first screen JS before first paint: ${files(beforePaint)} ` +
-        `(target ≤ ${kB(SIGNED_IN_JS_TARGET)}) ${verdict(beforePaint.gzip <= SIGNED_IN_JS_TARGET)}; ` +
-        `before LCP: ${files(beforeLcp)} ${verdict(beforeLcp.gzip <= SIGNED_IN_JS_TARGET)}; ` +
-        `by load event ${files(ctx.site.total(fetchedBy(f.scripts, f.load)))}`,
-      `signed-in first screen on the wire: sockets ${f.sockets.length} (${firstSocket(f)}), ` +
-        `socket authentications ${socketAuth}, HTTPS token confirmations ` +
-        `${count('authentication', 'create', 'rest')}, user fetches ${userFetches} ` +
-        verdict(socketAuth <= f.sockets.length && userFetches <= 1),
-    ];
-  } finally {
-    await context.close();
+  interface Load {
+    figures: PageFigures;
+    drawn: number;
+    heap: number;
+    socketAuth: number;
+    confirmations: number;
+    userFetches: number;
   }
+  const loads: Load[] = [];
+  for (let run = 0; run < TIMED_RUNS; run++) {
+    await ctx.stack.control.reset();
+    const session = await signIn(ctx.stack.backendUrl, 'demo');
+    const { context, page } = await openPage(ctx, {
+      accessToken: session.accessToken,
+      drawn: DASHBOARD_PANELS,
+    });
+    try {
+      await ctx.stack.control.clearCalls();
+      await page.goto('/dashboard', { waitUntil: 'load' });
+      await page.locator('coming-soon, crypto').first().waitFor({ timeout: 15000 });
+      await page.waitForTimeout(2000);
+      const calls = await ctx.stack.control.calls();
+      const count = (path: string, method: string, provider?: string) =>
+        calls.filter(
+          (c) => c.path === path && c.method === method && (!provider || c.provider === provider),
+        ).length;
+      loads.push({
+        figures: await readFigures(page),
+        drawn: await readDrawn(page),
+        heap: await heapMb(page),
+        socketAuth: count('authentication', 'create', 'socketio'),
+        confirmations: count('authentication', 'create', 'rest'),
+        userFetches: calls.filter(
+          (c) => c.path === 'users' && (c.method === 'find' || c.method === 'get'),
+        ).length,
+      });
+    } finally {
+      await context.close();
+    }
+  }
+  const lcps = loads.map((l) => l.figures.lcp);
+  // The bytes are read from the load whose largest paint is the median one.
+  const typical = loads.find((l) => l.figures.lcp === median(lcps)) ?? loads[0];
+  const f = typical.figures;
+  const beforePaint = ctx.site.total(fetchedBy(f.scripts, f.fcp));
+  const beforeLcp = ctx.site.total(fetchedBy(f.scripts, f.lcp));
+  const most = (pick: (l: Load) => number) => Math.max(...loads.map(pick));
+  const sockets = most((l) => l.figures.sockets.length);
+  return [
+    `signed-in first screen (/dashboard, cold reload): FCP ${timed(loads.map((l) => l.figures.fcp))}, ` +
+      `LCP ${timed(lcps)} (target ≤ ${SIGNED_IN_LCP_TARGET_MS} ms) ` +
+      `${verdict(median(lcps) <= SIGNED_IN_LCP_TARGET_MS)}, dashboard panels drawn ` +
+      `${timed(loads.map((l) => l.drawn))}, load event ${timed(loads.map((l) => l.figures.load))}, ` +
+      `JS heap ${median(loads.map((l) => l.heap)).toFixed(1)} MB`,
+    // The first paint is the start page's splash; the largest paint is the screen's own.
+    `signed-in first screen JS before first paint: ${files(beforePaint)} ` +
+      `(target ≤ ${kB(SIGNED_IN_JS_TARGET)}) ${verdict(beforePaint.gzip <= SIGNED_IN_JS_TARGET)}; ` +
+      `before LCP: ${files(beforeLcp)} ${verdict(beforeLcp.gzip <= SIGNED_IN_JS_TARGET)}; ` +
+      `by load event ${files(ctx.site.total(fetchedBy(f.scripts, f.load)))}`,
+    // Counted on every load: the worst one is printed.
+    `signed-in first screen on the wire (most of any load): sockets ${sockets} (${firstSocket(f)}), ` +
+      `socket authentications ${most((l) => l.socketAuth)}, HTTPS token confirmations ` +
+      `${most((l) => l.confirmations)}, user fetches ${most((l) => l.userFetches)} ` +
+      verdict(loads.every((l) => l.socketAuth <= l.figures.sockets.length && l.userFetches <= 1)),
+  ];
 }
 
 async function tradersFigures(ctx: Ctx): Promise<string[]> {
