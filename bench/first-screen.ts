@@ -49,7 +49,7 @@ const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
 const files = (t: { files: number; gzip: number }) => `${t.files} files, ${kB(t.gzip)} gzip`;
 
 /** The middle value (the lower of the two middle ones for an even count). */
-export function median(values: number[]): number {
+function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor((sorted.length - 1) / 2)] ?? 0;
 }

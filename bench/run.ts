@@ -9,8 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { initialChunks, moduleScripts } from '../src/server/module-graph.ts';
-import { markInitialScripts } from '../tools/compile-hints.ts';
-import { minifyScripts } from '../tools/minify-scripts.ts';
+import { finishScripts } from '../tools/finish-scripts.ts';
 import { firstScreenFigures, starterFigures } from './first-screen.ts';
 import { runBenches } from './suite.ts';
 
@@ -195,8 +194,7 @@ async function main() {
     ]);
     // The release site as `npm run build` leaves it: scripts minified once more, start-up
     // scripts marked for eager compiling.
-    await minifyScripts(join(dist, 'browser'));
-    markInitialScripts(join(dist, 'browser'));
+    await finishScripts(join(dist, 'browser'));
     try {
       const ours = initialSize(join(dist, 'browser'));
       const theirs = initialSize(starter.browserDir);

@@ -248,12 +248,10 @@ async function build() {
   // The release site's scripts are minified once more and its start-up scripts marked for
   // eager compilation, as `npm run build` leaves them; the push service worker is bundled
   // beside each built site.
-  for (const [tool, prefix] of [
-    ['tools/minify-scripts.ts', '[minify]'],
-    ['tools/compile-hints.ts', '[compile-hints]'],
-  ]) {
-    if (codes[0] !== 0) break;
-    codes[0] = await run(limit(60), 'node', ['--import', 'tsx', tool], { prefix });
+  if (codes[0] === 0) {
+    codes[0] = await run(limit(60), 'node', ['--import', 'tsx', 'tools/finish-scripts.ts'], {
+      prefix: '[finish-scripts]',
+    });
   }
   for (const [i, site] of ['dist/vantorel/browser', 'dist/vantorel-e2e/browser'].entries()) {
     if (codes[i] !== 0) continue;

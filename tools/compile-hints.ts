@@ -2,15 +2,10 @@
 // functions on a background thread while they download, instead of one by one on the main
 // thread at their first call, which on a slow phone made the start-up's tasks long. Lazy
 // chunks stay lazily compiled. The service worker's manifest gets the marked files' new hashes.
-//
-//   node --import tsx tools/compile-hints.ts [site folder]    default: dist/vantorel/browser
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { initialChunks, moduleScripts } from '../src/server/module-graph.ts';
 import { updateWorkerHashes } from './worker-hashes.ts';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** V8's magic comment; it counts only as the file's first line. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -39,19 +34,4 @@ export function markInitialScripts(siteDir: string): string[] {
   }
   updateWorkerHashes(siteDir, marked);
   return marked;
-}
-
-function main(): void {
-  const siteDir = resolve(root, process.argv[2] ?? 'dist/vantorel/browser');
-  if (!existsSync(siteDir)) throw new Error(`No built site at ${siteDir}; build the app first`);
-  console.log(`compile hints: ${markInitialScripts(siteDir).length} initial scripts marked`);
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  try {
-    main();
-  } catch (error) {
-    console.error(error);
-    process.exit(1);
-  }
 }

@@ -3,15 +3,10 @@
 // bundle alone), so its output is larger than the bundler's own; a minify pass per file brings
 // it back. Export names stay as they are, so the chunks still link. Runs before the compile
 // hints, whose comment it would drop; the worker's manifest gets the new hashes.
-//
-//   node --import tsx tools/minify-scripts.ts [site folder]    default: dist/vantorel/browser
 import { transform } from 'esbuild';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { updateWorkerHashes } from './worker-hashes.ts';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The app's own module scripts; the workers' files are left alone. */
 export const MODULE_SCRIPT = /^(main|chunk|polyfills)-[\w-]+\.js$/;
@@ -44,18 +39,4 @@ export async function minifyScripts(siteDir: string): Promise<string[]> {
   ).filter((file): file is string => file !== undefined);
   updateWorkerHashes(siteDir, rewritten);
   return rewritten;
-}
-
-async function main(): Promise<void> {
-  const siteDir = resolve(root, process.argv[2] ?? 'dist/vantorel/browser');
-  if (!existsSync(siteDir)) throw new Error(`No built site at ${siteDir}; build the app first`);
-  const rewritten = await minifyScripts(siteDir);
-  console.log(`minify: ${rewritten.length} scripts made smaller`);
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
 }

@@ -98,9 +98,12 @@ const staticImports = (output: BuildOutput): string[] =>
 
 const CHUNK_NAME = /^[\w-]+\.js$/;
 
+/** The first segment of the address `path`. */
+const firstSegment = (path: string): string => path.replace(/^\/+/, '').split(/[/?#;]/)[0];
+
 /** The start screen whose address `path` is, by its first segment, if it is one. */
 export function startScreen(path: string): string | undefined {
-  const first = path.replace(/^\/+/, '').split(/[/?#;]/)[0];
+  const first = firstSegment(path);
   return Object.hasOwn(START_SCREENS, first) ? first : undefined;
 }
 
@@ -141,7 +144,7 @@ export function isServerRendered(html: string): boolean {
  * router reaches only past the list. The browser's start page (signed-in screens) does not.
  */
 export function needsPagesList(path: string, html: string): boolean {
-  const first = path.replace(/^\/+/, '').split(/[/?#;]/)[0];
+  const first = firstSegment(path);
   return first !== '' && first !== 'home' && isServerRendered(html);
 }
 

@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { isNativePlatform } from '../../core/platform/native-platform';
-import { isDesktopHost } from '../../shell/desktop/desktop-bridge';
+import { isDesktopHost } from '../../shell/desktop/desktop-host';
 
 /**
  * The origin a shared link starts with: the page's own in a browser, the public site's where

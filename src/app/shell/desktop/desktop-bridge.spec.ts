@@ -8,8 +8,8 @@ import {
   DesktopBridge,
   DesktopBridgeService,
   UpdaterEvent,
-  isDesktopHost,
 } from './desktop-bridge';
+import { isDesktopHost } from './desktop-host';
 
 interface FakeBridge {
   bridge: DesktopBridge;

@@ -8,8 +8,6 @@ import { DESKTOP_BRIDGE_GLOBAL, DesktopBridge, UpdaterEvent } from './desktop-br
 export { DESKTOP_BRIDGE_GLOBAL } from './desktop-bridge-contract';
 export type { DesktopBridge, UpdaterEvent } from './desktop-bridge-contract';
 
-export { isDesktopHost } from './desktop-host';
-
 /** The bridge the host's script put on the window; absent in a browser and on the server. */
 export const DESKTOP_BRIDGE = new InjectionToken<DesktopBridge | undefined>('DesktopBridge', {
   providedIn: 'root',

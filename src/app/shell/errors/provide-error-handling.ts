@@ -17,8 +17,8 @@ import { CrashReporting } from './crash-reporting';
  * Production builds: `AppErrorHandler` as the error handler and, from the start, the crash
  * reporter's router tracing; `SessionReplayService`, the service worker and its update checks
  * follow once the first screen has shown (the user and the worker have nothing for them
- * before), so their code is not in the first bundle. Development builds get nothing and keep the framework's own
- * error handling.
+ * before), so their code is not in the first bundle. Development builds get nothing and keep
+ * the framework's own error handling.
  */
 export function provideErrorHandling(
   production = environment.production,

@@ -13,8 +13,8 @@ export const SERVICE_WORKER_SCRIPT = 'ngsw-worker.js';
 
 /**
  * Registers the app-serving service worker and starts the update checks, in an injector of
- * their own below `parent` (a development build keeps the worker off): set up once the first screen has shown, so the worker's client is
- * not in the first bundle. Returns that injector.
+ * their own below `parent` (a development build keeps the worker off): set up once the first
+ * screen has shown, so the worker's client is not in the first bundle. Returns that injector.
  */
 export function startServiceWorker(
   parent: EnvironmentInjector,
