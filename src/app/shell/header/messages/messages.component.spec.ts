@@ -35,7 +35,7 @@ interface Options {
   firstScreenShown?: boolean;
 }
 
-function setup(options: Options = {}) {
+async function setup(options: Options = {}) {
   const messages$ = new ReplaySubject<InboxMessage[]>(1);
   const created = new Subject<InboxMessage>();
   const inbox = {
@@ -59,7 +59,7 @@ function setup(options: Options = {}) {
   const pendingTasks: (() => void)[] = [];
   const { notices, provider: noticesProvider } = fakeNotices();
   TestBed.configureTestingModule({
-    imports: [MatIconTestingModule],
+    imports: [MatIconTestingModule, MessagesComponent],
     providers: [
       provideRouter([]),
       { provide: MessagesService, useValue: inbox },
@@ -92,6 +92,8 @@ function setup(options: Options = {}) {
       { provide: Logger, useValue: { warn: vi.fn(), debug: vi.fn(), trace: vi.fn() } },
     ],
   });
+  // The panel's list is a deferred block: its metadata resolves asynchronously.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MessagesComponent);
   fixture.detectChanges();
   const harness = TestbedHarnessEnvironment.harnessForFixture(fixture, MessagesHarness);
@@ -111,7 +113,7 @@ function setup(options: Options = {}) {
 
 describe('MessagesComponent', () => {
   it('counts the unread messages on the bell; none hides the badge and disables "Mark all as read"', async () => {
-    const t = setup();
+    const t = await setup();
     const harness = await t.harness;
     t.messages$.next([
       message('m1'),
@@ -127,7 +129,7 @@ describe('MessagesComponent', () => {
   });
 
   it('closes on Escape and hands the focus back to the bell', async () => {
-    const t = setup();
+    const t = await setup();
     const harness = await t.harness;
     await harness.openPanel();
     expect(await harness.isPanelOpen()).toBe(true);
@@ -140,7 +142,7 @@ describe('MessagesComponent', () => {
     ['missing', undefined],
     ['empty', []],
   ])('a %s list shows the empty state', async (_name, list) => {
-    const t = setup();
+    const t = await setup();
     if (list) t.messages$.next(list);
     const harness = await t.harness;
     await harness.openPanel();
@@ -152,7 +154,7 @@ describe('MessagesComponent', () => {
   });
 
   it('draws each row by its fields, and follows only app paths and web addresses', async () => {
-    const t = setup();
+    const t = await setup();
     t.messages$.next([
       message('both', {
         icon: 'x:bell',
@@ -191,7 +193,7 @@ describe('MessagesComponent', () => {
 
   it('flips the dot at once; the badge follows only the republished list', async () => {
     const answer = new Subject<InboxMessage>();
-    const t = setup({ update: () => answer });
+    const t = await setup({ update: () => answer });
     const listed = [message('m1'), message('m2')];
     t.messages$.next(listed);
     const harness = await t.harness;
@@ -210,7 +212,7 @@ describe('MessagesComponent', () => {
   });
 
   it('puts the dot back and says so when the change is refused', async () => {
-    const t = setup({ update: () => throwError(() => new Error('refused')) });
+    const t = await setup({ update: () => throwError(() => new Error('refused')) });
     t.messages$.next([message('m1')]);
     const harness = await t.harness;
     await harness.openPanel();
@@ -222,7 +224,7 @@ describe('MessagesComponent', () => {
   });
 
   it('keeps the row and says so when a removal fails', async () => {
-    const t = setup({ remove: () => throwError(() => new Error('refused')) });
+    const t = await setup({ remove: () => throwError(() => new Error('refused')) });
     t.messages$.next([message('m1'), message('m2')]);
     const harness = await t.harness;
     await harness.openPanel();
@@ -233,7 +235,7 @@ describe('MessagesComponent', () => {
   });
 
   it('shows a created message as a notice of its plain text, then reloads the list', async () => {
-    const t = setup();
+    const t = await setup();
     TestBed.inject(ConfigService).set({
       notification: { position: 'bottom', style: 'mt-14 mx-4' },
     });
@@ -252,7 +254,7 @@ describe('MessagesComponent', () => {
   });
 
   it('keeps the notice of a created message whose reload fails', async () => {
-    const t = setup({ getAll: () => Promise.reject(new Error('down')) });
+    const t = await setup({ getAll: () => Promise.reject(new Error('down')) });
     t.messages$.next([message('m1')]);
     t.created.next(message('new', { title: 'Hello' }));
     await Promise.resolve();
@@ -263,7 +265,7 @@ describe('MessagesComponent', () => {
   });
 
   it('closes by the close button, a backdrop click and the "View all notifications" link', async () => {
-    const t = setup();
+    const t = await setup();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const harness = await t.harness;
     for (const close of [() => harness.clickClose(), () => harness.clickBackdrop()]) {
@@ -279,7 +281,7 @@ describe('MessagesComponent', () => {
   });
 
   it('registers the web device on each start and removes its push handler with the widget', async () => {
-    const t = setup();
+    const t = await setup();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.push.registerWeb).toHaveBeenCalledWith({ _id: 'u1', timezone: 'UTC' });
     expect(t.push.listenWeb).toHaveBeenCalledTimes(1);
@@ -292,7 +294,7 @@ describe('MessagesComponent', () => {
     ['registers once the first screen has shown', false, 1],
     ['registers nothing once the widget is gone', true, 0],
   ])('web push waits for the first screen: %s', async (_name, destroyFirst, registrations) => {
-    const t = setup({ firstScreenShown: false });
+    const t = await setup({ firstScreenShown: false });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.push.registerWeb).not.toHaveBeenCalled();
     if (destroyFirst) t.fixture.destroy();
@@ -302,7 +304,7 @@ describe('MessagesComponent', () => {
   });
 
   it('in the phone shell: registers through the shell, shows foreground notices, spaces the panel', async () => {
-    const t = setup({ phone: true, topInset: 47 });
+    const t = await setup({ phone: true, topInset: 47 });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.push.registerWeb).not.toHaveBeenCalled();
     expect(t.push.requestPhonePermission).toHaveBeenCalledTimes(1);

@@ -34,7 +34,8 @@ import { HeaderOverlay } from '../panel/header-overlay';
 import { HeaderPanelComponent } from '../panel/header-panel.component';
 import { InboxListComponent } from '../panel/inbox-list.component';
 import { countUnread, plainText, topSpacing } from '../panel/panel-utils';
-import { PullToRefreshComponent, PullToRefreshEvent } from './pull-to-refresh.component';
+import { PullToRefreshComponent } from './pull-to-refresh.component';
+import type { PullToRefreshEvent } from './pull-to-refresh.component';
 
 export const LIVE_NOTICE_MS = 3000;
 
@@ -113,6 +114,14 @@ export class MessagesComponent implements OnInit {
 
   ngOnInit(): void {
     if (!this._isBrowser) return;
+    // The panel's list comes in once the first screen is up, so the first opening finds it.
+    this._firstScreen.afterShown(
+      () =>
+        void Promise.all([
+          import('../panel/inbox-list.component'),
+          import('./pull-to-refresh.component'),
+        ]).catch(() => undefined),
+    );
     if (this._isPhone) {
       void this._push.requestPhonePermission();
     } else {

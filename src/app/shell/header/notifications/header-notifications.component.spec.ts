@@ -7,11 +7,13 @@ import { NotificationsService } from '../../notifications/notifications.service'
 import { HeaderNotificationsHarness } from '../testing/messages.harness';
 import { HeaderNotificationsComponent } from './header-notifications.component';
 
-function setup() {
+async function setup() {
   TestBed.configureTestingModule({
-    imports: [MatIconTestingModule],
+    imports: [MatIconTestingModule, HeaderNotificationsComponent],
     providers: [provideRouter([])],
   });
+  // The panel's list is a deferred block: its metadata resolves asynchronously.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HeaderNotificationsComponent);
   fixture.detectChanges();
   return {
@@ -22,7 +24,7 @@ function setup() {
 
 describe('HeaderNotificationsComponent', () => {
   it('shows the empty state before and after the list is loaded, without badge or "Mark all"', async () => {
-    const { service, harness: pending } = setup();
+    const { service, harness: pending } = await setup();
     const harness = await pending;
     for (const load of [async () => undefined, () => firstValueFrom(service.getAll())]) {
       await load();

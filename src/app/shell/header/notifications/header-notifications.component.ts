@@ -61,18 +61,23 @@ import { InboxListComponent } from '../panel/inbox-list.component';
             }
           </button>
         </span>
-        <inbox-list
-          class="notifications-list"
-          keyField="id"
-          imageAlt="Notification image"
-          emptyIcon="heroicons_outline:bell"
-          emptyTitle="No notifications"
-          emptyText="When you have notifications, they will appear here."
-          [clamp]="true"
-          [items]="notifications()"
-          (toggleRead)="toggleRead($event)"
-          (remove)="delete($event)"
-        />
+        <!-- The list (and its markdown) loads when the panel first opens, not with the frame. -->
+        @defer (on immediate) {
+          <inbox-list
+            class="notifications-list"
+            keyField="id"
+            imageAlt="Notification image"
+            emptyIcon="heroicons_outline:bell"
+            emptyTitle="No notifications"
+            emptyText="When you have notifications, they will appear here."
+            [clamp]="true"
+            [items]="notifications()"
+            (toggleRead)="toggleRead($event)"
+            (remove)="delete($event)"
+          />
+        } @placeholder {
+          <div class="inbox-hold" role="status" aria-label="Loading"></div>
+        }
       </header-panel>
     </ng-template>
   `,
@@ -104,6 +109,9 @@ import { InboxListComponent } from '../panel/inbox-list.component';
     .notifications-list {
       max-height: 480px;
       overflow: auto;
+    }
+    .inbox-hold {
+      min-height: 120px;
     }
   `,
 })
