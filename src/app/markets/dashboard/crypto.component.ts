@@ -17,6 +17,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTab, MatTabContent, MatTabGroup, MatTabLabel } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
+import { FirstScreen } from '../../core/platform/first-screen';
 import { StorageHelper } from '../../core/session/storage-helper';
 import { afterFirstFrame } from '../../kit/common/after-first-frame';
 import { DrawerComponent, type DrawerMode } from '../../kit/drawer/drawer.component';
@@ -29,10 +30,10 @@ import { NewsPanelComponent } from './feeds/news-panel.component';
 import { NEWS_TABS } from './feeds/news-tabs';
 import { DashboardFrame, JUST_ONBOARDED_KEY } from './frame/dashboard-frame';
 import { DashboardFeeds } from './frame/dashboard.feeds';
+import type { PanelLoader } from './frame/dashboard-overlay';
 import { KitChartComponent } from '../../kit/chart/chart.component';
 import { LeftPanelsComponent } from './left-panels/left-panels.component';
 import { MarketHistory } from './market-insights/market-history';
-import { MarketInsightsPanelComponent } from './market-insights/market-insights-panel.component';
 import { MarketStripComponent } from './market-strip/market-strip.component';
 import { MobileLayoutComponent } from './mobile/mobile-layout.component';
 import { MobileLayoutState } from './mobile/mobile-layout.state';
@@ -40,10 +41,8 @@ import { PriceChartComponent } from './price-chart/price-chart.component';
 import { ProfitStripComponent } from './profit-strip/profit-strip.component';
 import { StreamSelectorComponent } from './stream-selector/stream-selector.component';
 import { TradeDetailController } from './trade-detail/trade-detail.controller';
-import { TradeDetailPanelComponent } from './trade-detail/trade-detail-panel.component';
 import { TraderCardComponent } from './trader-detail/trader-card.component';
 import { TraderDetailController } from './trader-detail/trader-detail.controller';
-import { TraderDetailPanelComponent } from './trader-detail/trader-detail-panel.component';
 import { TradersListComponent, type TraderHover } from './traders-list/traders-list.component';
 import { DashboardTrades } from './trades/dashboard-trades';
 import { TradesPanelComponent } from './trades/trades-panel.component';
@@ -146,9 +145,28 @@ export class CryptoComponent implements OnInit {
   private readonly _chartPanel = viewChild<ElementRef<HTMLElement>>('chartPanel');
 
   constructor() {
-    this.detail.panel = TradeDetailPanelComponent;
-    this.traderDetail.panel = TraderDetailPanelComponent;
-    this.market.panel = MarketInsightsPanelComponent;
+    // The overlays' panels load at their first opening (or in idle time once the screen is up),
+    // so the screen's first draw waits for none of them.
+    const panels: PanelLoader[] = [
+      () =>
+        import('./trade-detail/trade-detail-panel.component').then(
+          (m) => m.TradeDetailPanelComponent,
+        ),
+      () =>
+        import('./trader-detail/trader-detail-panel.component').then(
+          (m) => m.TraderDetailPanelComponent,
+        ),
+      () =>
+        import('./market-insights/market-insights-panel.component').then(
+          (m) => m.MarketInsightsPanelComponent,
+        ),
+    ];
+    [this.detail.panel, this.traderDetail.panel, this.market.panel] = panels;
+    if (this._browser) {
+      inject(FirstScreen).afterShown(() =>
+        panels.forEach((load) => void load().catch(() => undefined)),
+      );
+    }
     this._destroyRef.onDestroy(() => clearTimeout(this._celebration));
     afterNextRender(() => {
       const panel = this._chartPanel()?.nativeElement;

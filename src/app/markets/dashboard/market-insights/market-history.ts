@@ -1,14 +1,5 @@
 import { Overlay, type OverlayRef } from '@angular/cdk/overlay';
-import { ComponentPortal } from '@angular/cdk/portal';
-import {
-  DestroyRef,
-  Injectable,
-  Injector,
-  type Type,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { DestroyRef, Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { BackendService } from '../../../core/backend/backend.service';
 import type { ServiceQuery } from '../../../core/backend/service-protocol';
 import { TimezoneService } from '../../../core/formatting/timezone.service';
@@ -29,7 +20,7 @@ import {
 } from '../indicators/indicators.logic';
 import { TradeDetailController } from '../trade-detail/trade-detail.controller';
 import { fearGreedChartOptions, stressChartOptions } from './market-insights.logic';
-import { centredOverlay } from '../frame/dashboard-overlay';
+import { type PanelLoader, attachPanel, centredOverlay } from '../frame/dashboard-overlay';
 
 export interface InsightsHistory {
   fearGreed: FearAndGreedReading[];
@@ -71,8 +62,10 @@ export class MarketHistory {
     stressChartOptions(this.insightsHistory().stress, CHART_BORDER),
   );
 
-  /** The overlay's component; set by the screen so this file needs no view import. */
-  panel: Type<unknown> | null = null;
+  /** Loads the overlay's component; set by the screen so this file needs no view import. */
+  panel: PanelLoader | null = null;
+  /** Whether the overlay should show: false once closed, even while its code is on the way. */
+  private _wanted = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -126,13 +119,13 @@ export class MarketHistory {
     const ref = (this._overlayRef ??= centredOverlay(this._overlay, 'market-insights-pane', () =>
       this.closeInsightsPanel(),
     ));
-    if (!ref.hasAttached() && this.panel) {
-      ref.attach(new ComponentPortal(this.panel, null, this._injector));
-    }
+    this._wanted = true;
+    void attachPanel(ref, this.panel, this._injector, () => this._wanted);
     void this._loadInsightsHistory();
   }
 
   closeInsightsPanel(): void {
+    this._wanted = false;
     this._overlayRef?.detach();
   }
 

@@ -1,6 +1,5 @@
 import { Overlay, type OverlayRef } from '@angular/cdk/overlay';
-import { ComponentPortal } from '@angular/cdk/portal';
-import { DestroyRef, Injectable, Injector, type Type, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { TimezoneService } from '../../../core/formatting/timezone.service';
@@ -20,7 +19,7 @@ import {
   candleWindow,
   computeTradeQuality,
 } from './trade-detail.logic';
-import { centredOverlay } from '../frame/dashboard-overlay';
+import { type PanelLoader, attachPanel, centredOverlay } from '../frame/dashboard-overlay';
 
 export interface StrategyRef {
   _id: string;
@@ -60,8 +59,10 @@ export class TradeDetailController {
 
   _tradeChartReqId = 0;
   private _overlayRef: OverlayRef | null = null;
-  /** The panel's component; set by the screen so this file needs no view import. */
-  panel: Type<unknown> | null = null;
+  /** Loads the panel's component; set by the screen so this file needs no view import. */
+  panel: PanelLoader | null = null;
+  /** Whether the overlay should show: false once closed, even while its code is on the way. */
+  private _wanted = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -114,13 +115,13 @@ export class TradeDetailController {
     const ref = (this._overlayRef ??= centredOverlay(this._overlay, 'trade-detail-pane', () =>
       this.closeTradeDetail(),
     ));
-    if (!ref.hasAttached() && this.panel) {
-      ref.attach(new ComponentPortal(this.panel, null, this._injector));
-    }
+    this._wanted = true;
+    void attachPanel(ref, this.panel, this._injector, () => this._wanted);
     void this.loadTradeChart(trade, type);
   }
 
   closeTradeDetail(): void {
+    this._wanted = false;
     this._overlayRef?.detach();
     this._tradeChartReqId++;
     this.clearChart();

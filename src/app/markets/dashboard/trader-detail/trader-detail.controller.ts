@@ -1,9 +1,8 @@
 import { Overlay, type OverlayRef } from '@angular/cdk/overlay';
-import { ComponentPortal } from '@angular/cdk/portal';
-import { DestroyRef, Injectable, Injector, type Type, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import type { Trader } from '../../../trading/traders/trader.types';
 import { TradeDetailController } from '../trade-detail/trade-detail.controller';
-import { centredOverlay } from '../frame/dashboard-overlay';
+import { type PanelLoader, attachPanel, centredOverlay } from '../frame/dashboard-overlay';
 
 /** The bot overlay: created at the first opening, reused, and disposed with the dashboard. */
 @Injectable()
@@ -14,8 +13,10 @@ export class TraderDetailController {
   private _overlayRef: OverlayRef | null = null;
 
   readonly selectedTrader = signal<Trader | null>(null);
-  /** The panel's component; set by the screen so this file needs no view import. */
-  panel: Type<unknown> | null = null;
+  /** Loads the panel's component; set by the screen so this file needs no view import. */
+  panel: PanelLoader | null = null;
+  /** Whether the overlay should show: false once closed, even while its code is on the way. */
+  private _wanted = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -29,12 +30,12 @@ export class TraderDetailController {
     const ref = (this._overlayRef ??= centredOverlay(this._overlay, 'trader-detail-pane', () =>
       this.closeTraderDetail(),
     ));
-    if (!ref.hasAttached() && this.panel) {
-      ref.attach(new ComponentPortal(this.panel, null, this._injector));
-    }
+    this._wanted = true;
+    void attachPanel(ref, this.panel, this._injector, () => this._wanted);
   }
 
   closeTraderDetail(): void {
+    this._wanted = false;
     this._overlayRef?.detach();
   }
 
