@@ -109,8 +109,8 @@ export class SearchBoxComponent {
     this._field()?.nativeElement.focus();
   }
 
+  /** The bar goes, and its text with it: the next opening draws a new one. */
   close(): void {
-    this.text.setValue('');
     this.closed.emit();
   }
 
