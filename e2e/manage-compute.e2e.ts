@@ -24,7 +24,8 @@ async function setConnected(connected: boolean): Promise<void> {
 
 describe('the compute panel', () => {
   test('loads, then shows health, servers, nodes, jobs and allocations as received', async () => {
-    await suite.stack.control.fault({ path: PATH, method: 'find', delayMs: 1500 });
+    // Long enough that a loaded machine still finds the loading line before the answer.
+    await suite.stack.control.fault({ path: PATH, method: 'find', delayMs: 4000 });
     const page = await openConsole(suite, 'compute');
     try {
       await page.getByText('Loading cluster state...', { exact: true }).waitFor();
