@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { provideTranslationFacility } from '../../core/i18n/translation-facility';
 import { ProjectComponent } from './page/project.component';
 import {
   projectCountriesResolver,
@@ -11,6 +12,8 @@ const routes: Routes = [
   {
     path: '',
     component: ProjectComponent,
+    // The welcome banner's greeting is translated.
+    providers: [provideTranslationFacility()],
     resolve: {
       data: projectDataResolver,
       countries: projectCountriesResolver,
