@@ -45,10 +45,34 @@ const MAX_DEPTH = 8;
 
 /** An import path that climbs exactly `levels` folders, then names one of `names`. */
 const climbing = (levels, names) => `^(\\.\\./){${levels}}(${names.join('|')})(/|$)`;
+const FRAMEWORK_FORMATTING_MESSAGE =
+  "The framework's number and date formatting puts its locale tables and formatting code in " +
+  'the first bundle of every page: use NumberPipe, LocalDatePipe or formatDigits from ' +
+  'core/formatting, or Intl.';
+/** Held in every file's rule, since a later rule of the same name replaces an earlier one. */
+const FRAMEWORK_FORMATTING = {
+  name: '@angular/common',
+  importNames: [
+    'CommonModule',
+    'DatePipe',
+    'DecimalPipe',
+    'CurrencyPipe',
+    'PercentPipe',
+    'formatDate',
+    'formatNumber',
+    'formatCurrency',
+    'formatPercent',
+    'getCurrencySymbol',
+  ],
+  message: FRAMEWORK_FORMATTING_MESSAGE,
+};
 const restrict = (patterns) => ({
   'no-restricted-imports': [
     'error',
-    { patterns: patterns.map((p) => ({ ...p, caseSensitive: true })) },
+    {
+      paths: [FRAMEWORK_FORMATTING],
+      patterns: patterns.map((p) => ({ ...p, caseSensitive: true })),
+    },
   ],
 });
 

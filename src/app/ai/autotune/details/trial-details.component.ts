@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { LocalDatePipe } from '../../../core/formatting/date.pipe';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -22,7 +22,7 @@ import * as scoring from '../scoring.logic';
 @Component({
   selector: 'autotune-trial-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, MatIconModule, MatTooltipModule, RouterLink],
+  imports: [LocalDatePipe, MatIconModule, MatTooltipModule, RouterLink],
   templateUrl: './trial-details.component.html',
   styleUrls: ['./trial-details.component.scss', './trial-details-usage.scss'],
 })

@@ -1,5 +1,5 @@
 import { CdkDrag, CdkDragDrop, CdkDropList } from '@angular/cdk/drag-drop';
-import { DatePipe } from '@angular/common';
+import { LocalDatePipe } from '../../../core/formatting/date.pipe';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -55,7 +55,7 @@ export const DEFAULT_IDEA_PROMPT =
   imports: [
     CdkDrag,
     CdkDropList,
-    DatePipe,
+    LocalDatePipe,
     MatButtonModule,
     MatIconModule,
     MatProgressSpinnerModule,

@@ -1,4 +1,6 @@
-import { DatePipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
+import { LocalDatePipe } from '../../../core/formatting/date.pipe';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -34,8 +36,8 @@ import { TOP_TABLES, rowName } from './dashboard-tables';
 @Component({
   selector: 'blog-dashboard',
   imports: [
-    DatePipe,
-    DecimalPipe,
+    LocalDatePipe,
+    NumberPipe,
     NgTemplateOutlet,
     MatIconModule,
     MatProgressSpinnerModule,

@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { LocalDatePipe } from '../../../core/formatting/date.pipe';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -27,7 +27,7 @@ import {
 /** The search-console link and the pipeline's steps, started by hand. */
 @Component({
   selector: 'blog-integrations',
-  imports: [DatePipe, MatButtonModule, MatIconModule, MatProgressSpinnerModule],
+  imports: [LocalDatePipe, MatButtonModule, MatIconModule, MatProgressSpinnerModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './blog-integrations.component.html',
   styleUrl: './blog-integrations.component.scss',

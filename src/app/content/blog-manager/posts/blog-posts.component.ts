@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { LocalDatePipe } from '../../../core/formatting/date.pipe';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
@@ -40,7 +40,7 @@ type SeoField = 'title' | 'description' | 'keywords';
 @Component({
   selector: 'blog-posts',
   imports: [
-    DatePipe,
+    LocalDatePipe,
     MatButtonModule,
     MatExpansionModule,
     MatFormFieldModule,

@@ -1,4 +1,6 @@
-import { DatePipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
+import { LocalDatePipe } from '../../../core/formatting/date.pipe';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -54,8 +56,8 @@ const NO_ROWS: PeriodRows = { queries: [], pages: [], dailyMetrics: [] };
   selector: 'blog-queries',
   imports: [
     LimitFieldDirective,
-    DatePipe,
-    DecimalPipe,
+    LocalDatePipe,
+    NumberPipe,
     NgTemplateOutlet,
     MatButtonModule,
     MatIconModule,

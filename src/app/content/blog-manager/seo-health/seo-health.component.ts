@@ -1,4 +1,3 @@
-import { formatDate as formatWith } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,6 +9,7 @@ import {
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
+import { formatInZone, localTimeZone } from '../../../core/formatting/zoned-date';
 import { TapTooltipDirective } from '../../../kit/tap-tooltip/tap-tooltip.directive';
 import { BlogManagerBackend } from '../blog-manager.backend';
 import {
@@ -128,6 +128,6 @@ export class SeoHealthComponent {
 
   /** As in "Mar 5, 02:30 PM", in the browser's zone. */
   formatDate(at: string): string {
-    return at ? formatWith(at, 'MMM d, hh:mm a', 'en-US') : '';
+    return at ? (formatInZone(at, 'MMM d, hh:mm a', localTimeZone()) ?? '') : '';
   }
 }

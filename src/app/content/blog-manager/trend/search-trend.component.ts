@@ -1,4 +1,5 @@
-import { DatePipe, DecimalPipe } from '@angular/common';
+import { LocalDatePipe } from '../../../core/formatting/date.pipe';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -28,7 +29,7 @@ const TILE_TITLES: Readonly<Record<TrendSeries, string>> = {
  */
 @Component({
   selector: 'search-trend',
-  imports: [DatePipe, DecimalPipe, MatButtonModule, MatIconModule],
+  imports: [LocalDatePipe, NumberPipe, MatButtonModule, MatIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search-trend.component.html',
   styleUrl: './search-trend.component.scss',

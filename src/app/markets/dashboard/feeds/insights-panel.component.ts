@@ -1,4 +1,5 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
@@ -9,7 +10,7 @@ import { exitReasonRows, formatDuration, topPairs, underperformingPairs } from '
 /** The trading statistics of every closed trade of the user's bots. */
 @Component({
   selector: 'dashboard-insights-panel',
-  imports: [CoinIconComponent, DecimalPipe, MatIconModule, NgTemplateOutlet],
+  imports: [CoinIconComponent, NumberPipe, MatIconModule, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './insights-panel.component.html',
   styleUrls: ['./feed-panels.scss', './insights-panel.component.scss'],

@@ -1,4 +1,5 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTabsModule } from '@angular/material/tabs';
@@ -28,7 +29,7 @@ import {
   imports: [
     CoinIconComponent,
     ConvertCurrencyPipe,
-    DecimalPipe,
+    NumberPipe,
     KitChartComponent,
     MatIconModule,
     MatTabsModule,

@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
@@ -18,7 +18,7 @@ import { fearGreedTone, stressBandTone } from './market-insights.logic';
 @Component({
   selector: 'market-insights-panel',
   imports: [
-    DecimalPipe,
+    NumberPipe,
     KitChartComponent,
     MatButtonModule,
     MatExpansionModule,

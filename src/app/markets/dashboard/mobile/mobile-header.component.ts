@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { CurrencyService } from '../../../core/formatting/currency.service';
 import { CryptoService } from '../../crypto-service/crypto.service';
@@ -11,7 +11,7 @@ const count = (value: unknown) => Number(value ?? 0) || 0;
 /** The phone's portfolio header: closed or open profit, the counts, the return and the curve. */
 @Component({
   selector: 'mobile-header',
-  imports: [DecimalPipe],
+  imports: [NumberPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mobile-header.component.html',
   styleUrl: './mobile-header.component.scss',

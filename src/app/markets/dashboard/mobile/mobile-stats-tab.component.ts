@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import {
@@ -21,7 +21,7 @@ const TONE_CLASS = { up: 'up', down: 'down', flat: 'flat' } as const;
 /** The phone's Stats tab: the market cards and the trading statistics of the closed trades. */
 @Component({
   selector: 'mobile-stats-tab',
-  imports: [CoinIconComponent, DecimalPipe, MobileSectionComponent, StressSparklineComponent],
+  imports: [CoinIconComponent, NumberPipe, MobileSectionComponent, StressSparklineComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mobile-stats-tab.component.html',
   styleUrl: './mobile-stats-tab.component.scss',

@@ -1,4 +1,5 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import {
   CryptoService,
@@ -21,7 +22,7 @@ export function capitalised(text: string | null | undefined): string {
 /** The phone's market line: it scrolls by itself, and a tap opens the market overlay. */
 @Component({
   selector: 'mobile-ticker',
-  imports: [DecimalPipe, NgTemplateOutlet, StressSparklineComponent],
+  imports: [NumberPipe, NgTemplateOutlet, StressSparklineComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mobile-ticker.component.html',
   styleUrl: './mobile-ticker.component.scss',

@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { CurrencyService } from '../../../core/formatting/currency.service';
@@ -29,7 +29,7 @@ const TONE_CLASS = { up: 'up', down: 'down', flat: 'flat' } as const;
   selector: 'mobile-trades-tab',
   imports: [
     CoinIconComponent,
-    DecimalPipe,
+    NumberPipe,
     MatProgressSpinnerModule,
     MobileSectionComponent,
     TzDatePipe,

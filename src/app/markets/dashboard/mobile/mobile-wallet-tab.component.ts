@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { CurrencyService } from '../../../core/formatting/currency.service';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
@@ -18,7 +18,7 @@ const SHARE_CLASS = { high: 'up', mid: 'blue', low: 'flat' } as const;
 /** The phone's Wallet tab: every coin the bots hold, its worth and its share. */
 @Component({
   selector: 'mobile-wallet-tab',
-  imports: [CoinIconComponent, DecimalPipe, MobileSectionComponent],
+  imports: [CoinIconComponent, NumberPipe, MobileSectionComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mobile-section

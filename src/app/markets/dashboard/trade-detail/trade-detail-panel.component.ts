@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -36,7 +36,7 @@ const titleCase = (text: string) =>
   selector: 'trade-detail-panel',
   imports: [
     CoinIconComponent,
-    DecimalPipe,
+    NumberPipe,
     KitChartComponent,
     MatButtonModule,
     MatIconModule,

@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -12,7 +12,7 @@ import { count, hasSystem, hasWallet, panelExchange, pnlTone } from './trader-de
 /** One bot's performance, wallet, system load and configuration, over the dashboard. */
 @Component({
   selector: 'trader-detail-panel',
-  imports: [CoinIconComponent, DecimalPipe, MatButtonModule, MatIconModule],
+  imports: [CoinIconComponent, NumberPipe, MatButtonModule, MatIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './trader-detail-panel.component.html',
   styleUrl: './trader-detail-panel.component.scss',

@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -26,13 +26,7 @@ export interface TraderHover {
 /** The user's bots, newest or oldest first, a page more as the list nears its end. */
 @Component({
   selector: 'dashboard-traders-list',
-  imports: [
-    DecimalPipe,
-    MatButtonModule,
-    MatIconModule,
-    MatProgressSpinnerModule,
-    MatTooltipModule,
-  ],
+  imports: [NumberPipe, MatButtonModule, MatIconModule, MatProgressSpinnerModule, MatTooltipModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './traders-list.component.html',
   styleUrl: './traders-list.component.scss',

@@ -1,5 +1,5 @@
-import { formatNumber } from '@angular/common';
 import type { CurrencyService } from '../../../core/formatting/currency.service';
+import { formatDigits } from '../../../core/formatting/number-format';
 import type { PortfolioTrade } from '../../crypto-service/crypto.service';
 import { tradeQuoteCurrency } from '../dashboard.format';
 
@@ -15,7 +15,7 @@ export function closedProfitText(trade: PortfolioTrade, currency: CurrencyServic
   const quote = tradeQuoteCurrency(trade);
   const amount = Number(trade.close_profit_abs ?? 0);
   const digits = currency.digitsInfoFor(quote, 8);
-  const text = formatNumber(Number.isFinite(amount) ? amount : 0, 'en-US', digits);
+  const text = formatDigits(Number.isFinite(amount) ? amount : 0, 'en-US', digits);
   return quote ? `${text} ${quote}` : text;
 }
 

@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { CurrencyService } from '../../../core/formatting/currency.service';
@@ -16,7 +16,7 @@ const BADGE_TONES = { green: 'green', red: 'red', yellow: 'yellow', blue: 'blue'
 /** The open or the closed trades of every loaded bot, sortable; a row opens its details. */
 @Component({
   selector: 'dashboard-trades-panel',
-  imports: [CoinIconComponent, DecimalPipe, MatIconModule, TzDatePipe],
+  imports: [CoinIconComponent, NumberPipe, MatIconModule, TzDatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './trades-panel.component.html',
   styleUrl: './trades-panel.component.scss',

@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -40,7 +40,7 @@ const MINUTE = 60_000;
 @Component({
   selector: 'insights',
   imports: [
-    DecimalPipe,
+    NumberPipe,
     MatButtonModule,
     MatIconModule,
     MatProgressSpinnerModule,

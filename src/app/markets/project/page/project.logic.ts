@@ -1,4 +1,4 @@
-import { formatCurrency, getCurrencySymbol } from '@angular/common';
+import { NO_NEGATIVE_ZERO } from '../../../core/formatting/number-format';
 import type { Trader } from '../../../trading/traders/trader.types';
 
 /** "Running" only while the embedded pod says so; a missing pod state is stopped. */
@@ -35,13 +35,14 @@ const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(va
 function money(amount: number, currency: string | undefined): string {
   const code = currency || 'USD';
   try {
-    return formatCurrency(
-      Math.round(amount * 100) / 100,
-      'en-US',
-      getCurrencySymbol(code, 'narrow', 'en-US'),
-      code,
-      '1.2-2',
-    );
+    return new Intl.NumberFormat('en-US', {
+      style: 'currency',
+      currency: code,
+      currencyDisplay: 'narrowSymbol',
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+      ...NO_NEGATIVE_ZERO,
+    }).format(Math.round(amount * 100) / 100);
   } catch {
     return `${amount.toFixed(2)} ${code}`;
   }

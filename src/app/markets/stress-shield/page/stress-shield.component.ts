@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -27,7 +27,7 @@ import { TradersService } from '../../../trading/traders/traders.service';
 @Component({
   selector: 'stress-shield',
   imports: [
-    DecimalPipe,
+    NumberPipe,
     ShieldLiveFeedComponent,
     ShieldTimelineComponent,
     ShieldTraderCardComponent,

@@ -1,5 +1,5 @@
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
-import { DecimalPipe } from '@angular/common';
+import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -103,7 +103,7 @@ export type UnfinishedRun = Pick<
 @Component({
   selector: 'run-unfinished-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DecimalPipe, TzDatePipe, ElapsedPipe, MatProgressBarModule, MatIconModule],
+  imports: [NumberPipe, TzDatePipe, ElapsedPipe, MatProgressBarModule, MatIconModule],
   styleUrl: './run-cards.scss',
   template: `
     @let r = run();

@@ -1,4 +1,5 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
+import { NumberPipe } from '../../../../core/formatting/number.pipe';
 import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
@@ -69,7 +70,7 @@ const EMPTY_BALANCE = [
   selector: 'exchange-overview-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DecimalPipe,
+    NumberPipe,
     NgTemplateOutlet,
     ReactiveFormsModule,
     MatAutocompleteModule,

@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberPipe } from '../../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -91,7 +91,7 @@ export const LEDGER_TAB: RecordTab<LedgerEntry> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     CoinIconComponent,
-    DecimalPipe,
+    NumberPipe,
     ExchangeRecordTableComponent,
     RecordCellDirective,
     MatButtonModule,

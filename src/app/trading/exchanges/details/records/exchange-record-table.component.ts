@@ -1,9 +1,9 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
+import { NumberPipe } from '../../../../core/formatting/number.pipe';
 import {
   ChangeDetectionStrategy,
   Component,
   Directive,
-  LOCALE_ID,
   TemplateRef,
   computed,
   contentChildren,
@@ -107,7 +107,7 @@ export class ExchangeRecordTableComponent<T> {
   readonly columnIds = computed(() => this.tab().columns.map((column) => column.id));
 
   private readonly _date = new TzDatePipe();
-  private readonly _number = new DecimalPipe(inject(LOCALE_ID));
+  private readonly _number = new NumberPipe();
   readonly format: CellFormat = {
     date: (value, pattern) => this._date.transform(value, pattern) ?? '',
     number: (value, digits) => this._number.transform(value, digits) ?? '',
