@@ -2,18 +2,21 @@
 
 export interface FooterLink {
   label: string;
-  /** An app path, or an absolute address for `outside` links. */
+  /** An app path, or an absolute address in an `outside` group. */
   target: string;
   badge?: string;
   /** Shown in the accent colour ("See all …", the sign-up call). */
   highlight?: boolean;
-  /** Leaves the app: a plain link that opens in a new tab. */
-  outside?: boolean;
 }
 
 export interface FooterGroup {
   /** None for the unheaded links under the logo. */
   heading?: string;
+  /**
+   * Every link leaves the app: plain links that open in a new tab. Decided per group, so the
+   * footer's hundred-odd links carry no branch of their own in the page.
+   */
+  outside?: boolean;
   links: readonly FooterLink[];
 }
 
@@ -120,10 +123,11 @@ export const DISTRIBUTION_LINKS: FooterGroup = {
 
 export const DEVELOPER_LINKS: FooterGroup = {
   heading: 'Developers',
+  outside: true,
   links: [
-    { label: 'Guides', target: '/docs/guides/introduction', outside: true },
-    { label: 'Documentation', target: '/docs', outside: true },
-    { label: 'API Reference', target: '/docs/api-reference/introduction', outside: true },
+    { label: 'Guides', target: '/docs/guides/introduction' },
+    { label: 'Documentation', target: '/docs' },
+    { label: 'API Reference', target: '/docs/api-reference/introduction' },
   ],
 };
 
@@ -211,9 +215,10 @@ export const BLOG_LINKS: FooterGroup = {
 export function messagingGroup(channelUrl: string, botUrl: string): FooterGroup {
   return {
     heading: 'Telegram',
+    outside: true,
     links: [
-      { label: 'Telegram Channel', target: channelUrl, outside: true },
-      { label: 'Telegram Bot', target: botUrl, outside: true },
+      { label: 'Telegram Channel', target: channelUrl },
+      { label: 'Telegram Bot', target: botUrl },
     ],
   };
 }
