@@ -1,7 +1,8 @@
 // The first screens in Chromium against the production build and the substitute back end, each
 // load in a fresh context (cold cache) on the loopback address: the public home, the same on a
-// phone, the signed-in first screen after a reload, and the traders list. Beside them, a fresh
-// Angular starter built here. Figures are gzip of what the page actually fetched.
+// phone, the signed-in first screen after a reload, and the traders list. Beside them, fresh
+// Angular starters built here: the plain one's bytes, the prerendered one's phone figures.
+// Figures are gzip of what the page actually fetched.
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { signIn } from '../e2e/support/session.ts';
@@ -36,6 +37,12 @@ const DESKTOP_AGENT =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
 const PHONE_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  userAgent: PHONE_AGENT,
+};
 
 /**
  * Timing figures are the median of this many loads, each in a fresh context: single loads on a
@@ -98,12 +105,7 @@ async function openPage(
     baseURL: ctx.stack.appUrl,
     serviceWorkers: options.serviceWorkers ?? 'block',
     ...(options.phone
-      ? {
-          viewport: { width: 390, height: 844 },
-          isMobile: true,
-          hasTouch: true,
-          userAgent: PHONE_AGENT,
-        }
+      ? PHONE
       : { viewport: { width: 1440, height: 900 }, userAgent: DESKTOP_AGENT }),
   });
   const api = ctx.stack.backendUrl;
@@ -177,33 +179,79 @@ async function homeFigures(ctx: Ctx, starter: { gzip: number }): Promise<string[
   }
 }
 
+interface PhoneLoad {
+  fcp: number;
+  lcp: number;
+  blocking: number;
+  longest: number;
+}
+
+/** One load of `url` at 4× CPU slowdown, its long tasks counted until 5 s after the load event. */
+async function phoneLoad(page: Page, url: string): Promise<PhoneLoad> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForTimeout(5000);
+  const f = await readFigures(page);
+  return {
+    fcp: f.fcp,
+    lcp: f.lcp,
+    blocking: blockingTime(f.longTasks, f.fcp, f.load + 5000),
+    longest: Math.max(0, ...f.longTasks.map(([, d]) => d)),
+  };
+}
+
+const PHONE_LABEL = 'on a phone (390×844, 4× CPU slowdown)';
+
+function phoneLine(label: string, runs: PhoneLoad[], judged: boolean): string {
+  const blocking = runs.map((r) => r.blocking);
+  const target = judged
+    ? ` (target < ${PHONE_BLOCKING_TARGET_MS} ms) ${verdict(median(blocking) < PHONE_BLOCKING_TARGET_MS)}`
+    : '';
+  return (
+    `${label} ${PHONE_LABEL}: FCP ${timed(runs.map((r) => r.fcp))}, ` +
+    `LCP ${timed(runs.map((r) => r.lcp))}, blocking time from first paint to 5 s after load ` +
+    `${timed(blocking)}${target}, longest task ${timed(runs.map((r) => r.longest))}`
+  );
+}
+
 async function phoneFigures(ctx: Ctx): Promise<string[]> {
-  const runs: { fcp: number; lcp: number; blocking: number; longest: number }[] = [];
+  const runs: PhoneLoad[] = [];
   for (let run = 0; run < TIMED_RUNS; run++) {
     const { context, page } = await openPage(ctx, { phone: true });
     try {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto('/home', { waitUntil: 'load' });
-      await page.waitForTimeout(5000);
-      const f = await readFigures(page);
-      runs.push({
-        fcp: f.fcp,
-        lcp: f.lcp,
-        blocking: blockingTime(f.longTasks, f.fcp, f.load + 5000),
-        longest: Math.max(0, ...f.longTasks.map(([, d]) => d)),
-      });
+      runs.push(await phoneLoad(page, '/home'));
     } finally {
       await context.close();
     }
   }
-  const blocking = runs.map((r) => r.blocking);
-  return [
-    `/home on a phone (390×844, 4× CPU slowdown): FCP ${timed(runs.map((r) => r.fcp))}, ` +
-      `LCP ${timed(runs.map((r) => r.lcp))}, blocking time from first paint to 5 s after load ` +
-      `${timed(blocking)} (target < ${PHONE_BLOCKING_TARGET_MS} ms) ` +
-      `${verdict(median(blocking) < PHONE_BLOCKING_TARGET_MS)}, longest task ${timed(runs.map((r) => r.longest))}`,
-  ];
+  return [phoneLine('/home', runs, true)];
+}
+
+/**
+ * The same phone figures of a prerendered starter (`ng new --ssr`), for the home page's to stand
+ * beside. Its start is one task, the longest: run after the first paint it counts as blocking
+ * time, run before it (its page is small) it holds the paint back and counts as none.
+ */
+export async function prerenderedStarterPhone(browserDir: string): Promise<string> {
+  const server = await serveViewsPage(browserDir);
+  const browser = await launchChromium();
+  try {
+    const runs: PhoneLoad[] = [];
+    for (let run = 0; run < TIMED_RUNS; run++) {
+      const context = await browser.newContext(PHONE);
+      try {
+        await context.addInitScript(WATCH_PAGE);
+        runs.push(await phoneLoad(await context.newPage(), server.url));
+      } finally {
+        await context.close();
+      }
+    }
+    return phoneLine('prerendered starter', runs, false);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 /** The dashboard of a returning user: signed in before, then the page reloaded with a cold cache. */

@@ -1,5 +1,5 @@
-// `npm run bench`: the production build and a fresh Angular starter built here with the same CLI
-// and node_modules; what each page fetches in Chromium (first-screen.ts); whether the builders
+// `npm run bench`: the production build and fresh Angular starters (one rendered in the browser,
+// one prerendered) built here with the same CLI and node_modules; what each page fetches in Chromium (first-screen.ts); whether the builders
 // end by themselves; then every bench/*.bench.ts.
 //   --no-size   skip the builds and page figures and run only the bench modules
 import { spawn } from 'node:child_process';
@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { initialChunks, moduleScripts } from '../src/server/module-graph.ts';
 import { finishScripts } from '../tools/finish-scripts.ts';
-import { firstScreenFigures, starterFigures } from './first-screen.ts';
+import { firstScreenFigures, prerenderedStarterPhone, starterFigures } from './first-screen.ts';
 import { runBenches } from './suite.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -120,7 +120,11 @@ interface Starter {
   remove(): void;
 }
 
-async function buildStarter(): Promise<Starter> {
+/**
+ * `ng new` with the CLI's defaults, built as `npm run build` builds. `prerendered` adds the
+ * server build, whose one page is prerendered and hydrated in the browser.
+ */
+async function buildStarter(prerendered = false): Promise<Starter> {
   const tmp = mkdtempSync(join(tmpdir(), 'vantorel-bench-'));
   const remove = () => rmSync(tmp, { recursive: true, force: true });
   try {
@@ -144,7 +148,7 @@ async function buildStarter(): Promise<Starter> {
         '--skip-install',
         '--style=scss',
         '--zoneless',
-        '--ssr=false',
+        prerendered ? '--ssr' : '--ssr=false',
         '--ai-config=none',
         '--interactive=false',
       ],
@@ -186,11 +190,12 @@ async function main() {
   const print = (line: string) => console.log(line);
   let failed = 0;
   if (!process.argv.includes('--no-size')) {
-    console.error('Building the production app and a fresh Angular starter…');
+    console.error('Building the production app and two fresh Angular starters…');
     const dist = join(root, 'dist', 'vantorel');
-    const [ourBuild, starter] = await Promise.all([
+    const [ourBuild, starter, prerenderedStarter] = await Promise.all([
       ng(root, ['build', '--stats-json']),
       buildStarter(),
+      buildStarter(true),
     ]);
     // The release site as `npm run build` leaves it: scripts minified once more, start-up
     // scripts marked for eager compiling.
@@ -220,8 +225,10 @@ async function main() {
       print('\n## first screens (Chromium, cold cache, loopback; gzip of every script fetched)');
       const starterLoad = await starterFigures(starter.browserDir);
       for (const line of await firstScreenFigures(dist, starterLoad)) print(line);
+      print(await prerenderedStarterPhone(prerenderedStarter.browserDir));
     } finally {
       starter.remove();
+      prerenderedStarter.remove();
     }
     print('\n## unit-test builder ends by itself');
     const unit = await ng(root, [
