@@ -96,7 +96,12 @@ describe('root component', () => {
       const homepage = window.__vantorelTest.backend.app.service('homepage');
       await homepage['find']().catch(() => undefined);
     });
-    await eventually(async () => (await socketCalls({ path: 'authentication' })).length > 0);
+    // The client's code and the connection come up first: on a loaded machine that can take
+    // longer than the usual wait. What is checked is the count, not the time.
+    await eventually(
+      async () => (await socketCalls({ path: 'authentication' })).length > 0,
+      15_000,
+    );
     await new Promise((resolve) => setTimeout(resolve, 700));
     const sent = (await socketCalls({ path: 'authentication' })).filter((call) => !call.userId);
     assert.equal(sent.length, 1, JSON.stringify(sent));
