@@ -1,9 +1,12 @@
 // Public pages, cold, from the e2e build against the substitute back end: largest paint, the
-// load event, the script sent before it, and when the socket opened. The home page's two
+// load event, the script fetched before it (gzip of the built files), and when the socket opened. The home page's two
 // deferred blocks must stay out of its first load, and no page opens the socket before its load
 // event. The feature pages are static, so they must come in under the public pages' script
 // budget.
+import { dirname, isAbsolute, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { startStack, type Stack } from '../e2e/support/stack.ts';
+import { SiteFiles } from './page-figures.ts';
 
 const RUNS = 3;
 const PATHS = [
@@ -17,8 +20,15 @@ const PATHS = [
   '/insights/crypto-stress-index',
   '/indicators/rsi',
 ];
-/** Script sent before the load event by a public page, compressed. */
+/** Script fetched before the load event by a public page, gzip. */
 const PUBLIC_JS_TARGET = 140_000;
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The built files of the stack's e2e build, weighed as a compressing server would send them. */
+function e2eSite(): SiteFiles {
+  const dist = process.env['E2E_DIST'] ?? 'dist/vantorel-e2e';
+  return new SiteFiles(join(isAbsolute(dist) ? dist : join(root, dist), 'browser'));
+}
 const UA =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36';
 
@@ -27,16 +37,17 @@ const median = (values: number[]) =>
 
 export default async function homePageBench(): Promise<string[]> {
   const stack = await startStack();
+  const site = e2eSite();
   const lines: string[] = [];
   try {
-    for (const path of PATHS) lines.push(...(await pageFigures(stack, path)));
+    for (const path of PATHS) lines.push(...(await pageFigures(stack, site, path)));
   } finally {
     await stack.close();
   }
   return lines;
 }
 
-async function pageFigures(stack: Stack, path: string): Promise<string[]> {
+async function pageFigures(stack: Stack, site: SiteFiles, path: string): Promise<string[]> {
   const lcp: number[] = [];
   const load: number[] = [];
   const script: number[] = [];
@@ -59,14 +70,15 @@ async function pageFigures(stack: Stack, path: string): Promise<string[]> {
     await page.locator('landing-footer .footer__version').getByText('#').waitFor();
     const figures = (await page.evaluate(`(() => {
         const nav = performance.getEntriesByType('navigation')[0];
+        // The server sends files as they are: their weight is read from the build, gzipped.
         const scripts = performance.getEntriesByType('resource')
-          .filter((r) => r.initiatorType === 'script' && r.startTime < nav.loadEventEnd)
-          .reduce((sum, r) => sum + (r.encodedBodySize || 0), 0);
+          .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.startTime < nav.loadEventEnd)
+          .map((r) => new URL(r.name).pathname);
         return { lcp: window.__lcp, load: nav.loadEventEnd, scripts, socket: window.__socketAt ?? -1 };
-      })()`)) as { lcp: number; load: number; scripts: number; socket: number };
+      })()`)) as { lcp: number; load: number; scripts: string[]; socket: number };
     lcp.push(figures.lcp);
     load.push(figures.load);
-    script.push(figures.scripts);
+    script.push(site.total(figures.scripts.map((path) => ({ path }))).gzip);
     // A page that has opened no socket by now passes; -1 is not a time before the load event.
     if (figures.socket >= 0) socket.push(figures.socket - figures.load);
     await page.context().close();
@@ -76,7 +88,7 @@ async function pageFigures(stack: Stack, path: string): Promise<string[]> {
     `${path}, median of ${RUNS} cold loads (e2e build, loopback)`,
     `largest contentful paint: ${median(lcp).toFixed(0)} ms`,
     `load event end: ${median(load).toFixed(0)} ms`,
-    `script before the load event: ${(sent / 1024).toFixed(1)} kB (compressed as sent; target ${PUBLIC_JS_TARGET / 1000} kB: ${sent <= PUBLIC_JS_TARGET ? 'ok' : 'OVER'})`,
+    `script before the load event: ${(sent / 1000).toFixed(1)} kB gzip (target ${PUBLIC_JS_TARGET / 1000} kB: ${sent <= PUBLIC_JS_TARGET ? 'ok' : 'OVER'})`,
     socket.length
       ? `socket opened ${median(socket).toFixed(0)} ms after the load event (target: after it, > 0)`
       : 'no socket opened by the time the page was read (target: none before the load event: ok)',
