@@ -1,8 +1,8 @@
 // Public pages, cold, from the e2e build against the substitute back end: largest paint, the
-// load event, the script fetched before it (gzip of the built files), and when the socket opened. The home page's two
-// deferred blocks must stay out of its first load, and no page opens the socket before its load
-// event. The feature pages are static, so they must come in under the public pages' script
-// budget.
+// load event, the script fetched before it (gzip of the built files), and when the socket
+// opened. The home page's two deferred blocks must stay out of its first load, and no page opens
+// the socket before its load event. The feature pages are static, so they must come in under the
+// public pages' script budget.
 import { dirname, isAbsolute, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startStack, type Stack } from '../e2e/support/stack.ts';

@@ -1,6 +1,7 @@
 // `npm run bench`: the production build and fresh Angular starters (one rendered in the browser,
-// one prerendered) built here with the same CLI and node_modules; what each page fetches in Chromium (first-screen.ts); whether the builders
-// end by themselves; then every bench/*.bench.ts.
+// one prerendered) built here with the same CLI and node_modules; what each page fetches in
+// Chromium (first-screen.ts); whether the builders end by themselves; then every
+// bench/*.bench.ts.
 //   --no-size   skip the builds and page figures and run only the bench modules
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
