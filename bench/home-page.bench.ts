@@ -3,8 +3,7 @@
 // opened. The home page's two deferred blocks must stay out of its first load, and no page opens
 // the socket before its load event. The feature pages are static, so they must come in under the
 // public pages' script budget.
-import { dirname, isAbsolute, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { startStack, type Stack } from '../e2e/support/stack.ts';
 import { SiteFiles } from './page-figures.ts';
 
@@ -22,13 +21,6 @@ const PATHS = [
 ];
 /** Script fetched before the load event by a public page, gzip. */
 const PUBLIC_JS_TARGET = 140_000;
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-/** The built files of the stack's e2e build, weighed as a compressing server would send them. */
-function e2eSite(): SiteFiles {
-  const dist = process.env['E2E_DIST'] ?? 'dist/vantorel-e2e';
-  return new SiteFiles(join(isAbsolute(dist) ? dist : join(root, dist), 'browser'));
-}
 const UA =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36';
 
@@ -37,7 +29,8 @@ const median = (values: number[]) =>
 
 export default async function homePageBench(): Promise<string[]> {
   const stack = await startStack();
-  const site = e2eSite();
+  // The server sends the files as they are; they are weighed as a compressing one would send them.
+  const site = new SiteFiles(join(stack.dist, 'browser'));
   const lines: string[] = [];
   try {
     for (const path of PATHS) lines.push(...(await pageFigures(stack, site, path)));

@@ -101,6 +101,8 @@ export interface MarketFeedsState {
 }
 
 export interface Stack {
+  /** The build output folder the stack serves. */
+  dist: string;
   appUrl: string;
   backendUrl: string;
   browser: Browser;
@@ -411,6 +413,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   }
 
   return {
+    dist,
     appUrl,
     backendUrl,
     browser,
