@@ -5,7 +5,18 @@ import { applyApiUrlOverride } from './app/core/config/api-url-override';
 import { environment } from './environments/environment';
 
 if (typeof window !== 'undefined' && typeof sessionStorage !== 'undefined') {
-  applyApiUrlOverride(environment, { search: window.location.search, storage: sessionStorage });
+  // Its lines are written once the bundle has run: a console call from the bundle's top level
+  // has an attached inspector read the source positions of the whole file (~200 ms on a slow phone).
+  const later =
+    (write: (...args: unknown[]) => void) =>
+    (...args: unknown[]) =>
+      setTimeout(() => write(...args));
+  applyApiUrlOverride(environment, {
+    search: window.location.search,
+    storage: sessionStorage,
+    log: later(console.info),
+    warn: later(console.warn),
+  });
 }
 
 // The bundle's evaluation and the application's start run as two tasks, not one long one,
