@@ -63,7 +63,6 @@ async function pageFigures(stack: Stack, site: SiteFiles, path: string): Promise
     await page.locator('landing-footer .footer__version').getByText('#').waitFor();
     const figures = (await page.evaluate(`(() => {
         const nav = performance.getEntriesByType('navigation')[0];
-        // The server sends files as they are: their weight is read from the build, gzipped.
         const scripts = performance.getEntriesByType('resource')
           .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.startTime < nav.loadEventEnd)
           .map((r) => new URL(r.name).pathname);

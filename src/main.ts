@@ -6,7 +6,8 @@ import { environment } from './environments/environment';
 
 if (typeof window !== 'undefined' && typeof sessionStorage !== 'undefined') {
   // Its lines are written once the bundle has run: a console call from the bundle's top level
-  // has an attached inspector read the source positions of the whole file (~200 ms on a slow phone).
+  // has an attached inspector read the source positions of the whole file (~200 ms on a slow
+  // phone).
   const later =
     (write: (...args: unknown[]) => void) =>
     (...args: unknown[]) =>
