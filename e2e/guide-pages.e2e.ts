@@ -121,6 +121,8 @@ describe('app page', () => {
     assert.equal(await answers.count(), 1);
     assert.match(await answers.innerText(), /vantorel\.com/);
     await question(/Can I use the Vantorel app for free/).click();
+    // The open answer swaps in the next frame: read it once it has.
+    await eventually(async () => /free tier/.test(await answers.first().innerText()));
     assert.equal(await answers.count(), 1);
     assert.match(await answers.innerText(), /free tier/);
     assert.equal(await question(/How do I download/).getAttribute('aria-expanded'), 'false');
