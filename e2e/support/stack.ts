@@ -139,6 +139,42 @@ export function blockedRequests(page: Page): BlockedRequest[] {
   return pageBlocked.get(page) ?? [];
 }
 
+/** How long a navigation waits for the app to take over a prerendered page. */
+const REPLAY_WAIT_MS = 5000;
+
+/**
+ * A prerendered page takes clicks before the app has started and replays them once it has, a
+ * frame or more later: a test that clicked before then would read the page before the click's
+ * answer. So a navigation waits, up to a bound, until the app has taken the page over (the
+ * framework then drops its early-event queue), as a user does whose first click gets an answer.
+ * A page that never starts is left to the test.
+ */
+async function untilAppTookOver(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const early = (window as { _ejsas?: Record<string, unknown> })._ejsas;
+        return !early || Object.values(early).every((queue) => !queue);
+      },
+      undefined,
+      { timeout: REPLAY_WAIT_MS },
+    )
+    .catch(() => undefined);
+}
+
+/** `goto` and `reload` that wait for the app to take over the page they load. */
+function awaitTakeOver(page: Page): void {
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  const settled = async <T>(navigation: Promise<T>, waitUntil: string | undefined): Promise<T> => {
+    const response = await navigation;
+    if ((waitUntil ?? 'load') === 'load') await untilAppTookOver(page);
+    return response;
+  };
+  page.goto = (url, options) => settled(goto(url, options), options?.waitUntil);
+  page.reload = (options) => settled(reload(options), options?.waitUntil);
+}
+
 export function isLocalUrl(url: string | URL): boolean {
   const u = typeof url === 'string' ? new URL(url) : url;
   if (!['http:', 'https:', 'ws:', 'wss:'].includes(u.protocol)) return true;
@@ -373,6 +409,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       },
     );
     const page = await context.newPage();
+    awaitTakeOver(page);
     const errors: PageError[] = [];
     pageErrors.set(page, errors);
     pageBlocked.set(page, []);
