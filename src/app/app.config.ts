@@ -21,7 +21,7 @@ import {
   withPreloading,
 } from '@angular/router';
 import { testHookProviders } from '../testing/e2e-hooks/test-hooks';
-import { startSignedInEarly } from './app';
+import { startSignedInEarly, yieldBeforeFirstRender } from './app';
 import { appRoutes } from './app.routes';
 import { provideTranslations } from './core/i18n/translation';
 import { iconSetsRegistered, provideIconRegistry } from './core/icons/icon-registry';
@@ -47,6 +47,7 @@ export const appConfig: ApplicationConfig = {
       ...(isDesktopHost() ? [withHashLocation()] : []),
     ),
     provideAppInitializer(startSignedInEarly),
+    provideAppInitializer(yieldBeforeFirstRender),
     importProvidersFrom(AuthModule),
     provideTranslations(),
     provideIconRegistry(),

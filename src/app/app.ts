@@ -55,6 +55,15 @@ export function isDashboardAddress(address: string): boolean {
 }
 
 /**
+ * Hands the main thread back once between the providers' set-up and the first render: on a slow
+ * phone the framework's start is then two tasks instead of one long one.
+ */
+export function yieldBeforeFirstRender(): Promise<void> | void {
+  if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+/**
  * A start-up step for a signed-in address: the session stack and the token's confirmation
  * start at once, beside the start-up's own work, instead of after the route has been matched;
  * the route checks and the configured layout follow the stack's code. The guard's session
