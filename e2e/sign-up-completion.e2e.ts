@@ -75,6 +75,10 @@ describe('sign-up completion in the phone app', () => {
   test('three steps complete the account, then lead to the address asked for', async () => {
     const { page, sent } = await phonePage();
     await openSettings(suite, page, '/settings/update?redirectURL=/traders');
+    // The form fills from the user, which may arrive after the heading has drawn.
+    await eventually(async () => (await field(page, 'name').inputValue()) !== '').catch(
+      () => undefined,
+    );
     assert.equal(await field(page, 'name').inputValue(), 'Anonymous User');
     assert.equal(await button(page, 'Proceed').isDisabled(), true, 'no address yet');
     await field(page, 'email').fill('pat-at-example');
