@@ -71,7 +71,9 @@ export class TokenUsageComponent {
   protected readonly showIcons = kitIconsShown();
   readonly usage = toSignal(this._tokenUsage.usage$, { initialValue: ZERO_USAGE });
   readonly insets = signal<SafeAreaInsets>({ top: 0, bottom: 0, left: 0, right: 0 });
-  protected readonly month = monthLabel(new Date(), this._locale);
+  // Named when the panel first shows it: the first date formatting of a page sets up the
+  // language's calendar data, too slow for the frame's first paint.
+  protected readonly month = computed(() => monthLabel(new Date(), this._locale));
 
   private readonly _button = viewChild<unknown, ElementRef<HTMLElement>>('button', {
     read: ElementRef,
