@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { LoadingService } from '../../core/loading/loading.service';
+import { afterFirstFrame } from '../../kit/common/after-first-frame';
 import { CryptoComponent } from './crypto.component';
 
 /** The loading bar's key while the dashboard's code is on its way. */
@@ -39,14 +40,15 @@ export class DashboardLoadingComponent {
 /**
  * The dashboard's route. Its own code is small, so the route checks and the signed-in frame
  * (navigation, header) need not wait for the screen's many chunks: the frame draws once the
- * checks pass, and the screen fills the content area when its code is in.
+ * checks pass, and the screen fills the content area when its code is in. The screen starts
+ * drawing only after the frame has painted, so its first render does not hold up that paint.
  */
 @Component({
   selector: 'dashboard-host',
   imports: [CryptoComponent, DashboardLoadingComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @defer (on immediate) {
+    @defer (when painted(); prefetch on immediate) {
       <crypto />
     } @placeholder {
       <dashboard-loading />
@@ -58,4 +60,6 @@ export class DashboardLoadingComponent {
     }
   `,
 })
-export class DashboardHostComponent {}
+export class DashboardHostComponent {
+  protected readonly painted = afterFirstFrame();
+}
