@@ -186,6 +186,20 @@ describe('client navigation between public pages', () => {
     }
   });
 
+  test('a slow scroll from the top is kept while the bar turns compact', async () => {
+    const { page } = await newPage();
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await suite.stack.open(page, '/about');
+    await waitForApp(page);
+    for (const y of [5, 30]) {
+      await page.evaluate((top) => window.scrollTo(0, top), y);
+      await barSettled(page, true);
+      assert.equal(await page.evaluate(() => window.scrollY), y);
+    }
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await barSettled(page, false);
+  });
+
   test('a fragment reaches its target despite the scroll to top, and Back restores', async () => {
     const { page } = await newPage();
     await page.setViewportSize({ width: 1280, height: 720 });
@@ -194,6 +208,7 @@ describe('client navigation between public pages', () => {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     const link = page.locator('landing-footer').getByRole('link', { name: 'Linux', exact: true });
     await link.scrollIntoViewIfNeeded();
+    await barSettled(page, true);
     const left = await page.evaluate(() => window.scrollY);
     assert.ok(left > 300, `scrolled to ${left}`);
 
@@ -203,6 +218,7 @@ describe('client navigation between public pages', () => {
 
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/about');
+    await barSettled(page, true);
     await eventually(async () => Math.abs((await page.evaluate(() => window.scrollY)) - left) < 2);
 
     // A target below everything the page shows.
@@ -222,6 +238,18 @@ describe('client navigation between public pages', () => {
     });
   });
 });
+
+/** Waits until the public bar has the look asked for and its change of height is over. */
+async function barSettled(page: Page, compact: boolean): Promise<void> {
+  await page.waitForFunction((want) => {
+    const bar = document.querySelector('.navbar');
+    return (
+      !!bar &&
+      bar.classList.contains('navbar--compact') === want &&
+      bar.getAnimations().length === 0
+    );
+  }, compact);
+}
 
 describe('public footer', () => {
   test('says "local" while the version service fails', async () => {
