@@ -285,6 +285,18 @@ describe('the signed-in first screen', () => {
     for (const chunk of hinted) {
       assert.equal(fetched.filter((name) => name === chunk).length, 1, `${chunk} fetched once`);
     }
+    // The frame's logo is asked for ahead of the chunks, and the frame draws that one.
+    const logo = await page.evaluate(() => {
+      const hint = document.querySelector<HTMLLinkElement>('link[rel="preload"][data-session]');
+      return {
+        hinted: hint?.href,
+        shown: document.querySelector<HTMLImageElement>('compact-layout img')?.src,
+        fetched: performance.getEntriesByType('resource').filter((e) => e.name === hint?.href)
+          .length,
+      };
+    });
+    assert.ok(logo.hinted?.endsWith('/assets/images/logo/logo-amber.svg'), logo.hinted);
+    assert.deepEqual([logo.shown, logo.fetched], [logo.hinted, 1]);
     await page.getByRole('tab', { name: 'Closed trades', exact: true }).waitFor();
   });
 

@@ -20,6 +20,7 @@ import {
   withSessionPreloads,
 } from './server/route-chunks';
 import { ACCESS_TOKEN_KEY } from './app/core/session/token-utils';
+import { START_LOGO_PATH } from './app/shell/logo/logo.service';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 
@@ -134,6 +135,7 @@ async function withPreloads(response: Response, path: string): Promise<Response>
     ]),
     startChunks(path),
     ACCESS_TOKEN_KEY,
+    [START_LOGO_PATH],
   );
   return new Response(html, { status: response.status, statusText: response.statusText, headers });
 }

@@ -161,7 +161,7 @@ describe('hinting a start screen where a session is stored', () => {
 
   afterEach(() => {
     localStorage.clear();
-    document.head.querySelectorAll('link[rel="modulepreload"]').forEach((link) => link.remove());
+    document.head.querySelectorAll('link[data-session]').forEach((link) => link.remove());
   });
 
   /** Runs the page's added script here, as the browser would, and reads what it hinted. */
@@ -170,23 +170,42 @@ describe('hinting a start screen where a session is stored', () => {
     if (code) new Function(code)();
     // The hints come once the page has painted.
     await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-    return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
-      (link) => link.getAttribute('href') ?? '',
+    // In document order, which is the order the browser asks for them.
+    return [...document.head.querySelectorAll<HTMLLinkElement>('link[data-session]')].map((link) =>
+      link.rel === 'preload'
+        ? `${link.as}:${link.fetchPriority}:${link.getAttribute('href')}`
+        : `${link.rel}:${link.getAttribute('href')}`,
     );
   }
 
+  const LOGO = 'assets/images/logo/logo-amber.svg';
+
   it.each([
-    ['a stored token', 'token', ['a.js', 'b-1.js'], ['a.js', 'b-1.js']],
-    ['no stored token', null, ['a.js', 'b-1.js'], []],
     [
-      'a name that could break out of the script, dropped',
+      'a stored token',
+      'token',
+      ['a.js', 'b-1.js'],
+      [],
+      ['modulepreload:a.js', 'modulepreload:b-1.js'],
+    ],
+    ['no stored token', null, ['a.js', 'b-1.js'], [LOGO], []],
+    [
+      'the frame’s picture, asked for ahead of the chunks',
+      'token',
+      ['a.js'],
+      [LOGO],
+      [`image:high:${LOGO}`, 'modulepreload:a.js'],
+    ],
+    [
+      'names that could break out of the script or leave the site, dropped',
       'token',
       ['a.js', '"</script><x>.js'],
-      ['a.js'],
+      ['"</script>.svg', '//evil.test/x.svg', '../x.svg', 'https://x.test/a.svg'],
+      ['modulepreload:a.js'],
     ],
-  ])('with %s', async (_, token, chunks, hinted) => {
+  ])('with %s', async (_, token, chunks, images, hinted) => {
     if (token) localStorage.setItem('accessToken', token);
-    const html = withSessionPreloads(PAGE, chunks, 'accessToken');
+    const html = withSessionPreloads(PAGE, chunks, 'accessToken', images);
     expect(html.indexOf('<script id="session-preloads">')).toBeLessThan(html.indexOf('</body>'));
     expect(html.indexOf('<script id="session-preloads">')).toBeGreaterThan(html.indexOf('</head>'));
     expect(await runScript(html)).toEqual(hinted);

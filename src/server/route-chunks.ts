@@ -97,6 +97,8 @@ const staticImports = (output: BuildOutput): string[] =>
   (output.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
 
 const CHUNK_NAME = /^[\w-]+\.js$/;
+/** A picture of the site by its plain relative path. */
+const IMAGE_PATH = /^[\w-]+(\/[\w-]+)*\.(svg|png|webp)$/;
 
 /** The first segment of the address `path`. */
 const firstSegment = (path: string): string => path.replace(/^\/+/, '').split(/[/?#;]/)[0];
@@ -161,20 +163,26 @@ export function pagesListChunks(stats: BuildStats, firstBundle: readonly string[
  * `html` with a script at the end of its body that hints `chunks` as module preloads when the
  * browser holds a session token under `tokenKey`: a visitor without one fetches none of them.
  * Added once the start page has painted, so its first paint and its own scripts come first.
+ * The `images` of the signed-in frame are hinted ahead of the chunks: the browser fetches a
+ * page's files a few at a time, and behind a hundred chunks its largest picture came late.
  */
 export function withSessionPreloads(
   html: string,
   chunks: readonly string[],
   tokenKey: string,
+  images: readonly string[] = [],
 ): string {
   const at = html.lastIndexOf('</body>');
-  // Only plain chunk names go into the script: they cannot close or change it.
+  // Only plain names go into the script: they cannot close or change it.
   const names = chunks.filter((chunk) => CHUNK_NAME.test(chunk));
+  const pictures = images.filter((image) => IMAGE_PATH.test(image));
   if (names.length === 0 || at < 0) return html;
   const script =
     `<script id="session-preloads">(function(){try{if(!localStorage.getItem(${JSON.stringify(tokenKey)}))return;` +
     `requestAnimationFrame(function(){setTimeout(function(){` +
-    `${JSON.stringify(names)}.forEach(function(c){var l=document.createElement('link');` +
-    `l.rel='modulepreload';l.href=c;l.dataset.session='';document.head.appendChild(l);});});});}catch(e){}})();</script>`;
+    `function hint(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;` +
+    `if(as){l.as=as;l.fetchPriority='high';}l.dataset.session='';document.head.appendChild(l);}` +
+    `${JSON.stringify(pictures)}.forEach(function(p){hint('preload',p,'image');});` +
+    `${JSON.stringify(names)}.forEach(function(c){hint('modulepreload',c);});});});}catch(e){}})();</script>`;
   return html.slice(0, at) + script + html.slice(at);
 }
