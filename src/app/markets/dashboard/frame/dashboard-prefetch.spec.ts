@@ -28,7 +28,7 @@ function fixture(options: { authenticated: boolean; swapTokenTo?: string }) {
   const injector = {
     get: (type: unknown) => (type === CryptoService ? crypto : undefined),
   } as unknown as EnvironmentInjector;
-  return { client, crypto, run: () => prefetchDashboard(injector, stack) };
+  return { client, crypto, ready, run: () => prefetchDashboard(injector, stack) };
 }
 
 describe('the dashboard asked for before its first render', () => {
@@ -69,4 +69,19 @@ describe('the dashboard asked for before its first render', () => {
       expect(crypto.fetchTradersPage).toHaveBeenCalledWith(0, 25, -1, 'u1');
     },
   );
+
+  it('asks after what else waited for the signed-in connection, such as the route checks', async () => {
+    const { client, crypto, ready, run } = fixture({ authenticated: true });
+    clients.push(client);
+    const asked: string[] = [];
+    crypto.fetchTradersPage.mockImplementation(async () => {
+      asked.push('traders');
+      return { total: 0, limit: 25, skip: 0, data: [] };
+    });
+    const prefetch = run();
+    // A check that starts waiting only after the prefetch did.
+    void ready.then(() => asked.push('check'));
+    await prefetch;
+    expect(asked).toEqual(['check', 'traders']);
+  });
 });

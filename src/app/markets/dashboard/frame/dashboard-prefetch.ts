@@ -22,6 +22,8 @@ export async function prefetchDashboard(
   const userId = TokenUtils.getUserId(auth.accessToken);
   if (!userId) return;
   await backend.ready;
+  // The route checks wait for the same signed-in connection: their one question goes first.
+  await new Promise<void>((resolve) => setTimeout(resolve));
   if (!backend.app.authentication?.authenticated) return;
   // A sign-in or sign-out meanwhile makes these answers somebody else's.
   if (TokenUtils.getUserId(auth.accessToken) !== userId) return;
