@@ -130,7 +130,8 @@ describe('glossary pages in the browser', () => {
     assert.equal(await page.locator('.gl__found').textContent(), '0 terms found');
 
     await page.locator('.gl__letters').getByRole('button', { name: 'S', exact: true }).click();
-    assert.equal(await search.inputValue(), '');
+    // The field empties with the page's next render, which may come after the click returns.
+    await eventually(async () => (await search.inputValue()) === '');
     await cards.filter({ hasText: 'Staking' }).click();
     await page.getByRole('heading', { level: 1, name: 'Staking', exact: true }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/glossary/staking');
