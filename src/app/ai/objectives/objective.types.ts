@@ -100,6 +100,7 @@ export interface TaskComment {
   _id: string;
   taskId: string;
   content: string;
-  author: { type: 'user' | 'agent' | string; userId?: string; agentId?: string };
+  /** Missing on some of the back end's records. */
+  author?: { type: 'user' | 'agent' | string; userId?: string; agentId?: string };
   createdAt?: string;
 }

@@ -222,8 +222,8 @@ export interface StrategyTemplate {
   _id: string;
   name: string;
   description?: string;
-  /** The strategy settings the template gives. */
-  values: Partial<Strategy>;
+  /** The strategy settings the template gives; missing on some of the back end's records. */
+  values?: Partial<Strategy>;
   origin?: { metrics?: StrategyTemplateMetrics; [field: string]: unknown };
   /** "official" or "community"; missing counts as "official". */
   source?: string;
