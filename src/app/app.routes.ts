@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Route, Router, Routes } from '@angular/router';
 import { isNativePlatform } from './core/platform/native-platform';
-import { onDemand } from './shell/guards/on-demand';
+import { loadOnce, onDemand } from './shell/guards/on-demand';
 import { LayoutComponent } from './shell/layout/layout.component';
 import { isDesktopHost } from './shell/desktop/desktop-host';
 import { AUDIENCE, PRELOAD_FROM } from './shell/preloading/idle-preloading-strategy';
@@ -26,8 +26,18 @@ const CountriesResolver = onDemand(() => initialData().then((m) => m.startCountr
  * A failure is left to the router's own load, which reports it.
  */
 export function warmSignedInChecks(): void {
-  for (const load of [authGuards, onboardingGuard, initialData]) void load().catch(() => undefined);
+  for (const check of [AuthGuard, OnboardingGuard, InitialDataResolver, CountriesResolver]) {
+    void check.preload();
+  }
 }
+
+/**
+ * The dashboard's module, a returning user's start screen: loaded at start beside the session,
+ * the router then finds it at once instead of waiting a turn for the import.
+ */
+export const dashboardModule = loadOnce(() =>
+  import('./markets/dashboard/dashboard.module').then((m) => m.CryptoModule),
+);
 
 /** Where "/" leads, decided once: phone shell, desktop host, or a browser. */
 export function startRedirect(
@@ -202,9 +212,7 @@ export const appRoutes: Routes = [
       guarded('dashboard/insights', () =>
         import('./markets/insights/insights.module').then((m) => m.InsightsModule),
       ),
-      guarded('dashboard', () =>
-        import('./markets/dashboard/dashboard.module').then((m) => m.CryptoModule),
-      ),
+      guarded('dashboard', dashboardModule),
       guarded('stress-shield', () =>
         import('./markets/stress-shield/stress-shield.module').then((m) => m.StressShieldModule),
       ),

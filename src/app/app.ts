@@ -31,7 +31,7 @@ import { DESKTOP_BRIDGE_GLOBAL } from './shell/desktop/desktop-bridge-contract';
 import { isChunkLoadError } from './shell/errors/chunk-load-error';
 import { ChunkLoadRecovery } from './shell/errors/chunk-load-recovery';
 import { hostPageDefaults, resetPageDefaults } from './public/shell/seo/page-defaults';
-import { needsSession, warmSignedInChecks } from './app.routes';
+import { dashboardModule, needsSession, warmSignedInChecks } from './app.routes';
 import { warmLayout } from './shell/layout/layout-modules';
 import { FirstScreen } from './core/platform/first-screen';
 
@@ -82,6 +82,7 @@ export function startSignedInEarly(): void {
     () => undefined,
   );
   if (isDashboardAddress(address)) {
+    void dashboardModule.preload();
     void Promise.all([stack, import('./markets/dashboard/frame/dashboard-prefetch')])
       .then(([session, { prefetchDashboard }]) => prefetchDashboard(injector, session))
       .catch(() => undefined);
