@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   if (!existsSync(siteDir)) throw new Error(`No built site at ${siteDir}; build the app first`);
   const { minified, marked } = await finishScripts(siteDir);
   console.log(`minify: ${minified.length} scripts made smaller`);
-  console.log(`compile hints: ${marked.length} initial scripts marked`);
+  console.log(`compile hints: ${marked.length} start-up scripts marked`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
