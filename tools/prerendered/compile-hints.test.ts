@@ -99,9 +99,11 @@ describe('eager-compile hints', () => {
     () => {
       const site = join(root, 'dist', 'vantorel', 'browser');
       assert.ok(existsSync(site), `${site} is missing: build first`);
-      const scripts = [...initialScripts(site), ...startScreenScripts(site)];
+      const initial = initialScripts(site);
+      const screens = startScreenScripts(site, initial);
+      const scripts = [...initial, ...screens];
       assert.ok(scripts.length > 0, `no start-up scripts found in ${site}`);
-      assert.ok(startScreenScripts(site).length > 0, `no start-screen chunks found for ${site}`);
+      assert.ok(screens.length > 0, `no start-screen chunks found for ${site}`);
       const unmarked = scripts.filter(
         (file) => !readFileSync(join(site, file), 'utf8').startsWith(COMPILE_HINT),
       );
