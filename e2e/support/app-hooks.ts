@@ -1,5 +1,6 @@
 // What the browser-test build exposes on `window.__vantorelTest`, and small helpers over it.
 import type { Locator, Page } from 'playwright-core';
+import { failedRequests } from './stack.ts';
 
 export interface AppHooks {
   backend: {
@@ -54,8 +55,25 @@ export async function waitForUser(page: Page): Promise<void> {
  * on a page that has not needed it yet.
  */
 export async function loadHooks(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!window.__vantorelTestLoad, undefined, { timeout: 15000 });
-  await page.evaluate(() => window.__vantorelTestLoad!());
+  const load = async () => {
+    await page.waitForFunction(() => !!window.__vantorelTestLoad, undefined, { timeout: 15000 });
+    await page.evaluate(() => window.__vantorelTestLoad!());
+  };
+  try {
+    await load();
+  } catch (error) {
+    // The browser keeps a module that failed to arrive failed for the page's life. A script
+    // lost on the network between two local processes (rare, on a loaded machine) gets one
+    // fresh page, as the app's own recovery would give a user; a missing file fails again.
+    const lost = failedRequests(page).filter((r) => r.resourceType === 'script');
+    if (!/Failed to fetch dynamically imported module/.test(String(error)) || !lost.length) {
+      throw error;
+    }
+    const listed = lost.map((r) => `${r.url} (${r.errorText})`).join(', ');
+    console.warn(`test hooks: scripts lost on the network, reloading once: ${listed}`);
+    await page.reload();
+    await load();
+  }
 }
 
 /** Stores a token as a returning visitor's browser would have it, before the app loads. */

@@ -128,6 +128,14 @@ export interface Stack {
 
 const pageErrors = new WeakMap<Page, PageError[]>();
 const pageBlocked = new WeakMap<Page, BlockedRequest[]>();
+const pageFailed = new WeakMap<Page, FailedRequest[]>();
+
+export interface FailedRequest {
+  url: string;
+  resourceType: string;
+  /** The browser's reason, such as `net::ERR_FAILED`. */
+  errorText: string;
+}
 
 /** Console errors and uncaught exceptions seen by a page made with `newPage()`. */
 export function consoleErrors(page: Page): PageError[] {
@@ -137,6 +145,11 @@ export function consoleErrors(page: Page): PageError[] {
 /** Requests for outside hosts that one page tried. */
 export function blockedRequests(page: Page): BlockedRequest[] {
   return pageBlocked.get(page) ?? [];
+}
+
+/** Requests for this machine's servers that failed on the network (not refused by a status). */
+export function failedRequests(page: Page): FailedRequest[] {
+  return pageFailed.get(page) ?? [];
 }
 
 /** How long a navigation waits for the app to take over a prerendered page. */
@@ -413,6 +426,16 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     const errors: PageError[] = [];
     pageErrors.set(page, errors);
     pageBlocked.set(page, []);
+    const failed: FailedRequest[] = [];
+    pageFailed.set(page, failed);
+    page.on('requestfailed', (request) => {
+      if (!isLocalUrl(request.url())) return;
+      failed.push({
+        url: request.url(),
+        resourceType: request.resourceType(),
+        errorText: request.failure()?.errorText ?? '',
+      });
+    });
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push({ kind: 'console', text: msg.text() });
     });
