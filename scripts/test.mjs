@@ -245,13 +245,22 @@ async function build() {
       }),
     ),
   );
-  // The release site's scripts are minified once more and its start-up scripts marked for
-  // eager compilation, as `npm run build` leaves them; the push service worker is bundled
-  // beside each built site.
+  // The release site's scripts are minified once more, its entry split and its start-up
+  // scripts marked for eager compilation, as `npm run build` leaves them; the push service
+  // worker is bundled beside each built site.
   if (codes[0] === 0) {
     codes[0] = await run(limit(60), 'node', ['--import', 'tsx', 'tools/finish-scripts.ts'], {
       prefix: '[finish-scripts]',
     });
+  }
+  // The browser tests' build gets the same split entry, so the flows run on it.
+  if (codes[1] === 0) {
+    codes[1] = await run(
+      limit(60),
+      'node',
+      ['--import', 'tsx', 'tools/split-entry.ts', 'dist/vantorel-e2e/browser'],
+      { prefix: '[split-entry]' },
+    );
   }
   for (const [i, site] of ['dist/vantorel/browser', 'dist/vantorel-e2e/browser'].entries()) {
     if (codes[i] !== 0) continue;

@@ -1,6 +1,7 @@
 // The release site's scripts as `npm run build` leaves them: minified once more after the chunk
-// optimizer, then the start-up scripts marked for eager compiling. The order matters: the
-// minifier would drop the compile hint.
+// optimizer, the entry split into pieces that compile side by side, then the start-up scripts
+// (the pieces among them) marked for eager compiling. The order matters: the minifier would
+// drop the compile hint.
 //
 //   node --import tsx tools/finish-scripts.ts [site folder]    default: dist/vantorel/browser
 import { existsSync } from 'node:fs';
@@ -8,22 +9,25 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { markInitialScripts } from './compile-hints.ts';
 import { minifyScripts } from './minify-scripts.ts';
+import { splitEntryScript, splitReport } from './split-entry.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Both post-build passes over `siteDir`; returns the files each rewrote. */
+/** The post-build passes over `siteDir`; returns what each did. */
 export async function finishScripts(
   siteDir: string,
-): Promise<{ minified: string[]; marked: string[] }> {
+): Promise<{ minified: string[]; split: string; marked: string[] }> {
   const minified = await minifyScripts(siteDir);
-  return { minified, marked: markInitialScripts(siteDir) };
+  const split = splitReport(splitEntryScript(siteDir));
+  return { minified, split, marked: markInitialScripts(siteDir) };
 }
 
 async function main(): Promise<void> {
   const siteDir = resolve(root, process.argv[2] ?? 'dist/vantorel/browser');
   if (!existsSync(siteDir)) throw new Error(`No built site at ${siteDir}; build the app first`);
-  const { minified, marked } = await finishScripts(siteDir);
+  const { minified, split, marked } = await finishScripts(siteDir);
   console.log(`minify: ${minified.length} scripts made smaller`);
+  console.log(split);
   console.log(`compile hints: ${marked.length} start-up scripts marked`);
 }
 
