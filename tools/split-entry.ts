@@ -24,6 +24,8 @@ import { addWorkerFiles, updateWorkerHashes } from './worker-hashes.ts';
 /** Pieces of about this many bytes: past two, more pieces only crowd the browser's threads. */
 export const PIECE_BYTES = 200_000;
 export const MAX_PIECES = 4;
+/** How far from an equal share a cut may move, as a part of the share, to cross fewer bindings. */
+export const CUT_SLACK = 0.15;
 
 /** How many pieces an entry of `bytes` is cut into. */
 export function pieceCount(bytes: number): number {
@@ -184,18 +186,39 @@ export function splitModule(code: string, entryName: string, pieces: number): Sp
     bindings.push({ name: variable.name, home: statementOf(def.name.range![0]), reads });
   }
 
-  // Cuts as near equal shares of the bytes as the spans allow.
+  // `crossing[k]` counts the bindings a cut before statement k makes one piece import from
+  // another (or repeat an original import): each costs bytes in both.
+  const crossing = new Int32Array(past + 2);
+  for (const binding of bindings) {
+    if (binding.reads.size === 0) continue;
+    const reads = [...binding.reads];
+    const low = binding.origin ? 0 : Math.min(binding.home, ...reads);
+    const high = binding.origin ? Math.max(...reads) : Math.max(binding.home, ...reads);
+    if (high > low) {
+      crossing[Math.max(low, 0) + 1]++;
+      crossing[Math.min(high, past) + 1]--;
+    }
+  }
+  for (let k = 1; k <= past; k++) crossing[k] += crossing[k - 1];
+
+  // Cuts near equal shares of the bytes where the spans allow, each where it crosses fewest.
   const first = statements[0].start;
   const total = statements[past - 1].end - first;
+  const slack = (total / pieces) * CUT_SLACK;
   const cuts: number[] = [];
   for (let piece = 1; piece < pieces; piece++) {
     const target = first + (total * piece) / pieces;
     let best = -1;
+    const better = (k: number) => {
+      if (best < 0) return true;
+      const [near, bestNear] = [starts[k], starts[best]].map((x) => Math.abs(x - target) <= slack);
+      if (near !== bestNear) return near;
+      if (near && crossing[k] !== crossing[best]) return crossing[k] < crossing[best];
+      return Math.abs(starts[k] - target) < Math.abs(starts[best] - target);
+    };
     for (let k = (cuts.at(-1) ?? 0) + 1; k < past; k++) {
-      if (spans[k] > 0) continue;
-      const distance = Math.abs(starts[k] - target);
-      if (best < 0 || distance < Math.abs(starts[best] - target)) best = k;
-      if (starts[k] > target) break;
+      if (spans[k] === 0 && better(k)) best = k;
+      if (starts[k] > target + slack && best > 0) break;
     }
     if (best > 0) cuts.push(best);
   }
@@ -247,7 +270,8 @@ export function splitModule(code: string, entryName: string, pieces: number): Sp
       }
       if (user === home) continue;
       const list = fromPieces[user].get(home) ?? [];
-      list.push(`${sharedName(binding.name)} as ${binding.name}`);
+      const as = sharedName(binding.name);
+      list.push(as === binding.name ? as : `${as} as ${binding.name}`);
       fromPieces[user].set(home, list);
       exported[home].add(binding.name);
     }

@@ -101,6 +101,19 @@ describe('splitting the entry script', () => {
     });
   });
 
+  it('moves a cut off the middle to where fewer bindings cross it', () => {
+    // The middle falls among twenty vars that the function after them reads: cut there, the
+    // second piece would import some of them; cut at the cluster's edge, nothing crosses.
+    const vars = Array.from({ length: 20 }, (_, i) => `var x${i}=${i};`).join('');
+    const sum = Array.from({ length: 20 }, (_, i) => `x${i}`).join('+');
+    const code = `${filler('a', 45)}${vars}function use(){return ${sum}}${filler('b', 45)}`;
+    const result = splitModule(code, 'main-T.js', 2);
+    assert.ok('files' in result);
+    const [first, entry] = [...result.files.keys()];
+    assert.ok(result.files.get(entry)!.startsWith(`import"./${first}";`), 'imports no binding');
+    assert.ok(!result.files.get(first)!.includes('export{'), 'exports no binding');
+  });
+
   const whole: [string, string][] = [
     ['import.meta', `${filler('a', 40)}console.log(import.meta.url);${filler('b', 40)}`],
     ['top-level await', `${filler('a', 40)}await Promise.resolve();${filler('b', 40)}`],
