@@ -14,13 +14,18 @@ import { updateWorkerHashes } from './worker-hashes.ts';
 /** V8's magic comment; it counts only as the file's first line. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** The index's entry scripts and every chunk they import statically: what each page runs at start. */
-export function initialScripts(siteDir: string): string[] {
+/** The module scripts the built index of `siteDir` loads, as written in their tags. */
+export function indexScripts(siteDir: string): string[] {
   const index = ['index.csr.html', 'index.html']
     .map((file) => join(siteDir, file))
     .find((file) => existsSync(file));
   if (!index) throw new Error(`No index.csr.html or index.html in ${siteDir}`);
-  return initialChunks(moduleScripts(readFileSync(index, 'utf8')), (file) => {
+  return moduleScripts(readFileSync(index, 'utf8'));
+}
+
+/** The index's entry scripts and every chunk they import statically: what each page runs at start. */
+export function initialScripts(siteDir: string): string[] {
+  return initialChunks(indexScripts(siteDir), (file) => {
     const path = join(siteDir, file);
     return existsSync(path) ? readFileSync(path, 'utf8') : undefined;
   }).filter((file) => file.endsWith('.js'));

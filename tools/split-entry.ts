@@ -14,11 +14,11 @@
 import { parse } from 'acorn';
 import { analyze } from 'eslint-scope';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type * as ESTree from 'estree';
-import { moduleScripts } from '../src/server/module-graph.ts';
+import { indexScripts } from './compile-hints.ts';
 import { addWorkerFiles, updateWorkerHashes } from './worker-hashes.ts';
 
 /** Pieces of about this many bytes: past two, more pieces only crowd the browser's threads. */
@@ -310,11 +310,7 @@ export function splitEntryScript(
   siteDir: string,
   pieces?: number,
 ): { written: string[] } | { skipped: string } {
-  const index = ['index.csr.html', 'index.html']
-    .map((file) => join(siteDir, file))
-    .find((file) => existsSync(file));
-  if (!index) throw new Error(`No index.csr.html or index.html in ${siteDir}`);
-  const entry = moduleScripts(readFileSync(index, 'utf8'))
+  const entry = indexScripts(siteDir)
     .map((src) => src.replace(/^\.?\//, ''))
     .find((src) => /^main-[\w-]+\.js$/.test(src));
   if (!entry) return { skipped: 'the index loads no main script' };
