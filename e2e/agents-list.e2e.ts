@@ -21,15 +21,24 @@ describe('first-time setup', () => {
     await page.addInitScript(() => sessionStorage.setItem('__e2eCallTimeoutMs', '600000'));
     await openAgents(suite.stack, page, many.accessToken);
     await page.getByRole('heading', { name: 'Welcome to AI Agents' }).waitFor();
+    // From here the page's time moves only when a test moves it, so a loaded machine cannot
+    // tick past a step before the test has read it. Rendering waits on that clock too.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
     return page;
   }
 
+  async function startSetup(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Setup AI Agents' }).click();
+    // Enough for a render, far short of the first step.
+    await page.clock.runFor(50);
+  }
+
   test('prepares the starter agents with a simulated progress, then shows them', async () => {
-    // Long enough that a loaded machine still reads the early steps before the answer.
+    // Long enough that the early steps are read before the answer.
     await setPrepareDelay(suite.stack, 4000);
     const page = await openAsMany();
-    const button = page.getByRole('button', { name: 'Setup AI Agents' });
-    await button.click();
+    await startSetup(page);
     await page.getByText('Setting up your AI agents (0%)').waitFor();
     await page.getByText('Preparing agents...').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Creating Agents...' }).isDisabled(), true);
@@ -73,16 +82,21 @@ describe('first-time setup', () => {
       error: { name: 'GeneralError', message: 'busy', code: 500 },
     });
     const page = await openAsMany();
-    await page.getByRole('button', { name: 'Setup AI Agents' }).click();
+    await startSetup(page);
     await page.getByText('Setting up your AI agents (0%)').waitFor();
     await eventually(
       async () =>
         (await suite.stack.control.calls({ path: 'agents/prepare', method: 'create' })).length ===
         1,
     );
-    await page.clock.runFor(500);
+    // The failure reaches the page in real time; a later poll of the page's clock sees it.
     const idle = page.getByRole('button', { name: 'Setup AI Agents' });
-    await idle.waitFor();
+    await eventually(async () => {
+      await page.clock.runFor(500);
+      if (await idle.isVisible()) return true;
+      await page.waitForTimeout(100);
+      return false;
+    }, 15_000);
     assert.equal(await idle.isEnabled(), true);
     assert.equal(await page.getByText(/Setting up your AI agents/).count(), 0);
   });
