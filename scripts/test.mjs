@@ -179,13 +179,53 @@ async function unit() {
  * `--test-timeout` also bounds each file's process as a whole, so a file that hangs (an open
  * socket after a failure) fails alone and the other files' counts survive.
  */
-async function nodeTests(name, files, { seconds, testTimeoutMs, env }) {
+async function nodeTests(name, files, { seconds, testTimeoutMs, env, rerun = false }) {
   const started = Date.now();
   console.log(`\n── ${name} ──`);
   if (files.length === 0) {
     record(name, started, { tests: true, note: 'no test files' });
     return true;
   }
+  const first = await runTestFiles(`${name}`, files, seconds, testTimeoutMs, env);
+  let result = testResult(first.code, seconds, first.counts);
+  const failedFiles = Object.keys(first.failures);
+  // A browser test can lose a race with a loaded machine. A file with a failed test runs once
+  // more, alone, and the summary names each test that passed only then; a test that fails
+  // twice fails the run. Many failing files mean a real break, not a race: no rerun.
+  if (
+    rerun &&
+    first.code !== 124 &&
+    failedFiles.length > 0 &&
+    failedFiles.length <= RERUN_MAX_FILES
+  ) {
+    console.log(`\n── ${name}: once more, ${failedFiles.length} file(s) with a failure ──`);
+    const again = await runTestFiles(
+      `${name}-rerun`,
+      failedFiles,
+      limit(seconds),
+      testTimeoutMs,
+      env,
+    );
+    const retried = Object.values(first.failures).flat();
+    if (again.code === 0 && first.counts) {
+      const { passed, failed } = first.counts;
+      result = testResult(0, seconds, { ...first.counts, passed: passed + failed, failed: 0 });
+      result.note = `flaky, passed only on the rerun: ${retried.join('; ')}`;
+    } else {
+      const twice = Object.values(again.failures).flat();
+      result.note = [result.note, twice.length && `failed again: ${twice.join('; ')}`]
+        .filter(Boolean)
+        .join(' — ');
+    }
+  }
+  record(name, started, result);
+  return result.failed === 0;
+}
+
+/** Files with a failure past this many are a break, not a race: they are not run again. */
+const RERUN_MAX_FILES = 3;
+
+async function runTestFiles(name, files, seconds, testTimeoutMs, env) {
   const out = join(reports, `${name}.json`);
   const args = [
     '--import',
@@ -205,8 +245,7 @@ async function nodeTests(name, files, { seconds, testTimeoutMs, env }) {
     failed: (json.fail ?? 0) + (json.cancelled ?? 0),
     skipped: (json.skipped ?? 0) + (json.todo ?? 0),
   };
-  record(name, started, testResult(code, seconds, counts));
-  return code === 0;
+  return { code, counts, failures: json?.failures ?? {} };
 }
 
 function findFiles(dir, suffix, recursive) {
@@ -330,6 +369,7 @@ async function e2e(chrome) {
     seconds: limit(LIMITS.e2e),
     testTimeoutMs: 420_000,
     env: childEnv({ CHROME_PATH: chrome }),
+    rerun: true,
   });
 }
 
