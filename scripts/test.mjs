@@ -186,7 +186,7 @@ async function nodeTests(name, files, { seconds, testTimeoutMs, env, rerun = fal
     record(name, started, { tests: true, note: 'no test files' });
     return true;
   }
-  const first = await runTestFiles(`${name}`, files, seconds, testTimeoutMs, env);
+  const first = await runTestFiles(name, files, seconds, testTimeoutMs, env);
   let result = testResult(first.code, seconds, first.counts);
   const failedFiles = Object.keys(first.failures);
   // A browser test can lose a race with a loaded machine. A file with a failed test runs once
@@ -206,9 +206,9 @@ async function nodeTests(name, files, { seconds, testTimeoutMs, env, rerun = fal
       testTimeoutMs,
       env,
     );
-    const retried = Object.values(first.failures).flat();
     if (again.code === 0 && first.counts) {
       const { passed, failed } = first.counts;
+      const retried = Object.values(first.failures).flat();
       result = testResult(0, seconds, { ...first.counts, passed: passed + failed, failed: 0 });
       result.note = `flaky, passed only on the rerun: ${retried.join('; ')}`;
     } else {
