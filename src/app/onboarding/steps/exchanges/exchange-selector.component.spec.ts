@@ -16,7 +16,7 @@ const MARKETS = ['gemini', 'okex', 'binance', 'kraken', 'bybit', 'htx', 'unknown
 
 type Answers = NonNullable<Parameters<typeof fakeBackend>[0]>;
 
-async function setup(answers: Answers = {}) {
+async function setup(answers: Answers = {}, { settle = true } = {}) {
   const backend = fakeBackend({
     marketplaces: { find: async () => MARKETS },
     ...answers,
@@ -37,9 +37,15 @@ async function setup(answers: Answers = {}) {
   const fixture = TestBed.createComponent(ExchangeSelectorComponent);
   fixture.detectChanges();
   const screen = fixture.componentInstance;
-  await vi.waitFor(() => expect(screen.marketplaces().length).toBeGreaterThan(0));
+  if (settle) await vi.waitFor(() => expect(screen.marketplaces().length).toBeGreaterThan(0));
   const patches = () => backend.calls.filter((call) => call.method === 'patch');
-  return { screen, navigate, patches, backend };
+  return { screen, navigate, patches, backend, fixture };
+}
+
+/** Lets the carousel's library arrive and the code waiting on it run. */
+async function carouselLoaded(): Promise<void> {
+  await Promise.all([import('swiper'), import('swiper/modules')]);
+  await new Promise((resolve) => setTimeout(resolve));
 }
 
 describe('exchangesSaved', () => {
@@ -71,6 +77,18 @@ describe('exchangesSaved', () => {
 });
 
 describe('ExchangeSelectorComponent', () => {
+  it.each([
+    ['starts the carousel once its library has loaded', false, true],
+    ['starts no carousel when the screen was left while its library loaded', true, false],
+  ])('%s', async (_title, leave, started) => {
+    const { fixture } = await setup({}, { settle: false });
+    const carousel = fixture.nativeElement.querySelector('.swiper') as HTMLElement;
+    // Left in the same turn as the first render, before the library can have arrived.
+    if (leave) fixture.destroy();
+    await carouselLoaded();
+    expect(carousel.classList.contains('swiper-initialized')).toBe(started);
+  });
+
   it('shows the curated exchanges in the fixed order with the first one chosen', async () => {
     const { screen } = await setup();
     expect(screen.marketplaces().map((m) => m.name)).toEqual([

@@ -307,7 +307,8 @@ export class ExchangeSelectorComponent implements OnInit {
         import('swiper'),
         import('swiper/modules'),
       ]);
-      if (!this.showTutorial()) return;
+      // A screen left while the library loaded must not start a carousel nobody can stop.
+      if (!this.showTutorial() || this._destroyRef.destroyed) return;
       this._swiper = new SwiperCore(element, {
         modules: [Autoplay, Keyboard],
         slidesPerView: 1,
