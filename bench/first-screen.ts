@@ -30,6 +30,8 @@ const SIGNED_IN_JS_TARGET = 160_000;
 const SIGNED_IN_LCP_TARGET_MS = 350;
 const PHONE_BLOCKING_TARGET_MS = 200;
 const IDLE_MS = 15_000;
+/** Time the signed-in first screen is left alone to start, well past its panels' first frame. */
+const START_MS = 3_000;
 /** The dashboard's own panels, drawn once the signed-in first screen is up. */
 const DASHBOARD_PANELS = 'crypto dashboard-left-panels';
 /** A desktop browser's agent: headless Chromium's own reads as a crawler, which gets no icons. */
@@ -274,9 +276,12 @@ async function signedInFigures(ctx: Ctx): Promise<string[]> {
     });
     try {
       await ctx.stack.control.clearCalls();
-      await page.goto('/dashboard', { waitUntil: 'load' });
+      await page.goto('/dashboard', { waitUntil: 'commit' });
+      // Hands off the page while it starts: a locator's first use puts the test tool's own
+      // script into it, about 15 ms of its main thread, and the tool's polling runs beside the
+      // page's work. Both landed in the middle of the start and counted in its largest paint.
+      await new Promise((resolve) => setTimeout(resolve, START_MS));
       await page.locator('coming-soon, crypto').first().waitFor({ timeout: 15000 });
-      await page.waitForTimeout(2000);
       const calls = await ctx.stack.control.calls();
       const count = (path: string, method: string, provider?: string) =>
         calls.filter(
