@@ -37,8 +37,12 @@ describe('extension catalogue', () => {
     await page.getByRole('button', { name: 'Filter by type' }).click();
     await page.locator('.list__filter-row', { hasText: 'Models' }).click();
     await page.locator('.list__filter-row', { hasText: 'Strategies' }).click();
-    assert.equal((await page.locator('.list__filter-badge').textContent())?.trim(), '2');
-    assert.deepEqual(await groupNames(page), ['Agent Templates', 'Actions', 'Custom']);
+    // Each read after an action waits for its render.
+    const badge = page.locator('.list__filter-badge');
+    await eventually(async () => (await badge.textContent())?.trim() === '2');
+    await eventually(
+      async () => (await groupNames(page)).join() === 'Agent Templates,Actions,Custom',
+    );
     await page.getByRole('button', { name: 'Clear all' }).click();
     await eventually(async () => (await page.locator('.list__filter-badge').count()) === 0);
 
@@ -48,7 +52,7 @@ describe('extension catalogue', () => {
     await search.press('O');
     await eventually(async () => (await page.locator('.list__filter-panel').count()) === 0);
     await search.fill('ON-CHAIN');
-    assert.deepEqual(await groupNames(page), ['Custom']);
+    await eventually(async () => (await groupNames(page)).join() === 'Custom');
     assert.deepEqual(
       (await page.locator('.row__name').allTextContents()).map((t) => t.trim()),
       ['Whale watch'],
@@ -59,7 +63,7 @@ describe('extension catalogue', () => {
     await search.fill('nothing like it');
     await page.getByText('No extensions found!').waitFor();
     await page.getByRole('button', { name: 'clear the search' }).click();
-    assert.equal((await groupNames(page)).length, 5);
+    await eventually(async () => (await groupNames(page)).length === 5);
   });
 
   test('a new extension: Sample and a name enable Create; broken text is refused', async () => {
