@@ -255,6 +255,9 @@ export function publishedBalances(
     .sort((a, b) => b.percentage - a.percentage);
 }
 
-const collator = new Intl.Collator();
+// Made on first use: a page's first Intl object readies the locale data, about 15 ms, and at
+// load time that fell in the signed-in start before the first frame.
+let collator: Intl.Collator | undefined;
 
-export const sortedPairs = (pairs: ReadonlySet<string>) => [...pairs].sort(collator.compare);
+export const sortedPairs = (pairs: ReadonlySet<string>) =>
+  [...pairs].sort((collator ??= new Intl.Collator()).compare);
