@@ -155,12 +155,8 @@ export class ChunkMap {
   }
 }
 
-/**
- * Code of the signed-in screens (not the sign-in pages) and their frame. The header search's
- * seam, a bare injection token the root provides, is not.
- */
-export const SIGNED_IN_CODE =
-  /^src\/app\/(trading|markets|ai|account|admin|onboarding)\/|^src\/app\/shell\/(layouts|vertical-navigation|header\/(?!search\/search-sources\.ts$)|navigation|notifications|resolvers)\//;
+/** Code of the signed-in screens (not the sign-in pages) and their frame. */
+export { SIGNED_IN_CODE } from '../tools/chunk-groups.ts';
 
 /** The session stack: back-end client, session, current user, the query service. */
 export const SESSION_STACK =

@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+const CHUNK_OPTIMIZER = 'node_modules/@angular/build/src/builders/application/chunk-optimizer.js';
+
 export const PATCHES = [
   {
     // `import * as ng` keeps every export of @angular/core (JIT, i18n runtime, HMR, debug) in the
@@ -36,6 +38,37 @@ const PENDING_TASKS = new InjectionToken("PENDING_TASKS", { factory: () => {
 } });
 `,
   },
+  {
+    // The builder's chunk optimizer takes no options. The workspace's own grouping of small
+    // chunks (tools/chunk-groups.ts) is read from the workspace the build runs in.
+    name: '@angular/build: the workspace chunk options, read by the chunk optimizer',
+    file: CHUNK_OPTIMIZER,
+    anywhere: true,
+    from: `        bundle = await (0, rolldown_1.rolldown)({
+            input: mainFile,`,
+    to: `        // Patched by the workspace (scripts/patch-dependencies.mjs): its chunk options.
+        const workspaceOptions = await (async () => {
+            const hook = require('node:path').join(process.cwd(), 'tools', 'chunk-groups.ts');
+            if (!require('node:fs').existsSync(hook)) return {};
+            const { pathToFileURL } = require('node:url');
+            const { tsImport } = await import('tsx/esm/api');
+            const options = await tsImport(pathToFileURL(hook).href, pathToFileURL(__filename).href);
+            return options.chunkOptimizerOptions(original.metafile, mainFile);
+        })();
+        bundle = await (0, rolldown_1.rolldown)({
+            ...workspaceOptions.input,
+            input: mainFile,`,
+  },
+  {
+    name: '@angular/build: the workspace output options in the chunk optimizer',
+    file: CHUNK_OPTIMIZER,
+    anywhere: true,
+    from: `        const result = await bundle.generate({
+            minify: { mangle: false, compress: false },`,
+    to: `        const result = await bundle.generate({
+            ...workspaceOptions.output,
+            minify: { mangle: false, compress: false },`,
+  },
 ];
 
 /**
@@ -43,9 +76,22 @@ const PENDING_TASKS = new InjectionToken("PENDING_TASKS", { factory: () => {
  * Throws when the file holds neither the expected original nor the patched text.
  */
 export function applyPatch(patch, text) {
-  if (text.startsWith(patch.to)) return { state: 'applied', text };
-  if (text.startsWith(patch.from)) {
-    return { state: 'patched', text: patch.to + text.slice(patch.from.length) };
+  // A patch is at the file's start unless it says `anywhere`; then its text occurs once.
+  const at = (part) =>
+    patch.anywhere
+      ? text.indexOf(part) >= 0 && text.indexOf(part) === text.lastIndexOf(part)
+        ? text.indexOf(part)
+        : -1
+      : text.startsWith(part)
+        ? 0
+        : -1;
+  if (at(patch.to) >= 0) return { state: 'applied', text };
+  const from = at(patch.from);
+  if (from >= 0) {
+    return {
+      state: 'patched',
+      text: text.slice(0, from) + patch.to + text.slice(from + patch.from.length),
+    };
   }
   throw new Error(
     `${patch.file} no longer matches the text "${patch.name}" expects. The package changed ` +

@@ -1,0 +1,132 @@
+// Which of the bundler's chunks the chunk optimizer puts together, read from the bundler's own
+// metafile. A returning user's first screen fetched about 120 scripts, two thirds of them under
+// 2 kB: each costs the page's main thread about 1 ms to fetch, compile and link, whatever its
+// size. The small ones of the signed-in start are merged into a few chunks by when they load.
+// The large ones stay apart: they compile on threads of their own while they download, and one
+// large file would have to arrive and compile whole before any of it could run.
+import {
+  SESSION_START,
+  SIGNED_IN_START,
+  START_ANSWERS,
+  START_SCREENS,
+  START_SCREEN_CODE,
+  chunksOf,
+  type BuildStats,
+} from '../src/server/route-chunks.ts';
+
+/** A chunk this small or smaller costs more to fetch than to compile. */
+export const SMALL_CHUNK_BYTES = 6_000;
+
+/**
+ * Sources of the signed-in screens and their frame, which no public page loads: the sign-in
+ * pages and everything under `core`, `kit`, `public` and `content` are not among them. The
+ * header search's seam, a bare injection token the root provides, is not either.
+ */
+export const SIGNED_IN_CODE =
+  /^src\/app\/(trading|markets|ai|account|admin|onboarding)\/|^src\/app\/shell\/(layouts|vertical-navigation|header\/(?!search\/search-sources\.ts$)|navigation|notifications|resolvers)\//;
+
+export interface ChunkGroup {
+  name: string;
+  /** The bundler's chunk files it takes in. */
+  chunks: string[];
+}
+
+interface Output {
+  bytes?: number;
+  entryPoint?: string;
+  inputs: Record<string, unknown>;
+  imports?: { path: string; kind: string }[];
+}
+
+/**
+ * Every chunk that loading `from` can lead to, through static and dynamic imports alike, short
+ * of the modules a dynamic import reaches whose source `stop` names.
+ */
+function reach(outputs: Record<string, Output>, from: string[], stop: (source: string) => boolean) {
+  const seen = new Set<string>();
+  const queue = [...from];
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (seen.has(file) || !outputs[file]) continue;
+    seen.add(file);
+    for (const { path, kind } of outputs[file].imports ?? []) {
+      const entry = outputs[path]?.entryPoint;
+      if (kind === 'dynamic-import' && entry && stop(entry)) continue;
+      queue.push(path);
+    }
+  }
+  return seen;
+}
+
+/**
+ * The small chunks of a returning user's start, in three groups:
+ * - `session`: the session stack's tree, which loads whole whenever the stack does;
+ * - `signed-in`: the rest of the start that no page reaches short of the signed-in area's own
+ *   modules, so a public page never fetches the group;
+ * - `frame-shared`: the rest of the start that holds no code of the signed-in area and that a
+ *   page reaches only once the session stack has loaded.
+ * Every other chunk, the first bundle's among them, stays where the bundler put it.
+ */
+export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGroup[] {
+  const outputs = stats.outputs as Record<string, Output>;
+  const session = new Set(SESSION_START);
+  const screens = Object.keys(START_SCREENS);
+  const startSources = [
+    ...SIGNED_IN_START,
+    ...screens.flatMap((screen) => [
+      START_SCREENS[screen],
+      ...(START_SCREEN_CODE[screen] ? [START_SCREEN_CODE[screen]] : []),
+      ...(START_ANSWERS[screen] ? [START_ANSWERS[screen]] : []),
+    ]),
+  ];
+  const signedIn = (source: string) => SIGNED_IN_CODE.test(source);
+  const outsideSignedIn = reach(outputs, [mainFile], signedIn);
+  const outsideBoth = reach(
+    outputs,
+    [mainFile],
+    (source) => signedIn(source) || session.has(source),
+  );
+  const firstBundle = reach(outputs, [mainFile], () => true);
+  const small = (file: string) =>
+    !firstBundle.has(file) && (outputs[file]?.bytes ?? Infinity) <= SMALL_CHUNK_BYTES;
+  // The session's tree loads first, alone; the frame's waits for it. A group of both would
+  // hold the session back until the frame's part had arrived and run.
+  const sessionTree = new Set(chunksOf(stats, SESSION_START));
+  const frameTree = chunksOf(stats, startSources).filter((file) => !sessionTree.has(file));
+  const holdsSignedIn = (file: string) => Object.keys(outputs[file].inputs).some(signedIn);
+  return [
+    { name: 'session', chunks: [...sessionTree].filter(small) },
+    { name: 'signed-in', chunks: frameTree.filter((f) => small(f) && !outsideSignedIn.has(f)) },
+    {
+      name: 'frame-shared',
+      chunks: frameTree.filter(
+        (f) => small(f) && outsideSignedIn.has(f) && !outsideBoth.has(f) && !holdsSignedIn(f),
+      ),
+    },
+  ].filter((group) => group.chunks.length > 1);
+}
+
+/**
+ * The chunk optimizer's options for the build whose bundler metafile is `metafile`: the builder
+ * calls this through the install-time patch in `scripts/patch-dependencies.mjs`. Each group's
+ * chunks become one. What a group imports stays in its own chunk, so modules run in their
+ * bundler order (strict order; otherwise a group could run before what it imports), and an
+ * entry chunk may gain exports.
+ */
+export function chunkOptimizerOptions(metafile: BuildStats, mainFile: string) {
+  const groups = startChunkGroups(metafile, mainFile);
+  if (groups.length === 0) return {};
+  return {
+    input: { preserveEntrySignatures: 'allow-extension' as const },
+    output: {
+      strictExecutionOrder: true,
+      codeSplitting: {
+        includeDependenciesRecursively: false,
+        groups: groups.map(({ name, chunks }) => {
+          const taken = new Set(chunks);
+          return { name, test: (id: string) => taken.has(id) };
+        }),
+      },
+    },
+  };
+}

@@ -1,0 +1,150 @@
+// The small chunks of a returning user's start go into two groups, and none that a public page
+// or the first bundle can reach without the signed-in area goes into either.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { applyPatch } from '../../scripts/patch-dependencies.mjs';
+import { SESSION_START, SIGNED_IN_START, START_SCREENS } from '../../src/server/route-chunks.ts';
+import { SMALL_CHUNK_BYTES, chunkOptimizerOptions, startChunkGroups } from '../chunk-groups.ts';
+
+interface Import {
+  path: string;
+  kind: string;
+}
+
+const small = 500;
+const large = SMALL_CHUNK_BYTES + 1;
+const chunk = (inputs: string[], imports: Import[] = [], bytes = small, entryPoint?: string) => ({
+  bytes,
+  inputs: Object.fromEntries(inputs.map((input) => [input, {}])),
+  imports,
+  ...(entryPoint ? { entryPoint } : {}),
+});
+const stat = (path: string): Import => ({ path, kind: 'import-statement' });
+const lazy = (path: string): Import => ({ path, kind: 'dynamic-import' });
+
+const sessionStack = SESSION_START[1];
+const layout = SIGNED_IN_START.find((source) => source.includes('/layouts/'))!;
+const screen = START_SCREENS['dashboard'];
+const live = SIGNED_IN_START.find((source) => source.endsWith('app-live.ts'))!;
+const publicPage = 'src/app/public/home/home.module.ts';
+
+/**
+ * The first bundle loads a public page, the session stack and the layout on demand. The layout
+ * and the screen share small chunks among themselves, one with the public page and one with
+ * the first bundle; the stack has two small chunks of its own, shares one with the page and
+ * loads the root's live wiring, which the signed-in start lists too.
+ */
+const stats = {
+  outputs: {
+    'main.js': chunk(
+      ['src/main.ts'],
+      [stat('first.js'), lazy('page.js'), lazy('stack.js'), lazy('layout.js'), lazy('screen.js')],
+      large,
+    ),
+    'first.js': chunk(['src/app/app.ts']),
+    'page.js': chunk(
+      [publicPage],
+      [stat('shared-with-page.js'), stat('stack-and-page.js')],
+      small,
+      publicPage,
+    ),
+    'stack.js': chunk(
+      [sessionStack],
+      [
+        stat('stack-a.js'),
+        stat('stack-b.js'),
+        stat('stack-and-page.js'),
+        stat('first.js'),
+        lazy('live.js'),
+      ],
+      small,
+      sessionStack,
+    ),
+    'live.js': chunk([live], [stat('live-a.js'), stat('live-b.js')], small, live),
+    'live-a.js': chunk(['src/app/core/notices/a.ts']),
+    'live-b.js': chunk(['src/app/core/notices/b.ts']),
+    'stack-a.js': chunk(['src/app/core/session/a.ts']),
+    'stack-b.js': chunk(['src/app/core/session/b.ts']),
+    'stack-and-page.js': chunk(['src/app/core/backend/paths.ts']),
+    'layout.js': chunk(
+      [layout],
+      [
+        stat('frame-a.js'),
+        stat('frame-b.js'),
+        stat('frame-large.js'),
+        stat('shared-with-page.js'),
+        stat('first.js'),
+      ],
+      small,
+      layout,
+    ),
+    'screen.js': chunk([screen], [stat('frame-a.js'), stat('screen-a.js')], small, screen),
+    'frame-a.js': chunk(['src/app/shell/layouts/common/a.ts']),
+    'frame-b.js': chunk(['src/app/shell/vertical-navigation/b.ts']),
+    'frame-large.js': chunk(['src/app/shell/layouts/common/large.ts'], [], large),
+    'screen-a.js': chunk(['src/app/markets/dashboard/a.ts']),
+    'shared-with-page.js': chunk(['src/app/kit/card/card.ts']),
+    'other.css': chunk([]),
+  },
+};
+
+describe('chunk groups of the signed-in start', () => {
+  it('group the session tree, the signed-in area and what only a session leads to, apart', () => {
+    const groups = startChunkGroups(stats, 'main.js');
+    assert.deepEqual(
+      groups.map(({ name, chunks }) => [name, [...chunks].sort()]),
+      [
+        ['session', ['stack-a.js', 'stack-and-page.js', 'stack-b.js', 'stack.js']],
+        ['signed-in', ['frame-a.js', 'frame-b.js', 'layout.js', 'screen-a.js', 'screen.js']],
+        ['frame-shared', ['live-a.js', 'live-b.js', 'live.js']],
+      ],
+    );
+  });
+
+  it('leave the build as it is when no group would hold two chunks', () => {
+    const lone = {
+      outputs: {
+        'main.js': chunk(['src/main.ts'], [lazy('layout.js')], large),
+        'layout.js': chunk([layout], [], large, layout),
+      },
+    };
+    assert.deepEqual(startChunkGroups(lone, 'main.js'), []);
+    assert.deepEqual(chunkOptimizerOptions(lone, 'main.js'), {});
+  });
+
+  it("hand the optimizer groups that test the bundler's chunk names, run in strict order", () => {
+    const { input, output } = chunkOptimizerOptions(stats, 'main.js') as {
+      input: { preserveEntrySignatures: string };
+      output: {
+        strictExecutionOrder: boolean;
+        codeSplitting: { groups: { name: string; test: (id: string) => boolean }[] };
+      };
+    };
+    assert.equal(input.preserveEntrySignatures, 'allow-extension');
+    assert.equal(output.strictExecutionOrder, true);
+    const signedIn = output.codeSplitting.groups.find((group) => group.name === 'signed-in')!;
+    assert.equal(signedIn.test('frame-a.js'), true);
+    assert.equal(signedIn.test('shared-with-page.js'), false);
+    assert.equal(signedIn.test('main.js'), false);
+  });
+});
+
+describe('dependency patches', () => {
+  const patch = { name: 'p', file: 'f', anywhere: true, from: 'b();', to: 'x();\nb2();' };
+
+  it('place a patch marked anywhere where its text stands once, and only once', () => {
+    assert.deepEqual(applyPatch(patch, 'a();\nb();\nc();'), {
+      state: 'patched',
+      text: 'a();\nx();\nb2();\nc();',
+    });
+    assert.equal(applyPatch(patch, 'a();\nx();\nb2();\nc();').state, 'applied');
+    assert.throws(() => applyPatch(patch, 'a();\nb();\nb();'), /no longer matches/);
+    assert.throws(() => applyPatch(patch, 'a();'), /no longer matches/);
+  });
+
+  it('keep other patches at the start of their file', () => {
+    const atStart = { ...patch, anywhere: false };
+    assert.equal(applyPatch(atStart, 'b();c();').text, 'x();\nb2();c();');
+    assert.throws(() => applyPatch(atStart, 'a();b();'), /no longer matches/);
+  });
+});
