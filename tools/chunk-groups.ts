@@ -58,6 +58,47 @@ function reach(outputs: Record<string, Output>, from: string[], stop: (source: s
   return seen;
 }
 
+const staticImports = (output: Output | undefined) =>
+  (output?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
+
+/** `from` and every chunk their static imports lead to. */
+function staticTree(outputs: Record<string, Output>, from: Iterable<string>): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...from];
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...staticImports(outputs[file]));
+  }
+  return seen;
+}
+
+/**
+ * `chunks` less those that a chunk outside them, itself imported from among them, leads back
+ * to. Merged, such a pair would import each other, and the chunk outside would run before the
+ * part of the group it needs. Without such a cycle a group's imports all run before it does,
+ * and its own parts run in their import order.
+ */
+function withoutCycles(outputs: Record<string, Output>, chunks: string[]): string[] {
+  const members = new Set(chunks);
+  for (;;) {
+    const below = staticTree(
+      outputs,
+      [...members].flatMap((f) => staticImports(outputs[f])),
+    );
+    const back = new Set<string>();
+    for (const file of below) {
+      if (members.has(file)) continue;
+      for (const reached of staticTree(outputs, staticImports(outputs[file]))) {
+        if (members.has(reached)) back.add(reached);
+      }
+    }
+    if (back.size === 0) return chunks.filter((file) => members.has(file));
+    for (const file of back) members.delete(file);
+  }
+}
+
 /**
  * The small chunks of a returning user's start, in three groups:
  * - `session`: the session stack's tree, which loads whole whenever the stack does;
@@ -103,15 +144,17 @@ export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGrou
         (f) => small(f) && outsideSignedIn.has(f) && !outsideBoth.has(f) && !holdsSignedIn(f),
       ),
     },
-  ].filter((group) => group.chunks.length > 1);
+  ]
+    .map((group) => ({ ...group, chunks: withoutCycles(outputs, group.chunks) }))
+    .filter((group) => group.chunks.length > 1);
 }
 
 /**
  * The chunk optimizer's options for the build whose bundler metafile is `metafile`: the builder
  * calls this through the install-time patch in `scripts/patch-dependencies.mjs`. Each group's
- * chunks become one. What a group imports stays in its own chunk, so modules run in their
- * bundler order (strict order; otherwise a group could run before what it imports), and an
- * entry chunk may gain exports.
+ * chunks become one; what a group imports stays in its own chunk (no group is part of a
+ * cycle, so every module still runs after what it imports), and an entry chunk may gain
+ * exports.
  */
 export function chunkOptimizerOptions(metafile: BuildStats, mainFile: string) {
   const groups = startChunkGroups(metafile, mainFile);
@@ -119,7 +162,6 @@ export function chunkOptimizerOptions(metafile: BuildStats, mainFile: string) {
   return {
     input: { preserveEntrySignatures: 'allow-extension' as const },
     output: {
-      strictExecutionOrder: true,
       codeSplitting: {
         includeDependenciesRecursively: false,
         groups: groups.map(({ name, chunks }) => {

@@ -31,7 +31,8 @@ const publicPage = 'src/app/public/home/home.module.ts';
 /**
  * The first bundle loads a public page, the session stack and the layout on demand. The layout
  * and the screen share small chunks among themselves, one with the public page and one with
- * the first bundle; the stack has two small chunks of its own, shares one with the page and
+ * the first bundle, and one the layout's large chunk imports (merged, it and the group would
+ * import each other); the stack has two small chunks of its own, shares one with the page and
  * loads the root's live wiring, which the signed-in start lists too.
  */
 const stats = {
@@ -81,7 +82,7 @@ const stats = {
     'screen.js': chunk([screen], [stat('frame-a.js'), stat('screen-a.js')], small, screen),
     'frame-a.js': chunk(['src/app/shell/layouts/common/a.ts']),
     'frame-b.js': chunk(['src/app/shell/vertical-navigation/b.ts']),
-    'frame-large.js': chunk(['src/app/shell/layouts/common/large.ts'], [], large),
+    'frame-large.js': chunk(['src/app/shell/layouts/common/large.ts'], [stat('frame-b.js')], large),
     'screen-a.js': chunk(['src/app/markets/dashboard/a.ts']),
     'shared-with-page.js': chunk(['src/app/kit/card/card.ts']),
     'other.css': chunk([]),
@@ -95,7 +96,7 @@ describe('chunk groups of the signed-in start', () => {
       groups.map(({ name, chunks }) => [name, [...chunks].sort()]),
       [
         ['session', ['stack-a.js', 'stack-and-page.js', 'stack-b.js', 'stack.js']],
-        ['signed-in', ['frame-a.js', 'frame-b.js', 'layout.js', 'screen-a.js', 'screen.js']],
+        ['signed-in', ['frame-a.js', 'layout.js', 'screen-a.js', 'screen.js']],
         ['frame-shared', ['live-a.js', 'live-b.js', 'live.js']],
       ],
     );
@@ -112,16 +113,14 @@ describe('chunk groups of the signed-in start', () => {
     assert.deepEqual(chunkOptimizerOptions(lone, 'main.js'), {});
   });
 
-  it("hand the optimizer groups that test the bundler's chunk names, run in strict order", () => {
+  it("hand the optimizer groups that test the bundler's chunk names", () => {
     const { input, output } = chunkOptimizerOptions(stats, 'main.js') as {
       input: { preserveEntrySignatures: string };
       output: {
-        strictExecutionOrder: boolean;
         codeSplitting: { groups: { name: string; test: (id: string) => boolean }[] };
       };
     };
     assert.equal(input.preserveEntrySignatures, 'allow-extension');
-    assert.equal(output.strictExecutionOrder, true);
     const signedIn = output.codeSplitting.groups.find((group) => group.name === 'signed-in')!;
     assert.equal(signedIn.test('frame-a.js'), true);
     assert.equal(signedIn.test('shared-with-page.js'), false);
