@@ -77,14 +77,11 @@ const PENDING_TASKS = new InjectionToken("PENDING_TASKS", { factory: () => {
  */
 export function applyPatch(patch, text) {
   // A patch is at the file's start unless it says `anywhere`; then its text occurs once.
-  const at = (part) =>
-    patch.anywhere
-      ? text.indexOf(part) >= 0 && text.indexOf(part) === text.lastIndexOf(part)
-        ? text.indexOf(part)
-        : -1
-      : text.startsWith(part)
-        ? 0
-        : -1;
+  const at = (part) => {
+    if (!patch.anywhere) return text.startsWith(part) ? 0 : -1;
+    const first = text.indexOf(part);
+    return first >= 0 && first === text.lastIndexOf(part) ? first : -1;
+  };
   if (at(patch.to) >= 0) return { state: 'applied', text };
   const from = at(patch.from);
   if (from >= 0) {

@@ -11,6 +11,8 @@ import {
   START_SCREENS,
   START_SCREEN_CODE,
   chunksOf,
+  staticImports,
+  type BuildOutput,
   type BuildStats,
 } from '../src/server/route-chunks.ts';
 
@@ -31,18 +33,19 @@ export interface ChunkGroup {
   chunks: string[];
 }
 
-interface Output {
+interface Output extends BuildOutput {
   bytes?: number;
-  entryPoint?: string;
-  inputs: Record<string, unknown>;
-  imports?: { path: string; kind: string }[];
 }
 
 /**
- * Every chunk that loading `from` can lead to, through static and dynamic imports alike, short
- * of the modules a dynamic import reaches whose source `stop` names.
+ * `from` and every chunk their imports lead to, through the imports `follow` lets through: a
+ * dynamic import's target is known by its module's source, if it has one.
  */
-function reach(outputs: Record<string, Output>, from: string[], stop: (source: string) => boolean) {
+function tree(
+  outputs: Record<string, Output>,
+  from: Iterable<string>,
+  follow: (kind: string, source: string | undefined) => boolean,
+): Set<string> {
   const seen = new Set<string>();
   const queue = [...from];
   while (queue.length > 0) {
@@ -50,29 +53,24 @@ function reach(outputs: Record<string, Output>, from: string[], stop: (source: s
     if (seen.has(file) || !outputs[file]) continue;
     seen.add(file);
     for (const { path, kind } of outputs[file].imports ?? []) {
-      const entry = outputs[path]?.entryPoint;
-      if (kind === 'dynamic-import' && entry && stop(entry)) continue;
-      queue.push(path);
+      if (follow(kind, outputs[path]?.entryPoint)) queue.push(path);
     }
   }
   return seen;
 }
 
-const staticImports = (output: Output | undefined) =>
-  (output?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
+/**
+ * Every chunk that loading `from` can lead to, through static and dynamic imports alike, short
+ * of the modules a dynamic import reaches whose source `stop` names.
+ */
+const reach = (
+  outputs: Record<string, Output>,
+  from: string[],
+  stop: (source: string) => boolean,
+) => tree(outputs, from, (kind, source) => kind !== 'dynamic-import' || !source || !stop(source));
 
-/** `from` and every chunk their static imports lead to. */
-function staticTree(outputs: Record<string, Output>, from: Iterable<string>): Set<string> {
-  const seen = new Set<string>();
-  const queue = [...from];
-  while (queue.length > 0) {
-    const file = queue.shift()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    queue.push(...staticImports(outputs[file]));
-  }
-  return seen;
-}
+const staticTree = (outputs: Record<string, Output>, from: Iterable<string>) =>
+  tree(outputs, from, (kind) => kind === 'import-statement');
 
 /**
  * `chunks` less those that a chunk outside them, itself imported from among them, leads back
@@ -83,18 +81,10 @@ function staticTree(outputs: Record<string, Output>, from: Iterable<string>): Se
 function withoutCycles(outputs: Record<string, Output>, chunks: string[]): string[] {
   const members = new Set(chunks);
   for (;;) {
-    const below = staticTree(
-      outputs,
-      [...members].flatMap((f) => staticImports(outputs[f])),
-    );
-    const back = new Set<string>();
-    for (const file of below) {
-      if (members.has(file)) continue;
-      for (const reached of staticTree(outputs, staticImports(outputs[file]))) {
-        if (members.has(reached)) back.add(reached);
-      }
-    }
-    if (back.size === 0) return chunks.filter((file) => members.has(file));
+    const imported = [...members].flatMap((file) => staticImports(outputs[file]));
+    const outside = [...staticTree(outputs, imported)].filter((file) => !members.has(file));
+    const back = [...staticTree(outputs, outside)].filter((file) => members.has(file));
+    if (back.length === 0) return chunks.filter((file) => members.has(file));
     for (const file of back) members.delete(file);
   }
 }

@@ -3,7 +3,7 @@
 // several levels deep, and the browser finds each level only once the one before has arrived.
 // Read from the build's stats, the whole tree is hinted at once on a page that holds a session.
 
-interface BuildOutput {
+export interface BuildOutput {
   inputs: Record<string, unknown>;
   /** Set on the small chunk a dynamic `import()` of this source fetches first. */
   entryPoint?: string;
@@ -93,7 +93,8 @@ export function chunksOf(stats: BuildStats, sources: readonly string[]): string[
   return [...seen, ...reexports.map(([file]) => file)];
 }
 
-const staticImports = (output: BuildOutput): string[] =>
+/** The chunks `output` imports statically. */
+export const staticImports = (output: BuildOutput): string[] =>
   (output.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
 
 const CHUNK_NAME = /^[\w-]+\.js$/;
