@@ -8,11 +8,11 @@ import { isNativePlatform } from './core/platform/native-platform';
 import { SessionLoader, hasStoredSession } from './core/session/session-loader';
 
 /**
- * What the root starts once its first render is done: analytics and referral capture at once;
- * once the first screen has loaded, a stored session is confirmed (so the public bar greets the
- * user and the live wiring starts) and a visitor outside the phone shell who is not signed in
- * is offered One Tap. Without a stored token nothing of the session loads. Loaded after that
- * render, so the first bundle carries none of it.
+ * What the root starts once its first navigation's screen has painted: analytics and referral
+ * capture at once; once the first screen has loaded, a stored session is confirmed (so the
+ * public bar greets the user and the live wiring starts) and a visitor outside the phone shell
+ * who is not signed in is offered One Tap. Without a stored token nothing of the session
+ * loads. Loaded after that paint, so neither the first bundle nor the first screen carries it.
  */
 export function afterFirstRender(injector: EnvironmentInjector): void {
   const router = injector.get(Router);

@@ -153,14 +153,6 @@ export class App implements OnInit {
     }
 
     this.placeNotices();
-
-    if (this._isBrowser) {
-      afterNextRender(() => {
-        void import('./app-after-render').then(({ afterFirstRender }) =>
-          afterFirstRender(this._injector),
-        );
-      });
-    }
   }
 
   ngOnInit(): void {
@@ -178,6 +170,27 @@ export class App implements OnInit {
       new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS)),
     ]);
     afterNextRender(() => this._firstScreen.markShown(), { injector: this._injector });
+  }
+
+  /**
+   * The root's wiring that no screen needs (analytics, referral capture, One Tap) starts once
+   * the first navigation's screen has painted: loaded and run before it, its chunks and their
+   * start held up that paint. Each of them takes up after a settled navigation.
+   */
+  private startAfterFirstFrame(): void {
+    afterNextRender(
+      () =>
+        // The frame's callback runs before its paint; a task queued from it runs after.
+        requestAnimationFrame(() =>
+          setTimeout(
+            () =>
+              void import('./app-after-render').then(({ afterFirstRender }) =>
+                afterFirstRender(this._injector),
+              ),
+          ),
+        ),
+      { injector: this._injector },
+    );
   }
 
   /** Asynchronous start-up of the platform layer. */
@@ -210,6 +223,7 @@ export class App implements OnInit {
         if (this._isBrowser && !this._firstNavigationSettled) {
           this._firstNavigationSettled = true;
           void this.markFirstScreen();
+          this.startAfterFirstFrame();
         }
         if (event instanceof NavigationError && isChunkLoadError(event.error)) {
           void this._chunkRecovery.recover(event.error, event.url);
