@@ -34,6 +34,7 @@ import { hostPageDefaults, resetPageDefaults } from './public/shell/seo/page-def
 import { dashboardModule, needsSession, warmSignedInChecks } from './app.routes';
 import { warmLayout } from './shell/layout/layout-modules';
 import { FirstScreen } from './core/platform/first-screen';
+import { afterNextPaint } from './kit/common/after-first-frame';
 
 /** The longest the first screen's work holds back what waits for it, in milliseconds. */
 export const FIRST_SCREEN_WAIT_MS = 5000;
@@ -178,18 +179,12 @@ export class App implements OnInit {
    * start held up that paint. Each of them takes up after a settled navigation.
    */
   private startAfterFirstFrame(): void {
-    afterNextRender(
+    afterNextPaint(
       () =>
-        // The frame's callback runs before its paint; a task queued from it runs after.
-        requestAnimationFrame(() =>
-          setTimeout(
-            () =>
-              void import('./app-after-render').then(({ afterFirstRender }) =>
-                afterFirstRender(this._injector),
-              ),
-          ),
+        void import('./app-after-render').then(({ afterFirstRender }) =>
+          afterFirstRender(this._injector),
         ),
-      { injector: this._injector },
+      this._injector,
     );
   }
 

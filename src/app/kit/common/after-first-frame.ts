@@ -1,5 +1,21 @@
-import { PLATFORM_ID, type Signal, afterNextRender, inject, signal } from '@angular/core';
+import {
+  type Injector,
+  PLATFORM_ID,
+  type Signal,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
+
+/**
+ * Runs `task` once the browser has painted the next render, in a task of its own. Made in an
+ * injection context or given an injector; off the browser it never runs.
+ */
+export function afterNextPaint(task: () => void, injector?: Injector): void {
+  // The frame's callback runs before its paint; a task queued from it runs after.
+  afterNextRender(() => requestAnimationFrame(() => setTimeout(task)), { injector });
+}
 
 /**
  * A flag that turns true once the browser has painted the view it is made in. A screen draws
@@ -10,9 +26,6 @@ import { isPlatformBrowser } from '@angular/common';
 export function afterFirstFrame(): Signal<boolean> {
   const painted = signal(false);
   if (!isPlatformBrowser(inject(PLATFORM_ID))) return painted.asReadonly();
-  afterNextRender(() => {
-    // The frame's callback runs before its paint; a task queued from it runs after.
-    requestAnimationFrame(() => setTimeout(() => painted.set(true)));
-  });
+  afterNextPaint(() => painted.set(true));
   return painted.asReadonly();
 }
