@@ -3,26 +3,21 @@ import {
   Component,
   DestroyRef,
   DOCUMENT,
+  ErrorHandler,
   PLATFORM_ID,
+  computed,
   inject,
   signal,
 } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { NgComponentOutlet, isPlatformBrowser } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { Observable, combineLatest, filter, first, from, of, switchMap } from 'rxjs';
 import { ConfigService } from '../../kit/config/config.service';
 import { SessionLoader } from '../../core/session/session-loader';
 import { UiConfig } from '../../kit/config/ui-config';
-import { CenteredLayoutComponent } from '../layouts/centered/centered-layout.component';
-import { ClassyLayoutComponent } from '../layouts/classy/classy-layout.component';
-import { CompactLayoutComponent } from '../layouts/compact/compact-layout.component';
-import { DenseLayoutComponent } from '../layouts/dense/dense-layout.component';
-import { EnterpriseLayoutComponent } from '../layouts/enterprise/enterprise-layout.component';
-import { MaterialLayoutComponent } from '../layouts/material/material-layout.component';
-import { ModernLayoutComponent } from '../layouts/modern/modern-layout.component';
-import { ThinLayoutComponent } from '../layouts/thin/thin-layout.component';
 import { EmptyLayoutComponent } from './empty-layout.component';
+import { loadLayout, loadedLayout } from './layout-modules';
 import { deepestRoute, routeLayout } from './route-layout';
 
 export { LAYOUT_NAMES, isLayoutName } from './route-layout';
@@ -48,63 +43,20 @@ function prefersDark(document: Document): Observable<boolean> {
  */
 @Component({
   selector: 'layout',
-  imports: [
-    EmptyLayoutComponent,
-    CenteredLayoutComponent,
-    EnterpriseLayoutComponent,
-    MaterialLayoutComponent,
-    ModernLayoutComponent,
-    ClassyLayoutComponent,
-    CompactLayoutComponent,
-    DenseLayoutComponent,
-    ThinLayoutComponent,
-  ],
+  imports: [EmptyLayoutComponent, NgComponentOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Each chrome layout is its own chunk, fetched in the browser the first time it is chosen;
-  // the server and the public pages never load one. A name of none of the nine shows nothing.
+  // the server and the public pages never load one. One already loaded (a signed-in start
+  // loads the configured one beside the session) is drawn in the host's own pass, with no
+  // turn in between. A name of none of the nine shows nothing.
   template: `
     @switch (layout()) {
       @case ('empty') {
         <empty-layout />
       }
-      @case ('centered') {
-        @defer (on immediate) {
-          <centered-layout />
-        }
-      }
-      @case ('enterprise') {
-        @defer (on immediate) {
-          <enterprise-layout />
-        }
-      }
-      @case ('material') {
-        @defer (on immediate) {
-          <material-layout />
-        }
-      }
-      @case ('modern') {
-        @defer (on immediate) {
-          <modern-layout />
-        }
-      }
-      @case ('classy') {
-        @defer (on immediate) {
-          <classy-layout />
-        }
-      }
-      @case ('compact') {
-        @defer (on immediate) {
-          <compact-layout />
-        }
-      }
-      @case ('dense') {
-        @defer (on immediate) {
-          <dense-layout />
-        }
-      }
-      @case ('thin') {
-        @defer (on immediate) {
-          <thin-layout />
+      @default {
+        @if (chrome(); as component) {
+          <ng-container *ngComponentOutlet="component" />
         }
       }
     }
@@ -126,12 +78,20 @@ export class LayoutComponent {
   private readonly _document = inject(DOCUMENT);
   private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _errors = inject(ErrorHandler);
+  /** Bumped when a chrome layout's module has loaded. */
+  private readonly _loads = signal(0);
   private _lastConfig: UiConfig = this._config.config();
 
   /** The layout shown now. */
   readonly layout = signal<string>('empty');
   readonly scheme = signal<'dark' | 'light'>('dark');
   readonly theme = signal<string>('');
+  /** The chrome layout's component, once its module is here; never on the server. */
+  protected readonly chrome = computed(() => {
+    this._loads();
+    return this._isBrowser ? loadedLayout(this.layout()) : undefined;
+  });
 
   constructor() {
     combineLatest([this._config.config$, prefersDark(this._document)])
@@ -161,7 +121,7 @@ export class LayoutComponent {
       this._config.config().layout = requested;
       this._lastConfig.layout = requested;
     }
-    this.layout.set(layout);
+    this._show(layout);
 
     if (dynamic) {
       // Only pages that show the layout by session reach for the session stack.
@@ -171,10 +131,18 @@ export class LayoutComponent {
           first(),
           takeUntilDestroyed(this._destroyRef),
         )
-        .subscribe((signedIn) =>
-          this.layout.set(signedIn ? this._config.config().layout : 'empty'),
-        );
+        .subscribe((signedIn) => this._show(signedIn ? this._config.config().layout : 'empty'));
     }
+  }
+
+  private _show(name: string): void {
+    this.layout.set(name);
+    if (!this._isBrowser || loadedLayout(name)) return;
+    // A failed fetch goes where every failed chunk goes: the error handler's recovery.
+    loadLayout(name)?.then(
+      () => this._loads.update((n) => n + 1),
+      (error: unknown) => this._errors.handleError(error),
+    );
   }
 
   private applySchemeAndTheme(config: UiConfig, prefersDark: boolean): void {
