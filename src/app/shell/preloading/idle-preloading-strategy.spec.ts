@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router } from '@angular/router';
-import { Observable, of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { FirstScreen } from '../../core/platform/first-screen';
 import {
   AUDIENCE,
@@ -108,6 +108,29 @@ describe('IdlePreloadingStrategy', () => {
     finish.splice(0).forEach((done) => done());
     vi.advanceTimersByTime(60_000);
     expect(load).toHaveBeenCalledTimes(PRELOADS_AT_ONCE + 1);
+  });
+
+  it('ends a preload whose files fail quietly and lets the next one start', () => {
+    const { strategy, shown } = setup([{ [AUDIENCE]: 'member' }]);
+    const failing = vi.fn(() =>
+      throwError(() => new TypeError('Failed to fetch dynamically imported module')),
+    );
+    const load = vi.fn(() => of('module'));
+    const outcomes: string[] = [];
+    for (let i = 0; i < PRELOADS_AT_ONCE; i++) {
+      strategy.preload(forMembers, failing).subscribe({
+        next: (value) => outcomes.push(`next ${value}`),
+        error: () => outcomes.push('error'),
+        complete: () => outcomes.push('complete'),
+      });
+    }
+    strategy.preload(forMembers, load).subscribe();
+    shown();
+    vi.advanceTimersByTime(4000);
+    expect(outcomes).toEqual(Array(PRELOADS_AT_ONCE).fill(['next null', 'complete']).flat());
+    shown();
+    vi.advanceTimersByTime(4000);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('asks for an idle moment with an 8000 ms time-out', () => {

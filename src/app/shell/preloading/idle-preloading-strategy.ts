@@ -1,7 +1,7 @@
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { ActivatedRouteSnapshot, PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, finalize, of, switchMap } from 'rxjs';
+import { Observable, catchError, finalize, of, switchMap } from 'rxjs';
 import { FirstScreen } from '../../core/platform/first-screen';
 
 /** Idle-callback time-out before an on-demand module loads anyway, in milliseconds. */
@@ -45,7 +45,13 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
     const wanted = route.data?.[PRELOAD_FROM] as Audience | undefined;
     const here = audienceOf(this._router?.routerState.snapshot.root);
     if (!wanted || wanted !== here) return of(null);
-    return this.inTurn(() => this.afterFirstScreen().pipe(switchMap(() => whenIdle())), load);
+    // A preload that fails is no page that failed: nobody asked for it, so nothing is said,
+    // the other preloads go on, and a visit to the page fetches and reports for itself.
+    const loadQuietly = () => load().pipe(catchError(() => of(null)));
+    return this.inTurn(
+      () => this.afterFirstScreen().pipe(switchMap(() => whenIdle())),
+      loadQuietly,
+    );
   }
 
   /** Waits for a free place, then for `ready`, then loads; the place is freed at the end. */
