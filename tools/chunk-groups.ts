@@ -3,7 +3,9 @@
 // 2 kB: each costs the page's main thread about 1 ms to fetch, compile and link, whatever its
 // size. The small ones of the signed-in start are merged into a few chunks by when they load.
 // The large ones stay apart: they compile on threads of their own while they download, and one
-// large file would have to arrive and compile whole before any of it could run.
+// large file would have to arrive and compile whole before any of it could run. The session
+// stack's tree is the exception: while the start page's files stream in, its import waits a turn
+// of the page's busy task queue for each level of chunks it imports, so it is one chunk.
 import {
   SESSION_START,
   SIGNED_IN_START,
@@ -90,8 +92,9 @@ function withoutCycles(outputs: Record<string, Output>, chunks: string[]): strin
 }
 
 /**
- * The small chunks of a returning user's start, in three groups:
- * - `session`: the session stack's tree, which loads whole whenever the stack does;
+ * The chunks of a returning user's start that go together, in three groups:
+ * - `session`: the session stack's whole tree, large chunks too, which loads whole whenever the
+ *   stack does;
  * - `signed-in`: the rest of the start that no page reaches short of the signed-in area's own
  *   modules, so a public page never fetches the group;
  * - `frame-shared`: the rest of the start that holds no code of the signed-in area and that a
@@ -121,12 +124,13 @@ export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGrou
   const small = (file: string) =>
     !firstBundle.has(file) && (outputs[file]?.bytes ?? Infinity) <= SMALL_CHUNK_BYTES;
   // The session's tree loads first, alone; the frame's waits for it. A group of both would
-  // hold the session back until the frame's part had arrived and run.
+  // hold the session back until the frame's part had arrived and run. The other two groups
+  // take small chunks only.
   const sessionTree = new Set(chunksOf(stats, SESSION_START));
   const frameTree = chunksOf(stats, startSources).filter((file) => !sessionTree.has(file));
   const holdsSignedIn = (file: string) => Object.keys(outputs[file].inputs).some(signedIn);
   return [
-    { name: 'session', chunks: [...sessionTree].filter(small) },
+    { name: 'session', chunks: [...sessionTree].filter((f) => !firstBundle.has(f)) },
     { name: 'signed-in', chunks: frameTree.filter((f) => small(f) && !outsideSignedIn.has(f)) },
     {
       name: 'frame-shared',

@@ -1,5 +1,6 @@
-// The small chunks of a returning user's start go into two groups, and none that a public page
-// or the first bundle can reach without the signed-in area goes into either.
+// The session stack's tree goes into one group whatever its chunks' sizes, the small chunks of
+// the rest of a returning user's start into two more, and none that a public page or the first
+// bundle can reach without the signed-in area goes into those two.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { applyPatch } from '../../scripts/patch-dependencies.mjs';
@@ -32,8 +33,8 @@ const publicPage = 'src/app/public/home/home.module.ts';
  * The first bundle loads a public page, the session stack and the layout on demand. The layout
  * and the screen share small chunks among themselves, one with the public page and one with
  * the first bundle, and one the layout's large chunk imports (merged, it and the group would
- * import each other); the stack has two small chunks of its own, shares one with the page and
- * loads the root's live wiring, which the signed-in start lists too.
+ * import each other); the stack has two small chunks and a large one of its own, shares one with
+ * the page and loads the root's live wiring, which the signed-in start lists too.
  */
 const stats = {
   outputs: {
@@ -54,6 +55,7 @@ const stats = {
       [
         stat('stack-a.js'),
         stat('stack-b.js'),
+        stat('stack-large.js'),
         stat('stack-and-page.js'),
         stat('first.js'),
         lazy('live.js'),
@@ -66,6 +68,7 @@ const stats = {
     'live-b.js': chunk(['src/app/core/notices/b.ts']),
     'stack-a.js': chunk(['src/app/core/session/a.ts']),
     'stack-b.js': chunk(['src/app/core/session/b.ts']),
+    'stack-large.js': chunk(['node_modules/socket.io-client/build/esm/index.js'], [], large),
     'stack-and-page.js': chunk(['src/app/core/backend/paths.ts']),
     'layout.js': chunk(
       [layout],
@@ -95,7 +98,10 @@ describe('chunk groups of the signed-in start', () => {
     assert.deepEqual(
       groups.map(({ name, chunks }) => [name, [...chunks].sort()]),
       [
-        ['session', ['stack-a.js', 'stack-and-page.js', 'stack-b.js', 'stack.js']],
+        [
+          'session',
+          ['stack-a.js', 'stack-and-page.js', 'stack-b.js', 'stack-large.js', 'stack.js'],
+        ],
         ['signed-in', ['frame-a.js', 'layout.js', 'screen-a.js', 'screen.js']],
         ['frame-shared', ['live-a.js', 'live-b.js', 'live.js']],
       ],
