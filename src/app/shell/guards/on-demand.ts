@@ -37,6 +37,8 @@ export function onDemand<T>(load: () => Promise<RouteCheck<T>>): OnDemandCheck<T
 export type LoadOnce<T> = (() => T | Promise<T>) & {
   /** Starts the load now; resolves once it is done, failed or not. */
   preload(): Promise<void>;
+  /** The value once loaded, else undefined; never starts the load. */
+  current(): T | undefined;
 };
 
 /**
@@ -67,7 +69,7 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
       // The next call tries again and reports its own failure.
     }
   };
-  return Object.assign(get, { preload });
+  return Object.assign(get, { preload, current: () => value?.loaded });
 }
 
 function asObservable<T>(value: MaybeAsync<T>): Observable<T> {
