@@ -150,6 +150,8 @@ describe('the market simulator', () => {
   });
 
   describe('exchanges/ohlcv', () => {
+    // One instant for the query and its check: read twice, the clock could pass a candle's start.
+    const since = Date.now() - 3_600_000;
     const cases: { name: string; query: any; check: (candles: any[]) => void }[] = [
       {
         name: 'the newest candles of a stream, oldest first, up to the open one',
@@ -167,10 +169,10 @@ describe('the market simulator', () => {
       },
       {
         name: 'candles from `since` in milliseconds',
-        query: { ...STREAM, timeframe: '5m', limit: 3, since: Date.now() - 3_600_000 },
+        query: { ...STREAM, timeframe: '5m', limit: 3, since },
         check: (candles) => {
           assert.equal(candles.length, 3);
-          assert.ok(candles[0].time * 1000 >= Date.now() - 3_600_000);
+          assert.ok(candles[0].time * 1000 >= since);
         },
       },
       {
