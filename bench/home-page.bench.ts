@@ -1,9 +1,11 @@
-// Public pages, cold, from the e2e build against the substitute back end: largest paint, the
-// load event, the script fetched before it (gzip of the built files), and when the socket
-// opened. The home page's two deferred blocks must stay out of its first load, and no page opens
-// the socket before its load event. The feature pages are static, so they must come in under the
-// public pages' script budget.
-import { join } from 'node:path';
+// Public pages, cold, against the substitute back end: largest paint, the load event, the
+// script fetched before it (gzip of the built files), and when the socket opened. The home
+// page's two deferred blocks must stay out of its first load, and no page opens the socket
+// before its load event. The feature pages are static, so they must come in under the public
+// pages' script budget.
+import { existsSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { startStack, type Stack } from '../e2e/support/stack.ts';
 import { SiteFiles } from './page-figures.ts';
 
@@ -27,8 +29,21 @@ const UA =
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/**
+ * The release build `npm run bench` has just made, where there is one; else the stack's own
+ * choice (`E2E_DIST`, or the e2e build). A named `E2E_DIST` always wins.
+ */
+function benchDist(
+  root = join(dirname(fileURLToPath(import.meta.url)), '..'),
+  env: NodeJS.ProcessEnv = process.env,
+): string | undefined {
+  if (env['E2E_DIST']) return undefined;
+  const release = join(root, 'dist', 'vantorel');
+  return existsSync(join(release, 'server', 'server.mjs')) ? release : undefined;
+}
+
 export default async function homePageBench(): Promise<string[]> {
-  const stack = await startStack();
+  const stack = await startStack({ dist: benchDist() });
   // The server sends the files as they are; they are weighed as a compressing one would send them.
   const site = new SiteFiles(join(stack.dist, 'browser'));
   const lines: string[] = [];
@@ -77,7 +92,7 @@ async function pageFigures(stack: Stack, site: SiteFiles, path: string): Promise
   }
   const sent = median(script);
   return [
-    `${path}, median of ${RUNS} cold loads (e2e build, loopback)`,
+    `${path}, median of ${RUNS} cold loads (${basename(stack.dist)} build, loopback)`,
     `largest contentful paint: ${median(lcp).toFixed(0)} ms`,
     `load event end: ${median(load).toFixed(0)} ms`,
     `script before the load event: ${(sent / 1000).toFixed(1)} kB gzip (target ${PUBLIC_JS_TARGET / 1000} kB: ${sent <= PUBLIC_JS_TARGET ? 'ok' : 'OVER'})`,
