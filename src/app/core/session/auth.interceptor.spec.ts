@@ -12,7 +12,7 @@ import { makeToken } from '../testing/session.fixtures';
 import { AuthInterceptor, isApiRequest } from './auth.interceptor';
 import { FirstScreen } from '../platform/first-screen';
 import { ACCESS_TOKEN_KEY } from './token-utils';
-import { SESSION_STACK_STARTER } from './session-loader';
+import { SESSION_STACK_STARTER, SessionLoader } from './session-loader';
 import { VISITOR_AGENT_LOADER, VisitorIdService } from './visitor-id.service';
 
 const API = environment.api.url;
@@ -129,6 +129,44 @@ describe('AuthInterceptor', () => {
     backend.expectOne(`${API}/users`).flush({}, { status: 401, statusText: 'Unauthorized' });
     await expect(answer).rejects.toMatchObject({ status: 401 });
     expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('leaves a token stored while the stack loads alone, after a 401 for the one before', async () => {
+    const signOut = vi.fn(() => ({ subscribe: () => undefined }));
+    let started!: () => void;
+    const loaded = new Promise<void>((resolve) => (started = resolve));
+    localStorage.setItem(ACCESS_TOKEN_KEY, makeToken('u1'));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+        {
+          provide: SESSION_STACK_STARTER,
+          useValue: async () => {
+            await loaded;
+            return { auth: { signOut } };
+          },
+        },
+        {
+          provide: VISITOR_AGENT_LOADER,
+          useValue: async () => ({ get: async () => ({ visitorId: 'visitor-1' }) }),
+        },
+      ],
+    });
+    const http = TestBed.inject(HttpClient);
+    const backend = TestBed.inject(HttpTestingController);
+    const answer = firstValueFrom(http.get(`${API}/authentication`));
+    backend.expectOne(`${API}/authentication`).flush({}, { status: 401, statusText: 'No' });
+    await expect(answer).rejects.toMatchObject({ status: 401 });
+    // A sign-in hand-over keeps its token before the stack has loaded.
+    const handedOver = makeToken('u2');
+    localStorage.setItem(ACCESS_TOKEN_KEY, handedOver);
+    started();
+    await TestBed.inject(SessionLoader).load();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(signOut).not.toHaveBeenCalled();
+    expect(localStorage.getItem(ACCESS_TOKEN_KEY)).toBe(handedOver);
   });
 
   it('leaves the session alone on a 401 from another host or another error', async () => {

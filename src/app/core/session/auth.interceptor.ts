@@ -54,15 +54,20 @@ export class AuthInterceptor implements HttpInterceptor {
 
     return next.handle(request.clone({ setHeaders: headers })).pipe(
       catchError((error: unknown) => {
-        // A refusal of a token no longer held (a sign-in stored another meanwhile) is old news.
-        const stale = this._storage.getItem(ACCESS_TOKEN_KEY) !== token;
-        if (error instanceof HttpErrorResponse && error.status === 401 && !stale) this.signOut();
+        if (error instanceof HttpErrorResponse && error.status === 401) this.signOutIfHeld(token);
         return throwError(() => error);
       }),
     );
   }
 
-  private signOut(): void {
+  /**
+   * Signs out while `refused` is still the stored token: the refusal of a token no longer held
+   * (a sign-in stored another meanwhile) is old news. Asked again once the stack has loaded, for
+   * a sign-in can store its token while it loads.
+   */
+  private signOutIfHeld(refused: string | null): void {
+    const held = () => this._storage.getItem(ACCESS_TOKEN_KEY) === refused;
+    if (!held()) return;
     const stack = this._session.current;
     if (stack) {
       stack.auth.signOut().subscribe();
@@ -70,7 +75,9 @@ export class AuthInterceptor implements HttpInterceptor {
     }
     // A page without the stack still drops the rejected token and what hangs on it.
     this._session.load().then(
-      ({ auth }) => auth.signOut().subscribe(),
+      ({ auth }) => {
+        if (held()) auth.signOut().subscribe();
+      },
       () => undefined,
     );
   }
