@@ -33,12 +33,9 @@ const median = (values: number[]) =>
  * The release build `npm run bench` has just made, where there is one; else the stack's own
  * choice (`E2E_DIST`, or the e2e build). A named `E2E_DIST` always wins.
  */
-function benchDist(
-  root = join(dirname(fileURLToPath(import.meta.url)), '..'),
-  env: NodeJS.ProcessEnv = process.env,
-): string | undefined {
-  if (env['E2E_DIST']) return undefined;
-  const release = join(root, 'dist', 'vantorel');
+function benchDist(): string | undefined {
+  if (process.env['E2E_DIST']) return undefined;
+  const release = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'vantorel');
   return existsSync(join(release, 'server', 'server.mjs')) ? release : undefined;
 }
 
