@@ -17,7 +17,8 @@ import { VISITOR_AGENT_LOADER, VisitorIdService } from './visitor-id.service';
 
 const API = environment.api.url;
 
-function setup(token = makeToken()) {
+/** `loaded`: the session stack's start waits for it. */
+function setup(token = makeToken(), loaded: Promise<void> = Promise.resolve()) {
   const signOut = vi.fn(() => ({ subscribe: () => undefined }));
   localStorage.setItem(ACCESS_TOKEN_KEY, token);
   TestBed.configureTestingModule({
@@ -26,7 +27,13 @@ function setup(token = makeToken()) {
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       // The session stack as far as the interceptor uses it: signing out after a 401.
-      { provide: SESSION_STACK_STARTER, useValue: async () => ({ auth: { signOut } }) },
+      {
+        provide: SESSION_STACK_STARTER,
+        useValue: async () => {
+          await loaded;
+          return { auth: { signOut } };
+        },
+      },
       {
         provide: VISITOR_AGENT_LOADER,
         useValue: async () => ({ get: async () => ({ visitorId: 'visitor-1' }) }),
@@ -132,30 +139,9 @@ describe('AuthInterceptor', () => {
   });
 
   it('leaves a token stored while the stack loads alone, after a 401 for the one before', async () => {
-    const signOut = vi.fn(() => ({ subscribe: () => undefined }));
     let started!: () => void;
     const loaded = new Promise<void>((resolve) => (started = resolve));
-    localStorage.setItem(ACCESS_TOKEN_KEY, makeToken('u1'));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-        {
-          provide: SESSION_STACK_STARTER,
-          useValue: async () => {
-            await loaded;
-            return { auth: { signOut } };
-          },
-        },
-        {
-          provide: VISITOR_AGENT_LOADER,
-          useValue: async () => ({ get: async () => ({ visitorId: 'visitor-1' }) }),
-        },
-      ],
-    });
-    const http = TestBed.inject(HttpClient);
-    const backend = TestBed.inject(HttpTestingController);
+    const { http, backend, signOut } = setup(makeToken('u1'), loaded);
     const answer = firstValueFrom(http.get(`${API}/authentication`));
     backend.expectOne(`${API}/authentication`).flush({}, { status: 401, statusText: 'No' });
     await expect(answer).rejects.toMatchObject({ status: 401 });
