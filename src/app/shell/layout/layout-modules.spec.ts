@@ -1,4 +1,4 @@
-import { ThinLayoutComponent } from '../layouts/thin/thin-layout.component';
+import { CenteredLayoutComponent } from '../layouts/centered/centered-layout.component';
 import { loadLayout, loadedLayout, warmLayout } from './layout-modules';
 
 describe('layout modules', () => {
@@ -12,13 +12,14 @@ describe('layout modules', () => {
     },
   );
 
+  // Spec files share their modules, so this is a layout no other spec loads.
   it('hands out a layout at once only after its module has loaded, loading it once', async () => {
-    expect(loadedLayout('thin')).toBeUndefined();
-    const first = loadLayout('thin');
-    expect(loadLayout('thin')).toBe(first);
-    expect(loadedLayout('thin')).toBeUndefined();
+    expect(loadedLayout('centered')).toBeUndefined();
+    const first = loadLayout('centered');
+    expect(loadLayout('centered')).toBe(first);
+    expect(loadedLayout('centered')).toBeUndefined();
 
-    await expect(first).resolves.toBe(ThinLayoutComponent);
-    expect(loadedLayout('thin')).toBe(ThinLayoutComponent);
+    await expect(first).resolves.toBe(CenteredLayoutComponent);
+    expect(loadedLayout('centered')).toBe(CenteredLayoutComponent);
   });
 });
