@@ -106,7 +106,8 @@ describe('autotune for an administrator', () => {
     const form = page.locator('autotune-create-study-dialog');
     const start = form.getByRole('button', { name: 'Start study', exact: true });
     await form.getByLabel('Parallel').fill('');
-    assert.equal(await start.isDisabled(), true);
+    // The dialog draws the emptied field on its next turn, not within the fill.
+    await eventually(() => start.isDisabled());
     await form.getByLabel('Parallel').fill('5');
     assert.equal(await start.isDisabled(), true);
     await form.getByLabel('Parallel').fill('3');
