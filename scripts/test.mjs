@@ -307,6 +307,16 @@ async function build() {
       prefix: '[push-sw]',
     });
   }
+  // Last, as it compresses what the passes above wrote: the prerendered pages get their hints,
+  // the server bundle drops its copies of them, and the sitemap and compressed copies are made.
+  await Promise.all(
+    ['dist/vantorel', 'dist/vantorel-e2e'].map(async (dist, i) => {
+      if (codes[i] !== 0) return;
+      codes[i] = await run(limit(120), 'node', ['--import', 'tsx', 'tools/finish-site.ts', dist], {
+        prefix: '[finish-site]',
+      });
+    }),
+  );
   const failures = builds
     .map(([n], i) => (codes[i] === 0 ? '' : `${n} ${exitNote(codes[i], seconds)}`))
     .filter(Boolean);
