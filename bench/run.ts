@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { initialChunks, moduleScripts } from '../src/server/module-graph.ts';
 import { finishScripts } from '../tools/finish-scripts.ts';
+import { finishSite } from '../tools/finish-site.ts';
 import { firstScreenFigures, prerenderedStarterPhone, starterFigures } from './first-screen.ts';
 import { runBenches } from './suite.ts';
 
@@ -199,8 +200,9 @@ async function main() {
       buildStarter(true),
     ]);
     // The release site as `npm run build` leaves it: scripts minified once more, start-up
-    // scripts marked for eager compiling.
+    // scripts marked for eager compiling, then the pages' hints, sitemap and compressed copies.
     await finishScripts(join(dist, 'browser'));
+    await finishSite(dist);
     try {
       const ours = initialSize(join(dist, 'browser'));
       const theirs = initialSize(starter.browserDir);

@@ -5,12 +5,11 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
 import { isAbsolute, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { chromiumArgs } from './support/stack.ts';
+import { chromiumArgs, freePort } from './support/stack.ts';
 
 const root = join(import.meta.dirname, '..');
 const distOption = process.env['E2E_DIST'] ?? 'dist/vantorel-e2e';
@@ -47,17 +46,6 @@ function get(base: string, path: string, headers: Record<string, string> = {}): 
     });
     req.on('error', reject);
     req.end();
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as { port: number };
-      srv.close(() => resolve(port));
-    });
   });
 }
 
@@ -134,6 +122,8 @@ describe('the page server', () => {
     const offers: [string | undefined, string | undefined][] = [
       ['gzip, deflate, br, zstd', 'br'],
       ['gzip, deflate', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['*', 'br'],
       [undefined, undefined],
     ];
     for (const { path, file } of cases) {
@@ -252,7 +242,8 @@ describe('the page server stopping', () => {
       await new Promise((r) => setTimeout(r, 50));
       const signalled = Date.now();
       server.child.kill('SIGTERM');
-      await new Promise((r) => setTimeout(r, 50));
+      // A busy server reads the signal once its current work yields.
+      while (!/SIGTERM/.test(server.log())) await new Promise((r) => setTimeout(r, 10));
       await assert.rejects(get(server.url, '/healthz'), /ECONNREFUSED/);
       const { answer, at } = await inFlight;
       assert.ok(at > signalled, 'the answer came before the signal: nothing was in flight');

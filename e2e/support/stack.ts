@@ -206,7 +206,8 @@ export function chromiumArgs(): string[] {
   ];
 }
 
-function freePort(): Promise<number> {
+/** A port of the loopback interface that nothing listens on now. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = createServer();
     srv.unref();

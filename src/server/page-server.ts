@@ -25,6 +25,15 @@ export function pageServer(browserDir: string, render: RequestHandler): Express 
     res.set('Cache-Control', 'no-store').type('text/plain').send('ok');
   });
 
+  // The static files choose a copy by the codings Accept-Encoding names, whatever their weight:
+  // it is narrowed here to those the browser takes (`br;q=0` refuses brotli, `*` takes both).
+  app.use((req, _res, next) => {
+    req.headers['accept-encoding'] = ['br', 'gzip']
+      .filter((coding) => req.acceptsEncodings(coding) === coding)
+      .join(', ');
+    next();
+  });
+
   if (existsSync(browserDir)) {
     // Indexed once at start; `/route` is answered by `/route/index.html`, and `.br`/`.gz`
     // copies written by the build beside a file are chosen by the request's Accept-Encoding.
