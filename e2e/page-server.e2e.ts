@@ -5,16 +5,20 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { request } from 'node:http';
-import { isAbsolute, join } from 'node:path';
+import { basename, isAbsolute, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, freePort } from './support/stack.ts';
 
 const root = join(import.meta.dirname, '..');
-const distOption = process.env['E2E_DIST'] ?? 'dist/vantorel-e2e';
-const dist = isAbsolute(distOption) ? distOption : join(root, distOption);
-const site = join(dist, 'browser');
+const inRoot = (dist: string) => (isAbsolute(dist) ? dist : join(root, dist));
+/** The e2e build, and the release build where there is one: its chunks are named otherwise. */
+const dists = process.env['E2E_DIST']
+  ? [inRoot(process.env['E2E_DIST'])]
+  : [inRoot('dist/vantorel-e2e'), inRoot('dist/vantorel')].filter(
+      (dist, i) => i === 0 || existsSync(join(dist, 'server', 'server.mjs')),
+    );
 
 interface Answer {
   status: number;
@@ -56,8 +60,8 @@ interface Running {
   log: () => string;
 }
 
-/** The built server on a free port, once it answers. */
-async function startServer(): Promise<Running> {
+/** The built server of `dist` on a free port, once it answers. */
+async function startServer(dist: string): Promise<Running> {
   const port = await freePort();
   const child = spawn(process.execPath, [join(dist, 'server', 'server.mjs')], {
     env: { ...process.env, PORT: String(port) },
@@ -83,179 +87,182 @@ async function startServer(): Promise<Running> {
   return { url, child, exited, log: () => output };
 }
 
-const fileText = (file: string) => readFileSync(join(site, file));
-/** The largest file of the build by the start and end of its name. */
-const builtFile = (prefix: string, ending: string) => {
-  const [name] = readdirSync(site)
-    .filter((f) => f.startsWith(prefix) && f.endsWith(ending))
-    .sort((a, b) => statSync(join(site, b)).size - statSync(join(site, a)).size);
-  assert.ok(name, `no ${prefix}*${ending} in ${site}`);
-  return name;
-};
+for (const dist of dists) {
+  const site = join(dist, 'browser');
+  const fileText = (file: string) => readFileSync(join(site, file));
+  /** The largest file of the build by the start and end of its name. */
+  const builtFile = (prefix: string, ending: string) => {
+    const [name] = readdirSync(site)
+      .filter((f) => f.startsWith(prefix) && f.endsWith(ending))
+      .sort((a, b) => statSync(join(site, b)).size - statSync(join(site, a)).size);
+    assert.ok(name, `no ${prefix}*${ending} in ${site}`);
+    return name;
+  };
 
-describe('the page server', () => {
-  let server: Running;
-  before(async () => {
-    assert.ok(existsSync(join(dist, 'server', 'server.mjs')), `no server build in ${dist}`);
-    server = await startServer();
-  });
-  after(() => {
-    server?.child.kill('SIGKILL');
-  });
-
-  test('answers /healthz with a plain 200 and no render', async () => {
-    const answer = await get(server.url, '/healthz');
-    assert.equal(answer.status, 200);
-    assert.match(String(answer.headers['content-type']), /^text\/plain/);
-    assert.equal(answer.body.toString(), 'ok');
-  });
-
-  test('sends the best copy the browser accepts, the same text in each', async () => {
-    const chunk = builtFile('chunk-', '.js');
-    const cases: { path: string; file: string }[] = [
-      { path: '/home', file: 'home/index.html' },
-      { path: '/pricing/', file: 'pricing/index.html' },
-      { path: `/${chunk}`, file: chunk },
-      { path: `/${builtFile('styles-', '.css')}`, file: builtFile('styles-', '.css') },
-      { path: '/ngsw.json', file: 'ngsw.json' },
-    ];
-    const offers: [string | undefined, string | undefined][] = [
-      ['gzip, deflate, br, zstd', 'br'],
-      ['gzip, deflate', 'gzip'],
-      ['br;q=0, gzip', 'gzip'],
-      ['*', 'br'],
-      [undefined, undefined],
-    ];
-    for (const { path, file } of cases) {
-      for (const [accept, encoding] of offers) {
-        const answer = await get(server.url, path, accept ? { 'accept-encoding': accept } : {});
-        const what = `${path} with ${accept ?? 'no Accept-Encoding'}`;
-        assert.equal(answer.status, 200, what);
-        assert.equal(answer.headers['content-encoding'], encoding, what);
-        assert.match(String(answer.headers['vary']), /accept-encoding/i, what);
-        assert.ok(answer.body.equals(fileText(file)), `${what}: not the built file`);
-        if (encoding) assert.ok(answer.raw.length < answer.body.length / 2, `${what}: too large`);
-      }
-    }
-  });
-
-  test('marks each kind of file with how long it may be kept', async () => {
-    const year = 'public, max-age=31536000, immutable';
-    const cases: [string, string][] = [
-      ['/home', 'no-cache'],
-      ['/home/index.html', 'no-cache'],
-      ['/index.csr.html', 'no-cache'],
-      ['/ngsw.json', 'no-cache'],
-      ['/ngsw-worker.js', 'no-cache'],
-      ['/safety-worker.js', 'no-cache'],
-      ['/firebase-messaging-sw.js', 'no-cache'],
-      ['/manifest.json', 'no-cache'],
-      ['/robots.txt', 'no-cache'],
-      ['/sitemap.xml', 'no-cache'],
-      ['/sitemap-1.xml', 'no-cache'],
-      [`/${builtFile('main-', '.js')}`, year],
-      [`/${builtFile('chunk-', '.js')}`, year],
-      [`/${builtFile('styles-', '.css')}`, year],
-      [`/media/${readdirSync(join(site, 'media')).find((f) => f.endsWith('.woff2'))}`, year],
-      ['/assets/images/og-cover.jpg', 'public, max-age=3600'],
-    ];
-    for (const [path, wanted] of cases) {
-      const answer = await get(server.url, path, { 'accept-encoding': 'br' });
-      assert.equal(answer.status, 200, path);
-      assert.equal(answer.headers['cache-control'], wanted, path);
-    }
-  });
-
-  test('answers a prerendered page from its file, which the server bundle holds no copy of', async () => {
-    const answer = await get(server.url, '/pricing', { 'accept-encoding': 'br' });
-    assert.ok(answer.body.equals(fileText('pricing/index.html')));
-    assert.match(String(answer.headers['content-type']), /^text\/html/);
-    const copies = readdirSync(join(dist, 'server', 'assets-chunks'));
-    assert.deepEqual(
-      copies.filter((f) => f.includes('pricing')),
-      [],
-      'the server bundle still holds the page',
-    );
-  });
-
-  test('renders an address no file answers, compressed on the fly', async () => {
-    const missing = await get(server.url, '/no-such-page', { 'accept-encoding': 'gzip, br' });
-    assert.equal(missing.status, 404);
-    assert.equal(missing.headers['content-encoding'], 'br');
-    assert.match(String(missing.headers['vary']), /accept-encoding/i);
-    assert.equal(missing.headers['cache-control'], 'no-cache');
-    const html = missing.body.toString();
-    assert.match(html, /ng-server-context="ssr"/, 'rendered on request');
-    assert.match(html, /rel="modulepreload"/, 'with its hints');
-    const redirect = await get(server.url, '/indicators/no-such-indicator');
-    assert.equal(redirect.status, 302);
-    assert.equal(redirect.headers['location'], '/indicators');
-    const file = await get(server.url, '/assets/images/no-such-picture.png');
-    assert.equal(file.status, 404);
-  });
-
-  test('keeps the service worker working on the compressed files', async () => {
-    const browser = await chromium.launch({
-      executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
-      args: chromiumArgs(),
+  describe(`the page server of ${basename(dist)}`, () => {
+    let server: Running;
+    before(async () => {
+      assert.ok(existsSync(join(dist, 'server', 'server.mjs')), `no server build in ${dist}`);
+      server = await startServer(dist);
     });
-    try {
-      const page = await browser.newPage();
-      await page.goto(`${server.url}/healthz`);
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.register('/ngsw-worker.js');
-        await navigator.serviceWorker.ready;
-      });
-      await page.reload();
-      // The worker checks each file of its first group against the hashes of the plain files
-      // as it caches it; a mismatch leaves it degraded.
-      const read = () =>
-        page.evaluate(async () => {
-          const state = await (await fetch('/ngsw/state')).text();
-          const app = (await caches.keys()).find((key) => key.endsWith(':assets:app:cache'));
-          const cached = app ? (await (await caches.open(app)).keys()).length : 0;
-          return { state, cached };
-        });
-      let seen = await read();
-      const wanted = JSON.parse(fileText('ngsw.json').toString()).assetGroups[0].urls.length;
-      for (let i = 0; i < 60 && /NORMAL/.test(seen.state) && seen.cached < wanted; i++) {
-        await page.waitForTimeout(250);
-        seen = await read();
-      }
-      assert.match(seen.state, /Driver state: NORMAL/, seen.state);
-      assert.equal(seen.cached, wanted, seen.state);
-    } finally {
-      await browser.close();
-    }
-  });
-});
+    after(() => {
+      server?.child.kill('SIGKILL');
+    });
 
-describe('the page server stopping', () => {
-  test('on SIGTERM takes no new connection, finishes the request in flight and exits', async () => {
-    const server = await startServer();
-    try {
-      // The first render starts the app on the server, which takes a while.
-      const inFlight = get(server.url, '/no-such-page').then((answer) => ({
-        answer,
-        at: Date.now(),
-      }));
-      await new Promise((r) => setTimeout(r, 50));
-      const signalled = Date.now();
-      server.child.kill('SIGTERM');
-      // A busy server reads the signal once its current work yields.
-      while (!/SIGTERM/.test(server.log())) await new Promise((r) => setTimeout(r, 10));
-      await assert.rejects(get(server.url, '/healthz'), /ECONNREFUSED/);
-      const { answer, at } = await inFlight;
-      assert.ok(at > signalled, 'the answer came before the signal: nothing was in flight');
-      assert.equal(answer.status, 404);
-      assert.match(answer.body.toString(), /<\/html>/);
-      const code = await Promise.race([
-        server.exited,
-        new Promise((r) => setTimeout(() => r('still running'), 10_000)),
-      ]);
-      assert.equal(code, 0, server.log());
-    } finally {
-      server.child.kill('SIGKILL');
-    }
+    test('answers /healthz with a plain 200 and no render', async () => {
+      const answer = await get(server.url, '/healthz');
+      assert.equal(answer.status, 200);
+      assert.match(String(answer.headers['content-type']), /^text\/plain/);
+      assert.equal(answer.body.toString(), 'ok');
+    });
+
+    test('sends the best copy the browser accepts, the same text in each', async () => {
+      const chunk = builtFile('chunk-', '.js');
+      const cases: { path: string; file: string }[] = [
+        { path: '/home', file: 'home/index.html' },
+        { path: '/pricing/', file: 'pricing/index.html' },
+        { path: `/${chunk}`, file: chunk },
+        { path: `/${builtFile('styles-', '.css')}`, file: builtFile('styles-', '.css') },
+        { path: '/ngsw.json', file: 'ngsw.json' },
+      ];
+      const offers: [string | undefined, string | undefined][] = [
+        ['gzip, deflate, br, zstd', 'br'],
+        ['gzip, deflate', 'gzip'],
+        ['br;q=0, gzip', 'gzip'],
+        ['*', 'br'],
+        [undefined, undefined],
+      ];
+      for (const { path, file } of cases) {
+        for (const [accept, encoding] of offers) {
+          const answer = await get(server.url, path, accept ? { 'accept-encoding': accept } : {});
+          const what = `${path} with ${accept ?? 'no Accept-Encoding'}`;
+          assert.equal(answer.status, 200, what);
+          assert.equal(answer.headers['content-encoding'], encoding, what);
+          assert.match(String(answer.headers['vary']), /accept-encoding/i, what);
+          assert.ok(answer.body.equals(fileText(file)), `${what}: not the built file`);
+          if (encoding) assert.ok(answer.raw.length < answer.body.length / 2, `${what}: too large`);
+        }
+      }
+    });
+
+    test('marks each kind of file with how long it may be kept', async () => {
+      const year = 'public, max-age=31536000, immutable';
+      const cases: [string, string][] = [
+        ['/home', 'no-cache'],
+        ['/home/index.html', 'no-cache'],
+        ['/index.csr.html', 'no-cache'],
+        ['/ngsw.json', 'no-cache'],
+        ['/ngsw-worker.js', 'no-cache'],
+        ['/safety-worker.js', 'no-cache'],
+        ['/firebase-messaging-sw.js', 'no-cache'],
+        ['/manifest.json', 'no-cache'],
+        ['/robots.txt', 'no-cache'],
+        ['/sitemap.xml', 'no-cache'],
+        ['/sitemap-1.xml', 'no-cache'],
+        [`/${builtFile('main-', '.js')}`, year],
+        [`/${builtFile('chunk-', '.js')}`, year],
+        [`/${builtFile('styles-', '.css')}`, year],
+        [`/media/${readdirSync(join(site, 'media')).find((f) => f.endsWith('.woff2'))}`, year],
+        ['/assets/images/og-cover.jpg', 'public, max-age=3600'],
+      ];
+      for (const [path, wanted] of cases) {
+        const answer = await get(server.url, path, { 'accept-encoding': 'br' });
+        assert.equal(answer.status, 200, path);
+        assert.equal(answer.headers['cache-control'], wanted, path);
+      }
+    });
+
+    test('answers a prerendered page from its file, which the server bundle holds no copy of', async () => {
+      const answer = await get(server.url, '/pricing', { 'accept-encoding': 'br' });
+      assert.ok(answer.body.equals(fileText('pricing/index.html')));
+      assert.match(String(answer.headers['content-type']), /^text\/html/);
+      const copies = readdirSync(join(dist, 'server', 'assets-chunks'));
+      assert.deepEqual(
+        copies.filter((f) => f.includes('pricing')),
+        [],
+        'the server bundle still holds the page',
+      );
+    });
+
+    test('renders an address no file answers, compressed on the fly', async () => {
+      const missing = await get(server.url, '/no-such-page', { 'accept-encoding': 'gzip, br' });
+      assert.equal(missing.status, 404);
+      assert.equal(missing.headers['content-encoding'], 'br');
+      assert.match(String(missing.headers['vary']), /accept-encoding/i);
+      assert.equal(missing.headers['cache-control'], 'no-cache');
+      const html = missing.body.toString();
+      assert.match(html, /ng-server-context="ssr"/, 'rendered on request');
+      assert.match(html, /rel="modulepreload"/, 'with its hints');
+      const redirect = await get(server.url, '/indicators/no-such-indicator');
+      assert.equal(redirect.status, 302);
+      assert.equal(redirect.headers['location'], '/indicators');
+      const file = await get(server.url, '/assets/images/no-such-picture.png');
+      assert.equal(file.status, 404);
+    });
+
+    test('keeps the service worker working on the compressed files', async () => {
+      const browser = await chromium.launch({
+        executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
+        args: chromiumArgs(),
+      });
+      try {
+        const page = await browser.newPage();
+        await page.goto(`${server.url}/healthz`);
+        await page.evaluate(async () => {
+          await navigator.serviceWorker.register('/ngsw-worker.js');
+          await navigator.serviceWorker.ready;
+        });
+        await page.reload();
+        // The worker checks each file of its first group against the hashes of the plain files
+        // as it caches it; a mismatch leaves it degraded.
+        const read = () =>
+          page.evaluate(async () => {
+            const state = await (await fetch('/ngsw/state')).text();
+            const app = (await caches.keys()).find((key) => key.endsWith(':assets:app:cache'));
+            const cached = app ? (await (await caches.open(app)).keys()).length : 0;
+            return { state, cached };
+          });
+        let seen = await read();
+        const wanted = JSON.parse(fileText('ngsw.json').toString()).assetGroups[0].urls.length;
+        for (let i = 0; i < 60 && /NORMAL/.test(seen.state) && seen.cached < wanted; i++) {
+          await page.waitForTimeout(250);
+          seen = await read();
+        }
+        assert.match(seen.state, /Driver state: NORMAL/, seen.state);
+        assert.equal(seen.cached, wanted, seen.state);
+      } finally {
+        await browser.close();
+      }
+    });
   });
-});
+
+  describe(`the page server of ${basename(dist)} stopping`, () => {
+    test('on SIGTERM takes no new connection, finishes the request in flight and exits', async () => {
+      const server = await startServer(dist);
+      try {
+        // The first render starts the app on the server, which takes a while.
+        const inFlight = get(server.url, '/no-such-page').then((answer) => ({
+          answer,
+          at: Date.now(),
+        }));
+        await new Promise((r) => setTimeout(r, 50));
+        const signalled = Date.now();
+        server.child.kill('SIGTERM');
+        // A busy server reads the signal once its current work yields.
+        while (!/SIGTERM/.test(server.log())) await new Promise((r) => setTimeout(r, 10));
+        await assert.rejects(get(server.url, '/healthz'), /ECONNREFUSED/);
+        const { answer, at } = await inFlight;
+        assert.ok(at > signalled, 'the answer came before the signal: nothing was in flight');
+        assert.equal(answer.status, 404);
+        assert.match(answer.body.toString(), /<\/html>/);
+        const code = await Promise.race([
+          server.exited,
+          new Promise((r) => setTimeout(() => r('still running'), 10_000)),
+        ]);
+        assert.equal(code, 0, server.log());
+      } finally {
+        server.child.kill('SIGKILL');
+      }
+    });
+  });
+}

@@ -20,7 +20,12 @@ describe('cacheControl', () => {
     ['/styles-WXLNVAVD.css', IMMUTABLE],
     ['/media/roboto-latin-400-normal-AB12CD34.woff2', IMMUTABLE],
     ['/main-F4VGNA3V-2-aB_c-9Zq.js', IMMUTABLE],
-    // Looks hashed only by length; lower case is no builder's hash.
+    ['/chunk--ZsbiA14.js', IMMUTABLE],
+    ['/session-Dw4ToOWr.js', IMMUTABLE],
+    ['/rolldown-runtime-KnZM8VIu.js', IMMUTABLE],
+    ['/media/material-icons-JLIDJUWE.woff', IMMUTABLE],
+    // Copied as they are, whatever their names look like.
+    ['/assets/images/logo/logo-ABCDEFGH.svg', SHORT],
     ['/assets/images/home/dashboard.jpeg', SHORT],
     ['/assets/data/glossary-terms.json', SHORT],
     ['/assets/telegram-login.js', SHORT],

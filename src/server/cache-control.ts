@@ -1,11 +1,13 @@
 // How long browsers and shared caches may keep each kind of file the site serves.
 
 /**
- * A file whose name carries its content's hash, the builder's or the entry split's (`-2-` and
- * a digest): it never changes under that name.
+ * The builder's scripts and styles at the site's root, named `name-<hash>` with a hash of eight
+ * letters, digits, `_` or `-` (the entry's pieces add `-2-<digest>`): they never change under
+ * that name.
  */
-const HASHED =
-  /(?:-[A-Z0-9]{8}\.(?:m?js|css|woff2?|ttf|otf|eot|svg|png|jpe?g|gif|webp|avif|ico)|-\d+-[\w-]{8}\.js)$/;
+const HASHED_BUNDLE = /^\/[\w-]*-[\w-]{8}\.(?:m?js|css)$/;
+/** The fonts and pictures the styles name, copied into media/ as `name-<HASH>`. */
+const HASHED_MEDIA = /^\/media\/[\w.-]+-[A-Z0-9]{8}\.\w+$/;
 /** Files that name the release itself: each visit asks whether they changed. */
 const RELEASE_FILES =
   /^\/(?:ngsw\.json|ngsw-worker\.js|safety-worker\.js|worker-basic\.min\.js|firebase-messaging-sw\.js|manifest\.webmanifest|manifest\.json|robots\.txt|sitemap[\w-]*\.xml)$/;
@@ -27,6 +29,6 @@ export function cacheControl(path: string): string {
   const name = bare.slice(bare.lastIndexOf('/') + 1);
   if (!name.includes('.') || name.endsWith('.html')) return REVALIDATE;
   if (RELEASE_FILES.test(bare)) return REVALIDATE;
-  if (HASHED.test(name)) return IMMUTABLE;
+  if (HASHED_BUNDLE.test(bare) || HASHED_MEDIA.test(bare)) return IMMUTABLE;
   return SHORT;
 }

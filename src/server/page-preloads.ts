@@ -23,9 +23,9 @@ export type PagePreloads = (html: string, path: string) => string;
 
 /**
  * The hints of pages of the site built into `browserDir`, with the build's stats at
- * `statsFile`. Each input is read once, at the first page. A site without its built index (the
- * dev server's) gets no chunk hints, a build without stats no start-screen or list hints: pages
- * then go out with fewer hints, never with an error.
+ * `statsFile`. Each input is read once, at the first page. Without the built index (the dev
+ * server builds in memory) pages go out as they are, without stats with no start-screen or list
+ * hints: fewer hints, never an error.
  */
 export function pagePreloads(browserDir: string, statsFile: string): PagePreloads {
   let firstBundle: string[] | undefined;
@@ -43,8 +43,7 @@ export function pagePreloads(browserDir: string, statsFile: string): PagePreload
 
   /** Every chunk the first bundle imports, from the built index. */
   const firstBundleChunks = (): string[] => {
-    const index = read('index.csr.html');
-    firstBundle ??= index === undefined ? [] : initialChunks(moduleScripts(index), read);
+    firstBundle ??= initialChunks(moduleScripts(read('index.csr.html') ?? ''), read);
     return firstBundle;
   };
 
@@ -86,8 +85,11 @@ export function pagePreloads(browserDir: string, statsFile: string): PagePreload
     return fonts;
   };
 
-  return (html, path) =>
-    withSessionPreloads(
+  let built: boolean | undefined;
+  return (html, path) => {
+    built ??= read('index.csr.html') !== undefined;
+    if (!built) return html;
+    return withSessionPreloads(
       withModulePreloads(withFontPreloads(html, fontFiles()), [
         ...firstBundleChunks(),
         ...pageChunks(path, html),
@@ -96,4 +98,5 @@ export function pagePreloads(browserDir: string, statsFile: string): PagePreload
       ACCESS_TOKEN_KEY,
       [START_LOGO_PATH],
     );
+  };
 }
