@@ -52,16 +52,27 @@ app.use(
 
 let firstBundle: string[] | undefined;
 
+function readBuilt(file: string): string | undefined {
+  try {
+    return readFileSync(join(browserDistFolder, file), 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the browser build's index is there to hint from: the dev server builds in memory and
+ * writes none, and its pages go out without hints.
+ */
+let builtIndex: boolean | undefined;
+function hasBuiltIndex(): boolean {
+  builtIndex ??= readBuilt('index.csr.html') !== undefined;
+  return builtIndex;
+}
+
 /** Every chunk the first bundle imports, read once from the built index. */
 function firstBundleChunks(): string[] {
-  const read = (file: string) => readFileSync(join(browserDistFolder, file), 'utf8');
-  firstBundle ??= initialChunks(moduleScripts(read('index.csr.html')), (file) => {
-    try {
-      return read(file);
-    } catch {
-      return undefined;
-    }
-  });
+  firstBundle ??= initialChunks(moduleScripts(readBuilt('index.csr.html') ?? ''), readBuilt);
   return firstBundle;
 }
 
@@ -121,10 +132,13 @@ function fontFiles(): string[] {
 /**
  * A rendered page with its fonts and every chunk of the first bundle hinted (on a public page
  * past the home page, the pages list's too), and at a start screen the chunks of its tree for a
- * browser that holds a session; other answers unchanged.
+ * browser that holds a session; other answers, and every answer without a built index,
+ * unchanged.
  */
 async function withPreloads(response: Response, path: string): Promise<Response> {
-  if (!response.headers.get('content-type')?.includes('text/html')) return response;
+  if (!response.headers.get('content-type')?.includes('text/html') || !hasBuiltIndex()) {
+    return response;
+  }
   const headers = new Headers(response.headers);
   headers.delete('content-length');
   const page = await response.text();
