@@ -45,6 +45,66 @@ describe('blog addresses on the server', () => {
     }
   });
 
+  test('a post only the back end has answers 200 with its article, and the browser asks no more', async () => {
+    const { page } = await newPage();
+    await page.goto('about:blank');
+    await suite.stack.control.clearCalls();
+    const address = `/blog/${SEED_BLOG.olderSlug}`;
+    const response = await fetch(suite.stack.appUrl + address);
+    assert.equal(response.status, 200);
+    const html = await response.text();
+    assert.match(html, /<h1[^>]*article-title[^>]*>Market Cycles: Lesson 55<\/h1>/);
+    const head = await readHead(page, html);
+    assert.equal(head.title, 'Market Cycles: Lesson 55 | Vantorel');
+    assert.equal(head.tags['robots'], FULL_ROBOTS);
+
+    // The render hands the article over: the browser keeps it on screen without asking again.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __titleDropped?: boolean };
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of Array.from(change.removedNodes)) {
+            if (node instanceof Element && node.matches('.article-title, :has(.article-title)')) {
+              seen.__titleDropped = true;
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openPage(page, address);
+    await articleShown(page, 'Market Cycles: Lesson 55');
+    assert.equal(await page.getByText('Page not found').count(), 0);
+    assert.equal(
+      await page.evaluate(() => (window as { __titleDropped?: boolean }).__titleDropped ?? false),
+      false,
+      'the rendered article stays while the browser takes over',
+    );
+    const asked = await suite.stack.control.calls({ path: 'blog/posts', method: 'find' });
+    assert.equal(
+      asked.filter((call) => JSON.stringify(call).includes(SEED_BLOG.olderSlug)).length,
+      2,
+      'the two renders asked, the browser did not',
+    );
+  });
+
+  test('a post the back end gives no answer about in time goes out 200, noindex, and the browser fills it in', async () => {
+    const { page } = await newPage();
+    await page.goto('about:blank');
+    const address = `/blog/${SEED_BLOG.olderSlug}`;
+    await suite.stack.control.fault({ path: 'blog/posts', method: 'find', noAnswer: true });
+    const response = await fetch(suite.stack.appUrl + address);
+    assert.equal(response.status, 200);
+    const html = await response.text();
+    assert.doesNotMatch(html, /<h1[^>]*>Page not found|<h1[^>]*article-title/);
+    assert.equal((await readHead(page, html)).tags['robots'], 'noindex');
+
+    await suite.stack.control.fault({ path: 'blog/posts', method: 'find', noAnswer: true });
+    await openPage(page, address);
+    await articleShown(page, 'Market Cycles: Lesson 55');
+    assert.equal((await readHead(page)).tags['robots'], FULL_ROBOTS);
+    await suite.stack.control.clearFaults();
+  });
+
   test('an article file carries its head, blocks and the sanitised body', async () => {
     const { page } = await newPage();
     await page.goto('about:blank');

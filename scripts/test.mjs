@@ -4,9 +4,9 @@
 // CI judges a run by it.
 //
 //   node scripts/test.mjs                 everything
-//   node scripts/test.mjs <step> [args]   one step: lint | unit | backend | desktop | build |
-//                                         prerendered | e2e (unit: args go to `ng test`;
-//                                         backend/prerendered/e2e: test files)
+//   node scripts/test.mjs <step> [args]   one step: lint | unit | backend | desktop | start |
+//                                         build | prerendered | e2e (unit: args go to `ng test`;
+//                                         backend/start/prerendered/e2e: test files)
 import { accessSync, constants, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -22,7 +22,7 @@ import {
   signalGroup,
 } from './lib/proc.mjs';
 
-const STEPS = ['lint', 'unit', 'backend', 'desktop', 'build', 'prerendered', 'e2e'];
+const STEPS = ['lint', 'unit', 'backend', 'desktop', 'start', 'build', 'prerendered', 'e2e'];
 /** What the Angular builder prints when a build failed, though it may not exit. */
 const BUILD_FAILED = /Building\.\.\. \[FAILED|An unhandled exception occurred/;
 /** The builds of a test run prerender one key per page family; `npm run build` makes them all. */
@@ -49,6 +49,8 @@ const LIMITS = {
   unit: 480,
   backend: 240,
   desktop: 120,
+  // `npm start` itself: the dev server's first compile, then one flow in Chromium.
+  start: 480,
   build: 600,
   prerendered: 120,
   e2e: 1500,
@@ -268,6 +270,16 @@ async function desktop() {
   return nodeTests('desktop', files, { seconds: limit(LIMITS.desktop), testTimeoutMs: 90_000 });
 }
 
+/** `npm start` on free ports, driven in Chromium as a newcomer would. */
+async function start(chrome) {
+  const files = extraArgs.length ? extraArgs : findFiles('e2e/dev-server', '.test.ts', false);
+  return nodeTests('start', files, {
+    seconds: limit(LIMITS.start),
+    testTimeoutMs: 420_000,
+    env: childEnv({ CHROME_PATH: chrome }),
+  });
+}
+
 async function build() {
   const started = Date.now();
   console.log('\n── build (production and e2e, in parallel) ──');
@@ -398,7 +410,9 @@ function summary() {
   const [passed, failed, skipped] = [sum('passed'), sum('failed'), sum('skipped')];
   console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
   // A run that should have tested something and passed nothing is a failure too.
-  const testsExpected = selected.some((s) => ['unit', 'backend', 'prerendered', 'e2e'].includes(s));
+  const testsExpected = selected.some((s) =>
+    ['unit', 'backend', 'start', 'prerendered', 'e2e'].includes(s),
+  );
   return failed === 0 && (passed > 0 || !testsExpected) ? 0 : 1;
 }
 
@@ -424,7 +438,7 @@ async function main() {
     return;
   }
   let chrome;
-  if (selected.includes('e2e')) {
+  if (selected.includes('e2e') || selected.includes('start')) {
     started = Date.now();
     chrome = await ensureChrome();
     if (!chrome) {
@@ -432,7 +446,16 @@ async function main() {
       return;
     }
   }
-  const steps = { lint, unit, backend, desktop, build, prerendered, e2e: () => e2e(chrome) };
+  const steps = {
+    lint,
+    unit,
+    backend,
+    desktop,
+    start: () => start(chrome),
+    build,
+    prerendered,
+    e2e: () => e2e(chrome),
+  };
   for (const name of selected) {
     if (!(await steps[name]())) return;
   }

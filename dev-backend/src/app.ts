@@ -20,6 +20,7 @@ import {
   AccountDesk,
   configureAccounts,
   standInScript,
+  type SentMail,
 } from './services/accounts';
 import { configureAffiliateClicks, configureAffiliates } from './services/affiliates';
 import { RESET_ACCOUNT_PATH, configureSecurity } from './services/security';
@@ -78,7 +79,10 @@ export function isLocalOrigin(origin: string | undefined): boolean {
 }
 
 /** Builds the substitute back end; the caller seeds it (`reset`) and listens. */
-export function createDevBackend(settings: DevBackendSettings): DevBackend {
+export function createDevBackend(
+  settings: DevBackendSettings,
+  hooks: { onMail?: (mail: SentMail) => void } = {},
+): DevBackend {
   const app = koa(feathers());
   const control = settings.testControl ? new TestControl() : undefined;
 
@@ -97,7 +101,7 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
     await next();
   });
 
-  const desk = new AccountDesk();
+  const desk = new AccountDesk(hooks.onMail);
   const works = new ExchangeWorks(settings);
   const seed = seeder(app, settings);
   const pods = new PodTimers(settings.podDelayMs);

@@ -1,6 +1,7 @@
 import { once } from 'node:events';
 import type { Application } from '@feathersjs/koa';
 import { createDevBackend } from './app';
+import type { SentMail } from './services/accounts';
 import { HOST, loadSettings, type DevBackendSettings } from './settings';
 
 export interface StartOptions {
@@ -19,6 +20,8 @@ export interface StartOptions {
   telegram?: Partial<DevBackendSettings['telegram']>;
   /** How long `agents/prepare` takes; 0 at once. */
   agentPrepareMs?: number;
+  /** Hears of each mail the server sends (sign-up confirmations, password resets). */
+  onMail?: (mail: SentMail) => void;
 }
 
 export interface RunningDevBackend {
@@ -31,8 +34,9 @@ export interface RunningDevBackend {
 
 /** Starts a seeded server on 127.0.0.1. */
 export async function startDevBackend(options: StartOptions = {}): Promise<RunningDevBackend> {
-  const settings = loadSettings(options);
-  const { app, reset } = createDevBackend(settings);
+  const { onMail, ...overrides } = options;
+  const settings = loadSettings(overrides);
+  const { app, reset } = createDevBackend(settings, { onMail });
   await reset();
 
   const server = await app.listen(settings.port, HOST);

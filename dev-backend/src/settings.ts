@@ -47,6 +47,8 @@ export interface DevBackendSettings {
   runStepMs: number;
   /** How long `agents/prepare` takes to make the starter agents. */
   agentPrepareMs: number;
+  /** The app the links of its mails lead to. */
+  appUrl: string;
 }
 
 export type SettingsOverrides = Partial<Omit<DevBackendSettings, 'passwords' | 'telegram'>> & {
@@ -58,6 +60,9 @@ export type SettingsOverrides = Partial<Omit<DevBackendSettings, 'passwords' | '
 export const HOST = '127.0.0.1';
 
 export const DEFAULT_PORT = 3030;
+
+/** The dev server of `npm start`. */
+export const DEFAULT_APP_URL = 'http://localhost:4200';
 
 /** A run walks through its ten steps in about fifteen seconds. */
 export const DEFAULT_RUN_STEP_MS = 1500;
@@ -111,6 +116,7 @@ export function loadSettings(
     jwtSecret:
       overrides.jwtSecret ?? env['DEV_BACKEND_JWT_SECRET'] ?? randomBytes(32).toString('hex'),
     testControl: overrides.testControl ?? env['DEV_BACKEND_TEST_CONTROL'] === '1',
+    appUrl: overrides.appUrl ?? env['DEV_BACKEND_APP_URL'] ?? DEFAULT_APP_URL,
     delayMs: overrides.delayMs ?? numberFrom(env['DEV_BACKEND_DELAY_MS']) ?? 0,
     podDelayMs:
       overrides.podDelayMs ?? numberFrom(env['DEV_BACKEND_POD_DELAY_MS']) ?? DEFAULT_POD_DELAY_MS,

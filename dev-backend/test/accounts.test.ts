@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers of the server under test are untyped JSON */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { RunningDevBackend } from '../src/index';
+import { startDevBackend, type RunningDevBackend } from '../src/index';
+import { mailContent, type SentMail } from '../src/services/accounts';
 import { connect, http, startTestBackend } from './helpers';
 
 const VALID = {
@@ -108,5 +109,65 @@ describe('sign-up, recovery and confirmation', () => {
       client.close();
     }
     assert.equal((await signIn('demo@vantorel.dev', 'brand-new-pass')).status, 201);
+  });
+});
+
+describe('mails told to a listener', () => {
+  let backend: RunningDevBackend;
+  const heard: SentMail[] = [];
+
+  before(async () => {
+    backend = await startDevBackend({ port: 0, testControl: false, onMail: (m) => heard.push(m) });
+  });
+  after(() => backend.close());
+
+  it('tells each confirmation and reset mail, whose link carries a token that works', async () => {
+    const created = await http(backend.url, 'POST', '/users', VALID);
+    assert.equal(created.status, 201);
+    await http(backend.url, 'POST', '/auth-management', {
+      action: 'sendResetPwd',
+      value: { email: VALID.email },
+    });
+    await http(backend.url, 'POST', '/auth-management', {
+      action: 'sendResetPwd',
+      value: { email: 'nobody@example.test' },
+    });
+    assert.deepEqual(
+      heard.map((mail) => [mail.to, mail.action]),
+      [
+        [VALID.email, 'verifySignupLong'],
+        [VALID.email, 'resetPwdLong'],
+      ],
+    );
+    const [confirm, reset] = heard.map((mail) => mailContent(mail, 'http://localhost:4311'));
+    assert.equal(confirm!.subject, 'Confirm your Vantorel account');
+    assert.equal(reset!.subject, 'Reset your Vantorel password');
+    const confirmLink = new URL(confirm!.link);
+    const resetLink = new URL(reset!.link);
+    assert.equal(
+      `${confirmLink.origin}${confirmLink.pathname}`,
+      'http://localhost:4311/account-confirm',
+    );
+    assert.equal(
+      `${resetLink.origin}${resetLink.pathname}`,
+      'http://localhost:4311/reset-password',
+    );
+
+    const confirmed = await http(backend.url, 'POST', '/auth-management', {
+      action: 'verifySignupLong',
+      value: confirmLink.searchParams.get('token'),
+    });
+    assert.equal(confirmed.body.isVerified, true);
+    const changed = await http(backend.url, 'POST', '/auth-management', {
+      action: 'resetPwdLong',
+      value: { token: resetLink.searchParams.get('token'), password: 'another-long-one' },
+    });
+    assert.equal(changed.status, 201);
+    const signedIn = await http(backend.url, 'POST', '/authentication', {
+      strategy: 'local',
+      email: VALID.email,
+      password: 'another-long-one',
+    });
+    assert.equal(signedIn.status, 201);
   });
 });

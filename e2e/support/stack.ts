@@ -20,7 +20,7 @@ export interface StackOptions {
   dist?: string;
   /** Passed to the back end; the port is always free and test control always on. */
   backend?: Omit<StartOptions, 'port' | 'testControl'>;
-  /** Extra environment for the SSR server. */
+  /** Extra environment for the SSR server (`API_URL` is this stack's back end unless given). */
   serverEnv?: Record<string, string>;
   /** Default true; HEADED=1 shows the browser. */
   headless?: boolean;
@@ -359,9 +359,12 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     );
   }
 
+  // The port is chosen first so the SSR server, started alongside, knows the back end it asks.
+  const backendPort = await freePort();
+  const serverEnv = { API_URL: `http://127.0.0.1:${backendPort}`, ...options.serverEnv };
   const started = await Promise.allSettled([
-    startDevBackend({ ...options.backend, port: 0, testControl: true }),
-    SsrServer.start(serverFile, options.serverEnv ?? {}, options.startTimeoutMs ?? 30_000),
+    startDevBackend({ ...options.backend, port: backendPort, testControl: true }),
+    SsrServer.start(serverFile, serverEnv, options.startTimeoutMs ?? 30_000),
     chromium.launch({
       executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
       headless: options.headless ?? !process.env['HEADED'],

@@ -3,11 +3,18 @@ import { provideServerRendering, withRoutes } from '@angular/ssr';
 import { appConfig } from './app.config';
 import { serverRoutes } from './app.routes.server';
 import { recordRenderFailures } from './core/platform/render-failure';
+import { SERVER_API_URL, serverApiUrl } from './core/config/server-api-url';
 import { GLOSSARY_FILE_READER } from './core/glossary/glossary.service';
 import { bundledGlossaryReader } from './core/glossary/glossary-files.server';
 import { SEO_DATA_READER } from './public/shell/data/seo-data-file';
 import { readBundledSeoData } from './public/shell/data/seo-data-file.server';
 import { watchServerRender } from './public/shell/prerender/unsettled-render';
+
+/** The page server's own back-end address, where its environment names one. */
+function serverBackEnd() {
+  const url = serverApiUrl(process.env);
+  return url ? [{ provide: SERVER_API_URL, useValue: url }] : [];
+}
 
 const serverConfig: ApplicationConfig = {
   providers: [
@@ -16,6 +23,7 @@ const serverConfig: ApplicationConfig = {
     { provide: SEO_DATA_READER, useValue: readBundledSeoData },
     ...recordRenderFailures(),
     { provide: GLOSSARY_FILE_READER, useFactory: bundledGlossaryReader },
+    ...serverBackEnd(),
   ],
 };
 

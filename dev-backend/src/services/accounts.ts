@@ -26,6 +26,19 @@ export interface SentMail {
   at: string;
 }
 
+const MAIL_TEXTS: Record<SentMail['action'], { subject: string; page: string }> = {
+  verifySignupLong: { subject: 'Confirm your Vantorel account', page: 'account-confirm' },
+  resetPwdLong: { subject: 'Reset your Vantorel password', page: 'reset-password' },
+};
+
+/** What a mail would say: its subject and the link it carries into the app at `appUrl`. */
+export function mailContent(mail: SentMail, appUrl: string): { subject: string; link: string } {
+  const { subject, page } = MAIL_TEXTS[mail.action];
+  const link = new URL(`/${page}`, appUrl);
+  link.searchParams.set('token', mail.token);
+  return { subject, link: link.href };
+}
+
 interface PendingToken {
   userId: string;
   action: SentMail['action'];
@@ -39,6 +52,9 @@ interface PendingToken {
  */
 export class AccountDesk {
   readonly outbox: SentMail[] = [];
+  /** `onSend` hears of each mail as it goes out (the console of a developer's back end). */
+  constructor(private readonly onSend?: (mail: SentMail) => void) {}
+
   private readonly tokens = new Map<string, PendingToken>();
   private readonly spentChallenges = new Set<string>();
   /** Set by a test: the bot-protection check then fails every token. */
@@ -59,7 +75,9 @@ export class AccountDesk {
   ): void {
     const token = randomBytes(16).toString('hex');
     this.tokens.set(token, { userId, action, ...(changes ? { changes } : {}) });
-    this.outbox.push({ to, action, token, at: new Date().toISOString() });
+    const mail: SentMail = { to, action, token, at: new Date().toISOString() };
+    this.outbox.push(mail);
+    this.onSend?.(mail);
   }
 
   /** Spends a token of the given kind; undefined when it was never issued or is spent. */

@@ -26,8 +26,9 @@ export const blogTagKnown: CanMatchFn = async (_route, segments) => {
 
 /**
  * An article address: a well-formed slug. On the server the article must also be known (the
- * built-in and shipped ones, else the back end within a short limit), so an unknown one
- * answers 404; the browser's page itself goes back to the list.
+ * built-in and shipped ones, else the back end within a short limit), so one the back end has
+ * not either answers 404; one it gave no answer about goes out for the browser to fill in. The
+ * browser's page itself goes back to the list.
  */
 export const blogArticleAddress: CanMatchFn = async (_route, segments) => {
   const slug = last(segments);
@@ -35,5 +36,5 @@ export const blogArticleAddress: CanMatchFn = async (_route, segments) => {
   if (!isPlatformServer(inject(PLATFORM_ID))) return true;
   const blog = inject(BlogService);
   await blog.fileSettled;
-  return !!(blog.getBySlug(slug) ?? (await firstValueFrom(blog.getBySlugFromApi(slug))));
+  return !!blog.getBySlug(slug) || (await firstValueFrom(blog.lookUpBySlug(slug))) !== null;
 };

@@ -4,6 +4,7 @@ import { PLATFORM_ID, TransferState, makeStateKey } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { SERVER_API_URL, serverApiUrl } from '../../core/config/server-api-url';
 import { SEO_DATA_READER } from '../../public/shell/data/seo-data-file';
 import { BUILT_IN_BLOG_POSTS } from './articles/built-in-posts';
 import { BLOG_SERVER_LOOKUP_MS, BlogService } from './blog.service';
@@ -184,6 +185,31 @@ describe('BlogService taking over a server render', () => {
     expect(blog.getBySlug('rendered')).not.toBeNull();
     expect(read).not.toHaveBeenCalled();
   });
+
+  it('has the article the render fetched by slug at once, as the render showed it', async () => {
+    const server = setUp([], 'server');
+    const found = firstValueFrom(server.blog.lookUpBySlug('fetched'));
+    server.http
+      .expectOne((r) => r.params.get('slug') === 'fetched')
+      .flush({ data: [blogPost({ slug: 'fetched', title: 'From The Back End' })] });
+    await found;
+    const handed = JSON.parse(TestBed.inject(TransferState).toJson()) as Record<string, unknown>;
+
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PLATFORM_ID, useValue: 'browser' },
+        { provide: SEO_DATA_READER, useValue: async () => [] },
+      ],
+    });
+    const state = TestBed.inject(TransferState);
+    for (const [key, value] of Object.entries(handed)) state.set(makeStateKey(key), value);
+    const blog = TestBed.inject(BlogService);
+    expect(blog.getBySlug('fetched')?.title).toBe('From The Back End');
+    TestBed.inject(HttpTestingController).expectNone((r) => r.params.get('slug') === 'fetched');
+  });
 });
 
 describe('BlogService with a slow file', () => {
@@ -225,5 +251,58 @@ describe('BlogService on a server render', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(answer).toBeNull();
     expect(request.cancelled).toBe(true);
+  });
+
+  it.each([
+    ['finds it', { data: [blogPost({ slug: 'asked', title: 'Asked For' })] }, 'Asked For', false],
+    ['has none', { total: 0, data: [] }, null, false],
+    ['fails', 'fail', 'unanswered', true],
+  ])(
+    'tells apart a back end that %s from one that gave no answer',
+    async (_, reply, want, left) => {
+      const { http, blog } = setUp([], 'server');
+      const found = firstValueFrom(blog.lookUpBySlug('asked'));
+      const request = http.expectOne((r) => r.params.get('slug') === 'asked');
+      if (reply === 'fail') request.flush('down', { status: 503, statusText: 'Down' });
+      else request.flush(reply);
+      const result = await found;
+      expect(typeof result === 'object' && result ? result.title : result).toBe(want);
+      expect(blog.unanswered('asked')).toBe(left);
+    },
+  );
+
+  it('counts a by-slug request past the short limit as unanswered', async () => {
+    vi.useFakeTimers();
+    const { http, blog } = setUp([], 'server');
+    let answer: unknown = 'pending';
+    blog.lookUpBySlug('slow').subscribe((found) => (answer = found));
+    http.expectOne((r) => r.params.get('slug') === 'slow');
+    await vi.advanceTimersByTimeAsync(BLOG_SERVER_LOOKUP_MS);
+    expect(answer).toBe('unanswered');
+    expect(blog.unanswered('slow')).toBe(true);
+  });
+
+  it('asks the page server’s own back end where it names one', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: SERVER_API_URL, useValue: 'http://127.0.0.1:3999' }],
+    });
+    const { http, blog } = setUp([], 'server');
+    void firstValueFrom(blog.lookUpBySlug('elsewhere'));
+    const request = http.expectOne((r) => r.params.get('slug') === 'elsewhere');
+    expect(request.request.url).toBe('http://127.0.0.1:3999/blog/posts');
+    request.flush({ data: [] });
+  });
+});
+
+describe('the page server’s back-end setting', () => {
+  it.each([
+    [{ API_URL: 'http://127.0.0.1:3030/' }, 'http://127.0.0.1:3030'],
+    [{ API_URL: ' https://api.example.test/v1 ' }, 'https://api.example.test/v1'],
+    [{ API_URL: '' }, undefined],
+    [{ API_URL: 'not a url' }, undefined],
+    [{ API_URL: 'file:///etc/passwd' }, undefined],
+    [{}, undefined],
+  ])('reads %o as %s', (env, want) => {
+    expect(serverApiUrl(env)).toBe(want);
   });
 });

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { Observable, Subject, catchError, map, of, tap, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { SERVER_API_URL } from '../../core/config/server-api-url';
 import { SEO_DATA_READER } from '../../public/shell/data/seo-data-file';
 import { BUILT_IN_BLOG_POSTS } from './articles/built-in-posts';
 import { BLOG_CATEGORIES, BLOG_TAGS } from './blog-tables';
@@ -21,14 +22,20 @@ export const BLOG_POSTS_PATH = 'blog/posts';
 export const BLOG_LIST_LIMIT = 50;
 /**
  * How long a render on the server waits for the back end's answer about one article, in
- * milliseconds; past it the article counts as unknown. Prerendering never asks at all.
+ * milliseconds; past it the page goes out for the browser to fill in. Prerendering never asks
+ * at all.
  */
 export const BLOG_SERVER_LOOKUP_MS = 1500;
 
 /** The shipped file as a server render read it, so the browser need not fetch it again. */
 const SHIPPED_KEY = makeStateKey<BlogPost[]>('blog-posts');
+/** Posts a server render fetched by slug, so the browser shows the same article at once. */
+const FETCHED_KEY = makeStateKey<BlogPost[]>('blog-fetched-posts');
 
 type Answer = { data?: BlogPost[] } | BlogPost[] | null;
+
+/** What the back end said about one slug: its article, none (`null`), or nothing in time. */
+export type BlogLookup = BlogArticle | null | 'unanswered';
 
 /**
  * The blog's articles: the built-in ones, the shipped file's and the back end's published
@@ -40,7 +47,10 @@ export class BlogService {
   private readonly _readFile = inject(SEO_DATA_READER);
   private readonly _state = inject(TransferState);
   private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly _serverApi = inject(SERVER_API_URL, { optional: true });
   private readonly _updated = new Subject<void>();
+  /** Slugs the back end left unanswered in this render (a server's renders each have their own). */
+  private readonly _unanswered = new Set<string>();
   private _dynamic: BlogArticle[] = [];
 
   /** Fires after each merge of the back end's list. */
@@ -68,6 +78,8 @@ export class BlogService {
         .catch(() => undefined)
         .finally(done);
     }
+    const fetched = this._state.get(FETCHED_KEY, null);
+    if (fetched) this._dynamic = mergeDynamic(this._dynamic, fetched.map(mapApiPost));
     // The server renders from the built-in and shipped articles alone: it never waits on the
     // back end's list.
     this.listSettled = this._isBrowser
@@ -125,21 +137,41 @@ export class BlogService {
 
   /** One published article by slug from the back end, kept once found; null when unknown. */
   getBySlugFromApi(slug: string): Observable<BlogArticle | null> {
+    return this.lookUpBySlug(slug).pipe(map((found) => (found === 'unanswered' ? null : found)));
+  }
+
+  /**
+   * One published article by slug from the back end, kept once found: null when it has none,
+   * "unanswered" when it failed or gave no answer within the limit (remembered for `unanswered`).
+   */
+  lookUpBySlug(slug: string): Observable<BlogLookup> {
     const params = new HttpParams().set('slug', slug).set('status', 'published').set('$limit', 1);
     const limit = this._isBrowser ? environment.api.timeoutMs : BLOG_SERVER_LOOKUP_MS;
     return this._http.get<Answer>(this._address(), { params }).pipe(
       timeout(limit),
-      map((answer) => {
+      map((answer): BlogArticle | null => {
         const post = toPosts(answer)[0];
+        if (post && !this._isBrowser) {
+          this._state.set(FETCHED_KEY, [...this._state.get(FETCHED_KEY, []), post]);
+        }
         return post ? mapApiPost(post) : null;
       }),
       tap((article) => {
+        this._unanswered.delete(slug);
         if (article && !this._dynamic.some((known) => known.slug === article.slug)) {
           this._dynamic = [...this._dynamic, article];
         }
       }),
-      catchError(() => of(null)),
+      catchError(() => {
+        this._unanswered.add(slug);
+        return of<BlogLookup>('unanswered');
+      }),
     );
+  }
+
+  /** Whether the back end's last word on `slug` was no answer. */
+  unanswered(slug: string): boolean {
+    return this._unanswered.has(slug);
   }
 
   mapApiPost(post: BlogPost): BlogArticle {
@@ -176,7 +208,7 @@ export class BlogService {
   }
 
   private _address(): string {
-    return `${environment.api.url}/${BLOG_POSTS_PATH}`;
+    return `${this._serverApi ?? environment.api.url}/${BLOG_POSTS_PATH}`;
   }
 }
 

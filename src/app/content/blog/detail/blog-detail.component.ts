@@ -28,8 +28,11 @@ import { ArticleBodyComponent } from './article-body.component';
 import { BlogPreviewReader } from './blog-preview';
 import { articleCrumbsOf, articleInfoOf, articleMetaOf, sidebarOf } from './blog-detail.logic';
 
-/** What one load ends with: an article (a preview or the public one), or none to be found. */
-type Loaded = { article: BlogArticle; preview: boolean } | 'missing';
+/**
+ * What one load ends with: an article (a preview or the public one), none to be found, or on
+ * the server no answer from the back end in time.
+ */
+type Loaded = { article: BlogArticle; preview: boolean } | 'missing' | 'unanswered';
 
 /** One article, or a draft's preview for its editors, at /blog/ and the article's slug. */
 @Component({
@@ -119,6 +122,8 @@ export class LandingBlogDetailComponent implements OnInit, OnDestroy {
   private async _findPublic(slug: string): Promise<Loaded> {
     const blog = this._blogService;
     let article = blog.getBySlug(slug);
+    // The address's check asked already: the page goes out without the article.
+    if (!article && !this._isBrowser && blog.unanswered(slug)) return 'unanswered';
     if (!article) {
       const [, fromApi] = await Promise.all([
         blog.fileSettled,
@@ -132,6 +137,12 @@ export class LandingBlogDetailComponent implements OnInit, OnDestroy {
   private _show(loaded: Loaded | null): void {
     if (loaded === null) {
       this.post.set(null);
+      return;
+    }
+    if (loaded === 'unanswered') {
+      // The browser fills the article in; until then no search engine keeps this page.
+      this.post.set(null);
+      this._seo.tag('robots', 'noindex');
       return;
     }
     if (loaded === 'missing') {
