@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 import { SEED_EXCHANGE_IDS } from '../dev-backend/src/seed/exchanges.ts';
 import { SEED_MESSAGES } from '../dev-backend/src/seed/messages.ts';
 import { DEMO_TRADER_ROLES } from '../dev-backend/src/seed/traders.ts';
+import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
 import { storeToken, waitForApp } from './support/app-hooks.ts';
+import { insertRecords } from './support/reports.ts';
 import { signIn, type SeedUser } from './support/session.ts';
 import { useStack } from './support/suite.ts';
 
@@ -44,6 +46,12 @@ async function post(who: SeedUser, path: string, body: unknown): Promise<void> {
   });
   assert.ok(response.ok, `${path}: ${response.status} ${await response.text()}`);
 }
+
+/** A bot event, as the server writes it for the demo user's bot. */
+const botEvent = (record: Record<string, unknown>) =>
+  insertRecords(suite, 'traders/pods/events', [
+    { userId: SEED_USER_IDS.demo, createdAt: new Date().toISOString(), ...record },
+  ]);
 
 const ran = (page: Page) =>
   page.evaluate(() => (window as unknown as { __ran?: number }).__ran ?? null);
@@ -99,24 +107,12 @@ describe('markup from the back end', () => {
       linkedContent: `${name} link`,
       ...fields,
     });
-    await post(
-      'demo',
-      'traders/pods/events',
-      event('Script', { link: 'javascript:window.__ran=1' }),
-    );
-    await post(
-      'demo',
-      'traders/pods/events',
-      event('Away', { link: '//evil.example/x', useRouter: true }),
-    );
-    await post(
-      'demo',
-      'traders/pods/events',
+    await botEvent(event('Script', { link: 'javascript:window.__ran=1' }));
+    await botEvent(event('Away', { link: '//evil.example/x', useRouter: true }));
+    await botEvent(
       event('Web', { link: 'https://vantorel.com/help', image: 'http://tracker.example/p.gif' }),
     );
-    await post(
-      'demo',
-      'traders/pods/events',
+    await botEvent(
       event('Inside', {
         link: '/strategies',
         useRouter: true,

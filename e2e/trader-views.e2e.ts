@@ -7,6 +7,7 @@ import { SEED_SIGNAL_IDS } from '../dev-backend/src/seed/signals.ts';
 import { SEED_STRATEGY_IDS } from '../dev-backend/src/seed/strategies.ts';
 import { DEMO_TRADER_ROLES } from '../dev-backend/src/seed/traders.ts';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { insertRecords } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
@@ -29,41 +30,6 @@ const gridRows = (page: Page, name: string) =>
 /** A drawn chart: the charting library's SVG inside the view's chart. */
 const chartSvg = (page: Page, name: string) =>
   page.locator(`trader-chart[aria-label="${name}"] svg.apexcharts-svg`);
-
-async function backend(path: string, method: string, body: unknown): Promise<any> {
-  const res = await fetch(`${suite.stack.backendUrl}/${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${suite.session.accessToken}`,
-    },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  assert.equal(res.ok, true, text);
-  return JSON.parse(text);
-}
-
-/** Runs `work` while this process's clock (which the back end reads) shows `at`. */
-async function atServerTime<T>(at: number, work: () => Promise<T>): Promise<T> {
-  const RealDate = Date;
-  const shift = at - RealDate.now();
-  class ShiftedDate extends RealDate {
-    constructor(...args: unknown[]) {
-      if (args.length === 0) super(RealDate.now() + shift);
-      else super(...(args as [string]));
-    }
-    static override now() {
-      return RealDate.now() + shift;
-    }
-  }
-  globalThis.Date = ShiftedDate as DateConstructor;
-  try {
-    return await work();
-  } finally {
-    globalThis.Date = RealDate;
-  }
-}
 
 async function lastPatch(id: string): Promise<any> {
   let body: any;
@@ -126,22 +92,24 @@ describe('the views of a running trader', () => {
   });
 
   test('groups activity by day with sanitised markup', async () => {
-    // Older events are made with the in-process back end's clock set back, since the server
-    // stamps creation times itself.
-    for (const [ago, description] of [
-      [3 * 86_400_000, 'Started'],
-      [86_400_000, 'Sold <a href="javascript:window.__hacked = 1">ETH</a>'],
-      [0, '<b>Bought</b> BTC/USDT <img src="x" onerror="window.__hacked = 1">'],
-    ] as const) {
-      await atServerTime(Date.now() - ago, () =>
-        backend('traders/pods/events', 'POST', {
-          traderId: RUNNING,
-          userId: suite.session.userId,
-          event: 'status',
-          description,
-        }),
-      );
-    }
+    // Bot events are the server's own records: set up on its side, with their times.
+    await insertRecords(
+      suite,
+      'traders/pods/events',
+      (
+        [
+          [3 * 86_400_000, 'Started'],
+          [86_400_000, 'Sold <a href="javascript:window.__hacked = 1">ETH</a>'],
+          [0, '<b>Bought</b> BTC/USDT <img src="x" onerror="window.__hacked = 1">'],
+        ] as const
+      ).map(([ago, description]) => ({
+        traderId: RUNNING,
+        userId: suite.session.userId,
+        event: 'status',
+        description,
+        createdAt: new Date(Date.now() - ago).toISOString(),
+      })),
+    );
     const page = await suite.stack.newPage();
     await openTrader(page);
     await tab(page, 'Activity').click();

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type DashboardOptions, settled, withinDashboard } from './support/dashboard.ts';
 import { useStack } from './support/suite.ts';
 import { waitForApp } from './support/app-hooks.ts';
+import { insertRecords } from './support/reports.ts';
 
 const suite = useStack({ signIn: 'dashboard' });
 
@@ -275,8 +276,15 @@ describe('the phone dashboard', () => {
         [0.4, 'REDUCE', AMBER, 1],
         [0.39, undefined, RED, 2],
       ] as const) {
-        await create(page, 'copilot/decisions', [
-          { ...(action && { action }), confidence, reasoning: 'Checked', createdAt: later(at) },
+        // Decisions are the copilot's own records: set up on the server's side.
+        await insertRecords(suite, 'copilot/decisions', [
+          {
+            userId: suite.session.userId,
+            ...(action && { action }),
+            confidence,
+            reasoning: 'Checked',
+            createdAt: later(at),
+          },
         ]);
         await page.reload();
         await waitForApp(page);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, loadHooks, storeToken, waitForApp } from './support/app-hooks.ts';
+import { insertRecords } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
@@ -172,9 +173,14 @@ describe('protocol against the real server', () => {
 
   test('a patch with the id null applies to every record its query matches', async () => {
     const page = await demoPage();
-    // Seeded messages are unread too; the query names only the ones this test made.
+    // Seeded messages are unread too; the query names only the ones this test made. Messages
+    // are the server's to write: they are set up on its side.
     const titles = ['wire-a', 'wire-b', 'wire-c'];
-    for (const title of titles) await call(page, 'messages', 'create', { title, read: false });
+    await insertRecords(
+      suite,
+      'messages',
+      titles.map((title) => ({ title, read: false, userId: suite.session.userId })),
+    );
     const mine = { read: false, title: { $in: titles } };
     const { result } = await call(page, 'messages', 'patch', null, { read: true }, { query: mine });
     assert.equal((result as unknown[]).length, 3);

@@ -5,9 +5,11 @@ import {
   errorHandler,
   koa,
   parseAuthentication,
+  type Middleware,
   rest,
   type Application,
 } from '@feathersjs/koa';
+import { BadRequest } from '@feathersjs/errors';
 import socketio from '@feathersjs/socketio';
 import { configureAuthentication } from './authentication';
 import { configureChannels } from './channels';
@@ -78,6 +80,25 @@ export function isLocalOrigin(origin: string | undefined): boolean {
   return origin !== undefined && LOCAL_ORIGIN.test(origin);
 }
 
+/**
+ * A body the parser refuses (a `__proto__` key, say) is the caller's fault: BadRequest, not a
+ * server error. Failures after the parser has passed the call on stay what they are.
+ */
+function parsedBody(parse: Middleware): Middleware {
+  return async (ctx, next) => {
+    let parsed = false;
+    try {
+      await parse(ctx, async () => {
+        parsed = true;
+        await next();
+      });
+    } catch (error) {
+      if (parsed) throw error;
+      throw new BadRequest(error instanceof Error ? error.message : 'The body is not valid JSON');
+    }
+  };
+}
+
 /** Builds the substitute back end; the caller seeds it (`reset`) and listens. */
 export function createDevBackend(
   settings: DevBackendSettings,
@@ -94,7 +115,7 @@ export function createDevBackend(
   );
   app.use(errorHandler());
   app.use(parseAuthentication());
-  app.use(bodyParser());
+  app.use(parsedBody(bodyParser()));
   // Sign-ins are recorded with the address they came from.
   app.use(async (ctx, next) => {
     ctx.feathers = { ...ctx.feathers, ip: ctx.ip } as typeof ctx.feathers;

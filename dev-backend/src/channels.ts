@@ -1,14 +1,18 @@
 import type { HookContext, Params, RealTimeConnection } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
-import { accessRule, isAdmin, isAdminOnlyPath, ownerOf } from './ownership';
+import sift from 'sift';
+import { accessRule, isAdmin, isAdminOnlyPath, ownerlessAccess, ownerOf } from './ownership';
 
 const ANONYMOUS = 'anonymous';
+const SIGNED_IN = 'signed-in';
 const ADMINS = 'admins';
 const userChannel = (id: unknown) => `users/${String(id)}`;
 
 /**
- * Pushed events: records with an owner go to that user's connections and to administrators
- * (personal records to their owner alone), records without one to every connection.
+ * Pushed events follow the read rules: records with an owner go to that user's connections and
+ * to administrators (personal records to their owner alone); records without one to every
+ * connection when anybody reads them, to signed-in connections when only users do, and to
+ * administrators when only they read that record (a draft post).
  */
 export function configureChannels(app: Application): void {
   app.on('connection', (connection: RealTimeConnection) => {
@@ -20,6 +24,7 @@ export function configureChannels(app: Application): void {
     // The same connection may sign in as someone else; it must stop hearing the first user.
     const personal = app.channels.filter((name) => name.startsWith('users/') || name === ADMINS);
     if (personal.length > 0) app.channel(personal).leave(connection);
+    app.channel(SIGNED_IN).join(connection);
     app.channel(userChannel(authResult.user['_id'])).join(connection);
     if (isAdmin(authResult.user)) app.channel(ADMINS).join(connection);
   });
@@ -32,7 +37,11 @@ export function configureChannels(app: Application): void {
   app.publish((data: unknown, context: HookContext) => {
     if (isAdminOnlyPath(context.path)) return app.channel(ADMINS);
     const rule = accessRule(context.path);
-    if (rule.ownerField === null) return app.channel(ANONYMOUS);
+    if (rule.ownerField === null) {
+      const access = ownerlessAccess(context.path);
+      if (access?.readableWhen && !sift(access.readableWhen)(data)) return app.channel(ADMINS);
+      return app.channel(access?.readable === false ? SIGNED_IN : ANONYMOUS);
+    }
     const owner = ownerOf(context.path, data);
     if (owner === undefined) return app.channel(ADMINS);
     const from = rule.ownerFrom;

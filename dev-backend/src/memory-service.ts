@@ -1,6 +1,7 @@
 import { MemoryService } from '@feathersjs/memory';
 import type { AdapterParams } from '@feathersjs/adapter-commons';
 import type { Id, NullableId } from '@feathersjs/feathers';
+import { safeMatcher } from './query-rules';
 
 export type DevRecord = Record<string, unknown> & { _id: string };
 
@@ -41,6 +42,7 @@ export class DevMemoryService extends MemoryService<DevRecord> {
       paginate: { ...PAGINATE, max: maxPage },
       multi: true,
       operators: EXTRA_OPERATORS,
+      matcher: safeMatcher,
     });
   }
 

@@ -1,5 +1,6 @@
-import { Forbidden, NotAuthenticated } from '@feathersjs/errors';
+import { BadRequest, Forbidden, NotAuthenticated } from '@feathersjs/errors';
 import type { HookContext } from '@feathersjs/feathers';
+import { checkQuery } from './query-rules';
 
 /**
  * Who may read and write what, for calls from outside. The one place that knows it: the hook
@@ -24,6 +25,13 @@ export interface AccessRule {
   personal?: boolean;
   /** Conditions under which others' records are readable too (finds and gets only). */
   sharedReads?: readonly Record<string, unknown>[];
+  /**
+   * When set, the only methods a non-administrator may call from outside: the records are
+   * the back end's own, the rest answers Forbidden.
+   */
+  clientMethods?: readonly string[];
+  /** Fields a non-administrator may set to these values only; any other value is Forbidden. */
+  fixedValues?: Readonly<Record<string, readonly unknown[]>>;
 }
 
 /**
@@ -63,8 +71,13 @@ export type OwnerlessWriter = 'administrators' | 'signed-in users' | 'anybody';
 
 /** How a path without owners may be used from outside. */
 export interface OwnerlessAccess {
-  /** Whether anybody (signed in or not) may find and get its records. */
+  /**
+   * Whether anybody (signed in or not) may find and get its records; when not, only signed-in
+   * users read them.
+   */
   readable: boolean;
+  /** When set, only records matching it are anybody's; administrators read the others. */
+  readableWhen?: Record<string, unknown>;
   /** Who may create, update, patch and remove, and call its custom methods. */
   writers: OwnerlessWriter;
 }
@@ -104,7 +117,8 @@ export const OWNERLESS_PATHS: Readonly<Record<string, OwnerlessAccess>> = {
   'store/items': REFERENCE,
   // The program's terms: every affiliate reads them, administrators write them.
   'affiliates/contracts': REFERENCE,
-  'blog/posts': REFERENCE,
+  // Drafts and scheduled posts are the blog manager's until they are published.
+  'blog/posts': { ...REFERENCE, readableWhen: { status: 'published' } },
   'exchanges/markets-stats': REFERENCE,
   'exchanges/arbitrage/opportunities': REFERENCE,
   'models/signals': REFERENCE,
@@ -177,12 +191,34 @@ function isConsoleUserChange(data: unknown): boolean {
 const READS = ['find', 'get'];
 const WRITES = ['create', 'update', 'patch', 'remove'];
 
-/** Fields of a path's records that name records of other paths, which must be the caller's. */
-const REFERENCES: Record<string, Record<string, string>> = {
+/** A field naming a record of `path`: by its `_id` unless `by` names the key field. */
+interface Reference {
+  path: string;
+  by?: string;
+  /** Ids of the platform's own records of that path, anybody's to name. */
+  platform?: readonly string[];
+}
+
+/** The platform's agents, which answer every user: the copilot and the research agent. */
+export const PLATFORM_AGENT_IDS: readonly string[] = ['copilot', 'research'];
+const AGENT: Reference = { path: 'agents', platform: PLATFORM_AGENT_IDS };
+
+/**
+ * Fields of a path's records that name records of other paths, which must be the caller's own
+ * or shared reference data.
+ */
+const REFERENCES: Record<string, Record<string, string | Reference>> = {
   traders: { strategyId: 'strategies', exchangeId: 'exchanges' },
   'strategies/research': { traderId: 'traders', exchangeId: 'exchanges' },
   tasks: { objectiveId: 'objectives' },
   'tasks/comments': { taskId: 'tasks' },
+  'agents/sessions': { agentId: AGENT },
+  // A message names its session by the session's key, as the agents do.
+  'agents/sessions/conversations': {
+    agentId: AGENT,
+    sessionId: { path: 'agents/sessions', by: 'sessionId' },
+  },
+  'events/triggers': { agentId: AGENT, eventTypeId: 'events/types' },
 };
 
 /** What the strategy editor writes; `code`, `file`, `configured`, `last` are the server's. */
@@ -209,9 +245,9 @@ export const STRATEGY_EDITABLE_FIELDS = [
   'dca',
 ];
 
+const SERVER_WRITTEN: Partial<AccessRule> = { clientMethods: READS };
+
 const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
-  // A visitor who followed a referral link reports the click before having any account.
-  'affiliates/clicks': { openMethods: ['create'] },
   // Mails belong to the address they went to: a user reads those sent to their own address.
   emails: { ownerField: 'to', ownerFrom: 'email' },
   // Card setups and the trial's start act on the caller's own account only.
@@ -236,8 +272,6 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
     writableFields: { create: STRATEGY_EDITABLE_FIELDS, change: STRATEGY_EDITABLE_FIELDS },
     writableForAdmins: true,
   },
-  // "The user's inbox": an administrator reads and marks only their own messages.
-  messages: { personal: true },
   // The copilot writes its advice; the user only answers it, by its status.
   'copilot/recommendations': {
     writableFields: {
@@ -254,6 +288,33 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
   },
   // The platform's presets are everybody's to read and serve, nobody's to change.
   'models/presets': { sharedReads: [{ origin: 'system' }] },
+  // Usage, billing, bot events, decisions and change logs are the back end's records: the
+  // owner reads them (and removes a saved card or ends a subscription), nothing more.
+  tokens: SERVER_WRITTEN,
+  'stripe/charges': SERVER_WRITTEN,
+  'stripe/customers/paymentmethods': { clientMethods: [...READS, 'remove'] },
+  'stripe/customers/subscriptions': { clientMethods: [...READS, 'remove'] },
+  'traders/pods/events': SERVER_WRITTEN,
+  'copilot/decisions': SERVER_WRITTEN,
+  'strategies/history': SERVER_WRITTEN,
+  // The inbox is written by the back end; its owner marks and removes messages.
+  messages: {
+    personal: true,
+    clientMethods: [...READS, 'patch', 'remove'],
+    writableFields: { create: [], change: ['read'] },
+  },
+  // A person writes their own side of a conversation; the agents' records are the server's.
+  'agents/sessions/conversations': { fixedValues: { role: ['user'] } },
+  // A visitor who followed a referral link reports the click before having any account; the
+  // affiliate it is credited to is the server's to find.
+  'affiliates/clicks': {
+    openMethods: ['create'],
+    clientMethods: [...READS, 'create'],
+    writableFields: {
+      create: ['referralCode', 'referrer', 'landingPage', 'userAgent'],
+      change: [],
+    },
+  },
   // A user's own compute stays theirs; the studies' ledger rows are everybody's to follow.
   'autotune/usage': { sharedReads: [{ studyId: { $ne: null } }] },
 };
@@ -290,11 +351,42 @@ export function isAdmin(user: unknown): boolean {
 
 type Data = Record<string, unknown>;
 
+/** A key that would reach the prototype of what is built from the record, at any depth. */
+function hasPrototypeKey(value: unknown, depth = 0): boolean {
+  if (value === null || typeof value !== 'object' || depth > 32) return false;
+  return Object.entries(value).some(
+    ([key, inner]) => key === '__proto__' || hasPrototypeKey(inner, depth + 1),
+  );
+}
+
 function eachRecord(data: unknown, apply: (record: Data) => void): void {
   const records = Array.isArray(data) ? data : [data];
   for (const record of records) {
     if (record !== null && typeof record === 'object') apply(record as Data);
   }
+}
+
+async function namedRecord(
+  context: HookContext,
+  { path, by }: Reference,
+  id: string,
+): Promise<unknown> {
+  const service = context.app.service(path);
+  if (!by) return service.get(id).catch(() => undefined);
+  const found = (await service.find({ query: { [by]: id, $limit: 1 }, paginate: false })) as
+    unknown[] | { data: unknown[] };
+  return (Array.isArray(found) ? found : found.data)[0];
+}
+
+/** A field held to a few values (a person's message is the user's side) refuses any other. */
+function checkFixedValues(context: HookContext, rule: AccessRule): void {
+  eachRecord(context.data, (record) => {
+    for (const [field, values] of Object.entries(rule.fixedValues ?? {})) {
+      if (field in record && !values.includes(record[field])) {
+        throw new Forbidden(`'${field}' cannot be ${JSON.stringify(record[field])} here`);
+      }
+    }
+  });
 }
 
 /**
@@ -306,14 +398,18 @@ async function checkReferences(context: HookContext, userId: string): Promise<vo
   const records = Array.isArray(context.data) ? context.data : [context.data];
   for (const record of records) {
     if (record === null || typeof record !== 'object') continue;
-    for (const [field, path] of Object.entries(fields)) {
+    for (const [field, given] of Object.entries(fields)) {
+      const reference: Reference = typeof given === 'string' ? { path: given } : given;
+      const { path } = reference;
       const id = (record as Data)[field];
       if (id === undefined || id === null || id === '') continue;
-      const named = await context.app
-        .service(path)
-        .get(String(id))
-        .catch(() => undefined);
-      if (ownerOf(path, named) !== userId) {
+      if (reference.platform?.includes(String(id))) continue;
+      if (typeof id !== 'string' && typeof id !== 'number') {
+        throw new Forbidden(`'${field}' must name one of your own ${path}`);
+      }
+      const named = await namedRecord(context, reference, String(id));
+      const shared = ownerlessAccess(path)?.readable === true && named !== undefined;
+      if (!shared && ownerOf(path, named) !== userId) {
         throw new Forbidden(`'${field}' must name one of your own ${path}`);
       }
     }
@@ -328,6 +424,8 @@ async function checkReferences(context: HookContext, userId: string): Promise<vo
 export async function enforceOwnership(context: HookContext): Promise<void> {
   const { params, path, method } = context;
   if (!params.provider) return;
+  checkQuery(path, params.query);
+  if (hasPrototypeKey(context.data)) throw new BadRequest('A record cannot set __proto__');
 
   const rule = accessRule(path);
   const user = params.user as Data | undefined;
@@ -350,6 +448,11 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
   }
 
   const ownerless = ownerlessAccess(path);
+  if (!admin && rule.clientMethods && !rule.clientMethods.includes(method)) {
+    throw new Forbidden(`'${path}' records are written by the server`);
+  }
+  if (!admin && rule.fixedValues && context.data !== undefined) checkFixedValues(context, rule);
+
   // Custom methods (an upsert, say) write as much as the standard ones do.
   if (ownerless?.writers === 'administrators' && !READS.includes(method) && !admin) {
     throw new Forbidden(`Only administrators change '${path}'`);

@@ -146,7 +146,11 @@ describe('agents', () => {
     const sessions = demo.app.service('agents/sessions');
     const made = await sessions.create({ agentId: 'copilot', status: 'ACTIVE' });
     assert.match(made.sessionId, /^[0-9a-f-]{36}$/);
-    const given = await sessions.create({ agentId: 'a', sessionId: 'mine', status: 'ACTIVE' });
+    const given = await sessions.create({
+      agentId: SEED_AGENT_IDS.researcher,
+      sessionId: 'mine',
+      status: 'ACTIVE',
+    });
     assert.equal(given.sessionId, 'mine');
   });
 
@@ -219,24 +223,27 @@ describe('agents', () => {
       ]);
     });
 
-    it('writes nothing for the agent’s own records or after a reset', async () => {
+    it('takes no agent’s record from outside, and writes nothing after a reset', async () => {
+      const agentId = SEED_AGENT_IDS.researcher;
       await http(backend.url, 'POST', '/__test/agent-script', {
-        agentId: 'a1',
+        agentId,
         steps: [{ afterMs: 100, text: 'late' }],
         answerAfterMs: 0,
       });
       const created = collect(demo.socket, `${CONVERSATIONS} created`, 300);
-      await demo.app
-        .service(CONVERSATIONS)
-        .create({ text: 'x', role: 'assistant', sessionId: 's', agentId: 'a1' });
-      await demo.app
-        .service(CONVERSATIONS)
-        .create({ text: 'y', role: 'user', sessionId: 's', agentId: 'a1' });
+      const sessionId = SEED_SESSION_KEYS.sentinelLatest;
+      await assert.rejects(
+        demo.app
+          .service(CONVERSATIONS)
+          .create({ text: 'x', role: 'assistant', sessionId, agentId }),
+        { name: 'Forbidden' },
+      );
+      await demo.app.service(CONVERSATIONS).create({ text: 'y', role: 'user', sessionId, agentId });
       await http(backend.url, 'POST', '/__test/reset');
       await sleep(50);
       assert.deepEqual(
         ((await created) as any[]).map((record) => record.text),
-        ['x', 'y'],
+        ['y'],
       );
     });
 

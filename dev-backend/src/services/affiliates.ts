@@ -39,7 +39,12 @@ export function configureAffiliateClicks(app: Application): void {
           const affiliate = await firstOf(app, 'affiliates', {
             referralCode: data['referralCode'],
           });
-          if (!affiliate) return;
+          if (!affiliate) {
+            // A click of an unknown code is nobody's, not the reporter's.
+            const { userId: _reporter, ...kept } = data;
+            context.data = kept;
+            return;
+          }
           // The click is the affiliate's record, whoever reported it.
           context.data = { ...data, affiliateId: affiliate['_id'], userId: affiliate['userId'] };
           context.params['affiliate'] = affiliate;

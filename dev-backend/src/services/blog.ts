@@ -1,7 +1,7 @@
 import { BadRequest } from '@feathersjs/errors';
 import type { HookContext } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
-import { isAdmin } from '../ownership';
+import { isAdmin, ownerlessAccess } from '../ownership';
 
 export const BLOG_POSTS_PATH = 'blog/posts';
 
@@ -14,7 +14,7 @@ export function publishedOnly(context: HookContext): void {
   if (!context.params.provider || isAdmin(context.params.user)) return;
   context.params = {
     ...context.params,
-    query: { ...(context.params.query ?? {}), status: 'published' },
+    query: { ...(context.params.query ?? {}), ...ownerlessAccess(BLOG_POSTS_PATH)?.readableWhen },
   };
 }
 

@@ -1,0 +1,141 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers of the server under test are untyped JSON */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { RunningDevBackend } from '../src/index';
+import { SEED_USER_IDS } from '../src/seed/users';
+import { connectAs, http, startTestBackend } from './helpers';
+
+type Client = Awaited<ReturnType<typeof connectAs>>;
+
+/** The longest wait for `GET /version`, asked again and again while `busy` is under way. */
+async function versionDelay(url: string, busy: () => Promise<unknown>): Promise<number> {
+  let done = false;
+  const running = busy().finally(() => (done = true));
+  let longest = 0;
+  do {
+    const started = Date.now();
+    const answer = await fetch(`${url}/version`);
+    longest = Math.max(longest, Date.now() - started);
+    assert.equal(answer.status, 200);
+  } while (!done);
+  await running;
+  return longest;
+}
+
+describe('what a query from outside may ask', () => {
+  let backend: RunningDevBackend;
+  let demo: Client;
+  let admin: Client;
+
+  before(async () => {
+    backend = await startTestBackend();
+    demo = await connectAs(backend.url, 'demo');
+    admin = await connectAs(backend.url, 'admin');
+  });
+  after(async () => {
+    demo.close();
+    admin.close();
+    await backend.close();
+  });
+
+  it('keeps answering other clients while a backtracking pattern is searched', async () => {
+    // Seconds of a backtracking engine, doubling with each further letter.
+    await backend.app
+      .service('strategies')
+      .create({ name: `${'a'.repeat(29)}!`, userId: SEED_USER_IDS.demo });
+    const search = `/strategies?name[$regex]=${encodeURIComponent('^(a+)+$')}`;
+    let answer: any;
+    const nameDelay = await versionDelay(backend.url, async () => {
+      answer = await http(backend.url, 'GET', search, undefined, demo.accessToken);
+    });
+    assert.ok(nameDelay < 1000, `version answered after ${nameDelay} ms`);
+    // A searchable field still answers the pattern, only in linear time.
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.total, 0);
+    // The seeded posts' descriptions would keep a backtracking engine busy for many seconds.
+    const blog = `/blog/posts?description[$regex]=${encodeURIComponent('^(\\w+\\s?)+$')}`;
+    let blogAnswer: any;
+    const blogDelay = await versionDelay(backend.url, async () => {
+      blogAnswer = await http(backend.url, 'GET', blog);
+    });
+    assert.ok(blogDelay < 1000, `version answered after ${blogDelay} ms`);
+    assert.equal(blogAnswer.status, 400);
+  });
+
+  it('refuses $regex on fields the path does not search, too long, or not a pattern', async () => {
+    const cases: [string, string, string | undefined][] = [
+      ['unsearched field', '/blog/posts?description[$regex]=a', undefined],
+      ['unsearched owned field', '/strategies?code[$regex]=a', demo.accessToken],
+      ['over the length cap', `/strategies?name[$regex]=${'a'.repeat(201)}`, demo.accessToken],
+      ['not a pattern', `/strategies?name[$regex]=${encodeURIComponent('(a')}`, demo.accessToken],
+      ['unknown option', '/strategies?name[$regex]=a&name[$options]=x', demo.accessToken],
+      ['inside $or', '/blog/posts?$or[0][title]=x&$or[1][content][$regex]=a', undefined],
+    ];
+    for (const [label, path, token] of cases) {
+      const answer = await http(backend.url, 'GET', path, undefined, token);
+      assert.equal(answer.status, 400, label);
+    }
+    // What the app's searches send is answered as before.
+    const typed = await http(
+      backend.url,
+      'GET',
+      `/strategies?name[$regex]=${encodeURIComponent('trend \\(')}&name[$options]=i`,
+      undefined,
+      demo.accessToken,
+    );
+    assert.equal(typed.status, 200);
+  });
+
+  it('answers no query about a field that never leaves the server', async () => {
+    const token = 'sig-swing-pilot-0f3a9c';
+    const cases: [string, string, Client][] = [
+      [
+        'signal token by pattern',
+        `/models/signals?accessToken[$regex]=^${token.slice(0, 3)}`,
+        demo,
+      ],
+      ['signal token by value', `/models/signals?accessToken=${token}`, demo],
+      ['signal token by range', '/models/signals?accessToken[$gt]=a', demo],
+      ['signal token in $or', `/models/signals?$or[0][accessToken]=${token}`, demo],
+      ['signal token selected', '/models/signals?$select[]=accessToken', demo],
+      ['signal token as sort', '/models/signals?$sort[accessToken]=1', demo],
+      ['key hash by pattern', '/keys?hash[$regex]=^a', admin],
+      ['key hash in $and', '/keys?$and[0][hash][$ne]=x', admin],
+      ['password hash', '/users?password[$regex]=^%5C$2', admin],
+    ];
+    for (const [label, path, who] of cases) {
+      const answer = await http(backend.url, 'GET', path, undefined, who.accessToken);
+      assert.equal(answer.status, 400, label);
+    }
+    // Over the socket the same.
+    await assert.rejects(
+      demo.app.service('models/signals').find({ query: { accessToken: { $in: [token] } } }),
+      { name: 'BadRequest' },
+    );
+    const plain = await http(backend.url, 'GET', '/models/signals', undefined, demo.accessToken);
+    assert.equal(plain.status, 200);
+    assert.ok(plain.body.data.every((signal: any) => !('accessToken' in signal)));
+  });
+
+  it('answers a body with a __proto__ key with BadRequest', async () => {
+    for (const [path, token] of [
+      ['/traders', demo.accessToken],
+      ['/affiliates/clicks', undefined],
+    ] as const) {
+      const response = await fetch(backend.url + path, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(token && { authorization: `Bearer ${token}` }),
+        },
+        body: '{"name":"x","__proto__":{"role":"admin"}}',
+      });
+      assert.equal(response.status, 400, path);
+    }
+    // Over the socket a parsed "__proto__" is an own key like any other: refused the same.
+    await assert.rejects(
+      demo.app.service('traders').create(JSON.parse('{"name":"x","__proto__":{"role":"admin"}}')),
+      { name: 'BadRequest' },
+    );
+  });
+});
