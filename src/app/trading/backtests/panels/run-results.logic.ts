@@ -57,6 +57,18 @@ export function tradedBases(results: BacktestResults | undefined): string[] {
     .map((key) => key.split('/')[0].toUpperCase());
 }
 
+/** Why a run failed, as the back end wrote it; a hyperopt keeps it in its results. */
+export function failureReason(run: {
+  status?: string;
+  error?: unknown;
+  results?: unknown;
+}): string {
+  if (run.status !== 'FAILED') return '';
+  const inResults = (run.results as { error?: unknown } | undefined)?.error;
+  const reason = typeof run.error === 'string' && run.error ? run.error : inResults;
+  return typeof reason === 'string' ? reason : '';
+}
+
 /** "3.25": the running time in minutes with two decimals. */
 export function tookMinutes(took: number | undefined): string {
   return ((isNumber(took) ? took : 0) / 60).toFixed(2);
