@@ -1,7 +1,8 @@
 /** Run and strategy records hold ratios (0.0081 is 0.81 %); they become percentages only here. */
 const formats = new Map<string, Intl.NumberFormat>();
 
-function format(min: number, max: number): Intl.NumberFormat {
+/** The en-US digits with between `min` and `max` fraction digits, made once per pair. */
+export function fractionFormat(min: number, max: number): Intl.NumberFormat {
   const key = `${min}:${max}`;
   let found = formats.get(key);
   if (!found) {
@@ -30,5 +31,5 @@ export function ratioPercent(value: unknown, min = 2, max = min, missing = ''): 
   if (ratio === undefined) return missing;
   // Rounding first keeps -0.00001 from reading "-0.00%".
   const percent = Number((ratio * 100).toFixed(max)) || 0;
-  return `${format(min, max).format(percent)}%`;
+  return `${fractionFormat(min, max).format(percent)}%`;
 }

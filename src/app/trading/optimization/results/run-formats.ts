@@ -1,20 +1,7 @@
-import { ratioPercent } from '../../../core/formatting/ratio-percent';
+import { fractionFormat, ratioPercent } from '../../../core/formatting/ratio-percent';
 
 /** Figures of runs: English (United States) digits, commas between thousands. */
-const formats = new Map<string, Intl.NumberFormat>();
-
-function formatter(min: number, max: number): Intl.NumberFormat {
-  const key = `${min}:${max}`;
-  let found = formats.get(key);
-  if (!found) {
-    found = new Intl.NumberFormat('en-US', {
-      minimumFractionDigits: min,
-      maximumFractionDigits: max,
-    });
-    formats.set(key, found);
-  }
-  return found;
-}
+const formatter = fractionFormat;
 
 export const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
