@@ -229,7 +229,7 @@ import { ExchangeDownloadState } from './exchange-download.state';
             }
           </mat-chip-listbox>
           @if (state.neededTimeframes().length) {
-            <p class="needed" data-test="needed-timeframes">
+            <p class="needed" data-testid="needed-timeframes">
               Your strategies trade on
               <strong>{{ state.neededTimeframes().join(', ') }}</strong>.
               @if (state.missingTimeframes().length) {
