@@ -245,7 +245,10 @@ describe('ExchangeDownloadState', () => {
     });
 
     it.each([
-      [[{ interval: '1h' }, { interval: '15m' }, { interval: '1h' }], ['15m', '1h']],
+      [
+        [{ interval: '1h' }, { interval: '15m' }, { interval: '1h' }],
+        ['15m', '1h'],
+      ],
       [[{ interval: '5m' }, {}, { interval: '' }], ['5m']],
       [[{ interval: '7m' }], []],
       [[], []],
