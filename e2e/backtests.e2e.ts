@@ -7,6 +7,7 @@ import { SEED_STRATEGY_IDS } from '../dev-backend/src/seed/strategies.ts';
 import { SEED_TRADER_IDS } from '../dev-backend/src/seed/traders.ts';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { checkRefusals, typedDay, type Refusal } from './support/run-forms.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
@@ -96,6 +97,100 @@ describe('backtest and hyperopt panels', () => {
     await overlay(page).getByText('New Backtest Execution').waitFor();
   });
 
+  test('the form says what each field takes and why Start is off, and reads dates as MM/DD/YYYY', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
+    await page.locator('backtest button.run-trigger').click();
+    const panel = overlay(page);
+    await panel.getByText(/BTC\/USDT \(From/).waitFor();
+    const start = panel.getByRole('button', { name: 'Start backtesting' });
+    const reason = panel.locator('.run-form__reason');
+    assert.equal(await start.isDisabled(), false);
+    const cases: Refusal[] = [
+      [
+        'Max Open Trades',
+        '-5',
+        'Must be at least 1',
+        'Max Open Trades needs a whole number from 1 to 1,000.',
+        '3',
+      ],
+      [
+        'Max Open Trades',
+        '1e9',
+        'Must be at most 1,000',
+        'Max Open Trades needs a whole number from 1 to 1,000.',
+        '3',
+      ],
+      [
+        'Max Open Trades',
+        '2.5',
+        'Enter a whole number',
+        'Max Open Trades needs a whole number from 1 to 1,000.',
+        '3',
+      ],
+      [
+        'Starting Balance',
+        '-1000',
+        'Must be more than 0',
+        'Starting Balance needs an amount above 0.',
+        '1000',
+      ],
+    ];
+    await checkRefusals(panel, start, reason, cases);
+
+    const from = panel.getByPlaceholder('Start date');
+    const to = panel.getByPlaceholder('End date');
+    await from.fill(typedDay(40));
+    await to.fill(typedDay(10));
+    await to.blur();
+    await eventually(async () => !(await start.isDisabled()));
+    assert.equal(await panel.getByText(/Invalid (start|end) date/).count(), 0);
+    await from.fill('31/12/2025');
+    await from.blur();
+    await panel.getByText('Invalid start date: type it as MM/DD/YYYY').first().waitFor();
+    assert.equal(await start.isDisabled(), true);
+    await from.fill(typedDay(5));
+    await to.fill(typedDay(30));
+    await to.blur();
+    await reason.getByText('The end date must come after the start date').waitFor();
+    assert.equal(await start.isDisabled(), true);
+    await from.fill(typedDay(0));
+    await to.fill(typedDay(0));
+    await to.blur();
+    await reason.getByText('The end date must come after the start date').waitFor();
+
+    // The calendar offers no day after today.
+    await panel.getByRole('button', { name: 'Open calendar' }).click();
+    const calendar = page.locator('mat-calendar');
+    await calendar.waitFor();
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    if (tomorrow.getDate() !== 1) {
+      const label = tomorrow.toLocaleDateString('en-US', {
+        month: 'long',
+        day: 'numeric',
+        year: 'numeric',
+      });
+      const cell = calendar.locator(`button.mat-calendar-body-cell[aria-label="${label}"]`);
+      assert.equal(await cell.getAttribute('aria-disabled'), 'true', `${label} is not offered`);
+    }
+  });
+
+  test('a failed run says why on its unfinished card and among the results', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
+    await page.locator('backtest button.run-trigger').click();
+    const panel = overlay(page);
+    await panel.getByText('Exchange data (Binance Main)').waitFor();
+    const why = 'No data found for the interval 1h. Download candles first.';
+    await panel.getByRole('button', { name: 'Unfinished' }).click();
+    const unfinished = panel.locator('run-unfinished-card', { hasText: 'FAILED' });
+    await unfinished.getByText(why).waitFor();
+    await panel.getByRole('button', { name: 'Results' }).click();
+    const failed = panel.locator('run-failed-card');
+    await failed.getByText(`#${SEED_RUN_IDS.backtestFailed.slice(-6)}`).waitFor();
+    await failed.getByText(why).waitFor();
+  });
+
   test('a results card draws its daily profit', async () => {
     const page = await suite.stack.newPage();
     await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
@@ -179,6 +274,36 @@ describe('backtests area', () => {
       { status: { $regex: 'run', $options: 'i' } },
     ]);
     await eventually(async () => (await rows(page).count()) === 1);
+  });
+
+  test('the drawer writes ratios as percentages and profit in its currency', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, `/backtests/${SEED_RUN_IDS.backtestSucceeded}`);
+    const answer = await fetch(
+      `${suite.stack.backendUrl}/strategies/backtest/${SEED_RUN_IDS.backtestSucceeded}`,
+      { headers: { authorization: `Bearer ${suite.session.accessToken}` } },
+    );
+    const run = (await answer.json()) as { results: Record<string, number | string> };
+    const r = run.results;
+    const percent = (ratio: number) => `${(ratio * 100).toFixed(2)}%`;
+    const drawer = page.locator('backtests-details');
+    const card = (label: string) =>
+      drawer.locator('.bt-details__results .bt-details__card', {
+        has: page.getByText(label, { exact: true }),
+      });
+    await card('Profit %').waitFor();
+    assert.equal(
+      (await card('Profit %').locator('dd').innerText()).trim(),
+      percent(Number(r['profit_total'])),
+    );
+    assert.equal(
+      (await card('Max Drawdown').locator('dd').innerText()).trim(),
+      percent(Number(r['max_drawdown'])),
+    );
+    assert.match(
+      await card('Total Profit').locator('dd').innerText(),
+      new RegExp(` ${r['stake_currency']}$`),
+    );
   });
 
   test('a failed run in the drawer, deleted after the question', async () => {

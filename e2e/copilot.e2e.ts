@@ -286,11 +286,25 @@ describe('copilot', () => {
     await page.getByText('1 of 7').waitFor();
     await page.getByRole('button', { name: 'Decisions', exact: true }).click();
     await page.getByText('5 of 5').waitFor();
+    // Each decision row names its day; opened, it ends in its full date and time.
+    const days = await page.locator('.row__date').allInnerTexts();
+    assert.equal(days.length, 5);
+    for (const day of days) assert.match(day.trim(), /^[A-Z][a-z]{2} \d{1,2}$/);
+    await page.locator('.row__date').first().click();
+    assert.match(
+      (await page.locator('.row__end').first().innerText()).trim(),
+      /^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{2}:\d{2}$/,
+    );
     await page.getByRole('button', { name: 'Accepted', exact: true }).click();
     await page.getByText('2 of 5').waitFor();
     await page.getByRole('button', { name: 'Knowledge', exact: true }).click();
     await page.getByText('1 of 7').waitFor();
     assert.equal((await calls('knowledges', 'find')).length, 1);
+    await page.locator('.row__text').first().click();
+    assert.match(
+      (await page.locator('.row__end').first().innerText()).trim(),
+      /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/,
+    );
   });
 
   test('an administrator asks for an assessment: an empty create, later refreshes on the page clock', async () => {

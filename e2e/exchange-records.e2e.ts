@@ -27,6 +27,27 @@ async function openTab(tab: string): Promise<Page> {
 }
 
 describe('exchange records', () => {
+  test('the download names the intervals the strategies need, and counts pairs as the overview does', async () => {
+    const page = await openTab('Overview');
+    const overviewCount = page
+      .getByText('Downloaded pairs', { exact: true })
+      .locator('xpath=following-sibling::*[1]');
+    await eventually(async () => (await overviewCount.innerText()).trim() !== '0');
+    const pairs = (await overviewCount.innerText()).trim();
+    await page.getByRole('tab', { name: 'Historical Data' }).click();
+    const figure = page
+      .locator('mat-card', { has: page.getByText('Pairs downloaded', { exact: true }) })
+      .locator('.figure__value');
+    await figure.waitFor();
+    assert.equal((await figure.innerText()).trim(), pairs);
+    const needed = page.getByTestId('needed-timeframes');
+    await needed.getByText('5m, 15m, 1h').waitFor();
+    await needed.getByText('Select 15m, 1h to backtest them.').waitFor();
+    await page.getByRole('option', { name: '15m' }).click();
+    await page.getByRole('option', { name: '1h' }).click();
+    await needed.getByText('Each is selected.').waitFor();
+  });
+
   test('a download is capped at 60 days and shows the progress of this screen only', async () => {
     await exchangeSteps(600);
     const page = await openTab('Historical Data');

@@ -10,6 +10,7 @@ const suite = useStack();
 interface Money {
   currency(): string;
   format(value: number, from?: string): string;
+  digitsInfoFor(code: string): string;
 }
 
 const format = (page: Page, value: number, from?: string) =>
@@ -42,6 +43,18 @@ describe('money from the back end rates', () => {
     await eventually(async () => (await format(page, 10)) === '€9.20');
     assert.equal(await format(page, 0.005), '€0.004600');
     assert.equal(await format(page, 10, 'GBP'), '€11.65');
+    // The seed's rate table also quotes BTC and ETH: coins keep their fine digits.
+    const digits = (code: string) =>
+      page.evaluate(
+        (c) => window.__vantorelTest.service<Money>('CurrencyService').digitsInfoFor(c),
+        code,
+      );
+    assert.deepEqual(await Promise.all(['EUR', 'USDT', 'BTC', 'ETH'].map(digits)), [
+      '1.2-2',
+      '1.2-2',
+      '1.2-6',
+      '1.2-6',
+    ]);
 
     const finds = (await suite.stack.control.calls({ path: 'currencies', method: 'find' })).filter(
       (call) => call.provider === 'socketio',

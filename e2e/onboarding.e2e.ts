@@ -206,6 +206,11 @@ describe('the five steps', () => {
     await next.click();
 
     await atPath(page, '/onboarding/strategies');
+    // The template's stop-loss ratio reads as the strategy screen writes it.
+    await page
+      .locator('.template', { hasText: 'Breakout Scalper' })
+      .getByText('Stop-loss: -3%')
+      .waitFor();
     await page.getByText('Breakout Scalper').click();
     await page.getByRole('button', { name: 'Continue with Strategy' }).click();
 

@@ -7,6 +7,7 @@ import {
   SEED_LAB_UNLISTED_PAIR,
 } from '../dev-backend/src/seed/optimization.ts';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { checkRefusals, typedDay, type Refusal } from './support/run-forms.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'many' });
@@ -63,6 +64,65 @@ describe('optimization area', () => {
     await rows(page).first().click();
     await page.waitForURL(/\/optimization\/(backtest|hyperopt)\//);
     await eventually(async () => !/opened/.test((await drawer(page).getAttribute('class')) ?? ''));
+  });
+
+  test('the create form refuses counts, balances, fees and ranges no run can mean, and says why', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, '/optimization/create/backtest');
+    await page.getByText('Exchange Data (Account 01 binance)').waitFor();
+    const start = page.getByRole('button', { name: 'Start Backtest' });
+    const reason = page.getByTestId('start-reason');
+    await eventually(async () => !(await start.isDisabled()));
+    const cases: Refusal[] = [
+      [
+        'Max Open Trades',
+        '-5',
+        'Must be at least 1',
+        'Max Open Trades needs a whole number from 1 to 1,000.',
+        '3',
+      ],
+      [
+        'Max Open Trades',
+        '1e9',
+        'Must be at most 1,000',
+        'Max Open Trades needs a whole number from 1 to 1,000.',
+        '3',
+      ],
+      [
+        'Starting Balance',
+        '-1000',
+        'Must be at least 1',
+        'Starting Balance needs an amount above 0.',
+        '1000',
+      ],
+      [
+        'Trading Fee',
+        '-1',
+        'Must be at least 0',
+        'Trading Fee needs a percentage from 0 to 100.',
+        '0.1',
+      ],
+      [
+        'Trading Fee',
+        '150',
+        'Must be at most 100',
+        'Trading Fee needs a percentage from 0 to 100.',
+        '0.1',
+      ],
+    ];
+    await checkRefusals(page.locator('form'), start, reason, cases);
+
+    await page.getByRole('radio', { name: 'Custom Range' }).check();
+    await reason.getByText('Pick a start date').waitFor();
+    await page.getByPlaceholder('Start date').fill(typedDay(2));
+    await page.getByPlaceholder('End date').fill(typedDay(20));
+    await page.getByPlaceholder('End date').blur();
+    await reason.getByText('The end date must come after the start date').waitFor();
+    assert.equal(await start.isDisabled(), true);
+    await page.getByPlaceholder('Start date').fill(typedDay(20));
+    await page.getByPlaceholder('End date').fill(typedDay(2));
+    await page.getByPlaceholder('End date').blur();
+    await eventually(async () => !(await start.isDisabled()));
   });
 
   test('a backtest starts after the readiness check repaired the missing candles', async () => {

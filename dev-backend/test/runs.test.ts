@@ -145,6 +145,37 @@ describe('backtest and hyperopt runs', () => {
     }
   });
 
+  it('refuses values no run can mean, and keeps what the forms send', async () => {
+    const cases: [string, Record<string, unknown>][] = [
+      ['max open trades -5', { overrides: { max_open_trades: -5, dry_run_wallet: 1000 } }],
+      ['max open trades 1e9', { overrides: { max_open_trades: 1e9, dry_run_wallet: 1000 } }],
+      ['max open trades 2.5', { overrides: { max_open_trades: 2.5, dry_run_wallet: 1000 } }],
+      ['starting balance -1000', { overrides: { max_open_trades: 3, dry_run_wallet: -1000 } }],
+      ['starting balance 0', { overrides: { max_open_trades: 3, dry_run_wallet: 0 } }],
+      ['fee -1 %', { overrides: { max_open_trades: 3, dry_run_wallet: 1000, fee: -1 } }],
+      ['fee 150 %', { overrides: { max_open_trades: 3, dry_run_wallet: 1000, fee: 150 } }],
+      [
+        'a negative stake',
+        { overrides: { max_open_trades: 3, dry_run_wallet: 1, stake_amount: -1 } },
+      ],
+      ['a reversed range', { start: '2025-01-01T00:00:00.000Z', end: '2024-12-01T00:00:00.000Z' }],
+      ['an empty range', { start: '2025-01-01T00:00:00.000Z', end: '2025-01-01T00:00:00.000Z' }],
+      ['a future range', { start: '2999-01-01T00:00:00.000Z', end: '2999-02-01T00:00:00.000Z' }],
+    ];
+    for (const [name, change] of cases) {
+      await assert.rejects(
+        demo.app.service(BACKTEST).create({ ...request(), ...change }),
+        (error: any) => error.code === 400,
+        name,
+      );
+    }
+    const fine = (await demo.app.service(BACKTEST).create({
+      ...request({ fee: 0.1, stake_currency: 'BTC', stake_amount: 0.01 }),
+      overrides: { max_open_trades: 1, dry_run_wallet: 0.1, fee: 0, stake_amount: null },
+    })) as any;
+    assert.equal(fine.status, 'SUBMITTED');
+  });
+
   it('a hyperopt gets epochs 100 unless given, and only its owner may cancel it while unfinished', async () => {
     const created = (await demo.app.service(HYPEROPT).create(request())) as any;
     assert.equal(created.epochs, 100);

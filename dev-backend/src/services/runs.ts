@@ -338,6 +338,45 @@ async function finish(app: Application, path: string, run: Data): Promise<Data> 
 
 type RunParams = Params & { user?: Data };
 
+/** Limits a run can mean; the app's forms hold the same. */
+const RUN_LIMITS = { maxOpenTrades: 1000, balance: 1e12, feePercent: 100 };
+
+/**
+ * Values no run can mean are refused: counts whole from 1, amounts above 0, fees from 0 to
+ * 100 %, finite numbers, and a range whose end comes after its start and not after today.
+ * Absent or empty fields stay the back end's defaults.
+ */
+export function absurdRunValue(kept: Data, now = Date.now()): string | undefined {
+  const overrides = asRecord(kept['overrides']);
+  const given = (key: string) =>
+    overrides[key] !== undefined && overrides[key] !== null && overrides[key] !== '';
+  const number = (key: string) => Number(overrides[key]);
+  if (given('max_open_trades')) {
+    const n = number('max_open_trades');
+    if (!Number.isInteger(n) || n < 1 || n > RUN_LIMITS.maxOpenTrades) {
+      return `max_open_trades must be a whole number from 1 to ${RUN_LIMITS.maxOpenTrades}`;
+    }
+  }
+  for (const key of ['dry_run_wallet', 'stake_amount']) {
+    if (!given(key) || (key === 'stake_amount' && overrides[key] === 'unlimited')) continue;
+    const n = number(key);
+    if (!Number.isFinite(n) || n <= 0 || n > RUN_LIMITS.balance) return `${key} must be above 0`;
+  }
+  if (given('fee')) {
+    const n = number('fee');
+    if (!Number.isFinite(n) || n < 0 || n > RUN_LIMITS.feePercent) {
+      return 'fee must be a percentage from 0 to 100';
+    }
+  }
+  const start = Date.parse(String(kept['start'] ?? ''));
+  const end = Date.parse(String(kept['end'] ?? ''));
+  if (Number.isFinite(start) && Number.isFinite(end)) {
+    if (end <= start) return 'The end of the range must come after its start';
+    if (start > now + DAY) return 'The range must lie in the past';
+  }
+  return undefined;
+}
+
 /** A record of `path` that the caller owns (an administrator owns every one). */
 export async function owned(app: Application, path: string, id: unknown, user: Data | undefined) {
   if (!isRunId(id)) throw new BadRequest(`An id of '${path}' is needed`);
@@ -363,6 +402,8 @@ function prepareCreate(app: Application, works: RunWorks) {
     const kept: Data = Object.fromEntries(
       CLIENT_FIELDS[path].filter((field) => field in data).map((field) => [field, data[field]]),
     );
+    const absurd = absurdRunValue(kept);
+    if (absurd) throw new BadRequest(absurd);
     const [trader, exchange, strategy] = await Promise.all([
       owned(app, 'traders', kept['traderId'], user),
       owned(app, 'exchanges', kept['exchangeId'], user),

@@ -4,10 +4,14 @@ import {
   concernList,
   decisionEntries,
   filterKnowledge,
+  longDate,
+  longDateTime,
   newsTime,
   overallWinRate,
   overviewSummary,
   passesDecisionFilter,
+  shortDate,
+  shortDateTime,
   recommendationCards,
   snapshotLabel,
 } from './copilot.logic';
@@ -230,5 +234,24 @@ describe('copilot records as the tabs show them', () => {
   it('reads a news date in seconds once', () => {
     expect(newsTime(1_700_000_000)).toBe(1_700_000_000_000);
     expect(newsTime('2025-03-05T14:07:00Z')).toBe('2025-03-05T14:07:00Z');
+  });
+
+  describe('dates in local time, from a date, milliseconds or text', () => {
+    const at = new Date(2025, 2, 5, 14, 7);
+    it.each([
+      ['a date', at],
+      ['milliseconds', at.getTime()],
+      ['text', at.toISOString()],
+    ])('%s', (_, value) => {
+      expect(longDate(value)).toBe('Mar 5, 2025');
+      expect(longDateTime(value)).toBe('Mar 5, 2025 14:07');
+      expect(shortDate(value)).toBe('Mar 5');
+      expect(shortDateTime(value)).toBe('Mar 5, 14:07');
+    });
+
+    it.each([undefined, null, 'not a date', {}])('writes nothing for %s', (value) => {
+      expect(longDate(value)).toBe('');
+      expect(longDateTime(value)).toBe('');
+    });
   });
 });

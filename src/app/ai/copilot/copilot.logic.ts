@@ -159,7 +159,9 @@ export function knowledgeTone(confidence: number | undefined): 'green' | 'amber'
 export const percent = (confidence: number | undefined) => Math.round((confidence ?? 0) * 100);
 
 const toDate = (value: unknown): Date | null =>
-  typeof value === 'number' || typeof value === 'string' ? new Date(value) : null;
+  value instanceof Date || typeof value === 'number' || typeof value === 'string'
+    ? new Date(value)
+    : null;
 
 const actionOf = (action: unknown) =>
   typeof action === 'string' && action !== '' ? action.toUpperCase() : 'HOLD';

@@ -209,12 +209,22 @@ describe('CurrencyService', () => {
       expect(currency.digitsInfoFor(code, fallback)).toBe(rule);
     });
 
-    it('counts every code of the rate table as fiat once it is loaded', async () => {
-      const { currency, users } = setup();
+    it.each([
+      ['eur', true, '1.2-2'],
+      ['EUR', true, '1.2-2'],
+      ['BTC', false, '1.2-6'],
+      ['eth', false, '1.2-6'],
+      ['GBP', false, '1.2-6'], // a fiat code the table does not quote
+    ])('once rates that also quote coins are loaded, %s is fiat: %s', async (code, fiat, rule) => {
+      const withCoins: CurrencyRates = {
+        ...RATES,
+        fiats: [...RATES.fiats!, { name: 'BTC', rate: 0.0000105 }, { name: 'ETH', rate: 0.00031 }],
+      };
+      const { currency, users } = setup(() => ({ total: 1, limit: 1, skip: 0, data: [withCoins] }));
       users.load({});
       await pass();
-      expect(currency.isFiatOrStable('eur')).toBe(true);
-      expect(currency.digitsInfoFor('EUR')).toBe('1.2-2');
+      expect(currency.isFiatOrStable(code)).toBe(fiat);
+      expect(currency.digitsInfoFor(code)).toBe(rule);
     });
 
     it('lists the 25 stablecoins', () => {

@@ -33,6 +33,14 @@ type Amount = number | null | undefined;
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
 
+/**
+ * ISO currency codes the platform knows. The rate table also quotes coins (BTC, ETH), which
+ * are not fiat and keep their fine fraction digits.
+ */
+const ISO_CURRENCIES: ReadonlySet<string> = new Set(
+  typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('currency') : [],
+);
+
 const moneyFormats = new Map<string, Intl.NumberFormat | null>();
 
 /** The en-US money format of a code, or null when the platform rejects the code. */
@@ -163,7 +171,8 @@ export class CurrencyService {
   isFiatOrStable(code: string | null | undefined): boolean {
     if (!code) return false;
     const upper = code.toUpperCase();
-    return STABLECOINS.has(upper) || upper === 'USD' || this.rates().has(upper);
+    if (STABLECOINS.has(upper) || upper === 'USD') return true;
+    return this.rates().has(upper) && ISO_CURRENCIES.has(upper);
   }
 
   /** Fraction digits for plain amounts of a coin: 2 for fiat and stablecoins. */

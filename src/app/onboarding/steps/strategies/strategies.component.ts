@@ -11,6 +11,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { BackendService } from '../../../core/backend/backend.service';
+import { ratioPercent } from '../../../core/formatting/ratio-percent';
 import { Logger } from '../../../core/logging/logger';
 import { UserService } from '../../../core/user/user.service';
 import { AlertComponent } from '../../../kit/alert/alert.component';
@@ -58,6 +59,8 @@ export class StrategiesComponent implements OnInit {
   private readonly _save = new StepSave('strategy');
 
   readonly templates = signal<StrategyTemplate[]>([]);
+  /** The template's stop-loss ratio as the strategy screen writes it: -0.03 → "-3%". */
+  readonly stoploss = (ratio: unknown) => ratioPercent(ratio, 0, 2, '—');
   readonly selectedStrategyTemplate = signal<string | undefined>(undefined);
   readonly loading = this._save.loading;
 

@@ -1,3 +1,4 @@
+import { ratioPercent } from '../../../core/formatting/ratio-percent';
 import { BacktestResults } from '../backtest.types';
 
 export type CardTone = 'green' | 'red' | undefined;
@@ -16,18 +17,22 @@ const signTone = (value: number): CardTone => (value > 0 ? 'green' : value < 0 ?
 const grouped = (value: number, min: number, max: number) =>
   value.toLocaleString('en-US', { minimumFractionDigits: min, maximumFractionDigits: max });
 
-/** The summary cards of a run, each only when its figure is there; values as stored. */
+/**
+ * The summary cards of a run, each only when its figure is there. Ratios (`profit_total`,
+ * `max_drawdown`) become percentages; `win_rate` is stored in percent already.
+ */
 export function resultCards(results: BacktestResults | undefined): ResultCard[] {
   if (!results) return [];
   const cards: ResultCard[] = [];
   const r = results;
   if (present(r.profit_total_abs)) {
     const v = Number(r.profit_total_abs);
-    cards.push({ label: 'Total Profit', value: grouped(v, 2, 4), tone: signTone(v) });
+    const currency = r.stake_currency ? ` ${r.stake_currency}` : '';
+    cards.push({ label: 'Total Profit', value: grouped(v, 2, 4) + currency, tone: signTone(v) });
   }
   if (present(r.profit_total)) {
     const v = Number(r.profit_total);
-    cards.push({ label: 'Profit %', value: `${grouped(v, 2, 2)}%`, tone: signTone(v) });
+    cards.push({ label: 'Profit %', value: ratioPercent(v), tone: signTone(v) });
   }
   if (present(r.trade_count)) cards.push({ label: 'Trades', value: String(r.trade_count) });
   if (present(r.win_rate)) {
@@ -36,7 +41,7 @@ export function resultCards(results: BacktestResults | undefined): ResultCard[] 
   if (present(r.max_drawdown)) {
     cards.push({
       label: 'Max Drawdown',
-      value: `${Number(r.max_drawdown).toFixed(2)}%`,
+      value: ratioPercent(r.max_drawdown),
       tone: 'red',
     });
   }

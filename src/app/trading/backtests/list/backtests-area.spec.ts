@@ -67,13 +67,13 @@ describe('backtests list', () => {
 });
 
 describe('backtest details', () => {
-  it('shows each figure only when present, as stored', () => {
+  it('shows each figure only when present, ratios as percentages and profit in its currency', () => {
     const cards = resultCards({
       profit_total_abs: 0.123456,
       win_rate: 62.34,
       sharpe_ratio: 1.5,
       winning_trades: 12,
-      max_drawdown: 4,
+      max_drawdown: 0.04,
     });
     expect(cards.map((c) => [c.label, c.value, c.tone])).toEqual([
       ['Total Profit', '0.1235', 'green'],
@@ -83,6 +83,17 @@ describe('backtest details', () => {
       ['Won / Lost', '12 / 0', undefined],
     ]);
     expect(resultCards({ profit_total_abs: 12.5 })[0].value).toBe('12.50');
+    const run = resultCards({
+      profit_total_abs: 81,
+      profit_total: 0.0081,
+      max_drawdown: 0.093,
+      stake_currency: 'USDT',
+    });
+    expect(run.map((c) => [c.label, c.value])).toEqual([
+      ['Total Profit', '81.00 USDT'],
+      ['Profit %', '0.81%'],
+      ['Max Drawdown', '9.30%'],
+    ]);
     expect(resultCards({ losing_trades: 3 })).toEqual([]);
   });
 

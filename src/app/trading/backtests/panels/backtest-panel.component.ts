@@ -17,10 +17,12 @@ import { StrategyTrader } from '../../strategies/strategy.types';
 import { BacktestService } from '../backtest.service';
 import { BacktestExecution } from '../backtest.types';
 import { PANEL_DATE_PROVIDERS } from './panel-date-formats';
-import { RunResultsCardComponent } from './run-cards';
+import { endOfToday, rangeError } from '../run-validators';
+import { RunFailedCardComponent, RunResultsCardComponent } from './run-cards';
 import { RUN_FORM_PARTS } from './run-panel-parts';
 import { runForm } from './run-form';
 import { RunPanelBase } from './run-panel.base';
+import { traderAccountId } from './run-panel.logic';
 
 export type BacktestMode = 'add' | 'history' | 'unfinished' | 'info';
 
@@ -39,6 +41,7 @@ export function backtestForm() {
     RouterLink,
     MatIconModule,
     RunResultsCardComponent,
+    RunFailedCardComponent,
     RUN_FORM_PARTS,
   ],
   templateUrl: './backtest-panel.component.html',
@@ -53,11 +56,37 @@ export class BacktestComponent
   readonly mode = signal<BacktestMode>('add');
   readonly form = backtestForm();
   readonly history = signal<BacktestExecution[]>([]);
-  readonly withResults = computed(() => this.history().filter((run) => !!run.results));
+  /** Finished runs: those with figures, and failed ones with their reason. */
+  readonly withResults = computed(() =>
+    this.history().filter((run) => !!run.results || run.status === 'FAILED'),
+  );
+  /** The calendar offers no day after today: a backtest replays the past. */
+  readonly lastDay = endOfToday();
   private readonly _formStatus = toSignal(this.form.statusChanges, {
     initialValue: this.form.status,
   });
   readonly invalid = computed(() => this._formStatus() !== 'VALID');
+  private readonly _formValue = toSignal(this.form.valueChanges, {
+    initialValue: this.form.getRawValue(),
+  });
+
+  /** Why "Start backtesting" is off, in the words shown beside it; empty when it can start. */
+  readonly blockReason = computed(() => {
+    this._formValue();
+    this._formStatus();
+    const trader = this.trader();
+    if (!(this.traders() ?? []).length) return 'A trader using this strategy is needed first.';
+    if (!trader?._id) return 'Choose a trader.';
+    if (!traderAccountId(trader)) return 'This trader has no exchange account.';
+    if (!this.exchange()) return "Loading the trader's exchange account…";
+    if (!this.downloaded().length) {
+      return `No ${this.strategy()?.interval ?? this.interval()} candles on this account yet: download them first.`;
+    }
+    const { max_open_trades, dry_run_wallet } = this.form.controls.overrides.controls;
+    if (max_open_trades.invalid) return 'Max Open Trades needs a whole number from 1 to 1,000.';
+    if (dry_run_wallet.invalid) return 'Starting Balance needs an amount above 0.';
+    return rangeError(this.form.controls);
+  });
 
   constructor() {
     super();

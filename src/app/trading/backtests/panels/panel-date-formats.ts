@@ -3,11 +3,14 @@ import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { MAT_DATE_LOCALE } from '@angular/material/core';
 import { enUS } from 'date-fns/locale';
 
-/** Typed dates parse as ISO 8601 first; dates show as "LL" (March 20, 2026). */
+/**
+ * Dates show and are typed in the locale's short form (12/01/2026, December 1); ISO 8601 and
+ * the long form are read too, as pasted text often comes in them.
+ */
 export const PANEL_DATE_FORMATS: MatDateFormats = {
-  parse: { dateInput: ['yyyy-MM-dd', 'MMMM d, yyyy'] },
+  parse: { dateInput: ['MM/dd/yyyy', 'yyyy-MM-dd', 'MMMM d, yyyy'] },
   display: {
-    dateInput: 'MMMM d, yyyy',
+    dateInput: 'MM/dd/yyyy',
     monthYearLabel: 'MMM yyyy',
     dateA11yLabel: 'MMMM d, yyyy',
     monthYearA11yLabel: 'MMMM yyyy',

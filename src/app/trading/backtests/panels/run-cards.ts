@@ -9,6 +9,7 @@ import { KitChartComponent } from '../../../kit/chart/chart.component';
 import { ElapsedPipe } from '../../../kit/time/elapsed.pipe';
 import { BacktestExecution, BacktestResults } from '../backtest.types';
 import {
+  failureReason,
   headlineFigures,
   profitChartData,
   profitChartOptions,
@@ -97,7 +98,38 @@ export class RunResultsCardComponent {
 export type UnfinishedRun = Pick<
   BacktestExecution,
   '_id' | 'createdAt' | 'start' | 'end' | 'overrides' | 'progress' | 'status' | 'startedAt'
->;
+> & { error?: string; results?: unknown };
+
+/** A run that ended without results: its range and why it failed. */
+@Component({
+  selector: 'run-failed-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TzDatePipe],
+  styleUrl: './run-cards.scss',
+  template: `
+    @let r = run();
+    <article class="run-card run-card--failed">
+      <header class="run-card__head">
+        <span class="run-card__id">#{{ short() }}</span>
+        <span class="run-card__status run-card__status--failed">{{ r.status }}</span>
+      </header>
+      <p class="run-card__reason" role="alert">
+        {{ reason() || 'The run ended without results.' }}
+      </p>
+      <p class="run-card__line">
+        From {{ r.start | tzDate: 'dd/MM/yyyy' }} to {{ r.end | tzDate: 'dd/MM/yyyy' }}
+      </p>
+      @if (r.stoppedAt) {
+        <p class="run-card__line">Finished at {{ r.stoppedAt | tzDate: 'dd/MM/yyyy HH:mm:ss' }}</p>
+      }
+    </article>
+  `,
+})
+export class RunFailedCardComponent {
+  readonly run = input.required<UnfinishedRun & { stoppedAt?: string }>();
+  readonly short = computed(() => shortId(this.run()._id));
+  readonly reason = computed(() => failureReason(this.run()));
+}
 
 /** One run that has not succeeded yet: its range, progress and status. */
 @Component({
@@ -138,6 +170,9 @@ export type UnfinishedRun = Pick<
         }
       </span>
       <span class="run-card__status">{{ r.status }}</span>
+      @if (reason()) {
+        <span class="run-card__reason">{{ reason() }}</span>
+      }
     </button>
   `,
 })
@@ -146,4 +181,5 @@ export class RunUnfinishedCardComponent {
   readonly selected = input(false);
   readonly choose = output<void>();
   readonly short = computed(() => shortId(this.run()._id));
+  readonly reason = computed(() => failureReason(this.run()));
 }

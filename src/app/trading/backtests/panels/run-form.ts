@@ -1,5 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ExchangeAccount } from '../../exchanges/exchange.types';
+import { balanceRule, maxOpenTradesRule, numberRange } from '../run-validators';
 import { DEFAULT_INTERVAL } from './run-panel.logic';
 
 const kept = <T>(value: T) => new FormControl(value, { nonNullable: true });
@@ -19,9 +20,15 @@ export function runForm<
     start: new FormControl<Date | null>(null),
     end: new FormControl<Date | null>(null),
     overrides: new FormGroup({
-      max_open_trades: kept(0),
+      max_open_trades: new FormControl(0, {
+        nonNullable: true,
+        validators: numberRange(maxOpenTradesRule),
+      }),
       interval: kept(DEFAULT_INTERVAL),
-      dry_run_wallet: kept(1),
+      dry_run_wallet: new FormControl(1, {
+        nonNullable: true,
+        validators: numberRange(balanceRule),
+      }),
       ...overrides,
     }),
   });

@@ -20,6 +20,13 @@ import {
   PullToRefreshEvent,
 } from '../../../kit/pull-to-refresh/pull-to-refresh.component';
 import { StrategyTrader } from '../../strategies/strategy.types';
+import {
+  TYPED_DATE_HINT,
+  WHILE_TYPING,
+  balanceRule,
+  maxOpenTradesRule,
+  numberError,
+} from '../run-validators';
 import { RunUnfinishedCardComponent, UnfinishedRun } from './run-cards';
 import { DownloadedRow } from './run-panel.logic';
 
@@ -360,12 +367,27 @@ export class RunOptionsComponent {
     <div class="run-form__balance">
       <mat-form-field subscriptSizing="dynamic">
         <mat-label>Max Open Trades</mat-label>
-        <input matInput type="number" [formControl]="maxOpenTrades()" />
+        <input
+          matInput
+          type="number"
+          min="1"
+          step="1"
+          [formControl]="maxOpenTrades()"
+          [errorStateMatcher]="whileTyping"
+        />
+        <mat-error>{{ tradesError() }}</mat-error>
       </mat-form-field>
       <mat-form-field subscriptSizing="dynamic">
         <mat-label>Starting Balance</mat-label>
-        <input matInput type="number" [formControl]="wallet()" />
+        <input
+          matInput
+          type="number"
+          min="0"
+          [formControl]="wallet()"
+          [errorStateMatcher]="whileTyping"
+        />
         <span matTextSuffix>{{ currency() }}</span>
+        <mat-error>{{ walletError() }}</mat-error>
       </mat-form-field>
     </div>
   `,
@@ -374,6 +396,13 @@ export class RunBalanceFieldsComponent {
   readonly maxOpenTrades = input.required<FormControl<number>>();
   readonly wallet = input.required<FormControl<number>>();
   readonly currency = input<string | undefined>('');
+  readonly whileTyping = WHILE_TYPING;
+  tradesError(): string {
+    return numberError(this.maxOpenTrades(), maxOpenTradesRule);
+  }
+  walletError(): string {
+    return numberError(this.wallet(), balanceRule);
+  }
 }
 
 /** The date-range field of a run, with its calendar and its two error lines. */
@@ -384,17 +413,18 @@ export class RunBalanceFieldsComponent {
   styleUrl: './_run-panel-body.scss',
   template: `
     <mat-form-field subscriptSizing="dynamic" class="run-form__range">
-      <mat-date-range-input [rangePicker]="picker">
+      <mat-date-range-input [rangePicker]="picker" [max]="max()">
         <input matStartDate [formControl]="start()" placeholder="Start date" />
         <input matEndDate [formControl]="end()" placeholder="End date" />
       </mat-date-range-input>
       <mat-datepicker-toggle matIconSuffix [for]="picker" />
       <mat-date-range-picker #picker />
+      <mat-hint>{{ hint }}</mat-hint>
       @if (startInvalid()) {
-        <mat-error>Invalid start date</mat-error>
+        <mat-error>Invalid start date: type it as {{ hint }}</mat-error>
       }
       @if (endInvalid()) {
-        <mat-error>Invalid end date</mat-error>
+        <mat-error>Invalid end date: type it as {{ hint }}</mat-error>
       }
     </mat-form-field>
   `,
@@ -402,6 +432,9 @@ export class RunBalanceFieldsComponent {
 export class RunDateRangeComponent {
   readonly start = input.required<FormControl<Date | null>>();
   readonly end = input.required<FormControl<Date | null>>();
+  /** The last day the calendar offers. */
+  readonly max = input<Date | null>(null);
+  readonly hint = TYPED_DATE_HINT;
   private readonly invalid = (control: FormControl<Date | null>) =>
     control.hasError('matStartDateInvalid') ||
     control.hasError('matEndDateInvalid') ||
@@ -430,6 +463,9 @@ export class RunDateRangeComponent {
         }
         {{ label() }}
       </button>
+      @if (reason() && !running()) {
+        <p class="run-form__reason" role="status">{{ reason() }}</p>
+      }
     </div>
   `,
 })
@@ -437,6 +473,8 @@ export class RunStartButtonComponent {
   readonly label = input.required<string>();
   readonly running = input(false);
   readonly blocked = input(false);
+  /** Why the button is off, shown beside it. */
+  readonly reason = input('');
   readonly disabled = computed(() => this.running() || this.blocked());
 }
 

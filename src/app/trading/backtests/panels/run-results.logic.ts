@@ -1,3 +1,4 @@
+import { ratioPercent } from '../../../core/formatting/ratio-percent';
 import type { ChartOptions } from '../../../kit/chart/chart.component';
 import { BacktestResults } from '../backtest.types';
 
@@ -14,8 +15,9 @@ export interface Figure {
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-const percent = (ratio: unknown, scale: number) =>
-  isNumber(ratio) ? `${(ratio * scale).toFixed(2)}%` : '0.00%';
+/** Sharpe and Sortino are plain numbers the card writes with "%" as they are. */
+const unscaled = (value: unknown) => (isNumber(value) ? `${value.toFixed(2)}%` : '0.00%');
+const ratio = (value: unknown) => ratioPercent(value, 2, 2, '0.00%');
 
 /** The last six characters of a run id. */
 export const shortId = (id: string | undefined) => (id ?? '').slice(-6);
@@ -27,23 +29,23 @@ export function headlineFigures(results: BacktestResults | undefined): Figure[] 
   const profitFigure: Figure = isNumber(profit)
     ? {
         label: 'Profit',
-        value: `${(profit * 100).toFixed(2)}%`,
+        value: ratio(profit),
         tone: profit > 0 ? 'positive' : 'negative',
         ...(profit !== 0 && { arrow: profit > 0 ? 'up' : 'down' }),
       }
     : { label: 'Profit', value: '' };
   return [
     profitFigure,
-    { label: 'CAGR', value: percent(r.cagr, 100) },
-    { label: 'Sharpe', value: percent(r.sharpe, 1) },
-    { label: 'Sortino', value: percent(r.sortino, 1) },
+    { label: 'CAGR', value: ratio(r.cagr) },
+    { label: 'Sharpe', value: unscaled(r.sharpe) },
+    { label: 'Sortino', value: unscaled(r.sortino) },
     { label: 'Trades', value: String(r.total_trades ?? 0) },
     {
       label: `Volume (${r.stake_currency ?? 'BTC'})`,
       value: isNumber(r.total_volume) ? r.total_volume.toFixed(3) : '0.000',
     },
     { label: 'Avg. hodl', value: r.holding_avg ?? '0:00:00' },
-    { label: 'Win rate', value: percent(r.winrate, 100) },
+    { label: 'Win rate', value: ratio(r.winrate) },
   ];
 }
 
@@ -53,6 +55,18 @@ export function tradedBases(results: BacktestResults | undefined): string[] {
     .map((row) => row.key ?? '')
     .filter((key) => key && key !== 'TOTAL')
     .map((key) => key.split('/')[0].toUpperCase());
+}
+
+/** Why a run failed, as the back end wrote it; a hyperopt keeps it in its results. */
+export function failureReason(run: {
+  status?: string;
+  error?: unknown;
+  results?: unknown;
+}): string {
+  if (run.status !== 'FAILED') return '';
+  const inResults = (run.results as { error?: unknown } | undefined)?.error;
+  const reason = typeof run.error === 'string' && run.error ? run.error : inResults;
+  return typeof reason === 'string' ? reason : '';
 }
 
 /** "3.25": the running time in minutes with two decimals. */

@@ -2,6 +2,7 @@ import { Trader } from '../../traders/trader.types';
 import {
   BacktestOverridesValue,
   canStart,
+  startReason,
   currencyAmounts,
   presetPeriod,
   sortStrategies,
@@ -134,7 +135,7 @@ describe('create-backtest rules', () => {
 
   it('offers Start only with every part set and both amounts above 0', () => {
     const base = {
-      start: new Date(),
+      start: new Date(Date.now() - 86_400_000),
       end: new Date(),
       strategy: {},
       trader: {},
@@ -152,6 +153,67 @@ describe('create-backtest rules', () => {
     ];
     for (const [name, change, expected] of cases) {
       expect(canStart({ ...base, ...change } as never), name).toBe(expected);
+    }
+  });
+
+  it('refuses what cannot be meant and says why, beside Start', () => {
+    const now = new Date(2026, 11, 30, 12);
+    const base = {
+      start: new Date(2026, 10, 30),
+      end: now,
+      strategy: {},
+      trader: {},
+      exchange: {},
+      overrides: { max_open_trades: 3, dry_run_wallet: 1000, fee: 0.1, stake_amount: 100 },
+      running: false,
+    };
+    const amounts = (change: object) => ({ overrides: { ...base.overrides, ...change } });
+    const cases: [string, object, string][] = [
+      ['sound values', {}, ''],
+      ['a BTC balance below the marked minimum', amounts({ dry_run_wallet: 0.1 }), ''],
+      ['an empty fee and stake, sent empty', amounts({ fee: null, stake_amount: null }), ''],
+      [
+        'max open trades -5',
+        amounts({ max_open_trades: -5 }),
+        'Max Open Trades needs a whole number from 1 to 1,000.',
+      ],
+      [
+        'max open trades 1e9',
+        amounts({ max_open_trades: 1e9 }),
+        'Max Open Trades needs a whole number from 1 to 1,000.',
+      ],
+      [
+        'max open trades 2.5',
+        amounts({ max_open_trades: 2.5 }),
+        'Max Open Trades needs a whole number from 1 to 1,000.',
+      ],
+      [
+        'starting balance -1000',
+        amounts({ dry_run_wallet: -1000 }),
+        'Starting Balance needs an amount above 0.',
+      ],
+      [
+        'an endless balance',
+        amounts({ dry_run_wallet: Infinity }),
+        'Starting Balance needs an amount above 0.',
+      ],
+      [
+        'a negative stake',
+        amounts({ stake_amount: -1 }),
+        'Stake Per Trade needs an amount above 0.',
+      ],
+      ['fee -1 %', amounts({ fee: -1 }), 'Trading Fee needs a percentage from 0 to 100.'],
+      ['fee 150 %', amounts({ fee: 150 }), 'Trading Fee needs a percentage from 0 to 100.'],
+      [
+        'a reversed range',
+        { start: now, end: new Date(2026, 10, 30) },
+        'The end date must come after the start date',
+      ],
+      ['a future end', { end: new Date(2027, 0, 10) }, 'The end date cannot be after today'],
+      ['no end', { end: null }, 'Pick an end date'],
+    ];
+    for (const [name, change, reason] of cases) {
+      expect(startReason({ ...base, ...change } as never, now), name).toBe(reason);
     }
   });
 

@@ -1,3 +1,11 @@
+import {
+  balanceRule,
+  feeRule,
+  maxOpenTradesRule,
+  meets,
+  rangeProblem,
+  RUN_LIMITS,
+} from '../../backtests/run-validators';
 import { Strategy } from '../../strategies/strategy.types';
 import { Trader } from '../../traders/trader.types';
 import { CurrencyPreferences } from './backtest-preferences';
@@ -135,7 +143,8 @@ export interface StartCheck {
   strategy: unknown;
   trader: unknown;
   exchange: unknown;
-  overrides: Pick<BacktestOverridesValue, 'max_open_trades' | 'dry_run_wallet' | 'epochs'>;
+  overrides: Pick<BacktestOverridesValue, 'max_open_trades' | 'dry_run_wallet' | 'epochs'> &
+    Partial<Pick<BacktestOverridesValue, 'fee' | 'stake_amount'>>;
   running: boolean;
   /** A hyperopt also needs its epochs. */
   needsEpochs?: boolean;
@@ -144,17 +153,34 @@ export interface StartCheck {
 const filled = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== 0;
 
-/** Start is offered with a period, a strategy, a trader with its account and both amounts. */
+/** A stake of 0 or less, or one without end, cannot be meant; an empty one is sent empty. */
+const stakeRule = { min: 0, minOpen: true, max: RUN_LIMITS.balance, optional: true };
+
+/**
+ * Why Start is off, in words shown beside it; empty when it can start. The fields' own
+ * validators only mark them; this refuses what cannot be meant (negative or fractional counts,
+ * balances of 0 or less, fees outside 0 to 100 %, endless numbers) and a range that is not one.
+ */
+export function startReason(check: StartCheck, now = new Date()): string {
+  const o = check.overrides;
+  if (!check.strategy) return 'Select a strategy.';
+  if (!check.trader) return 'A trader using this strategy is needed.';
+  if (!check.exchange) return "Waiting for the trader's exchange account.";
+  if (!filled(o.max_open_trades) || !meets(o.max_open_trades, maxOpenTradesRule)) {
+    return `Max Open Trades needs a whole number from 1 to ${RUN_LIMITS.maxOpenTrades.toLocaleString('en-US')}.`;
+  }
+  if (!filled(o.dry_run_wallet) || !meets(o.dry_run_wallet, balanceRule)) {
+    return 'Starting Balance needs an amount above 0.';
+  }
+  if (!meets(o.stake_amount, stakeRule)) return 'Stake Per Trade needs an amount above 0.';
+  if (!meets(o.fee, { ...feeRule, optional: true })) {
+    return 'Trading Fee needs a percentage from 0 to 100.';
+  }
+  if (check.needsEpochs && !filled(o.epochs)) return 'Enter the number of epochs.';
+  return rangeProblem(check.start, check.end, now);
+}
+
+/** Start is offered with a period, a strategy, a trader with its account and sound amounts. */
 export function canStart(check: StartCheck): boolean {
-  return (
-    !!check.start &&
-    !!check.end &&
-    !!check.strategy &&
-    !!check.trader &&
-    !!check.exchange &&
-    filled(check.overrides.max_open_trades) &&
-    filled(check.overrides.dry_run_wallet) &&
-    (!check.needsEpochs || filled(check.overrides.epochs)) &&
-    !check.running
-  );
+  return !check.running && startReason(check) === '';
 }

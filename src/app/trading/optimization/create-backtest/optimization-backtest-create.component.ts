@@ -41,13 +41,21 @@ import {
   TimeRangeChoice,
   canStart,
   currencyAmounts,
+  startReason,
   earliestDay,
   presetPeriod,
   sortStrategies,
   traderOverrides,
   tradersOf,
 } from './backtest-create.logic';
-import { createBacktestForm } from './backtest-create.form';
+import { STAKE_RULE, WALLET_RULE, createBacktestForm } from './backtest-create.form';
+import {
+  TYPED_DATE_HINT,
+  WHILE_TYPING,
+  feeRule,
+  maxOpenTradesRule,
+  numberError,
+} from '../../backtests/run-validators';
 import { BacktestPreferences } from './backtest-preferences';
 import { BacktestReadiness } from './backtest-readiness';
 import { CREATE_RUN_KIND, CREATE_TEXTS } from './create-kind';
@@ -337,9 +345,9 @@ export class OptimizationBacktestCreateComponent implements OnChanges, OnInit {
     return this.readiness.fix(configured, !!start && !!end);
   }
 
-  isFormValidForStart(): boolean {
+  private startCheck() {
     const { start, end, overrides } = this.backtestForm.getRawValue();
-    return canStart({
+    return {
       start,
       end,
       strategy: this.selectedStrategy(),
@@ -348,7 +356,30 @@ export class OptimizationBacktestCreateComponent implements OnChanges, OnInit {
       overrides,
       running: this.running(),
       needsEpochs: this.kind === 'hyperopt',
-    });
+    };
+  }
+
+  isFormValidForStart(): boolean {
+    return canStart(this.startCheck());
+  }
+
+  /** Why Start is off, shown beside it; empty while it can start or a start runs. */
+  startBlockReason(): string {
+    return this.running() ? '' : startReason(this.startCheck());
+  }
+
+  readonly whileTyping = WHILE_TYPING;
+  readonly dateHint = TYPED_DATE_HINT;
+  /** The error line of an amount field, naming the range it takes. */
+  fieldError(name: 'max_open_trades' | 'dry_run_wallet' | 'stake_amount' | 'fee'): string {
+    const control = this.backtestForm.controls.overrides.get(name);
+    const rule = {
+      max_open_trades: maxOpenTradesRule,
+      dry_run_wallet: WALLET_RULE,
+      stake_amount: STAKE_RULE,
+      fee: feeRule,
+    }[name];
+    return control ? numberError(control, rule) : '';
   }
 
   async start(): Promise<void> {

@@ -1,18 +1,7 @@
-/** Figures of runs: English (United States) digits, commas between thousands. */
-const formats = new Map<string, Intl.NumberFormat>();
+import { fractionFormat, ratioPercent } from '../../../core/formatting/ratio-percent';
 
-function formatter(min: number, max: number): Intl.NumberFormat {
-  const key = `${min}:${max}`;
-  let found = formats.get(key);
-  if (!found) {
-    found = new Intl.NumberFormat('en-US', {
-      minimumFractionDigits: min,
-      maximumFractionDigits: max,
-    });
-    formats.set(key, found);
-  }
-  return found;
-}
+/** Figures of runs: English (United States) digits, commas between thousands. */
+const formatter = fractionFormat;
 
 export const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -31,9 +20,9 @@ export function ranged(value: unknown, min: number, max: number): string {
 
 export const percentText = (value: unknown, digits = 2) => `${fixed(value, digits)}%`;
 
-/** A fraction as a percentage: 0.1 → "10.00%". */
+/** A fraction as a percentage: 0.1 → "10.00%"; a missing figure counts as 0. */
 export const fractionPercent = (value: unknown, digits = 2) =>
-  percentText(numberOr0(value) * 100, digits);
+  ratioPercent(numberOr0(value), digits);
 
 /** Money in the stake currency, the code before the digits: -12.5 → "-USDT12.50". */
 export function money(value: unknown, currency: string | undefined, digits = 2): string {

@@ -8,6 +8,7 @@ import {
   coverageDays,
   formatStoredSize,
   pairDetails,
+  strategyIntervals,
 } from './exchange-download.state';
 
 const WEBHOOKS = 'exchanges/download/webhooks';
@@ -241,6 +242,18 @@ describe('ExchangeDownloadState', () => {
         },
       ]);
       expect(coverageDays(pairDetails(downloaded))).toBe(30);
+    });
+
+    it.each([
+      [
+        [{ interval: '1h' }, { interval: '15m' }, { interval: '1h' }],
+        ['15m', '1h'],
+      ],
+      [[{ interval: '5m' }, {}, { interval: '' }], ['5m']],
+      [[{ interval: '7m' }], []],
+      [[], []],
+    ])('the strategies of %j need %j, in chip order', (strategies, needed) => {
+      expect(strategyIntervals(strategies)).toEqual(needed);
     });
 
     it('reads the older summary without pairs, and nothing without either', () => {

@@ -11,6 +11,7 @@ import {
   EXCHANGE_DOWNLOAD_WEBHOOKS_PATH,
   ExchangesService,
 } from '../../exchanges.service';
+import { StrategiesService } from '../../../strategies/strategies.service';
 import { ExchangeDetailsStore } from '../exchange-details.store';
 
 /** One downloaded pair, summed over its intervals. */
@@ -70,6 +71,12 @@ export const RELOAD_AFTER_FINISH_MS = 2000;
 const pad = (value: number) => String(value).padStart(2, '0');
 const calendarDay = (date: Date) =>
   `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+
+/** The intervals the strategies trade on, in the order of the timeframe chips. */
+export function strategyIntervals(strategies: readonly { interval?: string }[]): string[] {
+  const used = new Set(strategies.map((strategy) => strategy.interval).filter(Boolean));
+  return AVAILABLE_TIMEFRAMES.filter((timeframe) => used.has(timeframe));
+}
 
 /** Whole days between two times, truncated. */
 export function wholeDays(from: Date | string | number, to: Date | string | number): number {
@@ -204,6 +211,17 @@ export class ExchangeDownloadState {
     const id = this.store.activeId();
     return (id && this.downloads()?.[id]) || [];
   });
+
+  private readonly _strategies = inject(StrategiesService);
+
+  /** The intervals the user's strategies need candles of. */
+  readonly neededTimeframes = computed(() =>
+    strategyIntervals(this._strategies.strategiesList() as { interval?: string }[]),
+  );
+  /** Those of them the download leaves out. */
+  readonly missingTimeframes = computed(() =>
+    this.neededTimeframes().filter((timeframe) => !this.selectedTimeframes().includes(timeframe)),
+  );
 
   readonly pairDetails: Signal<PairDataSummary[]> = computed(() =>
     pairDetails(this.store.exchange()?.downloaded),

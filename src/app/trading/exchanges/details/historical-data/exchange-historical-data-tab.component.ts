@@ -115,6 +115,14 @@ import { ExchangeDownloadState } from './exchange-download.state';
       margin: 8px 0 12px;
       font: var(--mat-sys-body-medium);
     }
+    .needed {
+      margin: 8px 0 0;
+      color: var(--mat-sys-on-surface-variant);
+      font: var(--mat-sys-body-medium);
+    }
+    .needed__missing {
+      color: var(--mat-sys-error);
+    }
     .actions {
       margin-top: 12px;
     }
@@ -144,7 +152,7 @@ import { ExchangeDownloadState } from './exchange-download.state';
       <mat-card appearance="outlined">
         <mat-card-content>
           <div class="figure__label">Pairs downloaded</div>
-          <div class="figure__value">{{ downloaded?.sizes?.length ?? 0 }}</div>
+          <div class="figure__value">{{ state.getUniquePairsCount() }}</div>
         </mat-card-content>
       </mat-card>
       <mat-card appearance="outlined">
@@ -220,6 +228,19 @@ import { ExchangeDownloadState } from './exchange-download.state';
               >
             }
           </mat-chip-listbox>
+          @if (state.neededTimeframes().length) {
+            <p class="needed" data-testid="needed-timeframes">
+              Your strategies trade on
+              <strong>{{ state.neededTimeframes().join(', ') }}</strong>.
+              @if (state.missingTimeframes().length) {
+                <span class="needed__missing"
+                  >Select {{ state.missingTimeframes().join(', ') }} to backtest them.</span
+                >
+              } @else {
+                Each is selected.
+              }
+            </p>
+          }
 
           <div class="section-label">Date Range</div>
           <mat-form-field appearance="fill" subscriptSizing="dynamic" style="width: 100%">

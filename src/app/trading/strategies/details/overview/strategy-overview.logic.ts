@@ -1,3 +1,4 @@
+import { ratioPercent } from '../../../../core/formatting/ratio-percent';
 import { Strategy } from '../../strategy.types';
 
 export const OVERVIEW_TIPS: readonly string[] = [
@@ -39,9 +40,7 @@ const withUnit = (value: unknown, unit = '') => `${missing(value) ? '—' : Stri
 
 /** The stop-loss ratio as a percentage: -0.1 reads "-10%"; none or 0 reads "—%". */
 export function stoplossLabel(stoploss: unknown): string {
-  const ratio = Number(stoploss);
-  if (missing(stoploss) || !Number.isFinite(ratio) || ratio === 0) return '—%';
-  return `${Number((ratio * 100).toFixed(2))}%`;
+  return Number(stoploss) === 0 ? '—%' : ratioPercent(stoploss, 0, 2, '—%');
 }
 
 export function maxOpenTradesLabel(value: unknown): string {
