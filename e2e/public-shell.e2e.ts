@@ -264,6 +264,7 @@ describe('public footer', () => {
     });
     const { page } = await newPage();
     await suite.stack.open(page, '/privacy');
+    await version(page).scrollIntoViewIfNeeded();
     await eventually(
       async () => (await suite.stack.control.calls({ path: 'version' })).length > 0,
       10_000,

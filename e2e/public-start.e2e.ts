@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, storeToken } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
+import { footerRevision } from './support/footer.ts';
 
 const suite = useStack({ signIn: 'demo' });
 
@@ -131,9 +132,7 @@ describe('public pages and the session', () => {
     assert.deepEqual(read.sockets, []);
     assert.deepEqual(await sessionStackScripts(read.scripts.map((script) => script.url)), []);
 
-    const line = page.locator('landing-footer .footer__version');
-    await line.scrollIntoViewIfNeeded();
-    await line.getByText('#000245').waitFor();
+    await footerRevision(page);
     const scrolled = await startUp(page);
     assert.equal(scrolled.sockets.length, 1);
     assert.ok(
