@@ -23,6 +23,14 @@ import {
   watchDrawn,
   type PageFigures,
 } from './page-figures.ts';
+import { lighthouseFigures } from './lighthouse.ts';
+import {
+  buildSize,
+  dashboardFiveSeconds,
+  publicPagesByLoad,
+  tradersBeforeLcp,
+  type Opener,
+} from './wire-figures.ts';
 
 const HOME_JS_TARGET = 140_000;
 const HOME_RATIO_TARGET = 2;
@@ -353,10 +361,23 @@ async function tradersFigures(ctx: Ctx): Promise<string[]> {
   }
 }
 
-/** Every first-screen figure of the production build in `dist`, one line each. */
+function opener(ctx: Ctx): Opener {
+  return {
+    open: (options) => openPage(ctx, options),
+    signIn: async () => (await signIn(ctx.stack.backendUrl, 'demo')).accessToken,
+    site: ctx.site,
+    chunks: ctx.chunks,
+  };
+}
+
+/**
+ * Every first-screen figure of the production build in `dist`, one line each. `BENCH_STEPS`
+ * (names, comma-separated) runs only some of them.
+ */
 export async function firstScreenFigures(
   dist: string,
   starter: { files: number; gzip: number },
+  prerenderedStarter: { files: number; gzip: number },
 ): Promise<string[]> {
   const stack = await startStack({ dist, headless: true });
   const ctx: Ctx = {
@@ -364,14 +385,23 @@ export async function firstScreenFigures(
     site: new SiteFiles(join(dist, 'browser')),
     chunks: new ChunkMap(join(dist, 'stats.json')),
   };
-  const lines = [`starter  JS by load event: ${files(starter)}`];
+  const lines = [
+    `starter  JS by load event: ${files(starter)}; prerendered starter: ${files(prerenderedStarter)}`,
+    ...buildSize(join(dist, 'browser')),
+  ];
+  const only = process.env['BENCH_STEPS']?.split(',');
+  const steps: [string, () => Promise<string[]>][] = [
+    ['home', () => homeFigures(ctx, starter)],
+    ['phone', () => phoneFigures(ctx)],
+    ['signed-in', () => signedInFigures(ctx)],
+    ['dashboard-5s', () => dashboardFiveSeconds(opener(ctx))],
+    ['traders', () => tradersFigures(ctx)],
+    ['traders-lcp', () => tradersBeforeLcp(opener(ctx))],
+    ['public', () => publicPagesByLoad(opener(ctx), prerenderedStarter)],
+    ['lighthouse', () => lighthouseFigures(stack.appUrl)],
+  ];
   try {
-    for (const step of [
-      () => homeFigures(ctx, starter),
-      () => phoneFigures(ctx),
-      () => signedInFigures(ctx),
-      () => tradersFigures(ctx),
-    ]) {
+    for (const [, step] of steps.filter(([name]) => !only || only.includes(name))) {
       try {
         await stack.control.reset();
         lines.push(...(await step()));

@@ -227,7 +227,8 @@ async function main() {
       print(prefetchGroups(join(dist, 'browser')));
       print('\n## first screens (Chromium, cold cache, loopback; gzip of every script fetched)');
       const starterLoad = await starterFigures(starter.browserDir);
-      for (const line of await firstScreenFigures(dist, starterLoad)) print(line);
+      const prerenderedLoad = await starterFigures(prerenderedStarter.browserDir);
+      for (const line of await firstScreenFigures(dist, starterLoad, prerenderedLoad)) print(line);
       print(await prerenderedStarterPhone(prerenderedStarter.browserDir));
     } finally {
       starter.remove();

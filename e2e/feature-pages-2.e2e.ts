@@ -6,6 +6,7 @@ import { readHead } from './support/public-head.ts';
 import { signIn } from './support/session.ts';
 import { BASE, type ExpectedHead, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
 import { useStack } from './support/suite.ts';
+import { footerRevision } from './support/footer.ts';
 
 const suite = useStack();
 const FEED = 'https://releases.vantorel.com';
@@ -358,7 +359,7 @@ describe('arbitrage scanner', () => {
     await eventually(async () => (await finds()).length === 1, 15_000);
     await eventually(async () => (await heroText(page)).includes('6,300'));
     await navigate(page, '/home');
-    await page.locator('landing-footer .footer__version').getByText('#000245').waitFor();
+    await footerRevision(page);
     // Down the page as a visitor scrolls, so the trades block loads.
     for (let y = 0; y < 10_000; y += 700) {
       await page.evaluate((top) => window.scrollTo(0, top), y);

@@ -5,6 +5,7 @@ import { eventually, storeToken } from './support/app-hooks.ts';
 import { readHead } from './support/public-head.ts';
 import { signIn } from './support/session.ts';
 import { useStack } from './support/suite.ts';
+import { footerRevision } from './support/footer.ts';
 
 const suite = useStack();
 const BASE = 'https://vantorel.com';
@@ -52,13 +53,6 @@ const backtests = (n: number, cagrs: number[] = []) =>
     usage: '2 GB',
     took: 4,
   }));
-
-/** The footer's revision line, read once the footer has been seen: it wakes only then. */
-async function footerRevision(page: Page): Promise<void> {
-  const line = page.locator('landing-footer .footer__version');
-  await line.scrollIntoViewIfNeeded();
-  await line.getByText('#000245').waitFor();
-}
 
 /** Opens the home page and scrolls through it, so the deferred blocks load. */
 async function openHome(page: Page, path = '/home'): Promise<void> {
@@ -341,7 +335,7 @@ describe('home sign-up and sign-in', () => {
   test("the alternative home's two fields share one value", async () => {
     const { page } = await newPage();
     await suite.stack.open(page, '/home-alternative');
-    await page.locator('landing-footer .footer__version').getByText('#000245').waitFor();
+    await footerRevision(page);
     await page.getByPlaceholder('Enter your email').fill('a+b@x.io');
     assert.equal(await page.getByPlaceholder('Your email address').inputValue(), 'a+b@x.io');
     await page.getByRole('button', { name: 'Create Free Account' }).click();

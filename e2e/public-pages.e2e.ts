@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { eventually } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
+import { footerRevision } from './support/footer.ts';
 
 const suite = useStack();
 const UA =
@@ -15,7 +16,7 @@ async function open(path: string, options: { touch?: boolean } = {}): Promise<Pa
       ).newPage()
     : await suite.stack.newPage({ userAgent: UA });
   await suite.stack.open(page, path);
-  await page.locator('landing-footer .footer__version').getByText('#000245').waitFor();
+  await footerRevision(page);
   return page;
 }
 

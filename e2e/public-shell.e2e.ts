@@ -60,11 +60,14 @@ async function newPage(options: { width?: number; token?: string } = {}) {
 }
 
 const version = (page: Page) => page.locator('landing-footer .footer__version');
-const revisionShown = (page: Page, revision: string) =>
-  eventually(
+/** The footer's revision, once scrolled to: the line asks the back end only when about to show. */
+const revisionShown = async (page: Page, revision: string) => {
+  await version(page).scrollIntoViewIfNeeded();
+  return eventually(
     async () => (await version(page).textContent())?.endsWith(`#${revision}`) ?? false,
     10_000,
   );
+};
 
 describe('server answers', () => {
   test('an address no route takes is the not-found page with 404 and noindex', async () => {
@@ -261,6 +264,7 @@ describe('public footer', () => {
     });
     const { page } = await newPage();
     await suite.stack.open(page, '/privacy');
+    await version(page).scrollIntoViewIfNeeded();
     await eventually(
       async () => (await suite.stack.control.calls({ path: 'version' })).length > 0,
       10_000,

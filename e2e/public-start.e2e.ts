@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, storeToken } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
+import { footerRevision } from './support/footer.ts';
 
 const suite = useStack({ signIn: 'demo' });
 
@@ -123,6 +124,23 @@ describe('public pages and the session', () => {
     });
   }
 
+  test('a visitor reading the top of a page connects only once the footer is about to show', async () => {
+    const page = await visit('/security');
+    await page.waitForTimeout(3000);
+    const read = await startUp(page);
+    assert.ok(read.load > 0, 'the page has loaded');
+    assert.deepEqual(read.sockets, []);
+    assert.deepEqual(await sessionStackScripts(read.scripts.map((script) => script.url)), []);
+
+    await footerRevision(page);
+    const scrolled = await startUp(page);
+    assert.equal(scrolled.sockets.length, 1);
+    assert.ok(
+      (await sessionStackScripts(scrolled.scripts.map((script) => script.url))).length > 0,
+      'the session stack came with the footer',
+    );
+  });
+
   test("a stored session is greeted by the public bar, after the page's own start", async () => {
     const page = await visit('/no-such-page', suite.session.accessToken);
     await page.getByRole('heading', { name: 'Page not found' }).waitFor();
@@ -131,9 +149,12 @@ describe('public pages and the session', () => {
     assert.ok(after.sockets.every((at) => at > after.load));
   });
 
-  test('a visitor idling on a public page is not fingerprinted; the sign-in page does it', async () => {
+  test('a visitor idling on a public page is not fingerprinted nor sent the sign-in page; the sign-in page does it', async () => {
     const page = await visit('/home');
-    // The sign-in page preloads in idle time; its visitor id waits for the page itself.
+    await page.waitForTimeout(2000);
+    assert.deepEqual(await fetchedScripts(page, [SIGN_IN_TEXT]), []);
+    // The sign-in page preloads once pointed at; its visitor id waits for the page itself.
+    await page.getByRole('link', { name: 'Login', exact: true }).first().hover();
     await eventually(async () => (await fetchedScripts(page, [SIGN_IN_TEXT])).length > 0, 15_000);
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
     await page.waitForTimeout(1000);

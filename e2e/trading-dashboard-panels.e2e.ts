@@ -109,6 +109,8 @@ describe('the trading dashboard panels', () => {
 
       await page.getByRole('tab', { name: 'Radar', exact: true }).click();
       const scores = page.getByRole('list', { name: 'Portfolio scores' }).getByRole('listitem');
+      // The tab is drawn once chosen.
+      await scores.first().waitFor();
       assert.equal(await scores.count(), 5);
       for (const row of await scores.all()) {
         const value = Number(await row.locator('.scores__value').textContent());

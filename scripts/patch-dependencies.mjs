@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const CHUNK_OPTIMIZER = 'node_modules/@angular/build/src/builders/application/chunk-optimizer.js';
+const NG_APEXCHARTS = 'node_modules/ng-apexcharts/fesm2022/ng-apexcharts.mjs';
 
 export const PATCHES = [
   {
@@ -69,6 +70,17 @@ const PENDING_TASKS = new InjectionToken("PENDING_TASKS", { factory: () => {
             ...workspaceOptions.output,
             minify: { mangle: false, compress: false },`,
   },
+  ...['importSSRModule', 'importClientModule'].map((method) => ({
+    // The server rendering and hydration of charts import the library's 1 MB server build,
+    // which then ships as a chunk; the app draws its charts only in the browser.
+    name: `ng-apexcharts: no server build of the chart library (${method})`,
+    file: NG_APEXCHARTS,
+    anywhere: true,
+    from: `    ${method}() {
+        return import('apexcharts/ssr');`,
+    to: `    ${method}() {
+        return Promise.reject(new Error('The chart library draws in the browser only.'));`,
+  })),
 ];
 
 /**

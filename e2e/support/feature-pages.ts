@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { readHead } from './public-head.ts';
 import type { Suite } from './suite.ts';
+import { footerRevision } from './footer.ts';
 
 export const BASE = 'https://vantorel.com';
 export const UA =
@@ -62,7 +63,7 @@ export function featurePages(suite: Suite) {
   /** Opens a public page and waits until its footer has its version line. */
   async function openPage(page: Page, path: string): Promise<void> {
     await suite.stack.open(page, path);
-    await page.locator('landing-footer .footer__version').getByText('#000245').waitFor();
+    await footerRevision(page);
   }
 
   /** Each address answers the not-found page with status 404. */

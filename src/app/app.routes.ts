@@ -51,7 +51,7 @@ export function startRedirect(
 /** Decided once, when the table is built. */
 const START_REDIRECT = startRedirect();
 
-/** An area of the signed-in menu, preloaded once a signed-in page has shown. */
+/** An area of the signed-in menu, preloaded once one click away or pointed at. */
 const area = (path: string, loadChildren: Loader): Route => ({
   path,
   data: { [PRELOAD_FROM]: 'member' },
@@ -62,9 +62,9 @@ const guarded = (path: string, loadChildren: Loader): Route => ({
   canActivate: [OnboardingGuard],
 });
 /**
- * Where a visitor heads from a public page: preloaded once that page has shown. The pages
- * themselves compute the visitor id once shown: a preload alone must not, or every public
- * page would fingerprint its visitors.
+ * Where a visitor heads from a public page: preloaded once the visitor points at a link to it.
+ * The pages themselves compute the visitor id once shown: a preload alone must not, or every
+ * public page would fingerprint its visitors.
  */
 const entry = (path: string, loadChildren: Loader): Route => ({
   path,

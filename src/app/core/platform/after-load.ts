@@ -22,6 +22,31 @@ export function afterLoadAndIdle(win: Window): Promise<void> {
   });
 }
 
+/** How far below the screen an element counts as about to be shown. */
+export const NEAR_VIEW_MARGIN = '400px';
+
+/**
+ * Settles once `element` comes within `NEAR_VIEW_MARGIN` of the viewport, at once where the
+ * browser cannot tell; `signal` stops the watch.
+ */
+export function whenNearView(win: Window, element: Element, signal?: AbortSignal): Promise<void> {
+  const Observer = (win as Window & { IntersectionObserver?: typeof IntersectionObserver })
+    .IntersectionObserver;
+  return new Promise((resolve) => {
+    if (typeof Observer !== 'function') return resolve();
+    const observer = new Observer(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        resolve();
+      },
+      { rootMargin: `0px 0px ${NEAR_VIEW_MARGIN} 0px` },
+    );
+    observer.observe(element);
+    signal?.addEventListener('abort', () => observer.disconnect(), { once: true });
+  });
+}
+
 /**
  * For a component: once its page has loaded and gone idle, imports `load` and starts what it
  * gives, stopping it with the component; nothing starts when the component is gone first or

@@ -72,6 +72,18 @@ export function themed(options: ChartOptions, palette: ChartPalette): ChartOptio
   };
 }
 
+let chartLibrary: Promise<unknown> | undefined;
+
+/**
+ * Fetches the chart library ahead, where a chart is one step away (a tab or panel the user
+ * points at); once, and quietly: a chart drawn later loads it for itself.
+ */
+export function preloadChartLibrary(): void {
+  chartLibrary ??= import('ng-apexcharts')
+    .then(() => import('apexcharts'))
+    .catch(() => (chartLibrary = undefined));
+}
+
 /**
  * One chart drawn by ApexCharts. The library is loaded in its own chunk once the page is idle,
  * and only where it can draw (a browser with ResizeObserver): on the server and in DOM stand-ins

@@ -4,10 +4,16 @@ import { Observable, of, throwError } from 'rxjs';
 import { FirstScreen } from '../../core/platform/first-screen';
 import {
   AUDIENCE,
+  CONNECTION,
+  type Connection,
   IdlePreloadingStrategy,
   PRELOAD_FROM,
   PRELOADS_AT_ONCE,
+  ScreenLinks,
   audienceOf,
+  isSparingConnection,
+  leadsInto,
+  preloadPlan,
 } from './idle-preloading-strategy';
 
 /** A route snapshot path from the root, each step with the data of its route entry. */
@@ -19,10 +25,21 @@ function pathOf(...steps: Record<string, unknown>[]): ActivatedRouteSnapshot {
   return { routeConfig: null, firstChild: child } as unknown as ActivatedRouteSnapshot;
 }
 
-function setup(here: Record<string, unknown>[]) {
+/** `here`: the page shown; `links`: the paths its own links lead to (menus left out). */
+function setup(
+  here: Record<string, unknown>[],
+  links: string[] = ['/traders'],
+  connection: { current?: Connection } = {},
+) {
   const tasks: (() => void)[] = [];
+  const heard: ((path: string) => void)[] = [];
   TestBed.configureTestingModule({
     providers: [
+      {
+        provide: ScreenLinks,
+        useValue: { paths: () => links, onIntent: (listener: never) => heard.push(listener) },
+      },
+      { provide: CONNECTION, useValue: () => connection.current },
       { provide: Router, useValue: { routerState: { snapshot: { root: pathOf(...here) } } } },
       {
         provide: FirstScreen,
@@ -33,11 +50,12 @@ function setup(here: Record<string, unknown>[]) {
     ],
   });
   const shown = () => tasks.splice(0).forEach((task) => task());
-  return { strategy: TestBed.inject(IdlePreloadingStrategy), shown };
+  const pointAt = (path: string) => heard.forEach((listener) => listener(path));
+  return { strategy: TestBed.inject(IdlePreloadingStrategy), shown, pointAt };
 }
 
-const forVisitors: Route = { data: { [PRELOAD_FROM]: 'visitor' } };
-const forMembers: Route = { data: { [PRELOAD_FROM]: 'member' } };
+const forVisitors: Route = { path: 'sign-in', data: { [PRELOAD_FROM]: 'visitor' } };
+const forMembers: Route = { path: 'traders', data: { [PRELOAD_FROM]: 'member' } };
 
 describe('IdlePreloadingStrategy', () => {
   const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
@@ -54,7 +72,7 @@ describe('IdlePreloadingStrategy', () => {
   });
 
   it.each([
-    ['a visitor page', [{ [AUDIENCE]: 'visitor' }], forVisitors, true],
+    ['a visitor page', [{ [AUDIENCE]: 'visitor' }], forVisitors, false],
     ['a visitor page', [{ [AUDIENCE]: 'visitor' }], forMembers, false],
     ['a signed-in page', [{ [AUDIENCE]: 'member' }, {}], forMembers, true],
     ['a signed-in page', [{ [AUDIENCE]: 'member' }], forVisitors, false],
@@ -70,10 +88,10 @@ describe('IdlePreloadingStrategy', () => {
   });
 
   it('waits for the first screen, then for an idle moment (4000 ms without idle callbacks)', () => {
-    const { strategy, shown } = setup([{ [AUDIENCE]: 'visitor' }]);
+    const { strategy, shown } = setup([{ [AUDIENCE]: 'member' }]);
     const load = vi.fn(() => of('module'));
     const seen: unknown[] = [];
-    strategy.preload(forVisitors, load).subscribe((value) => seen.push(value));
+    strategy.preload(forMembers, load).subscribe((value) => seen.push(value));
     vi.advanceTimersByTime(60_000);
     expect(load).not.toHaveBeenCalled();
     shown();
@@ -141,12 +159,103 @@ describe('IdlePreloadingStrategy', () => {
     });
     idle.requestIdleCallback = request;
     idle.cancelIdleCallback = vi.fn();
-    const { strategy, shown } = setup([{ [AUDIENCE]: 'visitor' }]);
+    const { strategy, shown } = setup([{ [AUDIENCE]: 'member' }]);
     const load = vi.fn(() => of('m'));
-    strategy.preload(forVisitors, load).subscribe();
+    strategy.preload(forMembers, load).subscribe();
     shown();
     expect(request).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // wanted, here, connection, linked → plan
+    ['member', 'member', undefined, true, 'idle'],
+    ['member', 'member', undefined, false, 'intent'],
+    ['member', 'member', { effectiveType: '4g' }, false, 'intent'],
+    ['visitor', 'visitor', undefined, false, 'intent'],
+    ['visitor', 'visitor', undefined, true, 'intent'],
+    ['member', 'visitor', undefined, true, 'never'],
+    ['visitor', 'member', undefined, true, 'never'],
+    [undefined, 'member', undefined, true, 'never'],
+    ['member', null, undefined, true, 'never'],
+    ['member', 'member', { saveData: true, effectiveType: '4g' }, true, 'never'],
+    ['visitor', 'visitor', { effectiveType: '3g' }, true, 'never'],
+    ['member', 'member', { effectiveType: '2g' }, true, 'never'],
+    ['member', 'member', { effectiveType: 'slow-2g' }, false, 'never'],
+  ] as const)(
+    'plans %s from a %s page on %o, linked %s: %s',
+    (wanted, here, connection, linked, plan) => {
+      expect(preloadPlan({ wanted, here, connection, linked })).toBe(plan);
+      expect(isSparingConnection(connection)).toBe(plan === 'never' && !!connection);
+    },
+  );
+
+  it.each([
+    ['traders', '/traders', true],
+    ['traders', '/traders/42/trades?tab=1', true],
+    ['traders', '/traders-archive', false],
+    ['models/autotune', '/models/autotune/7', true],
+    ['models/autotune', '/models', false],
+    ['dashboard/insights', '/dashboard', false],
+    ['', '/traders', false],
+    [undefined, '/traders', false],
+  ])('a link to %s leads into %s: %s', (routePath, path, leads) => {
+    expect(leadsInto(routePath, path as string)).toBe(leads);
+  });
+
+  it("fetches the sign-in page from a visitor's page once the visitor points at a link to it", () => {
+    const { strategy, shown, pointAt } = setup([{ [AUDIENCE]: 'visitor' }], ['/sign-in']);
+    const load = vi.fn(() => of('sign-in'));
+    strategy.preload(forVisitors, load).subscribe();
+    shown();
+    vi.advanceTimersByTime(60_000);
+    expect(load).not.toHaveBeenCalled();
+    pointAt('/sign-in');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a menu-only area once the user points at a link into it, the deepest route first', () => {
+    const { strategy, shown, pointAt } = setup([{ [AUDIENCE]: 'member' }], []);
+    const models = vi.fn(() => of('models'));
+    const autotune = vi.fn(() => of('autotune'));
+    strategy.preload({ path: 'models', data: { [PRELOAD_FROM]: 'member' } }, models).subscribe();
+    strategy
+      .preload({ path: 'models/autotune', data: { [PRELOAD_FROM]: 'member' } }, autotune)
+      .subscribe();
+    shown();
+    vi.advanceTimersByTime(60_000);
+    expect(models).not.toHaveBeenCalled();
+    expect(autotune).not.toHaveBeenCalled();
+    pointAt('/models/autotune/3');
+    pointAt('/models/autotune/3');
+    pointAt('/settings');
+    expect(autotune).toHaveBeenCalledTimes(1);
+    expect(models).not.toHaveBeenCalled();
+    pointAt('/models');
+    expect(models).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing ahead, at idle or on a pointer, once the connection turns sparing', () => {
+    const connection: { current?: Connection } = {};
+    const { strategy, shown, pointAt } = setup(
+      [{ [AUDIENCE]: 'member' }],
+      ['/traders'],
+      connection,
+    );
+    const linked = vi.fn(() => of('traders'));
+    const menuOnly = vi.fn(() => of('tax'));
+    strategy.preload(forMembers, linked).subscribe();
+    strategy.preload({ path: 'tax', data: { [PRELOAD_FROM]: 'member' } }, menuOnly).subscribe();
+    connection.current = { saveData: true };
+    shown();
+    vi.advanceTimersByTime(60_000);
+    pointAt('/tax');
+    expect(linked).not.toHaveBeenCalled();
+    expect(menuOnly).not.toHaveBeenCalled();
+    // On a sparing connection from the start, the router's ask is answered at once.
+    const seen: unknown[] = [];
+    strategy.preload(forMembers, linked).subscribe({ next: (v) => seen.push(v) });
+    expect(seen).toEqual([null]);
   });
 
   it('reads the audience of the innermost group that names one', () => {
@@ -154,5 +263,44 @@ describe('IdlePreloadingStrategy', () => {
       'member',
     );
     expect(audienceOf(pathOf({}, {}))).toBeNull();
+  });
+});
+
+describe('ScreenLinks', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  function link(href: string, inside: HTMLElement, shown = true): HTMLAnchorElement {
+    const a = document.createElement('a');
+    a.href = href;
+    a.append(document.createElement('span'));
+    a.getClientRects = () => (shown ? [{}] : []) as unknown as DOMRectList;
+    inside.append(a);
+    return a;
+  }
+
+  it("reads the screen's own shown links to this site, not the menu's", () => {
+    const menu = document.createElement('vertical-navigation');
+    document.body.append(menu);
+    link('/traders/7', document.body);
+    link('/tax', menu);
+    link('/exchanges', document.body, false);
+    link('https://elsewhere.example/traders', document.body);
+    expect(TestBed.inject(ScreenLinks).paths()).toEqual(['/traders/7']);
+  });
+
+  it('hears a pointer, a focus or a touch on a link to this site, also on its inner parts', () => {
+    const heard: string[] = [];
+    TestBed.inject(ScreenLinks).onIntent((path) => heard.push(path));
+    const menu = document.createElement('vertical-navigation');
+    document.body.append(menu);
+    link('/tax', menu).firstElementChild!.dispatchEvent(
+      new Event('pointerover', { bubbles: true }),
+    );
+    link('/models', document.body).dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    link('https://elsewhere.example/x', document.body).dispatchEvent(
+      new Event('touchstart', { bubbles: true }),
+    );
+    document.body.dispatchEvent(new Event('pointerover', { bubbles: true }));
+    expect(heard).toEqual(['/tax', '/models']);
   });
 });

@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ArticleBodyComponent, keepSiteLinksHere } from './article-body.component';
+import {
+  ArticleBodyComponent,
+  MARKUP_RULES,
+  keepSiteLinksHere,
+  renderedBody,
+} from './article-body.component';
 
 const BODY = [
   '<h2>Entries</h2>',
@@ -30,6 +35,39 @@ describe('an article body', () => {
     expect(own?.getAttribute('target')).toBeNull();
     const other = root.querySelector('a[href="https://example.org/x"]');
     expect(other?.getAttribute('target')).toBe('_blank');
+  });
+
+  it('shows the latest content when an earlier one loads its rules later', async () => {
+    const real = await import('../../../core/markup/safe-markup');
+    const held: (() => void)[] = [];
+    const load = vi.fn(() => new Promise<typeof real>((resolve) => held.push(() => resolve(real))));
+    TestBed.configureTestingModule({ providers: [{ provide: MARKUP_RULES, useValue: load }] });
+    const fixture = TestBed.createComponent(ArticleBodyComponent);
+    fixture.componentRef.setInput('content', '<p>first</p>');
+    fixture.detectChanges();
+    fixture.componentRef.setInput('content', '<p>second</p>');
+    fixture.detectChanges();
+    expect(load).toHaveBeenCalledTimes(2);
+    held[1]();
+    await Promise.resolve();
+    held[0]();
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).textContent).toBe('second');
+  });
+
+  it.each([
+    ['a body the server drew', '<div class="article-body"><p>Drawn</p></div>', '<p>Drawn</p>'],
+    ['an empty body', '<div class="article-body"></div>', undefined],
+    ['a host drawn here', '', undefined],
+    [
+      'a nested body only',
+      '<section><div class="article-body"><p>x</p></div></section>',
+      undefined,
+    ],
+  ])('takes over %s', (_, markup, taken) => {
+    const host = document.createElement('blog-article-body');
+    host.innerHTML = markup;
+    expect(renderedBody(host)).toBe(taken);
   });
 
   it.each([

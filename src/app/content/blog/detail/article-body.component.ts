@@ -3,21 +3,39 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  InjectionToken,
   PLATFORM_ID,
+  PendingTasks,
   ViewEncapsulation,
   afterRenderEffect,
-  computed,
+  effect,
   inject,
   input,
+  signal,
 } from '@angular/core';
-import { restrictMarkup } from '../../../core/markup/safe-markup';
 import { SITE_SETTINGS } from '../../../public/shell/seo/site-settings';
 import { highlightCode } from './code-highlight';
 
+type MarkupRules = typeof import('../../../core/markup/safe-markup');
+
+/** Loads the markup rules (the Markdown renderer and the sanitiser) on first need. */
+export const MARKUP_RULES = new InjectionToken<() => Promise<MarkupRules>>('MARKUP_RULES', {
+  providedIn: 'root',
+  factory: () => () => import('../../../core/markup/safe-markup'),
+});
+
+/** The markup a server-rendered body already holds, or nothing for a body drawn here first. */
+export function renderedBody(host: HTMLElement): string | undefined {
+  const body = host.querySelector(':scope > .article-body');
+  return body && body.childNodes.length > 0 ? body.innerHTML : undefined;
+}
+
 /**
  * An article body: the markup rules first (scripts, handlers and script addresses go), then
- * Angular's own sanitiser through `[innerHTML]`, on the server as in the browser. Links to the
- * site itself stay in this tab; code blocks are coloured once the browser shows them.
+ * Angular's own sanitiser through `[innerHTML]`, on the server as in the browser. A body the
+ * server rendered is taken over as it stands, so a prerendered article never loads the rules
+ * in the browser; another article's body loads them then. Links to the site itself stay in
+ * this tab; code blocks are coloured once the browser shows them.
  */
 @Component({
   selector: 'blog-article-body',
@@ -34,12 +52,31 @@ export class ArticleBodyComponent {
   private readonly _site = inject(SITE_SETTINGS).base;
   private readonly _host = inject(ElementRef<HTMLElement>);
 
-  protected readonly html = computed(() =>
-    keepSiteLinksHere(restrictMarkup(this.content(), this._view), this._site),
-  );
+  private readonly _rules = inject(MARKUP_RULES);
+  private readonly _tasks = inject(PendingTasks);
+  private readonly _rendered = renderedBody(this._host.nativeElement);
+  protected readonly html = signal(this._rendered ?? '');
 
   constructor() {
     const isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+    let first = true;
+    let latest = 0;
+    effect(() => {
+      const content = this.content();
+      const takenOver = first && this._rendered !== undefined;
+      first = false;
+      if (takenOver) return;
+      // A server render waits for the body; an older content's late answer is dropped.
+      const done = this._tasks.add();
+      const turn = ++latest;
+      this._rules()
+        .then((rules) => {
+          if (turn !== latest) return;
+          this.html.set(keepSiteLinksHere(rules.restrictMarkup(content, this._view), this._site));
+        })
+        .catch(() => undefined)
+        .finally(done);
+    });
     afterRenderEffect(() => {
       this.html();
       if (isBrowser) void highlightCode(this._host.nativeElement);

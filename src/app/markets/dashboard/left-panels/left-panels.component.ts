@@ -6,7 +6,7 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ConvertCurrencyPipe } from '../../../core/formatting/convert-currency.pipe';
 import { CurrencyService } from '../../../core/formatting/currency.service';
-import { KitChartComponent } from '../../../kit/chart/chart.component';
+import { KitChartComponent, preloadChartLibrary } from '../../../kit/chart/chart.component';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import type { AggregatedBalance } from '../../crypto-service/crypto.types';
 import { CryptoService } from '../../crypto-service/crypto.service';
@@ -45,6 +45,11 @@ export class LeftPanelsComponent {
   private readonly _currency = inject(CurrencyService);
   private readonly _convert: Convert = (value, from, to) =>
     Number(this._currency.convertBetween(value, from, to) ?? value);
+
+  /** The Radar tab's chart library, fetched once the user points at or focuses a tab label. */
+  protected preloadChart(event: Event): void {
+    if ((event.target as Element | null)?.closest?.('[role="tab"]')) preloadChartLibrary();
+  }
 
   protected readonly balances = this._crypto.balances;
   protected readonly stakeCurrency = this._crypto.stakeCurrency;

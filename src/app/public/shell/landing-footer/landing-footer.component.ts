@@ -1,4 +1,5 @@
 import {
+  ElementRef,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
@@ -83,10 +84,13 @@ export class LandingFooterComponent {
     const injector = inject(Injector);
     const destroyRef = inject(DestroyRef);
     const win = inject(DOCUMENT).defaultView;
+    const host = inject<ElementRef<HTMLElement>>(ElementRef);
     // Browser only: the prerendered line reads "local".
     afterNextRender(() => {
       if (!win) return;
-      const stop = followRevision(injector, win, (revision) => this.revision.set(revision));
+      const stop = followRevision(injector, win, (revision) => this.revision.set(revision), {
+        near: host.nativeElement,
+      });
       destroyRef.onDestroy(stop);
     });
   }
