@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_EXCHANGE_IDS } from '../dev-backend/src/seed/exchanges.ts';
+import { SEED_LAB_RESULT_IDS } from '../dev-backend/src/seed/optimization.ts';
 import { SEED_STRATEGY_IDS } from '../dev-backend/src/seed/strategies.ts';
 import { dataCoinCodes } from '../tools/coin-codes-in-data.ts';
 import { SEED_TRADER_IDS } from '../dev-backend/src/seed/traders.ts';
@@ -46,6 +47,11 @@ const SCREENS: Screen[] = [
     as: 'demo',
     ready: 'Trend Rider',
     tabs: ['Backtests'],
+  },
+  {
+    path: `/optimization/hyperopt/${SEED_LAB_RESULT_IDS.hyperopt}`,
+    as: 'many',
+    ready: 'Performance per Trading Pair',
   },
   { path: '/notifications', as: 'demo', ready: 'Notifications' },
   { path: '/settings/config', as: 'demo', ready: 'Layout' },
