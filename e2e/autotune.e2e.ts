@@ -297,6 +297,11 @@ describe('autotune for a user', () => {
     const demo = await signIn(suite.stack.backendUrl, 'demo');
     const page = await open(trialPath(SEED_TRIAL_IDS.champion), demo.accessToken);
     await details(page).getByText('Composite score').waitFor();
+    // The trial's preset reads for the user too, so its score shows in chips.
+    await details(page)
+      .locator('.score__chips .chip', { hasText: /^return / })
+      .waitFor();
+    assert.equal(await details(page).locator('.score__chips .chip').count(), 3);
     await page.locator('.study-row').first().waitFor();
     for (const name of [
       'Start a new tuning study',
@@ -315,6 +320,22 @@ describe('autotune for a user', () => {
       body: JSON.stringify({ studyId: SEED_STUDY_IDS.finished, n: 2 }),
     });
     assert.equal(response.status, 403);
+    await page.close();
+  });
+
+  test('on a phone each column fills the screen, and a choice brings the next one into view', async () => {
+    const demo = await signIn(suite.stack.backendUrl, 'demo');
+    const page = await open('/models/autotune', demo.accessToken);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const inView = async (name: string) => {
+      const box = (await page.getByRole('region', { name }).boundingBox())!;
+      return Math.abs(box.x) < 2 && Math.abs(box.width - 390) < 2;
+    };
+    await eventually(() => inView('Studies'));
+    await page.locator('.study-row', { hasText: 'sol-trend' }).click();
+    await eventually(() => inView('Trials'));
+    await trialsColumn(page).locator('.trial-row').first().click();
+    await eventually(() => inView('Details'));
     await page.close();
   });
 });

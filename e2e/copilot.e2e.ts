@@ -6,6 +6,7 @@ import {
   SEED_RECOMMENDATION_IDS,
   SEED_SNAPSHOT_IDS,
 } from '../dev-backend/src/seed/copilot.ts';
+import { portfolioSummary } from '../dev-backend/src/services/agent-simulator.ts';
 import { scriptAgent } from './support/agents.ts';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
 import { signIn } from './support/session.ts';
@@ -48,6 +49,31 @@ const calls = async (path: string, method: string) =>
 
 const agentBubbles = (page: Page, text: string) =>
   page.locator('.bubble--agent', { hasText: text });
+
+/** What the unscripted copilot says of a user's own bots, as the chat shows it. */
+async function summaryOf(token: string): Promise<string> {
+  const answer = await fetch(`${suite.stack.backendUrl}/traders?$limit=200`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  interface Listed {
+    name?: string;
+    running?: boolean;
+    performance?: { profit_all_fiat?: number };
+  }
+  const body = (await answer.json()) as { data?: Listed[] } | Listed[];
+  const traders = Array.isArray(body) ? body : (body.data ?? []);
+  const html = portfolioSummary(
+    traders.map((trader) => {
+      const profit = trader.performance?.profit_all_fiat;
+      return {
+        name: String(trader.name),
+        running: trader.running === true,
+        ...(typeof profit === 'number' && { profit }),
+      };
+    }),
+  );
+  return html.replace(/<[^>]+>/g, '');
+}
 
 describe('copilot', () => {
   test('opens On my mind on the newest snapshot; Approve and Skip send their status and the cards leave', async () => {
@@ -153,6 +179,12 @@ describe('copilot', () => {
     const many = await signIn(suite.stack.backendUrl, 'many');
     const page = await openCopilot({ token: many.accessToken });
     await page.getByText('Enable Supervised mode to start chatting with Copilot.').waitFor();
+    // The switch says what it is, and the suggestions say why they wait.
+    await page.locator('.chat__switch').getByText('Supervised', { exact: true }).waitFor();
+    await page
+      .getByRole('note')
+      .getByText('Suggestions are sent once Supervised mode is on', { exact: false })
+      .waitFor();
     await page.getByRole('button', { name: 'Sessions', exact: true }).click();
     await page.getByText('No sessions yet').waitFor();
     await page.keyboard.press('Escape');
@@ -182,7 +214,13 @@ describe('copilot', () => {
     assert.equal(await input.inputValue(), 'Summarize my portfolio health');
 
     await page.getByRole('button', { name: 'Send (Enter)' }).click();
-    await agentBubbles(page, 'Your three bots are healthy').waitFor();
+    // The answer speaks of the user's own bots, with no debug lines nor raw markup.
+    await agentBubbles(page, await summaryOf(many.accessToken)).waitFor();
+    await page.waitForTimeout(1200);
+    const chat = (await page.locator('.chat__list').innerText()).replace(/\s+/g, ' ');
+    for (const unwanted of ['POST /v1', '200 OK', '<pre>', 'three bots', 'raw model output']) {
+      assert.ok(!chat.includes(unwanted), `${unwanted} in ${chat}`);
+    }
     const [created] = (await calls(SESSIONS, 'create')).map((call) => call.data);
     assert.equal(created['agentId'], 'copilot');
     assert.equal(created['prompt'], 'Summarize my portfolio health');
@@ -211,7 +249,7 @@ describe('copilot', () => {
     // Another prompt starts a session of its own, which joins the menu on top.
     await input.fill('Second try');
     await input.press('Enter');
-    await agentBubbles(page, 'Your three bots are healthy').waitFor();
+    await agentBubbles(page, await summaryOf(suite.session.accessToken)).waitFor();
     await page.getByRole('button', { name: 'Sessions', exact: true }).click();
     await page.getByText('Sessions (2)').waitFor();
     const items = page.locator('.menu__session');

@@ -66,7 +66,11 @@ describe('the exchange directory', () => {
       await card(page, 'Binance').getByRole('img', { name: 'Binance exchange logo' }).count(),
       1,
     );
-    assert.equal(await card(page, 'EXMO').locator('img').count(), 0, 'a record without a logo');
+    // A record without a logo: its initial stands in, named as the logo would be.
+    const exmo = card(page, 'EXMO');
+    assert.equal(await exmo.locator('img').count(), 0, 'no picture to fetch');
+    const stand = exmo.getByRole('img', { name: 'EXMO exchange logo' });
+    assert.equal((await stand.textContent())?.trim(), 'E');
     const reads = await suite.stack.control.calls({ path: 'marketplaces', method: 'find' });
     assert.deepEqual(
       reads.map((read) => read.provider),
@@ -83,6 +87,7 @@ describe('the exchange directory', () => {
     await openPage(page, '/marketplaces');
     await card(page, 'Kraken').waitFor();
     await eventually(async () => (await card(page, 'Kraken').locator('img').count()) === 0);
+    await card(page, 'Kraken').getByRole('img', { name: 'Kraken exchange logo' }).waitFor();
     assert.equal(await card(page, 'Binance').locator('img').count(), 1);
   });
 

@@ -247,4 +247,22 @@ describe('menus', () => {
     await page.getByRole('button', { name: 'Admin', exact: true }).click();
     await page.locator('.vnav__aside a.vnav-item[aria-label="Console"]').waitFor();
   });
+
+  test("the menu's panels open over the screen: each panel's last entry takes a click", async () => {
+    const page = await signedInPage('/dashboard', { who: 'admin' });
+    await page.setViewportSize({ width: 1440, height: 900 });
+    for (const screen of ['/dashboard', '/optimize', '/optimization']) {
+      for (const panel of ['AI', 'Markets', 'Account', 'Admin']) {
+        await page.evaluate((url) => window.__vantorelTest.router.navigateByUrl(url), screen);
+        await eventually(async () => new URL(page.url()).pathname === screen);
+        await page.getByRole('button', { name: panel, exact: true }).click();
+        const last = page.locator(`.vnav__aside[aria-label="${panel}"] a.vnav-item`).last();
+        const target = new URL((await last.getAttribute('href'))!, page.url()).pathname;
+        assert.notEqual(target, screen);
+        // A click the screen would take instead times out here.
+        await last.click({ timeout: 3000 });
+        await eventually(async () => new URL(page.url()).pathname.startsWith(target));
+      }
+    }
+  });
 });

@@ -155,6 +155,20 @@ describe('the signals panel', () => {
     }
   });
 
+  test('a signal without a proxy port shows its pod alone, and a dash for the port', async () => {
+    await patchRecord(suite, 'models/signals', CONSOLE_SIGNAL_IDS.retired, { proxyPort: null });
+    const page = await openConsole(suite, 'signals');
+    try {
+      const line = row(page, 'Old Guard').locator('.row__line');
+      await line.waitFor();
+      assert.equal(await line.innerText(), 'pod pod0123456');
+      await row(page, 'Old Guard').click();
+      assert.equal(await fact(page, 'Proxy Port').innerText(), '—');
+    } finally {
+      await page.close();
+    }
+  });
+
   test('a change to a signal reaches the list while the chosen record stays as it was', async () => {
     const page = await openConsole(suite, 'signals');
     try {

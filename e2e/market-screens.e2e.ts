@@ -61,6 +61,11 @@ describe('the insights page', () => {
       // The page never loads bots: the statistics are the start value.
       await page.getByText('No closed trades data').waitFor();
       await eventually(async () => (await page.locator('apx-chart svg').count()) >= 5, 15_000);
+      // A day of stress readings is labelled by the hour, never one date over and over.
+      const stressAxis = page.locator('insights-stress-card .apexcharts-xaxis-label');
+      await eventually(async () => (await stressAxis.count()) > 1);
+      const hours = (await stressAxis.allTextContents()).map((text) => text.trim());
+      assert.equal(new Set(hours).size, hours.length, hours.join(', '));
 
       const links = page.getByTestId('news-list').locator('a');
       await links.first().waitFor();
@@ -98,6 +103,22 @@ describe('the insights page', () => {
 });
 
 describe('the stress-shield page', () => {
+  test('opened directly, it logs no framework error', async () => {
+    const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (/NG0\d{3}/.test(message.text())) errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await storeToken(page, suite.session.accessToken);
+    await suite.stack.open(page, '/stress-shield');
+    await waitForApp(page);
+    await page.getByRole('heading', { name: 'Rovida Vudazi', exact: true }).waitFor();
+    await page.waitForTimeout(1000);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   test('opens without a confirmed state; the live path starts at two points', async () => {
     await suite.stack.control.pauseFeed('stress-live', true);
     // The resolver's "confirmed" read, then the page's "latest".

@@ -4,6 +4,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_EXCHANGE_IDS } from '../dev-backend/src/seed/exchanges.ts';
+import { SEED_LAB_RESULT_IDS } from '../dev-backend/src/seed/optimization.ts';
+import { SEED_STRATEGY_IDS } from '../dev-backend/src/seed/strategies.ts';
+import { dataCoinCodes } from '../tools/coin-codes-in-data.ts';
 import { SEED_TRADER_IDS } from '../dev-backend/src/seed/traders.ts';
 import { storeToken, waitForApp } from './support/app-hooks.ts';
 import { signIn, type SeedUser } from './support/session.ts';
@@ -39,6 +42,17 @@ const SCREENS: Screen[] = [
     ready: 'Balance (USD)',
     tabs: ['Ledger', 'Historical Data'],
   },
+  {
+    path: `/strategies/${SEED_STRATEGY_IDS.demoTrend}`,
+    as: 'demo',
+    ready: 'Trend Rider',
+    tabs: ['Backtests'],
+  },
+  {
+    path: `/optimization/hyperopt/${SEED_LAB_RESULT_IDS.hyperopt}`,
+    as: 'many',
+    ready: 'Performance per Trading Pair',
+  },
   { path: '/notifications', as: 'demo', ready: 'Notifications' },
   { path: '/settings/config', as: 'demo', ready: 'Layout' },
   { path: '/affiliate/dashboard', as: 'demo', ready: 'Your Referral Link' },
@@ -57,8 +71,18 @@ function brokenImages(page: Page): Promise<string[]> {
   });
 }
 
+/** Pictures the page asked for that the server did not have, though a stand-in hid them. */
+const missingPictures = new WeakMap<Page, string[]>();
+
 async function open(screen: Screen, tokens: Map<SeedUser, string>): Promise<Page> {
   const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
+  const missing: string[] = [];
+  missingPictures.set(page, missing);
+  page.on('response', (response) => {
+    if (response.status() === 404 && response.request().resourceType() === 'image') {
+      missing.push(new URL(response.url()).pathname);
+    }
+  });
   await page.setViewportSize({ width: 1440, height: 900 });
   if (screen.as) {
     if (!tokens.has(screen.as)) {
@@ -85,8 +109,10 @@ describe('pictures', () => {
         await page.waitForTimeout(1500);
         for (const src of await brokenImages(page)) broken.push(`${tab ?? 'as opened'}: ${src}`);
       }
+      const missing = missingPictures.get(page) ?? [];
       await page.close();
       assert.deepEqual(broken, []);
+      assert.deepEqual(missing, [], 'asked for and not found');
     });
   }
 
@@ -98,6 +124,24 @@ describe('pictures', () => {
     assert.deepEqual(await brokenImages(page), []);
     assert.ok(await store.evaluate((img: HTMLImageElement) => img.naturalWidth > 0));
     await page.close();
+  });
+
+  test("every coin the public pages' data names has its picture in each set", async () => {
+    const codes = dataCoinCodes('src/assets/data');
+    assert.ok(codes.includes('BTC') && codes.includes('EUR'), 'the data was read');
+    const missing: string[] = [];
+    for (const code of codes) {
+      for (const file of [
+        `coinmarketcap-icons/icons/${code.toUpperCase()}.png`,
+        `${code}.png`,
+        `${code.toLowerCase()}@2x.png`,
+      ]) {
+        const answer = await fetch(new URL(`/assets/icons/${file}`, suite.stack.appUrl));
+        await answer.arrayBuffer();
+        if (answer.status !== 200) missing.push(file);
+      }
+    }
+    assert.deepEqual(missing, []);
   });
 
   test('the server answers every named picture as an image, and a missing one with 404', async () => {

@@ -194,6 +194,38 @@ describe('prerendered home pages', () => {
     assert.doesNotMatch(await served('/about'), /rel="preload"[^>]*desktop-/);
   });
 
+  test("the screenshot's preload and alt follow the picture the page shows", async () => {
+    const cases = [
+      [1440, 'Vantorel platform dashboard'],
+      [390, 'Vantorel mobile app screenshot'],
+    ] as const;
+    for (const [width, alt] of cases) {
+      const { page, messages } = await newPage({ width });
+      // The system prefers light; the page keeps its own dark scheme.
+      await page.emulateMedia({ colorScheme: 'light' });
+      const shots: string[] = [];
+      page.on('request', (request) => {
+        const name = /desktop-(light|dark)\.\w+$/.exec(request.url())?.[0];
+        if (name) shots.push(name);
+      });
+      await suite.stack.open(page, '/home');
+      await footerRevision(page);
+      const picture = page.locator('.home__shot img');
+      await eventually(async () => (await picture.getAttribute('alt')) === alt);
+      const preloads = await page
+        .locator('link[rel="preload"][href*="desktop-"]')
+        .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+      assert.deepEqual(preloads, ['assets/images/home/desktop-dark.webp'], `${width}`);
+      assert.deepEqual([...new Set(shots)], width >= 768 ? ['desktop-dark.webp'] : [], `${width}`);
+      assert.deepEqual(
+        messages.filter((text) => /preload/i.test(text)),
+        [],
+        `${width}: ${messages.join('\n')}`,
+      );
+      await page.close();
+    }
+  });
+
   test('after takeover each head equals its file, without a hydration complaint', async () => {
     for (const { path } of PAGES) {
       const { page, messages } = await newPage();
@@ -296,7 +328,7 @@ describe('home showcase', () => {
     }
   });
 
-  test('a pushed closed trade pops its notice', async () => {
+  test("a pushed closed trade pops its notice after the root's short one, and it stays", async () => {
     const session = await signIn(suite.stack.backendUrl, 'demo');
     const { page } = await newPage({ token: session.accessToken });
     await openHome(page);
@@ -315,7 +347,16 @@ describe('home showcase', () => {
       profit_ratio: 0.0234,
       exchange: 'binance',
     });
-    await page.getByText('\u{1F389} BTC/USDT trade closed +2.3% on binance').waitFor();
+    // The root's own notice of the event first, then the page's, which is not cut short.
+    await page
+      .locator('.mat-mdc-snack-bar-container', { hasText: /^\s*Trade closed\s*$/ })
+      .waitFor();
+    const notice = page.locator('.mat-mdc-snack-bar-container', {
+      hasText: '\u{1F389} BTC/USDT trade closed +2.3% on binance',
+    });
+    await notice.waitFor();
+    await page.waitForTimeout(2000);
+    assert.ok(await notice.isVisible());
   });
 });
 

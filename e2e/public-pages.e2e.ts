@@ -212,6 +212,13 @@ describe('glossary links of the product pages', () => {
         await page.locator('.lp-btn a[data-glossary-slug], button a[data-glossary-slug]').count(),
         0,
       );
+      // A link is never an item of its own in a flex or grid row.
+      const items = await links.evaluateAll((anchors) =>
+        anchors
+          .filter((a) => /flex|grid/.test(getComputedStyle(a.parentElement!).display))
+          .map((a) => `${a.parentElement!.tagName}: ${a.textContent}`),
+      );
+      assert.deepEqual(items, []);
     });
   }
 });

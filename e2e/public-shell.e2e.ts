@@ -74,7 +74,7 @@ describe('server answers', () => {
     for (const path of ['/no-such-page', '/no/such/page', '/home/no/such']) {
       const { status, html } = await served(path);
       assert.equal(status, 404, path);
-      assert.match(html, /<meta name="robots" content="noindex, follow[^"]*">/, path);
+      assert.match(html, /<meta name="robots" content="noindex, follow">/, path);
       assert.match(html, /<h1[^>]*>Page not found<\/h1>/, path);
       assert.match(html, /<landing-navbar/, path);
       assert.match(html, /<landing-footer/, path);

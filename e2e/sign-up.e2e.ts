@@ -100,11 +100,21 @@ describe('sign-up page', () => {
     await page.getByLabel('Password', { exact: true }).fill('short');
     await page.getByText('Password must be at least 8 characters').waitFor();
 
-    // Everything right but the box: still nothing goes out.
+    // Everything right but the box: nothing goes out, and the page says why.
+    const box = page.getByRole('checkbox', { name: /I agree to the/ });
+    assert.equal(await box.evaluate((input) => (input as HTMLInputElement).required), true);
+    const why = page
+      .getByRole('alert')
+      .filter({ hasText: 'Please accept the Terms and the Privacy Policy to create your account' });
     await fillSignUp(page, { name: 'Valid Name', email: 'valid@example.test', password: PASSWORD });
     await submit(page);
+    await why.waitFor();
     await page.waitForTimeout(300);
     assert.deepEqual(await signUpCalls(), []);
+    // Ticking the box answers it: the notice goes.
+    await tick(page);
+    await why.waitFor({ state: 'detached' });
+    await box.uncheck();
 
     // A later query with another address replaces the field's value.
     await page.evaluate(() =>

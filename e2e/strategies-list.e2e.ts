@@ -212,6 +212,14 @@ describe('strategy list', () => {
       await row(page, name).click();
     }
     await page.getByText('3 selected').waitFor();
+    // A click on a row's name only selects it: no strategy opens.
+    await row(page, 'Trend Rider').locator('.strategy-row__name').click();
+    await page.getByText('4 selected').waitFor();
+    await row(page, 'Trend Rider').locator('.strategy-row__name').click();
+    await page.getByText('3 selected').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(path(page), '/strategies');
+    assert.equal(await page.locator('strategies-details').count(), 0);
     await suite.stack.control.fault({
       path: 'strategies',
       method: 'remove',

@@ -32,6 +32,8 @@ export interface AccessRule {
   clientMethods?: readonly string[];
   /** Fields a non-administrator may set to these values only; any other value is Forbidden. */
   fixedValues?: Readonly<Record<string, readonly unknown[]>>;
+  /** Further conditions under which others' records are readable by id (gets only). */
+  sharedGets?: readonly Record<string, unknown>[];
 }
 
 /**
@@ -286,8 +288,12 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
     openMethods: ['find'],
     sharedReads: [{ type: { $ne: 'custom' } }, { type: 'custom', public: true }],
   },
-  // The platform's presets are everybody's to read and serve, nobody's to change.
-  'models/presets': { sharedReads: [{ origin: 'system' }] },
+  // The platform's presets are everybody's to read and serve, nobody's to change. A tuning
+  // trial's preset, nobody's own, is read by id wherever its trial is: by everybody.
+  'models/presets': {
+    sharedReads: [{ origin: 'system' }],
+    sharedGets: [{ origin: 'autotune', userId: null, trialId: { $ne: null } }],
+  },
   // Usage, billing, bot events, decisions and change logs are the back end's records: the
   // owner reads them (and removes a saved card or ends a subscription), nothing more.
   tokens: SERVER_WRITTEN,
@@ -505,8 +511,10 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
 
   // Added as a further condition, so a query naming someone else matches nothing.
   const query = { ...(params.query ?? {}) };
-  const shared = READS.includes(method) ? rule.sharedReads : undefined;
-  const mine = shared ? { $or: [{ [field]: userId }, ...shared] } : { [field]: userId };
+  const shared = READS.includes(method)
+    ? [...(rule.sharedReads ?? []), ...(method === 'get' ? (rule.sharedGets ?? []) : [])]
+    : [];
+  const mine = shared.length ? { $or: [{ [field]: userId }, ...shared] } : { [field]: userId };
   query['$and'] = [...(Array.isArray(query['$and']) ? query['$and'] : []), mine];
   params.query = query;
   if ((method === 'update' || method === 'patch') && field !== '_id' && context.data) {

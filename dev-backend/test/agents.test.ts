@@ -199,28 +199,45 @@ describe('agents', () => {
       assert.deepEqual(await elsewhere, []);
     });
 
-    it('answers by the default script without one, and forgets scripts on reset', async () => {
+    it('answers without a script from the person’s own bots, and forgets scripts on reset', async () => {
       await http(backend.url, 'POST', '/__test/agent-script', script);
       await http(backend.url, 'POST', '/__test/reset');
-      const created = collect(demo.socket, `${CONVERSATIONS} created`, 3000);
-      const answer = await demo.app.service(CONVERSATIONS).create({
-        text: 'Hi',
-        role: 'user',
-        sessionId: SEED_SESSION_KEYS.sentinelLatest,
-        agentId: SEED_AGENT_IDS.sentinel,
-      });
-      assert.equal(answer.agentResponse, undefined);
-      const types = ((await created) as any[]).map((record) => record.type ?? 'user_message');
-      assert.deepEqual(types, [
-        'thinking',
-        'tool_usage',
-        'tool_response',
-        'model_output',
-        'debug_request',
-        'debug_response',
-        'final_response',
-        'user_message',
-      ]);
+      const fresh = await connectAs(backend.url, 'fresh');
+      const cases = [
+        [
+          demo,
+          SEED_SESSION_KEYS.sentinelLatest,
+          '2 of your 3 bots are running: <strong>Momentum BTC</strong>, <strong>Grid SOL</strong>. ' +
+            '<strong>Momentum BTC</strong> is up $11.90 so far.',
+          '{"bots":3,"running":2}',
+        ],
+        [
+          fresh,
+          'fresh-session',
+          'You have no bots yet. Add one under <a href="/traders">Traders</a> and I will keep an eye on it.',
+          '{"bots":0,"running":0}',
+        ],
+      ] as const;
+      for (const [client, sessionId, summary, facts] of cases) {
+        const created = collect(client.socket, `${CONVERSATIONS} created`, 3000);
+        const answer = await client.app.service(CONVERSATIONS).create({
+          text: 'Hi',
+          role: 'user',
+          sessionId,
+          agentId: 'copilot',
+        });
+        assert.equal(answer.agentResponse, undefined);
+        const records = (await created) as any[];
+        assert.deepEqual(
+          records.map((record) => record.type ?? 'user_message'),
+          ['thinking', 'tool_usage', 'tool_response', 'final_response', 'user_message'],
+          'no debug lines nor raw model output',
+        );
+        const text = (type: string) => records.find((record) => record.type === type)?.text;
+        assert.equal(text('tool_response'), facts);
+        assert.equal(text('final_response'), summary);
+      }
+      fresh.close();
     });
 
     it('takes no agent’s record from outside, and writes nothing after a reset', async () => {

@@ -8,6 +8,7 @@ import {
   SEED_TRIAL_POD_ID,
   SEED_TRIAL_PRESET_IDS,
 } from '../src/seed/autotune';
+import { SEED_PRESET_IDS } from '../src/seed/models';
 import { SEED_SIGNAL_IDS } from '../src/seed/signals';
 import { connectAs, http, startTestBackend } from './helpers';
 
@@ -66,6 +67,38 @@ describe('autotune', () => {
     ];
     for (const [name, write] of writes) {
       await assert.rejects(write(), (error: any) => error.code === 403, name);
+    }
+  });
+
+  it("reads a trial's preset by id as every user reads the trial, and no user's own preset", async () => {
+    const many = await connectAs(backend.url, 'many');
+    try {
+      for (const client of [demo, many]) {
+        const preset = (await client.app
+          .service('models/presets')
+          .get(SEED_TRIAL_PRESET_IDS.champion)) as any;
+        assert.equal(preset.trialId, SEED_TRIAL_IDS.champion);
+      }
+      // The list stays one's own and the platform's; nobody else changes the preset.
+      const listed = list(
+        await many.app.service('models/presets').find({ query: { $limit: 200 } }),
+      );
+      assert.ok(listed.every((preset) => preset.origin === 'system' || preset.userId));
+      await assert.rejects(
+        many.app.service('models/presets').patch(SEED_TRIAL_PRESET_IDS.champion, { name: 'x' }),
+        (error: any) => error.code === 404 || error.code === 403,
+      );
+      // A user's own tuned preset stays theirs.
+      await assert.rejects(
+        many.app.service('models/presets').get(SEED_PRESET_IDS.autotuned),
+        (error: any) => error.code === 404,
+      );
+      assert.equal(
+        ((await demo.app.service('models/presets').get(SEED_PRESET_IDS.autotuned)) as any)._id,
+        SEED_PRESET_IDS.autotuned,
+      );
+    } finally {
+      many.close();
     }
   });
 

@@ -29,33 +29,68 @@ export interface AgentScript {
   answerAfterMs?: number;
 }
 
-/** The answer of an agent no test has scripted: every kind the chat knows, then a patch. */
-export const DEFAULT_AGENT_SCRIPT: AgentScript = {
-  steps: [
-    { afterMs: 500, type: 'thinking', text: 'Looking at your bots and the market…' },
-    { afterMs: 1100, type: 'tool_usage', text: 'get_portfolio_summary(period="24h")' },
-    {
-      afterMs: 1700,
-      type: 'tool_response',
-      text: '<pre>{\n  "bots": 3,\n  "running": 1,\n  "profit_24h_pct": 1.8\n}</pre>',
-    },
-    { afterMs: 1900, type: 'model_output', text: 'raw model output' },
-    { afterMs: 2000, type: 'debug_request', text: 'POST /v1/agents/run {"tools": ["portfolio"]}' },
-    { afterMs: 2100, type: 'debug_response', text: '200 OK' },
-    {
-      afterMs: 2500,
-      type: 'final_response',
-      text: 'Your three bots are healthy; <strong>Momentum BTC</strong> is up 1.8% today.',
-    },
-    {
-      afterMs: 3200,
-      patch: true,
-      text:
-        'Your three bots are healthy; <strong>Momentum BTC</strong> is up 1.8% today. ' +
-        'Nothing needs your attention.',
-    },
-  ],
-};
+/** The bots an unscripted answer speaks of: the person's own, as the traders service holds them. */
+export interface PortfolioBot {
+  name: string;
+  running: boolean;
+  /** All-time profit in the bot's display currency, when it has traded. */
+  profit?: number;
+}
+
+const esc = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const money = (value: number) =>
+  `${value < 0 ? '-' : ''}$${Math.abs(value).toLocaleString('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  })}`;
+
+/** The summary an unscripted agent gives of the person's bots. */
+export function portfolioSummary(bots: readonly PortfolioBot[]): string {
+  if (bots.length === 0) {
+    return 'You have no bots yet. Add one under <a href="/traders">Traders</a> and I will keep an eye on it.';
+  }
+  const running = bots.filter((bot) => bot.running);
+  const names = (list: readonly PortfolioBot[]) =>
+    list.map((bot) => `<strong>${esc(bot.name)}</strong>`).join(', ');
+  let text =
+    bots.length === 1
+      ? `Your one bot, ${names(bots)}, is ${running.length ? 'running' : 'stopped'}.`
+      : running.length === 0
+        ? `None of your ${bots.length} bots is running.`
+        : `${running.length} of your ${bots.length} bots ${running.length === 1 ? 'is' : 'are'} running: ${names(running)}.`;
+  const traded = bots.filter((bot) => typeof bot.profit === 'number' && bot.profit !== 0);
+  const best = traded.sort((a, b) => b.profit! - a.profit!)[0];
+  if (best) {
+    text += ` ${names([best])} is ${best.profit! > 0 ? 'up' : 'down'} ${money(Math.abs(best.profit!))} so far.`;
+  }
+  return text;
+}
+
+/**
+ * The answer of an agent no test has scripted, about the person's own bots: a thinking line,
+ * the tool it calls and what the tool gave, the answer, then a patch of it.
+ */
+export function portfolioScript(bots: readonly PortfolioBot[]): AgentScript {
+  const summary = portfolioSummary(bots);
+  const facts = {
+    bots: bots.length,
+    running: bots.filter((bot) => bot.running).length,
+  };
+  return {
+    steps: [
+      { afterMs: 500, type: 'thinking', text: 'Looking at your bots and the market…' },
+      { afterMs: 1100, type: 'tool_usage', text: 'get_portfolio_summary(period="24h")' },
+      { afterMs: 1700, type: 'tool_response', text: JSON.stringify(facts) },
+      { afterMs: 2500, type: 'final_response', text: summary },
+      {
+        afterMs: 3200,
+        patch: true,
+        text: `${summary} ${bots.length ? 'Nothing needs your attention.' : ''}`.trim(),
+      },
+    ],
+  };
+}
 
 const CONVERSATIONS_PATH = 'agents/sessions/conversations';
 
@@ -100,13 +135,16 @@ export class AgentSimulator {
     this.scripts.set(agentId, script);
   }
 
-  scriptOf(agentId: string): AgentScript {
-    return this.scripts.get(agentId) ?? DEFAULT_AGENT_SCRIPT;
+  /** The script set for the agent; none when it answers from the person's records. */
+  scriptOf(agentId: string): AgentScript | undefined {
+    return this.scripts.get(agentId);
   }
 
   /** Plays the agent's script for a person's message; settles when the create may answer. */
-  answer(message: Data): Promise<void> {
-    const script = this.scriptOf(String(message['agentId']));
+  async answer(message: Data): Promise<void> {
+    const script =
+      this.scriptOf(String(message['agentId'])) ??
+      portfolioScript(await this.botsOf(message['userId']));
     const made: (string | undefined)[] = [];
     const conversations = this.app.service(CONVERSATIONS_PATH);
     const writes = script.steps.map(
@@ -147,6 +185,21 @@ export class AgentSimulator {
     }
     const records = writes.filter((_, index) => script.steps[index].patch === undefined);
     return Promise.all(records).then(() => undefined);
+  }
+
+  private async botsOf(userId: unknown): Promise<PortfolioBot[]> {
+    if (userId === undefined || userId === null) return [];
+    const found = (await this.app
+      .service('traders')
+      .find({ query: { userId, $limit: 200 }, paginate: false })) as Data[];
+    return found.map((trader) => {
+      const profit = (trader['performance'] as Data | undefined)?.['profit_all_fiat'];
+      return {
+        name: String(trader['name'] ?? 'Unnamed bot'),
+        running: trader['running'] === true,
+        ...(typeof profit === 'number' && { profit }),
+      };
+    });
   }
 
   /** Forgets every script and every reply still to come; waiting answers go out at once. */

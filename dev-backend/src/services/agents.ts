@@ -145,7 +145,7 @@ function answerMessages(simulator: AgentSimulator) {
     const record = context.result as Data | undefined;
     if (!context.params.provider || !record || record['role'] !== 'user') return;
     await simulator.answer(record);
-    const reply = simulator.scriptOf(String(record['agentId'])).agentResponse;
+    const reply = simulator.scriptOf(String(record['agentId']))?.agentResponse;
     if (!reply) return;
     // The pushed copy is the stored record; only the caller's answer carries the reply.
     context.event = null;

@@ -23,6 +23,7 @@ import {
   getTierBadge,
   historyQuery,
   shortId,
+  portText,
   signalStats,
   signalsQuery,
 } from './signals.logic';
@@ -80,6 +81,7 @@ export class ManageSignalsComponent {
   protected readonly shortId = shortId;
   protected readonly capitalise = capitalise;
   protected readonly orDash = orDash;
+  protected readonly portText = portText;
   getStatusBadge = getStatusBadge;
   getTierBadge = getTierBadge;
   getKindBadge = getKindBadge;

@@ -115,3 +115,8 @@ const toneIn = (table: Readonly<Record<string, Tone>>, value?: string): Tone =>
 export const getStatusBadge = (status?: string) => toneIn(STATUS_TONES, status);
 export const getTierBadge = (tier?: string) => toneIn(TIER_TONES, tier);
 export const getKindBadge = (kind?: string) => toneIn(KIND_TONES, kind);
+
+/** ":9101" for a signal's proxy port; empty when the signal has none. */
+export function portText(port: number | null | undefined): string {
+  return typeof port === 'number' && Number.isFinite(port) ? `:${port}` : '';
+}

@@ -44,6 +44,9 @@ import { boundSignalsForTrial, cleanupImpactForTrial } from './scoring.logic';
 
 type Column = 'left' | 'middle';
 
+/** Where the columns take the whole screen each (the stylesheet's phone rule). */
+const PHONE_COLUMNS = '(max-width: 599.98px)';
+
 /** Studies, the selected study's trials and one trial's details, in resizable columns. */
 @Component({
   selector: 'autotune',
@@ -192,12 +195,23 @@ export class AutotuneComponent {
     this.selectedStudyId.set(study._id);
     this.selectedTrialId.set(null);
     void this._router.navigate(['/models/autotune', study._id]);
+    this._showColumnOnPhone('Trials');
   }
 
   selectTrial(trial: AutotuneTrial): void {
     this.selectedTrialId.set(trial._id);
     const study = this.selectedStudyId();
     if (study) void this._router.navigate(['/models/autotune', study, 'trials', trial._id]);
+    this._showColumnOnPhone('Details');
+  }
+
+  /** On a phone each column fills the screen: a choice brings the next one into view. */
+  private _showColumnOnPhone(column: 'Trials' | 'Details'): void {
+    const view = this._document.defaultView;
+    if (!view?.matchMedia?.(PHONE_COLUMNS).matches) return;
+    this._document
+      .querySelector(`autotune section[aria-label="${column}"]`)
+      ?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
   }
 
   isChampion = (trial: AutotuneTrial) => logic.isChampionTrial(this.selectedStudy(), trial);

@@ -6,6 +6,7 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -39,6 +40,10 @@ import { TurnstileLoader } from '../turnstile/turnstile-loader.service';
 
 /** Letters, combining marks, blanks, apostrophes, hyphens and full stops. */
 export const NAME_PATTERN = /^[\p{L}\p{M}\s'.-]+$/u;
+
+/** Why "Create your account" sent nothing when only the box is left to tick. */
+export const TERMS_REQUIRED_MESSAGE =
+  'Please accept the Terms and the Privacy Policy to create your account';
 
 /** Waiting for the widget's script: 40 retries 150 ms apart, 6 s in all. */
 export const TURNSTILE_RETRY_MS = 150;
@@ -113,6 +118,9 @@ export class AuthSignUpComponent implements AfterViewInit {
   turnstileRenderAttempts = 0;
   turnstileTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** The box was left unticked at a press of "Create your account"; cleared once it is ticked. */
+  readonly termsMissing = signal(false);
+
   private readonly _container = viewChild<ElementRef<HTMLElement>>('turnstileContainer');
   private _left = false;
 
@@ -125,6 +133,11 @@ export class AuthSignUpComponent implements AfterViewInit {
         const email = query.get('email');
         if (email !== null) this.form.controls.email.setValue(email);
       });
+    this.form.controls.agreements.valueChanges.pipe(takeUntilDestroyed()).subscribe((ticked) => {
+      if (!ticked || !this.termsMissing()) return;
+      this.termsMissing.set(false);
+      if (this.status.alert()?.message === TERMS_REQUIRED_MESSAGE) this.status.alert.set(undefined);
+    });
     inject(DestroyRef).onDestroy(() => this._leave());
   }
 
@@ -156,6 +169,10 @@ export class AuthSignUpComponent implements AfterViewInit {
   }
 
   signUp(): void {
+    if (!this.form.controls.agreements.value) {
+      this.termsMissing.set(true);
+      this.status.alert.set({ type: 'warning', message: TERMS_REQUIRED_MESSAGE });
+    }
     if (!this.status.begin()) return;
 
     const request: SignUpRequest = { ...this.form.getRawValue(), agreements: true };

@@ -19,6 +19,8 @@ export interface NoticeOptions {
   vertical?: MatSnackBarVerticalPosition;
   /** The UI configuration's notice style (live notices); the kind still gives the colours. */
   style?: string;
+  /** Waits for the notice on screen to go instead of replacing it. */
+  afterShown?: boolean;
 }
 
 interface KindDefaults {
@@ -90,6 +92,7 @@ export class SnackBarService {
         duration: duration ?? undefined,
       },
       options.onAction,
+      options.afterShown,
     );
   }
 
@@ -120,13 +123,20 @@ export class SnackBarService {
     action: string,
     config: MatSnackBarConfig,
     onAction?: () => void,
+    afterShown = false,
   ): void {
     // Chained, so notices keep their order while the toolkit loads.
     this._shown = this._shown
       .then(() => import('@angular/material/snack-bar'))
       .then(({ MatSnackBar }) => {
-        const ref = this._injector.get(MatSnackBar).open(message, action || undefined, config);
-        if (onAction) ref.onAction().subscribe(onAction);
+        const snackBar = this._injector.get(MatSnackBar);
+        const open = () => {
+          const ref = snackBar.open(message, action || undefined, config);
+          if (onAction) ref.onAction().subscribe(onAction);
+        };
+        const shown = afterShown ? snackBar._openedSnackBarRef : null;
+        if (shown) shown.afterDismissed().subscribe(open);
+        else open();
       })
       .catch(() => undefined);
   }

@@ -10,20 +10,34 @@ export const DESKTOP_SHOTS = {
   dark: { file: 'desktop-dark.webp', width: 1400, height: 740 },
 } as const;
 
-/** Adds the home page's screenshot preloads to the head once; returns their removal. */
-export function addShotPreloads(doc: Document): () => void {
-  const links: Element[] = Array.from(doc.head.querySelectorAll(`link[${PRELOAD_MARKER}]`));
-  if (links.length === 0) {
-    for (const scheme of ['dark', 'light'] as const) {
-      const link = doc.createElement('link');
-      link.setAttribute('rel', 'preload');
-      link.setAttribute('as', 'image');
-      link.setAttribute('href', SHOT + DESKTOP_SHOTS[scheme].file);
-      link.setAttribute('media', `(min-width: 768px) and (prefers-color-scheme: ${scheme})`);
-      link.setAttribute(PRELOAD_MARKER, '');
-      doc.head.appendChild(link);
-      links.push(link);
-    }
+/** The screenshot's alt text: the phone mock-up on narrow screens, the dashboard from 768 px. */
+export const SHOT_ALT = {
+  narrow: 'Vantorel mobile app screenshot',
+  wide: 'Vantorel platform dashboard',
+} as const;
+
+/** Where the desktop screenshot shows. */
+export const WIDE_SHOT_MEDIA = '(min-width: 768px)';
+
+/**
+ * Preloads the desktop screenshot the page shows (of its scheme, not the system's) once;
+ * a preload already in the head (the prerendered page's) is pointed at it. Returns its removal.
+ */
+export function addShotPreloads(doc: Document, shown: { file: string }): () => void {
+  const href = SHOT + shown.file;
+  let link = doc.head.querySelector(`link[${PRELOAD_MARKER}]`);
+  for (const extra of Array.from(doc.head.querySelectorAll(`link[${PRELOAD_MARKER}]`)).slice(1)) {
+    extra.parentNode?.removeChild(extra);
   }
-  return () => links.forEach((link) => link.parentNode?.removeChild(link));
+  if (!link) {
+    link = doc.createElement('link');
+    link.setAttribute('rel', 'preload');
+    link.setAttribute('as', 'image');
+    link.setAttribute('media', WIDE_SHOT_MEDIA);
+    link.setAttribute(PRELOAD_MARKER, '');
+    doc.head.appendChild(link);
+  }
+  if (link.getAttribute('href') !== href) link.setAttribute('href', href);
+  const added = link;
+  return () => added.parentNode?.removeChild(added);
 }

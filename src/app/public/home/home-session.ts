@@ -16,18 +16,26 @@ export function startHomeSession(
   const queries = injector.get(QueryService);
   const notices = injector.get(SnackBarService);
   const unsubscribe = followHomepage(queries, onContent);
+  const pending = new Set<ReturnType<typeof setTimeout>>();
   const notified = tradeNotices(
     queries.on<TraderPodEvent>(TRADER_PODS_EVENTS_PATH, 'created'),
-  ).subscribe((text) =>
-    notices.notify('success', text, {
-      action: '\u2715',
-      horizontal: 'right',
-      vertical: 'bottom',
-      duration: 6000,
-    }),
-  );
+  ).subscribe((text) => {
+    // The root shows its short notice of the same event; this one follows it, so both are seen.
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      notices.notify('success', text, {
+        action: '\u2715',
+        horizontal: 'right',
+        vertical: 'bottom',
+        duration: 6000,
+        afterShown: true,
+      });
+    });
+    pending.add(timer);
+  });
   return () => {
     unsubscribe();
     notified.unsubscribe();
+    for (const timer of pending) clearTimeout(timer);
   };
 }

@@ -23,7 +23,7 @@ import { LandingNavbarComponent } from '../shell/landing-navbar/landing-navbar.c
 import { SeoService } from '../shell/seo/seo.service';
 import { HomeFeaturesComponent } from './home-features.component';
 import { HomeMoreComponent } from './home-more.component';
-import { DESKTOP_SHOTS, SHOT, addShotPreloads } from './home-pictures';
+import { DESKTOP_SHOTS, SHOT, SHOT_ALT, WIDE_SHOT_MEDIA, addShotPreloads } from './home-pictures';
 import { signUpUrl } from './home.logic';
 import type { HomepageContent } from './homepage.types';
 import { HOME_TESTIMONIALS, reviewItems } from './testimonials';
@@ -70,6 +70,8 @@ export class LandingHomeComponent implements OnInit, OnDestroy {
     const scheme = resolveScheme(this._config.config().scheme, this._document.defaultView);
     return DESKTOP_SHOTS[this._isBrowser ? scheme : 'dark'];
   });
+  /** The picture's alt follows the one the browser shows; the server draws the phone's. */
+  readonly shotAlt = signal<string>(SHOT_ALT.narrow);
 
   constructor() {
     // Browser only: the session and the back end are loaded once the page has loaded.
@@ -94,7 +96,8 @@ export class LandingHomeComponent implements OnInit, OnDestroy {
       this._seo.buildSoftwareApplicationJsonLd(),
       ...this._seo.buildReviewJsonLd(reviewItems(this.testimonials)),
     ]);
-    this._stops.push(addShotPreloads(this._document));
+    this._stops.push(addShotPreloads(this._document, this.desktop()));
+    this._followShotAlt();
   }
 
   ngOnDestroy(): void {
@@ -111,6 +114,15 @@ export class LandingHomeComponent implements OnInit, OnDestroy {
   postToOAuth(): void {
     const win = this._document.defaultView;
     if (this._isBrowser && win) startGoogleSignIn(win);
+  }
+
+  private _followShotAlt(): void {
+    const wide = this._isBrowser ? this._document.defaultView?.matchMedia?.(WIDE_SHOT_MEDIA) : null;
+    if (!wide) return;
+    const follow = () => this.shotAlt.set(wide.matches ? SHOT_ALT.wide : SHOT_ALT.narrow);
+    follow();
+    wide.addEventListener('change', follow);
+    this._stops.push(() => wide.removeEventListener('change', follow));
   }
 
   private async startSession(win: Window): Promise<void> {

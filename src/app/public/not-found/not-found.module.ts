@@ -33,8 +33,9 @@ export class LandingNotFoundComponent implements OnInit {
     this._seo.update({
       title: NOT_FOUND_TITLE,
       description: 'The page you are looking for does not exist or has moved.',
-      robots: 'noindex, follow',
     });
+    // Nothing here to preview: the bare value, without the suffix `update` appends.
+    this._seo.tag('robots', 'noindex, follow');
   }
 }
 

@@ -1,5 +1,5 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
-import { Injectable, Injector, Signal, inject, signal } from '@angular/core';
+import { Injectable, Injector, Signal, inject, signal, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, filter, map, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -145,7 +145,8 @@ export class TradersService {
 
   /** The trader query's current answer; reading it first starts the query. */
   get traders(): FindAnswer<Trader> | undefined {
-    this._tradersSignal ??= toSignal(this.traders$, { injector: this._injector });
+    // Made outside any reactive read: a computed may ask first, and the stream answers at once.
+    this._tradersSignal ??= untracked(() => toSignal(this.traders$, { injector: this._injector }));
     return this._tradersSignal();
   }
 
@@ -154,7 +155,9 @@ export class TradersService {
   }
 
   get marketplaces(): FindAnswer<ExchangeAccount> | undefined {
-    this._marketplacesSignal ??= toSignal(this.marketplaces$, { injector: this._injector });
+    this._marketplacesSignal ??= untracked(() =>
+      toSignal(this.marketplaces$, { injector: this._injector }),
+    );
     return this._marketplacesSignal();
   }
 

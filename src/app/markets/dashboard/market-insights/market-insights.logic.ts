@@ -1,4 +1,5 @@
 import type { ChartOptions } from '../../../kit/chart/chart.component';
+import { timeAxisFormat } from '../../../kit/chart/time-axis';
 import type {
   FearAndGreedReading,
   StressBand,
@@ -35,7 +36,7 @@ function historyChart(
     fill: { type: 'gradient', gradient: { shadeIntensity: 1, opacityFrom: 0.3, opacityTo: 0.05 } },
     xaxis: {
       type: 'datetime',
-      labels: { format: 'MMM d' },
+      labels: { format: timeAxisFormat(data.map((point) => point.x)) },
       axisBorder: { show: false },
       axisTicks: { show: false },
     },

@@ -1,4 +1,5 @@
 import type { ChartOptions } from '../../../kit/chart/chart.component';
+import { timeAxisFormat } from '../../../kit/chart/time-axis';
 import type {
   FearAndGreedReading,
   GlobalMarketInsight,
@@ -56,7 +57,7 @@ function timeChart(
     stroke: type === 'bar' ? { width: 0 } : { curve: 'smooth', width: 2 },
     xaxis: {
       type: 'datetime',
-      labels: { format: 'MMM d', datetimeUTC: false },
+      labels: { format: timeAxisFormat(data.map((point) => point.x)), datetimeUTC: false },
       axisBorder: { show: false },
       axisTicks: { show: false },
     },

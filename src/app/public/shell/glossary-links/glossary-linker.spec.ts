@@ -62,6 +62,26 @@ describe('glossary linking', () => {
     expect(anchor.title).toBe('Stop-Loss');
   });
 
+  it.each(['flex', 'inline-flex', 'grid'])(
+    "keeps a %s item's text one item: the run is wrapped before the link goes in",
+    (display) => {
+      const { host, made } = link(
+        `<ul><li style="display: ${display}"><b>1</b>Rank by RSI, not noise</li></ul>`,
+      );
+      expect(made).toEqual(['rsi:RSI']);
+      const item = host.querySelector('li')!;
+      expect(Array.from(item.childNodes, (child) => child.nodeName)).toEqual(['B', 'SPAN']);
+      expect(item.querySelector('span')!.innerHTML).toBe(
+        'Rank by <a href="/glossary/rsi" class="glossary-link" data-glossary-slug="rsi" title="RSI">RSI</a>, not noise',
+      );
+    },
+  );
+
+  it('adds no wrapper in an element of text', () => {
+    const { host } = link('<p>Rank by RSI, not noise</p>');
+    expect(host.querySelector('span')).toBeNull();
+  });
+
   it.each([
     [0, []],
     [2, ['t1:Term one', 't2:Term two']],

@@ -62,6 +62,24 @@ export function linkableTextNodes(host: Element): Text[] {
   return nodes;
 }
 
+/** Whether an element lays its children out as items (each bare text run its own box). */
+function laysOutItems(element: Element): boolean {
+  const display = element.ownerDocument.defaultView?.getComputedStyle(element).display ?? '';
+  return /\b(flex|grid)\b|^inline-(flex|grid)$/.test(display);
+}
+
+/**
+ * The node's text run as one box: a text node straight inside a flex or grid container goes
+ * into a span first, so the link and the text around it stay one item.
+ */
+function ownRun(node: Text): void {
+  const parent = node.parentElement;
+  if (!parent || !laysOutItems(parent)) return;
+  const run = node.ownerDocument.createElement('span');
+  parent.insertBefore(run, node);
+  run.appendChild(node);
+}
+
 function glossaryLink(doc: Document, term: LinkableTerm, text: string): HTMLAnchorElement {
   const link = doc.createElement('a');
   link.setAttribute('href', `/glossary/${term.slug}`);
@@ -97,6 +115,7 @@ export function linkGlossaryTerms(
       if (linked.has(term.slug)) continue;
       const match = pattern.exec(text);
       if (!match) continue;
+      ownRun(node);
       const rest = node.splitText(match.index);
       rest.nodeValue = text.slice(match.index + match[0].length);
       const link = glossaryLink(host.ownerDocument, term, match[0]);

@@ -63,7 +63,7 @@ describe('public frame of unbuilt and unknown pages', () => {
     const response: ResponseInit = {};
     expect(await open(LandingNotFoundComponent, '/no/such/page', response)).toEqual({
       title: 'Page not found | Vantorel',
-      robots: 'noindex, follow, max-image-preview:large',
+      robots: 'noindex, follow',
       description: 'The page you are looking for does not exist or has moved.',
       framed: ['LANDING-NAVBAR', true, 'LANDING-FOOTER'],
     });

@@ -49,11 +49,19 @@ export function headlineFigures(results: BacktestResults | undefined): Figure[] 
   ];
 }
 
+/** The key of the summary row that closes the per-pair results; it names no coin. */
+export const TOTAL_PAIR_KEY = 'TOTAL';
+
+/** The pair a per-pair row names, or null for the summary row and a row without a key. */
+export function pairCoin(key: string | null | undefined): string | null {
+  return key && key !== TOTAL_PAIR_KEY ? key : null;
+}
+
 /** The base currencies of the pairs traded, "TOTAL" left out. */
 export function tradedBases(results: BacktestResults | undefined): string[] {
   return (results?.results_per_pair ?? [])
-    .map((row) => row.key ?? '')
-    .filter((key) => key && key !== 'TOTAL')
+    .map((row) => pairCoin(row.key))
+    .filter((key): key is string => key !== null)
     .map((key) => key.split('/')[0].toUpperCase());
 }
 

@@ -57,6 +57,7 @@ import {
   pairWinRate,
   summaryChartOptions,
 } from './backtest-details.logic';
+import { pairCoin } from '../../backtests/panels/run-results.logic';
 
 export type ShownBacktest = (BacktestExecution & { type: 'backtest' }) | StrategyExecution;
 
@@ -128,6 +129,7 @@ export class OptimizationBacktestDetailsComponent {
   });
 
   readonly fixed = fixed;
+  readonly pairCoin = pairCoin;
   readonly percentText = percentText;
   readonly ranged = ranged;
   readonly tone = signedTone;

@@ -56,6 +56,7 @@ import {
   tradeRows,
   trailingRows,
 } from './hyperopt-details.logic';
+import { pairCoin } from '../../backtests/panels/run-results.logic';
 
 const NOTICE = { duration: 5000, horizontal: 'right', vertical: 'bottom' } as const;
 
@@ -152,6 +153,7 @@ export class OptimizationHyperoptDetailsComponent {
   readonly configRows = computed(() => configRows(this.hyperopt()?.exchange?.config));
 
   readonly fixed = fixed;
+  readonly pairCoin = pairCoin;
   readonly percentText = percentText;
   readonly progressText = progressText;
   readonly formatDuration = formatDuration;

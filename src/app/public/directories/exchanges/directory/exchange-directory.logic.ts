@@ -9,6 +9,8 @@ export interface ExchangeCard {
   /** Empty when the record names no logo. */
   logo: string;
   logoAlt: string;
+  /** Drawn in the logo's place when there is none: the name's first letter. */
+  initial: string;
   labels: readonly string[];
 }
 
@@ -44,6 +46,7 @@ export function cardOf(record: Marketplace): ExchangeCard {
     link: `/marketplaces/${encodeURIComponent(record.alias)}`,
     logo: typeof urls.logo === 'string' ? urls.logo : '',
     logoAlt: `${name} exchange logo`,
+    initial: (name.trim()[0] ?? '').toLocaleUpperCase('en-US'),
     labels: LABELS.filter(([key]) => present(urls[key])).map(([, label]) => label),
   };
 }

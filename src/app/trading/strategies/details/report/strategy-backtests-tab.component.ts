@@ -31,6 +31,7 @@ import {
   sellReasonRow,
   summaryFigures,
 } from './backtest-report.logic';
+import { pairCoin } from '../../../backtests/panels/run-results.logic';
 
 /** The report of one backtest run of the strategy: the newest unless an older one is chosen. */
 @Component({
@@ -57,6 +58,7 @@ export class StrategyBacktestsTabComponent {
 
   readonly columns = ['key', 'trades', 'wins', 'draws', 'losses', 'profit', 'duration_avg'];
   readonly baseOf = baseOf;
+  readonly pairCoin = pairCoin;
   readonly pairProfit = pairProfit;
   readonly sellReasonRow = sellReasonRow;
 
