@@ -93,7 +93,9 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   app.use(bodyParser());
   // Sign-ins are recorded with the address they came from.
   app.use(async (ctx, next) => {
-    ctx.feathers = { ...ctx.feathers, ip: ctx.ip } as typeof ctx.feathers;
+    // `dropConnection` lets a test fault cut an HTTP request off mid-call.
+    const dropConnection = () => ctx.req.socket.destroy();
+    ctx.feathers = { ...ctx.feathers, ip: ctx.ip, dropConnection } as typeof ctx.feathers;
     await next();
   });
 
