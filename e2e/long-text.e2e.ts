@@ -18,8 +18,9 @@ async function created(path: string, body: Record<string, unknown>): Promise<str
     headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
     body: JSON.stringify(body),
   });
-  assert.equal(response.status, 201, await response.text());
-  return ((await response.json()) as { _id: string })._id;
+  const text = await response.text();
+  assert.equal(response.status, 201, text);
+  return (JSON.parse(text) as { _id: string })._id;
 }
 
 describe('one long word', () => {

@@ -59,6 +59,8 @@ interface Write {
   kept?: { read(page: Page): Promise<string>; value: string };
   /** The words of the failure; the back end's own (OWN_WORDS) when not given. */
   says?: (fault: Fault) => string;
+  /** What the user does once the failure is said (a dialog's "Ok"). */
+  acknowledge?(page: Page): Promise<void>;
   /** Faults this write does not meet the same way (with the reason). */
   skip?: Partial<Record<Fault, string>>;
 }
@@ -189,6 +191,8 @@ const WRITES: Record<string, Write> = {
       read: (page) => page.getByLabel('API Secret *').inputValue(),
       value: 'typed-Secret-9f3k',
     },
+    acknowledge: (page) =>
+      page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click(),
     skip: { 'a refusal': HTTPS_401 },
   },
 };
@@ -218,6 +222,7 @@ describe('a write that fails says so, gives its button back and keeps the input'
 
           const words = write.says ? write.says(fault) : OWN_WORDS[fault];
           await page.getByText(words, { exact: false }).first().waitFor({ timeout: 15000 });
+          await write.acknowledge?.(page);
           await eventually(() => write.button(page).isEnabled(), 10000);
           if (write.kept) assert.equal(await write.kept.read(page), write.kept.value);
           const sent = await callsOf(write.call.path, write.call.method);

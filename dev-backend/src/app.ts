@@ -93,8 +93,13 @@ export function createDevBackend(settings: DevBackendSettings): DevBackend {
   app.use(bodyParser());
   // Sign-ins are recorded with the address they came from.
   app.use(async (ctx, next) => {
-    // `dropConnection` lets a test fault cut an HTTP request off mid-call.
-    const dropConnection = () => ctx.req.socket.destroy();
+    // `dropConnection` lets a test fault cut an HTTP request off mid-answer: once the answer
+    // has begun, the browser cannot quietly send the request again on a new connection.
+    const dropConnection = () => {
+      ctx.res.flushHeaders();
+      ctx.res.write(' ');
+      ctx.req.socket.destroy();
+    };
     ctx.feathers = { ...ctx.feathers, ip: ctx.ip, dropConnection } as typeof ctx.feathers;
     await next();
   });

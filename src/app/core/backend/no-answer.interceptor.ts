@@ -11,7 +11,7 @@ import { Observable, TimeoutError, catchError, map, throwError, timeout } from '
 import { environment } from '../../../environments/environment';
 import { isApiRequest } from '../session/auth.interceptor';
 import { BACKEND_TIMEOUT_MS, NoAnswerReason, noAnswerError } from './no-answer';
-import { checkWriteAnswer } from './write-answer';
+import { checkWriteAnswer, unreadableAnswerError } from './write-answer';
 
 const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
@@ -34,6 +34,13 @@ export class NoAnswerInterceptor implements HttpInterceptor {
         url: request.urlWithParams,
         error: noAnswerError(method, reason),
       });
+    const unreadable = (status: number) =>
+      new HttpErrorResponse({
+        status,
+        statusText: 'Unreadable answer',
+        url: request.urlWithParams,
+        error: unreadableAnswerError(),
+      });
     const target = writeTarget(request.method, request.url);
     return next.handle(request).pipe(
       // Between events, not to the first: the request's "sent" event comes at once.
@@ -41,19 +48,17 @@ export class NoAnswerInterceptor implements HttpInterceptor {
       map((event) => {
         if (!(event instanceof HttpResponse) || !target) return event;
         const { path, id } = target;
-        const unreadable = checkWriteAnswer(path, method, id, request.body, event.body);
-        if (!unreadable) return event;
-        throw new HttpErrorResponse({
-          status: event.status,
-          statusText: 'Unreadable answer',
-          url: request.urlWithParams,
-          error: unreadable,
-        });
+        if (!checkWriteAnswer(path, method, id, request.body, event.body)) return event;
+        throw unreadable(event.status);
       }),
       catchError((error: unknown) => {
         if (error instanceof TimeoutError) return throwError(() => noAnswer('timeout'));
         if (error instanceof HttpErrorResponse && error.status === 0) {
           return throwError(() => noAnswer('dropped'));
+        }
+        // A success whose body is not JSON at all: the change may have been made.
+        if (error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300) {
+          return throwError(() => unreadable(error.status));
         }
         return throwError(() => error);
       }),
