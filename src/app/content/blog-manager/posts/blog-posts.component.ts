@@ -94,10 +94,7 @@ export class BlogPostsComponent {
   async loadPosts(): Promise<void> {
     this.loading.set(true);
     try {
-      const posts = await this._data.find<BlogPost>(BLOG_POSTS_PATH, {
-        $sort: { createdAt: -1 },
-        $limit: POSTS_LIMIT,
-      });
+      const posts = await this.fetchPosts();
       if (this._destroyed) return;
       this.posts.set(posts);
       this.applyFilter();
@@ -178,13 +175,17 @@ export class BlogPostsComponent {
     }
   }
 
+  private fetchPosts(): Promise<BlogPost[]> {
+    return this._data.find<BlogPost>(BLOG_POSTS_PATH, {
+      $sort: { createdAt: -1 },
+      $limit: POSTS_LIMIT,
+    });
+  }
+
   /** The posts again, keeping the open post and the form as they are. */
   private async reloadQuietly(): Promise<void> {
     try {
-      const posts = await this._data.find<BlogPost>(BLOG_POSTS_PATH, {
-        $sort: { createdAt: -1 },
-        $limit: POSTS_LIMIT,
-      });
+      const posts = await this.fetchPosts();
       if (this._destroyed) return;
       this.posts.set(posts);
       this.applyFilter();
