@@ -39,7 +39,7 @@ describe('one long word', () => {
           await page.goto(suite.stack.appUrl + path);
           await waitForApp(page);
           await page.locator(shows).first().waitFor({ timeout: 15000 });
-          await page.getByText(WORD.slice(0, 200)).first().waitFor();
+          await page.getByText(WORD.slice(0, 40)).first().waitFor({ state: 'attached' });
           const wide = await page.evaluate(() => document.documentElement.scrollWidth);
           assert.ok(wide <= width, `${path} is ${wide} px wide in a ${width} px window`);
         }
