@@ -128,7 +128,7 @@ export class AdvisorHomeComponent {
     this._advisor.sendMessage({ message: text }).subscribe((line) => {
       if (line.type !== 'error') return;
       // A request that started nothing is given back, with the reason.
-      this.requestError.set(line.content.split('\n')[0]);
+      this.requestError.set(line.content.split('\n')[0].replace(/^❌\s*/u, ''));
       if (this.messageText() !== '') return;
       this.messageText.set(text);
       const input = this._input()?.nativeElement;
