@@ -118,7 +118,14 @@ export function createDevBackend(
   app.use(parsedBody(bodyParser()));
   // Sign-ins are recorded with the address they came from.
   app.use(async (ctx, next) => {
-    ctx.feathers = { ...ctx.feathers, ip: ctx.ip } as typeof ctx.feathers;
+    // `dropConnection` lets a test fault cut an HTTP request off mid-answer: once the answer
+    // has begun, the browser cannot quietly send the request again on a new connection.
+    const dropConnection = () => {
+      ctx.res.flushHeaders();
+      ctx.res.write(' ');
+      ctx.req.socket.destroy();
+    };
+    ctx.feathers = { ...ctx.feathers, ip: ctx.ip, dropConnection } as typeof ctx.feathers;
     await next();
   });
 

@@ -39,6 +39,24 @@ async function identify(context: HookContext): Promise<void> {
   }
 }
 
+/** Ends the caller's connection from the server's side: the socket, or the HTTP request's. */
+function hangUp(context: HookContext): void {
+  const { connection, dropConnection } = context.params as {
+    connection?: object;
+    dropConnection?: () => void;
+  };
+  if (connection) {
+    const io = (context.app as { io?: { sockets: { sockets: Map<string, SocketLike> } } }).io;
+    const socket = [...(io?.sockets.sockets.values() ?? [])].find((s) => s.feathers === connection);
+    socket?.disconnect(true);
+  } else dropConnection?.();
+}
+
+interface SocketLike {
+  feathers?: object;
+  disconnect(close: boolean): void;
+}
+
 async function handle(context: HookContext, next: NextFunction, options: ExternalCallOptions) {
   const { path, method } = context;
   if (options.delayMs > 0) await sleep(options.delayMs);
@@ -48,7 +66,7 @@ async function handle(context: HookContext, next: NextFunction, options: Externa
   const userId = (context.params.user as { _id?: unknown } | undefined)?._id;
   if (call && userId !== undefined) call.userId = String(userId);
 
-  const canned = await options.control?.applyFault(path, method);
+  const canned = await options.control?.applyFault(path, method, () => hangUp(context));
   if (canned) {
     context.result = canned.answer;
     return;

@@ -30,6 +30,8 @@ interface Fault {
   error?: ErrorRecord;
   delayMs?: number;
   noAnswer?: boolean;
+  /** The server ends the caller's connection mid-call, as a restart does, and never answers. */
+  disconnect?: boolean;
   /** Answered in place of running the call (a service another part of the back end owns). */
   answer?: unknown;
 }
@@ -83,15 +85,21 @@ export class TestControl {
 
   /**
    * Runs the next pending fault of this path and method, if any: delay, fail or hang; a fault
-   * with a set answer resolves to it, and the call is not run.
+   * with a set answer resolves to it, and the call is not run. `hangUp` ends the caller's
+   * connection.
    */
-  async applyFault(path: string, method: string): Promise<{ answer: unknown } | undefined> {
+  async applyFault(
+    path: string,
+    method: string,
+    hangUp?: () => void,
+  ): Promise<{ answer: unknown } | undefined> {
     const fault = this.faults.find((f) => f.path === path && f.method === method);
     if (!fault) return undefined;
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults.splice(this.faults.indexOf(fault), 1);
     if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.noAnswer) await new Promise<never>(() => undefined);
+    if (fault.disconnect) hangUp?.();
+    if (fault.noAnswer || fault.disconnect) await new Promise<never>(() => undefined);
     if (fault.error) throw new RecordedError(fault.error);
     return 'answer' in fault ? { answer: fault.answer } : undefined;
   }
@@ -135,9 +143,12 @@ function parseFault(body: unknown): Fault {
   if (body['error'] !== undefined) fault.error = parseError(body['error']);
   if (typeof delayMs === 'number') fault.delayMs = delayMs;
   if (body['noAnswer'] === true) fault.noAnswer = true;
-  if (body['answer'] !== undefined) fault.answer = body['answer'];
-  if (!fault.error && !fault.delayMs && !fault.noAnswer && !('answer' in fault)) {
-    throw new BadRequest('a fault needs error, delayMs, noAnswer or answer');
+  if (body['disconnect'] === true) fault.disconnect = true;
+  // `null` is an answer too: a malformed one.
+  if ('answer' in body) fault.answer = body['answer'];
+  const acts = !!fault.error || !!fault.delayMs || !!fault.noAnswer || !!fault.disconnect;
+  if (!acts && !('answer' in fault)) {
+    throw new BadRequest('a fault needs error, delayMs, noAnswer, disconnect or answer');
   }
   return fault;
 }

@@ -202,6 +202,18 @@ describe('backtest and hyperopt runs', () => {
     assert.equal(after.status, 'FAILED', 'a cancelled run stays cancelled');
   });
 
+  it('a hyperopt asking for epochs it cannot do is refused, never run with 100', async () => {
+    for (const epochs of [-1, 0, 2.5, 1e9, '50', Number.MAX_VALUE]) {
+      await assert.rejects(
+        demo.app.service(HYPEROPT).create({ ...request(), epochs }),
+        (error: any) => error.code === 400 && /whole number from 1 to 10000/.test(error.message),
+        String(epochs),
+      );
+    }
+    const kept = (await demo.app.service(HYPEROPT).create({ ...request(), epochs: 250 })) as any;
+    assert.equal(kept.epochs, 250);
+  });
+
   it('a single read names the strategy and the account, credentials only as markers', async () => {
     const run = (await demo.app.service(BACKTEST).get(SEED_RUN_IDS.backtestSucceeded)) as any;
     assert.equal(run.strategy.name, 'Trend Rider');

@@ -100,6 +100,46 @@ describe('test control', () => {
     assert.equal(((await demo.app.service('traders').get(id)) as any)._id, id);
   });
 
+  it('answers null or a bare string as set, a malformed answer for the app to catch', async () => {
+    for (const answer of [null, 'saved']) {
+      await control('POST', '/__test/faults', { path: 'traders', method: 'patch', answer });
+      const [error, got] = await rawCall(
+        demo.socket,
+        'patch',
+        'traders',
+        SEED_TRADER_IDS.demoGrid,
+        {
+          name: 'x',
+        },
+      );
+      assert.equal(error, null);
+      assert.equal(got, answer);
+    }
+  });
+
+  it('ends the caller’s connection mid-call, over the socket or over HTTP, and never answers', async () => {
+    const client = await connect(backend.url, {}, true);
+    try {
+      await client.app.authenticate(credentials('demo'));
+      await control('POST', '/__test/faults', { path: 'traders', method: 'get', disconnect: true });
+      const closed = new Promise<string>((resolve) => client.socket.once('disconnect', resolve));
+      void client.app
+        .service('traders')
+        .get(SEED_TRADER_IDS.demoGrid)
+        .catch(() => undefined);
+      assert.equal(await closed, 'io server disconnect');
+      // Only the caller's connection ends.
+      assert.equal(demo.socket.connected, true);
+
+      await control('POST', '/__test/faults', { path: 'traders', method: 'get', disconnect: true });
+      await assert.rejects(
+        fetch(`${backend.url}/traders/${SEED_TRADER_IDS.demoGrid}`).then((r) => r.text()),
+      );
+    } finally {
+      client.close();
+    }
+  });
+
   it('clears faults on request', async () => {
     await control('POST', '/__test/faults', {
       path: 'traders',

@@ -52,7 +52,9 @@ export interface FaultSpec {
   delayMs?: number;
   /** Never answer at all. */
   noAnswer?: boolean;
-  /** Answer this without running the call. */
+  /** The server ends the caller's connection mid-call and never answers. */
+  disconnect?: boolean;
+  /** Answer this without running the call (`null` or a bare string make a malformed answer). */
   answer?: unknown;
 }
 

@@ -422,14 +422,25 @@ function prepareCreate(app: Application, works: RunWorks) {
     };
     kept['overrides'] = asRecord(kept['overrides']);
     if (path === HYPEROPT_PATH) {
-      const epochs = Number(kept['epochs']);
-      kept['epochs'] = Number.isInteger(epochs) && epochs > 0 ? epochs : 100;
+      kept['epochs'] = epochsOf(kept['epochs']);
       kept['function'] = 'SharpeHyperOptLoss';
     } else {
       kept['provider'] = works.provider;
     }
     context.data = { ...kept, userId: data['userId'], status: 'SUBMITTED', progress: 0 };
   };
+}
+
+/** The most epochs one hyperopt may ask for. */
+export const MAX_EPOCHS = 10_000;
+
+/** A hyperopt's epochs: 100 when none are asked for, else a whole number the run can do. */
+function epochsOf(value: unknown): number {
+  if (value === undefined || value === null) return 100;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_EPOCHS) {
+    throw new BadRequest(`Epochs must be a whole number from 1 to ${MAX_EPOCHS}`);
+  }
+  return value;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { checkedName } from './names';
 import { BadRequest, NotFound } from '@feathersjs/errors';
 import type { HookContext, Params } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
@@ -176,9 +177,9 @@ const silence = (context: HookContext) => {
 export function configureStrategies(app: Application): void {
   app.service(STRATEGIES_PATH).hooks({
     before: {
-      create: [applyTemplate(app)],
-      patch: [applyTemplate(app), rememberPrevious(app)],
-      update: [keepServerFields(app), applyTemplate(app), rememberPrevious(app)],
+      create: [checkedName, applyTemplate(app)],
+      patch: [checkedName, applyTemplate(app), rememberPrevious(app)],
+      update: [checkedName, keepServerFields(app), applyTemplate(app), rememberPrevious(app)],
     },
     after: {
       get: [withTraders(app)],

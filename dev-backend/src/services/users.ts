@@ -1,3 +1,4 @@
+import { checkedName } from './names';
 import { hooks as localHooks } from '@feathersjs/authentication-local';
 import type { Application } from '@feathersjs/koa';
 import { registerMemoryService, servedPath } from './catalogue-services';
@@ -9,7 +10,11 @@ export function registerUsersService(app: Application): void {
   registerMemoryService(app, servedPath(USERS_PATH));
   const hashPassword = localHooks.hashPassword('password');
   app.service(USERS_PATH).hooks({
-    before: { create: [hashPassword], update: [hashPassword], patch: [hashPassword] },
+    before: {
+      create: [checkedName, hashPassword],
+      update: [checkedName, hashPassword],
+      patch: [checkedName, hashPassword],
+    },
     after: { all: [localHooks.protect('password')] },
   });
 }

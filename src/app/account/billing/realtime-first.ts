@@ -1,4 +1,5 @@
 import { isNoAnswer } from '../../core/backend/no-answer';
+import { isUnreadableAnswer } from '../../core/backend/write-answer';
 import { ACCESS_TOKEN_KEY } from '../../core/session/token-utils';
 import { REALTIME_TOKEN_KEY } from '../../core/session/auth.service';
 import { environment } from '../../../environments/environment';
@@ -9,6 +10,8 @@ import { environment } from '../../../environments/environment';
  * end's word and is not sent again another way.
  */
 export function couldNotComplete(error: unknown): boolean {
+  // An answer came, only not the record: the write may well have been made, so it is not sent twice.
+  if (isUnreadableAnswer(error)) return false;
   if (isNoAnswer(error)) return true;
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code !== 'number' || code >= 500 || code === 408;

@@ -12,6 +12,7 @@ import { ACCESS_TOKEN_KEY } from '../session/token-utils';
 import { BACKEND_CONNECTOR, SocketClientOptions } from './backend-connector';
 import { WatchableService, createStubClient } from './backend-stub';
 import { BACKEND_TIMEOUT_MS, socketNoAnswer } from './no-answer';
+import { checkWriteAnswer } from './write-answer';
 
 /** Busy-key prefix of the connection's calls; no other holder of the loading service uses it. */
 export const BACKEND_BUSY_PREFIX = '__backend_call__';
@@ -158,7 +159,17 @@ export class BackendService {
 
     client.hooks({
       before: { all: [(context: HookContext) => this.markCallBusy(context)] },
-      after: { all: [(context: HookContext) => this.releaseCall(context)] },
+      after: {
+        all: [
+          (context: HookContext) => {
+            this.releaseCall(context);
+            // A write that answered something other than what it writes failed to say so.
+            const { path, method, id, data, result } = context;
+            const unreadable = checkWriteAnswer(path, method, id, data, result);
+            if (unreadable) throw unreadable;
+          },
+        ],
+      },
       error: {
         all: [
           (context: HookContext) => {

@@ -6,9 +6,12 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
+import { HttpResponse } from '@angular/common/http';
+import { Observable, TimeoutError, catchError, map, throwError, timeout } from 'rxjs';
+import { environment } from '../../../environments/environment';
 import { isApiRequest } from '../session/auth.interceptor';
 import { BACKEND_TIMEOUT_MS, NoAnswerReason, noAnswerError } from './no-answer';
+import { checkWriteAnswer, unreadableAnswerError } from './write-answer';
 
 const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
@@ -23,7 +26,7 @@ export class NoAnswerInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (READ_METHODS.has(request.method) || !isApiRequest(request.url)) return next.handle(request);
-    const method = request.method.toLowerCase();
+    const method = WRITE_METHODS[request.method] ?? request.method.toLowerCase();
     const noAnswer = (reason: NoAnswerReason) =>
       new HttpErrorResponse({
         status: 0,
@@ -31,16 +34,56 @@ export class NoAnswerInterceptor implements HttpInterceptor {
         url: request.urlWithParams,
         error: noAnswerError(method, reason),
       });
+    const unreadable = (status: number) =>
+      new HttpErrorResponse({
+        status,
+        statusText: 'Unreadable answer',
+        url: request.urlWithParams,
+        error: unreadableAnswerError(),
+      });
+    const target = writeTarget(request.method, request.url);
     return next.handle(request).pipe(
       // Between events, not to the first: the request's "sent" event comes at once.
       timeout({ each: this._timeoutMs }),
+      map((event) => {
+        if (!(event instanceof HttpResponse) || !target) return event;
+        const { path, id } = target;
+        if (!checkWriteAnswer(path, method, id, request.body, event.body)) return event;
+        throw unreadable(event.status);
+      }),
       catchError((error: unknown) => {
         if (error instanceof TimeoutError) return throwError(() => noAnswer('timeout'));
         if (error instanceof HttpErrorResponse && error.status === 0) {
           return throwError(() => noAnswer('dropped'));
         }
+        // A success whose body is not JSON at all: the change may have been made.
+        if (error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300) {
+          return throwError(() => unreadable(error.status));
+        }
         return throwError(() => error);
       }),
     );
   }
+}
+
+const WRITE_METHODS: Record<string, string> = { POST: 'create', PUT: 'update', PATCH: 'patch' };
+
+/**
+ * The service path and record id of a JSON write (`traders`, `strategies/:id/deploy`, or
+ * `exchanges` and its id for a change); undefined for the test and provider stand-ins' routes.
+ */
+export function writeTarget(
+  httpMethod: string,
+  url: string,
+  apiUrl = environment.api.url,
+): { path: string; id?: string } | undefined {
+  const base = new URL(apiUrl).pathname.replace(/\/+$/, '');
+  const target = new URL(url, globalThis.location?.href ?? apiUrl).pathname;
+  const path = target.slice(base.length).replace(/^\/+|\/+$/g, '');
+  if (path === '' || path.startsWith('__')) return undefined;
+  if (httpMethod === 'POST') return { path };
+  const cut = path.lastIndexOf('/');
+  return cut < 0
+    ? { path }
+    : { path: path.slice(0, cut), id: decodeURIComponent(path.slice(cut + 1)) };
 }

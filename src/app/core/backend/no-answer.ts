@@ -52,11 +52,15 @@ export function socketNoAnswer(error: unknown, method: string): NoAnswerError | 
   return reason ? noAnswerError(method, reason) : undefined;
 }
 
-/** True for a call or an HTTPS request that got no answer, whichever road it took. */
+/**
+ * True for a call or an HTTPS request that got no answer, or an answer that was not what the
+ * write answers, whichever road it took: either way the change may or may not have been made.
+ */
 export function isNoAnswer(error: unknown): boolean {
   const record = error instanceof HttpErrorResponse ? error.error : error;
   const data = (record as { data?: { noAnswer?: unknown } } | null | undefined)?.data;
-  return (record as { name?: unknown } | null)?.name === 'Timeout' && !!data?.noAnswer;
+  const name = (record as { name?: unknown } | null)?.name;
+  return (name === 'Timeout' || name === 'BadGateway') && !!data?.noAnswer;
 }
 
 /**

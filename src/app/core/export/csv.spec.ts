@@ -24,12 +24,16 @@ describe('toCsv', () => {
     ['an at sign', '@me', `"'@me"`],
     ['a tab', '\tx', `"'\tx"`],
     ['a carriage return', '\rx', `"'\rx"`],
+    ['a formula over two lines', '=1+1\n=2+2', `"'=1+1\n=2+2"`],
+    ['a formula before a CRLF', '@SUM(A1)\r\nnext', `"'@SUM(A1)\r\nnext"`],
+    ['a minus before a line break', '-2+3\n', `"'-2+3\n"`],
+    ['a formula after a line break only', 'note\n=1+1', '"note\n=1+1"'],
     ['a negative number', -45.2, '"-45.2"'],
     ['a tiny number', 1e-7, '"1e-7"'],
     ['an absent value', undefined, '""'],
     ['null', null, '""'],
     ['false', false, '"false"'],
   ])('writes %s safely', (_name, cell, expected) => {
-    expect(toCsv(['A'], [[cell as string]]).split('\r\n')[1]).toBe(expected);
+    expect(toCsv(['A'], [[cell as string]]).slice('"A"\r\n'.length)).toBe(expected);
   });
 });

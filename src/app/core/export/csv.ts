@@ -12,9 +12,9 @@ export type CsvCell = string | number | boolean | null | undefined;
 export function toCsv(header: readonly string[], rows: readonly (readonly CsvCell[])[]): string {
   const text = unparse(
     {
-      fields: [...header],
+      fields: header.map(defused),
       // An absent value is an empty text, so it is quoted like every other field.
-      data: rows.map((row) => row.map((cell) => cell ?? '')),
+      data: rows.map((row) => row.map((cell) => defused(cell ?? ''))),
     },
     {
       quotes: true,
@@ -22,9 +22,18 @@ export function toCsv(header: readonly string[], rows: readonly (readonly CsvCel
       escapeChar: '"',
       delimiter: ',',
       newline: '\r\n',
-      escapeFormulae: true,
+      // The writer's own check looks at the first line only: a cell with a line break in it
+      // would go out as a formula.
+      escapeFormulae: false,
     },
   );
   // Without rows the writer still ends the header line; the text is the header alone.
   return rows.length ? text : text.replace(/\r\n$/, '');
+}
+
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/** A text cell as a spreadsheet will only show it: a formula's first sign behind an apostrophe. */
+function defused<T extends CsvCell>(cell: T): T | string {
+  return typeof cell === 'string' && FORMULA_START.test(cell) ? `'${cell}` : cell;
 }

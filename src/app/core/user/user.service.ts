@@ -1,3 +1,4 @@
+import { isNoAnswer } from '../backend/no-answer';
 import { Injectable, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { BehaviorSubject, Observable, Subject, defer, filter, map, merge, of, tap } from 'rxjs';
@@ -112,9 +113,18 @@ export class UserService {
     this._userSubject.next(user);
   }
 
-  /** Patches the user; the cache entry follows, `currentUser` keeps its value. */
+  /**
+   * Patches the user; the cache entry follows, `currentUser` keeps its value. A patch without
+   * a readable answer may have been made: the user is read again.
+   */
   async update(user: Partial<User> & { _id: string }): Promise<User> {
-    const patched = (await this._qs.service('users').patch(user._id, user)) as User;
+    let patched: User;
+    try {
+      patched = (await this._qs.service('users').patch(user._id, user)) as User;
+    } catch (error) {
+      if (isNoAnswer(error)) this.get().subscribe({ error: () => undefined });
+      throw error;
+    }
     this.writeCache(patched);
     return patched;
   }

@@ -17,7 +17,9 @@ describe('account form', () => {
   it.each([
     ['name', '', false],
     ['timezone', '', false],
-    ['name', '   ', true],
+    ['name', '   ', false],
+    ['name', 'x'.repeat(12_000), false],
+    ['name', 'x'.repeat(100), true],
     ['country', null, true],
     ['about', '', true],
     ['title', '', true],
@@ -45,6 +47,12 @@ describe('account form', () => {
       title: 'PM',
       company: 'Acme',
     });
+  });
+
+  it('sends the name without the blanks around it', () => {
+    const form = buildAccountForm(USER);
+    form.controls.name.setValue('  Sam Keller  ');
+    expect(accountPatch('u1', form).name).toBe('Sam Keller');
   });
 
   it('starts empty without a user, and without a country for a user who has none', () => {

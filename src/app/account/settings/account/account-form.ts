@@ -1,4 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { validName } from '../../../core/forms/number-rules';
 import type { CountryOption } from '../../../core/user/user.service';
 import type { User } from '../../../core/user/user.types';
 
@@ -44,7 +45,7 @@ export function accountValues(user: User | null) {
 export function buildAccountForm(user: User | null): AccountForm {
   const values = accountValues(user);
   const form: AccountForm = new FormGroup({
-    name: new FormControl(values.name, { nonNullable: true, validators: Validators.required }),
+    name: new FormControl(values.name, { nonNullable: true, validators: validName }),
     email: new FormControl(values.email, { nonNullable: true }),
     country: new FormControl<string | null>(values.country),
     timezone: new FormControl(values.timezone, {
@@ -68,7 +69,7 @@ export function unlockAccountForm(form: AccountForm): void {
 /** Exactly what a save sends: the id and the six edited fields, never the e-mail. */
 export function accountPatch(userId: string, form: AccountForm): AccountPatch {
   const { name, country, timezone, about, title, company } = form.getRawValue();
-  return { _id: userId, name, country, timezone, about, title, company };
+  return { _id: userId, name: name.trim(), country, timezone, about, title, company };
 }
 
 /** The countries whose name or code contains the text, ignoring case, in table order. */

@@ -1,3 +1,5 @@
+import { ErrorStateMatcher, ShowOnDirtyErrorStateMatcher } from '@angular/material/core';
+import { nameError as nameProblem } from '../../../core/forms/number-rules';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -52,6 +54,8 @@ export const ACCOUNT_SAVED = 'Your account is now updated';
     SettingsTelegramComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A refused name says so while it is typed, not only once the field is left.
+  providers: [{ provide: ErrorStateMatcher, useClass: ShowOnDirtyErrorStateMatcher }],
   templateUrl: './settings-account.component.html',
   styleUrls: ['../common/settings-panel.scss', './settings-account.component.scss'],
 })
@@ -83,6 +87,8 @@ export class SettingsAccountComponent {
   });
 
   private _filled = false;
+
+  protected readonly nameError = () => nameProblem(this.accountForm.controls.name);
 
   constructor() {
     this._userService.user$.pipe(takeUntilDestroyed()).subscribe((user) => this.takeUser(user));

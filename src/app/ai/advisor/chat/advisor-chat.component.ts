@@ -153,8 +153,10 @@ export class AdvisorChatComponent {
     if (!text || this.isBusy()) return;
     this.currentMessage.set('');
     this._shouldScrollToBottom = true;
-    this.advisorService.sendMessage({ message: text }).subscribe(() => {
+    this.advisorService.sendMessage({ message: text }).subscribe((line) => {
       this._shouldScrollToBottom = true;
+      // The error line says why; the request is given back to send again.
+      if (line.type === 'error' && this.currentMessage() === '') this.currentMessage.set(text);
     });
   }
 

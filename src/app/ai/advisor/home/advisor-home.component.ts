@@ -63,6 +63,8 @@ export class AdvisorHomeComponent {
   readonly selectedSort = signal<AdvisorSort>('newest');
   readonly searchQuery = signal('');
   readonly messageText = signal('');
+  /** Why the last request did not start a session; cleared by the next one. */
+  readonly requestError = signal<string | null>(null);
   readonly filteredAdvisors = computed(() =>
     filterAdvisors(
       this.advisors(),
@@ -120,9 +122,18 @@ export class AdvisorHomeComponent {
     const text = this.messageText().trim();
     if (!text || this.isLoading()) return;
     this.messageText.set('');
+    this.requestError.set(null);
     const box = this._input()?.nativeElement;
     if (box) box.value = '';
-    this._advisor.sendMessage({ message: text }).subscribe();
+    this._advisor.sendMessage({ message: text }).subscribe((line) => {
+      if (line.type !== 'error') return;
+      // A request that started nothing is given back, with the reason.
+      this.requestError.set(line.content.split('\n')[0].replace(/^❌\s*/u, ''));
+      if (this.messageText() !== '') return;
+      this.messageText.set(text);
+      const input = this._input()?.nativeElement;
+      if (input) input.value = text;
+    });
   }
 
   navigateToAdvisor(id: string): void {

@@ -22,6 +22,7 @@ import { QueryService } from '../../../core/query/query.service';
 import {
   INDICATOR_CHOICES,
   MODEL_CHOICES,
+  MODEL_PRESETS_PATH,
   ModelPreset,
   ModelPresetSettings,
   RISK_CHOICES,
@@ -86,6 +87,8 @@ export class PresetEditorComponent implements OnInit {
   readonly editPreset = signal<ModelPresetSettings>(buildEditPreset({ _id: '' }));
   readonly editTrainingParams = signal<TrainingParamRow[]>([]);
   readonly saving = signal(false);
+  /** Why the last "Save & Train" did not go through. */
+  readonly saveError = signal<string | null>(null);
   readonly indicatorsOpen = signal(false);
   readonly timeframesOpen = signal(false);
 
@@ -171,6 +174,7 @@ export class PresetEditorComponent implements OnInit {
     const id = this.activeId();
     if (!id || !this.canSave() || this.saving()) return;
     this.saving.set(true);
+    this.saveError.set(null);
     try {
       await savePresetSettings(
         this._qs,
@@ -180,6 +184,11 @@ export class PresetEditorComponent implements OnInit {
       this.saved.emit();
     } catch (error) {
       this._logger.error('Failed to save preset:', error);
+      const message = (error as { message?: unknown } | null)?.message;
+      const reason = typeof message === 'string' && message ? message : String(error);
+      this.saveError.set(`The preset was not saved: ${reason}`);
+      // It may have been saved all the same: the presets are read again.
+      void this._qs.invalidate(MODEL_PRESETS_PATH);
     } finally {
       this.saving.set(false);
     }

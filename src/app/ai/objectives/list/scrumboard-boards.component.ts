@@ -1,3 +1,4 @@
+import { isNoAnswer } from '../../../core/backend/no-answer';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -101,9 +102,11 @@ export class ScrumboardBoardsComponent implements OnInit {
           this._service.loadObjectives().catch(() => undefined);
           this.cycles.start(objective._id);
         },
-        error: () => {
+        error: (error: unknown) => {
           this.isCreating.set(false);
           this._notices.error('Failed to create objective. Please try again.', 4000);
+          // It may have been created all the same.
+          if (isNoAnswer(error)) this._service.loadObjectives().catch(() => undefined);
         },
       });
   }

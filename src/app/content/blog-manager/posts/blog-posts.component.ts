@@ -65,6 +65,10 @@ export class BlogPostsComponent {
   readonly filteredPosts = signal<BlogPost[]>([]);
   readonly selectedPost = signal<BlogPost | null>(null);
   readonly loading = signal(true);
+  /** A status change or a save under way: their buttons wait for it. */
+  readonly writing = signal(false);
+  /** Why the last status change or save did not go through. */
+  readonly writeError = signal<string | null>(null);
   readonly searchQuery = signal('');
   readonly statusFilter = signal<StatusFilter>('all');
   readonly editing = signal(false);
@@ -90,10 +94,7 @@ export class BlogPostsComponent {
   async loadPosts(): Promise<void> {
     this.loading.set(true);
     try {
-      const posts = await this._data.find<BlogPost>(BLOG_POSTS_PATH, {
-        $sort: { createdAt: -1 },
-        $limit: POSTS_LIMIT,
-      });
+      const posts = await this.fetchPosts();
       if (this._destroyed) return;
       this.posts.set(posts);
       this.applyFilter();
@@ -127,6 +128,7 @@ export class BlogPostsComponent {
 
   selectPost(post: BlogPost): void {
     this.endEditing();
+    this.writeError.set(null);
     this.selectedPost.set(post);
   }
 
@@ -144,11 +146,54 @@ export class BlogPostsComponent {
   }
 
   async setStatus(post: BlogPost, status: BlogPostStatus): Promise<void> {
-    try {
+    await this.write('Failed to update post status', async () => {
       const updated = await this._data.patch<BlogPost>(BLOG_POSTS_PATH, post._id, { status });
       this.replace(updated);
+    });
+  }
+
+  /**
+   * One write of the open post: its buttons wait for it, and a failure is said beside them and
+   * reads the posts again, since the change may have been made anyway.
+   */
+  private async write(logText: string, run: () => Promise<void>): Promise<void> {
+    if (this.writing()) return;
+    this.writing.set(true);
+    this.writeError.set(null);
+    try {
+      await run();
     } catch (error) {
-      console.error('Failed to update post status', error);
+      console.error(logText, error);
+      if (this._destroyed) return;
+      const message = (error as { message?: unknown } | null)?.message;
+      this.writeError.set(
+        `The post was not updated: ${typeof message === 'string' && message ? message : String(error)}`,
+      );
+      void this.reloadQuietly();
+    } finally {
+      this.writing.set(false);
+    }
+  }
+
+  private fetchPosts(): Promise<BlogPost[]> {
+    return this._data.find<BlogPost>(BLOG_POSTS_PATH, {
+      $sort: { createdAt: -1 },
+      $limit: POSTS_LIMIT,
+    });
+  }
+
+  /** The posts again, keeping the open post and the form as they are. */
+  private async reloadQuietly(): Promise<void> {
+    try {
+      const posts = await this.fetchPosts();
+      if (this._destroyed) return;
+      this.posts.set(posts);
+      this.applyFilter();
+      const open = this.selectedPost();
+      const fresh = open && posts.find((p) => p._id === open._id);
+      if (fresh && !this.editing()) this.selectedPost.set(fresh);
+    } catch {
+      // The list stays as it was.
     }
   }
 
@@ -170,13 +215,11 @@ export class BlogPostsComponent {
     const post = this.selectedPost();
     const form = this.editForm();
     if (!post || !form || !this.slugValid()) return;
-    try {
+    await this.write('Failed to save post', async () => {
       const updated = await this._data.patch<BlogPost>(BLOG_POSTS_PATH, post._id, savePatch(form));
       this.replace(updated);
       if (this.selectedPost()?._id === updated._id) this.endEditing();
-    } catch (error) {
-      console.error('Failed to save post', error);
-    }
+    });
   }
 
   slugValid(): boolean {

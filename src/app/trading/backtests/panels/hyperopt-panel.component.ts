@@ -8,7 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ErrorStateMatcher, ShowOnDirtyErrorStateMatcher } from '@angular/material/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -18,6 +19,7 @@ import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { RouterLink } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import { numberInRange, numberRangeError } from '../../../core/forms/number-rules';
 import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.types';
 import {
@@ -55,10 +57,17 @@ export type HyperoptMode = 'add' | 'unfinished' | 'history' | 'details' | 'info'
 const storage = (): Storage | undefined =>
   typeof localStorage === 'undefined' ? undefined : localStorage;
 
+/** The epochs one hyperopt may ask for. */
+export const EPOCHS_RANGE = { whole: true, min: 1, max: 10_000 };
+
 export function hyperoptForm() {
   return runForm(
     {
-      epochs: keptControl(100),
+      // Whole epochs a run can do; the back end refuses others.
+      epochs: new FormControl(100, {
+        nonNullable: true,
+        validators: [Validators.required, numberInRange(EPOCHS_RANGE)],
+      }),
       stake_currency: keptControl('USDT'),
       stake_amount: keptControl(100),
     },
@@ -70,7 +79,11 @@ export function hyperoptForm() {
 @Component({
   selector: 'hyperopt',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PANEL_DATE_PROVIDERS],
+  // A refused value says so while it is typed, not only once the field is left.
+  providers: [
+    PANEL_DATE_PROVIDERS,
+    { provide: ErrorStateMatcher, useClass: ShowOnDirtyErrorStateMatcher },
+  ],
   imports: [
     ReactiveFormsModule,
     RouterLink,
@@ -97,6 +110,10 @@ export class HyperoptComponent
   private readonly _users = inject(UserService);
   readonly mode = signal<HyperoptMode>('add');
   readonly form = hyperoptForm();
+  protected readonly epochsError = () => {
+    const epochs = this.form.controls.overrides.controls.epochs;
+    return epochs.hasError('required') ? 'Enter the epochs' : numberRangeError(epochs);
+  };
   readonly hyperopt = signal<HyperoptExecution[]>([]);
   readonly active = signal<HyperoptExecution | undefined>(undefined);
   readonly selectedTimeRange = signal<TimeRange>('30');

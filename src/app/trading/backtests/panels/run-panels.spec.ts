@@ -9,7 +9,8 @@ import {
   mountPanel,
 } from '../testing/panel.fixtures';
 import { BacktestComponent } from './backtest-panel.component';
-import { HyperoptComponent } from './hyperopt-panel.component';
+import { numberRangeError } from '../../../core/forms/number-rules';
+import { HyperoptComponent, hyperoptForm } from './hyperopt-panel.component';
 
 const unfinishedPage =
   (total: number, data: object[] = []) =>
@@ -257,4 +258,28 @@ describe('what both panels share', () => {
       panel.closePanel();
     },
   );
+});
+
+describe('the hyperopt form’s epochs', () => {
+  it.each<[unknown, string | null]>([
+    [100, null],
+    [10_000, null],
+    [-1, 'Enter at least 1'],
+    [0, 'Enter at least 1'],
+    [2.5, 'Enter a whole number'],
+    [1e9, 'Enter at most 10000'],
+    [Infinity, 'Enter a number'],
+  ])('%s: %s', (epochs, problem) => {
+    const form = hyperoptForm();
+    const control = form.controls.overrides.controls.epochs;
+    control.setValue(epochs as number);
+    expect(numberRangeError(control)).toBe(problem);
+    expect(control.valid).toBe(problem === null);
+  });
+
+  it('an emptied field holds the start back', () => {
+    const control = hyperoptForm().controls.overrides.controls.epochs;
+    control.setValue(null as never);
+    expect(control.hasError('required')).toBe(true);
+  });
 });

@@ -167,10 +167,36 @@ describe('the strategy form', () => {
     ['no interval', { interval: '' }],
     ['no stoploss', { stoploss: null }],
     ['no time in force', { timeinforce: '' }],
+    ['a name of spaces', { name: '    ' }],
+    ['a name of 12,000 characters', { name: 'n'.repeat(12_000) }],
+    ['a stoploss beyond any number', { stoploss: '1e309' }],
+    ['a stoploss that is a gain', { stoploss: 5 }],
+    ['a stoploss past the whole stake', { stoploss: -5 }],
+    ['a stoploss that is no number', { stoploss: '-0.1x' }],
+    ['max open trades below -1', { max_open_trades: -2 }],
+    ['max open trades in part', { max_open_trades: 2.5 }],
+    ['a negative startup candle count', { startup_candle_count: -1 }],
   ])('is invalid with %s', (_case, change) => {
     const form = loaded(TREND);
     expect(form.valid).toBe(true);
     form.patchValue(change);
     expect(form.valid).toBe(false);
+  });
+
+  it.each([
+    ['a stoploss as text', { stoploss: '-0.1' }],
+    ['the whole stake as stoploss', { stoploss: -1 }],
+    ['a stoploss of 0', { stoploss: '0' }],
+    ['unlimited open trades', { max_open_trades: -1 }],
+  ])('is valid with %s', (_case, change) => {
+    const form = loaded(TREND);
+    form.patchValue(change);
+    expect(form.valid).toBe(true);
+  });
+
+  it('saves the name without the blanks around it', () => {
+    const form = loaded(TREND);
+    form.patchValue({ name: '  Trend rider  ' });
+    expect(strategySaveBody(form, []).name).toBe('Trend rider');
   });
 });

@@ -4,8 +4,10 @@ import {
   FormBuilder,
   FormControl,
   FormGroup,
+  ValidatorFn,
   Validators,
 } from '@angular/forms';
+import { numberInRange, validName } from '../../../core/forms/number-rules';
 import { RuleGroupForm, emptyRuleGroup, groupForm, treeForm } from '../rules/rule-tree';
 import {
   DcaSettings,
@@ -66,12 +68,20 @@ export const DCA_DEFAULTS: DcaSettings = {
 };
 
 const REQUIRED: ReadonlySet<string> = new Set([
-  'name',
   'templateId',
   'interval',
   'stoploss',
   'timeinforce',
 ]);
+
+/** The rules of the fields that hold more than "not empty". */
+const RULES: Readonly<Record<string, ValidatorFn[]>> = {
+  name: [validName],
+  // A loss ratio: -0.10 sells at a 10 % loss, -1 at the whole stake; a gain is no stop.
+  stoploss: [numberInRange({ min: -1, max: 0 })],
+  max_open_trades: [numberInRange({ whole: true, min: -1 })],
+  startup_candle_count: [numberInRange({ whole: true, min: 0 })],
+};
 
 const PROTECTION_FIELDS = [
   'enabled',
@@ -118,7 +128,10 @@ export function buildStrategyForm(fb: FormBuilder): StrategyForm {
   const scalars = Object.fromEntries(
     Object.entries(STRATEGY_FORM_DEFAULTS).map(([key, value]) => [
       key,
-      fb.control(value, REQUIRED.has(key) ? Validators.required : []),
+      fb.control(value, [
+        ...(REQUIRED.has(key) ? [Validators.required] : []),
+        ...(RULES[key] ?? []),
+      ]),
     ]),
   ) as { [K in keyof Scalars]: FormControl<Scalars[K]> };
   return fb.group({
@@ -255,6 +268,7 @@ export function strategySaveBody(
   const value = form.getRawValue() as unknown as Strategy & { dca: DcaSettings };
   return {
     ...value,
+    name: typeof value.name === 'string' ? value.name.trim() : value.name,
     dca: dcaForSave(value.dca),
     indicators: selected.map(indicatorForSave),
   };

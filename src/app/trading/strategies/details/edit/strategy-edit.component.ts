@@ -1,3 +1,5 @@
+import { ErrorStateMatcher, ShowOnDirtyErrorStateMatcher } from '@angular/material/core';
+import { nameError, numberRangeError } from '../../../../core/forms/number-rules';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -41,6 +43,8 @@ import {
     MatTooltipModule,
     StrategyDcaSectionComponent,
   ],
+  // A refused value says so while it is typed, not only once the field is left.
+  providers: [{ provide: ErrorStateMatcher, useClass: ShowOnDirtyErrorStateMatcher }],
   templateUrl: './strategy-edit.component.html',
   styleUrl: './strategy-edit.component.scss',
 })
@@ -64,6 +68,17 @@ export class StrategyEditComponent {
       : EDITOR_INTERVALS;
   });
   readonly intervalInvalid = computed(() => (this.value(), this.form.controls.interval.invalid));
+  /** What each checked field shows under it while its value is refused. */
+  readonly fieldErrors = computed(() => {
+    this.value();
+    const { name, stoploss, max_open_trades, startup_candle_count } = this.form.controls;
+    return {
+      name: nameError(name),
+      stoploss: stoploss.hasError('required') ? 'Enter a stoploss' : numberRangeError(stoploss),
+      max_open_trades: numberRangeError(max_open_trades),
+      startup_candle_count: numberRangeError(startup_candle_count),
+    };
+  });
   readonly trailingOn = computed(() => !!this.value().trailing?.['trailing_stop']);
   readonly timeInForce = computed(() => this.value().timeinforce);
   readonly roiRows = computed(() => (this.value(), this.form.controls.minimal_roi.controls));

@@ -1,0 +1,237 @@
+// Every write of the app that fails says so where it was made, gives its button back and keeps
+// what was typed: without an answer, refused, faulted, cut off, or answered with something that
+// is not the record it writes.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { SEED_AGENT_IDS } from '../dev-backend/src/seed/agents.ts';
+import { SEED_BLOG } from '../dev-backend/src/seed/blog.ts';
+import { SEED_EXCHANGE_IDS } from '../dev-backend/src/seed/exchanges.ts';
+import { SEED_PRESET_IDS } from '../dev-backend/src/seed/models.ts';
+import { SEED_STRATEGY_IDS } from '../dev-backend/src/seed/strategies.ts';
+import { eventually, waitForApp } from './support/app-hooks.ts';
+import { TEST_CARDS, typeCard } from './support/billing.ts';
+import type { SeedUser } from './support/session.ts';
+import { settingsPage } from './support/settings-pages.ts';
+import type { FaultSpec } from './support/stack.ts';
+import { useStack } from './support/suite.ts';
+
+const suite = useStack();
+
+const NO_ANSWER = 'The server did not answer. Your change may not have been saved.';
+const UNREADABLE = "The server's answer could not be read. Your change may not have been saved.";
+const SERVER_FAULT = { name: 'GeneralError', message: 'Internal database error', code: 500 };
+const REFUSAL = { name: 'NotAuthenticated', message: 'Your session has ended', code: 401 };
+
+type Fault =
+  'no answer' | 'a fault of the server' | 'a refusal' | 'a malformed answer' | 'a disconnect';
+
+const FAULTS: Record<Fault, Omit<FaultSpec, 'path' | 'method'>> = {
+  'no answer': { noAnswer: true },
+  'a fault of the server': { error: SERVER_FAULT },
+  'a refusal': { error: REFUSAL },
+  'a malformed answer': { answer: 'saved' },
+  'a disconnect': { disconnect: true },
+};
+
+/** What a screen that repeats the back end's words says for each fault. */
+const OWN_WORDS: Record<Fault, string> = {
+  'no answer': NO_ANSWER,
+  'a fault of the server': SERVER_FAULT.message,
+  'a refusal': REFUSAL.message,
+  'a malformed answer': UNREADABLE,
+  'a disconnect': NO_ANSWER,
+};
+
+interface Write {
+  who: SeedUser;
+  /** Where the write is made. */
+  path: string;
+  /** The back end's path and method it calls. */
+  call: { path: string; method: string };
+  /** Brings the screen to the point of writing, with the user's input in place. */
+  prepare(page: Page): Promise<void>;
+  /** The button (or box) that sends it; pressed, then expected to work again. */
+  button(page: Page): Locator;
+  /** Sends it; pressing `button` when not given. */
+  send?(page: Page): Promise<void>;
+  /** What the user typed, read back after the failure. */
+  kept?: { read(page: Page): Promise<string>; value: string };
+  /** The words of the failure; the back end's own (OWN_WORDS) when not given. */
+  says?: (fault: Fault) => string;
+  /** What the user does once the failure is said (a dialog's "Ok"). */
+  acknowledge?(page: Page): Promise<void>;
+  /** Faults this write does not meet the same way (with the reason). */
+  skip?: Partial<Record<Fault, string>>;
+}
+
+const HTTPS_401 = 'an HTTPS 401 signs the session out, by design';
+
+const WRITES: Record<string, Write> = {
+  'profile save': {
+    who: 'settings',
+    path: '/settings/account',
+    call: { path: 'users', method: 'patch' },
+    prepare: async (page) => {
+      await page.getByLabel('Name').fill('Sam Typed');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
+    kept: { read: (page) => page.getByLabel('Name').inputValue(), value: 'Sam Typed' },
+  },
+  'card payment': {
+    who: 'settings',
+    path: '/settings/plan-billing',
+    call: { path: 'users', method: 'patch' },
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Upgrade Now', exact: true }).click();
+      await page.getByText('Payment Details', { exact: true }).waitFor();
+      // The intent's own patch is done before the fault is set.
+      await eventually(async () => (await callsOf('users', 'patch')).length === 1);
+      await typeCard(page, TEST_CARDS.succeeds);
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit', exact: true }),
+    says: () =>
+      'Your card was charged, but we could not activate your subscription yet. Please contact support.',
+  },
+  'objective create': {
+    who: 'demo',
+    path: '/scrumboard',
+    call: { path: 'objectives', method: 'create' },
+    prepare: (page) => page.getByLabel('New objective').fill('Grow the weekly return'),
+    button: (page) => page.getByLabel('New objective'),
+    send: (page) => page.getByLabel('New objective').press('Enter'),
+    kept: {
+      read: (page) => page.getByLabel('New objective').inputValue(),
+      value: 'Grow the weekly return',
+    },
+    says: () => 'Failed to create objective. Please try again.',
+  },
+  'agent builder save': {
+    who: 'demo',
+    path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'agents', method: 'patch' },
+    prepare: async (page) => {
+      await page.getByText('Bot stopped', { exact: true }).waitFor();
+      await page.getByLabel('Agent name').fill('Sentinel renamed');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update Agent' }),
+    kept: {
+      read: (page) => page.getByLabel('Agent name').inputValue(),
+      value: 'Sentinel renamed',
+    },
+    says: () => 'Error updating agent',
+  },
+  'advisor request': {
+    who: 'demo',
+    path: '/advisor',
+    call: { path: 'advisor', method: 'create' },
+    prepare: (page) => page.getByLabel('Research request').fill('Compare BTC and ETH funding'),
+    button: (page) => page.getByRole('button', { name: 'Start Research' }),
+    kept: {
+      read: (page) => page.getByLabel('Research request').inputValue(),
+      value: 'Compare BTC and ETH funding',
+    },
+    says: (fault) => `❌ Failed to process your request: ${OWN_WORDS[fault]}`,
+  },
+  'blog publish': {
+    who: 'admin',
+    path: `/manage/blog/posts?postId=${SEED_BLOG.draftId}`,
+    call: { path: 'blog/posts', method: 'patch' },
+    prepare: async (page) => {
+      await page
+        .locator('.posts__detail')
+        .getByRole('heading', { name: 'Volatility Breakout Playbook' })
+        .waitFor();
+    },
+    button: (page) =>
+      page.locator('.posts__detail').getByRole('button', { name: 'Publish', exact: true }),
+    says: (fault) => `The post was not updated: ${OWN_WORDS[fault]}`,
+  },
+  'preset save and train': {
+    who: 'demo',
+    path: `/models/${SEED_PRESET_IDS.trained}`,
+    call: { path: 'models/presets', method: 'patch' },
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Edit', exact: true }).click();
+      await page.getByText('This is the edit mode interface').waitFor();
+      await page.getByRole('textbox', { name: 'Preset name' }).fill('Renamed preset');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save & Train' }),
+    kept: {
+      read: (page) => page.getByRole('textbox', { name: 'Preset name' }).inputValue(),
+      value: 'Renamed preset',
+    },
+    says: (fault) => `The preset was not saved: ${OWN_WORDS[fault]}`,
+  },
+  'backtest start': {
+    who: 'demo',
+    path: `/strategies/${SEED_STRATEGY_IDS.demoTrend}`,
+    call: { path: 'strategies/backtest', method: 'create' },
+    prepare: async (page) => {
+      await page.locator('backtest button.run-trigger').click();
+      await page
+        .locator('.cdk-overlay-container')
+        .getByText('Exchange data (Binance Main)')
+        .waitFor();
+    },
+    button: (page) =>
+      page.locator('.cdk-overlay-container').getByRole('button', { name: 'Start backtesting' }),
+  },
+  'exchange save': {
+    who: 'demo',
+    path: `/exchanges/${SEED_EXCHANGE_IDS.demoKraken}`,
+    call: { path: 'exchanges', method: 'patch' },
+    prepare: async (page) => {
+      await page.getByRole('heading', { name: 'Kraken Savings' }).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await page.getByLabel('API Secret *').fill('typed-Secret-9f3k');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save' }),
+    kept: {
+      read: (page) => page.getByLabel('API Secret *').inputValue(),
+      value: 'typed-Secret-9f3k',
+    },
+    acknowledge: (page) =>
+      page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click(),
+    skip: { 'a refusal': HTTPS_401 },
+  },
+};
+
+const callsOf = (path: string, method: string) => suite.stack.control.calls({ path, method });
+
+/** A page of `who` on `path` whose calls give up after a few seconds without an answer. */
+async function open(write: Write): Promise<Page> {
+  const page = await settingsPage(suite, write.who);
+  await page.addInitScript({ content: `sessionStorage.setItem('__e2eCallTimeoutMs', '4000');` });
+  await page.goto(suite.stack.appUrl + write.path);
+  await waitForApp(page);
+  return page;
+}
+
+describe('a write that fails says so, gives its button back and keeps the input', () => {
+  for (const [name, write] of Object.entries(WRITES)) {
+    for (const fault of Object.keys(FAULTS) as Fault[]) {
+      const skip = write.skip?.[fault];
+      test(`${name}, ${fault}`, { skip }, async () => {
+        const page = await open(write);
+        try {
+          await write.prepare(page);
+          await write.button(page).waitFor({ timeout: 15000 });
+          await suite.stack.control.fault({ ...write.call, ...FAULTS[fault] });
+          await (write.send ? write.send(page) : write.button(page).click());
+
+          const words = write.says ? write.says(fault) : OWN_WORDS[fault];
+          await page.getByText(words, { exact: false }).first().waitFor({ timeout: 15000 });
+          await write.acknowledge?.(page);
+          await eventually(() => write.button(page).isEnabled(), 10000);
+          if (write.kept) assert.equal(await write.kept.read(page), write.kept.value);
+          const sent = await callsOf(write.call.path, write.call.method);
+          assert.ok(sent.length > 0, `the ${write.call.method} of ${write.call.path} was sent`);
+          assert.equal(await page.getByText(/successful|successfully/i).count(), 0, 'no success');
+        } finally {
+          await page.close();
+        }
+      });
+    }
+  }
+});
