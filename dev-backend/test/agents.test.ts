@@ -203,6 +203,10 @@ describe('agents', () => {
       await http(backend.url, 'POST', '/__test/agent-script', script);
       await http(backend.url, 'POST', '/__test/reset');
       const fresh = await connectAs(backend.url, 'fresh');
+      // A conversation names one of its writer's own sessions, as the app opens one first.
+      await fresh.app
+        .service('agents/sessions')
+        .create({ agentId: 'copilot', sessionId: 'fresh-session', status: 'ACTIVE' });
       const cases = [
         [
           demo,
