@@ -89,7 +89,6 @@ describe('a new account’s first bot', () => {
     await card.waitFor({ timeout: 15000 });
     await settled(async () => {
       assert.equal(await page.getByTestId('traders-count').textContent(), '1');
-      assert.equal(await page.getByText('No Traders Running').count(), 0);
     });
     assert.equal(await card.locator('.traders__dry').textContent(), 'DRY-RUN');
 

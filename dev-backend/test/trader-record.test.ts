@@ -137,5 +137,9 @@ describe('one shape for trader records, whoever writes them', () => {
     }
     assert.equal(pod['traders/pods']?.pod?.State?.Running, true);
     assert.equal(pod.healthy, true);
+    // Its paper wallet is what the dashboard's wallet panel shows.
+    assert.deepEqual(pod.wallet.currencies, [
+      { currency: 'USDT', free: 10000, used: 0, total: 10000, est_stake: 10000 },
+    ]);
   });
 });

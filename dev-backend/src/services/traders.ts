@@ -128,6 +128,26 @@ export function podAnswer(action: string, trader: Data, options: Data = {}): unk
   }
 }
 
+/** The wallet a paper bot's pod reports before its first trade: the simulated balance. */
+export function paperWallet(trader: Data): Data {
+  const amount = Number(trader['dry_run_wallet']) || 0;
+  const stake = String(trader['stake_currency'] ?? 'USDT');
+  const now = new Date().toISOString();
+  return {
+    value: amount,
+    symbol: trader['fiat_display_currency'] ?? 'USD',
+    total: amount,
+    stake,
+    currencies: [{ currency: stake, free: amount, used: 0, total: amount, est_stake: amount }],
+    total_bot: amount,
+    value_bot: amount,
+    note: 'Simulated wallet',
+    starting_capital: amount,
+    last: now,
+    updatedAt: now,
+  };
+}
+
 function round(value: number): number {
   return Math.round(value * 100) / 100;
 }
@@ -254,6 +274,10 @@ export function configureTraders(app: Application, pods: PodTimers): void {
       .catch(() => undefined);
     await app.service('traders/pods').create(pod);
     await traders().patch(id, {
+      ...(trader['wallet'] === undefined &&
+        trader['dry_run'] === true && {
+          wallet: paperWallet(trader),
+        }),
       'traders/pods': { _id: id, pod: pod.pod },
       pod: { status: 'running' },
       initial_state: 'running',

@@ -179,7 +179,11 @@ describe('ProjectStore', () => {
 
   it('the blacklist step asks by the page’s own record of the bot', async () => {
     const store = setUp();
-    const bot = { _id: 'run', running: true, 'traders/pods': { pod: { State: { Running: true } } } };
+    const bot = {
+      _id: 'run',
+      running: true,
+      'traders/pods': { pod: { State: { Running: true } } },
+    };
     traders$.next(page(bot));
     await vi.advanceTimersByTimeAsync(SERIES_MS);
     const traders = TestBed.inject(TradersService) as unknown as {
