@@ -222,7 +222,7 @@ describe('the project dashboard with running bots', () => {
         (await suite.stack.control.calls({ path: POD_API, method: 'create' }))
           .filter((call: any) => call.data?.traderId === id)
           .sort((a, b) => a.seq - b.seq);
-      // The blacklist is asked only of a bot the service holds (opened in its details).
+      // The blacklist too: the page's own record says the bot's pod runs.
       const actions = [
         'daily',
         'profit',
@@ -231,6 +231,7 @@ describe('the project dashboard with running bots', () => {
         'trades',
         'performance',
         'whitelist',
+        'blacklist',
         'locks',
       ];
       await eventually(async () => (await requests(trend)).length >= actions.length, 25_000);
@@ -241,8 +242,7 @@ describe('the project dashboard with running bots', () => {
       );
       const times = series.map((call) => Date.parse(call.at));
       for (let i = 1; i < times.length; i++) {
-        const pause = actions[i] === 'locks' ? 2 * 1001 : 1001;
-        assert.ok(times[i]! - times[i - 1]! >= pause, `step ${i}: ${times[i]! - times[i - 1]!} ms`);
+        assert.ok(times[i]! - times[i - 1]! >= 1001, `step ${i}: ${times[i]! - times[i - 1]!} ms`);
       }
       assert.equal((await requests(SEED_PORTFOLIO_TRADER_IDS.scalperEur)).length, 0);
       assert.equal((await requests(SEED_PORTFOLIO_TRADER_IDS.idleGrid)).length, 0);

@@ -130,6 +130,51 @@ describe('the way into onboarding', () => {
     await page.getByText('Complete onboarding to access:', { exact: false }).first().waitFor();
     await page.close();
   });
+
+  test('the menus say which entries open only after onboarding; a press on one says why', async () => {
+    const page = await openAs('/onboarding', 'fresh');
+    await eventually(() => path(page) === '/onboarding/exchanges', 10000);
+    const traders = page.locator('layout-side-navigation a.vnav-item[href="/traders"]');
+    const hint = 'Opens once onboarding is complete';
+    await eventually(async () =>
+      ((await traders.getAttribute('class')) ?? '').includes('vnav-item--after-onboarding'),
+    );
+    // The tooltip's text is the entry's description for assistive technology too.
+    await eventually(async () =>
+      traders.evaluate(
+        (link, text) =>
+          (link.getAttribute('aria-describedby') ?? '')
+            .split(' ')
+            .some((id) => document.getElementById(id)?.textContent === text),
+        `Traders · ${hint}`,
+      ),
+    );
+    const settings = page.locator('layout-side-navigation a.vnav-item[href^="/settings"]');
+    for (const open of await settings.all()) {
+      assert.ok(!((await open.getAttribute('class')) ?? '').includes('after-onboarding'));
+    }
+    await page.locator('#user-menu').click();
+    await page.locator('[role="menuitem"]#affiliates', { hasText: hint }).waitFor();
+    assert.equal(
+      await page.locator('[role="menuitem"]#account', { hasText: hint }).count(),
+      0,
+      'the settings open now',
+    );
+    await page.keyboard.press('Escape');
+
+    await traders.click();
+    await page
+      .locator('.mat-mdc-snack-bar-container', { hasText: 'Please complete onboarding first.' })
+      .waitFor();
+    await eventually(() => new URL(page.url()).searchParams.get('returnUrl') === '/traders');
+    await page.close();
+
+    // A finished user's menus carry no such mark.
+    const demo = await openAs('/traders');
+    await demo.getByText('Momentum BTC').waitFor();
+    assert.equal(await demo.locator('.vnav-item--after-onboarding').count(), 0);
+    await demo.close();
+  });
 });
 
 describe('notices', () => {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
 import { storeToken, waitForApp, waitForUser } from './support/app-hooks.ts';
 import { DESKTOP_AGENT } from './support/devices.ts';
+import { signIn } from './support/session.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'project' });
@@ -73,5 +74,35 @@ describe('the project dashboard of a user without bots', () => {
     } finally {
       await page.close();
     }
+  });
+});
+
+describe('the project dashboard of a user with bots', () => {
+  test('a bot’s card shows the figures its record keeps before its pod answers, as the dashboard does', async () => {
+    // The pod is slow today: no request of the screen gets through.
+    await suite.stack.control.fault({
+      path: 'traders/pods/api',
+      method: 'create',
+      noAnswer: true,
+      count: 50,
+    });
+    const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await storeToken(page, (await signIn(suite.stack.backendUrl, 'demo')).accessToken);
+    await suite.stack.open(page, '/crypto');
+    await waitForApp(page);
+    const card = page.getByTestId('trader-card').filter({ hasText: 'Momentum BTC' });
+    await card.waitFor();
+    const trades = card.getByTestId('open-trades');
+    await trades.waitFor();
+    assert.deepEqual(await trades.locator('.trades__pair').allTextContents(), [
+      'BTC/USDT',
+      'SOL/USDT',
+    ]);
+    const performance = await card.getByTestId('performance').textContent();
+    assert.match(performance ?? '', /Open: 2/);
+    assert.match(performance ?? '', /Total: 12/);
+    await card.getByTestId('whitelist').waitFor();
+    await page.close();
   });
 });

@@ -184,6 +184,29 @@ describe('traders list', () => {
     await page.locator('trader-details trader-exchange-chooser').waitFor();
   });
 
+  test('an added bot reads "Dry Run" in the list, as its form says, until it is saved as live', async () => {
+    const page = await suite.stack.newPage();
+    await openList(page);
+    await page.getByText('Momentum BTC').waitFor();
+    await page.getByRole('button', { name: 'Add' }).click();
+    await eventually(async () => /^\/traders\/[0-9a-f]{24}$/.test(path(page)));
+    const row = page.locator(`a.kit-master-detail__row[href$="${path(page)}"]`);
+    const mode = row.locator('.trader-row__mode');
+
+    const chooser = page.locator('trader-details trader-exchange-chooser');
+    await chooser.locator('#exchange-0').click();
+    await chooser.getByRole('button', { name: 'Continue' }).click();
+    const dryRun = page.getByRole('switch', { name: 'Dry-Run Mode' });
+    await dryRun.waitFor();
+    assert.equal(await dryRun.getAttribute('aria-checked'), 'true');
+    await eventually(async () => (await mode.textContent())?.trim() === 'Dry Run');
+
+    await page.getByLabel('Custom name').fill('Paper first');
+    await dryRun.click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await eventually(async () => (await mode.textContent())?.trim() === 'Live');
+  });
+
   test('bulk delete asks, deletes nothing when cancelled and waits for every answer', async () => {
     const page = await suite.stack.newPage();
     await openList(page);

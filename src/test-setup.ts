@@ -1,11 +1,15 @@
 // Test files share one environment per worker, which is torn down after its last file: a
 // module a test set loading (a lazy screen, a library) must arrive before that.
 import { loadSocketLibraries } from './app/core/backend/backend-connector';
+import { onboardingPending } from './app/core/user/onboarding-pending';
 
 beforeAll(async () => {
   // Every file that builds the real back-end client starts fetching these.
   await loadSocketLibraries();
 });
+
+// The onboarding state the menus follow is page-wide: no test leaves it to the next.
+afterEach(() => onboardingPending.set(false));
 
 afterAll(async () => {
   // Lets imports a file's last test started settle before the next file or the teardown;

@@ -3,6 +3,7 @@ import { Route, Router, Routes } from '@angular/router';
 import { isNativePlatform } from './core/platform/native-platform';
 import { loadOnce, onDemand } from './shell/guards/on-demand';
 import { LayoutComponent } from './shell/layout/layout.component';
+import { AFTER_ONBOARDING } from './shell/navigation/after-onboarding';
 import { isDesktopHost } from './shell/desktop/desktop-host';
 import { AUDIENCE, PRELOAD_FROM } from './shell/preloading/idle-preloading-strategy';
 import { HOME_PAGE, Loader, page } from './app.routes.page';
@@ -57,10 +58,15 @@ const area = (path: string, loadChildren: Loader): Route => ({
   data: { [PRELOAD_FROM]: 'member' },
   loadChildren,
 });
-const guarded = (path: string, loadChildren: Loader): Route => ({
-  ...area(path, loadChildren),
-  canActivate: [OnboardingGuard],
-});
+const guarded = (path: string, loadChildren: Loader): Route => {
+  const route = area(path, loadChildren);
+  // The menus mark these while the user's onboarding is still ahead.
+  return {
+    ...route,
+    data: { ...route.data, [AFTER_ONBOARDING]: true },
+    canActivate: [OnboardingGuard],
+  };
+};
 /**
  * Where a visitor heads from a public page: preloaded once the visitor points at a link to it.
  * The pages themselves compute the visitor id once shown: a preload alone must not, or every

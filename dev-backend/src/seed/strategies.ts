@@ -249,6 +249,13 @@ const STRATEGIES: readonly SeedRecord[] = [
 
 export const strategiesFixture: Fixture = { path: 'strategies', records: () => STRATEGIES };
 
+/** A seeded strategy by id, for the copies that seeded bots carry of it. */
+export function seededStrategy(id: string): SeedRecord {
+  const strategy = STRATEGIES.find((record) => record['_id'] === id);
+  if (!strategy) throw new Error(`No seeded strategy '${id}'`);
+  return strategy;
+}
+
 const emptyTree = { logic: 'AND', conditions: [] };
 
 /** Templates, oldest id first; one of each risk profile and a community one. */

@@ -1,7 +1,8 @@
 import { DAY, HOUR, MINUTE, ago, agoMs } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_EXCHANGE_IDS } from './exchanges';
-import { SEED_STRATEGY_IDS } from './strategies';
+import { strategyCopy } from '../services/trader-record';
+import { SEED_STRATEGY_IDS, seededStrategy } from './strategies';
 import { FLEET_SIZES, SEED_USER_IDS } from './users';
 
 export const SEED_TRADER_IDS = {
@@ -217,9 +218,10 @@ const fullHistory = {
   },
 };
 
-const strategyLink = (id: string, name: string, interval: string) => ({
+/** A bot's strategy, with the copy the traders service would fill in. */
+const strategyLink = (id: string) => ({
   strategyId: id,
-  strategy: { _id: id, name, interval, indicators: [], configured: true },
+  strategy: strategyCopy(seededStrategy(id)),
 });
 
 const paperBot = {
@@ -241,7 +243,7 @@ const TRADERS: readonly SeedRecord[] = [
     which: 'binance',
     exchangeId: SEED_EXCHANGE_IDS.demoBinance,
     exchange: { _id: SEED_EXCHANGE_IDS.demoBinance, name: 'Binance Main' },
-    ...strategyLink(SEED_STRATEGY_IDS.demoTrend, 'Trend Rider', '1h'),
+    ...strategyLink(SEED_STRATEGY_IDS.demoTrend),
     ...fullHistory,
     timeframe: '5m',
     createdAt: ago(3 * DAY + 22 * HOUR + 2 * MINUTE),
@@ -254,7 +256,7 @@ const TRADERS: readonly SeedRecord[] = [
     userId: SEED_USER_IDS.demo,
     running: false,
     which: 'kraken',
-    ...strategyLink(SEED_STRATEGY_IDS.demoRsi, 'RSI Reversal', '15m'),
+    ...strategyLink(SEED_STRATEGY_IDS.demoRsi),
     timeframe: '1h',
     createdAt: ago(3 * DAY + 21 * HOUR + 2 * MINUTE),
     updatedAt: ago(DAY + 14 * HOUR + 17 * MINUTE),

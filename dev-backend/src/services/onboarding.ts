@@ -192,8 +192,8 @@ class StepRunner {
         {
           userId: this.userId,
           name: `${String(account['name'] ?? account['which'])} Paper Bot`,
-          which: account['which'],
-          exchange: { _id: id, name: account['name'] },
+          // The traders service fills in the account's and the strategy's copies from these.
+          exchangeId: id,
           ...(strategyId && { strategyId }),
           dry_run: true,
           dry_run_wallet: wallet ?? 10000,

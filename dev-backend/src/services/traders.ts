@@ -2,6 +2,7 @@ import { BadRequest, NotFound } from '@feathersjs/errors';
 import type { HookContext, Params } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
 import { isAdmin } from '../ownership';
+import { NEW_TRADER, withLinkedCopies } from './trader-record';
 
 type Data = Record<string, unknown>;
 
@@ -125,6 +126,26 @@ export function podAnswer(action: string, trader: Data, options: Data = {}): unk
     default:
       return {};
   }
+}
+
+/** The wallet a paper bot's pod reports before its first trade: the simulated balance. */
+export function paperWallet(trader: Data): Data {
+  const amount = Number(trader['dry_run_wallet']) || 0;
+  const stake = String(trader['stake_currency'] ?? 'USDT');
+  const now = new Date().toISOString();
+  return {
+    value: amount,
+    symbol: trader['fiat_display_currency'] ?? 'USD',
+    total: amount,
+    stake,
+    currencies: [{ currency: stake, free: amount, used: 0, total: amount, est_stake: amount }],
+    total_bot: amount,
+    value_bot: amount,
+    note: 'Simulated wallet',
+    starting_capital: amount,
+    last: now,
+    updatedAt: now,
+  };
 }
 
 function round(value: number): number {
@@ -253,6 +274,10 @@ export function configureTraders(app: Application, pods: PodTimers): void {
       .catch(() => undefined);
     await app.service('traders/pods').create(pod);
     await traders().patch(id, {
+      ...(trader['wallet'] === undefined &&
+        trader['dry_run'] === true && {
+          wallet: paperWallet(trader),
+        }),
       'traders/pods': { _id: id, pod: pod.pod },
       pod: { status: 'running' },
       initial_state: 'running',
@@ -289,6 +314,15 @@ export function configureTraders(app: Application, pods: PodTimers): void {
     await podEvent(trader, 'stopped');
   };
 
+  const schedulePodStart = (id: string) => {
+    const pending = starting.get(id);
+    if (pending) pods.cancel(pending);
+    starting.set(
+      id,
+      later(() => startPod(id)),
+    );
+  };
+
   const answer = async (request: Data) => {
     const id = String(request['traderId']);
     const trader = await findTrader(id);
@@ -309,9 +343,9 @@ export function configureTraders(app: Application, pods: PodTimers): void {
   app.service('traders').hooks({
     before: {
       create: [
-        (context: HookContext) => {
-          if (!context.params.provider || Array.isArray(context.data)) return;
-          context.data = { running: false, ...asRecord(context.data) };
+        async (context: HookContext) => {
+          if (Array.isArray(context.data)) return;
+          context.data = await withLinkedCopies(app, { ...NEW_TRADER, ...asRecord(context.data) });
         },
       ],
       patch: [
@@ -323,18 +357,9 @@ export function configureTraders(app: Application, pods: PodTimers): void {
               wasRunning: (await findTrader(String(context.id)))?.['running'] === true,
             };
           }
-          // A new strategy id carries its strategy record along, as the linked copy is read first.
-          if (typeof data['strategyId'] === 'string' && !('strategy' in data)) {
-            const strategy = await app
-              .service('strategies')
-              .get(data['strategyId'])
-              .catch(() => undefined);
-            if (strategy) {
-              const { _id, name, interval, indicators, configured } = asRecord(strategy);
-              data['strategy'] = { _id, name, interval, indicators, configured };
-            }
-            context.data = data;
-          }
+          // A new account or strategy id carries its copy along, as screens read the copy first.
+          Object.assign(data, await withLinkedCopies(app, data));
+          context.data = data;
           if (!('reset' in data)) return;
           const reset = data['reset'] === true;
           delete data['reset'];
@@ -349,6 +374,14 @@ export function configureTraders(app: Application, pods: PodTimers): void {
       ],
     },
     after: {
+      // A bot created to run gets its pod the way one switched on later does.
+      create: [
+        (context: HookContext) => {
+          const created = asRecord(context.result);
+          if (Array.isArray(context.result) || created['running'] !== true) return;
+          schedulePodStart(String(created['_id']));
+        },
+      ],
       patch: [
         (context: HookContext) => {
           const changes = asRecord(context.data);
@@ -356,12 +389,7 @@ export function configureTraders(app: Application, pods: PodTimers): void {
           const id = String(asRecord(context.result)['_id']);
           const was = (context.params as { wasRunning?: boolean }).wasRunning === true;
           if (changes['running'] && !was) {
-            const pending = starting.get(id);
-            if (pending) pods.cancel(pending);
-            starting.set(
-              id,
-              later(() => startPod(id)),
-            );
+            schedulePodStart(id);
           } else if (!changes['running'] && was) {
             void stopPod(id).catch((error: unknown) => console.error('[pods]', error));
           }

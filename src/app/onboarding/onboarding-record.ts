@@ -1,5 +1,6 @@
 import { BackendService } from '../core/backend/backend.service';
 import { ResultPage, toList } from '../core/backend/service-protocol';
+import { onboardingPending } from '../core/user/onboarding-pending';
 
 export const ONBOARDING_PATH = 'users/onboarding';
 
@@ -83,7 +84,10 @@ export async function findNewestRecord(
   backend: BackendService,
 ): Promise<OnboardingRecord | undefined> {
   const answer = await onboardingService(backend).find({ query: NEWEST_RECORD_QUERY });
-  return toList(answer as ResultPage<OnboardingRecord> | OnboardingRecord[])[0];
+  const record = toList(answer as ResultPage<OnboardingRecord> | OnboardingRecord[])[0];
+  // The menus follow what the newest record says, wherever it was read.
+  onboardingPending.set(!isOnboardingComplete(record));
+  return record;
 }
 
 export function patchRecord(

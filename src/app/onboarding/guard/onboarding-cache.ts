@@ -1,4 +1,5 @@
 import { registerSignOutCleanup } from '../../core/session/sign-out-cleanup';
+import { onboardingPending } from '../../core/user/onboarding-pending';
 
 /** The onboarding guard's last answer, complete or not, kept for 10 s. */
 export interface OnboardingCacheEntry {
@@ -22,6 +23,7 @@ export function readOnboardingCache(userId: string, now = Date.now()): boolean |
 
 export function writeOnboardingCache(userId: string, complete: boolean, now = Date.now()): void {
   cached = { userId, complete, at: now };
+  onboardingPending.set(!complete);
 }
 
 /** Lets `userId` into every guarded area for the next 10 s, whatever the record says. */
@@ -32,6 +34,7 @@ export function markOnboardingComplete(userId: string | undefined, now = Date.no
 /** Forgets the cached answer, so the next guarded navigation reads the newest record again. */
 export function resetOnboardingCache(): void {
   cached = null;
+  onboardingPending.set(false);
 }
 
 // Registered as this module loads, before anything can be cached: no answer outlives a session.

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Route } from '@angular/router';
+import { Route, provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { appRoutes } from '../../app.routes';
 import { OTHER_PUBLIC_PAGES } from '../../app.routes.public';
@@ -7,9 +7,15 @@ import { FeatureFlagService } from '../../core/flags/feature-flag.service';
 import { FeatureToggle } from '../../core/flags/feature-toggle';
 import { UserService } from '../../core/user/user.service';
 import { User } from '../../core/user/user.types';
+import { onboardingPending } from '../../core/user/onboarding-pending';
 import { NavigationItem } from '../../kit/navigation/navigation.types';
 import { BUILT_IN_MENUS } from './navigation.data';
 import { Navigation, NavigationService } from './navigation.service';
+import {
+  AFTER_ONBOARDING_HINT,
+  afterOnboardingPaths,
+  markAfterOnboarding,
+} from './after-onboarding';
 
 const FLAGGED = ['extensions', 'reports', 'copilot', 'agents', 'research'];
 const ADMIN_ONLY = ['blog', 'store', 'manage'];
@@ -220,5 +226,59 @@ describe('built-in menus', () => {
         expect.arrayContaining(['/exchanges', '/traders', '/strategies', '/optimize']),
       );
     }
+  });
+});
+
+describe('entries that open only after onboarding', () => {
+  afterEach(() => onboardingPending.set(false));
+
+  /** The marked entries of a menu, at every depth, by link. */
+  const marked = (items: readonly NavigationItem[]): string[] =>
+    items.flatMap((item) => [
+      ...(item.classes?.wrapper?.includes('vnav-item--after-onboarding') ? [item.link!] : []),
+      ...marked(item.children ?? []),
+    ]);
+
+  it('the route table names every guarded area and nothing the guard leaves open', () => {
+    const paths = afterOnboardingPaths(appRoutes);
+    expect(paths).toEqual(
+      expect.arrayContaining(['/dashboard', '/traders', '/crypto', '/help-center', '/affiliate']),
+    );
+    for (const open of ['/settings', '/onboarding', '/manage']) expect(paths).not.toContain(open);
+  });
+
+  it('marks links into those areas at every depth, with the reason as their tooltip', () => {
+    const items: NavigationItem[] = [
+      { id: 'traders', title: 'Traders', type: 'basic', link: '/traders' },
+      { id: 'settings', title: 'Settings', type: 'basic', link: '/settings' },
+      {
+        id: 'markets',
+        title: 'Markets',
+        type: 'aside',
+        children: [
+          { id: 'insights', title: 'Insights', type: 'basic', link: '/dashboard/insights' },
+          { id: 'web', title: 'Web', type: 'basic', link: '/traders', externalLink: true },
+        ],
+      },
+    ];
+    const result = markAfterOnboarding(items, ['/traders', '/dashboard']);
+    expect(marked(result)).toEqual(['/traders', '/dashboard/insights']);
+    expect(result[0]!.tooltip).toBe(`Traders · ${AFTER_ONBOARDING_HINT}`);
+    expect(result[1]).toBe(items[1]);
+  });
+
+  it('the menus carry the marks while onboarding is ahead, and lose them once it is done', () => {
+    TestBed.configureTestingModule({ providers: [provideRouter(appRoutes)] });
+    const { latest, signInAs } = setup();
+    signInAs();
+    TestBed.tick();
+    expect(marked(latest().default)).toEqual([]);
+    onboardingPending.set(true);
+    TestBed.tick();
+    expect(marked(latest().default)).toEqual(expect.arrayContaining(['/dashboard', '/traders']));
+    expect(marked(latest().default)).not.toContain('/settings');
+    onboardingPending.set(false);
+    TestBed.tick();
+    expect(marked(latest().default)).toEqual([]);
   });
 });

@@ -1,8 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, defer, of } from 'rxjs';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { Observable, ReplaySubject, defer, of, skip } from 'rxjs';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
+import { onboardingPending } from '../../core/user/onboarding-pending';
 import { UserService } from '../../core/user/user.service';
 import { NavigationItem } from '../../kit/navigation/navigation.types';
+import { afterOnboardingPaths, markAfterOnboarding } from './after-onboarding';
 import { BUILT_IN_MENUS } from './navigation.data';
 
 /** The four menus the layouts draw from. */
@@ -73,6 +77,7 @@ function copyValue(value: unknown): unknown {
 export class NavigationService {
   private readonly _flags = inject(FeatureFlagService);
   private readonly _userService = inject(UserService);
+  private readonly _router = inject(Router);
 
   private readonly _navigation = new ReplaySubject<Navigation>(1);
   private _isAdmin = false;
@@ -83,6 +88,9 @@ export class NavigationService {
   constructor() {
     // A root service for the page's life: neither subscription is ever released.
     this._flags.flags$.subscribe(() => this.refresh());
+    toObservable(onboardingPending)
+      .pipe(skip(1))
+      .subscribe(() => this.refresh());
     this._userService.user$.subscribe((user) => {
       const isAdmin = user.role === 'admin';
       if (isAdmin === this._isAdmin) return;
@@ -115,8 +123,12 @@ export class NavigationService {
       isFlagEnabled: (name) => this._flags.isFeatureEnabled(name),
       isAdmin: this._isAdmin,
     };
+    const closed = onboardingPending() ? afterOnboardingPaths(this._router.config) : [];
     const filtered = {} as Navigation;
-    for (const name of MENU_NAMES) filtered[name] = filterItems(navigation[name] ?? [], audience);
+    for (const name of MENU_NAMES) {
+      const shown = filterItems(navigation[name] ?? [], audience);
+      filtered[name] = closed.length ? markAfterOnboarding(shown, closed) : shown;
+    }
     return filtered;
   }
 }

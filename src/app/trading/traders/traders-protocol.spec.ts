@@ -134,6 +134,21 @@ describe('bot action requests', () => {
     expect(sent('traders/pods/api', 'create')).toHaveLength(2 * n);
   });
 
+  it.each([
+    ['runs', running, 1],
+    ['is stopped', stopped, 0],
+  ])(
+    'a blacklist asked with the caller’s own record goes by that record: its pod %s',
+    async (_l, record, n) => {
+      // `trader$` holds no record of this trader, as on screens that never opened it.
+      const { service, sent } = setup();
+      await service.refreshBlacklist(T1, record);
+      expect(sent('traders/pods/api', 'create')).toEqual(
+        n ? [[{ traderId: T1, action: 'blacklist' }]] : [],
+      );
+    },
+  );
+
   it('a refused request reaches the caller with the back end message', async () => {
     const refusal = { name: 'BadRequest', message: 'No open trade with id 9', code: 400 };
     const { service } = setup({ 'traders/pods/api': { create: () => Promise.reject(refusal) } });

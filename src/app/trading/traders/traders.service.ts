@@ -295,8 +295,12 @@ export class TradersService {
   }
 
   /** Sent only while the trader's pod runs, as far as `trader$` knows. */
-  async refreshBlacklist(traderId: string): Promise<TraderPodAction | undefined> {
-    if (!this.podRunning(traderId)) return undefined;
+  /**
+   * Asks for the blacklist only while the trader's pod runs: by `record`, a screen's own copy of
+   * the trader, else by the record `trader$` holds.
+   */
+  async refreshBlacklist(traderId: string, record?: Trader): Promise<TraderPodAction | undefined> {
+    if (!(record ? isPodRunning(record) : this.podRunning(traderId))) return undefined;
     return this.request(traderId, 'blacklist');
   }
 

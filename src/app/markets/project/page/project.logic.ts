@@ -7,6 +7,20 @@ export function podStatus(trader: Trader): 'Running' | 'Stopped' {
   return pod?.pod?.State?.Status === 'running' ? 'Running' : 'Stopped';
 }
 
+/**
+ * The bot's answers its record already keeps (profit, open trades, whitelist), in the shapes of
+ * the live results: a card reads the same figures as the dashboard until fresher ones arrive.
+ */
+export function storedResults(trader: Trader): Record<string, unknown> {
+  const result: Record<string, unknown> = {};
+  if (trader.performance) result['profit'] = trader.performance;
+  if (Array.isArray(trader.trades?.open)) result['status'] = trader.trades.open;
+  if (Array.isArray(trader.filters?.whitelist)) {
+    result['whitelist'] = { whitelist: trader.filters.whitelist };
+  }
+  return result;
+}
+
 export function strategyOf(trader: Trader): { name?: string; updatedAt?: string } {
   const strategy = trader.strategy as unknown;
   return strategy && typeof strategy === 'object'

@@ -154,6 +154,45 @@ describe('ProjectStore', () => {
     store.close();
   });
 
+  it('a card starts from the answers its record keeps, until live ones replace them', async () => {
+    const store = setUp();
+    const open = [{ pair: 'BTC/USDT', open_timestamp: 1 }];
+    const performance = { trade_count: 12, closed_trade_count: 10 };
+    traders$.next(
+      page({
+        _id: 'a',
+        running: false,
+        performance,
+        trades: { open },
+        filters: { whitelist: ['BTC/USDT'] },
+      } as never),
+    );
+    expect(store.traders()![0]!.result).toEqual({
+      profit: performance,
+      status: open,
+      whitelist: { whitelist: ['BTC/USDT'] },
+    });
+    podRecords$.next({ traderId: 'a', action: 'status', result: [] });
+    expect(store.traders()![0]!.result['status']).toEqual([]);
+    store.close();
+  });
+
+  it('the blacklist step asks by the page’s own record of the bot', async () => {
+    const store = setUp();
+    const bot = {
+      _id: 'run',
+      running: true,
+      'traders/pods': { pod: { State: { Running: true } } },
+    };
+    traders$.next(page(bot));
+    await vi.advanceTimersByTimeAsync(SERIES_MS);
+    const traders = TestBed.inject(TradersService) as unknown as {
+      refreshBlacklist: ReturnType<typeof vi.fn>;
+    };
+    expect(traders.refreshBlacklist).toHaveBeenCalledWith('run', expect.objectContaining(bot));
+    store.close();
+  });
+
   it('leaving stops the timer and every series before its next step', async () => {
     const store = setUp();
     traders$.next(page({ _id: 'run', running: true }));

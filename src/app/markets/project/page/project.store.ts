@@ -16,6 +16,7 @@ import {
   TradersService,
 } from '../../../trading/traders/traders.service';
 import { IntervalManager } from '../interval-manager';
+import { storedResults } from './project.logic';
 import { type RefreshStep, StagedRefresh } from '../staged-refresh';
 
 /** Every running bot is asked again this often (not a round minute). */
@@ -63,7 +64,8 @@ export class ProjectStore {
       ['trades', (id) => this._traders.refreshClosedTrades(id)],
       ['performance', (id) => this._traders.refreshPerformance(id)],
       ['whitelist', (id) => this._traders.refreshWhitelist(id)],
-      ['blacklist', (id) => this._traders.refreshBlacklist(id)],
+      // The page's record tells whether the pod runs: `trader$` holds only opened traders.
+      ['blacklist', (id) => this._traders.refreshBlacklist(id, this.heldTrader(id))],
       ['locks', (id) => this._traders.refreshLocks(id)],
     ] as [string, (id: string) => Promise<unknown>][]
   ).map(([action, send]) => ({ action, send }));
@@ -121,8 +123,12 @@ export class ProjectStore {
     }
   }
 
+  private heldTrader(traderId: string): Trader | undefined {
+    return this.traders()?.find((trader) => String(trader._id) === traderId);
+  }
+
   private onTradersPage(list: Trader[]): void {
-    this.traders.set(list.map((trader) => ({ ...trader, result: {} })));
+    this.traders.set(list.map((trader) => ({ ...trader, result: storedResults(trader) })));
     this.refreshRunning();
     this.intervalManager.startInterval(
       'refreshTraders',

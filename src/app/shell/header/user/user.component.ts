@@ -7,6 +7,8 @@ import { MatMenuModule } from '@angular/material/menu';
 import { Router } from '@angular/router';
 import { UserService } from '../../../core/user/user.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
+import { onboardingPending } from '../../../core/user/onboarding-pending';
+import { AFTER_ONBOARDING_HINT } from '../../navigation/after-onboarding';
 
 /** A section of the settings screen, by its address. */
 export type SettingsSection = 'account' | 'update' | 'config' | 'security' | 'plan-billing';
@@ -23,6 +25,8 @@ export type SettingsSection = 'account' | 'update' | 'config' | 'security' | 'pl
 export class UserComponent {
   private readonly _router = inject(Router);
   protected readonly showIcons = kitIconsShown();
+  protected readonly onboardingPending = onboardingPending;
+  protected readonly afterOnboardingHint = AFTER_ONBOARDING_HINT;
 
   /** Whether the button shows the user's picture. */
   readonly showAvatar = input(true);

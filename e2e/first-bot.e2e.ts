@@ -1,0 +1,120 @@
+// A brand-new account, from the sign-up form through the five onboarding steps, to the paper
+// bot that onboarding starts: running on the dashboard and whole on the traders screen.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { eventually } from './support/app-hooks.ts';
+import { settled } from './support/dashboard.ts';
+import { DESKTOP_AGENT } from './support/devices.ts';
+import { useStack } from './support/suite.ts';
+
+const suite = useStack();
+
+const EMAIL = 'robin.first@example.test';
+const PASSWORD = 'Sturdy-pass-42';
+const BOT = 'Binance Paper Bot';
+const TEMPLATE = 'Breakout Scalper';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const atPath = (page: Page, where: string) =>
+  page.waitForURL((url) => url.pathname === where, { timeout: 15000 });
+
+async function confirmationToken(to: string): Promise<string> {
+  let token: string | undefined;
+  await eventually(async () => {
+    const url = `${suite.stack.backendUrl}/__test/mail?to=${encodeURIComponent(to)}`;
+    const mails = (await (await fetch(url)).json()) as { action: string; token: string }[];
+    token = mails.filter((mail) => mail.action === 'verifySignupLong').at(-1)?.token;
+    return token !== undefined;
+  });
+  return token!;
+}
+
+/** Sign-up, the mailed confirmation and the first sign-in, as the user does them. */
+async function signUpAndSignIn(page: Page): Promise<void> {
+  await suite.stack.open(page, '/sign-up');
+  await page.getByRole('heading', { name: 'Join Now' }).waitFor();
+  await page.getByLabel('Full name').fill('Robin First');
+  await page.getByLabel('Email address').fill(EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('checkbox', { name: /I agree to the/ }).check();
+  await page.getByText('Verified (stand-in)').waitFor();
+  await page.getByRole('button', { name: 'Create your account' }).click();
+  await page.getByRole('heading', { name: 'Confirmation required' }).waitFor();
+
+  await suite.stack.open(page, `/account-confirm?token=${await confirmationToken(EMAIL)}`);
+  await page.getByText('Thank you. Your account is now confirmed').waitFor();
+  await page.waitForURL(/\/sign-in/, { timeout: 8000 });
+  await page.getByLabel('Email address').fill(EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await atPath(page, '/onboarding/exchanges');
+}
+
+async function passOnboarding(page: Page): Promise<void> {
+  for (const title of ['Exchanges', 'Strategies', 'Powerful Computing']) {
+    await page.getByRole('group', { name: title }).getByRole('button', { name: 'Next' }).click();
+  }
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  // Binance comes chosen.
+  await page.getByRole('button', { name: 'Proceed with Exchanges (1)' }).click();
+
+  await atPath(page, '/onboarding/preferences');
+  await page.locator('.currency', { hasText: 'United States' }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+  await atPath(page, '/onboarding/strategies');
+  await page.getByText(TEMPLATE).click();
+  await page.getByRole('button', { name: 'Continue with Strategy' }).click();
+
+  await atPath(page, '/onboarding/traders');
+  await page.getByRole('button', { name: 'Start Trading (1)' }).click();
+
+  await atPath(page, '/onboarding/notifications');
+  await page.getByRole('radio', { name: /Relevant/ }).click();
+  await page.getByRole('button', { name: 'Complete & Go to Dashboard' }).click();
+  await atPath(page, '/dashboard');
+}
+
+describe('a new account’s first bot', () => {
+  test('from sign-up through onboarding to a running paper bot on the dashboard and the traders screen', async () => {
+    const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await signUpAndSignIn(page);
+    await passOnboarding(page);
+
+    // The dashboard counts the bot as running and shows its card.
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    const card = page.locator('.traders__row', { hasText: BOT });
+    await card.waitFor({ timeout: 15000 });
+    await settled(async () => {
+      assert.equal(await page.getByTestId('traders-count').textContent(), '1');
+    });
+    assert.equal(await card.locator('.traders__dry').textContent(), 'DRY-RUN');
+
+    // On the traders screen it opens as a set-up bot, with its exchange and strategy.
+    await page.getByRole('link', { name: 'Traders' }).first().click();
+    await atPath(page, '/traders');
+    await page.locator('a.kit-master-detail__row', { hasText: BOT }).click();
+    await eventually(() => /^\/traders\/[0-9a-f]+$/.test(path(page)), 8000);
+    const drawer = page.locator('.kit-master-detail__drawer.mat-drawer-opened');
+    await drawer.locator('#walk-trader-header').waitFor({ timeout: 10000 });
+    assert.equal(await drawer.getByText('Great! A new Trader is added.').count(), 0);
+    await drawer.getByText(TEMPLATE).first().waitFor();
+    assert.equal(await drawer.getByText('No strategy is selected').count(), 0);
+    assert.equal(
+      await page.locator('a.kit-master-detail__row', { hasText: BOT }).getByText('Dry Run').count(),
+      1,
+    );
+
+    // The edit form agrees with the view: the strategy stays ticked, the name stays.
+    await drawer.locator('#edit').click();
+    await drawer.getByText('This is the edit mode interface').waitFor();
+    assert.equal(await drawer.getByLabel('Custom name').inputValue(), BOT);
+    assert.equal(
+      await drawer.getByText('Please select a strategy here and click Save.').count(),
+      0,
+    );
+    await page.close();
+  });
+});
