@@ -46,7 +46,7 @@ interface Output extends BuildOutput {
 function tree(
   outputs: Record<string, Output>,
   from: Iterable<string>,
-  follow: (kind: string, source: string | undefined) => boolean,
+  follow: (kind: string, source: string | undefined, path: string) => boolean,
 ): Set<string> {
   const seen = new Set<string>();
   const queue = [...from];
@@ -55,7 +55,7 @@ function tree(
     if (seen.has(file) || !outputs[file]) continue;
     seen.add(file);
     for (const { path, kind } of outputs[file].imports ?? []) {
-      if (follow(kind, outputs[path]?.entryPoint)) queue.push(path);
+      if (follow(kind, outputs[path]?.entryPoint, path)) queue.push(path);
     }
   }
   return seen;
@@ -93,8 +93,9 @@ function withoutCycles(outputs: Record<string, Output>, chunks: string[]): strin
 
 /**
  * The chunks of a returning user's start that go together, in three groups:
- * - `session`: the session stack's whole tree, large chunks too, which loads whole whenever the
- *   stack does;
+ * - `session`: the session stack's tree, large chunks too, which loads whole whenever the
+ *   stack does, short of what a page loads without the stack (the current user the public bar
+ *   reads, say): merged in, it would bring the whole stack to a visitor's page;
  * - `signed-in`: the rest of the start that no page reaches short of the signed-in area's own
  *   modules, so a public page never fetches the group;
  * - `frame-shared`: the rest of the start that holds no code of the signed-in area and that a
@@ -121,6 +122,20 @@ export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGrou
     (source) => signedIn(source) || session.has(source),
   );
   const firstBundle = reach(outputs, [mainFile], () => true);
+  // What a page loads without the stack: its own tree, short of the imports it makes on demand
+  // of code that itself needs the stack (a back-end figure's query, say).
+  const needsStack = (path: string) =>
+    [...staticTree(outputs, [path])].some((file) =>
+      Object.keys(outputs[file].inputs).some((input) => session.has(input)),
+    );
+  const withoutStack = tree(
+    outputs,
+    [mainFile],
+    (kind, source, path) =>
+      kind !== 'dynamic-import' ||
+      !source ||
+      (!signedIn(source) && !session.has(source) && !needsStack(path)),
+  );
   const small = (file: string) =>
     !firstBundle.has(file) && (outputs[file]?.bytes ?? Infinity) <= SMALL_CHUNK_BYTES;
   // The session's tree loads first, alone; the frame's waits for it. A group of both would
@@ -130,7 +145,10 @@ export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGrou
   const frameTree = chunksOf(stats, startSources).filter((file) => !sessionTree.has(file));
   const holdsSignedIn = (file: string) => Object.keys(outputs[file].inputs).some(signedIn);
   return [
-    { name: 'session', chunks: [...sessionTree].filter((f) => !firstBundle.has(f)) },
+    {
+      name: 'session',
+      chunks: [...sessionTree].filter((f) => !firstBundle.has(f) && !withoutStack.has(f)),
+    },
     { name: 'signed-in', chunks: frameTree.filter((f) => small(f) && !outsideSignedIn.has(f)) },
     {
       name: 'frame-shared',

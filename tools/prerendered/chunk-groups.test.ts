@@ -1,6 +1,7 @@
 // The session stack's tree goes into one group whatever its chunks' sizes, the small chunks of
-// the rest of a returning user's start into two more, and none that a public page or the first
-// bundle can reach without the signed-in area goes into those two.
+// the rest of a returning user's start into two more, none that a public page or the first
+// bundle can reach without the signed-in area goes into those two, and none that a public page
+// reaches without the stack goes into the first.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { applyPatch } from '../../scripts/patch-dependencies.mjs';
@@ -24,17 +25,20 @@ const stat = (path: string): Import => ({ path, kind: 'import-statement' });
 const lazy = (path: string): Import => ({ path, kind: 'dynamic-import' });
 
 const sessionStack = SESSION_START[1];
+const stackService = SESSION_START.find((source) => source.endsWith('auth.service.ts'))!;
 const layout = SIGNED_IN_START.find((source) => source.includes('/layouts/'))!;
 const screen = START_SCREENS['dashboard'];
 const live = SIGNED_IN_START.find((source) => source.endsWith('app-live.ts'))!;
 const publicPage = 'src/app/public/home/home.module.ts';
+const figure = 'src/app/public/shell/landing-footer/revision-query.ts';
 
 /**
  * The first bundle loads a public page, the session stack and the layout on demand. The layout
  * and the screen share small chunks among themselves, one with the public page and one with
  * the first bundle, and one the layout's large chunk imports (merged, it and the group would
  * import each other); the stack has two small chunks and a large one of its own, shares one with
- * the page and loads the root's live wiring, which the signed-in start lists too.
+ * the page and loads the root's live wiring, which the signed-in start lists too. The page loads
+ * a back-end figure on demand, which needs one of the stack's services.
  */
 const stats = {
   outputs: {
@@ -46,10 +50,11 @@ const stats = {
     'first.js': chunk(['src/app/app.ts']),
     'page.js': chunk(
       [publicPage],
-      [stat('shared-with-page.js'), stat('stack-and-page.js')],
+      [stat('shared-with-page.js'), stat('stack-and-page.js'), lazy('figure.js')],
       small,
       publicPage,
     ),
+    'figure.js': chunk([figure], [stat('stack-a.js')], small, figure),
     'stack.js': chunk(
       [sessionStack],
       [
@@ -66,7 +71,7 @@ const stats = {
     'live.js': chunk([live], [stat('live-a.js'), stat('live-b.js')], small, live),
     'live-a.js': chunk(['src/app/core/notices/a.ts']),
     'live-b.js': chunk(['src/app/core/notices/b.ts']),
-    'stack-a.js': chunk(['src/app/core/session/a.ts']),
+    'stack-a.js': chunk([stackService]),
     'stack-b.js': chunk(['src/app/core/session/b.ts']),
     'stack-large.js': chunk(['node_modules/socket.io-client/build/esm/index.js'], [], large),
     'stack-and-page.js': chunk(['src/app/core/backend/paths.ts']),
@@ -98,10 +103,8 @@ describe('chunk groups of the signed-in start', () => {
     assert.deepEqual(
       groups.map(({ name, chunks }) => [name, [...chunks].sort()]),
       [
-        [
-          'session',
-          ['stack-a.js', 'stack-and-page.js', 'stack-b.js', 'stack-large.js', 'stack.js'],
-        ],
+        // What the page loads without the stack stays apart: merged, it would bring the stack.
+        ['session', ['stack-a.js', 'stack-b.js', 'stack-large.js', 'stack.js']],
         ['signed-in', ['frame-a.js', 'layout.js', 'screen-a.js', 'screen.js']],
         ['frame-shared', ['live-a.js', 'live-b.js', 'live.js']],
       ],
