@@ -98,8 +98,10 @@ describe('extension catalogue', () => {
 
     const { page } = await newPage();
     await page.route('**/extensions?*', (route) => route.fulfill({ status: 500, body: '{}' }));
+    // Waited for from before the page opens: the read can be answered while it opens.
+    const refused = page.waitForResponse('**/extensions?*');
     await openCatalogue(page);
-    await page.waitForResponse('**/extensions?*');
+    await refused;
     await page.waitForTimeout(300);
     assert.deepEqual(await groups(page), []);
     assert.equal(await page.locator('landing-footer').count(), 0);

@@ -72,7 +72,8 @@ describe('the templates panel', () => {
       await cell(page, 'Confidence', 'Level').getByText('verified').waitFor();
 
       await row(page, 'Weekly DCA').click();
-      assert.equal(await card(page, 'Origin Metrics').count(), 0);
+      // The detail is drawn on the next turn after the click.
+      await card(page, 'Origin Metrics').waitFor({ state: 'detached' });
       await cell(page, 'Strategy Values', 'Indicators').getByText('0', { exact: true }).waitFor();
       assert.equal(await card(page, 'Strategy Values').locator('.chip').count(), 0);
 

@@ -63,11 +63,15 @@ describe('API keys', () => {
     // The only scope stays; write then read leaves write alone.
     const scope = (label: string) =>
       keysBlock(page).getByRole('button', { name: label, exact: true });
+    // Each press is drawn on the next turn: read the state once it has settled.
+    const pressedAs = (label: string, state: string) =>
+      eventually(async () => (await scope(label).getAttribute('aria-pressed')) === state);
     await scope('read').click();
-    assert.equal(await scope('read').getAttribute('aria-pressed'), 'true');
+    await pressedAs('read', 'true');
     await scope('write').click();
+    await pressedAs('write', 'true');
     await scope('read').click();
-    assert.equal(await scope('read').getAttribute('aria-pressed'), 'false');
+    await pressedAs('read', 'false');
     await button(page, '30 days').click();
     await create.click();
 

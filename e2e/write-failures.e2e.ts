@@ -131,7 +131,7 @@ const WRITES: Record<string, Write> = {
       read: (page) => page.getByLabel('Research request').inputValue(),
       value: 'Compare BTC and ETH funding',
     },
-    says: (fault) => `❌ Failed to process your request: ${OWN_WORDS[fault]}`,
+    says: (fault) => `Failed to process your request: ${OWN_WORDS[fault]}`,
   },
   'blog publish': {
     who: 'admin',

@@ -208,17 +208,25 @@ export function chromiumArgs(): string[] {
   ];
 }
 
-/** A port of the loopback interface that nothing listens on now. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.unref();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as { port: number };
-      srv.close(() => resolve(port));
+/** Ports already handed out here: the system may offer a just-closed port again at once. */
+const handedOut = new Set<number>();
+
+/** A port of the loopback interface that nothing listens on now, and not handed out before. */
+export async function freePort(): Promise<number> {
+  for (;;) {
+    const port = await new Promise<number>((resolve, reject) => {
+      const srv = createServer();
+      srv.unref();
+      srv.on('error', reject);
+      srv.listen(0, '127.0.0.1', () => {
+        const { port } = srv.address() as { port: number };
+        srv.close(() => resolve(port));
+      });
     });
-  });
+    if (handedOut.has(port)) continue;
+    handedOut.add(port);
+    return port;
+  }
 }
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -361,12 +369,18 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     );
   }
 
-  // The port is chosen first so the SSR server, started alongside, knows the back end it asks.
-  const backendPort = await freePort();
-  const serverEnv = { API_URL: `http://127.0.0.1:${backendPort}`, ...options.serverEnv };
+  // The back end takes its own port as it listens, and the SSR server then starts knowing it:
+  // a port chosen ahead and bound later could be taken meanwhile by another test file's server.
+  const backendStart = startDevBackend({ ...options.backend, port: 0, testControl: true });
   const started = await Promise.allSettled([
-    startDevBackend({ ...options.backend, port: backendPort, testControl: true }),
-    SsrServer.start(serverFile, serverEnv, options.startTimeoutMs ?? 30_000),
+    backendStart,
+    backendStart.then((b) =>
+      SsrServer.start(
+        serverFile,
+        { API_URL: b.url, ...options.serverEnv },
+        options.startTimeoutMs ?? 30_000,
+      ),
+    ),
     chromium.launch({
       executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
       headless: options.headless ?? !process.env['HEADED'],
