@@ -181,6 +181,11 @@ describe('copilot', () => {
     await page.getByText('Enable Supervised mode to start chatting with Copilot.').waitFor();
     // The switch says what it is, and the suggestions say why they wait.
     await page.locator('.chat__switch').getByText('Supervised', { exact: true }).waitFor();
+    const subtitle = page.getByText('Ask about your portfolio & performance', { exact: true });
+    assert.ok(
+      await subtitle.evaluate((line) => line.scrollWidth <= line.clientWidth),
+      'the subtitle beside the labelled switch is shown whole',
+    );
     await page
       .getByRole('note')
       .getByText('Suggestions are sent once Supervised mode is on', { exact: false })
