@@ -190,6 +190,7 @@ describe('the strategy form', () => {
     ['a lock of part of a candle', { protections: [{ stop_duration_candles: '2.5' }] }],
     ['a look-back in part of a candle', { protections: [{ lookback_period_candles: 0.5 }] }],
     ['a negative trade limit', { protections: [{ trade_limit: -1 }] }],
+    ['a lock of negative time', { protections: [{ stop_duration_in_seconds: '-60' }] }],
     ['a required profit that is no number', { protections: [{ required_profit: 'lots' }] }],
   ])('is invalid with %s', (_case, change) => {
     const form = loaded(TREND);

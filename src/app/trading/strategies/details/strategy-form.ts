@@ -94,6 +94,7 @@ const TRAILING_RULES: Readonly<Record<string, ValidatorFn[]>> = {
 /** Candle and trade counts are whole and never negative (0 or empty reads as none). */
 const PROTECTION_RULES: Readonly<Record<string, ValidatorFn[]>> = {
   stop_duration_candles: [numberInRange({ whole: true, min: 0 })],
+  stop_duration_in_seconds: [numberInRange({ min: 0 })],
   lookback_period_candles: [numberInRange({ whole: true, min: 0 })],
   trade_limit: [numberInRange({ whole: true, min: 0 })],
   required_profit: [numberInRange({})],
