@@ -162,6 +162,15 @@ describe('model preset details and editor', () => {
     const window = page.getByRole('spinbutton', { name: 'Training Window' });
     await window.fill('');
     await eventually(() => save.isDisabled());
+    const field = page.locator('mat-form-field', { has: window });
+    for (const [typed, problem] of [
+      ['0', 'Enter at least 1'],
+      ['30.5', 'Enter a whole number'],
+    ]) {
+      await window.fill(typed);
+      await field.locator('mat-error').getByText(problem, { exact: true }).waitFor();
+      assert.ok(await save.isDisabled(), `a window of ${typed} keeps Save & Train off`);
+    }
     await window.fill('90');
     await page.getByRole('textbox', { name: 'Preset name' }).fill('My momentum');
     await save.click();

@@ -154,6 +154,43 @@ describe('edit mode', () => {
   });
 });
 
+describe('refused numbers', () => {
+  // Each row: the field, a value no strategy can mean, and what the field says while it is typed.
+  const ROWS: readonly (readonly [string, string, string])[] = [
+    ['Stoploss', '5', 'Enter at most 0'],
+    ['Offset', '1e309', 'Enter a number'],
+    ['Trailing Stop Positive', '-0.01', 'Enter at least 0'],
+    ['In effect after', '-5', 'Enter at least 0'],
+    ['Duration', '-60', 'Enter at least 0'],
+  ];
+
+  test('each says why under the field while it is typed and keeps Save off', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
+    await details(page).getByRole('heading', { name: 'Trend Rider' }).waitFor();
+    await details(page).getByRole('button', { name: 'Edit', exact: true }).click();
+    const editor = details(page).locator('strategy-edit');
+    const save = editor.getByRole('button', { name: 'Save' });
+    await editor.getByLabel('Custom name').fill('Trend Rider II');
+    await eventually(async () => !(await save.isDisabled()));
+
+    for (const [label, value, problem] of ROWS) {
+      const field = editor
+        .locator('mat-form-field')
+        .filter({ has: page.locator('input') })
+        .filter({ has: page.getByLabel(label, { exact: true }) })
+        .first();
+      const input = field.locator('input');
+      const before = await input.inputValue();
+      await input.fill(value);
+      await field.locator('mat-error').getByText(problem, { exact: true }).waitFor();
+      assert.equal(await save.isDisabled(), true, `${label} ${value} keeps Save off`);
+      await input.fill(before);
+      await eventually(async () => !(await save.isDisabled()));
+    }
+  });
+});
+
 describe('change history', () => {
   test('the newest 50 changes as a timeline; a failed read shows the empty state', async () => {
     const page = await suite.stack.newPage();

@@ -1,6 +1,18 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ErrorStateMatcher } from '@angular/material/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
+import { MatInput, MatInputModule } from '@angular/material/input';
+import { NumberRange } from '../../../core/forms/number-rules';
+import { readNumber, typedProblem } from './preset-editor.logic';
 
 /** One number setting of the editor; the stepper bounds are hints, never enforced. */
 @Component({
@@ -28,11 +40,15 @@ import { MatInputModule } from '@angular/material/input';
         [attr.min]="min()"
         [attr.max]="max()"
         [attr.step]="step()"
-        [value]="value() ?? ''"
-        (input)="typed.emit($any($event.target).value)"
+        [value]="shown()"
+        [errorStateMatcher]="matcher"
+        (input)="onInput($any($event.target).value)"
       />
       @if (suffix()) {
         <span matTextSuffix>{{ suffix() }}</span>
+      }
+      @if (problem(); as problem) {
+        <mat-error>{{ problem }}</mat-error>
       }
     </mat-form-field>
   `,
@@ -46,6 +62,35 @@ export class PresetNumberFieldComponent {
   readonly max = input<number | null>(null);
   readonly step = input<number | null>(null);
   readonly suffix = input('');
+  /** What the value can mean; text outside it is told under the field. */
+  readonly range = input<NumberRange>({});
   /** The field's text at each keystroke. */
   readonly typed = output<string>();
+
+  /** What was typed last; null until the field is typed in. */
+  private readonly _text = signal<string | null>(null);
+  readonly problem = computed(() => {
+    const text = this._text() ?? String(this.value() ?? '');
+    return typedProblem(text, this.range());
+  });
+  /** The typed text stays while it is what the value came from, even when it reads as none. */
+  readonly shown = computed(() => {
+    const text = this._text();
+    return text !== null && readNumber(text) === this.value() ? text : (this.value() ?? '');
+  });
+  /** No form control here: the field is in error while its typed text is refused. */
+  readonly matcher: ErrorStateMatcher = { isErrorState: () => this.problem() !== null };
+  private readonly _input = viewChild(MatInput);
+
+  constructor() {
+    effect(() => {
+      this.problem();
+      this._input()?.updateErrorState();
+    });
+  }
+
+  onInput(text: string): void {
+    this._text.set(text);
+    this.typed.emit(text);
+  }
 }

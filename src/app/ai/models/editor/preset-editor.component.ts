@@ -37,6 +37,8 @@ import {
   buildEditPreset,
   buildTrainingRows,
   canSave,
+  NUMBER_RANGES,
+  PERIOD_RANGE,
   readNumber,
   savePatch,
   toggleChoice,
@@ -93,6 +95,8 @@ export class PresetEditorComponent implements OnInit {
   readonly timeframesOpen = signal(false);
 
   readonly canSave = computed(() => canSave(this.editPreset()));
+  readonly ranges = NUMBER_RANGES;
+  readonly periodRange = PERIOD_RANGE;
   // An emptied field stays empty (and blocks saving) rather than showing the stand-in again.
   readonly editIndicatorPeriodShort = computed(() => {
     const periods = this.editPreset().indicatorPeriodsCandles;

@@ -4,6 +4,8 @@ import {
   canSave,
   parameterMap,
   readNumber,
+  NUMBER_RANGES,
+  typedProblem,
   savePatch,
   toggleChoice,
 } from './preset-editor.logic';
@@ -51,8 +53,27 @@ describe('saving', () => {
     ['an emptied number field', { trainingWindow: readNumber('') }, false],
     ['an emptied period', { indicatorPeriodsCandles: [readNumber(''), 20] }, false],
     ['a window past the stepper', { trainingWindow: readNumber('500') }, true],
+    ['a window beyond any number', { trainingWindow: readNumber('1e309') }, false],
+    ['a window of no days', { trainingWindow: readNumber('0') }, false],
+    ['a window in part of a day', { trainingWindow: readNumber('30.5') }, false],
+    ['a negative label period', { labelPeriodCandles: readNumber('-4') }, false],
+    ['negative lags', { includeShiftedCandles: readNumber('-1') }, false],
+    ['no lags', { includeShiftedCandles: readNumber('0') }, true],
+    ['a period in part of a candle', { indicatorPeriodsCandles: [10, readNumber('20.5')] }, false],
+    ['an exit threshold past the stepper', { exitThreshold: readNumber('0.5') }, true],
   ])('%s can be saved: %s', (_name, change, expected) => {
     expect(canSave({ ...ready, ...change })).toBe(expected);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['trainingWindow', '', null],
+    ['trainingWindow', '1e309', 'Enter a number'],
+    ['trainingWindow', '0', 'Enter at least 1'],
+    ['labelPeriodCandles', '2.5', 'Enter a whole number'],
+    ['includeShiftedCandles', '-1', 'Enter at least 0'],
+    ['entryThreshold', '-0.5', null],
+  ])('%s typed as "%s" says %s', (field, text, problem) => {
+    expect(typedProblem(text, NUMBER_RANGES[field as keyof typeof NUMBER_RANGES])).toBe(problem);
   });
 
   it('reads parameter rows as numbers where they are numbers, skips blank names', () => {

@@ -1,3 +1,4 @@
+import { NumberRange, numberProblem } from '../../../core/forms/number-rules';
 import { ModelPreset, ModelPresetSettings } from '../model.types';
 
 export const MAX_INDICATORS = 8;
@@ -53,14 +54,35 @@ const NUMBER_FIELDS = [
   'exitThreshold',
 ] as const;
 
-/** A name, 2 to 8 indicators, a timeframe, and every number field filled. */
+/**
+ * What each number field can mean: days and candles are whole, and there is no window of no
+ * days nor a period of no candles (0 lags turns the lags off). The stepper bounds stay hints.
+ */
+export const NUMBER_RANGES: Readonly<Record<(typeof NUMBER_FIELDS)[number], NumberRange>> = {
+  trainingWindow: { whole: true, min: 1 },
+  labelPeriodCandles: { whole: true, min: 1 },
+  includeShiftedCandles: { whole: true, min: 0 },
+  entryThreshold: {},
+  exitThreshold: {},
+};
+export const PERIOD_RANGE: NumberRange = { whole: true, min: 1 };
+
+/** Why a number field's text is refused, or null (an empty field is only left unfilled). */
+export function typedProblem(text: string, range: NumberRange): string | null {
+  return text.trim() === '' ? null : numberProblem(Number(text), range);
+}
+
+const fits = (value: number | null, range: NumberRange) =>
+  value !== null && numberProblem(value, range) === null;
+
+/** A name, 2 to 8 indicators, a timeframe, and every number field filled with what it can mean. */
 export function canSave(edit: ModelPresetSettings): boolean {
   return (
     edit.name !== '' &&
     edit.indicators.length >= MIN_INDICATORS &&
     edit.timeframes.length >= 1 &&
-    NUMBER_FIELDS.every((field) => edit[field] !== null) &&
-    edit.indicatorPeriodsCandles.slice(0, 2).every((period) => period !== null)
+    NUMBER_FIELDS.every((field) => fits(edit[field], NUMBER_RANGES[field])) &&
+    edit.indicatorPeriodsCandles.slice(0, 2).every((period) => fits(period, PERIOD_RANGE))
   );
 }
 

@@ -176,6 +176,22 @@ describe('the strategy form', () => {
     ['max open trades below -1', { max_open_trades: -2 }],
     ['max open trades in part', { max_open_trades: 2.5 }],
     ['a negative startup candle count', { startup_candle_count: -1 }],
+    ['a profit offset that is no number', { exit_profit_offset: '1%' }],
+    ['a profit offset beyond any number', { exit_profit_offset: '1e309' }],
+    ['a trailing stop below no profit', { trailing: { trailing_stop_positive: -0.01 } }],
+    [
+      'a trailing offset beyond any number',
+      { trailing: { trailing_stop_positive_offset: Infinity } },
+    ],
+    ['a ROI line before the trade opened', { minimal_roi: [{ minutes: -5 }] }],
+    ['a ROI line in part of a minute', { minimal_roi: [{ minutes: 1.5 }] }],
+    ['a ROI profit that is no number', { minimal_roi: [{ profit: 'x' }] }],
+    ['a lock of negative candles', { protections: [{ stop_duration_candles: -3 }] }],
+    ['a lock of part of a candle', { protections: [{ stop_duration_candles: '2.5' }] }],
+    ['a look-back in part of a candle', { protections: [{ lookback_period_candles: 0.5 }] }],
+    ['a negative trade limit', { protections: [{ trade_limit: -1 }] }],
+    ['a lock of negative time', { protections: [{ stop_duration_in_seconds: '-60' }] }],
+    ['a required profit that is no number', { protections: [{ required_profit: 'lots' }] }],
   ])('is invalid with %s', (_case, change) => {
     const form = loaded(TREND);
     expect(form.valid).toBe(true);
@@ -188,6 +204,12 @@ describe('the strategy form', () => {
     ['the whole stake as stoploss', { stoploss: -1 }],
     ['a stoploss of 0', { stoploss: '0' }],
     ['unlimited open trades', { max_open_trades: -1 }],
+    ['an empty profit offset', { exit_profit_offset: '' }],
+    ['a negative profit offset as text', { exit_profit_offset: '-0.5' }],
+    ['a trailing stop from no profit on', { trailing: { trailing_stop_positive: 0 } }],
+    ['a ROI line from the start with a loss', { minimal_roi: [{ minutes: 0, profit: -1 }] }],
+    ['an empty lock duration', { protections: [{ stop_duration_candles: null }] }],
+    ['a negative required profit', { protections: [{ required_profit: -2 }] }],
   ])('is valid with %s', (_case, change) => {
     const form = loaded(TREND);
     form.patchValue(change);

@@ -81,6 +81,23 @@ const RULES: Readonly<Record<string, ValidatorFn[]>> = {
   stoploss: [numberInRange({ min: -1, max: 0 })],
   max_open_trades: [numberInRange({ whole: true, min: -1 })],
   startup_candle_count: [numberInRange({ whole: true, min: 0 })],
+  // A percentage; only what no number means is refused.
+  exit_profit_offset: [numberInRange({})],
+};
+
+/** Profit levels as ratios (0.01 is 1 %): a trailing stop only follows a gain. */
+const TRAILING_RULES: Readonly<Record<string, ValidatorFn[]>> = {
+  trailing_stop_positive: [numberInRange({ min: 0 })],
+  trailing_stop_positive_offset: [numberInRange({ min: 0 })],
+};
+
+/** Candle and trade counts are whole and never negative (0 or empty reads as none). */
+const PROTECTION_RULES: Readonly<Record<string, ValidatorFn[]>> = {
+  stop_duration_candles: [numberInRange({ whole: true, min: 0 })],
+  stop_duration_in_seconds: [numberInRange({ min: 0 })],
+  lookback_period_candles: [numberInRange({ whole: true, min: 0 })],
+  trade_limit: [numberInRange({ whole: true, min: 0 })],
+  required_profit: [numberInRange({})],
 };
 
 const PROTECTION_FIELDS = [
@@ -134,10 +151,13 @@ export function buildStrategyForm(fb: FormBuilder): StrategyForm {
       ]),
     ]),
   ) as { [K in keyof Scalars]: FormControl<Scalars[K]> };
+  const trailing = plainGroup(fb, TRAILING_DEFAULTS);
+  for (const [key, rules] of Object.entries(TRAILING_RULES))
+    trailing.get(key)?.setValidators(rules);
   return fb.group({
     ...scalars,
     minimal_roi: fb.array<FormGroup>([]),
-    trailing: plainGroup(fb, TRAILING_DEFAULTS),
+    trailing,
     protections: fb.array<FormGroup>([]),
     indicators: fb.array<AbstractControl>([]),
     buywhen: groupForm(fb),
@@ -149,17 +169,24 @@ export function buildStrategyForm(fb: FormBuilder): StrategyForm {
 
 export function minimalRoiRow(fb: FormBuilder, step: Partial<MinimalRoiStep> = {}): FormGroup {
   return fb.group({
-    minutes: fb.control(step.minutes ?? null),
-    profit: fb.control(step.profit ?? null),
+    // Lines are left as typed but for what cannot be meant: no number, or negative minutes.
+    minutes: fb.control(step.minutes ?? null, numberInRange({ whole: true, min: 0 })),
+    profit: fb.control(step.profit ?? null, numberInRange({})),
   });
 }
 
 function protectionEntry(fb: FormBuilder, protection: StrategyProtection): FormGroup {
   const fields = Object.fromEntries(
-    PROTECTION_FIELDS.map((field) => [field, fb.control(protection[field])]),
+    PROTECTION_FIELDS.map((field) => [
+      field,
+      fb.control(protection[field], PROTECTION_RULES[field] ?? []),
+    ]),
   );
   // A required profit of 0 means none.
-  fields['required_profit'] = fb.control(protection.required_profit || null);
+  fields['required_profit'] = fb.control(
+    protection.required_profit || null,
+    PROTECTION_RULES['required_profit'],
+  );
   return fb.group(fields);
 }
 

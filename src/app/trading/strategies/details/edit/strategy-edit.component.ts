@@ -1,7 +1,7 @@
 import { ErrorStateMatcher, ShowOnDirtyErrorStateMatcher } from '@angular/material/core';
 import { nameError, numberRangeError } from '../../../../core/forms/number-rules';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -71,8 +71,14 @@ export class StrategyEditComponent {
   /** What each checked field shows under it while its value is refused. */
   readonly fieldErrors = computed(() => {
     this.value();
-    const { name, stoploss, max_open_trades, startup_candle_count } = this.form.controls;
+    const { name, stoploss, max_open_trades, startup_candle_count, exit_profit_offset, trailing } =
+      this.form.controls;
     return {
+      exit_profit_offset: numberRangeError(exit_profit_offset),
+      trailing_stop_positive: numberRangeError(trailing.get('trailing_stop_positive')),
+      trailing_stop_positive_offset: numberRangeError(
+        trailing.get('trailing_stop_positive_offset'),
+      ),
       name: nameError(name),
       stoploss: stoploss.hasError('required') ? 'Enter a stoploss' : numberRangeError(stoploss),
       max_open_trades: numberRangeError(max_open_trades),
@@ -86,6 +92,11 @@ export class StrategyEditComponent {
 
   // Which fields a protection row shows is fixed when its entry is first seen (as loaded).
   private readonly _shown = new WeakMap<FormGroup, ProtectionField[]>();
+
+  /** The error a field of a list row shows, or null. */
+  rowError(row: AbstractControl, field: string): string | null {
+    return numberRangeError(row.get(field));
+  }
 
   shownFields(entry: FormGroup): ProtectionField[] {
     let shown = this._shown.get(entry);
