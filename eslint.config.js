@@ -32,6 +32,12 @@ const LAYERS = {
     message: 'shell frames the screens and imports none of them: no import of a screen area.',
   },
 };
+/** The public site (public, content) reaches none of the signed-in areas' code. */
+const SIGNED_IN_AREAS = ['trading', 'markets', 'ai', 'account', 'admin'];
+const PUBLIC_SITE = ['public', 'content'];
+const PUBLIC_SITE_MESSAGE =
+  'The public site imports no code of trading, markets, ai, account or admin: records it ' +
+  'shares with them live in core/records, its back-end reads in public/shell/data.';
 const SCREEN_COMPONENT_MESSAGE =
   "A screen area may use another area's data service and record types, never its components " +
   '(the public frame in public/shell excepted): move a component two areas need to shell or kit.';
@@ -112,7 +118,13 @@ function layerRules() {
         regex: `^(\\.\\./){${depth}}(?!public/shell/)(${others.join('|')})/(.+/)?[^/]+\\.component$`,
         message: SCREEN_COMPONENT_MESSAGE,
       };
-      configs.push({ files: [`src/app/${area}/${below}`], rules: restrict([hooks, components]) });
+      const own = PUBLIC_SITE.includes(area)
+        ? [{ regex: climbing(depth, SIGNED_IN_AREAS), message: PUBLIC_SITE_MESSAGE }]
+        : [];
+      configs.push({
+        files: [`src/app/${area}/${below}`],
+        rules: restrict([hooks, components, ...own]),
+      });
     }
   }
   return configs;

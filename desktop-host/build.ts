@@ -7,8 +7,8 @@ import { build } from 'esbuild';
 import { cpSync, existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { environment } from '../src/environments/environment.production';
 import { writeDesktopStartPage } from './content-policy';
+import { BACK_END } from './settings';
 
 const hostDir = dirname(fileURLToPath(import.meta.url));
 
@@ -42,7 +42,7 @@ export async function buildHost(outDir: string): Promise<void> {
 /** The window's start page beside the built web application's, when that is built. */
 export function buildStartPage(browserDir: string): string | undefined {
   if (!existsSync(join(browserDir, 'index.csr.html'))) return undefined;
-  return writeDesktopStartPage(browserDir, { api: environment.api.url, ws: environment.api.ws });
+  return writeDesktopStartPage(browserDir, BACK_END);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,8 +1,18 @@
 import { join } from 'node:path';
-import { DESKTOP_START_PAGE } from './content-policy';
+import { DESKTOP_START_PAGE, type PolicyAddresses } from './content-policy';
 
 /** The product's name: the application name, the window title and the about panel's name. */
 export const PRODUCT_NAME = 'Vantorel';
+
+/**
+ * The back end of the production web application the window shows, which the start page's
+ * content policy lets it reach. Kept here so the host's build needs none of the app's code;
+ * a test holds it to the app's production settings.
+ */
+export const BACK_END: PolicyAddresses = {
+  api: 'https://api.vantorel.com',
+  ws: 'wss://api.vantorel.com',
+};
 
 export interface HostSettings {
   /** Release feed of the auto-updater; only an https address is ever used. */

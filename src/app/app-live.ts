@@ -8,7 +8,8 @@ import { NoticeOptions, SnackBarService } from './core/notices/snack-bar.service
 import { QueryService } from './core/query/query.service';
 import { ACCESS_TOKEN_KEY, TokenUtils } from './core/session/token-utils';
 import { ConfigService } from './kit/config/config.service';
-import { TraderPodEvent, TradersService } from './trading/traders/traders.service';
+import { TradersService } from './trading/traders/traders.service';
+import { TraderPodEvent } from './core/records/trader-event.types';
 
 /** Services whose write events refresh their cached queries, for the whole run. */
 export const LIVE_SYNCED_PATHS = [

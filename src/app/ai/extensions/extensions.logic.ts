@@ -1,4 +1,5 @@
-import { EXTENSION_TYPES, Extension, ExtensionType } from './extension.types';
+import { EXTENSION_TYPES, ExtensionType } from './extension.types';
+import { Extension } from '../../core/records/extension.types';
 
 /** Who is signed in, as the rights need it. */
 export interface ExtensionUser {

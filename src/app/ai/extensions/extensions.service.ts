@@ -4,7 +4,8 @@ import { toList } from '../../core/backend/service-protocol';
 import { Logger } from '../../core/logging/logger';
 import { FindAnswer, QueryService } from '../../core/query/query.service';
 import { UserService } from '../../core/user/user.service';
-import { EXTENSIONS_PATH, Extension, ExtensionType } from './extension.types';
+import { ExtensionType } from './extension.types';
+import { EXTENSIONS_PATH, Extension } from '../../core/records/extension.types';
 import {
   ExtensionUser,
   canDeleteExtension,

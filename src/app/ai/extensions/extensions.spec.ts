@@ -5,7 +5,7 @@ import { firstValueFrom, of } from 'rxjs';
 import { APP_QUERY_CLIENT } from '../../core/query/query.service';
 import { fakeConnection } from '../../core/testing/fake-connection';
 import { UserService } from '../../core/user/user.service';
-import { Extension } from './extension.types';
+import { Extension } from '../../core/records/extension.types';
 import {
   canDeleteExtension,
   canEditExtension,

@@ -1,4 +1,4 @@
-import { Extension } from './extension.types';
+import { Extension } from '../../core/records/extension.types';
 
 /** JSON text parsed, or `undefined` when it is not JSON. The text is only ever parsed. */
 export function parseSpec(text: string): unknown {

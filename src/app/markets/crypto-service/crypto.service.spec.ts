@@ -4,7 +4,8 @@ import { provideRouter } from '@angular/router';
 import { BackendService } from '../../core/backend/backend.service';
 import { CurrencyService } from '../../core/formatting/currency.service';
 import type { SentMessage } from '../../core/testing/fake-socket';
-import type { Trader, TraderPodEvent } from '../../trading/traders/trader.types';
+import type { Trader } from '../../trading/traders/trader.types';
+import type { TraderPodEvent } from '../../core/records/trader-event.types';
 import { CryptoService, REAGGREGATION_DEBOUNCE_MS } from './crypto.service';
 import {
   TEST_RATES,

@@ -5,22 +5,20 @@ import { ResultPage, ServiceQuery, toList } from '../../core/backend/service-pro
 import { CurrencyService } from '../../core/formatting/currency.service';
 import { Logger } from '../../core/logging/logger';
 import { FindAnswer, QueryService } from '../../core/query/query.service';
+import { TRADERS_PATH, type Trader } from '../../trading/traders/trader.types';
 import {
-  TRADERS_PATH,
   TRADER_PODS_EVENTS_PATH,
-  type Trader,
   type TraderPodEvent,
-} from '../../trading/traders/trader.types';
+} from '../../core/records/trader-event.types';
 import { LiveCandleStream } from './candle-stream';
 import {
   type Candle,
   type FetchCandlesOptions,
   type GlobalInsightsAnswers,
-  INSIGHTS_STRESS_PATH,
   type NewsAnswers,
   OHLCV_PATH,
-  type StressLiveEvent,
 } from './crypto.types';
+import { INSIGHTS_STRESS_PATH, type StressLiveEvent } from '../../core/records/stress.types';
 import { MarketPicture } from './market-picture';
 import { aggregateTraders } from './portfolio-aggregation';
 import { EVENTS_LIMIT, PortfolioState } from './portfolio-state';

@@ -3,11 +3,12 @@
  * user's bots, the trading statistics, the market picture and the live candle stream.
  * Fields that mirror the bot engine keep its snake_case names.
  */
-import type { PairLock, Trade, TraderPodEvent } from '../../trading/traders/trader.types';
+import type { PairLock, Trade } from '../../trading/traders/trader.types';
+import type { StressBand, StressIndexReading } from '../../core/records/stress.types';
+import type { TraderPodEvent } from '../../core/records/trader-event.types';
 
 export const INSIGHTS_GLOBAL_PATH = 'insights/global';
 export const INSIGHTS_FEAR_AND_GREED_PATH = 'insights/fear-and-greed';
-export const INSIGHTS_STRESS_PATH = 'insights/crypto-stress-index';
 export const INSIGHTS_NEWS_PATH = 'insights/news';
 export const OHLCV_PATH = 'exchanges/ohlcv';
 
@@ -145,14 +146,6 @@ export interface TradingInsights {
 
 // --- market picture
 
-export type StressBand = 'calm' | 'elevated' | 'stressed' | 'severe' | 'extreme';
-
-export interface StressPoint {
-  /** Milliseconds since the epoch. */
-  ts: number;
-  score: number;
-}
-
 /** A record of `insights/global`; figures in US dollars, changes in percent. */
 export interface GlobalMarketInsight {
   marketCap?: number;
@@ -171,30 +164,6 @@ export interface FearAndGreedReading {
   lastWeek?: { value?: number };
   timestamp?: string | number;
   [field: string]: unknown;
-}
-
-export interface StressIndexReading {
-  score?: number;
-  band?: StressBand;
-  previousScore?: number;
-  signals?: {
-    liquidity?: { score?: number };
-    derivatives?: { score?: number };
-    volatility?: { score?: number };
-  };
-  bandChanged?: boolean;
-  timestamp?: string | number;
-  /** Only on the "latest" reading; oldest first. */
-  sparkline?: StressPoint[];
-  [field: string]: unknown;
-}
-
-/** Payload of the pushed "stress-live" event. */
-export interface StressLiveEvent {
-  score?: number;
-  band?: StressBand;
-  /** Milliseconds since the epoch. */
-  ts?: number;
 }
 
 export type FearGreedTrend = 'up' | 'down' | 'neutral';

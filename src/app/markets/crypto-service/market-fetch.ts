@@ -4,12 +4,12 @@ import {
   INSIGHTS_FEAR_AND_GREED_PATH,
   INSIGHTS_GLOBAL_PATH,
   INSIGHTS_NEWS_PATH,
-  INSIGHTS_STRESS_PATH,
   type InsightAnswer,
   NEWS_TYPES,
   type NewsAnswers,
   type NewsType,
 } from './crypto.types';
+import { INSIGHTS_STRESS_PATH } from '../../core/records/stress.types';
 
 /** One find that never fails: a failure is logged with `failure` and answers an empty page. */
 export type FindOrEmpty = (

@@ -6,10 +6,12 @@ import {
   NEWS_TYPES,
   type NewsAnswers,
   type NewsFeed,
+} from './crypto.types';
+import {
   type StressBand,
   type StressLiveEvent,
   type StressPoint,
-} from './crypto.types';
+} from '../../core/records/stress.types';
 
 /** The most stress points the live series keeps. */
 export const STRESS_SPARKLINE_POINTS = 120;

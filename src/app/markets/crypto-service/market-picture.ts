@@ -5,14 +5,16 @@ import type { Logger } from '../../core/logging/logger';
 import {
   type GlobalInsights,
   type GlobalInsightsAnswers,
-  INSIGHTS_STRESS_PATH,
   type InsightAnswer,
   type NewsAnswers,
   type NewsFeed,
+} from './crypto.types';
+import {
+  INSIGHTS_STRESS_PATH,
   type StressIndexReading,
   type StressLiveEvent,
   type StressPoint,
-} from './crypto.types';
+} from '../../core/records/stress.types';
 import {
   DEFAULT_GLOBAL_INSIGHTS,
   EMPTY_NEWS,

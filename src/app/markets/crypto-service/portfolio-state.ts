@@ -1,5 +1,5 @@
 import { Signal, WritableSignal, computed, signal } from '@angular/core';
-import type { TraderPodEvent } from '../../trading/traders/trader.types';
+import type { TraderPodEvent } from '../../core/records/trader-event.types';
 import type {
   AggregatedBalance,
   DailyProfit,

@@ -8,12 +8,11 @@ import {
   type GlobalMarketInsight,
   INSIGHTS_FEAR_AND_GREED_PATH,
   INSIGHTS_GLOBAL_PATH,
-  INSIGHTS_STRESS_PATH,
   type InsightAnswer,
   type NewsAnswers,
   type NewsFeed,
-  type StressIndexReading,
 } from '../crypto-service/crypto.types';
+import { INSIGHTS_STRESS_PATH, type StressIndexReading } from '../../core/records/stress.types';
 import {
   EMPTY_NEWS,
   answerList,

@@ -1,5 +1,5 @@
-import type { StressPoint } from '../crypto-service/crypto.types';
-import type { TraderPodEvent } from '../../trading/traders/trader.types';
+import type { StressPoint } from '../../core/records/stress.types';
+import type { TraderPodEvent } from '../../core/records/trader-event.types';
 import type { Trader } from '../../trading/traders/trader.types';
 import type {
   BandChangeReading,

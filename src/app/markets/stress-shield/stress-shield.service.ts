@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { toList } from '../../core/backend/service-protocol';
 import { Logger } from '../../core/logging/logger';
 import { QueryService } from '../../core/query/query.service';
-import type { TraderPodEvent } from '../../trading/traders/trader.types';
-import { INSIGHTS_STRESS_PATH } from '../crypto-service/crypto.types';
+import type { TraderPodEvent } from '../../core/records/trader-event.types';
+import { INSIGHTS_STRESS_PATH } from '../../core/records/stress.types';
 import {
   type BandChangeReading,
   SHIELD_EXIT_PREFIX,

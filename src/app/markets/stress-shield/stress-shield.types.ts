@@ -1,5 +1,5 @@
-import type { StressBand, StressIndexReading } from '../crypto-service/crypto.types';
-import type { TraderPodEvent } from '../../trading/traders/trader.types';
+import type { StressBand, StressIndexReading } from '../../core/records/stress.types';
+import type { TraderPodEvent } from '../../core/records/trader-event.types';
 
 /** The shield's confirmed state, answered for the stress record "confirmed". */
 export interface StressShieldState {

@@ -2,8 +2,8 @@
 import { Injector } from '@angular/core';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
 import { QueryService } from '../../core/query/query.service';
-import { TRADER_PODS_EVENTS_PATH } from '../../core/backend/shared-paths';
-import type { TraderPodEvent } from '../../trading/traders/trader.types';
+import { TRADER_PODS_EVENTS_PATH } from '../../core/records/trader-event.types';
+import type { TraderPodEvent } from '../../core/records/trader-event.types';
 import { followHomepage } from './homepage-query';
 import type { HomepageContent } from './homepage.types';
 import { tradeNotices } from './trade-notices';

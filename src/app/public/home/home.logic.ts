@@ -1,4 +1,4 @@
-import type { TraderPodEvent } from '../../trading/traders/trader.types';
+import type { TraderPodEvent } from '../../core/records/trader-event.types';
 import type { HomeBacktest, HomeTrade, HomepageContent } from './homepage.types';
 
 /** Fewer trades than this and the recent trades section stays hidden. */

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { TraderPodEvent } from '../../trading/traders/trader.types';
+import type { TraderPodEvent } from '../../core/records/trader-event.types';
 import { tradeNotices } from './trade-notices';
 
 const trade = (base: string): TraderPodEvent => ({

@@ -1,5 +1,5 @@
 import { Observable, asyncScheduler, filter, map, throttleTime } from 'rxjs';
-import type { TraderPodEvent } from '../../trading/traders/trader.types';
+import type { TraderPodEvent } from '../../core/records/trader-event.types';
 import { NOTICE_THROTTLE_MS, tradeNoticeText } from './home.logic';
 
 /**

@@ -1,5 +1,5 @@
 import { curateMarketplaces } from './curated-exchanges';
-import { Marketplace } from './exchange.types';
+import { Marketplace } from '../../core/records/marketplace.types';
 
 const m = (alias: string, volume?: number, extra: Partial<Marketplace> = {}): Marketplace => ({
   _id: `${alias}-${volume ?? 'x'}`,

@@ -1,4 +1,4 @@
-import { Marketplace } from './exchange.types';
+import { Marketplace } from '../../core/records/marketplace.types';
 
 export interface CuratedExchange {
   label: string;

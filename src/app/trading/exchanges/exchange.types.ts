@@ -1,5 +1,3 @@
-import type { ServiceQuery } from '../../core/backend/service-protocol';
-
 /** A trading pair as the exchange lists keep it. */
 export interface ExchangePair {
   left: string;
@@ -75,39 +73,6 @@ export type ExchangeAccount = {
   createdAt?: string;
 } & Partial<Record<CredentialField, string>> &
   Record<string, unknown>;
-
-export const MARKETPLACES_PATH = 'marketplaces';
-/** The marketplaces query; the details page, onboarding and the public pages share it. */
-export const MARKETPLACES_QUERY = { $limit: 150, $sort: { name: 1 } } satisfies ServiceQuery;
-
-/** An exchange the platform supports: a record of `marketplaces` (CCXT's description). */
-export interface Marketplace {
-  _id: string;
-  alias: string;
-  name: string;
-  urls?: {
-    logo?: string;
-    www?: string | string[];
-    doc?: string | string[];
-    fees?: string | string[];
-    api?: string | string[];
-  };
-  has?: Record<string, boolean | 'emulated'>;
-  api?: { public?: Record<string, unknown>; private?: Record<string, unknown> };
-  timeframes?: Record<string, unknown> | string[];
-  fees?: { trading?: { maker?: number; taker?: number } };
-  requiredCredentials?: Record<string, boolean>;
-  countries?: string | string[];
-  marketsCount?: number;
-  currenciesCount?: number;
-  version?: string;
-  rateLimit?: number;
-  cors?: boolean;
-  sandbox?: boolean;
-  pro?: boolean;
-  volume?: number;
-  [field: string]: unknown;
-}
 
 /** The markets of one exchange: a record of `markets`. */
 export interface ExchangeMarkets {

@@ -14,13 +14,14 @@ import {
   ExchangeAccount,
   ExchangeMarkets,
   MarketsLookup,
+} from './exchange.types';
+import {
   MARKETPLACES_PATH,
   MARKETPLACES_QUERY,
   Marketplace,
-} from './exchange.types';
+} from '../../core/records/marketplace.types';
 
-export type { ExchangeAccount, Marketplace } from './exchange.types';
-export { MARKETPLACES_PATH, MARKETPLACES_QUERY } from './exchange.types';
+export type { ExchangeAccount } from './exchange.types';
 
 export const EXCHANGES_PATH = 'exchanges';
 export const MARKETS_PATH = 'markets';

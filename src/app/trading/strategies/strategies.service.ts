@@ -13,6 +13,7 @@ import {
 import { Logger } from '../../core/logging/logger';
 import { escapeRegex } from '../../core/query/master-detail-list';
 import { FindAnswer, QueryService } from '../../core/query/query.service';
+import { STRATEGY_CATALOGUE_PATH } from '../../core/records/indicator-catalogue.types';
 import { UserService } from '../../core/user/user.service';
 import {
   Strategy,
@@ -36,7 +37,6 @@ export const STRATEGIES_PATH = 'strategies';
 export const STRATEGY_TEMPLATES_PATH = 'strategies/templates';
 export const STRATEGY_GENERATIONS_PATH = 'strategies/generate';
 export const STRATEGY_HISTORY_PATH = 'strategies/history';
-export const STRATEGY_CATALOGUE_PATH = 'strategies/indicators';
 export const STRATEGIES_PAGE_SIZE = 20;
 export const STRATEGY_HISTORY_LIMIT = 50;
 

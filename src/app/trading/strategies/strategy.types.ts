@@ -1,3 +1,5 @@
+import type { CatalogueIndicator } from '../../core/records/indicator-catalogue.types';
+
 /** Field name → 1 ascending or -1 descending. */
 export type StrategySort = Record<string, 1 | -1>;
 
@@ -53,12 +55,7 @@ export interface IndicatorRange {
 }
 
 /** An entry of the indicator catalogue, copied whole into a strategy's `indicators`. */
-export interface StrategyIndicator {
-  _id?: string;
-  name?: string;
-  /** Shown in place of `name` on template cards. */
-  alias?: string;
-  description?: string;
+export interface StrategyIndicator extends CatalogueIndicator {
   optInputs?: IndicatorInput[];
   hyperopt?: IndicatorRange[];
   [field: string]: unknown;

@@ -6,7 +6,6 @@
 export const TRADERS_PATH = 'traders';
 export const TRADER_PODS_PATH = 'traders/pods';
 export const TRADER_PODS_API_PATH = 'traders/pods/api';
-export { TRADER_PODS_EVENTS_PATH } from '../../core/backend/shared-paths';
 export const TRADER_PODS_WEBHOOKS_PATH = 'traders/pods/webhooks';
 export const PERFORMANCE_SERIES_PATH = 'series/performance';
 export const BALANCE_SERIES_PATH = 'series/balance';
@@ -253,27 +252,6 @@ export interface PodPerformanceRow {
   pair: string;
   profit_pct?: number;
   count?: number;
-  [field: string]: unknown;
-}
-
-/** A record of `traders/pods/events`; `description` and `extraContent` may hold markup. */
-export interface TraderPodEvent {
-  _id?: string;
-  traderId?: string;
-  event?: string;
-  description?: string;
-  createdAt?: string;
-  pair?: string;
-  exit_reason?: string;
-  close_date?: string;
-  profit_amount?: number;
-  gain?: string;
-  icon?: string;
-  image?: string;
-  link?: string;
-  useRouter?: boolean;
-  linkedContent?: string;
-  extraContent?: string;
   [field: string]: unknown;
 }
 

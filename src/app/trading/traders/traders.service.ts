@@ -20,17 +20,16 @@ import {
   PodPerformanceRow,
   TRADERS_PATH,
   TRADER_PODS_API_PATH,
-  TRADER_PODS_EVENTS_PATH,
   Trade,
   Trader,
   TraderChanges,
   TraderPerformance,
   TraderPodAction,
   TraderPodActionName,
-  TraderPodEvent,
   TraderWallet,
   isPodRunning,
 } from './trader.types';
+import { TRADER_PODS_EVENTS_PATH, TraderPodEvent } from '../../core/records/trader-event.types';
 
 export * from './trader.types';
 

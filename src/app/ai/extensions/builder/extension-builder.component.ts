@@ -21,7 +21,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.service';
-import { Extension } from '../extension.types';
+import { Extension } from '../../../core/records/extension.types';
 import { ExtensionsService } from '../extensions.service';
 import { COMMUNITY_AUTHOR, isCreatedBy, parseTags, titleCase } from '../extensions.logic';
 import { ExtensionListComponent } from '../list/extension-list.component';

@@ -16,7 +16,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { Extension, ExtensionType } from '../extension.types';
+import { ExtensionType } from '../extension.types';
+import { Extension } from '../../../core/records/extension.types';
 import { ExtensionsService } from '../extensions.service';
 import { ExtensionRowComponent } from './extension-row.component';
 import {

@@ -1,4 +1,5 @@
-import { EXTENSION_TYPES, Extension, ExtensionType } from '../extension.types';
+import { EXTENSION_TYPES, ExtensionType } from '../extension.types';
+import { Extension } from '../../../core/records/extension.types';
 import { groupByType, searchExtensions } from '../extensions.logic';
 
 export interface TypeFilter {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { Extension } from '../extension.types';
+import { Extension } from '../../../core/records/extension.types';
 import { rowBadges } from './extension-list.logic';
 
 /** One extension of the catalogue: icon, name, description, version, group, author, badges. */

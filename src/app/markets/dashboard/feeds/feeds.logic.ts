@@ -1,6 +1,6 @@
 import { type LinkTarget, isSafeImageSource, isWebAddress } from '../../../core/markup/links';
 import { isAppPath } from '../../../core/navigation/app-path';
-import type { TraderPodEvent } from '../../../trading/traders/trader.types';
+import type { TraderPodEvent } from '../../../core/records/trader-event.types';
 import type {
   PairPerformance,
   PortfolioEvents,

@@ -4,10 +4,9 @@ import {
   type GlobalMarketInsight,
   INSIGHTS_FEAR_AND_GREED_PATH,
   INSIGHTS_GLOBAL_PATH,
-  INSIGHTS_STRESS_PATH,
   type InsightAnswer,
-  type StressIndexReading,
 } from '../../crypto-service/crypto.types';
+import { INSIGHTS_STRESS_PATH, type StressIndexReading } from '../../../core/records/stress.types';
 
 export const INDICATORS_WINDOW_MINUTES = 10080;
 

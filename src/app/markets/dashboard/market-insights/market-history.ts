@@ -8,9 +8,8 @@ import {
   type FearAndGreedReading,
   type GlobalMarketInsight,
   INSIGHTS_FEAR_AND_GREED_PATH,
-  INSIGHTS_STRESS_PATH,
-  type StressIndexReading,
 } from '../../crypto-service/crypto.types';
+import { INSIGHTS_STRESS_PATH, type StressIndexReading } from '../../../core/records/stress.types';
 import {
   type IndicatorSeries,
   indicatorQueries,

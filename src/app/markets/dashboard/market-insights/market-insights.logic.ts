@@ -1,10 +1,7 @@
 import type { ChartOptions } from '../../../kit/chart/chart.component';
 import { timeAxisFormat } from '../../../kit/chart/time-axis';
-import type {
-  FearAndGreedReading,
-  StressBand,
-  StressIndexReading,
-} from '../../crypto-service/crypto.types';
+import type { FearAndGreedReading } from '../../crypto-service/crypto.types';
+import type { StressBand, StressIndexReading } from '../../../core/records/stress.types';
 import { momentOf } from '../indicators/indicators.logic';
 
 interface Guide {

@@ -1,4 +1,4 @@
-import type { StressPoint } from '../../crypto-service/crypto.types';
+import type { StressPoint } from '../../../core/records/stress.types';
 
 /** The sparkline's drawing box; stretched to the element without keeping proportions. */
 export const SPARK_WIDTH = 80;

@@ -3,9 +3,9 @@ import { timeAxisFormat } from '../../../kit/chart/time-axis';
 import type {
   FearAndGreedReading,
   GlobalMarketInsight,
-  StressIndexReading,
   TradingInsights,
 } from '../../crypto-service/crypto.types';
+import type { StressIndexReading } from '../../../core/records/stress.types';
 import { formatLargeNumber } from '../../crypto-service/market-insights';
 
 const GREEN = '#22c55e';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { MatIconModule } from '@angular/material/icon';
 import { KitChartComponent } from '../../../kit/chart/chart.component';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
-import type { StressIndexReading } from '../../crypto-service/crypto.types';
+import type { StressIndexReading } from '../../../core/records/stress.types';
 import { stressChartOpts } from './insights-charts';
 import { stressBandTone } from './insights.logic';
 

@@ -17,11 +17,8 @@ import { injectQuery } from '@tanstack/angular-query-experimental';
 import { KitChartComponent } from '../../../kit/chart/chart.component';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.service';
-import type {
-  FearAndGreedReading,
-  GlobalMarketInsight,
-  StressIndexReading,
-} from '../../crypto-service/crypto.types';
+import type { FearAndGreedReading, GlobalMarketInsight } from '../../crypto-service/crypto.types';
+import type { StressIndexReading } from '../../../core/records/stress.types';
 import { InsightsService } from '../insights.service';
 import {
   btcDominanceChartOpts,

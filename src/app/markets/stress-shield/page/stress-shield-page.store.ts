@@ -12,13 +12,13 @@ import { PLATFORM_ID } from '@angular/core';
 import { type Subscription } from 'rxjs';
 import { QueryService } from '../../../core/query/query.service';
 import { TradersService } from '../../../trading/traders/traders.service';
-import type { TraderPodEvent } from '../../../trading/traders/trader.types';
+import type { TraderPodEvent } from '../../../core/records/trader-event.types';
 import {
   INSIGHTS_STRESS_PATH,
   type StressIndexReading,
   type StressLiveEvent,
   type StressPoint,
-} from '../../crypto-service/crypto.types';
+} from '../../../core/records/stress.types';
 import { stressSeed, withStressPoint } from '../../crypto-service/market-insights';
 import {
   POD_EVENTS_PATH,

@@ -24,13 +24,13 @@ import { QueryService } from '../../../core/query/query.service';
 import { UserService } from '../../../core/user/user.service';
 import { AlertComponent } from '../../../kit/alert/alert.component';
 import { curateMarketplaces } from '../../../trading/exchanges/curated-exchanges';
-import { ExchangeAccount, Marketplace } from '../../../trading/exchanges/exchange.types';
+import { ExchangeAccount } from '../../../trading/exchanges/exchange.types';
+import { Marketplace } from '../../../core/records/marketplace.types';
 import {
   ExchangesService,
-  MARKETPLACES_PATH,
-  MARKETPLACES_QUERY,
   MARKETPLACES_QUERY_KEY,
 } from '../../../trading/exchanges/exchanges.service';
+import { MARKETPLACES_PATH, MARKETPLACES_QUERY } from '../../../core/records/marketplace.types';
 import { OnboardingService } from '../../onboarding.service';
 import {
   ONBOARDING_STEP_ROUTES,

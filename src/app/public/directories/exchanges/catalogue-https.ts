@@ -2,7 +2,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { timeout } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import { MARKETPLACES_PATH, MARKETPLACES_QUERY } from '../../../trading/exchanges/exchange.types';
+import { MARKETPLACES_PATH, MARKETPLACES_QUERY } from '../../../core/records/marketplace.types';
 import type { FollowCatalogue } from './marketplace-catalogue';
 
 export const followCatalogue: FollowCatalogue = (injector, onAnswer) => {

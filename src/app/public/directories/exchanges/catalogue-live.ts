@@ -1,7 +1,7 @@
 // Loaded after the page has loaded, when this browser holds a session: the live catalogue.
 import type { Subscription } from 'rxjs';
 import { SessionLoader } from '../../../core/session/session-loader';
-import { ExchangesService } from '../../../trading/exchanges/exchanges.service';
+import { PublicRecordsService } from '../../shell/data/public-records.service';
 import type { FollowCatalogue } from './marketplace-catalogue';
 
 export const followCatalogue: FollowCatalogue = (injector, onAnswer) => {
@@ -11,7 +11,7 @@ export const followCatalogue: FollowCatalogue = (injector, onAnswer) => {
     .get(SessionLoader)
     .load()
     .then(() => {
-      if (!stopped) followed = injector.get(ExchangesService).marketplaces$.subscribe(onAnswer);
+      if (!stopped) followed = injector.get(PublicRecordsService).marketplaces$.subscribe(onAnswer);
     })
     .catch(() => undefined);
   return () => {

@@ -1,6 +1,6 @@
 import type { ServiceQuery } from '../../../core/backend/service-protocol';
 import { toList, type ResultPage } from '../../../core/backend/service-protocol';
-import type { Extension } from '../../../ai/extensions/extension.types';
+import type { Extension } from '../../../core/records/extension.types';
 
 /** What a card reads of an extension; the records may lack any of it. */
 export type CatalogueExtension = Partial<

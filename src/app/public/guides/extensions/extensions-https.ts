@@ -2,7 +2,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { timeout } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import { EXTENSIONS_PATH } from '../../../ai/extensions/extension.types';
+import { EXTENSIONS_PATH } from '../../../core/records/extension.types';
 import type { FollowExtensions } from './extensions-catalogue';
 import { PUBLIC_EXTENSIONS_QUERY } from './extensions-catalogue.logic';
 

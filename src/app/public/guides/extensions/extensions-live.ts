@@ -3,7 +3,7 @@
 import { QueryObserver } from '@tanstack/angular-query-experimental';
 import { QueryService } from '../../../core/query/query.service';
 import { SessionLoader } from '../../../core/session/session-loader';
-import { EXTENSIONS_PATH } from '../../../ai/extensions/extension.types';
+import { EXTENSIONS_PATH } from '../../../core/records/extension.types';
 import type { FollowExtensions } from './extensions-catalogue';
 import { PUBLIC_EXTENSIONS_QUERY } from './extensions-catalogue.logic';
 

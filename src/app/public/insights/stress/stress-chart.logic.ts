@@ -2,7 +2,7 @@ import type {
   StressIndexReading,
   StressLiveEvent,
   StressPoint,
-} from '../../../markets/crypto-service/crypto.types';
+} from '../../../core/records/stress.types';
 
 /** Most points the chart keeps; older ones slide out. */
 export const STRESS_POINTS_KEPT = 120;

@@ -3,7 +3,7 @@ import type {
   StressIndexReading,
   StressLiveEvent,
   StressPoint,
-} from '../../../markets/crypto-service/crypto.types';
+} from '../../../core/records/stress.types';
 import {
   appendedSeries,
   hasScore,

@@ -37,13 +37,10 @@ import { MasterDetailMissingComponent } from '../../../kit/master-detail/master-
 import { ClickyService } from '../../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../../core/analytics/open-panel.service';
 import { curateMarketplaces } from '../curated-exchanges';
-import { ExchangeAccount, Marketplace } from '../exchange.types';
-import {
-  EXCHANGES_PATH,
-  ExchangesService,
-  MARKETPLACES_PATH,
-  MARKETPLACES_QUERY,
-} from '../exchanges.service';
+import { ExchangeAccount } from '../exchange.types';
+import { Marketplace } from '../../../core/records/marketplace.types';
+import { EXCHANGES_PATH, ExchangesService } from '../exchanges.service';
+import { MARKETPLACES_PATH, MARKETPLACES_QUERY } from '../../../core/records/marketplace.types';
 import { ExchangesListComponent } from '../list/exchanges-list.component';
 import { showErrorNotice } from './error-notice';
 import {

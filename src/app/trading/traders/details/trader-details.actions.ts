@@ -8,7 +8,8 @@ import { PullToRefreshEvent } from '../../../kit/pull-to-refresh/pull-to-refresh
 import { ClickyService } from '../../../core/analytics/clicky.service';
 import { ExchangeAccount } from '../../exchanges/exchange.types';
 import { TradersListComponent } from '../list/traders-list.component';
-import { TRADERS_PATH, TRADER_PODS_EVENTS_PATH, Trader } from '../trader.types';
+import { TRADERS_PATH, Trader } from '../trader.types';
+import { TRADER_PODS_EVENTS_PATH } from '../../../core/records/trader-event.types';
 import { TradersService } from '../traders.service';
 import {
   OVERVIEW_ACCORDIONS_KEY,

@@ -1,14 +1,8 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { ExchangeAccount } from '../../exchanges/exchange.types';
 import { Strategy } from '../../strategies/strategy.types';
-import {
-  BalancePoint,
-  PerformancePoint,
-  PodPerformanceRow,
-  Trade,
-  Trader,
-  TraderPodEvent,
-} from '../trader.types';
+import { BalancePoint, PerformancePoint, PodPerformanceRow, Trade, Trader } from '../trader.types';
+import { TraderPodEvent } from '../../../core/records/trader-event.types';
 
 export interface TimedData<T> {
   data: T;

@@ -12,12 +12,11 @@ import {
   PodPerformanceRow,
   TRADERS_PATH,
   TRADER_PODS_API_PATH,
-  TRADER_PODS_EVENTS_PATH,
   Trade,
   Trader,
   TraderPodAction,
-  TraderPodEvent,
 } from '../trader.types';
+import { TRADER_PODS_EVENTS_PATH, TraderPodEvent } from '../../../core/records/trader-event.types';
 import { TradersService, answerQuery, newestAnswer } from '../traders.service';
 import { TraderEditState } from './edit/trader-edit.state';
 import { TraderDetailsCycles } from './trader-details.cycles';

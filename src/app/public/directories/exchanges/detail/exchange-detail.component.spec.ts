@@ -5,8 +5,8 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject } from 'rxjs';
 import { SessionLoader } from '../../../../core/session/session-loader';
 import { ACCESS_TOKEN_KEY } from '../../../../core/session/token-utils';
-import type { Marketplace } from '../../../../trading/exchanges/exchange.types';
-import { ExchangesService } from '../../../../trading/exchanges/exchanges.service';
+import type { Marketplace } from '../../../../core/records/marketplace.types';
+import { PublicRecordsService } from '../../../shell/data/public-records.service';
 import { LandingNotFoundComponent } from '../../../not-found/not-found.module';
 import { SEO_DATA_READER, type SeoDataFile } from '../../../shell/data/seo-data-file';
 import { stubFrameEnds } from '../../testing/data-page.fixtures';
@@ -85,7 +85,7 @@ async function open(url: string, options: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: SessionLoader, useValue: { load: async () => ({}) } },
-      { provide: ExchangesService, useValue: { marketplaces$: live } },
+      { provide: PublicRecordsService, useValue: { marketplaces$: live } },
       { provide: SEO_DATA_READER, useValue: reader },
       provideRouter([
         { path: 'marketplaces/:slug', component: ExchangeDetailComponent },

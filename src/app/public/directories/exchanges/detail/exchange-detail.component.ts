@@ -14,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Subscription, map } from 'rxjs';
 import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
-import type { Marketplace } from '../../../../trading/exchanges/exchange.types';
+import type { Marketplace } from '../../../../core/records/marketplace.types';
 import { LandingNotFoundComponent } from '../../../not-found/not-found.module';
 import { memberOf } from '../../../shell/data/seo-data-file';
 import { PublicIconComponent } from '../../../shell/public-icon/public-icon.component';

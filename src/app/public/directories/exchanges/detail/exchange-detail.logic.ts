@@ -1,7 +1,7 @@
 // The exchange page's rules, free of Angular: the generator of the shipped file builds its
 // records with the same `buildFromApiItem` the browser uses on the live record.
 import { isWebAddress } from '../../../../core/markup/links';
-import type { Marketplace } from '../../../../trading/exchanges/exchange.types';
+import type { Marketplace } from '../../../../core/records/marketplace.types';
 import type { BreadcrumbItem, FaqItem, PageMeta } from '../../../shell/seo/seo.types';
 import {
   ESSENTIAL_CAPABILITIES,

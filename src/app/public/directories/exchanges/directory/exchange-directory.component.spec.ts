@@ -8,7 +8,7 @@ import { ACCESS_TOKEN_KEY } from '../../../../core/session/token-utils';
 import { stubFrameEnds } from '../../testing/data-page.fixtures';
 import { Subject } from 'rxjs';
 import { SessionLoader } from '../../../../core/session/session-loader';
-import { ExchangesService } from '../../../../trading/exchanges/exchanges.service';
+import { PublicRecordsService } from '../../../shell/data/public-records.service';
 import { ExchangeDirectoryComponent } from './exchange-directory.component';
 
 const ANSWER = {
@@ -46,7 +46,7 @@ async function open(options: { server?: boolean; live?: Subject<unknown> } = {})
     providers: [
       { provide: SessionLoader, useValue: loader },
       ...(options.live
-        ? [{ provide: ExchangesService, useValue: { marketplaces$: options.live } }]
+        ? [{ provide: PublicRecordsService, useValue: { marketplaces$: options.live } }]
         : []),
       provideRouter([
         { path: 'marketplaces', component: ExchangeDirectoryComponent },

@@ -1,4 +1,4 @@
-import type { Marketplace } from '../../../../trading/exchanges/exchange.types';
+import type { Marketplace } from '../../../../core/records/marketplace.types';
 import { cardOf, marketplacesOf } from './exchange-directory.logic';
 
 const record = (extra: Partial<Marketplace> = {}): Marketplace => ({

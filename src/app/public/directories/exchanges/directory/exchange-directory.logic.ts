@@ -1,4 +1,4 @@
-import type { Marketplace } from '../../../../trading/exchanges/exchange.types';
+import type { Marketplace } from '../../../../core/records/marketplace.types';
 
 /** What one card of the directory shows. */
 export interface ExchangeCard {

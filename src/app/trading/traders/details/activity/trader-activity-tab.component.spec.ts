@@ -1,5 +1,5 @@
 import { renderPart, setupViews } from '../../testing/trader-views.fixtures';
-import { TraderPodEvent } from '../../trader.types';
+import { TraderPodEvent } from '../../../../core/records/trader-event.types';
 import { TraderActivityTabComponent, timeline } from './trader-activity-tab.component';
 
 const at = (daysAgo: number, hour: number) => {

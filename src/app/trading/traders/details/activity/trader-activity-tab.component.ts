@@ -5,7 +5,7 @@ import { RouterLink } from '@angular/router';
 import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
 import { LinkTarget, isSafeImageSource, linkTarget } from '../../../../core/markup/links';
 import { SafeMarkupPipe } from '../../../../core/markup/markup.pipes';
-import { TraderPodEvent } from '../../trader.types';
+import { TraderPodEvent } from '../../../../core/records/trader-event.types';
 import { TraderDetailsStore } from '../trader-details.store';
 import { MinuteClock } from '../../../../kit/time/minute-clock';
 import { TraderHeights } from '../views/trader-heights';
