@@ -68,6 +68,9 @@ describe('agent designer', () => {
     // A refused name stores nothing.
     await page.getByRole('button', { name: 'Save Agent' }).click();
     await notice(page, 'Agent name is required').waitFor();
+    await page.getByPlaceholder('Agent name').fill('x'.repeat(12_000));
+    await page.getByRole('button', { name: 'Save Agent' }).click();
+    await notice(page, 'Keep the agent name to 100 characters').waitFor();
     assert.deepEqual(
       await suite.stack.control.calls({ path: 'events/triggers', method: 'create' }),
       [],

@@ -100,22 +100,42 @@ describe('autotune for an administrator', () => {
     await page.close();
   });
 
-  test('an emptied or reversed number keeps "Start study" disabled', async () => {
+  test('a refused number keeps "Start study" disabled and says why, also once hidden', async () => {
     const page = await open();
     await page.getByRole('button', { name: 'Start a new tuning study', exact: true }).click();
     const form = page.locator('autotune-create-study-dialog');
     const start = form.getByRole('button', { name: 'Start study', exact: true });
-    await form.getByLabel('Parallel').fill('');
-    // The dialog draws the emptied field on its next turn, not within the fill.
-    await eventually(() => start.isDisabled());
-    await form.getByLabel('Parallel').fill('5');
-    assert.equal(await start.isDisabled(), true);
-    await form.getByLabel('Parallel').fill('3');
+    const reason = form.getByTestId('start-blocker');
+    const parallel = form.getByLabel('Parallel');
+    const parallelField = form.locator('mat-form-field', { has: page.getByLabel('Parallel') });
+    for (const [typed, problem] of [
+      ['', 'Enter a number'],
+      ['5', 'Enter at most 4'],
+      ['1.5', 'Enter a whole number'],
+      ['1e309', 'Enter a number'],
+    ]) {
+      await parallel.fill(typed);
+      await reason.getByText(`Parallel: ${problem}.`, { exact: true }).waitFor();
+      await parallelField.locator('mat-error').getByText(problem, { exact: true }).waitFor();
+      assert.equal(await start.isDisabled(), true, `Parallel ${typed || 'emptied'}`);
+    }
+    // Hidden with continuous tuning off, the field still keeps the start off, and says where.
+    await form.getByText('Continuous tuning', { exact: true }).click();
+    await reason
+      .getByText('Parallel: Enter a number. Switch Continuous tuning on to change it.')
+      .waitFor();
+    await form.getByText('Continuous tuning', { exact: true }).click();
+    await parallel.fill('3');
     await eventually(async () => !(await start.isDisabled()));
+    assert.equal(await reason.count(), 0);
+
     await form.getByText('Advanced — fine-tune the search space').click();
     await form.getByLabel('Train period — min').fill('200');
     await form.getByText('A minimum lies above its maximum.').waitFor();
+    await reason.getByText('A minimum lies above its maximum (under Advanced).').waitFor();
     assert.equal(await start.isDisabled(), true);
+    await form.getByLabel('Train period — min').fill('-3');
+    await reason.getByText('Train period — min: Enter at least 1 (under Advanced).').waitFor();
     await page.close();
   });
 

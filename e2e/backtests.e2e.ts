@@ -135,6 +135,14 @@ describe('backtest and hyperopt panels', () => {
         'Starting Balance needs an amount above 0.',
         '1000',
       ],
+      // Text the browser cannot read reaches the form as no value at all.
+      [
+        'Starting Balance',
+        '1e309',
+        'Enter a finite number',
+        'Starting Balance needs an amount above 0.',
+        '1000',
+      ],
     ];
     await checkRefusals(panel, start, reason, cases);
 

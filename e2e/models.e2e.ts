@@ -166,6 +166,8 @@ describe('model preset details and editor', () => {
     for (const [typed, problem] of [
       ['0', 'Enter at least 1'],
       ['30.5', 'Enter a whole number'],
+      // Text the browser cannot read reaches the page as an empty value.
+      ['1e309', 'Enter a number'],
     ]) {
       await window.fill(typed);
       await field.locator('mat-error').getByText(problem, { exact: true }).waitFor();

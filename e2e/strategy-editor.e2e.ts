@@ -185,9 +185,30 @@ describe('refused numbers', () => {
       await input.fill(value);
       await field.locator('mat-error').getByText(problem, { exact: true }).waitFor();
       assert.equal(await save.isDisabled(), true, `${label} ${value} keeps Save off`);
+      const reason = await editor.getByTestId('save-blocker').innerText();
+      assert.ok(reason.endsWith(`: ${problem}.`), `beside Save for ${label}: ${reason}`);
       await input.fill(before);
       await eventually(async () => !(await save.isDisabled()));
     }
+    assert.equal(await editor.getByTestId('save-blocker').count(), 0);
+  });
+
+  test('a refused value the editor hides is named beside Save, with how to reach it', async () => {
+    const page = await suite.stack.newPage();
+    await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
+    await details(page).getByRole('heading', { name: 'Trend Rider' }).waitFor();
+    await details(page).getByRole('button', { name: 'Edit', exact: true }).click();
+    const editor = details(page).locator('strategy-edit');
+    await editor.getByLabel('Trailing Stop Positive', { exact: true }).fill('-0.01');
+    await editor.getByLabel('Enable Trailing Stop').click();
+    await editor
+      .getByLabel('Trailing Stop Positive', { exact: true })
+      .waitFor({ state: 'detached' });
+    assert.equal(
+      await editor.getByTestId('save-blocker').innerText(),
+      'Trailing Stop Positive: Enter at least 0. Switch the trailing stop on to change it.',
+    );
+    assert.equal(await editor.getByRole('button', { name: 'Save' }).isDisabled(), true);
   });
 });
 

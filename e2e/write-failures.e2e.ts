@@ -177,6 +177,36 @@ const WRITES: Record<string, Write> = {
     button: (page) =>
       page.locator('.cdk-overlay-container').getByRole('button', { name: 'Start backtesting' }),
   },
+  'strategy save': {
+    who: 'demo',
+    path: `/strategies/${SEED_STRATEGY_IDS.demoTrend}`,
+    call: { path: 'strategies', method: 'patch' },
+    prepare: async (page) => {
+      const details = page.locator('strategies-details');
+      await details.getByRole('heading', { name: 'Trend Rider' }).waitFor({ timeout: 15000 });
+      await details.getByRole('button', { name: 'Edit', exact: true }).click();
+      await page.locator('strategy-edit').getByLabel('Custom name').fill('Trend Rider typed');
+    },
+    button: (page) => page.locator('strategy-edit').getByRole('button', { name: 'Save' }),
+    kept: {
+      read: (page) => page.locator('strategy-edit').getByLabel('Custom name').inputValue(),
+      value: 'Trend Rider typed',
+    },
+    acknowledge: (page) =>
+      page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click(),
+  },
+  'agent message': {
+    who: 'demo',
+    path: `/agents/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'agents/sessions/conversations', method: 'create' },
+    prepare: async (page) => {
+      await page.getByText('All three bots are healthy').first().waitFor({ timeout: 15000 });
+      await page.getByRole('textbox', { name: 'Message' }).fill('Anything new?');
+    },
+    button: (page) => page.getByRole('textbox', { name: 'Message' }),
+    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
+    says: () => 'Sorry, I encountered an error processing your request. Please try again.',
+  },
   'exchange save': {
     who: 'demo',
     path: `/exchanges/${SEED_EXCHANGE_IDS.demoKraken}`,

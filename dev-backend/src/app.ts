@@ -16,6 +16,7 @@ import { configureChannels } from './channels';
 import { convertPlainErrors } from './errors';
 import { externalCalls } from './external-calls';
 import { enforceOwnership } from './ownership';
+import { checkedNames } from './services/names';
 import { seeder } from './seed';
 import {
   AUTH_MANAGEMENT_PATH,
@@ -247,7 +248,7 @@ export function createDevBackend(
 
   app.hooks({
     around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },
-    before: { all: [takeBillingRequest(ledger, app), enforceOwnership] },
+    before: { all: [takeBillingRequest(ledger, app), enforceOwnership, checkedNames] },
     error: { all: [convertPlainErrors] },
   });
   configureChannels(app);

@@ -9,12 +9,38 @@ export const NAME_MAX_LENGTH = 100;
  * record named with spaces or a whole page of text helps nobody.
  */
 export function checkedName(context: HookContext): void {
+  checkName(context, true);
+}
+
+/**
+ * The other records clients name, by path: whether the app's form asks for a name there (an
+ * exchange account may go unnamed, but not a page of text either).
+ */
+const NAMED_PATHS: Readonly<Record<string, { required: boolean }>> = {
+  traders: { required: true },
+  agents: { required: true },
+  'models/presets': { required: true },
+  'autotune/studies': { required: true },
+  extensions: { required: true },
+  exchanges: { required: false },
+};
+
+/** `checkedName` for every path of `NAMED_PATHS`, as one hook of the whole app. */
+export function checkedNames(context: HookContext): void {
+  if (!['create', 'patch', 'update'].includes(context.method)) return;
+  const rule = Object.hasOwn(NAMED_PATHS, context.path) ? NAMED_PATHS[context.path] : undefined;
+  if (rule) checkName(context, rule.required);
+}
+
+function checkName(context: HookContext, required: boolean): void {
   if (!context.params.provider) return;
   const data = context.data as Record<string, unknown> | undefined;
   if (!data || typeof data !== 'object' || !('name' in data)) return;
   const name = data['name'];
-  const text = typeof name === 'string' ? name.trim() : '';
-  if (text === '') throw new BadRequest('A name is required');
+  if (!required && (name === null || name === undefined)) return;
+  if (typeof name !== 'string') throw new BadRequest('A name is written as text');
+  const text = name.trim();
+  if (text === '' && required) throw new BadRequest('A name is required');
   if (text.length > NAME_MAX_LENGTH) {
     throw new BadRequest(`A name may hold at most ${NAME_MAX_LENGTH} characters`);
   }

@@ -23,6 +23,11 @@ describe('number field rules', () => {
     expect(numberRangeError(control)).toBe(problem);
   });
 
+  it('a field whose text the browser could not read says so, though its value is empty', () => {
+    const control = new FormControl(null, () => ({ unreadableNumber: true }));
+    expect(numberRangeError(control)).toBe('Enter a number');
+  });
+
   it.each<[unknown, string | null]>([
     ['Momentum', null],
     ['   ', 'Enter a name'],

@@ -41,19 +41,25 @@ export function numberProblem(value: number, range: NumberRange): string | null 
 
 /** The error a number field shows, or null. */
 export function numberRangeError(control: AbstractControl | null | undefined): string | null {
+  // Set by a number input whose text the browser cannot read: the value reads as empty.
+  if (control?.errors?.['unreadableNumber']) return 'Enter a number';
   const problem: unknown = control?.errors?.['numberRange'];
   return typeof problem === 'string' ? problem : null;
 }
 
 /** A name field's rule: not blank once trimmed, and no longer than `NAME_MAX_LENGTH`. */
 export const validName: ValidatorFn = (control) => {
-  const text = typeof control.value === 'string' ? control.value.trim() : '';
-  if (text === '') return { name: 'Enter a name' };
-  if (text.length > NAME_MAX_LENGTH) {
-    return { name: `Keep the name to ${NAME_MAX_LENGTH} characters` };
-  }
-  return null;
+  const problem = nameProblem(control.value);
+  return problem ? { name: problem } : null;
 };
+
+/** Why a name is refused (blank once trimmed, or too long), or null. */
+export function nameProblem(value: unknown): string | null {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (text === '') return 'Enter a name';
+  if (text.length > NAME_MAX_LENGTH) return `Keep the name to ${NAME_MAX_LENGTH} characters`;
+  return null;
+}
 
 export function nameError(control: AbstractControl | null | undefined): string | null {
   const problem: unknown = control?.errors?.['name'];

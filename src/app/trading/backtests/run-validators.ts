@@ -59,6 +59,8 @@ const grouped = (n: number) => n.toLocaleString('en-US');
 
 /** The text of a number field's error, or the empty text. */
 export function numberError(control: AbstractControl, rule: NumberRule): string {
+  // The browser could not read the typed text ("1e309") and handed over no value.
+  if (control.errors?.['unreadableNumber']) return 'Enter a finite number';
   const kind = control.errors?.['range'] as string | undefined;
   const min = rule.min ?? 0;
   const max = rule.max !== undefined ? grouped(rule.max) : '';

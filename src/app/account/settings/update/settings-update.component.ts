@@ -6,6 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
+import { nameError } from '../../../core/forms/number-rules';
 import { UserService } from '../../../core/user/user.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { SaveLabelComponent } from '../common/save-label.component';
@@ -42,6 +43,7 @@ export class SettingsUpdateComponent {
   protected readonly iconsShown = kitIconsShown();
   protected readonly passwordShown = signal(false);
   protected readonly stepButton = computed(() => STEP_BUTTONS[this.store.step()]);
+  protected readonly nameError = nameError;
 
   constructor() {
     inject(UserService)

@@ -126,6 +126,8 @@ describe('SignUpCompletionStore', () => {
 
   it.each([
     ['an empty name', '', 'pat@example.test'],
+    ['a name of spaces', '    ', 'pat@example.test'],
+    ['a name of a page of text', 'p'.repeat(12_000), 'pat@example.test'],
     ['an empty address', 'Pat', ''],
     ['a malformed address', 'Pat', 'pat-at-example'],
   ])('"Proceed" stays off with %s', async (_label, name, email) => {

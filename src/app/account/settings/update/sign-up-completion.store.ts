@@ -12,6 +12,7 @@ import { UserService } from '../../../core/user/user.service';
 import type { User } from '../../../core/user/user.types';
 import type { PanelNotice } from '../common/panel-request';
 import { messageWithErrors } from '../common/panel-request';
+import { validName } from '../../../core/forms/number-rules';
 
 /** Shown when this device cannot prove the account's identity. */
 export const MISSING_SECRET =
@@ -29,7 +30,7 @@ export type UpdateForm = FormGroup<{
 
 export function buildUpdateForm(name: string): UpdateForm {
   return new FormGroup({
-    name: new FormControl(name, { nonNullable: true, validators: [Validators.required] }),
+    name: new FormControl(name, { nonNullable: true, validators: [validName] }),
     email: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.email],
@@ -106,7 +107,8 @@ export class SignUpCompletionStore {
   async update(): Promise<void> {
     const user = this.user();
     if (this.form.invalid || this.updating() || !user) return;
-    const { name, email } = this.form.getRawValue();
+    const { email } = this.form.getRawValue();
+    const name = this.form.controls.name.value.trim();
     this.begin();
     const secret = await this.secret();
     if (!secret) return this.fail('details', MISSING_SECRET);

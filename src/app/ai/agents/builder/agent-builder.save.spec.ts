@@ -39,7 +39,9 @@ function setup(fields: AgentFields, editor: Partial<TriggerEditorHandle> = {}, a
 describe('saving a design', () => {
   it.each([
     [{ name: '' }, 'Agent name is required'],
+    [{ name: '    ' }, 'Agent name is required'],
     [{ name: 'Agent name' }, 'Agent name is required'],
+    [{ name: 'a'.repeat(12_000) }, 'Keep the agent name to 100 characters'],
     [{ instruction: 'Prompt details' }, 'Agent instructions are required'],
   ])('refuses %j before any trigger is stored', async (fields, text) => {
     const { deps, log, sent } = setup(

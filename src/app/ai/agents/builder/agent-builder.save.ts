@@ -1,5 +1,6 @@
 import { firstValueFrom, Observable } from 'rxjs';
 import { Agent, AgentFields } from '../agent.types';
+import { NAME_MAX_LENGTH } from '../../../core/forms/number-rules';
 
 /** What the save needs of the triggers editor on the screen. */
 export interface TriggerEditorHandle {
@@ -35,7 +36,11 @@ export const PLACEHOLDER_INSTRUCTION = 'Prompt details';
 
 /** Why the design cannot be saved as it is, or null. */
 export function designProblem(payload: AgentFields): string | null {
-  if (!payload.name || payload.name === PLACEHOLDER_NAME) return 'Agent name is required';
+  const name = payload.name?.trim();
+  if (!name || name === PLACEHOLDER_NAME) return 'Agent name is required';
+  if (name.length > NAME_MAX_LENGTH) {
+    return `Keep the agent name to ${NAME_MAX_LENGTH} characters`;
+  }
   if (!payload.instruction || payload.instruction === PLACEHOLDER_INSTRUCTION) {
     return 'Agent instructions are required';
   }

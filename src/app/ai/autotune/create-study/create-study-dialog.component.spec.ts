@@ -98,19 +98,53 @@ describe('create-study dialog', () => {
   });
 
   it.each([
-    ['an emptied "Parallel"', 'concurrency', null],
-    ['"Parallel" above 4', 'concurrency', 5],
-    ['a train period whose minimum lies above its maximum', 'trainPeriodLow', 200],
-    ['an emptied range end', 'exitThresholdHigh', null],
-  ] as const)('keeps "Start study" disabled with %s', async (_name, control, value) => {
-    const { dialog, closed } = await openDialog(withMarkets(PAIRS));
-    dialog.form.controls[control].setValue(value);
-    expect(dialog.startDisabled()).toBe(true);
-    dialog.form.controls.continuous.setValue(false);
-    expect(dialog.startDisabled()).toBe(true);
-    dialog.submit();
-    expect(closed).toEqual([]);
-  });
+    ['an emptied "Parallel"', 'concurrency', null, 'Parallel: Enter a number.'],
+    ['"Parallel" above 4', 'concurrency', 5, 'Parallel: Enter at most 4.'],
+    ['a part of a loop', 'maxLoops', 2.5, 'Max loops: Enter a whole number.'],
+    ['no trials per loop', 'loopBatchSize', 0, 'Trials per loop: Enter at least 1.'],
+    [
+      'a train period whose minimum lies above its maximum',
+      'trainPeriodLow',
+      200,
+      'A minimum lies above its maximum (under Advanced).',
+    ],
+    [
+      'a negative train period',
+      'trainPeriodHigh',
+      -5,
+      'Train period — max: Enter at least 1 (under Advanced).',
+    ],
+    [
+      'a label period in part',
+      'labelPeriodLow',
+      1.5,
+      'Label period — min: Enter a whole number (under Advanced).',
+    ],
+    [
+      'an emptied range end',
+      'exitThresholdHigh',
+      null,
+      'Exit threshold — max: Enter a number (under Advanced).',
+    ],
+  ] as const)(
+    'keeps "Start study" disabled with %s, saying why',
+    async (_name, control, value, why) => {
+      const { dialog, closed } = await openDialog(withMarkets(PAIRS));
+      expect(dialog.startBlocker()).toBeNull();
+      dialog.form.controls[control].setValue(value);
+      expect(dialog.startDisabled()).toBe(true);
+      expect(dialog.startBlocker()).toBe(why);
+      dialog.form.controls.continuous.setValue(false);
+      expect(dialog.startDisabled()).toBe(true);
+      // A loop field hidden with continuous tuning off still says where it is.
+      const hidden = control in { concurrency: 1, maxLoops: 1, loopBatchSize: 1 };
+      expect(dialog.startBlocker()).toBe(
+        hidden ? `${why} Switch Continuous tuning on to change it.` : why,
+      );
+      dialog.submit();
+      expect(closed).toEqual([]);
+    },
+  );
 
   it('keeps the order in which cards were switched on', async () => {
     const { dialog, closed } = await openDialog(withMarkets(PAIRS));

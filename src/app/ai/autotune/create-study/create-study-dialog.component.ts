@@ -9,6 +9,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
+import { ErrorStateMatcher, ShowOnDirtyErrorStateMatcher } from '@angular/material/core';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -17,7 +18,9 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { environment } from '../../../../environments/environment';
+import { NumberRange, numberInRange, numberRangeError } from '../../../core/forms/number-rules';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
+import { ReadableNumberDirective } from '../../../kit/forms/readable-number.directive';
 import type { AutotuneStudyRequest } from '../autotune.types';
 import type { SpacePreset } from './search-space';
 import {
@@ -33,6 +36,14 @@ import { StudyPairPickerComponent } from './study-pair-picker.component';
 import { StudyFormValue, studyName, studyPairs, studyRequest } from './study-request';
 
 type ListControl = 'modelChoices' | 'timeframeChoices' | 'indicatorChoices' | 'datacenters';
+type NumberControl =
+  | 'maxLoops'
+  | 'loopBatchSize'
+  | 'concurrency'
+  | (typeof RANGES)[number][0]
+  | (typeof RANGES)[number][1];
+
+const COUNT: NumberRange = { whole: true, min: 1 };
 
 const RANGES = [
   ['trainPeriodLow', 'trainPeriodHigh'],
@@ -67,8 +78,11 @@ function orderedRanges(group: AbstractControl): ValidationErrors | null {
     MatTooltipModule,
     NgTemplateOutlet,
     ReactiveFormsModule,
+    ReadableNumberDirective,
     StudyPairPickerComponent,
   ],
+  // A refused value says so while it is typed, not only once the field is left.
+  providers: [{ provide: ErrorStateMatcher, useClass: ShowOnDirtyErrorStateMatcher }],
   templateUrl: './create-study-dialog.component.html',
   styleUrls: ['./create-study-dialog.component.scss', './create-study-cards.scss'],
 })
@@ -86,6 +100,11 @@ export class AutotuneCreateStudyDialogComponent {
   readonly modelCards = MODEL_CARDS;
   readonly datacenterCards = DATACENTER_CARDS;
   readonly lookbacks = LOOKBACK_CHOICES;
+  readonly loopFields = [
+    { control: 'maxLoops', label: 'Max loops', suffix: 'loops', max: 20 },
+    { control: 'loopBatchSize', label: 'Trials per loop', suffix: 'trials', max: 20 },
+    { control: 'concurrency', label: 'Parallel', suffix: 'at once', max: 4 },
+  ] as const;
   readonly rangeFields = [
     { control: 'trainPeriodLow', label: 'Train period — min', suffix: 'days', step: 1 },
     { control: 'trainPeriodHigh', label: 'Train period — max', suffix: 'days', step: 1 },
@@ -122,14 +141,15 @@ export class AutotuneCreateStudyDialogComponent {
       modelChoices: this._fb.control<string[]>(['lightgbm', 'xgboost']),
       timeframeChoices: this._fb.control<string[]>(['5m', '15m', '1h']),
       indicatorChoices: this._fb.control<string[]>(['rsi', 'macd', 'bbands', 'ema', 'adx', 'atr']),
-      entryThresholdLow: this.range(0.005),
-      entryThresholdHigh: this.range(0.05),
-      exitThresholdLow: this.range(0.002),
-      exitThresholdHigh: this.range(0.02),
-      trainPeriodLow: this.range(30),
-      trainPeriodHigh: this.range(180),
-      labelPeriodLow: this.range(4),
-      labelPeriodHigh: this.range(24),
+      entryThresholdLow: this.range(0.005, {}),
+      entryThresholdHigh: this.range(0.05, {}),
+      exitThresholdLow: this.range(0.002, {}),
+      exitThresholdHigh: this.range(0.02, {}),
+      // Days and candles are counted: none or a part of one trains nothing.
+      trainPeriodLow: this.range(30, COUNT),
+      trainPeriodHigh: this.range(180, COUNT),
+      labelPeriodLow: this.range(4, COUNT),
+      labelPeriodHigh: this.range(24, COUNT),
       datacenters: this._fb.control<string[]>(['dc1']),
     },
     { validators: orderedRanges },
@@ -153,6 +173,33 @@ export class AutotuneCreateStudyDialogComponent {
       this._status() !== 'VALID' ||
       (!value.useWhitelist && this.picker.selectedPairs().length === 0)
     );
+  });
+
+  /** Why "Start study" is off, said in the footer: the field may be folded away or hidden. */
+  readonly startBlocker = computed((): string | null => {
+    const value = this.value();
+    this._status();
+    const name = this.form.controls.name;
+    if (name.hasError('required')) return 'Enter a study name.';
+    if (name.hasError('maxlength')) return 'Keep the study name to 100 characters.';
+    for (const field of this.loopFields) {
+      const problem = this.fieldProblem(field.control);
+      if (problem) {
+        const hidden = value.continuous ? '' : ' Switch Continuous tuning on to change it.';
+        return `${field.label}: ${problem}.${hidden}`;
+      }
+    }
+    for (const field of this.rangeFields) {
+      const problem = this.fieldProblem(field.control);
+      if (problem) return `${field.label}: ${problem} (under Advanced).`;
+    }
+    if (this.form.hasError('reversedRange')) {
+      return 'A minimum lies above its maximum (under Advanced).';
+    }
+    if (!value.useWhitelist && this.picker.selectedPairs().length === 0) {
+      return 'Add at least one pair.';
+    }
+    return this.startDisabled() ? 'A setting of this study is refused.' : null;
   });
 
   readonly budget = computed(() => {
@@ -206,15 +253,22 @@ export class AutotuneCreateStudyDialogComponent {
     this._ref.close();
   }
 
+  /** What a number field says under it while refused, or null. */
+  fieldProblem(name: NumberControl): string | null {
+    const control = this.form.controls[name];
+    if (control.disabled) return null;
+    if (control.hasError('required')) return numberRangeError(control) ?? 'Enter a number';
+    return numberRangeError(control);
+  }
+
   private bounded(start: number, min: number, max: number) {
     return this._fb.control<number | null>(start, [
       Validators.required,
-      Validators.min(min),
-      Validators.max(max),
+      numberInRange({ whole: true, min, max }),
     ]);
   }
 
-  private range(start: number) {
-    return this._fb.control<number | null>(start, Validators.required);
+  private range(start: number, rule: NumberRange) {
+    return this._fb.control<number | null>(start, [Validators.required, numberInRange(rule)]);
   }
 }

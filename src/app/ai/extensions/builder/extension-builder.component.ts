@@ -28,6 +28,7 @@ import { ExtensionListComponent } from '../list/extension-list.component';
 import { getOpenApiSpecErrors, parseSpec, sampleSpec, specText } from '../openapi-checks';
 import { REQUIREMENTS, TIPS } from './extension-builder.texts';
 import { ExtensionHomeComponent } from './extension-home.component';
+import { NAME_MAX_LENGTH } from '../../../core/forms/number-rules';
 
 export type PageState = 'home' | 'new' | 'edit';
 
@@ -236,8 +237,13 @@ export class ExtensionBuilderComponent {
       this.notice('warning', 'This extension is read-only and cannot be saved');
       return;
     }
-    if (!this.extension()?.name?.trim()) {
+    const name = this.extension()?.name?.trim() ?? '';
+    if (!name) {
       this.notice('error', 'Extension name is required');
+      return;
+    }
+    if (name.length > NAME_MAX_LENGTH) {
+      this.notice('error', `Keep the extension name to ${NAME_MAX_LENGTH} characters`);
       return;
     }
     const edit = this.isEditMode();

@@ -42,7 +42,7 @@ import { readNumber, typedProblem } from './preset-editor.logic';
         [attr.step]="step()"
         [value]="shown()"
         [errorStateMatcher]="matcher"
-        (input)="onInput($any($event.target).value)"
+        (input)="onInput($any($event.target))"
       />
       @if (suffix()) {
         <span matTextSuffix>{{ suffix() }}</span>
@@ -69,7 +69,10 @@ export class PresetNumberFieldComponent {
 
   /** What was typed last; null until the field is typed in. */
   private readonly _text = signal<string | null>(null);
+  /** The browser could not read the typed text ("1e309") and hands over an empty value. */
+  private readonly _unreadable = signal(false);
   readonly problem = computed(() => {
+    if (this._unreadable()) return 'Enter a number';
     const text = this._text() ?? String(this.value() ?? '');
     return typedProblem(text, this.range());
   });
@@ -89,8 +92,9 @@ export class PresetNumberFieldComponent {
     });
   }
 
-  onInput(text: string): void {
-    this._text.set(text);
-    this.typed.emit(text);
+  onInput(field: Pick<HTMLInputElement, 'value' | 'validity'>): void {
+    this._unreadable.set(field.validity.badInput);
+    this._text.set(field.value);
+    this.typed.emit(field.value);
   }
 }

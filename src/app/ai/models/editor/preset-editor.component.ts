@@ -43,6 +43,8 @@ import {
   savePatch,
   toggleChoice,
 } from './preset-editor.logic';
+import { ErrorStateMatcher } from '@angular/material/core';
+import { nameProblem } from '../../../core/forms/number-rules';
 
 type NumberField =
   | 'trainingWindow'
@@ -95,6 +97,12 @@ export class PresetEditorComponent implements OnInit {
   readonly timeframesOpen = signal(false);
 
   readonly canSave = computed(() => canSave(this.editPreset()));
+  /** Said under the name once it has been typed in: blank or a page of text is refused. */
+  private readonly _nameTyped = signal(false);
+  readonly nameProblem = computed(() =>
+    this._nameTyped() ? nameProblem(this.editPreset().name) : null,
+  );
+  readonly nameMatcher: ErrorStateMatcher = { isErrorState: () => this.nameProblem() !== null };
   readonly ranges = NUMBER_RANGES;
   readonly periodRange = PERIOD_RANGE;
   // An emptied field stays empty (and blocks saving) rather than showing the stand-in again.
@@ -121,6 +129,7 @@ export class PresetEditorComponent implements OnInit {
   }
 
   setName(name: string): void {
+    this._nameTyped.set(true);
     this.update({ name });
   }
 

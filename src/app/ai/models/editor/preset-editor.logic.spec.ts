@@ -50,6 +50,8 @@ describe('saving', () => {
     ['one indicator', { indicators: ['rsi'] }, false],
     ['no timeframe', { timeframes: [] }, false],
     ['no name', { name: '' }, false],
+    ['a name of spaces', { name: '   ' }, false],
+    ['a name of a page of text', { name: 'n'.repeat(12_000) }, false],
     ['an emptied number field', { trainingWindow: readNumber('') }, false],
     ['an emptied period', { indicatorPeriodsCandles: [readNumber(''), 20] }, false],
     ['a window past the stepper', { trainingWindow: readNumber('500') }, true],

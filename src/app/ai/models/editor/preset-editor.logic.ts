@@ -1,4 +1,4 @@
-import { NumberRange, numberProblem } from '../../../core/forms/number-rules';
+import { NumberRange, nameProblem, numberProblem } from '../../../core/forms/number-rules';
 import { ModelPreset, ModelPresetSettings } from '../model.types';
 
 export const MAX_INDICATORS = 8;
@@ -78,7 +78,7 @@ const fits = (value: number | null, range: NumberRange) =>
 /** A name, 2 to 8 indicators, a timeframe, and every number field filled with what it can mean. */
 export function canSave(edit: ModelPresetSettings): boolean {
   return (
-    edit.name !== '' &&
+    nameProblem(edit.name) === null &&
     edit.indicators.length >= MIN_INDICATORS &&
     edit.timeframes.length >= 1 &&
     NUMBER_FIELDS.every((field) => fits(edit[field], NUMBER_RANGES[field])) &&
@@ -105,7 +105,7 @@ export function savePatch(
 ): Record<string, unknown> {
   const params = parameterMap(rows);
   return {
-    name: edit.name,
+    name: edit.name.trim(),
     model: edit.model,
     indicators: edit.indicators,
     timeframes: edit.timeframes,

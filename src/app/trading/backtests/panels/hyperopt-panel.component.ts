@@ -51,6 +51,7 @@ import {
   writeMemory,
 } from './run-panel.logic';
 import { shortId } from './run-results.logic';
+import { ReadableNumberDirective } from '../../../kit/forms/readable-number.directive';
 
 export type HyperoptMode = 'add' | 'unfinished' | 'history' | 'details' | 'info';
 
@@ -85,6 +86,7 @@ export function hyperoptForm() {
     { provide: ErrorStateMatcher, useClass: ShowOnDirtyErrorStateMatcher },
   ],
   imports: [
+    ReadableNumberDirective,
     ReactiveFormsModule,
     RouterLink,
     MatExpansionModule,
@@ -112,7 +114,8 @@ export class HyperoptComponent
   readonly form = hyperoptForm();
   protected readonly epochsError = () => {
     const epochs = this.form.controls.overrides.controls.epochs;
-    return epochs.hasError('required') ? 'Enter the epochs' : numberRangeError(epochs);
+    // Text the browser could not read is said as such, though the value reads as empty.
+    return numberRangeError(epochs) ?? (epochs.hasError('required') ? 'Enter the epochs' : null);
   };
   readonly hyperopt = signal<HyperoptExecution[]>([]);
   readonly active = signal<HyperoptExecution | undefined>(undefined);

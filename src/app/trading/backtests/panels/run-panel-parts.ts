@@ -29,6 +29,7 @@ import {
 } from '../run-validators';
 import { RunUnfinishedCardComponent, UnfinishedRun } from './run-cards';
 import { DownloadedRow } from './run-panel.logic';
+import { ReadableNumberDirective } from '../../../kit/forms/readable-number.directive';
 
 /** The modes both panels have; each panel adds its own. */
 export type SharedRunMode = 'add' | 'history' | 'unfinished' | 'info' | 'details';
@@ -361,7 +362,7 @@ export class RunOptionsComponent {
 @Component({
   selector: 'run-balance-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule],
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, ReadableNumberDirective],
   styleUrl: './_run-panel-body.scss',
   template: `
     <div class="run-form__balance">

@@ -12,6 +12,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
 import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
+import { ReadableNumberDirective } from '../../../../kit/forms/readable-number.directive';
 import { StrategyDcaSectionComponent } from './strategy-dca-section.component';
 import { StrategyDetailsActions } from '../strategy-details.actions';
 import { StrategyDetailsStore } from '../strategy-details.store';
@@ -19,9 +20,11 @@ import {
   EDITOR_INTERVALS,
   ORDER_TYPE_CHOICES,
   ORDER_TYPE_LINES,
+  FieldProblem,
   ProtectionField,
   TIME_IN_FORCE,
   protectionType,
+  saveBlocker,
   shownProtectionFields,
 } from './strategy-edit.logic';
 
@@ -31,6 +34,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    ReadableNumberDirective,
     RouterLink,
     TzDatePipe,
     MatButtonModule,
@@ -86,6 +90,46 @@ export class StrategyEditComponent {
     };
   });
   readonly trailingOn = computed(() => !!this.value().trailing?.['trailing_stop']);
+  /** Why Save is off, named beside it; null while the form can be saved. */
+  readonly saveBlocker = computed(() => {
+    const errors = this.fieldErrors();
+    const hidden = this.trailingOn() ? undefined : 'Switch the trailing stop on to change it.';
+    const fields: FieldProblem[] = [
+      { label: 'Custom name', problem: errors.name },
+      { label: 'Stoploss', problem: errors.stoploss },
+      {
+        label: 'Interval',
+        problem: this.intervalInvalid() ? 'Choose an interval' : null,
+      },
+      { label: 'Offset', problem: errors.exit_profit_offset },
+      { label: 'Max Open Trades', problem: errors.max_open_trades },
+      { label: 'Startup Candle Count', problem: errors.startup_candle_count },
+      {
+        label: 'Trailing Stop Positive',
+        problem: errors.trailing_stop_positive,
+        hiddenBy: hidden,
+      },
+      {
+        label: 'Trailing Stop Positive Offset',
+        problem: errors.trailing_stop_positive_offset,
+        hiddenBy: hidden,
+      },
+      ...this.roiRows().flatMap((row, i) => [
+        { label: `Return line ${i + 1}, when profit is`, problem: this.rowError(row, 'profit') },
+        { label: `Return line ${i + 1}, in effect after`, problem: this.rowError(row, 'minutes') },
+      ]),
+      ...this.protections().flatMap((entry) => {
+        const title = protectionType(entry.getRawValue()['type']).title;
+        return this.shownFields(entry).map((field) => ({
+          label: `${title}, ${field.caption}`,
+          problem: this.rowError(entry, field.field),
+        }));
+      }),
+    ];
+    const said = saveBlocker(fields);
+    // A refusal no field above names (one the editor does not show) still keeps Save off.
+    return said ?? (this.store.formInvalid() ? 'A setting of this strategy is refused.' : null);
+  });
   readonly timeInForce = computed(() => this.value().timeinforce);
   readonly roiRows = computed(() => (this.value(), this.form.controls.minimal_roi.controls));
   readonly protections = computed(() => (this.value(), this.form.controls.protections.controls));

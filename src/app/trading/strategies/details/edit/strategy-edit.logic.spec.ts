@@ -1,4 +1,4 @@
-import { protectionType, shownProtectionFields } from './strategy-edit.logic';
+import { protectionType, saveBlocker, shownProtectionFields } from './strategy-edit.logic';
 
 describe('protection rows', () => {
   it.each([
@@ -22,5 +22,33 @@ describe('protection rows', () => {
     [{ stop_duration_candles: '5', trade_limit: '0' }, ['Duration candles']],
   ])('%j shows %j', (entry, shown) => {
     expect(shownProtectionFields(entry).map((f) => `${f.caption} ${f.suffix}`)).toEqual(shown);
+  });
+});
+
+describe('why Save is off', () => {
+  it.each([
+    ['nothing refused', [{ label: 'Stoploss', problem: null }], null],
+    [
+      'the first refused field, in screen order',
+      [
+        { label: 'Custom name', problem: null },
+        { label: 'Stoploss', problem: 'Enter at most 0' },
+        { label: 'Max Open Trades', problem: 'Enter a whole number' },
+      ],
+      'Stoploss: Enter at most 0.',
+    ],
+    [
+      'a hidden field, with how to show it',
+      [
+        {
+          label: 'Trailing Stop Positive',
+          problem: 'Enter at least 0',
+          hiddenBy: 'Switch the trailing stop on to change it.',
+        },
+      ],
+      'Trailing Stop Positive: Enter at least 0. Switch the trailing stop on to change it.',
+    ],
+  ])('%s', (_case, fields, said) => {
+    expect(saveBlocker(fields)).toBe(said);
   });
 });

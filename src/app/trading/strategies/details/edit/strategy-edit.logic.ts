@@ -99,3 +99,22 @@ const isSet = (value: unknown) =>
 export function shownProtectionFields(entry: Record<string, unknown>): ProtectionField[] {
   return PROTECTION_FIELDS.filter(({ field }) => isSet(entry[field]));
 }
+
+/** One checked field of the editor: what it is called on screen and what it refuses now. */
+export interface FieldProblem {
+  label: string;
+  problem: string | null;
+  /** Set when the field is not on screen: how to bring it back. */
+  hiddenBy?: string;
+}
+
+/**
+ * Why Save is off, said beside it: the editor is long and a refused field may be far below or,
+ * like the trailing values once the trailing stop is switched off, not shown at all.
+ */
+export function saveBlocker(fields: readonly FieldProblem[]): string | null {
+  const first = fields.find((field) => field.problem !== null);
+  if (!first) return null;
+  const where = first.hiddenBy ? ` ${first.hiddenBy}` : '';
+  return `${first.label}: ${first.problem}.${where}`;
+}

@@ -6,6 +6,7 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
+import { validName } from '../../../../core/forms/number-rules';
 
 export const CRYPTOCURRENCIES = ['BTC', 'ETH', 'XRP', 'LTC', 'BCH', 'USDT'];
 
@@ -77,6 +78,7 @@ export function fieldError(control: AbstractControl | null | undefined): string 
   const errors = control?.errors;
   if (!errors) return '';
   if (errors['required']) return 'Required';
+  if (typeof errors['name'] === 'string') return errors['name'] as string;
   if (errors['number']) return 'Enter a number';
   if (errors['integer']) return 'Enter a whole number';
   if (errors['positive']) return 'Must be more than 0';
@@ -97,7 +99,7 @@ const pricing = (fb: FormBuilder) =>
 export function buildTraderForm(fb: FormBuilder, displayCurrency: string): FormGroup {
   return fb.group({
     _id: ['', Validators.required],
-    name: ['', Validators.required],
+    name: ['', validName],
     stake_currency: ['BTC'],
     stake_amount: ['0.025' as string | number, [Validators.required, numberField({}), positive]],
     dry_run: [true, Validators.required],

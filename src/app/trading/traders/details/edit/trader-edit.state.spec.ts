@@ -33,6 +33,8 @@ describe('the trader form', () => {
     ['unfilledtimeout.entry', 'soon', 'Enter a number'],
     ['plugins.number_assets', '0', 'Must be at least 1'],
     ['entry_pricing.order_book_top', 'x', 'Enter a number'],
+    ['name', '   ', 'Enter a name'],
+    ['name', 'n'.repeat(12_000), 'Keep the name to 100 characters'],
   ])('refuses %s = "%s" with "%s"', (path, value, message) => {
     const { edit } = setupViews();
     const form = edit.form()!;
