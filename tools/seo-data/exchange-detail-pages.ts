@@ -1,6 +1,6 @@
 // `exchanges-seo.json`: the exchange pages' records, built from the recorded catalogue by the
 // same rule the browser applies to the live record, so both render one page.
-import type { Marketplace } from '../../src/app/trading/exchanges/exchange.types.ts';
+import type { Marketplace } from '../../src/app/core/records/marketplace.types.ts';
 import type { ExchangePage } from '../../src/app/public/directories/exchanges/exchange-records.ts';
 import { buildFromApiItem } from '../../src/app/public/directories/exchanges/detail/exchange-detail.logic.ts';
 import type { ExchangeAnswers } from './exchanges/exchange-answers.ts';
