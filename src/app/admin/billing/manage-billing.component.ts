@@ -9,7 +9,7 @@ import { ConsoleBadgeComponent } from '../console/badge.component';
 import { CONSOLE_PATHS as PATHS, type ConsoleUser } from '../console/console.types';
 import { DASH, barWidth, capitalise, listOf, orDash } from '../console/console-format';
 import { ConsoleFilterCardsComponent, type FilterCard } from '../console/filter-cards.component';
-import { consoleListState } from '../console/list-state';
+import { type ConsoleListView, consoleListState } from '../console/list-state';
 import { ConsoleRecordHeadComponent } from '../console/record-head.component';
 import {
   type ConsoleListTexts,
@@ -78,6 +78,11 @@ export class ManageBillingComponent {
     ];
   });
 
+  protected readonly listView: ConsoleListView<ConsoleUser> = {
+    records: this.filteredUsers,
+    pending: computed(() => this.usersQuery.isPending() && !this.usersQuery.isError()),
+    state: this.list,
+  };
   protected readonly listTexts: ConsoleListTexts = {
     title: 'Subscribers',
     search: 'Search subscribers',

@@ -4,7 +4,7 @@ import type { ServiceQuery } from '../../core/backend/service-protocol';
 import { QueryService } from '../../core/query/query.service';
 import { listOf } from './console-format';
 import { adminFind, detailFind } from './console-queries';
-import { consoleListState } from './list-state';
+import { type ConsoleListView, consoleListState } from './list-state';
 
 /** A cached list-and-detail panel: its collection, how it is sieved, and its detail list. */
 export interface ConsoleBoardSpec<T, F extends string> {
@@ -37,13 +37,20 @@ export function injectConsoleBoard<T extends { _id: string }, F extends string, 
     ),
   );
   const all = computed(() => listOf<T>(records.data()));
+  const shown = computed(() => spec.sieve(all(), list.term(), list.filter()));
   qs.syncService(spec.path);
+  const view: ConsoleListView<T> = {
+    records: shown,
+    pending: computed(() => records.isPending()),
+    state: list,
+  };
   return {
     list,
     records,
     details,
     all,
-    shown: computed(() => spec.sieve(all(), list.term(), list.filter())),
+    shown,
+    view,
     detailList: computed(() => listOf<D>(details.data())),
   };
 }

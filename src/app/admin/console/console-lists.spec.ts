@@ -5,7 +5,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { describe, expect, it } from 'vitest';
 import { ConsoleChoicesComponent } from './choices.component';
 import { ConsoleFilterCardsComponent, type FilterCard } from './filter-cards.component';
-import { consoleListState } from './list-state';
+import { type ConsoleListView, consoleListState } from './list-state';
 import {
   type ConsoleListTexts,
   ConsoleRecordListComponent,
@@ -27,14 +27,7 @@ const items: Item[] = [
 @Component({
   imports: [ConsoleRecordListComponent, ConsoleRowDirective],
   template: `
-    <console-record-list
-      [texts]="texts"
-      [records]="records()"
-      [count]="count()"
-      [pending]="pending()"
-      [state]="list"
-      countTestId="items-count"
-    >
+    <console-record-list [texts]="texts" [view]="view" [count]="count()" countTestId="items-count">
       <p class="filters">filters</p>
       <ng-template [consoleRow]="records()" let-item>
         <span class="name">{{ item.name }}</span>
@@ -48,6 +41,11 @@ class ListHost {
   readonly count = signal<number | undefined>(undefined);
   readonly pending = signal(false);
   readonly list = consoleListState<Item, 'all' | 'odd'>();
+  readonly view: ConsoleListView<Item> = {
+    records: this.records,
+    pending: this.pending,
+    state: this.list,
+  };
 }
 
 function mountList() {

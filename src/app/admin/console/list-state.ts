@@ -8,6 +8,13 @@ export interface ConsoleListBinding<T> {
   readonly select: (record: T) => void;
 }
 
+/** What a record list shows: the rows, whether the first read is pending, and its state. */
+export interface ConsoleListView<T> {
+  readonly records: Signal<readonly T[]>;
+  readonly pending: Signal<boolean>;
+  readonly state: ConsoleListBinding<T>;
+}
+
 /**
  * What a list-and-detail panel remembers while it is shown: the search text, the filter in
  * force and the chosen record. The choice is kept as it was clicked, and stays when search or

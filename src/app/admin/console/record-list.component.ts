@@ -9,7 +9,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import type { ConsoleListBinding } from './list-state';
+import type { ConsoleListView } from './list-state';
 import { ConsoleLoadingComponent } from './loading.component';
 import { ConsoleSearchComponent } from './search.component';
 
@@ -51,29 +51,25 @@ export class ConsoleRowDirective<T> {
     <console-search
       [label]="texts().search"
       [placeholder]="texts().placeholder ?? 'Search by name, email or ID…'"
-      [value]="state().term()"
-      (searched)="state().search($event)"
+      [value]="view().state.term()"
+      (searched)="view().state.search($event)"
     />
     <ng-content />
-    @if (pending()) {
+    @if (view().pending()) {
       <console-loading />
     } @else {
       <section class="list" [attr.aria-label]="texts().title">
         <h2 class="card__title">
           {{ texts().title }}
-          <span [attr.data-testid]="countTestId()"
-            ><ng-content select="[consoleListCount]">{{
-              count() ?? records().length
-            }}</ng-content></span
-          >
+          <span [attr.data-testid]="countTestId()">{{ count() ?? view().records().length }}</span>
         </h2>
         <div class="rows">
-          @for (record of records(); track record._id) {
+          @for (record of view().records(); track record._id) {
             <button
               type="button"
               class="row"
-              [class.row--on]="record._id === state().selected()?._id"
-              (click)="state().select(record)"
+              [class.row--on]="record._id === view().state.selected()?._id"
+              (click)="view().state.select(record)"
             >
               @if (row(); as row) {
                 <ng-container
@@ -101,11 +97,7 @@ export class ConsoleRowDirective<T> {
       @include console.card;
     }
     .card__title {
-      @include console.card-title;
-      span {
-        font: var(--mat-sys-label-medium);
-        color: var(--mat-sys-on-surface-variant);
-      }
+      @include console.card-title-count;
     }
     :host(.loud) .card__title span {
       font: inherit;
@@ -141,13 +133,11 @@ export class ConsoleRowDirective<T> {
 })
 export class ConsoleRecordListComponent<T extends { _id: string }> {
   readonly texts = input.required<ConsoleListTexts>();
-  readonly records = input.required<readonly T[]>();
-  /** The search text and the chosen record, and what a keystroke and a click change. */
-  readonly state = input.required<ConsoleListBinding<T>>();
+  /** The rows, the pending read, the search text and the chosen record. */
+  readonly view = input.required<ConsoleListView<T>>();
   /** The figure beside the title; the number of rows unless the panel names another. */
   readonly count = input<number>();
   readonly countTestId = input<string>();
-  readonly pending = input(false);
   readonly ruled = input(false, { transform: booleanAttribute });
   /** The count in the title's own weight rather than as a grey note. */
   readonly loudCount = input(false, { transform: booleanAttribute });

@@ -21,7 +21,7 @@ import { ConsoleBadgeComponent } from '../console/badge.component';
 import { type Choice, ConsoleChoicesComponent } from '../console/choices.component';
 import { injectConsoleConfirm } from '../console/console-confirm';
 import { listOf } from '../console/console-format';
-import type { ConsoleListBinding } from '../console/list-state';
+import type { ConsoleListView } from '../console/list-state';
 import { ConsoleRecordHeadComponent } from '../console/record-head.component';
 import {
   type ConsoleListTexts,
@@ -113,11 +113,15 @@ export class ManageTemplatesComponent {
     placeholder: 'Search templates…',
     empty: 'No templates found',
   };
-  protected readonly list: ConsoleListBinding<StrategyTemplate> = {
-    term: this.searchTerm,
-    selected: this.selectedTemplate,
-    search: (text) => this.onSearch(text),
-    select: (template) => this.selectTemplate(template),
+  protected readonly list: ConsoleListView<StrategyTemplate> = {
+    records: this.templates,
+    pending: computed(() => this.templatesQuery.isPending()),
+    state: {
+      term: this.searchTerm,
+      selected: this.selectedTemplate,
+      search: (text) => this.onSearch(text),
+      select: (template) => this.selectTemplate(template),
+    },
   };
   protected readonly getSourceBadge = getSourceBadge;
   protected readonly getConfidenceBadge = getConfidenceBadge;

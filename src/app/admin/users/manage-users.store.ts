@@ -10,7 +10,7 @@ import {
 } from '../console/console.types';
 import { searchRecords } from '../console/console-format';
 import { injectConsoleReads } from '../console/console-reads';
-import type { ConsoleListBinding } from '../console/list-state';
+import type { ConsoleListView } from '../console/list-state';
 import { USER_SEARCH_FIELDS, type UserSwitchField, switchFailure } from './users.logic';
 
 const recent = (limit: number) => ({ $sort: { createdAt: -1 as const }, $limit: limit });
@@ -39,11 +39,15 @@ export class ManageUsersStore {
   );
   readonly lastAccess = computed(() => this.accessRecords()[0]);
   /** What the list of users reads and changes. */
-  readonly list: ConsoleListBinding<ConsoleUser> = {
-    term: this.searchQuery,
-    selected: this.selectedUser,
-    search: (text) => this.onSearch(text),
-    select: (user) => void this.selectUser(user),
+  readonly list: ConsoleListView<ConsoleUser> = {
+    records: this.filteredUsers,
+    pending: this.loading,
+    state: {
+      term: this.searchQuery,
+      selected: this.selectedUser,
+      search: (text) => this.onSearch(text),
+      select: (user) => void this.selectUser(user),
+    },
   };
 
   loadUsers(): Promise<void> {
