@@ -1,12 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  PLATFORM_ID,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, PLATFORM_ID, computed, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { injectQuery } from '@tanstack/angular-query-experimental';
 import { QueryService } from '../../core/query/query.service';
@@ -15,6 +8,7 @@ import { ConsoleBadgeComponent } from '../console/badge.component';
 import { listOf } from '../console/console-format';
 import { adminFind, detailFind } from '../console/console-queries';
 import { ConsoleFilterCardsComponent, type FilterCard } from '../console/filter-cards.component';
+import { consoleListState } from '../console/list-state';
 import { ConsoleLoadingComponent } from '../console/loading.component';
 import { ConsoleSearchComponent } from '../console/search.component';
 import { ConsoleStatCardComponent } from '../console/stat-card.component';
@@ -62,13 +56,12 @@ export class ManageAgentsComponent {
   private readonly _qs = inject(QueryService);
   protected readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
-  readonly searchTerm = signal('');
-  readonly statusFilter = signal<SessionStatusFilter>('all');
-  readonly selectedSession = signal<ConsoleAgentSession | null>(null);
+  /** The search text, the status filter (sent with the query) and the chosen session. */
+  readonly list = consoleListState<ConsoleAgentSession, SessionStatusFilter>();
 
   readonly agentsQuery = injectQuery(adminFind(this._qs, AGENTS_PATH, () => agentsQuery));
   readonly sessionsQuery = injectQuery(() => {
-    const query = sessionsQuery(this.statusFilter());
+    const query = sessionsQuery(this.list.filter());
     return {
       queryKey: [SESSIONS_PATH, 'find', query],
       queryFn: () => this._qs.service(SESSIONS_PATH).find({ query }),
@@ -79,7 +72,7 @@ export class ManageAgentsComponent {
       this._qs,
       CONVERSATIONS_PATH,
       'sessionId',
-      () => this.selectedSession()?.sessionId,
+      () => this.list.selected()?.sessionId,
       conversationQuery,
     ),
   );
@@ -88,7 +81,7 @@ export class ManageAgentsComponent {
   readonly agentMap = computed(() => agentMapOf(this.agents()));
   readonly allSessions = computed(() => listOf<ConsoleAgentSession>(this.sessionsQuery.data()));
   readonly filteredSessions = computed(() =>
-    filterSessions(this.allSessions(), this.searchTerm(), this.agentMap()),
+    filterSessions(this.allSessions(), this.list.term(), this.agentMap()),
   );
   readonly conversations = computed(() =>
     listOf<ConsoleConversation>(this.conversationQuery.data()),
@@ -119,17 +112,5 @@ export class ManageAgentsComponent {
 
   getAgentName(agentId?: string): string {
     return getAgentName(this.agentMap(), agentId);
-  }
-
-  onSearch(text: string): void {
-    this.searchTerm.set(text);
-  }
-
-  onStatusFilter(filter: SessionStatusFilter): void {
-    this.statusFilter.set(filter);
-  }
-
-  selectSession(session: ConsoleAgentSession): void {
-    this.selectedSession.set(session);
   }
 }

@@ -1,12 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  PLATFORM_ID,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, PLATFORM_ID, computed, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { injectQuery } from '@tanstack/angular-query-experimental';
 import { formatInZone } from '../../core/formatting/zoned-date';
@@ -15,10 +8,14 @@ import { QueryService } from '../../core/query/query.service';
 import { ConsoleBadgeComponent } from '../console/badge.component';
 import { CONSOLE_PATHS as PATHS, type ConsoleUser } from '../console/console.types';
 import { DASH, barWidth, capitalise, listOf, orDash } from '../console/console-format';
-import { ConsoleLoadingComponent } from '../console/loading.component';
+import { ConsoleFilterCardsComponent, type FilterCard } from '../console/filter-cards.component';
+import { type ConsoleListView, consoleListState } from '../console/list-state';
 import { ConsoleRecordHeadComponent } from '../console/record-head.component';
-import { ConsoleSearchComponent } from '../console/search.component';
-import { ConsoleStatCardComponent } from '../console/stat-card.component';
+import {
+  type ConsoleListTexts,
+  ConsoleRecordListComponent,
+  ConsoleRowDirective,
+} from '../console/record-list.component';
 import { ConsoleThirdsComponent } from '../console/thirds.component';
 import {
   type BillingFilter,
@@ -38,10 +35,10 @@ import {
   imports: [
     MatIconModule,
     ConsoleBadgeComponent,
-    ConsoleLoadingComponent,
+    ConsoleFilterCardsComponent,
     ConsoleRecordHeadComponent,
-    ConsoleSearchComponent,
-    ConsoleStatCardComponent,
+    ConsoleRecordListComponent,
+    ConsoleRowDirective,
     ConsoleThirdsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,31 +56,38 @@ export class ManageBillingComponent {
       this._qs.service(PATHS.users).find({ query: { $sort: { createdAt: -1 }, $limit: 500 } }),
   }));
   protected readonly users = computed(() => listOf<ConsoleUser>(this.usersQuery.data()));
-  protected readonly searchTerm = signal('');
-  protected readonly statusFilter = signal<BillingFilter>('all');
-  protected readonly selectedUser = signal<ConsoleUser | null>(null);
+  /** The search text, the status filter and the chosen user. */
+  protected readonly list = consoleListState<ConsoleUser, BillingFilter>();
 
   protected readonly stats = computed(() => billingStats(this.users()));
   protected readonly mrr = computed(() => formatMrr(this.stats().mrr));
   protected readonly planDistribution = computed(() => planDistribution(this.users()));
   protected readonly filteredUsers = computed(() =>
-    filterBilling(this.users(), this.searchTerm(), this.statusFilter()),
+    filterBilling(this.users(), this.list.term(), this.list.filter()),
   );
 
-  protected readonly counters: readonly {
-    label: string;
-    key: 'total' | 'active' | 'trialing' | 'canceled' | 'pastDue' | 'free';
-    tone: 'none' | 'green' | 'blue' | 'amber' | 'red' | 'grey';
-    filter: BillingFilter;
-  }[] = [
-    { label: 'Total Users', key: 'total', tone: 'none', filter: 'all' },
-    { label: 'Active', key: 'active', tone: 'green', filter: 'active' },
-    { label: 'Trial', key: 'trialing', tone: 'blue', filter: 'trial' },
-    { label: 'Canceled', key: 'canceled', tone: 'amber', filter: 'canceled' },
-    { label: 'Past Due', key: 'pastDue', tone: 'red', filter: 'past_due' },
-    { label: 'Free', key: 'free', tone: 'grey', filter: 'free' },
-  ];
+  protected readonly counters = computed((): FilterCard<BillingFilter>[] => {
+    const stats = this.stats();
+    return [
+      { value: 'all', label: 'Total Users', tone: 'none', count: stats.total },
+      { value: 'active', label: 'Active', tone: 'green', count: stats.active },
+      { value: 'trial', label: 'Trial', tone: 'blue', count: stats.trialing },
+      { value: 'canceled', label: 'Canceled', tone: 'amber', count: stats.canceled },
+      { value: 'past_due', label: 'Past Due', tone: 'red', count: stats.pastDue },
+      { value: 'free', label: 'Free', tone: 'grey', count: stats.free },
+    ];
+  });
 
+  protected readonly listView: ConsoleListView<ConsoleUser> = {
+    records: this.filteredUsers,
+    pending: computed(() => this.usersQuery.isPending() && !this.usersQuery.isError()),
+    state: this.list,
+  };
+  protected readonly listTexts: ConsoleListTexts = {
+    title: 'Subscribers',
+    search: 'Search subscribers',
+    empty: 'No users found',
+  };
   protected readonly getUserStatus = getUserStatus;
   protected readonly getStatusBadge = getStatusBadge;
   protected readonly formatAmount = formatAmount;
@@ -91,18 +95,6 @@ export class ManageBillingComponent {
   protected readonly capitalise = capitalise;
   protected readonly orDash = orDash;
   protected readonly barWidth = barWidth;
-
-  onSearch(text: string): void {
-    this.searchTerm.set(text);
-  }
-
-  onStatusFilter(filter: BillingFilter): void {
-    this.statusFilter.set(filter);
-  }
-
-  selectUser(user: ConsoleUser): void {
-    this.selectedUser.set(user);
-  }
 
   /** Seconds since 1970 as "Jan 5, 2025" in the user's zone; "—" for none or zero. */
   formatDate(seconds: number | undefined | null): string {

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { DestroyRef, type WritableSignal, inject } from '@angular/core';
 import type { ServiceQuery } from '../../core/backend/service-protocol';
 import { Logger } from '../../core/logging/logger';
 import { QueryService } from '../../core/query/query.service';
@@ -6,12 +6,22 @@ import { listOf } from './console-format';
 
 /**
  * The console's direct loads: straight to the service client, no cache, no live refresh. A
- * failure is logged with its line ("Failed to …") and the error alone, and reads as `fallback`.
+ * failure is logged with its line ("Failed to …") and the error alone, and reads as `null`.
+ * Once the panel is gone, `alive` is false and what settles after that is to be dropped.
  */
 export function injectConsoleReads() {
   const qs = inject(QueryService);
   const logger = inject(Logger);
+  let alive = true;
+  inject(DestroyRef).onDestroy(() => (alive = false));
   return {
+    alive: () => alive,
+    /** Runs `work` with the busy flag up; it comes down when the work settles, if still shown. */
+    async busy(flag: WritableSignal<boolean>, work: () => Promise<unknown>): Promise<void> {
+      flag.set(true);
+      await work();
+      if (alive) flag.set(false);
+    },
     service: (path: string) => qs.service(path),
     async find<T>(path: string, query: ServiceQuery, failure: string): Promise<T[] | null> {
       try {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type WritableSignal, input } from '@angular/core';
 import type { Tone } from './console-format';
 import { ConsoleStatCardComponent } from './stat-card.component';
 
@@ -22,21 +22,24 @@ export interface FilterCard<T extends string> {
         [label]="card.label"
         [value]="card.count"
         [tone]="card.tone"
-        [selected]="selected() === card.value"
-        (picked)="picked.emit(card.value)"
+        [selected]="filter()() === card.value"
+        (picked)="filter().set(card.value)"
       />
     }
     <ng-content />
   `,
+  host: { '[style.--cards-min]': 'min()' },
   styles: `
     @use './console';
     :host {
-      @include console.cards(130px);
+      @include console.cards(var(--cards-min, 130px));
     }
   `,
 })
 export class ConsoleFilterCardsComponent<T extends string> {
   readonly cards = input.required<readonly FilterCard<T>[]>();
-  readonly selected = input.required<T>();
-  readonly picked = output<T>();
+  /** The filter in force, which a card's click sets. */
+  readonly filter = input.required<WritableSignal<T>>();
+  /** The narrowest a card gets before the row wraps. */
+  readonly min = input('130px');
 }

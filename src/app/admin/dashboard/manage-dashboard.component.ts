@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { CONSOLE_PATHS as PATHS, type ConsoleUser } from '../console/console.types';
 import { barWidth, capitalise } from '../console/console-format';
@@ -33,7 +26,6 @@ import {
 })
 export class ManageDashboardComponent {
   private readonly _reads = injectConsoleReads();
-  private _alive = true;
 
   protected readonly metrics = signal<AdminDashboardMetrics | null>(null);
   protected readonly loading = signal(true);
@@ -51,24 +43,21 @@ export class ManageDashboardComponent {
   protected readonly capitalise = capitalise;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this._alive = false));
     void this.loadMetrics();
   }
 
-  async loadMetrics(): Promise<void> {
-    this.loading.set(true);
-    const users = await this._reads.find<ConsoleUser>(
-      PATHS.users,
-      { $sort: { createdAt: -1 }, $limit: 5000 },
-      'Failed to load dashboard metrics',
-    );
-    if (!this._alive) return;
-    if (users) {
+  loadMetrics(): Promise<void> {
+    return this._reads.busy(this.loading, async () => {
+      const users = await this._reads.find<ConsoleUser>(
+        PATHS.users,
+        { $sort: { createdAt: -1 }, $limit: 5000 },
+        'Failed to load dashboard metrics',
+      );
+      if (!this._reads.alive() || !users) return;
       const now = Date.now();
       this.metrics.set(computeMetrics(users, now));
       await this.loadActiveUsers(new Date(now - WEEK_MS), new Date(now - MONTH_MS));
-    }
-    if (this._alive) this.loading.set(false);
+    });
   }
 
   async loadActiveUsers(weekAgo: Date, monthAgo: Date): Promise<void> {
@@ -82,9 +71,9 @@ export class ManageDashboardComponent {
     };
     try {
       const month = await count(monthAgo);
-      if (this._alive) this.activeUsersLast30d.set(month);
+      if (this._reads.alive()) this.activeUsersLast30d.set(month);
       const week = await count(weekAgo);
-      if (this._alive) this.activeUsersLast7d.set(week);
+      if (this._reads.alive()) this.activeUsersLast7d.set(week);
     } catch (error) {
       this._reads.fail('Failed to load active users', error);
     }

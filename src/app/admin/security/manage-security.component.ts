@@ -2,7 +2,6 @@ import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   PLATFORM_ID,
   computed,
   inject,
@@ -26,8 +25,9 @@ import {
   severityTone,
 } from '../console/console-format';
 import { injectConsoleReads } from '../console/console-reads';
+import { ConsoleFilterCardsComponent, type FilterCard } from '../console/filter-cards.component';
 import { ConsoleLoadingComponent } from '../console/loading.component';
-import { ConsoleStatCardComponent } from '../console/stat-card.component';
+import { type ConsoleTable, ConsoleTableCardComponent } from '../console/table-card.component';
 import { type SeverityFilter, computeEventStats, filterBySeverity } from './security.logic';
 
 /** The newest security events with their counts, and the blocked and locked accounts. */
@@ -38,8 +38,9 @@ import { type SeverityFilter, computeEventStats, filterBySeverity } from './secu
     MatTooltipModule,
     ElapsedPipe,
     ConsoleBadgeComponent,
+    ConsoleFilterCardsComponent,
     ConsoleLoadingComponent,
-    ConsoleStatCardComponent,
+    ConsoleTableCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './manage-security.component.html',
@@ -47,7 +48,6 @@ import { type SeverityFilter, computeEventStats, filterBySeverity } from './secu
 })
 export class ManageSecurityComponent {
   private readonly _reads = injectConsoleReads();
-  private _alive = true;
   protected readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
   protected readonly events = signal<SecurityEvent[]>([]);
@@ -59,7 +59,23 @@ export class ManageSecurityComponent {
   protected readonly filteredEvents = computed(() =>
     filterBySeverity(this.events(), this.filterSeverity()),
   );
+  protected readonly filterCards = computed((): FilterCard<SeverityFilter>[] => {
+    const stats = this.stats();
+    return [
+      { value: 'all', label: 'Total Events', tone: 'none', count: this.events().length },
+      { value: 'critical', label: 'Critical', tone: 'red', count: stats.criticalCount },
+      { value: 'warn', label: 'Warning', tone: 'amber', count: stats.warnCount },
+      { value: 'info', label: 'Info', tone: 'blue', count: stats.infoCount },
+    ];
+  });
 
+  protected readonly timelineTable: ConsoleTable = {
+    heading: 'Event Timeline',
+    columns: ['When', 'Event', 'Severity', 'User', 'IP', 'Location'],
+    empty: 'No events',
+    height: '420px',
+    loudCount: true,
+  };
   protected readonly severityTone = severityTone;
   protected readonly severityOf = severityOf;
   protected readonly capitalise = capitalise;
@@ -67,14 +83,13 @@ export class ManageSecurityComponent {
   protected readonly orDash = orDash;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this._alive = false));
     void this.loadData();
   }
 
-  async loadData(): Promise<void> {
-    this.loading.set(true);
-    await Promise.all([this.loadSecurityEvents(), this.loadBlockedLockedUsers()]);
-    if (this._alive) this.loading.set(false);
+  loadData(): Promise<void> {
+    return this._reads.busy(this.loading, () =>
+      Promise.all([this.loadSecurityEvents(), this.loadBlockedLockedUsers()]),
+    );
   }
 
   async loadSecurityEvents(): Promise<void> {
@@ -83,22 +98,18 @@ export class ManageSecurityComponent {
       { $sort: { createdAt: -1 }, $limit: 200 },
       'Failed to load security events',
     );
-    if (this._alive && events) this.events.set(events);
+    if (this._reads.alive() && events) this.events.set(events);
   }
 
   async loadBlockedLockedUsers(): Promise<void> {
     const users = this._reads.service(PATHS.users);
     try {
       const blocked = await users.find({ query: { blocked: true, $limit: 100 } });
-      if (this._alive) this.blockedUsers.set(listOf(blocked));
+      if (this._reads.alive()) this.blockedUsers.set(listOf(blocked));
       const locked = await users.find({ query: { locked: true, $limit: 100 } });
-      if (this._alive) this.lockedUsers.set(listOf(locked));
+      if (this._reads.alive()) this.lockedUsers.set(listOf(locked));
     } catch (error) {
       this._reads.fail('Failed to load blocked/locked users', error);
     }
-  }
-
-  onFilterSeverity(filter: SeverityFilter): void {
-    this.filterSeverity.set(filter);
   }
 }

@@ -1,14 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { injectQuery } from '@tanstack/angular-query-experimental';
-import { QueryService } from '../../core/query/query.service';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { ElapsedPipe } from '../../kit/time/elapsed.pipe';
 import { ConsoleBadgeComponent } from '../console/badge.component';
-import { capitalise, listOf, orDash } from '../console/console-format';
-import { adminFind, detailFind } from '../console/console-queries';
+import { capitalise, orDash } from '../console/console-format';
+import { injectConsoleBoard } from '../console/board';
 import { ConsoleFilterCardsComponent, type FilterCard } from '../console/filter-cards.component';
-import { ConsoleLoadingComponent } from '../console/loading.component';
-import { ConsoleSearchComponent } from '../console/search.component';
+import {
+  type ConsoleListTexts,
+  ConsoleRecordListComponent,
+  ConsoleRowDirective,
+} from '../console/record-list.component';
+import { ConsoleStampsComponent } from '../console/stamps.component';
 import { ConsoleStatCardComponent } from '../console/stat-card.component';
+import { type ConsoleTable, ConsoleTableCardComponent } from '../console/table-card.component';
 import { ConsoleThirdsComponent } from '../console/thirds.component';
 import {
   type ModelSignal,
@@ -35,9 +38,11 @@ import {
     ElapsedPipe,
     ConsoleBadgeComponent,
     ConsoleFilterCardsComponent,
-    ConsoleLoadingComponent,
-    ConsoleSearchComponent,
+    ConsoleRecordListComponent,
+    ConsoleRowDirective,
+    ConsoleStampsComponent,
     ConsoleStatCardComponent,
+    ConsoleTableCardComponent,
     ConsoleThirdsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,29 +50,15 @@ import {
   styleUrl: './manage-signals.component.scss',
 })
 export class ManageSignalsComponent {
-  private readonly _qs = inject(QueryService);
-
-  readonly searchTerm = signal('');
-  readonly statusFilter = signal<SignalStatusFilter>('all');
-  readonly selectedSignal = signal<ModelSignal | null>(null);
-
-  readonly signalsQuery = injectQuery(adminFind(this._qs, SIGNALS_PATH, () => signalsQuery));
-  readonly historyQuery = injectQuery(
-    detailFind(
-      this._qs,
-      SIGNAL_HISTORY_PATH,
-      'signalId',
-      () => this.selectedSignal()?._id,
-      historyQuery,
-    ),
-  );
-
-  readonly allSignals = computed(() => listOf<ModelSignal>(this.signalsQuery.data()));
-  readonly filteredSignals = computed(() =>
-    filterSignals(this.allSignals(), this.searchTerm(), this.statusFilter()),
-  );
-  readonly stats = computed(() => signalStats(this.allSignals()));
-  readonly signalHistory = computed(() => listOf<SignalHistoryEntry>(this.historyQuery.data()));
+  /** The signals, those that pass search and status filter, and the chosen one's flips. */
+  readonly board = injectConsoleBoard<ModelSignal, SignalStatusFilter, SignalHistoryEntry>({
+    path: SIGNALS_PATH,
+    query: signalsQuery,
+    sieve: filterSignals,
+    detail: { path: SIGNAL_HISTORY_PATH, field: 'signalId', query: historyQuery },
+  });
+  readonly list = this.board.list;
+  readonly stats = computed(() => signalStats(this.board.all()));
 
   protected readonly filterCards = computed((): FilterCard<SignalStatusFilter>[] => {
     const stats = this.stats();
@@ -77,6 +68,19 @@ export class ManageSignalsComponent {
       { value: 'paused', label: 'Paused', tone: 'grey', count: stats.paused },
     ];
   });
+  protected readonly listTexts: ConsoleListTexts = {
+    title: 'Signals',
+    search: 'Search signals',
+    placeholder: 'Search signals…',
+    empty: 'No signals found',
+  };
+  protected readonly historyTable: ConsoleTable = {
+    heading: 'Flip History',
+    columns: ['When', 'Kind', 'From', 'To', 'Source', 'Reason'],
+    empty: 'No flips recorded',
+    height: '360px',
+    nowrap: true,
+  };
   protected readonly mask = TOKEN_MASK;
   protected readonly shortId = shortId;
   protected readonly capitalise = capitalise;
@@ -85,20 +89,4 @@ export class ManageSignalsComponent {
   getStatusBadge = getStatusBadge;
   getTierBadge = getTierBadge;
   getKindBadge = getKindBadge;
-
-  constructor() {
-    this._qs.syncService(SIGNALS_PATH);
-  }
-
-  onSearch(text: string): void {
-    this.searchTerm.set(text);
-  }
-
-  onStatusFilter(filter: SignalStatusFilter): void {
-    this.statusFilter.set(filter);
-  }
-
-  selectSignal(signal: ModelSignal): void {
-    this.selectedSignal.set(signal);
-  }
 }

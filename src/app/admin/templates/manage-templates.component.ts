@@ -17,13 +17,18 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { injectMutation, injectQuery } from '@tanstack/angular-query-experimental';
 import { Logger } from '../../core/logging/logger';
 import { QueryService } from '../../core/query/query.service';
-import { ElapsedPipe } from '../../kit/time/elapsed.pipe';
 import { ConsoleBadgeComponent } from '../console/badge.component';
+import { type Choice, ConsoleChoicesComponent } from '../console/choices.component';
 import { injectConsoleConfirm } from '../console/console-confirm';
 import { listOf } from '../console/console-format';
-import { ConsoleLoadingComponent } from '../console/loading.component';
+import type { ConsoleListView } from '../console/list-state';
 import { ConsoleRecordHeadComponent } from '../console/record-head.component';
-import { ConsoleSearchComponent } from '../console/search.component';
+import {
+  type ConsoleListTexts,
+  ConsoleRecordListComponent,
+  ConsoleRowDirective,
+} from '../console/record-list.component';
+import { ConsoleStampsComponent } from '../console/stamps.component';
 import { ConsoleThirdsComponent } from '../console/thirds.component';
 import {
   type SourceFilter,
@@ -55,11 +60,12 @@ import {
     MatInputModule,
     MatSelectModule,
     MatSlideToggleModule,
-    ElapsedPipe,
     ConsoleBadgeComponent,
-    ConsoleLoadingComponent,
+    ConsoleChoicesComponent,
     ConsoleRecordHeadComponent,
-    ConsoleSearchComponent,
+    ConsoleRecordListComponent,
+    ConsoleRowDirective,
+    ConsoleStampsComponent,
     ConsoleThirdsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -96,11 +102,27 @@ export class ManageTemplatesComponent {
     this._qs.removeMutation<StrategyTemplate>(TEMPLATES_PATH),
   );
 
-  protected readonly sources: readonly { value: SourceFilter; label: string }[] = [
+  protected readonly sources: readonly Choice<SourceFilter>[] = [
     { value: 'all', label: 'All' },
     { value: 'official', label: 'Official' },
     { value: 'community', label: 'Community' },
   ];
+  protected readonly listTexts: ConsoleListTexts = {
+    title: 'Templates',
+    search: 'Search templates',
+    placeholder: 'Search templates…',
+    empty: 'No templates found',
+  };
+  protected readonly list: ConsoleListView<StrategyTemplate> = {
+    records: this.templates,
+    pending: computed(() => this.templatesQuery.isPending()),
+    state: {
+      term: this.searchTerm,
+      selected: this.selectedTemplate,
+      search: (text) => this.onSearch(text),
+      select: (template) => this.selectTemplate(template),
+    },
+  };
   protected readonly getSourceBadge = getSourceBadge;
   protected readonly getConfidenceBadge = getConfidenceBadge;
   protected readonly titleWords = titleWords;

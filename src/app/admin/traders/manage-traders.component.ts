@@ -1,14 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { injectQuery } from '@tanstack/angular-query-experimental';
-import { QueryService } from '../../core/query/query.service';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { ElapsedPipe } from '../../kit/time/elapsed.pipe';
 import { ConsoleBadgeComponent } from '../console/badge.component';
-import { capitalise, listOf, orDash } from '../console/console-format';
-import { adminFind, detailFind } from '../console/console-queries';
+import { type Choice, ConsoleChoicesComponent } from '../console/choices.component';
+import { capitalise, orDash } from '../console/console-format';
+import { injectConsoleBoard } from '../console/board';
 import { ConsoleFilterCardsComponent, type FilterCard } from '../console/filter-cards.component';
 import { ConsoleLoadingComponent } from '../console/loading.component';
-import { ConsoleSearchComponent } from '../console/search.component';
+import {
+  type ConsoleListTexts,
+  ConsoleRecordListComponent,
+  ConsoleRowDirective,
+} from '../console/record-list.component';
+import { ConsoleStampsComponent } from '../console/stamps.component';
 import { ConsoleStatCardComponent } from '../console/stat-card.component';
+import { type ConsoleTable, ConsoleTableCardComponent } from '../console/table-card.component';
 import { ConsoleThirdsComponent } from '../console/thirds.component';
 import {
   type ConsoleTrader,
@@ -49,10 +54,14 @@ import {
   imports: [
     ElapsedPipe,
     ConsoleBadgeComponent,
+    ConsoleChoicesComponent,
     ConsoleFilterCardsComponent,
     ConsoleLoadingComponent,
-    ConsoleSearchComponent,
+    ConsoleRecordListComponent,
+    ConsoleRowDirective,
+    ConsoleStampsComponent,
     ConsoleStatCardComponent,
+    ConsoleTableCardComponent,
     ConsoleThirdsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,31 +69,17 @@ import {
   styleUrls: ['./manage-traders.component.scss', './manage-traders-board.scss'],
 })
 export class ManageTradersComponent {
-  private readonly _qs = inject(QueryService);
-
-  readonly searchTerm = signal('');
-  readonly stateFilter = signal<TraderStateFilter>('all');
+  /** The bots, those that pass search and state filter, and the chosen one's pod events. */
+  readonly board = injectConsoleBoard<ConsoleTrader, TraderStateFilter, TraderPodEvent>({
+    path: TRADERS_PATH,
+    query: tradersQuery,
+    sieve: filterTraders,
+    detail: { path: POD_EVENTS_PATH, field: 'traderId', query: podEventsQuery },
+  });
+  readonly list = this.board.list;
   readonly viewMode = signal<TraderViewMode>('leaderboard');
-  readonly selectedTrader = signal<ConsoleTrader | null>(null);
-
-  readonly tradersQuery = injectQuery(adminFind(this._qs, TRADERS_PATH, () => tradersQuery));
-  readonly eventsQuery = injectQuery(
-    detailFind(
-      this._qs,
-      POD_EVENTS_PATH,
-      'traderId',
-      () => this.selectedTrader()?._id,
-      podEventsQuery,
-    ),
-  );
-
-  readonly allTraders = computed(() => listOf<ConsoleTrader>(this.tradersQuery.data()));
-  readonly filteredTraders = computed(() =>
-    filterTraders(this.allTraders(), this.searchTerm(), this.stateFilter()),
-  );
-  readonly leaderboard = computed(() => rankTraders(this.filteredTraders()));
-  readonly stats = computed(() => traderStats(this.allTraders()));
-  readonly traderEvents = computed(() => listOf<TraderPodEvent>(this.eventsQuery.data()));
+  readonly leaderboard = computed(() => rankTraders(this.board.shown()));
+  readonly stats = computed(() => traderStats(this.board.all()));
 
   protected readonly filterCards = computed((): FilterCard<TraderStateFilter>[] => {
     const stats = this.stats();
@@ -96,10 +91,23 @@ export class ManageTradersComponent {
       { value: 'dry_run', label: 'Dry Run', tone: 'blue', count: stats.dryRun },
     ];
   });
-  protected readonly views: readonly { value: TraderViewMode; label: string }[] = [
+  protected readonly views: readonly Choice<TraderViewMode>[] = [
     { value: 'leaderboard', label: 'Leaderboard' },
     { value: 'list', label: 'List' },
   ];
+  protected readonly listTexts: ConsoleListTexts = {
+    title: 'Traders',
+    search: 'Search traders',
+    placeholder: 'Search traders…',
+    empty: 'No traders found',
+  };
+  protected readonly eventsTable: ConsoleTable = {
+    heading: 'Recent Events',
+    columns: ['When', 'Event', 'Status', 'Pair'],
+    empty: 'No events recorded',
+    height: '360px',
+    nowrap: true,
+  };
   protected readonly fmt = {
     balance: balanceText,
     drawdown: drawdownText,
@@ -124,29 +132,13 @@ export class ManageTradersComponent {
   getModeBadge = getModeBadge;
   drawdownClass = drawdownClass;
 
-  constructor() {
-    this._qs.syncService(TRADERS_PATH);
-  }
-
-  onSearch(text: string): void {
-    this.searchTerm.set(text);
-  }
-
-  onStateFilter(filter: TraderStateFilter): void {
-    this.stateFilter.set(filter);
-  }
-
   onViewMode(mode: TraderViewMode): void {
     this.viewMode.set(mode);
   }
 
-  selectTrader(trader: ConsoleTrader): void {
-    this.selectedTrader.set(trader);
-  }
-
   /** A leaderboard row opens the bot in the list, where its detail shows. */
   openFromBoard(trader: ConsoleTrader): void {
-    this.selectTrader(trader);
+    this.list.select(trader);
     this.viewMode.set('list');
   }
 

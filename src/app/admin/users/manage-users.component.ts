@@ -16,7 +16,11 @@ import {
 import type { ConsoleUser } from '../console/console.types';
 import { ConsoleLoadingComponent } from '../console/loading.component';
 import { ConsoleRecordHeadComponent } from '../console/record-head.component';
-import { ConsoleSearchComponent } from '../console/search.component';
+import {
+  type ConsoleListTexts,
+  ConsoleRecordListComponent,
+  ConsoleRowDirective,
+} from '../console/record-list.component';
 import { ConsoleSectionComponent } from '../console/section.component';
 import { ConsoleThirdsComponent } from '../console/thirds.component';
 import { ManageUsersStore } from './manage-users.store';
@@ -41,7 +45,8 @@ import {
     ConsoleBadgeComponent,
     ConsoleLoadingComponent,
     ConsoleRecordHeadComponent,
-    ConsoleSearchComponent,
+    ConsoleRecordListComponent,
+    ConsoleRowDirective,
     ConsoleSectionComponent,
     ConsoleThirdsComponent,
   ],
@@ -53,6 +58,11 @@ import {
 export class ManageUsersComponent {
   protected readonly store = inject(ManageUsersStore);
   protected readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  protected readonly listTexts: ConsoleListTexts = {
+    title: 'Users',
+    search: 'Search users',
+    empty: 'No users found',
+  };
   protected readonly switches = USER_SWITCHES;
   protected readonly facts = computed(() => {
     const user = this.store.selectedUser();

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
 import {
   type AccessRecord,
@@ -10,6 +10,7 @@ import {
 } from '../console/console.types';
 import { searchRecords } from '../console/console-format';
 import { injectConsoleReads } from '../console/console-reads';
+import type { ConsoleListView } from '../console/list-state';
 import { USER_SEARCH_FIELDS, type UserSwitchField, switchFailure } from './users.logic';
 
 const recent = (limit: number) => ({ $sort: { createdAt: -1 as const }, $limit: limit });
@@ -19,7 +20,6 @@ const recent = (limit: number) => ({ $sort: { createdAt: -1 as const }, $limit: 
 export class ManageUsersStore {
   private readonly _reads = injectConsoleReads();
   private readonly _notices = inject(SnackBarService);
-  private _alive = true;
   /** Counts selections; detail answers of an earlier one are dropped. */
   private _selection = 0;
 
@@ -38,21 +38,27 @@ export class ManageUsersStore {
     searchRecords(this.users(), this.searchQuery(), USER_SEARCH_FIELDS),
   );
   readonly lastAccess = computed(() => this.accessRecords()[0]);
+  /** What the list of users reads and changes. */
+  readonly list: ConsoleListView<ConsoleUser> = {
+    records: this.filteredUsers,
+    pending: this.loading,
+    state: {
+      term: this.searchQuery,
+      selected: this.selectedUser,
+      search: (text) => this.onSearch(text),
+      select: (user) => void this.selectUser(user),
+    },
+  };
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this._alive = false));
-  }
-
-  async loadUsers(): Promise<void> {
-    this.loading.set(true);
-    const users = await this._reads.find<ConsoleUser>(
-      PATHS.users,
-      recent(500),
-      'Failed to load users',
-    );
-    if (!this._alive) return;
-    this.users.set(users ?? []);
-    this.loading.set(false);
+  loadUsers(): Promise<void> {
+    return this._reads.busy(this.loading, async () => {
+      const users = await this._reads.find<ConsoleUser>(
+        PATHS.users,
+        recent(500),
+        'Failed to load users',
+      );
+      if (this._reads.alive()) this.users.set(users ?? []);
+    });
   }
 
   onSearch(text: string): void {
@@ -67,7 +73,7 @@ export class ManageUsersStore {
     this.securityEvents.set([]);
     this.emailRecords.set([]);
     this.loadingDetail.set(true);
-    const current = () => this._alive && ticket === this._selection;
+    const current = () => this._reads.alive() && ticket === this._selection;
     const read = <T>(
       path: string,
       query: Record<string, unknown>,
@@ -119,7 +125,7 @@ export class ManageUsersStore {
       const stored = (await this._reads
         .service(PATHS.users)
         .patch(user._id, { [field]: value })) as ConsoleUser;
-      if (!this._alive) return true;
+      if (!this._reads.alive()) return true;
       // The answer is merged into the user it was sent for, whoever is selected now.
       const merged = { ...user, ...stored };
       this.users.update((users) =>
@@ -129,11 +135,11 @@ export class ManageUsersStore {
       return true;
     } catch (error) {
       this._reads.fail(`Failed to toggle ${field}`, error);
-      if (this._alive)
+      if (this._reads.alive())
         this._notices.error(switchFailure(field, error), { action: 'Dismiss', duration: 5000 });
       return false;
     } finally {
-      if (this._alive) this.togglingField.set(null);
+      if (this._reads.alive()) this.togglingField.set(null);
     }
   }
 }
