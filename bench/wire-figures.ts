@@ -155,7 +155,8 @@ function walk(dir: string): string[] {
 
 /** The browser output whole, and its scripts alone, beside the peer's whole app. */
 export function buildSize(browserDir: string): string[] {
-  const all = walk(browserDir);
+  // The compressed copies beside each file are the same files once more, for the server.
+  const all = walk(browserDir).filter((p) => !/\.(br|gz)$/.test(p));
   const weigh = (paths: string[]) => {
     let raw = 0;
     let gzip = 0;

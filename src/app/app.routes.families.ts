@@ -8,7 +8,7 @@ import { APP_CANONICAL_PATH } from './public/guides/app/app-page.content';
 import { BITCOIN_CANONICAL_PATH } from './public/bitcoin-bot/bitcoin-bot.logic';
 import { EXCHANGE_INDICATORS_PAGES } from './public/directories/exchanges/best-indicators/exchange-indicators-pages';
 import { COIN_PAGES } from './public/directories/coins/coin-families';
-import { COUNTRY_GUIDE_PAGES } from './public/directories/countries/country-guide-paths';
+import { COUNTRY_GUIDE_PAGES } from './public/directories/countries/country-guide-families';
 import { EXCHANGE_DETAIL_PAGES } from './public/directories/exchanges/detail/exchange-detail-pages';
 import { FEATURE_PAGES } from './public/features/directory/feature-slugs';
 import {

@@ -1,12 +1,13 @@
 import { TransferState, makeStateKey } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { Routes } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import type { Route, Routes, UrlSegment } from '@angular/router';
+import { type Observable, firstValueFrom } from 'rxjs';
 import { RENDER_FAILURE } from '../../../core/platform/render-failure';
 import { SEO_DATA_READER } from '../../shell/data/seo-data-file';
 import { openGuidePage } from '../alternatives/testing/guide-page.harness';
 import FILE from '../../../../assets/data/competitor-comparisons.json';
 import type { CompetitorComparison } from './competitor-comparison.types';
+import { comparisonKnown } from './compare-routes.guards';
 import { CompetitorComparisonsService } from './competitor-comparisons.service';
 import { LandingCompareDetailComponent } from './detail/compare-detail.component';
 import { LandingCompareListComponent } from './list/compare-list.component';
@@ -92,6 +93,51 @@ describe('reading the comparisons file', () => {
     reader.answer(ENTRIES);
     expect(await second).toEqual(ENTRIES);
     expect(reader.calls).toHaveLength(2);
+  });
+});
+
+describe('which compare addresses match', () => {
+  const matches = (slug: string, read: () => Promise<unknown>) => {
+    TestBed.configureTestingModule({ providers: [{ provide: SEO_DATA_READER, useValue: read }] });
+    const segments = [{ path: slug }] as UrlSegment[];
+    return firstValueFrom(
+      TestBed.runInInjectionContext(
+        () => comparisonKnown({} as Route, segments) as Observable<boolean>,
+      ),
+    );
+  };
+  const file = () => Promise.resolve(structuredClone(ENTRIES));
+
+  it.each([
+    ['a competitor of the file', ENTRIES[0].competitorSlug, file, true],
+    ['a slug of no entry', 'no-such-bot', file, false],
+    ['an inherited name', 'constructor', file, false],
+    // The page itself then says the file could not be read.
+    [
+      'any slug while the file cannot be read',
+      'no-such-bot',
+      () => Promise.reject(new Error('down')),
+      true,
+    ],
+  ] as const)('%s: %s', async (_, slug, read, expected) => {
+    expect(await matches(slug, read)).toBe(expected);
+  });
+
+  it('takes the handed-over file without reading it again', async () => {
+    const reader = controlledReader();
+    TestBed.configureTestingModule({
+      providers: [{ provide: SEO_DATA_READER, useValue: reader.read }],
+    });
+    TestBed.inject(TransferState).set(KEY, ENTRIES);
+    const known = TestBed.runInInjectionContext(
+      () =>
+        comparisonKnown(
+          {} as Route,
+          [{ path: 'freqtrade' }] as UrlSegment[],
+        ) as Observable<boolean>,
+    );
+    expect(await firstValueFrom(known)).toBe(true);
+    expect(reader.calls).toEqual([]);
   });
 });
 

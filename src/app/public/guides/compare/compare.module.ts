@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { knownParams } from '../../shell/prerender/page-family';
-import { COMPARE_PAGES } from './compare-pages';
+import { comparisonKnown } from './compare-routes.guards';
 import { LandingCompareDetailComponent } from './detail/compare-detail.component';
 import { LandingCompareListComponent } from './list/compare-list.component';
 
@@ -9,7 +8,7 @@ const routes: Routes = [
   { path: '', component: LandingCompareListComponent },
   {
     path: ':slug',
-    canMatch: [knownParams(COMPARE_PAGES)],
+    canMatch: [comparisonKnown],
     component: LandingCompareDetailComponent,
   },
 ];

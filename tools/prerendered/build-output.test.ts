@@ -1,0 +1,64 @@
+// What a build's browser output holds beyond its pages: the shipped data files are fetched as
+// files, so no browser script may be compiled from one. Such a script ships the file a second
+// time, several times its size, and is fetched by no page that reads the file. Runs after the
+// builds; set PRERENDER_DIST to check one build folder.
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const dists = process.env['PRERENDER_DIST']
+  ? [process.env['PRERENDER_DIST']]
+  : ['dist/vantorel', 'dist/vantorel-e2e'];
+
+interface Stats {
+  outputs: Record<string, { inputs: Record<string, unknown> }>;
+}
+
+/** The site's shipped files, which the browser reads as they are. */
+const SHIPPED = /^src\/assets\//;
+
+/** Browser scripts that hold a shipped file, each with the files it holds. */
+export function scriptsOfShippedFiles(stats: Stats): string[] {
+  return Object.entries(stats.outputs)
+    .filter(([file]) => file.endsWith('.js'))
+    .flatMap(([file, output]) => {
+      const shipped = Object.keys(output.inputs).filter((input) => SHIPPED.test(input));
+      return shipped.length > 0 ? [`${file}: ${shipped.join(', ')}`] : [];
+    });
+}
+
+describe('browser scripts of shipped files', () => {
+  const out = (inputs: string[]) => ({ inputs: Object.fromEntries(inputs.map((i) => [i, {}])) });
+  const cases: [string, Stats, string[]][] = [
+    ['a page and its code', { outputs: { 'page.js': out(['src/app/page.ts']) } }, []],
+    [
+      'a data file compiled into a browser script',
+      { outputs: { 'chunk-a.js': out(['src/assets/data/countries-seo.json']) } },
+      ['chunk-a.js: src/assets/data/countries-seo.json'],
+    ],
+    [
+      'the server bundle reading the same file',
+      { outputs: { 'chunk-a.mjs': out(['src/assets/data/countries-seo.json']) } },
+      [],
+    ],
+  ];
+  for (const [name, stats, expected] of cases) {
+    it(`finds ${expected.length ? 'it' : 'none'} for ${name}`, () => {
+      assert.deepEqual(scriptsOfShippedFiles(stats), expected);
+    });
+  }
+});
+
+for (const dist of dists) {
+  describe(`browser output of ${dist}`, () => {
+    it('holds no script compiled from a shipped file', () => {
+      const statsFile = join(root, dist, 'stats.json');
+      assert.ok(existsSync(statsFile), `${statsFile} is missing: build first`);
+      const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as Stats;
+      assert.deepEqual(scriptsOfShippedFiles(stats), []);
+    });
+  });
+}
