@@ -51,7 +51,7 @@ const LOAD_FAILURES: LoadFailures = {
   imports: [...RESULT_VIEW_IMPORTS, MatTooltipModule],
   providers: [ResultRunStore],
   templateUrl: './optimization-backtest-details.component.html',
-  styleUrl: './optimization-backtest-details.component.scss',
+  styleUrls: ['../results/result-view.scss', './optimization-backtest-details.component.scss'],
 })
 export class OptimizationBacktestDetailsComponent extends ResultView<ShownBacktest> {
   private readonly _backtests = inject(BacktestService);

@@ -38,7 +38,7 @@ const LOAD_FAILURES: LoadFailures = {
   selector: 'app-optimization-hyperopt-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './optimization-hyperopt-details.component.html',
-  styleUrl: './optimization-hyperopt-details.component.scss',
+  styleUrls: ['../results/result-view.scss', './optimization-hyperopt-details.component.scss'],
   imports: [...RESULT_VIEW_IMPORTS, NgTemplateOutlet],
   providers: [ResultRunStore],
 })
