@@ -7,7 +7,14 @@ import { SEED_STRATEGY_IDS } from '../dev-backend/src/seed/strategies.ts';
 import { SEED_TRADER_IDS } from '../dev-backend/src/seed/traders.ts';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
-import { checkRefusals, typedDay, type Refusal } from './support/run-forms.ts';
+import {
+  MAX_OPEN_TRADES_REFUSALS,
+  MAX_OPEN_TRADES_WHY,
+  checkRefusals,
+  negativeBalance,
+  typedDay,
+  type Refusal,
+} from './support/run-forms.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
@@ -107,34 +114,9 @@ describe('backtest and hyperopt panels', () => {
     const reason = panel.locator('.run-form__reason');
     assert.equal(await start.isDisabled(), false);
     const cases: Refusal[] = [
-      [
-        'Max Open Trades',
-        '-5',
-        'Must be at least 1',
-        'Max Open Trades needs a whole number from 1 to 1,000.',
-        '3',
-      ],
-      [
-        'Max Open Trades',
-        '1e9',
-        'Must be at most 1,000',
-        'Max Open Trades needs a whole number from 1 to 1,000.',
-        '3',
-      ],
-      [
-        'Max Open Trades',
-        '2.5',
-        'Enter a whole number',
-        'Max Open Trades needs a whole number from 1 to 1,000.',
-        '3',
-      ],
-      [
-        'Starting Balance',
-        '-1000',
-        'Must be more than 0',
-        'Starting Balance needs an amount above 0.',
-        '1000',
-      ],
+      ...MAX_OPEN_TRADES_REFUSALS,
+      ['Max Open Trades', '2.5', 'Enter a whole number', MAX_OPEN_TRADES_WHY, '3'],
+      negativeBalance('Must be more than 0'),
       // Text the browser cannot read reaches the form as no value at all.
       [
         'Starting Balance',

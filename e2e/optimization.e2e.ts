@@ -7,7 +7,13 @@ import {
   SEED_LAB_UNLISTED_PAIR,
 } from '../dev-backend/src/seed/optimization.ts';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
-import { checkRefusals, typedDay, type Refusal } from './support/run-forms.ts';
+import {
+  MAX_OPEN_TRADES_REFUSALS,
+  checkRefusals,
+  negativeBalance,
+  typedDay,
+  type Refusal,
+} from './support/run-forms.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'many' });
@@ -74,27 +80,8 @@ describe('optimization area', () => {
     const reason = page.getByTestId('start-reason');
     await eventually(async () => !(await start.isDisabled()));
     const cases: Refusal[] = [
-      [
-        'Max Open Trades',
-        '-5',
-        'Must be at least 1',
-        'Max Open Trades needs a whole number from 1 to 1,000.',
-        '3',
-      ],
-      [
-        'Max Open Trades',
-        '1e9',
-        'Must be at most 1,000',
-        'Max Open Trades needs a whole number from 1 to 1,000.',
-        '3',
-      ],
-      [
-        'Starting Balance',
-        '-1000',
-        'Must be at least 1',
-        'Starting Balance needs an amount above 0.',
-        '1000',
-      ],
+      ...MAX_OPEN_TRADES_REFUSALS,
+      negativeBalance('Must be at least 1'),
       [
         'Trading Fee',
         '-1',

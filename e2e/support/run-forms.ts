@@ -7,6 +7,23 @@ import { eventually } from './app-hooks.ts';
 /** label, typed value, the field's error, the reason beside Start, a sound value */
 export type Refusal = [string, string, string, string, string];
 
+export const MAX_OPEN_TRADES_WHY = 'Max Open Trades needs a whole number from 1 to 1,000.';
+
+/** What every run form refuses of Max Open Trades, and says alike. */
+export const MAX_OPEN_TRADES_REFUSALS: readonly Refusal[] = [
+  ['Max Open Trades', '-5', 'Must be at least 1', MAX_OPEN_TRADES_WHY, '3'],
+  ['Max Open Trades', '1e9', 'Must be at most 1,000', MAX_OPEN_TRADES_WHY, '3'],
+];
+
+/** A starting balance below 0, with the field's own error line. */
+export const negativeBalance = (error: string): Refusal => [
+  'Starting Balance',
+  '-1000',
+  error,
+  'Starting Balance needs an amount above 0.',
+  '1000',
+];
+
 export async function checkRefusals(
   form: Locator,
   start: Locator,

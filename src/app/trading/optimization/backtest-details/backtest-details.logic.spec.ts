@@ -1,4 +1,5 @@
 import {
+  headlineFigures,
   backtestFigures,
   dayShare,
   generateDailyProfitData,
@@ -122,6 +123,69 @@ describe('a hyperopt from a backtest', () => {
         's',
         '2026-01-01',
       ]);
+    }
+  });
+});
+
+describe('backtest headline figures', () => {
+  it('read each figure in its own tone, with the duration under any of its names', () => {
+    const cases: [string, Record<string, unknown>, [string, string][]][] = [
+      [
+        'nothing',
+        {},
+        [
+          ['0.00%', ''],
+          ['0', ''],
+          ['0.0%', 'negative'],
+          ['0h', ''],
+          ['0.00%', 'negative'],
+        ],
+      ],
+      [
+        'a won run',
+        {
+          profit_total: 0.125,
+          total_trades: 4,
+          wins: 3,
+          avg_duration: '2:00:00',
+          max_drawdown_pct: 4,
+        },
+        [
+          ['12.50%', 'positive'],
+          ['4', ''],
+          ['75.0%', 'positive'],
+          ['2:00:00', ''],
+          ['4.00%', 'negative'],
+        ],
+      ],
+      [
+        'a lost run held by the engine name',
+        {
+          profit_total: -0.02,
+          total_trades: 2,
+          wins: 1,
+          holding_avg: '1:30:00',
+          avg_duration: 'x',
+        },
+        [
+          ['-2.00%', 'negative'],
+          ['2', ''],
+          ['50.0%', 'negative'],
+          ['1:30:00', ''],
+          ['0.00%', 'negative'],
+        ],
+      ],
+    ];
+    for (const [name, results, shown] of cases) {
+      const figures = headlineFigures(backtestFigures(results), results);
+      expect(
+        figures.map((f) => f.key),
+        name,
+      ).toEqual(['total-return', 'total-trades', 'win-rate', 'duration', 'max-drawdown']);
+      expect(
+        figures.map((f) => [f.value, f.tone]),
+        name,
+      ).toEqual(shown);
     }
   });
 });

@@ -6,7 +6,7 @@ import {
   ExecutionOverrides,
   ExecutionRequest,
 } from '../../backtests/backtest.types';
-import { isNumber } from '../results/run-formats';
+import { isNumber, percentText, signedTone } from '../results/run-formats';
 
 /** The statuses this view counts as in progress. */
 export const BACKTEST_IN_PROGRESS = [
@@ -169,4 +169,48 @@ export function hyperoptFromBacktest(run: BacktestExecution): ExecutionRequest {
     start: run.start ?? null,
     end: run.end ?? null,
   };
+}
+
+/** The column heads of the view's three tables. */
+export const BACKTEST_COLUMNS = {
+  exits: ['Exit Reason', 'Sells', 'Wins', 'Losses', 'Avg Profit %', 'Total %'],
+  pairs: ['Rank', 'Pair', 'Trades', 'Win Rate', 'Avg Profit %', 'Total %'],
+  trades: ['Pair', 'Open', 'Close', 'Duration', 'Profit', 'Profit %'],
+} as const;
+
+/** One figure of the performance overview: its caption, what it means, and how it reads. */
+export interface HeadlineFigure {
+  key: string;
+  label: string;
+  hint: string;
+  value: string;
+  tone: string;
+}
+
+/** The five figures over the cumulative-profit chart, in their order on screen. */
+const HEADLINE: [string, string, string][] = [
+  ['total-return', 'Total Return', 'Total profit percentage for the backtest period'],
+  ['total-trades', 'Total Trades', 'Number of completed trades during backtest'],
+  ['win-rate', 'Win Rate', 'Percentage of profitable trades'],
+  ['duration', 'Avg Trade Duration', 'Average time trades were held'],
+  ['max-drawdown', 'Max Drawdown', 'Maximum portfolio decline from peak to trough'],
+];
+
+export function headlineFigures(
+  f: BacktestFigures,
+  results: BacktestResults | undefined,
+): HeadlineFigure[] {
+  const r = (results ?? {}) as Record<string, unknown>;
+  const held = r['holding_avg'] || r['avg_duration'] || r['avgTradeDuration'] || '0h';
+  const shown: Record<string, [string, string]> = {
+    'total-return': [percentText(f.totalReturn), signedTone(f.totalReturn)],
+    'total-trades': [String(f.trades), ''],
+    'win-rate': [percentText(f.winRate, 1), f.winsOverHalf ? 'positive' : 'negative'],
+    duration: [String(held), ''],
+    'max-drawdown': [percentText(f.maxDrawdown), 'negative'],
+  };
+  return HEADLINE.map(([key, label, hint]) => {
+    const [value, tone] = shown[key]!;
+    return { key, label, hint, value, tone };
+  });
 }

@@ -1,124 +1,86 @@
-import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   computed,
-  effect,
   inject,
   input,
-  output,
   signal,
-  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
-import { Logger } from '../../../core/logging/logger';
 import { injectMarkup } from '../../../core/markup/trusted-markup';
-import { SnackBarService } from '../../../core/notices/snack-bar.service';
-import { KitChartComponent } from '../../../kit/chart/chart.component';
-import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
-import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
 import { BacktestService } from '../../backtests/backtest.service';
 import { BacktestExecution } from '../../backtests/backtest.types';
 import { HyperoptService } from '../../backtests/hyperopt.service';
-import { OptimizationService } from '../optimization.service';
-import { OptimizationResultHeaderComponent } from '../results/result-header.component';
-import { OptimizationRunNoticesComponent } from '../results/run-notices.component';
 import { StrategyExecution } from '../optimization.types';
+import { LoadFailures, RESULT_NOTICE, ResultRunStore } from '../results/result-run.store';
+import { ResultView } from '../results/result-view';
+import { RESULT_VIEW_IMPORTS } from '../results/result-view-imports';
+import { ranged, signedTone, titleCase, trackRow } from '../results/run-formats';
 import {
-  errorCodeText,
-  fixed,
-  isMockId,
-  percentText,
-  ranged,
-  signedTone,
-  statusColour,
-  titleCase,
-  trackRow,
-} from '../results/run-formats';
-import {
+  BACKTEST_COLUMNS,
   BACKTEST_STATUS_COLOURS,
   backtestFigures,
   dailyProfitChartOptions,
   dayShare,
   generateDailyProfitData,
   generateProfitChartData,
+  headlineFigures,
   hyperoptFromBacktest,
   isBacktestInProgress,
   pairWinRate,
   summaryChartOptions,
 } from './backtest-details.logic';
-import { pairCoin } from '../../backtests/panels/run-results.logic';
 
 export type ShownBacktest = (BacktestExecution & { type: 'backtest' }) | StrategyExecution;
 
-const NOTICE = { duration: 5000, horizontal: 'right', vertical: 'bottom' } as const;
+const LOAD_FAILURES: LoadFailures = {
+  kind: 'backtest',
+  mock: 'Invalid execution ID format. This appears to be mock data.',
+  missing: 'Backtest not found',
+  failed: 'Failed to load backtest data',
+};
 
 /** One backtest run: its figures, charts, tables and request; deletes it or tunes its strategy. */
 @Component({
   selector: 'optimization-backtest-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MatButtonModule,
-    MatIconModule,
-    MatProgressSpinnerModule,
-    MatTabsModule,
-    MatTooltipModule,
-    TzDatePipe,
-    KitChartComponent,
-    CoinIconComponent,
-    OptimizationResultHeaderComponent,
-    OptimizationRunNoticesComponent,
-  ],
+  imports: [...RESULT_VIEW_IMPORTS, MatTooltipModule],
+  providers: [ResultRunStore],
   templateUrl: './optimization-backtest-details.component.html',
   styleUrls: ['../results/result-view.scss', './optimization-backtest-details.component.scss'],
 })
-export class OptimizationBacktestDetailsComponent {
+export class OptimizationBacktestDetailsComponent extends ResultView<ShownBacktest> {
   private readonly _backtests = inject(BacktestService);
   private readonly _hyperopts = inject(HyperoptService);
-  private readonly _optimization = inject(OptimizationService);
-  private readonly _snack = inject(SnackBarService);
-  private readonly _logger = inject(Logger);
   private readonly _confirm = inject(ConfirmationService);
-  private readonly _router = inject(Router);
-  private readonly _route = inject(ActivatedRoute);
-  private readonly _window = inject(DOCUMENT).defaultView;
   private readonly _markup = injectMarkup();
+  protected readonly statusColours = BACKTEST_STATUS_COLOURS;
 
   readonly backtestId = input<string | null>(null);
-  readonly drawerToggle = output<void>();
-
-  readonly iconsShown = kitIconsShown();
-  readonly execution = signal<ShownBacktest | null>(null);
-  readonly loading = signal(false);
+  readonly execution = this.store.run;
+  readonly error = computed(() => this.store.error() ?? '');
   readonly hyperoptLoading = signal(false);
-  readonly error = signal('');
-  readonly selectedTabIndex = signal(0);
   readonly summaryChart = signal(summaryChartOptions([]));
   readonly dailyProfitChart = signal(dailyProfitChartOptions([]));
-
-  /** Answers of loads that a newer load has overtaken are dropped. */
-  private _loadTicket = 0;
-  private _loadedId: string | null = null;
 
   readonly run = computed(() => this.execution() as BacktestExecution | null);
   readonly results = computed(() => this.run()?.results ?? {});
   readonly hasResults = computed(() => !!this.run()?.results);
-  readonly status = computed(() => this.execution()?.status ?? '');
   readonly figures = computed(() => backtestFigures(this.run()?.results));
+  readonly headline = computed(() => headlineFigures(this.figures(), this.run()?.results));
   readonly inProgress = computed(() => isBacktestInProgress(this.status()));
   readonly failed = computed(
     () => !this.hasResults() && !this.inProgress() && this.status() !== 'SUCCEEDED',
   );
+  readonly runState = computed(() => ({
+    status: this.status(),
+    inProgress: this.inProgress(),
+    failed: this.failed(),
+  }));
   readonly canRunHyperopt = computed(
     () => this.status() === 'SUCCEEDED' && !this.hyperoptLoading(),
   );
@@ -127,10 +89,22 @@ export class OptimizationBacktestDetailsComponent {
     const run = this.execution() as (BacktestExecution & { strategyName?: string }) | null;
     return run?.strategyName || run?.strategy?.name || '';
   });
+  /** The dates of the request, each shown only when the run has it. */
+  readonly requestDates = computed(() => {
+    const run = this.run();
+    return [
+      ['Start Date:', run?.start],
+      ['End Date:', run?.end],
+      ['Started At:', run?.startedAt],
+      ['Stopped At:', run?.stoppedAt],
+      ['Created At:', run?.createdAt],
+      ['Updated At:', run?.updatedAt],
+    ] as const;
+  });
 
-  readonly fixed = fixed;
-  readonly pairCoin = pairCoin;
-  readonly percentText = percentText;
+  readonly columns = BACKTEST_COLUMNS;
+  /** The two profit cells that close the exit-reason and pair rows. */
+  readonly profitKeys = ['profit_mean_pct', 'profit_total_pct'] as const;
   readonly ranged = ranged;
   readonly tone = signedTone;
   readonly titleCase = titleCase;
@@ -139,83 +113,44 @@ export class OptimizationBacktestDetailsComponent {
   readonly dayShare = dayShare;
 
   constructor() {
-    this._logger.debug('OptimizationBacktestDetailsComponent - ngOnInit');
-    const destroyRef = inject(DestroyRef);
-    this._optimization.currentOptimization$
-      .pipe(takeUntilDestroyed(destroyRef))
+    super();
+    this.logger.debug('OptimizationBacktestDetailsComponent - ngOnInit');
+    this.store.current$
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((current) => this.takeCurrent(current));
-    this._backtests
-      .watch<Partial<BacktestExecution>>('patched')
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((event) => this.applyPatch(event));
-    let started = false;
-    effect(() => {
-      const id = this.backtestId();
-      untracked(() => {
-        if (!started) {
-          started = true;
-          const first = id || this._route.snapshot.paramMap.get('id');
-          if (!first) {
-            this._logger.error('No execution ID found in route or input');
-            void this._router.navigateByUrl('/optimization');
-            return;
-          }
-          void this.loadExecution(first);
-        } else if (id && id !== this._loadedId) {
-          void this.loadExecution(id);
-        }
-      });
-    });
-  }
-
-  getStatusClass(status: string | undefined): string {
-    return `run-badge--${statusColour(BACKTEST_STATUS_COLOURS, status)}`;
+    this.store.follow(
+      this._backtests.watch<Partial<ShownBacktest>>('patched'),
+      (held, event) => ({ ...held, ...event, type: 'backtest' }) as ShownBacktest,
+      () => this.setupCharts(),
+    );
+    this.loadById(
+      this.backtestId,
+      (id) => void this.loadExecution(id),
+      () => {
+        const routed = this.store.routeId();
+        if (routed) return void this.loadExecution(routed);
+        this.logger.error('No execution ID found in route or input');
+        this.store.leaveForHome();
+      },
+    );
   }
 
   async loadExecution(id: string): Promise<void> {
-    const ticket = ++this._loadTicket;
-    this._loadedId = id;
-    this.loading.set(true);
-    this.error.set('');
-    if (isMockId(id)) {
-      this.error.set('Invalid execution ID format. This appears to be mock data.');
-      this.loading.set(false);
-      return;
-    }
-    try {
-      const answer = await this._backtests.getById(id);
-      if (ticket !== this._loadTicket) return;
-      if (!answer) {
-        this.error.set('Backtest not found');
-      } else {
-        const shown = { ...answer, type: 'backtest' as const };
-        this.execution.set(shown);
-        this._optimization.setCurrentOptimization(shown);
-        this.setupCharts();
-      }
-    } catch (error) {
-      if (ticket !== this._loadTicket) return;
-      this._logger.error('Error loading backtest execution:', error);
-      this.error.set('Failed to load backtest data');
-    }
-    this.loading.set(false);
+    const fetch = async (runId: string) => {
+      const answer = await this._backtests.getById(runId);
+      return answer ? { ...answer, type: 'backtest' as const } : answer;
+    };
+    if (!(await this.store.load(id, fetch, LOAD_FAILURES))) return;
+    const shown = this.execution();
+    if (shown) this.store.share(shown);
+    this.setupCharts();
   }
 
   private takeCurrent(current: unknown): void {
     const run = current as ShownBacktest | null;
     if (run?.type !== 'backtest' || this.execution() === run) return;
-    // A run picked in the list outdates a pending load of another run.
-    if (run._id !== this._loadedId) this._loadTicket++;
-    this.execution.set(run);
-    this.loading.set(false);
+    this.store.take(run);
     this.setupCharts();
-  }
-
-  private applyPatch(event: Partial<BacktestExecution>): void {
-    const shown = this.execution();
-    if (!shown || !event || event._id !== shown._id) return;
-    this.execution.set({ ...shown, ...event, type: 'backtest' } as ShownBacktest);
-    if (event.status === 'SUCCEEDED' && event.results) this.setupCharts();
   }
 
   setupCharts(): void {
@@ -233,23 +168,15 @@ export class OptimizationBacktestDetailsComponent {
     );
   }
 
+  remove(): Promise<void> {
+    return this.deleteExecution();
+  }
+
   async deleteExecution(): Promise<void> {
     const shown = this.execution();
     if (!shown) return;
     const name = this.strategyName() || 'Unknown Strategy';
-    const ok = this._window?.confirm(
-      `Are you sure you want to delete this backtest execution for ${name}?`,
-    );
-    if (!ok) return;
-    this.loading.set(true);
-    try {
-      await this._optimization.deleteExecution({ ...shown, type: 'backtest' } as StrategyExecution);
-      void this._router.navigate(['../..'], { relativeTo: this._route });
-    } catch (error) {
-      this.loading.set(false);
-      // The run is still there: keep showing it and say why the delete failed.
-      this._snack.error(errorCodeText(error) || 'Failed to delete backtest execution', NOTICE);
-    }
+    await this.store.remove({ ...shown, type: 'backtest' } as StrategyExecution, name, 'backtest');
   }
 
   async confirmHyperopt(): Promise<void> {
@@ -272,19 +199,15 @@ export class OptimizationBacktestDetailsComponent {
     try {
       await this._hyperopts.start(hyperoptFromBacktest(shown));
       this.hyperoptLoading.set(false);
-      this._snack.success('Hyperopt execution started successfully!', NOTICE);
-      setTimeout(() => void this._router.navigateByUrl('/optimization'), 1000);
+      this.store.notices.success('Hyperopt execution started successfully!', RESULT_NOTICE);
+      this.store.leaveForHome(1000);
     } catch (error) {
       this.hyperoptLoading.set(false);
       const message = (error as { message?: unknown })?.message;
-      this._snack.error(
+      this.store.notices.error(
         typeof message === 'string' && message ? message : 'Failed to start hyperopt execution',
-        NOTICE,
+        RESULT_NOTICE,
       );
     }
-  }
-
-  goBack(): void {
-    void this._router.navigate(['../..'], { relativeTo: this._route });
   }
 }

@@ -13,7 +13,6 @@ export interface CreateTexts {
   parametersHint: string;
   parametersTitle: string;
   parametersSubtitle: string;
-  walletHint: string;
   protectionsHint: string;
   traderHint: string;
   dataHint: string;
@@ -21,7 +20,93 @@ export interface CreateTexts {
   startIcon: string;
   started: string;
   startFailed: string;
+  /** The panel of the third column beside the readiness card. */
+  insights: Insights;
 }
+
+export interface Insights {
+  title: string;
+  lead: string;
+  heading: string;
+  text: string;
+  items: [string, string][];
+  test?: string;
+}
+
+/** A number field of "3. Configure Parameters". */
+export interface AmountField {
+  name: 'max_open_trades' | 'dry_run_wallet' | 'stake_amount' | 'fee' | 'epochs';
+  label: string;
+  placeholder: string;
+  hint: string;
+  min?: number;
+  max?: number;
+  step?: string;
+  /** What follows the number: the stake currency, or a sign. */
+  suffix?: 'currency' | '%';
+  /** Marked while typing, with the range it takes under the field. */
+  ruled: boolean;
+}
+
+const MAX_OPEN_TRADES: AmountField = {
+  name: 'max_open_trades',
+  label: 'Max Open Trades',
+  placeholder: '3',
+  hint: 'Maximum number of concurrent trades',
+  min: 1,
+  step: '1',
+  ruled: true,
+};
+const STARTING_BALANCE: AmountField = {
+  name: 'dry_run_wallet',
+  label: 'Starting Balance',
+  placeholder: '1000',
+  hint: 'Initial capital for backtesting simulation',
+  min: 0,
+  suffix: 'currency',
+  ruled: true,
+};
+const STAKE_PER_TRADE: AmountField = {
+  name: 'stake_amount',
+  label: 'Stake Per Trade',
+  placeholder: '100',
+  hint: 'Amount to invest per trade',
+  step: '0.01',
+  suffix: 'currency',
+  ruled: true,
+};
+
+/** The number fields of each form, in their order on screen. */
+export const AMOUNT_FIELDS: Record<CreateKind, AmountField[]> = {
+  backtest: [
+    MAX_OPEN_TRADES,
+    STARTING_BALANCE,
+    STAKE_PER_TRADE,
+    {
+      name: 'fee',
+      label: 'Trading Fee',
+      placeholder: '0.1',
+      hint: 'Exchange trading fee percentage',
+      min: 0,
+      max: 100,
+      step: '0.01',
+      suffix: '%',
+      ruled: true,
+    },
+  ],
+  hyperopt: [
+    MAX_OPEN_TRADES,
+    STARTING_BALANCE,
+    STAKE_PER_TRADE,
+    {
+      name: 'epochs',
+      label: 'Epochs',
+      placeholder: '300',
+      hint: 'Number of optimization cycles (higher = more thorough but slower)',
+      ruled: false,
+    },
+  ],
+};
 
 export const CREATE_TEXTS: Record<CreateKind, CreateTexts> = {
   backtest: {
@@ -37,7 +122,6 @@ export const CREATE_TEXTS: Record<CreateKind, CreateTexts> = {
     parametersHint: 'Set up backtest parameters and trading options for your strategy evaluation.',
     parametersTitle: 'Backtest Parameters',
     parametersSubtitle: 'Configure trading constraints and simulation settings',
-    walletHint: 'Initial capital for backtesting simulation',
     protectionsHint: 'Activate built-in risk management protections during backtest',
     traderHint:
       'Select the trader configuration that will run the backtest. Each trader has specific settings and exchange connections.',
@@ -46,6 +130,17 @@ export const CREATE_TEXTS: Record<CreateKind, CreateTexts> = {
     startIcon: 'heroicons_outline:play',
     started: 'Backtest execution started successfully!',
     startFailed: 'Failed to start backtest execution',
+    insights: {
+      title: 'Performance Insights',
+      lead: 'Learn about the comprehensive performance metrics available after backtesting.',
+      heading: 'Strategy Performance Analysis',
+      text: "Get detailed insights into your strategy's performance with real historical data.",
+      items: [
+        ['Profit & Loss', 'Total returns and drawdown analysis'],
+        ['Trade Statistics', 'Win rate, trade frequency, and more'],
+        ['Risk Metrics', 'Sharpe ratio and risk assessment'],
+      ],
+    },
   },
   hyperopt: {
     title: 'New Hyperopt Execution',
@@ -61,7 +156,6 @@ export const CREATE_TEXTS: Record<CreateKind, CreateTexts> = {
       'Set up optimization parameters and trading options for your hyperoptimization execution.',
     parametersTitle: 'Optimization Parameters',
     parametersSubtitle: 'Fine-tune the hyperoptimization process and trading constraints',
-    walletHint: 'Initial capital for backtesting simulation',
     protectionsHint: 'Activate built-in risk management protections during optimization',
     traderHint:
       'Select the trader configuration that will run the hyperoptimization. Each trader has specific settings and exchange connections.',
@@ -70,5 +164,17 @@ export const CREATE_TEXTS: Record<CreateKind, CreateTexts> = {
     startIcon: 'heroicons_outline:cpu-chip',
     started: 'Hyperopt execution started successfully!',
     startFailed: 'Failed to start hyperopt execution',
+    insights: {
+      title: 'Infrastructure Info',
+      lead: 'Learn about the high-performance computing infrastructure powering your optimizations.',
+      heading: 'Machine Learning Infrastructure',
+      text: 'Find optimal parameters in minutes, not days. Accessible supercomputing without burning your CPU cores.',
+      items: [
+        ['Up to 448 vCPU', 'Dedicated high-performance cores'],
+        ['Up to 6144 GB RAM', 'No memory limitations'],
+        ['Bayesian Search', 'ML-powered parameter optimization'],
+      ],
+      test: 'infrastructure',
+    },
   },
 };

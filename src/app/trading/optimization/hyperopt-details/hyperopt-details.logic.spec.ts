@@ -3,6 +3,7 @@ import {
   MASK,
   configRows,
   formatDuration,
+  paramCards,
   performanceBars,
   progressText,
   roiRows,
@@ -135,5 +136,57 @@ describe('hyperopt result charts', () => {
     expect(options.series).toEqual([10, 5, 1]);
     expect(options.labels).toEqual(['roi', 'stop_loss', 'trailing']);
     expect(options.colors?.slice(0, 3)).toEqual(['#3b82f6', '#ef4444', '#f59e0b']);
+  });
+});
+
+describe('hyperopt parameter cards', () => {
+  it('show each group as lists, or what they say while a group is missing', () => {
+    const cards = paramCards({
+      buy: { rsi_buy: 39 },
+      roi: { '30': 0.05, '0': 0.12 },
+      trailing: { trailing_stop: true },
+      max_open_trades: { max_open_trades: -1 },
+    });
+    expect(
+      cards.map((card) => [
+        card.key,
+        card.title,
+        card.lists.map((list) => [
+          list.heading ?? '',
+          list.rows.map((r) => `${r.name}=${r.value}`),
+        ]),
+      ]),
+    ).toEqual([
+      ['buy', 'Buy Parameters', [['', ['rsi_buy=39']]]],
+      ['sell', 'Sell Parameters', []],
+      ['roi', 'ROI Parameters', [['', ['0 min=12.00%', '30 min=5.00%']]]],
+      ['protection', 'Protection Parameters', []],
+      ['stoploss', 'Stoploss & Trailing', [['Trailing Stop', ['trailing_stop=Enabled']]]],
+      ['max_open_trades', 'Trade Management', [['', ['max_open_trades=Unlimited']]]],
+    ]);
+    const placeholders: [string, string, string][] = [
+      ['sell', 'Optimized sell parameters will appear here', 'No sell parameters available'],
+      ['roi', 'Optimized ROI parameters will appear here', 'No ROI parameters available'],
+      [
+        'stoploss',
+        'Optimized stoploss parameters will appear here',
+        'No stoploss parameters available',
+      ],
+      [
+        'max_open_trades',
+        'Trade management parameters will appear here',
+        'No trade management parameters available',
+      ],
+    ];
+    const empty = paramCards(undefined);
+    for (const [key, waiting, none] of placeholders) {
+      const card = empty.find((c) => c.key === key)!;
+      expect([card.lists, card.waiting, card.empty], key).toEqual([[], waiting, none]);
+    }
+    const both = paramCards({ stoploss: { stoploss: -0.14 }, trailing: { trailing_stop: false } });
+    expect(both.find((c) => c.key === 'stoploss')!.lists.map((l) => l.heading)).toEqual([
+      'Stoploss',
+      'Trailing Stop',
+    ]);
   });
 });

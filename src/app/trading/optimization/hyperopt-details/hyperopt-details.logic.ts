@@ -1,3 +1,4 @@
+import type { ValueRow } from '../results/value-rows.component';
 import { isSecretKey } from '../../../core/logging/redact-secrets';
 import type { ChartOptions } from '../../../kit/chart/chart.component';
 import { BacktestResults, HyperoptExecution } from '../../backtests/backtest.types';
@@ -33,10 +34,7 @@ export function formatDuration(took: unknown): string {
   return `${Math.floor(hours / 24)}d ${hours % 24}h ${rest}m`;
 }
 
-export interface ValueRow {
-  name: string;
-  value: string;
-}
+export type { ValueRow } from '../results/value-rows.component';
 
 /** A map's entries by name in code-point order, values as text. */
 export function entryRows(map: Record<string, unknown> | undefined): ValueRow[] {
@@ -181,3 +179,62 @@ export function setupExitReasonsChart(run: HyperoptExecution | null | undefined)
 
 export const hasSeries = (options: ChartOptions) =>
   Array.isArray(options.series) && options.series.length > 0;
+
+/** A card of the parameters tab: its lists, or what it says while it has none. */
+export interface ParamCard {
+  key: string;
+  title: string;
+  /** Each list, under its own heading where the card holds two. */
+  lists: { heading?: string; rows: ValueRow[] }[];
+  waiting: string;
+  empty: string;
+}
+
+type Params = Record<string, Record<string, unknown> | undefined>;
+
+const GROUPS: [string, string, string][] = [
+  ['buy', 'Buy Parameters', 'buy'],
+  ['sell', 'Sell Parameters', 'sell'],
+  ['roi', 'ROI Parameters', 'ROI'],
+  ['protection', 'Protection Parameters', 'protection'],
+];
+
+/** The optimised parameters, card by card, as the parameters tab shows them. */
+export function paramCards(params: object | undefined): ParamCard[] {
+  const p = (params ?? {}) as Params;
+  const cards: ParamCard[] = GROUPS.map(([key, title, word]) => ({
+    key,
+    title,
+    lists: p[key] ? [{ rows: key === 'roi' ? roiRows(p[key]) : entryRows(p[key]) }] : [],
+    waiting: `Optimized ${word} parameters will appear here`,
+    empty: `No ${word} parameters available`,
+  }));
+  const stops = [
+    p['stoploss'] && { heading: 'Stoploss', rows: stoplossRows(p['stoploss']) },
+    p['trailing'] && { heading: 'Trailing Stop', rows: trailingRows(p['trailing']) },
+  ];
+  cards.push(
+    {
+      key: 'stoploss',
+      title: 'Stoploss & Trailing',
+      lists: stops.filter((list) => !!list),
+      waiting: 'Optimized stoploss parameters will appear here',
+      empty: 'No stoploss parameters available',
+    },
+    {
+      key: 'max_open_trades',
+      title: 'Trade Management',
+      lists: p['max_open_trades'] ? [{ rows: tradeRows(p['max_open_trades']) }] : [],
+      waiting: 'Trade management parameters will appear here',
+      empty: 'No trade management parameters available',
+    },
+  );
+  return cards;
+}
+
+/** The column heads of the view's three tables. */
+export const HYPEROPT_COLUMNS = {
+  exits: ['Exit Reason', 'Trades', 'Wins', 'Losses', 'Win Rate', 'Total Profit'],
+  pairs: ['Pair', 'Trades', 'Profit', 'Win Rate', 'Avg Duration', 'Wins/Losses'],
+  locks: ['Pair', 'Lock Start', 'Lock End', 'Reason', 'Status'],
+} as const;

@@ -1,108 +1,63 @@
-import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  effect,
-  inject,
-  input,
-  output,
-  signal,
-  untracked,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatTabsModule } from '@angular/material/tabs';
-import { ActivatedRoute, Router } from '@angular/router';
-import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
-import { Logger } from '../../../core/logging/logger';
-import { SnackBarService } from '../../../core/notices/snack-bar.service';
-import { KitChartComponent } from '../../../kit/chart/chart.component';
-import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
-import { kitIconsShown } from '../../../kit/common/icons-shown';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { HyperoptExecution } from '../../backtests/backtest.types';
 import { HyperoptService } from '../../backtests/hyperopt.service';
-import { OptimizationService } from '../optimization.service';
-import { OptimizationResultHeaderComponent } from '../results/result-header.component';
-import { OptimizationRunNoticesComponent } from '../results/run-notices.component';
 import { StrategyExecution } from '../optimization.types';
-import {
-  errorCodeText,
-  fixed,
-  isMockId,
-  money,
-  percentText,
-  statusColour,
-  trackRow,
-} from '../results/run-formats';
+import { LoadFailures, ResultRunStore } from '../results/result-run.store';
+import { ResultView } from '../results/result-view';
+import { RESULT_VIEW_IMPORTS } from '../results/result-view-imports';
+import { fixed, money, percentText } from '../results/run-formats';
 import {
   EMPTY_CHART,
+  HYPEROPT_COLUMNS,
   HYPEROPT_STATUS_COLOURS,
   configRows,
   entryRows,
   formatDuration,
   hasSeries,
   isHyperoptInProgress,
+  paramCards,
   progressText,
   roiRows,
   setupExitReasonsChart,
   setupPerformanceChart,
   setupProfitChart,
   stakeOf,
-  stoplossRows,
-  tradeRows,
-  trailingRows,
 } from './hyperopt-details.logic';
-import { pairCoin } from '../../backtests/panels/run-results.logic';
 
-const NOTICE = { duration: 5000, horizontal: 'right', vertical: 'bottom' } as const;
+const LOAD_FAILURES: LoadFailures = {
+  kind: 'hyperopt',
+  mock: 'invalid id',
+  missing: 'not found',
+  failed: 'load failed',
+  verbose: true,
+};
 
 /** One hyperopt run: its progress, best result, charts, parameters and request. */
 @Component({
   selector: 'app-optimization-hyperopt-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NgTemplateOutlet,
-    MatButtonModule,
-    MatIconModule,
-    MatProgressSpinnerModule,
-    MatTabsModule,
-    TzDatePipe,
-    KitChartComponent,
-    CoinIconComponent,
-    OptimizationResultHeaderComponent,
-    OptimizationRunNoticesComponent,
-  ],
   templateUrl: './optimization-hyperopt-details.component.html',
   styleUrls: ['../results/result-view.scss', './optimization-hyperopt-details.component.scss'],
+  imports: [...RESULT_VIEW_IMPORTS, NgTemplateOutlet],
+  providers: [ResultRunStore],
 })
-export class OptimizationHyperoptDetailsComponent {
+export class OptimizationHyperoptDetailsComponent extends ResultView<HyperoptExecution> {
   private readonly _hyperopts = inject(HyperoptService);
-  private readonly _optimization = inject(OptimizationService);
-  private readonly _snack = inject(SnackBarService);
-  private readonly _logger = inject(Logger);
-  private readonly _router = inject(Router);
-  private readonly _route = inject(ActivatedRoute);
-  private readonly _window = inject(DOCUMENT).defaultView;
+  protected readonly statusColours = HYPEROPT_STATUS_COLOURS;
+  readonly columns = HYPEROPT_COLUMNS;
+  readonly progressText = progressText;
+  readonly formatDuration = formatDuration;
+  readonly entryRows = entryRows;
+  readonly roiRows = roiRows;
 
   readonly hyperoptId = input<string | null>(null);
-  readonly drawerToggle = output<void>();
-
-  readonly iconsShown = kitIconsShown();
-  readonly hyperopt = signal<HyperoptExecution | null>(null);
-  readonly loading = signal(false);
-  readonly error = signal<string | null>(null);
-  readonly selectedTabIndex = signal(0);
+  readonly hyperopt = this.store.run;
+  readonly error = this.store.error;
   readonly profitChart = signal(EMPTY_CHART);
   readonly performanceChart = signal(EMPTY_CHART);
   readonly exitReasonsChart = signal(EMPTY_CHART);
 
-  private _loadTicket = 0;
-
-  readonly status = computed(() => this.hyperopt()?.status ?? '');
   readonly results = computed(() => this.hyperopt()?.results);
   readonly metrics = computed(() => this.results()?.results_metrics ?? {});
   readonly params = computed(() => this.results()?.params_details);
@@ -110,6 +65,13 @@ export class OptimizationHyperoptDetailsComponent {
   readonly failed = computed(
     () => !this.results()?.results_metrics && !this.inProgress() && this.status() !== 'SUCCEEDED',
   );
+  readonly runState = computed(() => ({
+    status: this.status(),
+    inProgress: this.inProgress(),
+    failed: this.failed(),
+    progress: this.progress(),
+    progressText: progressText(this.progress()),
+  }));
   readonly stake = computed(() => stakeOf(this.hyperopt()));
   readonly progress = computed(() => this.hyperopt()?.progress ?? 0);
   readonly showProfitChart = computed(() => hasSeries(this.profitChart()));
@@ -151,28 +113,16 @@ export class OptimizationHyperoptDetailsComponent {
   readonly exitRows = computed(() => this.metrics().exit_reason_summary ?? []);
   readonly locks = computed(() => this.metrics().locks ?? []);
   readonly configRows = computed(() => configRows(this.hyperopt()?.exchange?.config));
-
-  readonly fixed = fixed;
-  readonly pairCoin = pairCoin;
-  readonly percentText = percentText;
-  readonly progressText = progressText;
-  readonly formatDuration = formatDuration;
-  readonly entryRows = entryRows;
-  readonly roiRows = roiRows;
-  readonly stoplossRows = stoplossRows;
-  readonly trailingRows = trailingRows;
-  readonly tradeRows = tradeRows;
-  readonly trackRow = trackRow;
+  readonly paramCards = computed(() => paramCards(this.params()));
 
   constructor() {
-    this._hyperopts
-      .watch<Partial<HyperoptExecution>>('patched')
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((event) => this.applyPatch(event));
-    effect(() => {
-      const id = this.hyperoptId();
-      if (id) untracked(() => void this.loadHyperopt(id));
-    });
+    super();
+    this.store.follow(
+      this._hyperopts.watch<Partial<HyperoptExecution>>('patched'),
+      (held, event) => ({ ...held, ...event }) as HyperoptExecution,
+      () => this.initializeCharts(),
+    );
+    this.loadById(this.hyperoptId, (id) => void this.loadHyperopt(id));
   }
 
   money(value: unknown): string {
@@ -189,44 +139,9 @@ export class OptimizationHyperoptDetailsComponent {
     return typeof value === 'number' ? fixed(value, digits) : '';
   }
 
-  getStatusClass(status: string | undefined): string {
-    return `run-badge--${statusColour(HYPEROPT_STATUS_COLOURS, status)}`;
-  }
-
   async loadHyperopt(id: string): Promise<void> {
-    const ticket = ++this._loadTicket;
-    this.loading.set(true);
-    this.error.set(null);
-    this._logger.debug('Loading hyperopt execution', id);
-    if (isMockId(id)) {
-      this._logger.warn('Rejected a sample hyperopt id:', id);
-      this.error.set('invalid id');
-      this.loading.set(false);
-      return;
-    }
-    try {
-      const answer = await this._hyperopts.getById(id);
-      if (ticket !== this._loadTicket) return;
-      if (!answer) {
-        this._logger.warn('No hyperopt execution for id', id);
-        this.error.set('not found');
-      } else {
-        this.hyperopt.set(answer);
-        this.initializeCharts();
-      }
-    } catch (error) {
-      if (ticket !== this._loadTicket) return;
-      this._logger.error('Error loading hyperopt execution:', error);
-      this.error.set('load failed');
-    }
-    this.loading.set(false);
-  }
-
-  private applyPatch(event: Partial<HyperoptExecution>): void {
-    const held = this.hyperopt();
-    if (!held || !event || event._id !== held._id) return;
-    this.hyperopt.set({ ...held, ...event } as HyperoptExecution);
-    if (event.status === 'SUCCEEDED' && event.results) this.initializeCharts();
+    const fetch = (runId: string) => this._hyperopts.getById(runId);
+    if (await this.store.load(id, fetch, LOAD_FAILURES)) this.initializeCharts();
   }
 
   initializeCharts(): void {
@@ -234,22 +149,21 @@ export class OptimizationHyperoptDetailsComponent {
     this.profitChart.set(setupProfitChart(run));
     this.performanceChart.set(setupPerformanceChart(run));
     const exit = setupExitReasonsChart(run);
-    this._logger.debug('Exit reasons chart:', exit.labels, exit.series);
+    this.logger.debug('Exit reasons chart:', exit.labels, exit.series);
     this.exitReasonsChart.set(exit);
+  }
+
+  remove(): Promise<void> {
+    return this.deleteHyperopt();
   }
 
   async deleteHyperopt(): Promise<void> {
     const run = this.hyperopt();
     if (!run) {
-      this._logger.error('No hyperopt execution to delete');
+      this.logger.error('No hyperopt execution to delete');
       return;
     }
     const name = (run as { strategyName?: string }).strategyName || 'Unknown Strategy';
-    if (
-      !this._window?.confirm(`Are you sure you want to delete this hyperopt execution for ${name}?`)
-    )
-      return;
-    this.loading.set(true);
     const execution: StrategyExecution = {
       _id: run._id,
       type: 'hyperopt',
@@ -260,19 +174,6 @@ export class OptimizationHyperoptDetailsComponent {
       updatedAt: run.updatedAt,
       data: run,
     };
-    try {
-      await this._optimization.deleteExecution(execution);
-      this._logger.info('Deleted hyperopt execution', run._id);
-      void this._router.navigate(['../..'], { relativeTo: this._route });
-    } catch (error) {
-      this._logger.error('Error deleting hyperopt execution:', error);
-      this.loading.set(false);
-      // The run is still there: its tabs stay, and the notice says why.
-      this._snack.error(errorCodeText(error) || 'Failed to delete hyperopt execution', NOTICE);
-    }
-  }
-
-  goBack(): void {
-    void this._router.navigate(['../..'], { relativeTo: this._route });
+    await this.store.remove(execution, name, 'hyperopt');
   }
 }

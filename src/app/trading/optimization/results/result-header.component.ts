@@ -1,12 +1,17 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
+import type { HeldRun } from './result-run.store';
+import type { ResultView } from './result-view';
 
-/** The head of a result view: where the run sits, its name, age and status, and its actions. */
+/**
+ * The head of a result view: where the run sits, its name, age and status, and its actions,
+ * all the view's own. The view's further actions are the header's children.
+ */
 @Component({
   selector: 'optimization-result-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -20,7 +25,7 @@ import { kitIconsShown } from '../../../kit/common/icons-shown';
           type="button"
           class="rv__menu"
           aria-label="Show all optimizations"
-          (click)="drawerToggle.emit()"
+          (click)="view().drawerToggle.emit()"
         >
           @if (iconsShown) {
             <mat-icon svgIcon="heroicons_outline:bars-3" />
@@ -39,8 +44,10 @@ import { kitIconsShown } from '../../../kit/common/icons-shown';
             @if (iconsShown) {
               <mat-icon svgIcon="heroicons_outline:clock" />
             }
-            <span>{{ createdAt() | tzDate: 'medium' }}</span>
-            <span class="run-badge" data-test="status" [class]="statusClass()">{{ status() }}</span>
+            <span>{{ view().createdAt() | tzDate: 'medium' }}</span>
+            <span class="run-badge" data-test="status" [class]="view().statusClass()">{{
+              view().status()
+            }}</span>
           </div>
         </div>
       </div>
@@ -57,7 +64,7 @@ import { kitIconsShown } from '../../../kit/common/icons-shown';
           }
         </button>
         <mat-menu #more="matMenu">
-          <button mat-menu-item class="rv__danger" type="button" (click)="deleteRequested.emit()">
+          <button mat-menu-item class="rv__danger" type="button" (click)="view().remove()">
             @if (iconsShown) {
               <mat-icon svgIcon="heroicons_outline:trash" />
             }
@@ -65,7 +72,7 @@ import { kitIconsShown } from '../../../kit/common/icons-shown';
           </button>
         </mat-menu>
         <ng-content />
-        <button mat-stroked-button type="button" (click)="back.emit()">
+        <button mat-stroked-button type="button" (click)="view().goBack()">
           @if (iconsShown) {
             <mat-icon svgIcon="heroicons_outline:arrow-left" />
           }
@@ -78,12 +85,7 @@ import { kitIconsShown } from '../../../kit/common/icons-shown';
 export class OptimizationResultHeaderComponent {
   readonly kind = input.required<string>();
   readonly title = input.required<string>();
-  readonly createdAt = input<string | undefined>(undefined);
-  readonly status = input('');
-  readonly statusClass = input('');
-  readonly drawerToggle = output<void>();
-  readonly deleteRequested = output<void>();
-  readonly back = output<void>();
+  readonly view = input.required<ResultView<HeldRun>>();
 
   readonly iconsShown = kitIconsShown();
 }

@@ -3,6 +3,16 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 
+/** Where a run stands, as the notices tell it. */
+export interface RunState {
+  status: string;
+  inProgress: boolean;
+  failed: boolean;
+  progress?: number;
+  /** Shown under a running hyperopt with its bar; none for a backtest. */
+  progressText?: string | null;
+}
+
 /**
  * The notices above a result while its run is under way or after it failed. A run that reports
  * its progress (hyperopt) shows a bar in place of the plain status line.
@@ -13,7 +23,8 @@ import { kitIconsShown } from '../../../kit/common/icons-shown';
   imports: [MatIconModule, MatProgressBarModule],
   styleUrl: './run-notices.scss',
   template: `
-    @if (inProgress()) {
+    @let run = state();
+    @if (run.inProgress) {
       <div class="rv__notice rv__notice--info" data-test="in-progress">
         @if (iconsShown) {
           <mat-icon svgIcon="heroicons_outline:clock" />
@@ -21,32 +32,32 @@ import { kitIconsShown } from '../../../kit/common/icons-shown';
         <div class="rv__grow">
           <h3>{{ title() }} Execution In Progress</h3>
           <p>
-            The {{ activity() }} is currently {{ status().toLowerCase() }}. Results will update
+            The {{ activity() }} is currently {{ run.status.toLowerCase() }}. Results will update
             automatically once available.
           </p>
-          @if (progressText(); as text) {
+          @if (run.progressText; as text) {
             <p class="rv__notice-status" data-test="progress">{{ text }}</p>
             <mat-progress-bar
-              [mode]="progress() ? 'determinate' : 'indeterminate'"
-              [value]="progress()"
+              [mode]="run.progress ? 'determinate' : 'indeterminate'"
+              [value]="run.progress ?? 0"
             />
           } @else {
-            <p class="rv__notice-status">Status: {{ status() }}</p>
+            <p class="rv__notice-status">Status: {{ run.status }}</p>
           }
         </div>
       </div>
     }
-    @if (failed()) {
+    @if (run.failed) {
       <div class="rv__notice rv__notice--error" data-test="failed">
         @if (iconsShown) {
           <mat-icon svgIcon="heroicons_outline:exclamation-triangle" />
         }
         <div>
-          <h3>Execution {{ status() }}</h3>
+          <h3>Execution {{ run.status }}</h3>
           <p>
             This {{ kind() }} execution has failed or been stopped. Default values are shown below.
           </p>
-          <p class="rv__notice-status">Status: {{ status() }}</p>
+          <p class="rv__notice-status">Status: {{ run.status }}</p>
         </div>
       </div>
     }
@@ -54,12 +65,7 @@ import { kitIconsShown } from '../../../kit/common/icons-shown';
 })
 export class OptimizationRunNoticesComponent {
   readonly kind = input.required<'backtest' | 'hyperopt'>();
-  readonly status = input.required<string>();
-  readonly inProgress = input(false);
-  readonly failed = input(false);
-  readonly progress = input(0);
-  /** Shown under a running hyperopt with its bar; none for a backtest. */
-  readonly progressText = input<string | null>(null);
+  readonly state = input.required<RunState>();
 
   readonly iconsShown = kitIconsShown();
   readonly title = computed(() => (this.kind() === 'backtest' ? 'Backtest' : 'Hyperopt'));
