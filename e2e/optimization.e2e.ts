@@ -96,6 +96,14 @@ describe('optimization area', () => {
         'Trading Fee needs a percentage from 0 to 100.',
         '0.1',
       ],
+      // Text the browser cannot read reaches the form as no value at all.
+      [
+        'Trading Fee',
+        '1e309',
+        'Enter a finite number',
+        'Trading Fee needs a percentage from 0 to 100.',
+        '0.1',
+      ],
     ];
     await checkRefusals(page.locator('form'), start, reason, cases);
 

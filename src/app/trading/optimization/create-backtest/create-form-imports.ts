@@ -13,11 +13,13 @@ import { RouterLink } from '@angular/router';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { AlertComponent } from '../../../kit/alert/alert.component';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
+import { ReadableNumberDirective } from '../../../kit/forms/readable-number.directive';
 import { BacktestReadinessCardComponent } from './backtest-readiness-card.component';
 
 /** What both create screens are made of. */
 export const CREATE_FORM_IMPORTS = [
   ReactiveFormsModule,
+  ReadableNumberDirective,
   RouterLink,
   MatButtonModule,
   MatDatepickerModule,
