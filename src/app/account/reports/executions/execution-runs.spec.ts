@@ -196,13 +196,13 @@ describe('executionsView', () => {
       filter: () => undefined,
       view: () => undefined,
     });
-    expect([view.label, view.pagerLabel, view.loadingLabel, view.empty.title]).toEqual([
+    expect([view.label, view.pagerLabel, view.notices.loadingLabel, view.notices.title]).toEqual([
       'Hyperopt executions',
       'Hyperopt execution pages',
       'Loading hyperopt executions',
       'No hyperopt executions found',
     ]);
-    expect(view.empty.icon).toBe('x:cog');
+    expect(view.notices.icon).toBe('x:cog');
     expect(view.rowAction({ _id: 'a', status: 'RUNNING', strategyName: '' })).toBeNull();
     expect(view.rowAction({ _id: 'a', status: 'running', strategyName: '' })?.label).toBe('Delete');
     expect(view.rowAction({ _id: 'a', strategyName: '' })?.label).toBe('Delete');

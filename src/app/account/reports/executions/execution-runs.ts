@@ -147,12 +147,12 @@ export function executionsView<Row extends RunRow>(
     table: runs.table,
     loading: runs.isLoading,
     error: runs.loadError,
-    empty: {
+    notices: {
+      loadingLabel: `Loading ${runsName}`,
       icon,
       title: `No ${runsName} found`,
       text: "Try adjusting your filters to find the executions you're looking for.",
     },
-    loadingLabel: `Loading ${runsName}`,
     // A running run is not deleted from here.
     rowAction: (row) => (row.status === 'RUNNING' ? null : DELETE_ACTION),
     act: (row) => void runs.delete(row),

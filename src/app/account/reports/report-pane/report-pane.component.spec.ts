@@ -81,8 +81,7 @@ function render(changes: Partial<ReportView<Account>> = {}) {
     columns: COLUMNS,
     table,
     loading: signal(false),
-    empty: { icon: 'x:empty', title: 'No accounts', text: 'Try again.' },
-    loadingLabel: 'Loading accounts',
+    notices: { loadingLabel: 'Loading accounts', icon: 'x:empty', title: 'No accounts', text: 'Try again.' },
     rowAction: (row) => (row.up ? DELETE_ACTION : null),
     filter: () => calls.push(`filter ${up()}`),
     view: (row) => calls.push(`view ${row._id}`),
@@ -211,7 +210,9 @@ describe('ReportPaneComponent', () => {
     fixture.detectChanges();
     const state = host.querySelector('report-table-state')!;
     const text = words(state);
-    if (expected === 'status') expect(state.querySelector('[role="status"]')).not.toBeNull();
+    if (expected === 'status') {
+      expect(state.querySelector('[role="status"] [aria-label="Loading accounts"]')).not.toBeNull();
+    }
     else expect(text).toBe(expected);
     state.querySelector('button')?.click();
     expect(calls).toEqual(expected.includes('Retry') ? ['retry'] : []);

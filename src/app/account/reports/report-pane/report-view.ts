@@ -88,6 +88,14 @@ export function shownGroups(...groups: (ReportGroup | false)[]): ReportGroup[] {
   return groups.filter((group): group is ReportGroup => group !== false);
 }
 
+/** What stands in the table's place: the spinner's name while loading, and the notice while no row passes. */
+export interface ReportNotices {
+  loadingLabel: string;
+  icon: string;
+  title: string;
+  text: string;
+}
+
 /** What a two-pane report shows and how it answers the user; its screen builds it once. */
 export interface ReportView<T> {
   /** Names the results pane and its table. */
@@ -105,9 +113,7 @@ export interface ReportView<T> {
   loading: Signal<boolean>;
   /** The failure shown with "Retry"; absent where the screen shows none. */
   error?: Signal<string | null>;
-  /** What stands in the table's place while no row passes the filters. */
-  empty: { icon: string; title: string; text: string };
-  loadingLabel: string;
+  notices: ReportNotices;
   /** The actions column's header is shown; by default it is only read out. */
   actionsHeaderShown?: boolean;
   /** The row's action beside "View Details", or none. */

@@ -41,13 +41,7 @@ const REFRESH_ACTION: RowAction = { icon: 'heroicons_outline:arrow-path', label:
   styleUrl: '../report-pane/report-screen.scss',
 })
 export class SystemStorageComponent implements OnInit {
-  private readonly _exchanges = inject(ExchangesService);
-  private readonly _logger = inject(Logger);
-  private readonly _destroyRef = inject(DestroyRef);
-  readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-
-  readonly dateFormat = STORAGE_DATE_FORMAT;
-
+  // The five filter controls start empty: each passes every row.
   readonly searchControl = signal('');
   readonly statusFilter = signal('');
   readonly sizeFilter = signal('');
@@ -55,6 +49,12 @@ export class SystemStorageComponent implements OnInit {
   readonly dateRangeFilter = signal('');
   readonly exchangeNames = signal<string[]>([]);
   readonly isLoading = signal(false);
+  readonly dateFormat = STORAGE_DATE_FORMAT;
+
+  private readonly _exchanges = inject(ExchangesService);
+  private readonly _logger = inject(Logger);
+  private readonly _destroyRef = inject(DestroyRef);
+  readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
   readonly table = new ClientTable<ExchangeStorageRow>(storageSortValue);
   private _following: Subscription | null = null;
@@ -80,12 +80,12 @@ export class SystemStorageComponent implements OnInit {
     columns: STORAGE_COLUMNS,
     table: this.table,
     loading: this.isLoading,
-    empty: {
+    notices: {
+      loadingLabel: 'Loading storage data',
       icon: 'heroicons_outline:server',
       title: 'No storage data found',
       text: 'No exchanges with storage data found. Try refreshing or check if exchanges are configured.',
     },
-    loadingLabel: 'Loading storage data',
     actionsHeaderShown: true,
     rowAction: () => REFRESH_ACTION,
     filter: () => this.applyFilters(),
