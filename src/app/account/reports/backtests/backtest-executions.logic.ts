@@ -1,19 +1,14 @@
-import { toCsv } from '../../../core/export/csv';
 import type { BacktestExecution } from '../../../trading/backtests/backtest.types';
-import {
-  type NameMaps,
-  isWithinDateRange,
-  isoOrEmpty,
-  resolveName,
-  timeOf,
-} from '../executions/execution-report';
+import type { NameMaps } from '../executions/execution-report';
+import { isWithinDateRange, isoOrEmpty, resolveName, timeOf } from '../executions/execution-report';
+import type { BadgeColour, Tone } from '../report-pane/report-view';
+import { type ReportColumn, createdColumn, figureColumn, nameColumn } from '../report-pane/report-view';
+import { type CsvColumn, reportCsv } from '../report-pane/report-csv';
 
 export const BACKTEST_EXECUTIONS_FILE = 'backtest-executions.csv';
 export const BACKTEST_LOAD_ERROR = 'Failed to load backtest executions. Please try again.';
 export const BACKTEST_DELETE_QUESTION = 'Are you sure you want to delete this backtest execution?';
 export const ALL = 'all';
-
-export type BadgeColour = 'green' | 'red' | 'blue' | 'yellow' | 'grey';
 
 /** One run as the table shows it: the record, its duration, label and names. */
 export type BacktestExecutionRow = BacktestExecution & {
@@ -81,10 +76,34 @@ export function percentText(ratio: number | null): string {
 }
 
 /** Green above 0, red below, grey at 0 or without a value. */
-export function profitTone(ratio: number | null): 'gain' | 'loss' | 'flat' {
+export function profitTone(ratio: number | null): Tone {
   if (ratio === null || ratio === 0) return 'flat';
   return ratio > 0 ? 'gain' : 'loss';
 }
+
+/** The table's columns before the actions, in order. */
+export const BACKTEST_COLUMNS: readonly ReportColumn<BacktestExecutionRow>[] = [
+  createdColumn('dd/MM/yy HH:mm:ss'),
+  nameColumn('strategy', 'Strategy', (row) => row.strategyName),
+  nameColumn('exchange', 'Exchange', (row) => row.exchangeName),
+  {
+    id: 'status',
+    header: 'Status',
+    cell: { kind: 'badge', label: (row) => row.statusDisplay, colour: (row) => backtestStatusColour(row.status) },
+  },
+  figureColumn('duration', 'Duration', (row) => formatBacktestDuration(row.duration)),
+  {
+    id: 'profit',
+    header: 'Profit %',
+    cell: {
+      kind: 'tone',
+      text: (row) => percentText(figureOf(row, 'profit_total')),
+      tone: (row) => profitTone(figureOf(row, 'profit_total')),
+    },
+  },
+  figureColumn('winRate', 'Win Rate', (row) => percentText(figureOf(row, 'winrate'))),
+  figureColumn('totalTrades', 'Trades', (row) => figureOf(row, 'total_trades') ?? '—'),
+];
 
 export interface BacktestFilter {
   searchQuery: string;
@@ -143,32 +162,20 @@ export function backtestSortValue(row: BacktestExecutionRow, column: string): st
   }
 }
 
-export const BACKTEST_CSV_HEADER = [
-  'Created Date',
-  'Strategy',
-  'Exchange',
-  'Status',
-  'Duration (s)',
-  'Total Profit %',
-  'Win Rate %',
-  'Total Trades',
-  'Job ID',
-] as const;
+/** The columns of "backtest-executions.csv". */
+const BACKTEST_CSV: readonly CsvColumn<BacktestExecutionRow>[] = [
+  ['Created Date', (row) => isoOrEmpty(row.createdAt)],
+  ['Strategy', (row) => row.strategyName],
+  ['Exchange', (row) => row.exchangeName],
+  ['Status', (row) => row.statusDisplay],
+  ['Duration (s)', (row) => row.duration ?? 0],
+  ['Total Profit %', (row) => (figureOf(row, 'profit_total') ?? 0) * 100],
+  ['Win Rate %', (row) => (figureOf(row, 'winrate') ?? 0) * 100],
+  ['Total Trades', (row) => figureOf(row, 'total_trades') ?? 0],
+  ['Job ID', (row) => row.jobId],
+];
 
 /** The rows as "backtest-executions.csv", in the order given. */
 export function backtestExecutionsCsv(rows: readonly BacktestExecutionRow[]): string {
-  return toCsv(
-    BACKTEST_CSV_HEADER,
-    rows.map((row) => [
-      isoOrEmpty(row.createdAt),
-      row.strategyName,
-      row.exchangeName,
-      row.statusDisplay,
-      row.duration ?? 0,
-      (figureOf(row, 'profit_total') ?? 0) * 100,
-      (figureOf(row, 'winrate') ?? 0) * 100,
-      figureOf(row, 'total_trades') ?? 0,
-      row.jobId,
-    ]),
-  );
+  return reportCsv(BACKTEST_CSV, rows);
 }

@@ -1,90 +1,42 @@
-import { isPlatformBrowser } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  PLATFORM_ID,
-  ViewChild,
-  type WritableSignal,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { MatPaginator } from '@angular/material/paginator';
-import { MatSort } from '@angular/material/sort';
-import { BackendService } from '../../../core/backend/backend.service';
-import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Logger } from '../../../core/logging/logger';
 import { downloadText } from '../../../kit/download/download-text';
 import { BACKTEST_PATH, BacktestService } from '../../../trading/backtests/backtest.service';
 import type { BacktestExecution } from '../../../trading/backtests/backtest.types';
+import { ExecutionRuns, executionsView } from '../executions/execution-runs';
+import { firstOccurrences } from '../executions/execution-report';
 import { DATE_RANGES } from '../ledger/all-trades.logic';
-import { ClientTable } from '../report-pane/client-table';
-import { REPORT_PANE_IMPORTS } from '../report-pane/report-pane';
 import { choicesOf } from '../report-pane/report-choice-group.component';
-import { DELETE_ACTION } from '../report-pane/report-row-actions.component';
-import {
-  EMPTY_NAME_MAPS,
-  EXECUTIONS_READ_LIMIT,
-  EXECUTION_PAGE_SIZES,
-  FIRST_PAGE_SIZE,
-  confirmed,
-  firstOccurrences,
-  loadNameMaps,
-  type NameMaps,
-} from '../executions/execution-report';
-import { messageOf, recordsOf } from '../trade-records';
+import { ReportPaneComponent } from '../report-pane/report-pane.component';
+import { shownGroups, type ReportView } from '../report-pane/report-view';
+import { recordsOf } from '../trade-records';
 import {
   ALL,
+  BACKTEST_COLUMNS,
   BACKTEST_DELETE_QUESTION,
   BACKTEST_EXECUTIONS_FILE,
   BACKTEST_LOAD_ERROR,
   type BacktestExecutionRow,
-  type BacktestFilter,
   backtestExecutionsCsv,
   backtestSortValue,
-  backtestStatusColour,
   backtestStatusLabel,
-  figureOf,
-  formatBacktestDuration,
   passesBacktestFilter,
-  percentText,
-  profitTone,
   toBacktestRow,
 } from './backtest-executions.logic';
+
+const ALL_CHOICE = { value: ALL, label: 'All' };
 
 /** The user's newest backtest runs, filtered, sorted and paged in the page, with deletion. */
 @Component({
   selector: 'backtest-last-executions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...REPORT_PANE_IMPORTS, TzDatePipe],
-  templateUrl: './backtest-last-executions.component.html',
-  styleUrl: '../report-pane/report-pane.scss',
+  imports: [ReportPaneComponent],
+  template: '<report-pane [view]="view" />',
+  styleUrl: '../report-pane/report-screen.scss',
 })
 export class BacktestLastExecutionsComponent implements OnInit {
-  private readonly _backend = inject(BackendService);
   private readonly _backtests = inject(BacktestService);
   private readonly _logger = inject(Logger);
-  readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-
-  @ViewChild(MatSort, { static: true }) sort!: MatSort;
-  @ViewChild(MatPaginator, { static: true }) paginator!: MatPaginator;
-
-  readonly columns = [
-    'createdAt',
-    'strategy',
-    'exchange',
-    'status',
-    'duration',
-    'profit',
-    'winRate',
-    'totalTrades',
-    'actions',
-  ];
-  readonly pageSizes = EXECUTION_PAGE_SIZES;
-  readonly firstPageSize = FIRST_PAGE_SIZE;
-  readonly dateRanges = DATE_RANGES;
 
   readonly searchQuery = signal('');
   readonly selectedStatus = signal(ALL);
@@ -94,91 +46,76 @@ export class BacktestLastExecutionsComponent implements OnInit {
   readonly statuses = signal<string[]>([]);
   readonly strategies = signal<string[]>([]);
   readonly exchanges = signal<string[]>([]);
-  readonly isLoading = signal(false);
-  readonly loadError = signal<string | null>(null);
 
-  readonly statusChoices = computed(() =>
-    choicesOf({ value: ALL, label: 'All' }, this.statuses(), backtestStatusLabel),
-  );
-  readonly strategyChoices = computed(() => choicesOf({ value: ALL, label: 'All' }, this.strategies()));
-  readonly exchangeChoices = computed(() => choicesOf({ value: ALL, label: 'All' }, this.exchanges()));
-  readonly deleteAction = DELETE_ACTION;
-
-  readonly table = new ClientTable<BacktestExecutionRow>(backtestSortValue);
-  private _names: NameMaps = EMPTY_NAME_MAPS;
-  private _destroyed = false;
-
-  readonly statusColour = backtestStatusColour;
-  readonly durationText = formatBacktestDuration;
-  readonly percentText = percentText;
-  readonly profitTone = profitTone;
-  readonly figure = figureOf;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this._destroyed = true));
-  }
-
-  ngOnInit(): void {
-    this.table.attach(this.sort, this.paginator);
-    if (!this.isBrowser) return;
-    void this._open();
-  }
-
-  private async _open(): Promise<void> {
-    this._names = await loadNameMaps(
-      (path, query) => this._find(path, query),
-      this._logger,
-      'Failed to load name maps for backtest report:',
-    );
-    if (!this._destroyed) await this.loadBacktestExecutions();
-  }
-
-  async loadBacktestExecutions(): Promise<void> {
-    this.isLoading.set(true);
-    this.loadError.set(null);
-    try {
-      const answer = await this._find(BACKTEST_PATH, {
-        $limit: EXECUTIONS_READ_LIMIT,
-        $sort: { createdAt: -1 },
-      });
-      if (this._destroyed) return;
-      const rows = recordsOf<BacktestExecution>(answer).map((run) => toBacktestRow(run, this._names));
+  private readonly _runs = new ExecutionRuns<BacktestExecutionRow>({
+    path: BACKTEST_PATH,
+    namesWarning: 'Failed to load name maps for backtest report:',
+    toRows: (answer, names) =>
+      recordsOf<BacktestExecution>(answer).map((run) => toBacktestRow(run, names)),
+    loaded: (rows) => {
       this.statuses.set(firstOccurrences(rows.map((row) => row.status)));
       this.strategies.set(firstOccurrences(rows.map((row) => row.strategyName)));
       this.exchanges.set(firstOccurrences(rows.map((row) => row.exchangeName)));
-      this.table.setRows(rows, this._passes());
       this._logger.debug('Backtest executions loaded successfully', { count: rows.length });
-    } catch (error) {
-      if (this._destroyed) return;
-      this._logger.error('Failed to load backtest executions:', messageOf(error));
-      this.table.setRows([], () => true);
-      this.loadError.set(BACKTEST_LOAD_ERROR);
-    } finally {
-      if (!this._destroyed) this.isLoading.set(false);
-    }
+    },
+    passes: () => this._passes(),
+    sortValue: backtestSortValue,
+    loadFailure: 'Failed to load backtest executions:',
+    loadError: BACKTEST_LOAD_ERROR,
+    remove: (id) => this._backtests.delete(id),
+    deleteQuestion: () => BACKTEST_DELETE_QUESTION,
+    deleteFailure: 'Failed to delete backtest execution:',
+    deleted: (id) => this._logger.debug('Backtest execution deleted', { id }),
+  });
+  readonly table = this._runs.table;
+  readonly isLoading = this._runs.isLoading;
+  readonly loadError = this._runs.loadError;
+
+  readonly view: ReportView<BacktestExecutionRow> = executionsView(this._runs, {
+    kind: 'Backtest',
+    icon: 'heroicons_outline:presentation-chart-line',
+    searchText: this.searchQuery,
+    groups: computed(() =>
+      shownGroups(
+        this.statuses().length > 0 && {
+          legend: 'Status',
+          choices: choicesOf(ALL_CHOICE, this.statuses(), backtestStatusLabel),
+          value: this.selectedStatus,
+        },
+        this.strategies().length > 1 && {
+          legend: 'Strategy',
+          choices: choicesOf(ALL_CHOICE, this.strategies()),
+          value: this.selectedStrategy,
+        },
+        this.exchanges().length > 1 && {
+          legend: 'Exchange',
+          choices: choicesOf(ALL_CHOICE, this.exchanges()),
+          value: this.selectedExchange,
+        },
+        { legend: 'Date Range', choices: DATE_RANGES, value: this.selectedDateRange },
+      ),
+    ),
+    columns: BACKTEST_COLUMNS,
+    filter: () => this.applyFilter(),
+    view: (row) => this.viewDetails(row),
+  });
+
+  ngOnInit(): void {
+    void this._runs.open();
+  }
+
+  loadBacktestExecutions(): Promise<void> {
+    return this._runs.load();
   }
 
   /** Filters again and returns to the first page. */
   applyFilter(): void {
-    this.table.filter(this._passes());
+    this._runs.filter();
     this.table.firstPage();
   }
 
-  choose(choice: WritableSignal<string>, value: string): void {
-    choice.set(value);
-    this.applyFilter();
-  }
-
-  async deleteExecution(row: BacktestExecutionRow): Promise<void> {
-    if (!confirmed(BACKTEST_DELETE_QUESTION)) return;
-    const id = String(row._id);
-    try {
-      await this._backtests.delete(id);
-      this._logger.debug('Backtest execution deleted', { id });
-      if (!this._destroyed) await this.loadBacktestExecutions();
-    } catch (error) {
-      this._logger.error('Failed to delete backtest execution:', messageOf(error));
-    }
+  deleteExecution(row: BacktestExecutionRow): Promise<void> {
+    return this._runs.delete(row);
   }
 
   viewDetails(row: BacktestExecutionRow): void {
@@ -191,7 +128,7 @@ export class BacktestLastExecutionsComponent implements OnInit {
   }
 
   private _passes(): (row: BacktestExecutionRow) => boolean {
-    const filter: BacktestFilter = {
+    const filter = {
       searchQuery: this.searchQuery(),
       selectedStatus: this.selectedStatus(),
       selectedStrategy: this.selectedStrategy(),
@@ -200,9 +137,5 @@ export class BacktestLastExecutionsComponent implements OnInit {
     };
     const now = new Date();
     return (row) => passesBacktestFilter(row, filter, now);
-  }
-
-  private _find(path: string, query: Record<string, unknown>): Promise<unknown> {
-    return this._backend.app.service(path).find({ query });
   }
 }

@@ -19,8 +19,6 @@ export const EMPTY_NAME_MAPS: NameMaps = {
 export const NAME_LOOKUP_LIMIT = 1000;
 /** The most runs an execution report holds. */
 export const EXECUTIONS_READ_LIMIT = 500;
-export const EXECUTION_PAGE_SIZES = [10, 25, 50, 100] as const;
-export const FIRST_PAGE_SIZE = 25;
 
 /** A find on one path; the reports read straight from the connection, never the cache. */
 export type FindOn = (path: string, query: Record<string, unknown>) => Promise<unknown>;

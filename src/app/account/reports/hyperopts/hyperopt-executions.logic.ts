@@ -1,13 +1,9 @@
-import { toCsv } from '../../../core/export/csv';
 import type { HyperoptExecution } from '../../../trading/backtests/backtest.types';
-import type { BadgeColour } from '../backtests/backtest-executions.logic';
-import {
-  type NameMaps,
-  isWithinDateRange,
-  isoOrEmpty,
-  resolveName,
-  timeOf,
-} from '../executions/execution-report';
+import type { NameMaps } from '../executions/execution-report';
+import { isWithinDateRange, isoOrEmpty, resolveName, timeOf } from '../executions/execution-report';
+import type { BadgeColour, Tone } from '../report-pane/report-view';
+import { type ReportColumn, createdColumn, figureColumn, nameColumn } from '../report-pane/report-view';
+import { type CsvColumn, reportCsv } from '../report-pane/report-csv';
 
 export const HYPEROPT_EXECUTIONS_FILE = 'hyperopt-executions.csv';
 export const HYPEROPT_LOAD_ERROR = 'Failed to load hyperopt executions. Please try again.';
@@ -128,10 +124,51 @@ export function bestProfitText(profit: number | null): string {
 }
 
 /** Green at 0 and above, red below, grey without a value. */
-export function bestProfitTone(profit: number | null): 'gain' | 'loss' | 'flat' {
+export function bestProfitTone(profit: number | null): Tone {
   if (profit === null) return 'flat';
   return profit >= 0 ? 'gain' : 'loss';
 }
+
+/** The table's columns before the actions, in order. */
+export const HYPEROPT_COLUMNS: readonly ReportColumn<HyperoptExecutionRow>[] = [
+  createdColumn('MMM d, y HH:mm'),
+  nameColumn('strategy', 'Strategy', (row) => row.strategyName),
+  nameColumn('trader', 'Trader', (row) => row.traderName),
+  nameColumn('exchange', 'Exchange', (row) => row.exchangeName),
+  {
+    id: 'status',
+    header: 'Status',
+    cell: {
+      kind: 'badge',
+      label: (row) => hyperoptStatusLabel(row.status),
+      colour: (row) => hyperoptStatusColour(row.status),
+    },
+  },
+  {
+    id: 'progress',
+    header: 'Progress',
+    cell: {
+      kind: 'progress',
+      percent: (row) => row.progress,
+      label: (row) => `${row.epochsCompleted} of ${row.totalEpochs} epochs`,
+    },
+  },
+  {
+    id: 'bestResult',
+    header: 'Best Result',
+    cell: {
+      kind: 'tone',
+      text: (row) => bestProfitText(bestProfitOf(row)),
+      tone: (row) => bestProfitTone(bestProfitOf(row)),
+    },
+  },
+  {
+    id: 'function',
+    header: 'Function',
+    cell: { kind: 'text', look: 'name', titled: true, text: (row) => row.function },
+  },
+  figureColumn('duration', 'Duration', (row) => formatHyperoptDuration(row.duration)),
+];
 
 export interface HyperoptFilter {
   search: string;
@@ -184,40 +221,24 @@ export function hyperoptSortValue(row: HyperoptExecutionRow, column: string): st
   }
 }
 
-export const HYPEROPT_CSV_HEADER = [
-  'Strategy',
-  'Trader',
-  'Exchange',
-  'Status',
-  'Created At',
-  'Completed At',
-  'Progress',
-  'Epochs Completed',
-  'Total Epochs',
-  'Best Profit',
-  'Best Trades',
-  'Function',
-  'Duration',
-] as const;
+/** The columns of "hyperopt-executions.csv". */
+const HYPEROPT_CSV: readonly CsvColumn<HyperoptExecutionRow>[] = [
+  ['Strategy', (row) => row.strategyName],
+  ['Trader', (row) => row.traderName],
+  ['Exchange', (row) => row.exchangeName],
+  ['Status', (row) => row.status],
+  ['Created At', (row) => isoOrEmpty(row.createdAt)],
+  ['Completed At', (row) => isoOrEmpty(row.completedAt)],
+  ['Progress', (row) => `${row.progress}%`],
+  ['Epochs Completed', (row) => row.epochsCompleted],
+  ['Total Epochs', (row) => row.totalEpochs],
+  ['Best Profit', (row) => bestProfitOf(row) ?? 0],
+  ['Best Trades', (row) => finite(row.bestResult?.trades) ?? 0],
+  ['Function', (row) => row.function],
+  ['Duration', (row) => formatHyperoptDuration(row.duration)],
+];
 
 /** The rows as "hyperopt-executions.csv", in the order given. */
 export function hyperoptExecutionsCsv(rows: readonly HyperoptExecutionRow[]): string {
-  return toCsv(
-    HYPEROPT_CSV_HEADER,
-    rows.map((row) => [
-      row.strategyName,
-      row.traderName,
-      row.exchangeName,
-      row.status,
-      isoOrEmpty(row.createdAt),
-      isoOrEmpty(row.completedAt),
-      `${row.progress}%`,
-      row.epochsCompleted,
-      row.totalEpochs,
-      bestProfitOf(row) ?? 0,
-      finite(row.bestResult?.trades) ?? 0,
-      row.function,
-      formatHyperoptDuration(row.duration),
-    ]),
-  );
+  return reportCsv(HYPEROPT_CSV, rows);
 }

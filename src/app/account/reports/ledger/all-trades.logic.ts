@@ -1,7 +1,7 @@
 import type { ServiceQuery } from '../../../core/backend/service-protocol';
-import { toCsv } from '../../../core/export/csv';
 import { MISSING, feeOf, profitOf } from '../../trade-grid/trade-format';
 import type { Trade } from '../trade.types';
+import { type CsvColumn, reportCsv } from '../report-pane/report-csv';
 
 export const STORAGE_KEY_DATE_RANGE = 'allTrades_dateRange';
 export const DEFAULT_DATE_RANGE = 'week';
@@ -111,43 +111,26 @@ export function resolveStrategyFilterName(value: string, names: ReadonlyMap<stri
   return value;
 }
 
-export const ALL_TRADES_CSV_HEADER = [
-  'Open Date',
-  'Close Date',
-  'Pair',
-  'Side',
-  'Amount',
-  'Open Rate',
-  'Close Rate',
-  'Profit (stake)',
-  'Capital Gain (USD)',
-  'Fiat Open Price',
-  'Fiat Close Price',
-  'Fee',
-  'Exchange',
-  'Strategy',
-] as const;
+/** The columns of the ledger's CSV. */
+const ALL_TRADES_CSV: readonly CsvColumn<Trade>[] = [
+  ['Open Date', (trade) => trade.open_date],
+  ['Close Date', (trade) => trade.close_date],
+  ['Pair', (trade) => trade.pair],
+  ['Side', (trade) => trade.is_short === true ? 'SHORT' : 'LONG'],
+  ['Amount', (trade) => trade.amount],
+  ['Open Rate', (trade) => trade.open_rate],
+  ['Close Rate', (trade) => trade.close_rate],
+  ['Profit (stake)', (trade) => profitOf(trade)],
+  ['Capital Gain (USD)', (trade) => trade.capitalGain],
+  ['Fiat Open Price', (trade) => trade.fiatOpenPrice],
+  ['Fiat Close Price', (trade) => trade.fiatClosePrice],
+  ['Fee', (trade) => feeOf(trade)],
+  ['Exchange', (trade) => trade.exchange],
+  ['Strategy', (trade) => trade.strategy || null],
+];
 
 /** The ledger's CSV: one line per trade in the order given. */
 export function allTradesCsv(trades: readonly Trade[]): string {
-  return toCsv(
-    ALL_TRADES_CSV_HEADER,
-    trades.map((trade) => [
-      trade.open_date,
-      trade.close_date,
-      trade.pair,
-      trade.is_short === true ? 'SHORT' : 'LONG',
-      trade.amount,
-      trade.open_rate,
-      trade.close_rate,
-      profitOf(trade),
-      trade.capitalGain,
-      trade.fiatOpenPrice,
-      trade.fiatClosePrice,
-      feeOf(trade),
-      trade.exchange,
-      trade.strategy || null,
-    ]),
-  );
+  return reportCsv(ALL_TRADES_CSV, trades);
 }
 

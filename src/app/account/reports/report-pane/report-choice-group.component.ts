@@ -24,28 +24,7 @@ let nextGroup = 0;
       </mat-radio-group>
     </fieldset>
   `,
-  styles: `
-    .group {
-      margin: 20px 0 0;
-      padding: 0;
-      border: 0;
-    }
-    legend {
-      margin-bottom: 6px;
-      font: var(--mat-sys-label-large);
-      font-weight: 600;
-    }
-    mat-radio-group {
-      display: flex;
-      flex-direction: column;
-    }
-    @media (max-width: 959px) {
-      mat-radio-group {
-        flex-flow: row wrap;
-        gap: 0 8px;
-      }
-    }
-  `,
+  styleUrl: './report-choice-group.component.scss',
 })
 export class ReportChoiceGroupComponent {
   readonly legend = input.required<string>();

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, PLATFORM_ID, inject, input, output 
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import type { ReportNotices } from './report-view';
 
 /** Under a report table's header: at most one of the spinner, the failure with Retry, or the empty notice. */
 @Component({
@@ -12,7 +13,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
   template: `
     @if (loading()) {
       <div class="state" role="status">
-        <mat-progress-spinner mode="indeterminate" [diameter]="32" [attr.aria-label]="loadingLabel()" />
+        <mat-progress-spinner mode="indeterminate" [diameter]="32" [attr.aria-label]="notices().loadingLabel" />
       </div>
     } @else if (error(); as message) {
       <div class="state state--error" role="alert">
@@ -25,10 +26,10 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
     } @else if (empty()) {
       <div class="state">
         @if (isBrowser) {
-          <mat-icon [svgIcon]="icon()" />
+          <mat-icon [svgIcon]="notices().icon" />
         }
-        <h3>{{ title() }}</h3>
-        <p>{{ text() }}</p>
+        <h3>{{ notices().title }}</h3>
+        <p>{{ notices().text }}</p>
       </div>
     }
   `,
@@ -65,9 +66,6 @@ export class ReportTableStateComponent {
   readonly error = input<string | null>(null);
   /** No row passes the filters. */
   readonly empty = input(false);
-  readonly icon = input('');
-  readonly title = input('');
-  readonly text = input('');
-  readonly loadingLabel = input('Loading');
+  readonly notices = input.required<ReportNotices>();
   readonly retry = output<void>();
 }

@@ -1,7 +1,8 @@
-import { toCsv } from '../../../core/export/csv';
 import type { ExchangeAccount } from '../../../trading/exchanges/exchange.types';
 import { isSafeImageSource } from '../../../core/markup/links';
 import { isoOrEmpty, timeOf } from '../executions/execution-report';
+import { type ReportColumn, figureColumn } from '../report-pane/report-view';
+import { type CsvColumn, reportCsv } from '../report-pane/report-csv';
 
 export const STORAGE_FILE = 'exchange-storage-data.csv';
 export const STORAGE_DATE_FORMAT = 'MMM d, y HH:mm';
@@ -107,6 +108,78 @@ export function exchangeNamesOf(rows: readonly ExchangeStorageRow[]): string[] {
   return [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
+export const STATUS_CHOICES = [
+  { value: '', label: 'All' },
+  { value: 'connected', label: 'Connected' },
+  { value: 'disconnected', label: 'Disconnected' },
+] as const;
+export const SIZE_CHOICES = [
+  { value: '', label: 'All Sizes' },
+  { value: 'small', label: '< 100 MB' },
+  { value: 'medium', label: '100 MB - 1 GB' },
+  { value: 'large', label: '> 1 GB' },
+] as const;
+export const AGE_CHOICES = [
+  { value: '', label: 'All Time' },
+  { value: 'today', label: 'Updated Today' },
+  { value: 'week', label: 'Last 7 Days' },
+  { value: 'month', label: 'Last 30 Days' },
+  { value: 'older', label: 'Older than 30 Days' },
+] as const;
+
+/** How many intervals the Breakdown column lists before "+n more". */
+const BREAKDOWN_LINES = 3;
+
+/** The table's columns before the actions, in order. */
+export const STORAGE_COLUMNS: readonly ReportColumn<ExchangeStorageRow>[] = [
+  {
+    id: 'exchange',
+    header: 'Exchange',
+    cell: {
+      kind: 'account',
+      logo: (row) => row.avatar,
+      name: (row) => row.exchangeName,
+      below: (row) => row.which,
+      icon: 'heroicons_outline:building-office',
+    },
+  },
+  {
+    id: 'status',
+    header: 'Status',
+    cell: {
+      kind: 'badge',
+      label: (row) => (row.connected ? 'Connected' : 'Disconnected'),
+      colour: (row) => (row.connected ? 'green' : 'red'),
+    },
+  },
+  {
+    id: 'size',
+    header: 'Storage Size',
+    cell: {
+      kind: 'text',
+      look: 'figure',
+      text: (row) => row.totalSize,
+      aside: (row) => `${row.intervalCount} int.`,
+    },
+  },
+  figureColumn('pairs', 'Pairs', (row) => row.pairCount),
+  {
+    id: 'breakdown',
+    header: 'Breakdown',
+    sortable: false,
+    cell: {
+      kind: 'lines',
+      lines: (row) => row.storageBreakdown.map((entry) => `${entry.interval}: ${entry.size}`),
+      most: BREAKDOWN_LINES,
+    },
+  },
+  {
+    id: 'lastUpdated',
+    header: 'Last Updated',
+    cell: { kind: 'date', time: (row) => row.lastUpdated, format: STORAGE_DATE_FORMAT, missing: '—' },
+  },
+];
+
 export interface StorageFilter {
   search: string;
   status: string;
@@ -170,30 +243,20 @@ export function storageSortValue(row: ExchangeStorageRow, column: string): strin
   }
 }
 
-export const STORAGE_CSV_HEADER = [
-  'Exchange Name',
-  'Connected',
-  'Total Size',
-  'Pair Count',
-  'Interval Count',
-  'Last Updated',
-  'Pairs Details',
-] as const;
+/** The columns of "exchange-storage-data.csv". */
+const STORAGE_CSV: readonly CsvColumn<ExchangeStorageRow>[] = [
+  ['Exchange Name', (row) => row.exchangeName],
+  ['Connected', (row) => row.connected ? 'Yes' : 'No'],
+  ['Total Size', (row) => row.totalSize],
+  ['Pair Count', (row) => row.pairCount],
+  ['Interval Count', (row) => row.intervalCount],
+  ['Last Updated', (row) => isoOrEmpty(row.lastUpdated)],
+  ['Pairs Details', (row) => row.pairs.map((pair) => `${pair.key}:${pair.size}`).join(';')],
+];
 
 /** The rows as "exchange-storage-data.csv", in the account list's order. */
 export function storageCsv(rows: readonly ExchangeStorageRow[]): string {
-  return toCsv(
-    STORAGE_CSV_HEADER,
-    rows.map((row) => [
-      row.exchangeName,
-      row.connected ? 'Yes' : 'No',
-      row.totalSize,
-      row.pairCount,
-      row.intervalCount,
-      isoOrEmpty(row.lastUpdated),
-      row.pairs.map((pair) => `${pair.key}:${pair.size}`).join(';'),
-    ]),
-  );
+  return reportCsv(STORAGE_CSV, rows);
 }
 
 /** What a log line may say of an account: never the record, which may hold credentials. */

@@ -1,34 +1,23 @@
 import { isPlatformBrowser } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  PLATFORM_ID,
-  ViewChild,
-  type WritableSignal,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatIconModule } from '@angular/material/icon';
-import { MatPaginator } from '@angular/material/paginator';
-import { MatSort } from '@angular/material/sort';
 import type { Subscription } from 'rxjs';
-import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { Logger } from '../../../core/logging/logger';
 import { downloadText } from '../../../kit/download/download-text';
 import type { ExchangeAccount } from '../../../trading/exchanges/exchange.types';
 import { ExchangesService } from '../../../trading/exchanges/exchanges.service';
 import { ClientTable } from '../report-pane/client-table';
-import { REPORT_PANE_IMPORTS } from '../report-pane/report-pane';
 import { choicesOf } from '../report-pane/report-choice-group.component';
+import { ReportPaneComponent } from '../report-pane/report-pane.component';
 import type { RowAction } from '../report-pane/report-row-actions.component';
-import { EXECUTION_PAGE_SIZES, FIRST_PAGE_SIZE } from '../executions/execution-report';
+import { shownGroups, type ReportView } from '../report-pane/report-view';
 import { messageOf } from '../trade-records';
 import {
+  AGE_CHOICES,
   type ExchangeStorageRow,
+  SIZE_CHOICES,
+  STATUS_CHOICES,
+  STORAGE_COLUMNS,
   STORAGE_DATE_FORMAT,
   STORAGE_FILE,
   accountSummary,
@@ -41,52 +30,18 @@ import {
 
 export const STORAGE_SEARCH_DEBOUNCE_MS = 300;
 
-export const STATUS_CHOICES = [
-  { value: '', label: 'All' },
-  { value: 'connected', label: 'Connected' },
-  { value: 'disconnected', label: 'Disconnected' },
-] as const;
-export const SIZE_CHOICES = [
-  { value: '', label: 'All Sizes' },
-  { value: 'small', label: '< 100 MB' },
-  { value: 'medium', label: '100 MB - 1 GB' },
-  { value: 'large', label: '> 1 GB' },
-] as const;
-export const AGE_CHOICES = [
-  { value: '', label: 'All Time' },
-  { value: 'today', label: 'Updated Today' },
-  { value: 'week', label: 'Last 7 Days' },
-  { value: 'month', label: 'Last 30 Days' },
-  { value: 'older', label: 'Older than 30 Days' },
-] as const;
+const REFRESH_ACTION: RowAction = { icon: 'heroicons_outline:arrow-path', label: 'Refresh Data' };
 
 /** How much candle data is stored for each of the user's exchange accounts. */
 @Component({
   selector: 'system-storage',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...REPORT_PANE_IMPORTS, MatIconModule, TzDatePipe],
-  templateUrl: './system-storage.component.html',
-  styleUrls: ['../report-pane/report-pane.scss', './system-storage.component.scss'],
+  imports: [ReportPaneComponent],
+  template: '<report-pane [view]="view" />',
+  styleUrl: '../report-pane/report-screen.scss',
 })
 export class SystemStorageComponent implements OnInit {
-  private readonly _exchanges = inject(ExchangesService);
-  private readonly _logger = inject(Logger);
-  private readonly _destroyRef = inject(DestroyRef);
-  readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-
-  @ViewChild(MatSort, { static: true }) sort!: MatSort;
-  @ViewChild(MatPaginator, { static: true }) paginator!: MatPaginator;
-
-  readonly columns = ['exchange', 'status', 'size', 'pairs', 'breakdown', 'lastUpdated', 'actions'];
-  readonly pageSizes = EXECUTION_PAGE_SIZES;
-  readonly firstPageSize = FIRST_PAGE_SIZE;
-  readonly statusChoices = STATUS_CHOICES;
-  readonly sizeChoices = SIZE_CHOICES;
-  readonly ageChoices = AGE_CHOICES;
-  readonly dateFormat = STORAGE_DATE_FORMAT;
-  readonly searchDebounceMs = STORAGE_SEARCH_DEBOUNCE_MS;
-  readonly refreshAction: RowAction = { icon: 'heroicons_outline:arrow-path', label: 'Refresh Data' };
-
+  // The five filter controls start empty: each passes every row.
   readonly searchControl = signal('');
   readonly statusFilter = signal('');
   readonly sizeFilter = signal('');
@@ -94,20 +49,55 @@ export class SystemStorageComponent implements OnInit {
   readonly dateRangeFilter = signal('');
   readonly exchangeNames = signal<string[]>([]);
   readonly isLoading = signal(false);
+  readonly dateFormat = STORAGE_DATE_FORMAT;
 
-  readonly exchangeChoices = computed(() =>
-    choicesOf({ value: '', label: 'All Exchanges' }, this.exchangeNames()),
-  );
+  private readonly _exchanges = inject(ExchangesService);
+  private readonly _logger = inject(Logger);
+  private readonly _destroyRef = inject(DestroyRef);
+  readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
   readonly table = new ClientTable<ExchangeStorageRow>(storageSortValue);
   private _following: Subscription | null = null;
+
+  readonly view: ReportView<ExchangeStorageRow> = {
+    label: 'Exchange storage',
+    pagerLabel: 'Storage pages',
+    searchPlaceholder: 'Search exchanges',
+    searchText: this.searchControl,
+    searchDebounceMs: STORAGE_SEARCH_DEBOUNCE_MS,
+    groups: computed(() =>
+      shownGroups(
+        { legend: 'Status', choices: STATUS_CHOICES, value: this.statusFilter },
+        { legend: 'Storage Size', choices: SIZE_CHOICES, value: this.sizeFilter },
+        { legend: 'Data Age', choices: AGE_CHOICES, value: this.dateRangeFilter },
+        this.exchangeNames().length > 1 && {
+          legend: 'Exchange',
+          choices: choicesOf({ value: '', label: 'All Exchanges' }, this.exchangeNames()),
+          value: this.exchangeFilter,
+        },
+      ),
+    ),
+    columns: STORAGE_COLUMNS,
+    table: this.table,
+    loading: this.isLoading,
+    notices: {
+      loadingLabel: 'Loading storage data',
+      icon: 'heroicons_outline:server',
+      title: 'No storage data found',
+      text: 'No exchanges with storage data found. Try refreshing or check if exchanges are configured.',
+    },
+    actionsHeaderShown: true,
+    rowAction: () => REFRESH_ACTION,
+    filter: () => this.applyFilters(),
+    view: (row) => this.viewExchangeDetails(row),
+    act: (row) => this.refreshExchangeData(row),
+  };
 
   constructor() {
     this._logger.info('SystemStorageComponent initializing...');
   }
 
   ngOnInit(): void {
-    this.table.attach(this.sort, this.paginator);
     if (!this.isBrowser) return;
     this._logger.info('Calling getAllExchangesStorage...');
     void this.getAllExchangesStorage();
@@ -158,11 +148,6 @@ export class SystemStorageComponent implements OnInit {
     };
     const now = Date.now();
     return (row) => passesStorageFilter(row, filter, now);
-  }
-
-  choose(choice: WritableSignal<string>, value: string): void {
-    choice.set(value);
-    this.applyFilters();
   }
 
   refreshExchangeData(row: ExchangeStorageRow): void {
