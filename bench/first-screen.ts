@@ -361,6 +361,22 @@ async function tradersFigures(ctx: Ctx): Promise<string[]> {
   }
 }
 
+async function startCtx(dist: string): Promise<Ctx> {
+  return {
+    stack: await startStack({ dist, headless: true }),
+    site: new SiteFiles(join(dist, 'browser')),
+    chunks: new ChunkMap(join(dist, 'stats.json')),
+  };
+}
+
+/** The production build in `dist` served beside a fresh back end, opened as the figures open it. */
+export async function openBuild(
+  dist: string,
+): Promise<{ opener: Opener; stack: Stack; close(): Promise<void> }> {
+  const ctx = await startCtx(dist);
+  return { opener: opener(ctx), stack: ctx.stack, close: () => ctx.stack.close() };
+}
+
 function opener(ctx: Ctx): Opener {
   return {
     open: (options) => openPage(ctx, options),
@@ -379,12 +395,8 @@ export async function firstScreenFigures(
   starter: { files: number; gzip: number },
   prerenderedStarter: { files: number; gzip: number },
 ): Promise<string[]> {
-  const stack = await startStack({ dist, headless: true });
-  const ctx: Ctx = {
-    stack,
-    site: new SiteFiles(join(dist, 'browser')),
-    chunks: new ChunkMap(join(dist, 'stats.json')),
-  };
+  const ctx = await startCtx(dist);
+  const { stack } = ctx;
   const lines = [
     `starter  JS by load event: ${files(starter)}; prerendered starter: ${files(prerenderedStarter)}`,
     ...buildSize(join(dist, 'browser')),

@@ -74,23 +74,26 @@ export async function dashboardFiveSeconds(o: Opener): Promise<string[]> {
   }
 }
 
+/** The throttled line and CPU of the traders figure: 40 ms, 10 Mbit/s, 4× CPU slowdown. */
+export async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 40,
+    downloadThroughput: 10e6 / 8,
+    uploadThroughput: 10e6 / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
 /** A signed-in cold load of the traders list, plain and on a throttled line and CPU. */
 export async function tradersBeforeLcp(o: Opener): Promise<string[]> {
   const token = await o.signIn();
   const load = async (throttled: boolean): Promise<PageFigures> => {
     const { context, page } = await o.open({ accessToken: token });
     try {
-      if (throttled) {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Network.enable');
-        await cdp.send('Network.emulateNetworkConditions', {
-          offline: false,
-          latency: 40,
-          downloadThroughput: 10e6 / 8,
-          uploadThroughput: 10e6 / 8,
-        });
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      }
+      if (throttled) await throttle(context, page);
       await page.goto('/traders', { waitUntil: 'load', timeout: 60_000 });
       await page.locator('a.kit-master-detail__row').first().waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1000);

@@ -91,13 +91,56 @@ function withoutCycles(outputs: Record<string, Output>, chunks: string[]): strin
   }
 }
 
+// ---- Start screens: each screen's own small chunks, apart from the frame's and each other's.
+
+/** What a start screen's route loads: its module, its own code and what asks for its answers. */
+const screenSources = (screen: string): string[] => [
+  START_SCREENS[screen],
+  ...(START_SCREEN_CODE[screen] ? [START_SCREEN_CODE[screen]] : []),
+  ...(START_ANSWERS[screen] ? [START_ANSWERS[screen]] : []),
+];
+
+/**
+ * One group per start screen, named after it, of the `candidates` only its own tree holds and
+ * nothing else of the start can lead to: merged with the frame's, a user landing on the
+ * dashboard would fetch the traders list's too. What two screens share stays with the frame's
+ * group.
+ */
+function screenGroups(
+  stats: BuildStats,
+  screens: string[],
+  sessionTree: Set<string>,
+  candidates: Set<string>,
+): ChunkGroup[] {
+  const trees = new Map(
+    screens.map((screen) => [
+      screen,
+      new Set(chunksOf(stats, screenSources(screen)).filter((f) => !sessionTree.has(f))),
+    ]),
+  );
+  const outputs = stats.outputs as Record<string, Output>;
+  const modules = new Set(screens.map((screen) => START_SCREENS[screen]));
+  const frame = [...chunksOf(stats, SIGNED_IN_START), ...sessionTree];
+  return screens.map((screen) => {
+    // What the frame, the session or another screen can lead to, on demand too (a panel's
+    // deferred block, say), short of the screens' own routes.
+    const others = screens.filter((other) => other !== screen).flatMap((o) => [...trees.get(o)!]);
+    const elsewhere = reach(outputs, [...frame, ...others], (source) => modules.has(source));
+    return {
+      name: screen,
+      chunks: [...trees.get(screen)!].filter((f) => candidates.has(f) && !elsewhere.has(f)),
+    };
+  });
+}
+
 /**
  * The chunks of a returning user's start that go together, in three groups:
  * - `session`: the session stack's tree, large chunks too, which loads whole whenever the
  *   stack does, short of what a page loads without the stack (the current user the public bar
  *   reads, say): merged in, it would bring the whole stack to a visitor's page;
  * - `signed-in`: the rest of the start that no page reaches short of the signed-in area's own
- *   modules, so a public page never fetches the group;
+ *   modules, so a public page never fetches the group, less what one start screen alone
+ *   loads, which goes into a group of that screen's (`screenGroups`);
  * - `frame-shared`: the rest of the start that holds no code of the signed-in area and that a
  *   page reaches only once the session stack has loaded.
  * Every other chunk, the first bundle's among them, stays where the bundler put it.
@@ -106,14 +149,7 @@ export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGrou
   const outputs = stats.outputs as Record<string, Output>;
   const session = new Set(SESSION_START);
   const screens = Object.keys(START_SCREENS);
-  const startSources = [
-    ...SIGNED_IN_START,
-    ...screens.flatMap((screen) => [
-      START_SCREENS[screen],
-      ...(START_SCREEN_CODE[screen] ? [START_SCREEN_CODE[screen]] : []),
-      ...(START_ANSWERS[screen] ? [START_ANSWERS[screen]] : []),
-    ]),
-  ];
+  const startSources = [...SIGNED_IN_START, ...screens.flatMap(screenSources)];
   const signedIn = (source: string) => SIGNED_IN_CODE.test(source);
   const outsideSignedIn = reach(outputs, [mainFile], signedIn);
   const outsideBoth = reach(
@@ -144,12 +180,16 @@ export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGrou
   const sessionTree = new Set(chunksOf(stats, SESSION_START));
   const frameTree = chunksOf(stats, startSources).filter((file) => !sessionTree.has(file));
   const holdsSignedIn = (file: string) => Object.keys(outputs[file].inputs).some(signedIn);
+  const signedInSmall = frameTree.filter((f) => small(f) && !outsideSignedIn.has(f));
+  const byScreen = screenGroups(stats, screens, sessionTree, new Set(signedInSmall));
+  const ownOfScreens = new Set(byScreen.flatMap((group) => group.chunks));
   return [
     {
       name: 'session',
       chunks: [...sessionTree].filter((f) => !firstBundle.has(f) && !withoutStack.has(f)),
     },
-    { name: 'signed-in', chunks: frameTree.filter((f) => small(f) && !outsideSignedIn.has(f)) },
+    { name: 'signed-in', chunks: signedInSmall.filter((f) => !ownOfScreens.has(f)) },
+    ...byScreen,
     {
       name: 'frame-shared',
       chunks: frameTree.filter(

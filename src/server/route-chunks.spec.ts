@@ -104,6 +104,7 @@ describe('the chunks of a start screen', () => {
     ['/dashboard', 'dashboard'],
     ['/dashboard/insights?tab=1', 'dashboard'],
     ['dashboard#walk', 'dashboard'],
+    ['/traders/7', 'traders'],
     ['/home', undefined],
     ['/', undefined],
     ['/constructor', undefined],
@@ -129,7 +130,7 @@ describe('the chunks of a start screen', () => {
       'screen.js',
       'grid.js',
     ]);
-    expect(startScreenChunks(STATS, '/traders', firstBundle)).toEqual([]);
+    expect(startScreenChunks(STATS, '/strategies', firstBundle)).toEqual([]);
   });
 });
 

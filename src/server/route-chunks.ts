@@ -45,6 +45,7 @@ export const SIGNED_IN_START = [
 /** The screens a returning user lands on, by the first segment of their address. */
 export const START_SCREENS: Readonly<Record<string, string>> = {
   dashboard: 'src/app/markets/dashboard/dashboard.module.ts',
+  traders: 'src/app/trading/traders/traders.module.ts',
 };
 
 /**

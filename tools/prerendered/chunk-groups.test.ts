@@ -1,7 +1,8 @@
 // The session stack's tree goes into one group whatever its chunks' sizes, the small chunks of
-// the rest of a returning user's start into two more, none that a public page or the first
-// bundle can reach without the signed-in area goes into those two, and none that a public page
-// reaches without the stack goes into the first.
+// the rest of a returning user's start into a group of the frame's, one of each start screen's
+// own and one of what only a session leads to, none that a public page or the first bundle can
+// reach without the signed-in area goes into the frame's or a screen's, and none that a public
+// page reaches without the stack goes into the session's.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { applyPatch } from '../../scripts/patch-dependencies.mjs';
@@ -28,13 +29,16 @@ const sessionStack = SESSION_START[1];
 const stackService = SESSION_START.find((source) => source.endsWith('auth.service.ts'))!;
 const layout = SIGNED_IN_START.find((source) => source.includes('/layouts/'))!;
 const screen = START_SCREENS['dashboard'];
+const traders = START_SCREENS['traders'];
 const live = SIGNED_IN_START.find((source) => source.endsWith('app-live.ts'))!;
 const publicPage = 'src/app/public/home/home.module.ts';
 const figure = 'src/app/public/shell/landing-footer/revision-query.ts';
 
 /**
- * The first bundle loads a public page, the session stack and the layout on demand. The layout
- * and the screen share small chunks among themselves, one with the public page and one with
+ * The first bundle loads a public page, the session stack, the layout and two start screens on
+ * demand; the screens share a small chunk, each has one of its own, and the traders list has
+ * one more that the dashboard loads on demand. The layout
+ * and the screens share small chunks among themselves, one with the public page and one with
  * the first bundle, and one the layout's large chunk imports (merged, it and the group would
  * import each other); the stack has two small chunks and a large one of its own, shares one with
  * the page and loads the root's live wiring, which the signed-in start lists too. The page loads
@@ -44,7 +48,14 @@ const stats = {
   outputs: {
     'main.js': chunk(
       ['src/main.ts'],
-      [stat('first.js'), lazy('page.js'), lazy('stack.js'), lazy('layout.js'), lazy('screen.js')],
+      [
+        stat('first.js'),
+        lazy('page.js'),
+        lazy('stack.js'),
+        lazy('layout.js'),
+        lazy('screen.js'),
+        lazy('traders.js'),
+      ],
       large,
     ),
     'first.js': chunk(['src/app/app.ts']),
@@ -87,7 +98,21 @@ const stats = {
       small,
       layout,
     ),
-    'screen.js': chunk([screen], [stat('frame-a.js'), stat('screen-a.js')], small, screen),
+    'screen.js': chunk(
+      [screen],
+      [stat('frame-a.js'), stat('screen-a.js'), stat('screens.js'), lazy('traders-b.js')],
+      small,
+      screen,
+    ),
+    'traders.js': chunk(
+      [traders],
+      [stat('frame-a.js'), stat('traders-a.js'), stat('traders-b.js'), stat('screens.js')],
+      small,
+      traders,
+    ),
+    'traders-a.js': chunk(['src/app/trading/traders/list/a.ts']),
+    'traders-b.js': chunk(['src/app/kit/pull-to-refresh/b.ts']),
+    'screens.js': chunk(['src/app/markets/crypto-service/a.ts']),
     'frame-a.js': chunk(['src/app/shell/layouts/common/a.ts']),
     'frame-b.js': chunk(['src/app/shell/vertical-navigation/b.ts']),
     'frame-large.js': chunk(['src/app/shell/layouts/common/large.ts'], [stat('frame-b.js')], large),
@@ -105,7 +130,11 @@ describe('chunk groups of the signed-in start', () => {
       [
         // What the page loads without the stack stays apart: merged, it would bring the stack.
         ['session', ['stack-a.js', 'stack-b.js', 'stack-large.js', 'stack.js']],
-        ['signed-in', ['frame-a.js', 'layout.js', 'screen-a.js', 'screen.js']],
+        // Each start screen's own apart, what two of them share with the frame's; what one
+        // loads on demand goes with the frame's, or it would bring the other's whole group.
+        ['signed-in', ['frame-a.js', 'layout.js', 'screens.js', 'traders-b.js']],
+        ['dashboard', ['screen-a.js', 'screen.js']],
+        ['traders', ['traders-a.js', 'traders.js']],
         ['frame-shared', ['live-a.js', 'live-b.js', 'live.js']],
       ],
     );

@@ -11,7 +11,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ChartComponent, type ApexOptions } from 'ng-apexcharts';
+import type { ApexOptions } from 'ng-apexcharts';
+import { KitApexChartComponent } from './apex-chart.component';
 
 export type ChartOptions = ApexOptions;
 
@@ -79,19 +80,19 @@ let chartLibrary: Promise<unknown> | undefined;
  * points at); once, and quietly: a chart drawn later loads it for itself.
  */
 export function preloadChartLibrary(): void {
-  chartLibrary ??= import('ng-apexcharts')
-    .then(() => import('apexcharts'))
+  chartLibrary ??= import('./apex-chart.component')
+    .then((m) => m.loadChartCore())
     .catch(() => (chartLibrary = undefined));
 }
 
 /**
- * One chart drawn by ApexCharts. The library is loaded in its own chunk once the page is idle,
- * and only where it can draw (a browser with ResizeObserver): on the server and in DOM stand-ins
+ * One chart drawn by ApexCharts. The library's core and the modules the chart's options use are
+ * loaded in chunks of their own once the page is idle, and only where it can draw (a browser with ResizeObserver): on the server and in DOM stand-ins
  * the box keeps its height and stays empty. Colours follow the page's scheme.
  */
 @Component({
   selector: 'kit-chart',
-  imports: [ChartComponent],
+  imports: [KitApexChartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     :host {

@@ -278,14 +278,19 @@ describe('ScreenLinks', () => {
     return a;
   }
 
-  it("reads the screen's own shown links to this site, not the menu's", () => {
+  it("reads the screen's own shown links to this site, not the menu's or the frame header's", () => {
     const menu = document.createElement('vertical-navigation');
-    document.body.append(menu);
+    const frameHeader = document.createElement('header');
+    frameHeader.className = 'compact-layout__header';
+    const screenHeader = document.createElement('header');
+    document.body.append(menu, frameHeader, screenHeader);
     link('/traders/7', document.body);
+    link('/strategies/3', screenHeader);
     link('/tax', menu);
+    link('/affiliate/dashboard', frameHeader);
     link('/exchanges', document.body, false);
     link('https://elsewhere.example/traders', document.body);
-    expect(TestBed.inject(ScreenLinks).paths()).toEqual(['/traders/7']);
+    expect(TestBed.inject(ScreenLinks).paths()).toEqual(['/strategies/3', '/traders/7']);
   });
 
   it('hears a pointer, a focus or a touch on a link to this site, also on its inner parts', () => {

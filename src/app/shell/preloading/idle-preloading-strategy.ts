@@ -69,8 +69,12 @@ export function preloadPlan(options: {
   return wanted === 'member' && linked ? 'idle' : 'intent';
 }
 
-/** The menus: every area is a click away in them, so only a pointer on an entry counts. */
-const MENUS = 'vertical-navigation, kit-horizontal-navigation, kit-horizontal-navigation-menu';
+/**
+ * The menus and the frame's header (its Earn and Upgrade buttons stand on every screen): every
+ * area is a click away in them, so only a pointer on an entry counts.
+ */
+const MENUS =
+  'vertical-navigation, kit-horizontal-navigation, kit-horizontal-navigation-menu, header[class$="-layout__header"]';
 const INTENT_EVENTS = ['pointerover', 'focusin', 'touchstart'] as const;
 
 /** The links of the page shown, as preloading reads them. */

@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type ApexCharts from 'apexcharts/core';
+import { ChartCoreComponent } from 'ng-apexcharts';
+import { chartModules, type ChartModule } from './chart-modules';
+
+interface Library {
+  default: typeof ApexCharts;
+}
+
+// Spelled out one by one: the bundler makes a chunk of each import it can read.
+const LOADERS: Record<ChartModule, () => Promise<unknown>> = {
+  line: () => import('apexcharts/line'),
+  area: () => import('apexcharts/area'),
+  scatter: () => import('apexcharts/scatter'),
+  bubble: () => import('apexcharts/bubble'),
+  rangeArea: () => import('apexcharts/rangeArea'),
+  bar: () => import('apexcharts/bar'),
+  column: () => import('apexcharts/column'),
+  rangeBar: () => import('apexcharts/rangeBar'),
+  candlestick: () => import('apexcharts/candlestick'),
+  boxPlot: () => import('apexcharts/boxPlot'),
+  violin: () => import('apexcharts/violin'),
+  pie: () => import('apexcharts/pie'),
+  donut: () => import('apexcharts/donut'),
+  polarArea: () => import('apexcharts/polarArea'),
+  radialBar: () => import('apexcharts/radialBar'),
+  radar: () => import('apexcharts/radar'),
+  heatmap: () => import('apexcharts/heatmap'),
+  treemap: () => import('apexcharts/treemap'),
+  sunburst: () => import('apexcharts/sunburst'),
+  unit: () => import('apexcharts/unit'),
+  legend: () => import('apexcharts/features/legend'),
+  toolbar: () => import('apexcharts/features/toolbar'),
+  exports: () => import('apexcharts/features/exports'),
+  annotations: () => import('apexcharts/features/annotations'),
+  keyboard: () => import('apexcharts/features/keyboard'),
+  full: () => import('apexcharts/client'),
+};
+
+const loaded = new Map<ChartModule | 'core', Promise<unknown>>();
+/** Each module once; one that failed to arrive is asked for again by the next chart. */
+function load(name: ChartModule | 'core'): Promise<unknown> {
+  let module = loaded.get(name);
+  if (!module) {
+    module = (name === 'core' ? import('apexcharts/core') : LOADERS[name]()).catch(
+      (error: unknown) => {
+        loaded.delete(name);
+        throw error;
+      },
+    );
+    loaded.set(name, module);
+  }
+  return module;
+}
+
+/** The library's core, fetched ahead where a chart is one step away. */
+export const loadChartCore = () => load('core');
+
+/**
+ * The library's chart element, loading the bare core and the modules its inputs need before each
+ * chart is made (a change of type or feature makes the chart anew).
+ */
+@Component({
+  // The element the library's own component has: pages and their tests find charts by it.
+  selector: 'apx-chart',
+  template: `<div #chart></div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class KitApexChartComponent extends ChartCoreComponent {
+  protected override async importApexCharts(): Promise<Library> {
+    const modules = chartModules({
+      chart: this.chart(),
+      series: this.series(),
+      legend: this.legend(),
+      annotations: this.annotations(),
+    });
+    const [core] = await Promise.all([load('core'), ...modules.map(load)]);
+    return core as Library;
+  }
+}

@@ -1,0 +1,41 @@
+import { chartModules, type ChartModule } from './chart-modules';
+
+const hidden = { toolbar: { show: false }, zoom: { enabled: false } };
+
+describe('chart library modules a chart loads', () => {
+  it.each<[string, Parameters<typeof chartModules>[0], ChartModule[]]>([
+    [
+      'a plain line chart, with everything the full build showed',
+      {},
+      ['line', 'keyboard', 'legend', 'toolbar', 'exports'],
+    ],
+    [
+      'a line chart with bands, no legend, no toolbar and no zooming',
+      { chart: { type: 'line', ...hidden }, legend: { show: false }, annotations: {} },
+      ['line', 'keyboard', 'annotations'],
+    ],
+    // Drag zooming belongs to the toolbar's module.
+    [
+      'a hidden toolbar with zooming left on',
+      { chart: { type: 'area', toolbar: { show: false } } },
+      ['area', 'keyboard', 'legend', 'toolbar', 'exports'],
+    ],
+    [
+      'a line over columns',
+      { chart: { type: 'line', ...hidden }, series: [{ type: 'column', data: [] }, { data: [] }] },
+      ['line', 'column', 'keyboard', 'legend'],
+    ],
+    [
+      'a donut',
+      { chart: { type: 'donut', ...hidden }, legend: { show: false } },
+      ['donut', 'keyboard'],
+    ],
+    [
+      'a type without a module of its own, from the full build',
+      { chart: { type: 'rangeBarStacked' as 'rangeBar', ...hidden } },
+      ['full', 'keyboard', 'legend'],
+    ],
+  ])('%s', (_, options, modules) => {
+    expect(chartModules(options)).toEqual(modules);
+  });
+});

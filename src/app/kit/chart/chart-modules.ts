@@ -1,0 +1,65 @@
+// The chart library ships a bare core and one module per chart type or feature; its full build
+// registers them all, 300 kB gzip against the 170 kB a line chart with bands needs. A chart
+// loads the core and the modules its options use, each once.
+import type { ApexOptions } from 'ng-apexcharts';
+
+/** The library's own module of each chart type it draws. */
+export const TYPE_MODULES = [
+  'line',
+  'area',
+  'scatter',
+  'bubble',
+  'rangeArea',
+  'bar',
+  'column',
+  'rangeBar',
+  'candlestick',
+  'boxPlot',
+  'violin',
+  'pie',
+  'donut',
+  'polarArea',
+  'radialBar',
+  'radar',
+  'heatmap',
+  'treemap',
+  'sunburst',
+  'unit',
+] as const;
+
+export type TypeModule = (typeof TYPE_MODULES)[number];
+/** The features its full build brings that a chart of ours can use. */
+export type FeatureModule = 'legend' | 'toolbar' | 'exports' | 'annotations' | 'keyboard';
+/** `full`: the whole library, for a chart type it has no module of its own for. */
+export type ChartModule = TypeModule | FeatureModule | 'full';
+
+type ModuleOptions = Pick<ApexOptions, 'chart' | 'series' | 'legend' | 'annotations'>;
+
+const isTypeModule = (type: string): type is TypeModule =>
+  (TYPE_MODULES as readonly string[]).includes(type);
+
+/**
+ * The modules a chart drawn with `options` needs beside the core: the module of its type and of
+ * each series' own type (a line over columns), keyboard navigation (on by default), the legend
+ * unless hidden, the toolbar with its downloads unless hidden with zooming off (drag zooming is
+ * the toolbar module's), and annotations wherever bound: set empty at first, they can fill in
+ * later on the chart already drawn.
+ */
+export function chartModules(options: ModuleOptions): ChartModule[] {
+  const types = new Set<string>([options.chart?.type ?? 'line']);
+  const series = Array.isArray(options.series) ? (options.series as unknown[]) : [];
+  for (const one of series) {
+    const type = (one as { type?: unknown } | null)?.type;
+    if (typeof type === 'string') types.add(type);
+  }
+  const modules = new Set<ChartModule>();
+  for (const type of types) modules.add(isTypeModule(type) ? type : 'full');
+  modules.add('keyboard');
+  if (options.legend?.show !== false) modules.add('legend');
+  if (options.chart?.toolbar?.show !== false || options.chart?.zoom?.enabled !== false) {
+    modules.add('toolbar');
+    modules.add('exports');
+  }
+  if (options.annotations) modules.add('annotations');
+  return [...modules];
+}
