@@ -205,6 +205,11 @@ describe('create-backtest rules', () => {
       ['fee -1 %', amounts({ fee: -1 }), 'Trading Fee needs a percentage from 0 to 100.'],
       ['fee 150 %', amounts({ fee: 150 }), 'Trading Fee needs a percentage from 0 to 100.'],
       [
+        'a fee the browser could not read, which reads as none',
+        { ...amounts({ fee: null }), unreadable: ['fee'] },
+        'Trading Fee needs a percentage from 0 to 100.',
+      ],
+      [
         'a reversed range',
         { start: now, end: new Date(2026, 10, 30) },
         'The end date must come after the start date',

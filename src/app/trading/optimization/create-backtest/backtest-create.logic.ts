@@ -148,6 +148,8 @@ export interface StartCheck {
   running: boolean;
   /** A hyperopt also needs its epochs. */
   needsEpochs?: boolean;
+  /** Amount fields holding text the browser could not read: they hand over no value. */
+  unreadable?: readonly string[];
 }
 
 const filled = (value: unknown) =>
@@ -163,20 +165,33 @@ const stakeRule = { min: 0, minOpen: true, max: RUN_LIMITS.balance, optional: tr
  */
 export function startReason(check: StartCheck, now = new Date()): string {
   const o = check.overrides;
+  const unread = (field: string) => check.unreadable?.includes(field) ?? false;
   if (!check.strategy) return 'Select a strategy.';
   if (!check.trader) return 'A trader using this strategy is needed.';
   if (!check.exchange) return "Waiting for the trader's exchange account.";
-  if (!filled(o.max_open_trades) || !meets(o.max_open_trades, maxOpenTradesRule)) {
+  if (
+    unread('max_open_trades') ||
+    !filled(o.max_open_trades) ||
+    !meets(o.max_open_trades, maxOpenTradesRule)
+  ) {
     return `Max Open Trades needs a whole number from 1 to ${RUN_LIMITS.maxOpenTrades.toLocaleString('en-US')}.`;
   }
-  if (!filled(o.dry_run_wallet) || !meets(o.dry_run_wallet, balanceRule)) {
+  if (
+    unread('dry_run_wallet') ||
+    !filled(o.dry_run_wallet) ||
+    !meets(o.dry_run_wallet, balanceRule)
+  ) {
     return 'Starting Balance needs an amount above 0.';
   }
-  if (!meets(o.stake_amount, stakeRule)) return 'Stake Per Trade needs an amount above 0.';
-  if (!meets(o.fee, { ...feeRule, optional: true })) {
+  if (unread('stake_amount') || !meets(o.stake_amount, stakeRule)) {
+    return 'Stake Per Trade needs an amount above 0.';
+  }
+  if (unread('fee') || !meets(o.fee, { ...feeRule, optional: true })) {
     return 'Trading Fee needs a percentage from 0 to 100.';
   }
-  if (check.needsEpochs && !filled(o.epochs)) return 'Enter the number of epochs.';
+  if (check.needsEpochs && (unread('epochs') || !filled(o.epochs))) {
+    return 'Enter the number of epochs.';
+  }
   return rangeProblem(check.start, check.end, now);
 }
 

@@ -339,6 +339,9 @@ export class RunCreateStore {
       overrides,
       running: this.running(),
       needsEpochs: this.kind === 'hyperopt',
+      unreadable: Object.entries(this.form.controls.overrides.controls)
+        .filter(([, control]) => control.hasError('unreadableNumber'))
+        .map(([name]) => name),
     };
   }
 
