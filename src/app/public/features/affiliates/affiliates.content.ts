@@ -1,4 +1,6 @@
 import type { LandingCard } from '../../home/landing-cards.component';
+import { cardsSection } from '../shared/cards-section';
+import type { FeaturePageContent } from '../shared/feature-page.types';
 
 // The program's figures, stated once so every place on the page says the same.
 export const TOP_RATE = '40%';
@@ -98,3 +100,62 @@ export const AUDIENCE: readonly LandingCard[] = [
     text: 'Traders who recommend the tools they use to their peers.',
   },
 ];
+
+export const AFFILIATES_PAGE: FeaturePageContent = {
+  head: {
+    direct: {
+      title: 'Affiliate Program — Earn Up to 40% Recurring Commissions | Vantorel',
+      description:
+        'Join the Vantorel affiliate program and earn 20–40% recurring commissions on every subscriber you refer. 3-tier rewards: Bronze, Silver, Gold. Your referrals get 10% off — you earn every month.',
+      keywords:
+        'crypto affiliate program, recurring commissions, affiliate marketing crypto, vantorel affiliate, passive income crypto, referral program',
+      ogDescription:
+        'Earn 20–40% recurring commissions by referring traders to Vantorel. Bronze, Silver, and Gold tiers. Your audience gets 10% off on sign-up.',
+      path: '/affiliates',
+    },
+  },
+  hero: {
+    eyebrow: 'Affiliate Program',
+    headline: ['Earn While Others Trade.', 'Recurring Commissions. Forever.'],
+    primary: { label: 'Become an Affiliate →', link: '/sign-up' },
+    secondary: { label: 'See Commission Tiers', link: '/affiliates', fragment: 'tiers' },
+  },
+  sections: [
+    { kind: 'own', slot: 'figures' },
+    {
+      kind: 'slot',
+      slot: 'steps',
+      head: { eyebrow: 'How It Works', title: 'Three Steps to Passive Income' },
+    },
+    {
+      kind: 'slot',
+      slot: 'tiers',
+      id: 'tiers',
+      head: {
+        eyebrow: 'Commission Tiers',
+        title: 'The More You Grow, the More You Earn',
+        intro:
+          'Rates scale automatically with your subscriber count. When you move up a tier, the new rate applies to all your active referrals, retroactively.',
+      },
+    },
+    cardsSection(
+      { eyebrow: 'Why Affiliates Love It', title: 'Built for Real, Long-Term Earnings' },
+      WHY,
+      { grid: 'lp-grid--md-2 lp-grid--lg-3', look: 'lp-card--edge', icons: 'filled' },
+    ),
+    cardsSection(
+      {
+        eyebrow: "Who It's For",
+        title: 'Perfect for Crypto Content Creators & Communities',
+      },
+      AUDIENCE,
+      { grid: 'lp-grid--sm-2 lp-grid--lg-4', look: 'lp-card--edge' },
+    ),
+  ],
+  closing: {
+    title: ['Ready to Turn Your Audience', 'Into a Revenue Stream?'],
+    text: `Joining is free and instant, and our commissions are among the highest for crypto software sold by subscription. Your audience gets ${DISCOUNT} off. You get up to ${TOP_RATE} back, every month.`,
+    primary: { label: 'Join the Affiliate Program →', link: '/sign-up' },
+    secondary: { label: 'View Subscription Pricing', link: '/pricing' },
+  },
+};

@@ -1,23 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { LandingCardsComponent } from '../../home/landing-cards.component';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PublicIconComponent } from '../../shell/public-icon/public-icon.component';
-import { FeatureClosingComponent } from '../shared/feature-closing.component';
-import { FeatureHeadComponent } from '../shared/feature-head.component';
-import { FeatureHeroComponent } from '../shared/feature-hero.component';
-import { FeaturePageComponent } from '../shared/feature-page.component';
-import { featurePageHead } from '../shared/page-head';
+import { FeatureLayoutComponent } from '../shared/feature-layout.component';
+import { FeatureSlotDirective } from '../shared/feature-slot.directive';
 import { ArbitrageFiguresComponent } from './arbitrage-figures.component';
-import { INFRASTRUCTURE, MODES, SCORING } from './arbitrage.content';
+import { ARBITRAGE_PAGE, INFRASTRUCTURE, MODES } from './arbitrage.content';
 
 @Component({
   selector: 'landing-arbitrage',
   imports: [
     PublicIconComponent,
-    LandingCardsComponent,
-    FeaturePageComponent,
-    FeatureHeroComponent,
-    FeatureHeadComponent,
-    FeatureClosingComponent,
+    FeatureLayoutComponent,
+    FeatureSlotDirective,
     ArbitrageFiguresComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,23 +23,8 @@ import { INFRASTRUCTURE, MODES, SCORING } from './arbitrage.content';
     './arbitrage.component.scss',
   ],
 })
-export class LandingArbitrageComponent implements OnInit {
-  private readonly _head = featurePageHead();
+export class LandingArbitrageComponent {
+  readonly content = ARBITRAGE_PAGE;
   readonly modes = MODES;
-  readonly scoring = SCORING;
   readonly infrastructure = INFRASTRUCTURE;
-
-  ngOnInit(): void {
-    this._head.update(
-      {
-        title: 'Crypto Arbitrage Scanner — Cross-Exchange, Triangular & Funding Rate | Vantorel',
-        description:
-          'Real-time crypto arbitrage scanner: cross-exchange, triangular and funding-rate opportunities across major exchanges, scored for slippage, fees and liquidity with sub-50ms latency.',
-        keywords:
-          'crypto arbitrage scanner, cross-exchange arbitrage, triangular arbitrage, funding rate arbitrage, arbitrage bot, real-time arbitrage, Vantorel arbitrage',
-        canonicalPath: '/arbitrage-scanner',
-      },
-      'Arbitrage Scanner',
-    );
-  }
 }

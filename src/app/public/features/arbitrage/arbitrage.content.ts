@@ -1,4 +1,7 @@
 import type { LandingCard } from '../../home/landing-cards.component';
+import { cardsSection } from '../shared/cards-section';
+import { GET_STARTED_FREE, SEE_PRICING } from '../shared/feature-links';
+import type { FeaturePageContent } from '../shared/feature-page.types';
 
 export interface ModeCard extends LandingCard {
   icon: string;
@@ -93,3 +96,59 @@ export const INFRASTRUCTURE = [
     text: 'Signals reach your dashboard the moment they are scored, with no polling.',
   },
 ] as const;
+
+export const ARBITRAGE_PAGE: FeaturePageContent = {
+  head: {
+    meta: {
+      title: 'Crypto Arbitrage Scanner — Cross-Exchange, Triangular & Funding Rate | Vantorel',
+      description:
+        'Real-time crypto arbitrage scanner: cross-exchange, triangular and funding-rate opportunities across major exchanges, scored for slippage, fees and liquidity with sub-50ms latency.',
+      keywords:
+        'crypto arbitrage scanner, cross-exchange arbitrage, triangular arbitrage, funding rate arbitrage, arbitrage bot, real-time arbitrage, Vantorel arbitrage',
+      canonicalPath: '/arbitrage-scanner',
+    },
+    crumb: 'Arbitrage Scanner',
+  },
+  glossary: false,
+  hero: {
+    eyebrow: 'Real-Time Arbitrage Detection',
+    headline: ['Spot Every Opportunity.', 'Before Anyone Else.'],
+    primary: { label: 'Start Scanning →', link: '/sign-up' },
+    secondary: SEE_PRICING,
+  },
+  sections: [
+    {
+      kind: 'slot',
+      slot: 'modes',
+      head: {
+        eyebrow: 'Three Powerful Scanning Modes',
+        title: 'Cross-Exchange, Triangular & Funding Rate Arbitrage',
+      },
+    },
+    cardsSection(
+      {
+        eyebrow: 'Not Just Detection. Intelligence.',
+        title: 'Every Signal Is Scored, Validated & Risk-Checked',
+        introParagraph:
+          'A raw price gap is not a trade. Each one becomes a signal only after a multi-factor score has weighed what it would really earn, what it costs and how long it lasts.',
+      },
+      SCORING,
+      { grid: 'lp-grid--md-3' },
+    ),
+    {
+      kind: 'slot',
+      slot: 'infrastructure',
+      head: {
+        eyebrow: 'Built for Speed',
+        title: 'HFT-Grade Streaming Infrastructure',
+        introParagraph:
+          'Order books stream in over persistent connections and are priced in memory, so a signal is ready while the gap is still open.',
+      },
+    },
+  ],
+  closing: {
+    title: 'Ready to See the Opportunities?',
+    text: 'Open an account and watch scored arbitrage signals arrive in real time.',
+    primary: GET_STARTED_FREE,
+  },
+};

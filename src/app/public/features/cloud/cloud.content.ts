@@ -1,4 +1,9 @@
 import type { LandingCard } from '../../home/landing-cards.component';
+import { cardsSection } from '../shared/cards-section';
+import { contrastSection } from '../shared/feature-contrast.component';
+import { stepsSection } from '../shared/feature-steps.component';
+import { GET_STARTED_FREE, SEE_PRICING, START_FREE } from '../shared/feature-links';
+import type { FeaturePageContent } from '../shared/feature-page.types';
 import type { ContrastCard, FeatureStep } from '../shared/feature.types';
 
 export const CLOUD_CONTRAST: readonly [ContrastCard, ContrastCard] = [
@@ -101,3 +106,60 @@ export const CLOUD_INCLUDED: readonly LandingCard[] = [
     text: 'Paper-trade in real market conditions; one toggle switches between dry-run and live.',
   },
 ];
+
+export const CLOUD_PAGE: FeaturePageContent = {
+  head: {
+    meta: {
+      title: 'Cloud Backtesting & HPC | Vantorel',
+      description:
+        'Run fast strategy backtests and hyperopt on cloud HPC — no VPS, no coding. Deploy multiple bots across exchanges in minutes.',
+      keywords:
+        'cloud backtesting, hyperopt cloud, HPC trading, no-code crypto bot, managed trading infrastructure, multi-exchange deployment, Vantorel cloud',
+      canonicalPath: '/cloud',
+    },
+    crumb: 'Cloud',
+  },
+  hero: {
+    eyebrow: 'Fully Managed Cloud Infrastructure',
+    headline: ['Institutional-Grade Performance.', 'Zero Setup.'],
+    lead: 'Vantorel runs everything on high-performance cloud infrastructure: backtests that finish in seconds, massively parallel hyperoptimization and live bots that never sleep. No VPS, no command line, no code.',
+    primary: START_FREE,
+    secondary: SEE_PRICING,
+  },
+  sections: [
+    contrastSection(
+      { eyebrow: 'Why It Matters', title: 'We Handle the Hard Parts' },
+      CLOUD_CONTRAST,
+    ),
+    cardsSection(
+      {
+        eyebrow: 'Under the Hood',
+        title: 'Cloud HPC Built for Trading',
+        intro:
+          'Compute built for high-frequency backtesting and hyperoptimization, sized to the job and ready the moment you press run.',
+      },
+      CLOUD_HPC,
+      { grid: 'lp-grid--md-3', look: 'lp-card--hi lp-card--lift' },
+    ),
+    stepsSection(
+      {
+        eyebrow: 'Multi-Instance Deployment',
+        title: ['Run Many Bots. Across Many Exchanges.', 'With a Few Clicks.'],
+        intro:
+          'Launch isolated trading instances per strategy, pair or exchange, each with its own configuration and risk profile.',
+      },
+      CLOUD_STEPS,
+    ),
+    cardsSection(
+      { eyebrow: 'Everything Included', title: 'One Platform. Complete Coverage.' },
+      CLOUD_INCLUDED,
+      { grid: 'lp-grid--md-2 lp-grid--lg-3', look: 'lp-card--edge' },
+    ),
+  ],
+  closing: {
+    title: ['Stop Managing Infrastructure.', 'Start Generating Returns.'],
+    text: 'Replace your home-made setup with Vantorel. Start free and scale as you grow.',
+    primary: GET_STARTED_FREE,
+    secondary: { label: 'Meet Crypto Copilot', link: '/crypto-copilot' },
+  },
+};

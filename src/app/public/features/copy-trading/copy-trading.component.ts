@@ -1,14 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PublicIconComponent } from '../../shell/public-icon/public-icon.component';
-import { FeatureContrastComponent } from '../shared/feature-contrast.component';
-import { FeatureHeadComponent } from '../shared/feature-head.component';
-import { FeaturePageComponent } from '../shared/feature-page.component';
-import { featurePageHead } from '../shared/page-head';
-import { TwoPartComponent } from '../shared/two-part.component';
+import { FeatureLayoutComponent } from '../shared/feature-layout.component';
+import { FeatureSlotDirective } from '../shared/feature-slot.directive';
 import {
-  COPY_CONTRAST,
-  COPY_FAQ,
+  COPY_TRADING_PAGE,
   FOLLOWER_BENEFITS,
   HOW_IT_WORKS,
   LEADER_BENEFITS,
@@ -17,14 +13,7 @@ import {
 
 @Component({
   selector: 'landing-copy-trading',
-  imports: [
-    RouterLink,
-    PublicIconComponent,
-    FeaturePageComponent,
-    FeatureHeadComponent,
-    FeatureContrastComponent,
-    TwoPartComponent,
-  ],
+  imports: [NgTemplateOutlet, PublicIconComponent, FeatureLayoutComponent, FeatureSlotDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './copy-trading.component.html',
   styleUrls: [
@@ -35,26 +24,10 @@ import {
     './copy-trading.component.scss',
   ],
 })
-export class LandingCopyTradingComponent implements OnInit {
-  private readonly _head = featurePageHead();
+export class LandingCopyTradingComponent {
+  readonly content = COPY_TRADING_PAGE;
   readonly howItWorks = HOW_IT_WORKS;
   readonly followerBenefits = FOLLOWER_BENEFITS;
   readonly leaderBenefits = LEADER_BENEFITS;
   readonly trustFeatures = TRUST_FEATURES;
-  readonly contrast = COPY_CONTRAST;
-  readonly faq = COPY_FAQ;
-
-  ngOnInit(): void {
-    this._head.update(
-      {
-        title: 'Copy Trading: Follow Proven Strategies in One Click | Vantorel',
-        description:
-          'Follow top crypto trading strategies and auto-sync every update. No coding, no manual setup. Just pick a strategy and start trading. Perfect for beginners and experienced traders alike.',
-        keywords:
-          'copy trading, follow trading strategies, crypto copy trading, social trading, strategy marketplace, automated trading, crypto bot, beginner trading, copy trade crypto, Vantorel',
-        canonicalPath: '/copy-trading',
-      },
-      'Copy Trading',
-    );
-  }
 }

@@ -1,3 +1,9 @@
+import type { LandingCard } from '../../home/landing-cards.component';
+import { cardsSection } from '../shared/cards-section';
+import { contrastSection } from '../shared/feature-contrast.component';
+import { faqSection } from '../shared/feature-faq.component';
+import { GET_STARTED_FREE, SEE_PRICING } from '../shared/feature-links';
+import type { FeaturePageContent } from '../shared/feature-page.types';
 import type { ContrastCard } from '../shared/feature.types';
 
 export interface CopyTradingStep {
@@ -166,3 +172,73 @@ export const COPY_FAQ: readonly { question: string; answer: string }[] = [
       "Your clone stays in your account with its current settings and stops receiving the author's updates. Keep using it or delete it.",
   },
 ];
+
+/** The trust features as the frame's cards. */
+const TRUST_CARDS: readonly LandingCard[] = TRUST_FEATURES.map((item) => ({
+  icon: item.icon,
+  title: item.name,
+  text: item.description,
+}));
+
+export const COPY_TRADING_PAGE: FeaturePageContent = {
+  head: {
+    meta: {
+      title: 'Copy Trading: Follow Proven Strategies in One Click | Vantorel',
+      description:
+        'Follow top crypto trading strategies and auto-sync every update. No coding, no manual setup. Just pick a strategy and start trading. Perfect for beginners and experienced traders alike.',
+      keywords:
+        'copy trading, follow trading strategies, crypto copy trading, social trading, strategy marketplace, automated trading, crypto bot, beginner trading, copy trade crypto, Vantorel',
+      canonicalPath: '/copy-trading',
+    },
+    crumb: 'Copy Trading',
+  },
+  hero: {
+    eyebrow: 'Follow the Best. Trade Like a Pro.',
+    headline: ['One Click to Copy', 'Proven Strategies'],
+    lead: 'Skip the learning curve: follow top-performing strategies and every update syncs to your copy automatically. Made for beginners, and for traders who want to diversify.',
+    primary: { label: 'Start Following →', link: '/sign-up' },
+    secondary: { label: 'Browse Strategies', link: '/store/strategies' },
+  },
+  sections: [
+    {
+      kind: 'slot',
+      slot: 'steps',
+      head: {
+        eyebrow: 'How It Works',
+        title: 'Four Steps. Zero Complexity.',
+        intro: 'Follow a strategy, let it sync, start trading.',
+      },
+    },
+    {
+      kind: 'slot',
+      slot: 'sides',
+      head: {
+        eyebrow: 'Two Sides, One Platform',
+        title: 'Benefits for Followers and Strategy Leaders',
+      },
+    },
+    contrastSection(
+      { eyebrow: 'Why This Is Different', title: 'Copy Trading Done Right' },
+      COPY_CONTRAST,
+      { titleLevel: 4 },
+    ),
+    cardsSection(
+      {
+        eyebrow: 'Trust & Safety',
+        title: 'You Stay in Control. Always.',
+        intro:
+          "Copy trading shouldn't mean giving up control. Here is how it stays transparent and safe.",
+      },
+      TRUST_CARDS,
+      { grid: 'lp-grid--sm-2 lp-grid--lg-4', look: 'lp-card--hi lp-card--lift', icons: 'filled' },
+    ),
+    faqSection({ eyebrow: 'Common Questions', title: 'Frequently Asked Questions' }, COPY_FAQ),
+  ],
+  closing: {
+    title: 'Ready to Trade Smarter?',
+    text: 'Follow proven strategies and let Vantorel keep your copy up to date.',
+    primary: GET_STARTED_FREE,
+    secondary: SEE_PRICING,
+    filled: true,
+  },
+};

@@ -1,4 +1,9 @@
 import type { LandingCard } from '../../home/landing-cards.component';
+import { cardsSection } from '../shared/cards-section';
+import { contrastSection } from '../shared/feature-contrast.component';
+import { stepsSection } from '../shared/feature-steps.component';
+import { GET_STARTED_FREE, START_FREE } from '../shared/feature-links';
+import type { FeaturePageContent } from '../shared/feature-page.types';
 import type { ContrastCard, FeatureStep } from '../shared/feature.types';
 
 export const COPILOT_CONTRAST: readonly [ContrastCard, ContrastCard] = [
@@ -128,3 +133,67 @@ export const INCLUDED: readonly LandingCard[] = [
     text: 'Knowledge shared across all users makes every agent smarter.',
   },
 ];
+
+export const COPILOT_PAGE: FeaturePageContent = {
+  head: {
+    meta: {
+      title: 'Crypto Copilot — AI Portfolio Supervisor for Your Trading Bots | Vantorel',
+      description:
+        'Crypto Copilot supervises your portfolio 24/7: it detects drawdown spikes and risk exposure, recommends actions you approve with one tap, and works with the Strategist and Quant Researcher agents.',
+      keywords:
+        'crypto copilot, AI portfolio supervisor, AI trading agents, crypto risk alerts, AI strategy builder, quant researcher AI, automated crypto trading, Vantorel copilot',
+      canonicalPath: '/crypto-copilot',
+    },
+    crumb: 'Crypto Copilot',
+  },
+  hero: {
+    eyebrow: 'AI-Powered Portfolio Supervision',
+    headline: 'Defend and Grow Your Capital',
+    lead: 'An AI portfolio supervisor that never sleeps: it spots risks, recommends actions and keeps your portfolio on track.',
+    primary: START_FREE,
+    secondary: { label: 'See Cloud Infrastructure', link: '/cloud' },
+  },
+  sections: [
+    contrastSection(
+      { eyebrow: 'Why Crypto Copilot', title: 'Trade Smarter, Not Harder' },
+      COPILOT_CONTRAST,
+    ),
+    cardsSection(
+      {
+        eyebrow: 'Under the Hood',
+        title: 'Built to Protect Your Capital',
+        intro: 'Multiple AI systems working together to keep your portfolio safe.',
+      },
+      UNDER_THE_HOOD,
+      { grid: 'lp-grid--md-3', look: 'lp-card--edge', icons: 'filled' },
+    ),
+    stepsSection(
+      {
+        eyebrow: 'End-to-End Automation',
+        title: 'From Idea to Autopilot',
+        intro: 'Four steps. Fully automated. You stay in control.',
+      },
+      LOOP,
+    ),
+    {
+      kind: 'slot',
+      slot: 'agents',
+      head: {
+        eyebrow: 'Your AI Team',
+        title: 'Three Agents. One Mission.',
+        intro: 'Create, optimise, and supervise. Every angle covered.',
+      },
+    },
+    cardsSection(
+      { eyebrow: 'Everything Included', title: "Everything You Need. Nothing You Don't." },
+      INCLUDED,
+      { grid: 'lp-grid--md-2 lp-grid--lg-3', look: 'lp-card--edge', icons: 'filled' },
+    ),
+  ],
+  closing: {
+    title: ['Stop Watching Charts.', 'Let Copilot Watch Your Portfolio.'],
+    text: 'Join the traders who trust Crypto Copilot to supervise their portfolio 24/7. Start free and upgrade whenever you like.',
+    primary: GET_STARTED_FREE,
+    secondary: { label: 'Explore Cloud Infrastructure', link: '/cloud' },
+  },
+};

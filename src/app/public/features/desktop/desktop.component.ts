@@ -16,32 +16,12 @@ import { ConfigService } from '../../../kit/config/config.service';
 import { TapTooltipDirective } from '../../../kit/tap-tooltip/tap-tooltip.directive';
 import { resolveScheme } from '../../../shell/scheme-toggle/scheme-toggle-base';
 import { environment } from '../../../../environments/environment';
-import { type LandingCard, LandingCardsComponent } from '../../home/landing-cards.component';
 import { DESKTOP_SHOTS, SHOT } from '../../home/home-pictures';
-import { FeatureHeadComponent } from '../shared/feature-head.component';
-import { FeatureHeroComponent } from '../shared/feature-hero.component';
-import { FeaturePageComponent } from '../shared/feature-page.component';
-import { featurePageHead } from '../shared/page-head';
+import { FeatureLayoutComponent } from '../shared/feature-layout.component';
+import { FeatureSlotDirective } from '../shared/feature-slot.directive';
 import { SystemMarkComponent } from '../shared/system-mark.component';
+import { DESKTOP_PAGE } from './desktop.content';
 import { INSTALLERS, downloadGoal, readReleaseVersion } from './desktop.logic';
-
-const BENEFITS: readonly LandingCard[] = [
-  {
-    icon: 'feather:refresh-cw',
-    title: 'Seamless Cloud Sync',
-    text: 'Strategies, bots and settings stay in step across desktop, browser and phone.',
-  },
-  {
-    icon: 'feather:activity',
-    title: 'Real-Time Market Data',
-    text: 'Live prices drawn natively, with no background-tab throttling.',
-  },
-  {
-    icon: 'feather:clock',
-    title: '24/7 Automated Trading',
-    text: 'Your bots run in the cloud around the clock while the app keeps you informed.',
-  },
-];
 
 @Component({
   selector: 'landing-desktop',
@@ -49,10 +29,8 @@ const BENEFITS: readonly LandingCard[] = [
     RouterLink,
     MatTooltipModule,
     TapTooltipDirective,
-    LandingCardsComponent,
-    FeaturePageComponent,
-    FeatureHeroComponent,
-    FeatureHeadComponent,
+    FeatureLayoutComponent,
+    FeatureSlotDirective,
     SystemMarkComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,13 +39,11 @@ const BENEFITS: readonly LandingCard[] = [
     '../../shell/public-page.scss',
     '../../home/landing.scss',
     '../../home/landing-store.scss',
-    '../../home/landing-cta.scss',
-    '../shared/feature.scss',
     './desktop.component.scss',
   ],
 })
 export class LandingDesktopComponent implements OnInit {
-  private readonly _head = featurePageHead();
+  readonly content = DESKTOP_PAGE;
   private readonly _clicky = inject(ClickyService);
   private readonly _config = inject(ConfigService);
   private readonly _document = inject(DOCUMENT);
@@ -80,7 +56,6 @@ export class LandingDesktopComponent implements OnInit {
   readonly linuxUrl = this._feed + INSTALLERS.linux;
   /** The current release, once the feed's manifest has told it. */
   readonly version = signal<string | null>(null);
-  readonly benefits = BENEFITS;
   readonly shot = computed(() => {
     const scheme = resolveScheme(this._config.config().scheme, this._document.defaultView);
     const picture = DESKTOP_SHOTS[this._isBrowser ? scheme : 'dark'];
@@ -98,17 +73,6 @@ export class LandingDesktopComponent implements OnInit {
     if (this._isBrowser && win) {
       void readReleaseVersion(win.fetch.bind(win), this._feed).then((v) => this.version.set(v));
     }
-    this._head.direct({
-      title: 'Download Vantorel Desktop App — Windows, Mac & Linux | Vantorel',
-      ogTitle: 'Download Vantorel Desktop App — Windows, Mac & Linux',
-      description:
-        'Download the Vantorel desktop app for macOS, Windows, and Linux. Manage AI-powered crypto trading bots, track your portfolio, and run strategies — natively on your computer.',
-      keywords:
-        'vantorel desktop app, crypto trading desktop, crypto bot Windows Mac Linux, algorithmic trading app, Electron crypto app',
-      ogDescription:
-        'Run Vantorel natively on your desktop. Full platform access on macOS, Windows, and Linux with native performance and system-level notifications.',
-      path: '/desktop',
-    });
   }
 
   /** Records the download's goal and lets the link go on to the installer. */

@@ -1,25 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { PublicIconComponent } from '../../shell/public-icon/public-icon.component';
-import { FeatureHeadComponent } from '../shared/feature-head.component';
-import { FeatureHeroComponent } from '../shared/feature-hero.component';
-import { FeaturePageComponent } from '../shared/feature-page.component';
-import { featurePageHead } from '../shared/page-head';
-import { HOW_WE_WORK, RED_FLAGS, TRUST_POINTS } from './kyc.content';
-
-const TITLE = 'No KYC Required — Non-Custodial & Secure | Vantorel';
-const DESCRIPTION =
-  'Vantorel is a non-custodial trading automation platform. We never hold your funds, require no KYC, and collect minimal data. Your money stays on your exchange.';
+import { FeatureLayoutComponent } from '../shared/feature-layout.component';
+import { FeatureSlotDirective } from '../shared/feature-slot.directive';
+import { HOW_WE_WORK, KYC_PAGE, LEARN_MORE, RED_FLAGS, TRUST_POINTS } from './kyc.content';
 
 @Component({
   selector: 'landing-kyc',
-  imports: [
-    RouterLink,
-    PublicIconComponent,
-    FeaturePageComponent,
-    FeatureHeroComponent,
-    FeatureHeadComponent,
-  ],
+  imports: [RouterLink, PublicIconComponent, FeatureLayoutComponent, FeatureSlotDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './kyc.component.html',
   styleUrls: [
@@ -31,21 +19,10 @@ const DESCRIPTION =
     './kyc.component.scss',
   ],
 })
-export class LandingKycComponent implements OnInit {
-  private readonly _head = featurePageHead();
+export class LandingKycComponent {
+  readonly content = KYC_PAGE;
   readonly trustPoints = TRUST_POINTS;
   readonly redFlags = RED_FLAGS;
   readonly howWeWork = HOW_WE_WORK;
-
-  ngOnInit(): void {
-    this._head.direct({
-      title: TITLE,
-      description: DESCRIPTION,
-      keywords:
-        'no KYC, non-custodial, crypto trading bot, no deposit required, secure trading automation, privacy, digital freedom, encrypted API, Vantorel',
-      ogDescription: DESCRIPTION,
-      card: 'summary',
-      path: '/kyc',
-    });
-  }
+  readonly learnMore = LEARN_MORE;
 }

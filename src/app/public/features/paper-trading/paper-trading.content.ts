@@ -1,4 +1,9 @@
 import type { LandingCard } from '../../home/landing-cards.component';
+import { cardsSection } from '../shared/cards-section';
+import { contrastSection } from '../shared/feature-contrast.component';
+import { stepsSection } from '../shared/feature-steps.component';
+import { SEE_PRICING } from '../shared/feature-links';
+import type { FeaturePageContent } from '../shared/feature-page.types';
 import type { ContrastCard, FeatureStep } from '../shared/feature.types';
 
 export const VALUES: readonly LandingCard[] = [
@@ -120,3 +125,69 @@ export const SIMULATION: readonly LandingCard[] = [
     text: 'Paper trade on Binance, Bybit, OKX, Kraken and more, and compare one strategy across exchanges.',
   },
 ];
+
+export const PAPER_TRADING_PAGE: FeaturePageContent = {
+  head: {
+    direct: {
+      title: 'Paper Trading (Dry-Run) — Zero Risk, Real Market Conditions | Vantorel',
+      description:
+        'Test your trading strategies in real market conditions with zero financial risk. Our dry-run mode uses the same engine as live trading — no API keys needed on most exchanges. Practice, learn, and gain confidence before going live.',
+      keywords:
+        'paper trading, dry-run trading, simulated crypto trading, risk-free trading, crypto bot simulator, practice trading, Vantorel paper trading',
+      ogDescription:
+        'Test strategies risk-free with our dry-run mode. Same engine as live trading, real market data, no API keys required on most exchanges.',
+      path: '/paper-trading',
+    },
+    crumb: 'Paper Trading',
+  },
+  hero: {
+    eyebrow: 'Dry-Run Mode',
+    headline: ['Trade with Zero Risk.', 'Same Engine. Real Markets.'],
+    lead: 'Test any strategy on real market data with the same engine that powers our live bots, without risking a cent. No API keys on most exchanges, and one click takes you live.',
+    primary: { label: 'Start Dry-Run Free →', link: '/sign-up' },
+    secondary: SEE_PRICING,
+  },
+  sections: [
+    cardsSection(undefined, VALUES, {
+      grid: 'lp-grid--md-3',
+      look: 'lp-card--hi lp-card--lift lp-center',
+      icons: 'filled',
+    }),
+    contrastSection(
+      { eyebrow: 'How It Works', title: 'Identical to Live Trading — Without the Risk' },
+      PAPER_CONTRAST,
+      { highlight: 'first' },
+    ),
+    cardsSection(
+      {
+        eyebrow: 'Who Is It For',
+        title: 'Every Trader Starts with Dry-Run',
+        intro:
+          'From newcomers to traders running whole portfolios, dry-run is where every bot begins.',
+      },
+      AUDIENCE,
+      { grid: 'lp-grid--sm-2 lp-grid--lg-4', look: 'lp-card--edge lp-center' },
+    ),
+    stepsSection(
+      {
+        eyebrow: 'Quick Start',
+        title: 'Up and Running in Under a Minute',
+        intro:
+          'No exchange account and no API keys needed: pick a strategy and start paper trading at once.',
+      },
+      QUICK_START,
+      'lp-grid--md-3',
+    ),
+    cardsSection(
+      { eyebrow: "Everything You'd Expect", title: 'Full-Featured Simulation' },
+      SIMULATION,
+      { grid: 'lp-grid--md-2 lp-grid--lg-3', look: 'lp-card--edge' },
+    ),
+  ],
+  closing: {
+    title: ['Test Your Strategy Risk-Free.', "Go Live When You're Ready."],
+    text: 'Every live bot starts as a dry-run. No credit card, no API keys, no risk.',
+    primary: { label: 'Start Dry-Run Free →', link: '/sign-up' },
+    secondary: { label: 'Explore Cloud Infrastructure', link: '/cloud' },
+  },
+};

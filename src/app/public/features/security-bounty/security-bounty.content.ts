@@ -1,3 +1,7 @@
+import { environment } from '../../../../environments/environment';
+import { faqSection } from '../shared/feature-faq.component';
+import type { FeaturePageContent } from '../shared/feature-page.types';
+
 export const VULNERABILITY_TYPES: readonly string[] = [
   'SQL Injection vulnerabilities',
   'Encryption and cryptographic weaknesses',
@@ -76,3 +80,72 @@ export const QUESTIONS: readonly { question: string; answer: string }[] = [
       'Yes, once we have had a reasonable window to fix it. We follow coordinated disclosure: agree the timing with us before you publish anything.',
   },
 ];
+
+/** The bare address: no subject or body rides along in the mail link. */
+export const MAIL_LINK = `mailto:${environment.securityContact}`;
+
+export const SECURITY_BOUNTY_PAGE: FeaturePageContent = {
+  head: {
+    direct: {
+      title: 'Security Bounty Program — Report Vulnerabilities & Earn Rewards | Vantorel',
+      ogTitle: 'Security Bounty Program | Vantorel',
+      description:
+        'Help us keep Vantorel secure. Report security vulnerabilities through our bounty program and earn rewards for actionable findings.',
+      keywords:
+        'security bounty, bug bounty, vulnerability disclosure, responsible disclosure, crypto security, Vantorel security',
+      ogDescription:
+        'Help protect crypto traders worldwide. Report security vulnerabilities and earn rewards through our responsible disclosure program.',
+      path: '/security-bounty-program',
+    },
+  },
+  glossary: false,
+  hero: {
+    eyebrow: 'Responsible Disclosure',
+    headline: 'Security Bounty Program',
+    lead: 'No technology is flawless. Keeping your data and your trade execution safe is our first duty, and we welcome the help of security researchers: actionable reports are rewarded.',
+  },
+  sections: [
+    {
+      kind: 'slot',
+      slot: 'scope',
+      head: {
+        eyebrow: 'What We Accept',
+        title: 'Vulnerabilities In Scope',
+        introParagraph:
+          'Send as many reports as you like; each finding is weighed on its own. Report the kinds of issue below as soon as you find them.',
+      },
+    },
+    {
+      kind: 'slot',
+      slot: 'exclusions',
+      head: {
+        eyebrow: 'Exclusions',
+        title: 'Out of Scope',
+        introParagraph:
+          'The following categories of issues are not eligible for rewards under this program:',
+      },
+    },
+    {
+      kind: 'slot',
+      slot: 'reporting',
+      head: { eyebrow: 'Reporting', title: 'How to Submit a Vulnerability' },
+    },
+    {
+      kind: 'slot',
+      slot: 'rules',
+      head: {
+        eyebrow: 'Guidelines',
+        title: 'Rules of Engagement',
+        introParagraph:
+          'Act responsibly and use only the methods strictly needed to show the issue. Testing that harms our users or our service is never part of this program.',
+      },
+    },
+    { kind: 'slot', slot: 'rewards', head: { eyebrow: 'Compensation', title: 'Rewards' } },
+    faqSection({ eyebrow: 'FAQ', title: 'Frequently Asked Questions' }, QUESTIONS, { muted: true }),
+  ],
+  closing: {
+    title: 'Found Something?',
+    text: 'Help us protect crypto traders everywhere: tell us what you found.',
+    primary: { label: 'Report a Vulnerability →', href: MAIL_LINK },
+  },
+};

@@ -1,5 +1,8 @@
 import type { LandingCard } from '../../home/landing-cards.component';
 import type { FaqItem } from '../../shell/seo/seo.types';
+import { cardsSection } from '../shared/cards-section';
+import { START_FREE } from '../shared/feature-links';
+import type { FeaturePageContent } from '../shared/feature-page.types';
 
 export const ENCRYPTION: readonly LandingCard[] = [
   {
@@ -93,3 +96,46 @@ export const SECURITY_FAQ: readonly FaqItem[] = [
       'Yes. Our security bounty program rewards researchers who report actionable vulnerabilities responsibly.',
   },
 ];
+
+export const SECURITY_PAGE: FeaturePageContent = {
+  head: {
+    meta: {
+      title: 'Security — AES-256 Encryption & Zero Withdrawal Access | Vantorel',
+      description:
+        'How Vantorel protects your account: AES-256 encryption at rest, SHA-256 integrity, TLS in transit and least-privilege API keys with no withdrawal access, ever.',
+      keywords:
+        'crypto bot security, API key security, AES-256 encryption, no withdrawal permission, non-custodial trading bot, secure crypto trading, Vantorel security',
+      canonicalPath: '/security',
+    },
+    crumb: 'Security',
+    blocks: (seo) => [seo.buildFaqJsonLd(SECURITY_FAQ)],
+  },
+  hero: {
+    eyebrow: 'Security First',
+    headline: ['Your Assets. Your Keys.', 'Our Protection.'],
+    lead: 'Security is built into every layer of Vantorel: AES-256 encryption at rest, SHA-256 integrity checks and least-privilege API keys. We never ask for withdrawal access.',
+  },
+  sections: [
+    cardsSection({ eyebrow: 'Data Protection', title: 'Enterprise-Grade Encryption' }, ENCRYPTION, {
+      grid: 'lp-grid--md-3',
+      look: 'lp-card--edge',
+    }),
+    {
+      kind: 'slot',
+      slot: 'key-policy',
+      head: { eyebrow: 'API Key Policy', title: 'Minimal Privilege. Zero Withdrawal Access.' },
+    },
+    cardsSection(
+      { eyebrow: 'Infrastructure', title: 'Built on Trusted Cloud Infrastructure' },
+      HOSTING,
+      { grid: 'lp-grid--md-3', look: 'lp-card--edge' },
+    ),
+  ],
+  closing: {
+    title: 'Trade with Confidence.',
+    text: 'Security is the foundation everything else at Vantorel is built on, so you can focus on your strategies.',
+    primary: START_FREE,
+    secondary: { label: 'Explore Cloud', link: '/cloud' },
+  },
+  afterClosing: [{ kind: 'own', slot: 'faq' }],
+};

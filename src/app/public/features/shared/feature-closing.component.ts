@@ -1,23 +1,37 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import type { FeatureLink, TwoPart } from './feature.types';
+import type { FeatureLink, OutsideLink, TwoPart } from './feature.types';
 import { TwoPartComponent } from './two-part.component';
 
-/** The closing call of a feature page: a title, a paragraph and one or two buttons. */
+/**
+ * The closing call of a feature page: a title, a paragraph and its buttons (or the page's own,
+ * `closingActions`), then anything the page adds under the panel (`closingAfter`).
+ */
 @Component({
   selector: 'feature-closing',
   imports: [RouterLink, TwoPartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../../home/landing.scss', '../../home/landing-cta.scss', './feature.scss'],
+  host: { class: 'feature-block' },
   styles: `
-    :host {
-      display: block;
-      background: none;
+    .feature-closing--filled {
+      background: var(--lp-accent);
+      color: #1f1300;
+      p {
+        color: #3b2600;
+      }
+      .lp-btn--filled {
+        background: #1f1300;
+        color: #fff;
+      }
+      .lp-btn--outlined {
+        border-color: #1f1300;
+      }
     }
   `,
   template: `
     <section class="lp-wrap lp-section">
-      <div class="lp-cta lp-cta--center feature-closing">
+      <div class="lp-cta lp-cta--center feature-closing" [class.feature-closing--filled]="filled()">
         <div>
           @if (parts(); as parts) {
             <h3 class="lp-h2"><two-part [parts]="parts" /></h3>
@@ -27,7 +41,13 @@ import { TwoPartComponent } from './two-part.component';
           <p><ng-content /></p>
         </div>
         <div class="lp-actions">
-          <a class="lp-btn lp-btn--filled" [routerLink]="primary().link">{{ primary().label }}</a>
+          @if (outside(); as outside) {
+            <a class="lp-btn lp-btn--filled" [href]="outside.href">{{ outside.label }}</a>
+          } @else if (inApp(); as inApp) {
+            <a class="lp-btn lp-btn--filled" [routerLink]="inApp.link">{{ inApp.label }}</a>
+          } @else {
+            <ng-content select="[closingActions]" />
+          }
           @if (secondary(); as secondary) {
             <a class="lp-btn lp-btn--outlined" [routerLink]="secondary.link">{{
               secondary.label
@@ -35,6 +55,7 @@ import { TwoPartComponent } from './two-part.component';
           }
         </div>
       </div>
+      <ng-content select="[closingAfter]" />
     </section>
   `,
 })
@@ -44,6 +65,15 @@ export class FeatureClosingComponent {
     const title = this.title();
     return typeof title === 'string' ? null : title;
   });
-  readonly primary = input.required<FeatureLink>();
+  readonly primary = input<FeatureLink | OutsideLink>();
+  protected readonly outside = computed(() => {
+    const primary = this.primary();
+    return primary && 'href' in primary ? primary : null;
+  });
+  protected readonly inApp = computed(() => {
+    const primary = this.primary();
+    return primary && !('href' in primary) ? primary : null;
+  });
   readonly secondary = input<FeatureLink>();
+  readonly filled = input(false);
 }

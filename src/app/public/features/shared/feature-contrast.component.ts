@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { PublicIconComponent } from '../../shell/public-icon/public-icon.component';
 import type { ContrastCard } from './feature.types';
+import { blockSection } from './block-section';
+import type { FeatureSectionHead } from './feature-page.types';
 
 /**
  * Two cards side by side: the muted way (crosses) and ours (amber ticks), unless a card says
@@ -11,11 +13,8 @@ import type { ContrastCard } from './feature.types';
   imports: [PublicIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../../home/landing.scss', '../../home/landing-lists.scss', './feature.scss'],
+  host: { class: 'feature-block' },
   styles: `
-    :host {
-      display: block;
-      background: none;
-    }
     .feature-contrast__strong {
       color: var(--mat-sys-on-surface);
       font-weight: 600;
@@ -79,3 +78,10 @@ export class FeatureContrastComponent {
   readonly highlight = input<'first' | 'last'>('last');
   readonly titleLevel = input<2 | 4>(2);
 }
+
+/** A section showing a contrast pair. */
+export const contrastSection = (
+  head: FeatureSectionHead,
+  cards: readonly [ContrastCard, ContrastCard],
+  options: { highlight?: 'first' | 'last'; titleLevel?: 2 | 4 } = {},
+) => blockSection(FeatureContrastComponent, head, { cards, ...options });

@@ -9,12 +9,7 @@ import { TwoPartComponent } from './two-part.component';
   imports: [RouterLink, TwoPartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../../home/landing.scss', './feature.scss'],
-  styles: `
-    :host {
-      display: block;
-      background: none;
-    }
-  `,
+  host: { class: 'feature-block' },
   template: `
     <section class="lp-wrap lp-hero">
       <ng-content select="[heroTop]" />

@@ -9,6 +9,12 @@ export interface FeatureLink {
   fragment?: string;
 }
 
+/** A button that leaves the app, such as a mail link. */
+export interface OutsideLink {
+  label: string;
+  href: string;
+}
+
 export type ContrastMark = 'tick' | 'cross' | 'plain-tick' | 'chevron';
 
 /** One card of a contrast pair. */

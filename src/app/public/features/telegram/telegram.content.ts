@@ -1,4 +1,9 @@
 import type { LandingCard } from '../../home/landing-cards.component';
+import { cardsSection } from '../shared/cards-section';
+import { contrastSection } from '../shared/feature-contrast.component';
+import { stepsSection } from '../shared/feature-steps.component';
+import { GET_STARTED_FREE, START_FREE } from '../shared/feature-links';
+import type { FeaturePageContent } from '../shared/feature-page.types';
 import type { ContrastCard, FeatureStep } from '../shared/feature.types';
 
 export const TELEGRAM_CONTRAST: readonly [ContrastCard, ContrastCard] = [
@@ -93,3 +98,65 @@ export const COPILOT_MEETS_TELEGRAM: readonly LandingCard[] = [
     text: 'Every interaction, Telegram included, feeds the shared knowledge.',
   },
 ];
+
+export const TELEGRAM_PAGE: FeaturePageContent = {
+  head: {
+    meta: {
+      title: 'Telegram Bot — Your Crypto Copilot in Telegram | Vantorel',
+      description:
+        'Talk to your AI portfolio supervisor from Telegram: performance reports, market insights, news briefings and risk answers in a chat. Free to set up, free to use on the Basic plan.',
+      keywords:
+        'crypto telegram bot, trading bot telegram, AI copilot telegram, crypto portfolio alerts, telegram trading assistant, Vantorel telegram',
+      canonicalPath: '/telegram',
+    },
+    crumb: 'Telegram Bot',
+  },
+  hero: {
+    eyebrow: 'Telegram Integration',
+    headline: 'Your Copilot, Right in Telegram',
+    lead: 'Control your AI portfolio supervisor without leaving Telegram. Ask questions, get insights, check performance and manage your bots, all in a chat.',
+    primary: START_FREE,
+    secondary: { label: 'Learn About Copilot', link: '/crypto-copilot' },
+  },
+  sections: [
+    contrastSection(
+      { eyebrow: 'Why Telegram', title: 'Manage Your Portfolio From Anywhere' },
+      TELEGRAM_CONTRAST,
+    ),
+    stepsSection(
+      {
+        eyebrow: 'Get Started in Minutes',
+        title: 'Three Steps to Telegram Copilot',
+        intro: 'Link your account and start chatting.',
+      },
+      GETTING_STARTED,
+      'lp-grid--md-3',
+    ),
+    cardsSection(
+      {
+        eyebrow: 'Capabilities',
+        title: 'Everything at Your Fingertips',
+        intro:
+          'Quick access to the key features, and natural conversation with your AI supervisor when you want to dig deeper.',
+      },
+      CAPABILITIES,
+      { grid: 'lp-grid--md-2 lp-grid--lg-3', look: 'lp-card--edge', icons: 'filled' },
+    ),
+    cardsSection(
+      {
+        eyebrow: 'Copilot Meets Telegram',
+        title: 'The Same AI. A Simpler Interface.',
+        intro:
+          'The bot is powered by the same supervisor agent that watches your portfolio on the platform.',
+      },
+      COPILOT_MEETS_TELEGRAM,
+      { grid: 'lp-grid--md-3', look: 'lp-card--edge', icons: 'filled' },
+    ),
+  ],
+  closing: {
+    title: ['Your Portfolio. Your Pocket.', 'One Message Away.'],
+    text: 'Link your account to Telegram and start talking to your Copilot today. Free to set up, free to use on the Basic plan.',
+    primary: GET_STARTED_FREE,
+    secondary: { label: 'Explore Crypto Copilot', link: '/crypto-copilot' },
+  },
+};
