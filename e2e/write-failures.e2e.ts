@@ -172,6 +172,31 @@ const WRITES: Record<string, Write> = {
       page.locator('.posts__detail').getByRole('button', { name: 'Publish', exact: true }),
     says: (fault) => `The post was not updated: ${OWN_WORDS[fault]}`,
   },
+  'tuning study create': {
+    who: 'admin',
+    path: '/models/autotune',
+    call: { path: 'autotune/studies', method: 'create' },
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Start a new tuning study', exact: true }).click();
+      const form = page.locator('autotune-create-study-dialog');
+      await eventually(
+        async () =>
+          (await form.getByTestId('pair-count').textContent())?.trim() === '4 whitelisted pairs',
+        15000,
+      );
+      await form.getByLabel('Study name').fill('Typed study');
+    },
+    button: (page) =>
+      page
+        .locator('autotune-create-study-dialog')
+        .getByRole('button', { name: 'Start study', exact: true }),
+    kept: {
+      read: (page) =>
+        page.locator('autotune-create-study-dialog').getByLabel('Study name').inputValue(),
+      value: 'Typed study',
+    },
+    says: (fault) => `The study was not created: ${OWN_WORDS[fault]}`,
+  },
   'blog post edit save': {
     who: 'admin',
     path: `/manage/blog/posts?postId=${SEED_BLOG.draftId}`,
