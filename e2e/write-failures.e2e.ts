@@ -4,15 +4,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { SEED_AGENT_IDS } from '../dev-backend/src/seed/agents.ts';
+import { SEED_AGENT_IDS, SEED_EXTENSION_IDS } from '../dev-backend/src/seed/agents.ts';
 import { SEED_BLOG } from '../dev-backend/src/seed/blog.ts';
 import { SEED_EXCHANGE_IDS } from '../dev-backend/src/seed/exchanges.ts';
 import { SEED_PRESET_IDS } from '../dev-backend/src/seed/models.ts';
 import { SEED_STRATEGY_IDS } from '../dev-backend/src/seed/strategies.ts';
+import { DEMO_TRADER_ROLES } from '../dev-backend/src/seed/traders.ts';
 import { eventually, waitForApp } from './support/app-hooks.ts';
 import { TEST_CARDS, typeCard } from './support/billing.ts';
 import type { SeedUser } from './support/session.ts';
-import { settingsPage } from './support/settings-pages.ts';
+import { patchInside, settingsPage } from './support/settings-pages.ts';
 import type { FaultSpec } from './support/stack.ts';
 import { useStack } from './support/suite.ts';
 
@@ -121,6 +122,30 @@ const WRITES: Record<string, Write> = {
     },
     says: () => 'Error updating agent',
   },
+  'trigger create': {
+    who: 'demo',
+    path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'events/triggers', method: 'create' },
+    prepare: async (page) => {
+      await page.getByText('Bot stopped', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByLabel('Trigger Name').fill('Big win');
+      await page.getByRole('combobox', { name: 'Event Type' }).click();
+      await page.getByRole('option', { name: 'trades.created', exact: true }).click();
+      await page.getByLabel('Trigger Prompt').fill('Tell me about it at once');
+      await page.getByRole('button', { name: 'Add Trigger', exact: true }).click();
+      await page
+        .getByText('Trigger added to agent (will be saved when agent is updated)')
+        .waitFor();
+    },
+    button: (page) => page.getByRole('button', { name: 'Update Agent' }),
+    // The added trigger stays listed, to be saved with the next Update.
+    kept: {
+      read: async (page) =>
+        (await page.locator('.triggers__item-name', { hasText: 'Big win' }).count()).toString(),
+      value: '1',
+    },
+    says: () => 'Failed to save triggers, agent not saved',
+  },
   'advisor request': {
     who: 'demo',
     path: '/advisor',
@@ -145,6 +170,49 @@ const WRITES: Record<string, Write> = {
     },
     button: (page) =>
       page.locator('.posts__detail').getByRole('button', { name: 'Publish', exact: true }),
+    says: (fault) => `The post was not updated: ${OWN_WORDS[fault]}`,
+  },
+  'tuning study create': {
+    who: 'admin',
+    path: '/models/autotune',
+    call: { path: 'autotune/studies', method: 'create' },
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Start a new tuning study', exact: true }).click();
+      const form = page.locator('autotune-create-study-dialog');
+      await eventually(
+        async () =>
+          (await form.getByTestId('pair-count').textContent())?.trim() === '4 whitelisted pairs',
+        15000,
+      );
+      await form.getByLabel('Study name').fill('Typed study');
+    },
+    button: (page) =>
+      page
+        .locator('autotune-create-study-dialog')
+        .getByRole('button', { name: 'Start study', exact: true }),
+    kept: {
+      read: (page) =>
+        page.locator('autotune-create-study-dialog').getByLabel('Study name').inputValue(),
+      value: 'Typed study',
+    },
+    says: (fault) => `The study was not created: ${OWN_WORDS[fault]}`,
+  },
+  'blog post edit save': {
+    who: 'admin',
+    path: `/manage/blog/posts?postId=${SEED_BLOG.draftId}`,
+    call: { path: 'blog/posts', method: 'patch' },
+    prepare: async (page) => {
+      const detail = page.locator('.posts__detail');
+      await detail.getByRole('heading', { name: 'Volatility Breakout Playbook' }).waitFor();
+      await detail.getByRole('button', { name: 'Edit', exact: true }).click();
+      await detail.getByLabel('Slug').fill('typed-playbook');
+    },
+    button: (page) =>
+      page.locator('.posts__detail').getByRole('button', { name: 'Save', exact: true }),
+    kept: {
+      read: (page) => page.locator('.posts__detail').getByLabel('Slug').inputValue(),
+      value: 'typed-playbook',
+    },
     says: (fault) => `The post was not updated: ${OWN_WORDS[fault]}`,
   },
   'preset save and train': {
@@ -225,7 +293,147 @@ const WRITES: Record<string, Write> = {
       page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click(),
     skip: { 'a refusal': HTTPS_401 },
   },
+  'bot settings save': {
+    who: 'demo',
+    path: `/traders/${DEMO_TRADER_ROLES.running}`,
+    call: { path: 'traders', method: 'patch' },
+    prepare: async (page) => {
+      await page.locator('#walk-trader-tabs').waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await page.getByLabel('Custom name').fill('Momentum typed');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save' }),
+    kept: { read: (page) => page.getByLabel('Custom name').inputValue(), value: 'Momentum typed' },
+    acknowledge: (page) =>
+      page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click(),
+    skip: { 'a refusal': HTTPS_401 },
+  },
+  'bot start': {
+    who: 'demo',
+    path: `/traders/${DEMO_TRADER_ROLES.noStrategy}`,
+    call: { path: 'traders', method: 'patch' },
+    prepare: async (page) => {
+      await patchInside(suite, 'traders', DEMO_TRADER_ROLES.noStrategy, {
+        running: false,
+        healthy: null,
+        ping: null,
+      });
+      await page.reload();
+      await waitForApp(page);
+      await page.getByRole('button', { name: 'Start', exact: true }).waitFor({ timeout: 15000 });
+    },
+    button: (page) => page.getByRole('button', { name: 'Start', exact: true }),
+    send: async (page) => {
+      await page.getByRole('button', { name: 'Start', exact: true }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Start' }).click();
+    },
+    // Its "Ok" leaves the bot as it is; its "Cancel" would stop it.
+    acknowledge: (page) =>
+      page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click(),
+    skip: { 'a refusal': HTTPS_401 },
+  },
+  'bot stop': {
+    who: 'demo',
+    path: `/traders/${DEMO_TRADER_ROLES.running}`,
+    call: { path: 'traders', method: 'patch' },
+    prepare: async (page) => {
+      await page.locator('#walk-trader-tabs').waitFor({ timeout: 15000 });
+    },
+    button: (page) => page.getByRole('button', { name: 'Stop', exact: true }),
+    skip: { 'a refusal': HTTPS_401 },
+  },
+  'notification choices save': {
+    who: 'demo',
+    path: '/settings/notifications',
+    call: { path: 'users', method: 'patch' },
+    prepare: async (page) => {
+      const push = page.getByRole('switch', { name: 'Push notifications' });
+      await eventually(async () => (await push.getAttribute('aria-checked')) === 'true', 15000);
+      await push.click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
+    kept: {
+      read: async (page) =>
+        String(
+          await page
+            .getByRole('switch', { name: 'Push notifications' })
+            .getAttribute('aria-checked'),
+        ),
+      value: 'false',
+    },
+  },
+  'preferences save': {
+    who: 'demo',
+    path: '/settings/preferences',
+    call: { path: 'users', method: 'patch' },
+    prepare: async (page) => {
+      await page.getByRole('combobox', { name: 'Currency' }).waitFor({ timeout: 15000 });
+      await page.getByRole('radio', { name: /Aggressive/ }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
+    kept: {
+      read: async (page) =>
+        String(await page.getByRole('radio', { name: /Aggressive/ }).getAttribute('aria-checked')),
+      value: 'true',
+    },
+  },
+  'copilot message': {
+    who: 'demo',
+    path: '/copilot',
+    call: { path: 'agents/sessions/conversations', method: 'create' },
+    prepare: async (page) => {
+      await page
+        .locator('.bubble--agent', { hasText: 'Two of your three bots are running' })
+        .waitFor({ timeout: 15000 });
+      await page.getByRole('textbox', { name: 'Message' }).fill('Where is BTC?');
+    },
+    button: (page) => page.getByRole('textbox', { name: 'Message' }),
+    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
+  },
+  'extension save': {
+    who: 'demo',
+    path: `/extensions/${SEED_EXTENSION_IDS.relay}`,
+    call: { path: 'extensions', method: 'patch' },
+    prepare: async (page) => {
+      await page.getByText('Custom Extension Configuration').waitFor({ timeout: 15000 });
+      await page.getByLabel('Extension name').fill('Relay typed');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update Extension' }),
+    kept: { read: (page) => page.getByLabel('Extension name').inputValue(), value: 'Relay typed' },
+    says: (fault) => `Error saving extension: ${OWN_WORDS[fault]}`,
+  },
+  'coupon create': {
+    who: 'demo',
+    path: '/affiliate/coupons',
+    call: { path: 'affiliates/coupons', method: 'create' },
+    prepare: async (page) => {
+      await page.getByRole('heading', { name: 'Coupon Codes' }).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'New Coupon', exact: true }).click();
+      await couponForm(page).getByRole('spinbutton', { name: 'Discount (%)' }).fill('15');
+      await couponForm(page).getByRole('textbox', { name: 'Coupon Code' }).fill('TYPED15');
+    },
+    button: (page) => couponForm(page).getByRole('button', { name: 'Create Coupon' }),
+    kept: {
+      read: (page) => couponForm(page).getByRole('textbox', { name: 'Coupon Code' }).inputValue(),
+      value: 'TYPED15',
+    },
+  },
+  // The two password fields are emptied after any answer: a password is not kept on screen.
+  'password change': {
+    who: 'demo',
+    path: '/settings/security',
+    call: { path: 'auth-management', method: 'create' },
+    prepare: async (page) => {
+      const panel = page.locator('settings-security');
+      await panel.getByText('Change your password', { exact: true }).waitFor({ timeout: 15000 });
+      await panel.getByLabel('Current password').fill('typed-old-pass');
+      await panel.getByLabel('New password').fill('N3w-pass!word');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
+  },
 };
+
+const couponForm = (page: Page) => page.getByRole('form', { name: 'Create New Coupon' });
 
 const callsOf = (path: string, method: string) => suite.stack.control.calls({ path, method });
 

@@ -7,6 +7,7 @@ import { FindAnswer, QueryService } from '../../core/query/query.service';
 import type { ModelPod, ModelPreset, ModelSignal } from '../models/model.types';
 import { MODEL_PODS_PATH } from '../models/model.types';
 import { injectAutotunePrompts } from './autotune-prompts';
+import type { CreateStudyDialogData } from './create-study/create-study-dialog.component';
 import {
   createStudy,
   removeStudy,
@@ -72,12 +73,14 @@ export class AutotuneActions {
     const size = narrow
       ? { width: '100vw', maxWidth: '100vw', height: '100vh', maxHeight: '100vh' }
       : { width: '75vw', maxWidth: '1200px', height: '85vh', maxHeight: '90vh' };
-    const ref = this._dialog.open<unknown, undefined, AutotuneStudyRequest>(
-      AutotuneCreateStudyDialogComponent,
-      { autoFocus: false, panelClass: 'autotune-create-study-dialog', ...size },
-    );
-    ref.afterClosed().subscribe((request) => {
-      if (request) void this.createStudyFromDialog(request);
+    const data: CreateStudyDialogData = {
+      create: (request) => this.createStudyFromDialog(request),
+    };
+    this._dialog.open(AutotuneCreateStudyDialogComponent, {
+      autoFocus: false,
+      panelClass: 'autotune-create-study-dialog',
+      ...size,
+      data,
     });
   }
 
@@ -94,6 +97,8 @@ export class AutotuneActions {
       }
     } catch (error) {
       this._logger.error('Failed to create study:', error);
+      // The dialog, still open with the choices, says why.
+      throw error;
     } finally {
       this.host.creatingStudy.set(false);
     }

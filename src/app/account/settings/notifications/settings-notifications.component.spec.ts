@@ -66,6 +66,23 @@ describe('SettingsNotificationsComponent', () => {
     expect(noticeText(t.element)).toEqual({ type: 'error', text: 'Nope' });
   });
 
+  it('keeps switches the user changed over a record read after a failed save, until saved', async () => {
+    const t = mount({ _id: 'u1', email: 'a@b.c' });
+    t.users.answerWith(() => Promise.reject({ message: 'Nope' }));
+    const push = () => t.panel.notificationsForm().controls.push.controls.enabled;
+    push().setValue(false);
+    push().markAsDirty();
+    await t.panel.save();
+    t.users.publish({ _id: 'u1', email: 'a@b.c', notifications: { push: { enabled: true } } });
+    expect(push().value).toBe(false);
+
+    t.users.answerWith(async () => ({ _id: 'u1', email: 'a@b.c' }));
+    await t.panel.save();
+    expect(push().value).toBe(false);
+    t.users.publish({ _id: 'u1', email: 'a@b.c', notifications: { push: { enabled: true } } });
+    expect(push().value).toBe(true);
+  });
+
   it('asks for the mails of the current address, and a failure shows the empty line', async () => {
     const t = mount({ _id: 'u1', email: 'a@b.c' }, () => Promise.reject(new Error('down')));
     await t.fixture.whenStable();

@@ -102,7 +102,9 @@ export class SettingsNotificationsComponent {
   constructor() {
     this._userService.user$.pipe(takeUntilDestroyed()).subscribe((user) => {
       this.user.set(user);
-      // Every record rebuilds the form; unsaved switches give way to the stored values.
+      // Every record rebuilds the form, except over switches the user changed and has not
+      // saved: the record read again after a failed save must not undo them.
+      if (this.notificationsForm().dirty) return;
       this.notificationsForm.set(
         buildNotificationsForm(notificationPreferences(user['notifications'])),
       );
@@ -115,6 +117,7 @@ export class SettingsNotificationsComponent {
     const notifications = notificationPreferences(this.notificationsForm().getRawValue());
     await this.request.run(() => this._userService.update({ _id: user._id, notifications }), {
       success: NOTIFICATIONS_SAVED,
+      done: () => this.notificationsForm.set(buildNotificationsForm(notifications)),
       failure: (error) => errorMessage(error, 'Could not save your notification preferences.'),
       failed: (error) => this._logger.error('[SettingsNotifications] save failed', error),
     });

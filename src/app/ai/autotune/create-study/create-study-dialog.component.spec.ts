@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { QueryClient } from '@tanstack/angular-query-experimental';
 import { APP_QUERY_CLIENT } from '../../../core/query/query.service';
 import { fakeConnection } from '../../../core/testing/fake-connection';
 import { KIT_ICONS_SHOWN } from '../../../kit/common/icons-shown';
 import type { AutotuneStudyRequest } from '../autotune.types';
-import { AutotuneCreateStudyDialogComponent } from './create-study-dialog.component';
+import {
+  AutotuneCreateStudyDialogComponent,
+  CreateStudyDialogData,
+} from './create-study-dialog.component';
 
 type Answers = Parameters<typeof fakeConnection>[0];
 
@@ -15,7 +18,7 @@ const listing = (pairs: string[]) =>
   page([{ _id: 'm', pairs: Object.fromEntries(pairs.map((p) => [p, {}])) }]);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function openDialog(answers: Answers) {
+async function openDialog(answers: Answers, data?: CreateStudyDialogData) {
   const connection = fakeConnection(answers);
   const closed: (AutotuneStudyRequest | undefined)[] = [];
   TestBed.configureTestingModule({
@@ -23,6 +26,7 @@ async function openDialog(answers: Answers) {
     providers: [
       connection.provider,
       { provide: KIT_ICONS_SHOWN, useValue: false },
+      ...(data ? [{ provide: MAT_DIALOG_DATA, useValue: data }] : []),
       { provide: MatDialogRef, useValue: { close: (r?: AutotuneStudyRequest) => closed.push(r) } },
       {
         provide: APP_QUERY_CLIENT,
@@ -69,6 +73,34 @@ describe('create-study dialog', () => {
     expect(closed[0]!.pairs).toEqual(PAIRS.slice(0, 10));
     expect(closed[0]!.corrPairs).toEqual(['BTC/USDT', 'ETH/USDT']);
     expect(closed[0]!.searchSpace).toHaveLength(30);
+  });
+
+  it.each([
+    [
+      "the back end's words",
+      { message: 'Quota reached' },
+      'The study was not created: Quota reached',
+    ],
+    ['its own without them', {}, 'The study was not created.'],
+  ])('a study not made keeps the dialog open and says %s', async (_case, error, said) => {
+    const made: AutotuneStudyRequest[] = [];
+    let fail = true;
+    const create = async (request: AutotuneStudyRequest) => {
+      made.push(request);
+      if (fail) throw error;
+    };
+    const { dialog, closed } = await openDialog(withMarkets(PAIRS), { create });
+    dialog.form.controls.name.setValue('Typed study');
+    dialog.submit();
+    await vi.waitFor(() => expect(dialog.failure()).toBe(said));
+    expect(closed).toEqual([]);
+    expect(dialog.creating()).toBe(false);
+    expect(dialog.form.controls.name.value).toBe('Typed study');
+
+    fail = false;
+    dialog.submit();
+    await vi.waitFor(() => expect(closed).toHaveLength(1));
+    expect(made.map((request) => request.name)).toEqual(['Typed study', 'Typed study']);
   });
 
   it('stays open with the pairs error when there is nothing to start on', async () => {

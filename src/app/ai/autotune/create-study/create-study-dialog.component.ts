@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
@@ -10,7 +10,7 @@ import {
 } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { ErrorStateMatcher, ShowOnDirtyErrorStateMatcher } from '@angular/material/core';
-import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -64,6 +64,11 @@ function orderedRanges(group: AbstractControl): ValidationErrors | null {
 }
 
 /** Sets up a new autotune study and closes with its request; writes nothing itself. */
+/** How the screen makes the study: the dialog stays open, with its choices, until it is made. */
+export interface CreateStudyDialogData {
+  create(request: AutotuneStudyRequest): Promise<void>;
+}
+
 @Component({
   selector: 'autotune-create-study-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,6 +95,11 @@ export class AutotuneCreateStudyDialogComponent {
   private readonly _ref = inject(
     MatDialogRef<AutotuneCreateStudyDialogComponent, AutotuneStudyRequest>,
   );
+  private readonly _data = inject<CreateStudyDialogData | null>(MAT_DIALOG_DATA, {
+    optional: true,
+  });
+  readonly creating = signal(false);
+  readonly failure = signal<string | null>(null);
   private readonly _fb = inject(FormBuilder).nonNullable;
 
   readonly iconsShown = kitIconsShown();
@@ -246,7 +256,31 @@ export class AutotuneCreateStudyDialogComponent {
       this.form.markAllAsTouched();
       return;
     }
-    this._ref.close(studyRequest(value, pairs, this.infiniteAllowed));
+    const request = studyRequest(value, pairs, this.infiniteAllowed);
+    if (!this._data) {
+      this._ref.close(request);
+      return;
+    }
+    void this.create(this._data, request);
+  }
+
+  private async create(data: CreateStudyDialogData, request: AutotuneStudyRequest) {
+    if (this.creating()) return;
+    this.creating.set(true);
+    this.failure.set(null);
+    try {
+      await data.create(request);
+      this._ref.close();
+    } catch (error) {
+      const message = (error as { message?: unknown } | null)?.message;
+      this.failure.set(
+        typeof message === 'string' && message
+          ? `The study was not created: ${message}`
+          : 'The study was not created.',
+      );
+    } finally {
+      this.creating.set(false);
+    }
   }
 
   cancel(): void {

@@ -58,16 +58,20 @@ describe('bot controls', () => {
     t.fixture.destroy();
   });
 
-  it('Stop sends running false; its failure goes to the error handler with nothing pending', async () => {
+  it.each([
+    ["the back end's words", { name: 'GeneralError', code: 500, message: 'Pod busy' }, 'Pod busy'],
+    ['its own words without them', { name: 'GeneralError', code: 500 }, 'Failed to stop pod'],
+  ])('Stop sends running false; a failure says %s, nothing pending', async (_c, body, said) => {
     const t = mountDetails();
     await settle();
     const stopping = t.controls.stopPod();
     await settle();
     const request = t.http().expectOne((r) => r.method === 'PATCH');
     expect(request.request.body).toEqual({ running: false });
-    request.flush({ name: 'GeneralError', code: 500 }, { status: 500, statusText: 'x' });
+    request.flush(body, { status: 500, statusText: 'x' });
     await stopping;
     expect(t.store.isLoading()).toBe(false);
+    expect(t.notices).toEqual([expect.objectContaining({ kind: 'error', message: said })]);
     expect(t.handled.filter((e) => e instanceof HttpErrorResponse)).toHaveLength(1);
     t.fixture.destroy();
   });

@@ -69,6 +69,8 @@ export class TraderBotControls {
     } catch (error) {
       this._logger.error('Handling error locally and rethrowing it...', error);
       this.setPending(id, false);
+      // The bot may still be running: say so where Stop was pressed.
+      this._prompts.notify(failureRecord(error).message || 'Failed to stop pod', false);
       this._errorHandler.handleError(error);
     }
   }
