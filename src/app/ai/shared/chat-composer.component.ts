@@ -80,7 +80,7 @@ export interface ChatSendIcon {
             [attr.aria-label]="sendLabel()"
             [disabled]="sendOff()"
           >
-            <ng-container [ngTemplateOutlet]="sendIconTpl" />
+            <ng-container ngProjectAs="mat-icon" [ngTemplateOutlet]="sendIconTpl" />
           </button>
         }
         @case ('box') {
@@ -92,7 +92,7 @@ export interface ChatSendIcon {
             [attr.aria-label]="sendLabel()"
             [disabled]="sendOff()"
           >
-            <ng-container [ngTemplateOutlet]="sendIconTpl" />
+            <ng-container ngProjectAs="mat-icon" [ngTemplateOutlet]="sendIconTpl" />
           </button>
         }
         @default {
@@ -103,18 +103,16 @@ export interface ChatSendIcon {
             [attr.aria-label]="sendLabel()"
             [disabled]="sendOff()"
           >
-            <ng-container [ngTemplateOutlet]="sendIconTpl" />
+            <ng-container ngProjectAs="mat-icon" [ngTemplateOutlet]="sendIconTpl" />
           </button>
         }
       }
     </ng-template>
 
+    <!-- Projected as the button's icon, where the button sizes and centres it. -->
     <ng-template #sendIconTpl>
-      @let icon = sendIcon();
-      @if (icon.font) {
-        <mat-icon>{{ icon.font }}</mat-icon>
-      } @else if (icon.svg && iconsShown) {
-        <mat-icon [svgIcon]="icon.svg" />
+      @if (iconShown()) {
+        <mat-icon [svgIcon]="sendIcon().svg ?? ''">{{ sendIcon().font ?? '' }}</mat-icon>
       }
     </ng-template>
   `,
@@ -143,6 +141,8 @@ export class ChatComposerComponent {
   /** Asked to send; the text is what the field holds. */
   readonly send = output<void>();
 
+  /** Icons of the registered sets wait for them; the icon font is always there. */
+  protected readonly iconShown = computed(() => !!this.sendIcon().font || this.iconsShown);
   readonly sendOff = computed(() => !this.text().trim() || this.waiting());
   private readonly _field = viewChild.required<ElementRef<HTMLTextAreaElement>>('field');
 

@@ -21,13 +21,8 @@ import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.se
 import { AgentChat } from '../agent.types';
 import { AgentsService } from '../agents.service';
 import { ChatService } from '../chat.service';
-import { ChatComposerComponent } from '../../shared/chat-composer.component';
-import {
-  ChatSessionList,
-  ChatSessionMenuComponent,
-  ChatSessionMenuLook,
-} from '../../shared/chat-session-menu.component';
-import { ChatTool, ChatToolsComponent } from '../../shared/chat-tools.component';
+import { CHAT_PIECES } from '../../shared/chat-pieces';
+import type { ChatSessionList, ChatSessionMenuLook, ChatTool } from '../../shared/chat-pieces';
 import { ChatAgentInfoComponent } from '../info/chat-agent-info.component';
 import { AgentMessageListComponent } from './agent-message-list.component';
 import { DEFAULT_AGENT, agentInitial, agentName, sessionDisplayName } from './conversation.logic';
@@ -41,15 +36,13 @@ const SCROLL_DELAY_MS = 50;
   selector: 'chat-conversation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CHAT_PIECES,
     MatButtonModule,
     MatIconModule,
     MatTooltipModule,
     DrawerComponent,
     AgentMessageListComponent,
     ChatAgentInfoComponent,
-    ChatComposerComponent,
-    ChatSessionMenuComponent,
-    ChatToolsComponent,
   ],
   providers: [ConversationStore],
   styleUrls: ['./chat-conversation.component.scss', './chat-conversation-session-menu.scss'],

@@ -17,13 +17,8 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
 import { isAppPath } from '../../../core/navigation/app-path';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
-import { ChatComposerComponent } from '../../shared/chat-composer.component';
-import {
-  ChatSessionList,
-  ChatSessionMenuComponent,
-  ChatSessionMenuLook,
-} from '../../shared/chat-session-menu.component';
-import { ChatTool, ChatToolsComponent } from '../../shared/chat-tools.component';
+import { CHAT_PIECES } from '../../shared/chat-pieces';
+import type { ChatSessionList, ChatSessionMenuLook, ChatTool } from '../../shared/chat-pieces';
 import { sessionDisplayName } from '../copilot-chat.logic';
 import { CopilotScreenStore } from '../screen/copilot-screen.store';
 import { CopilotChatStore } from './copilot-chat.store';
@@ -32,15 +27,7 @@ import { CopilotChatStore } from './copilot-chat.store';
 @Component({
   selector: 'copilot-chat',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MatButtonModule,
-    MatIconModule,
-    MatSlideToggleModule,
-    MatTooltipModule,
-    ChatComposerComponent,
-    ChatToolsComponent,
-    ChatSessionMenuComponent,
-  ],
+  imports: [CHAT_PIECES, MatButtonModule, MatIconModule, MatSlideToggleModule, MatTooltipModule],
   templateUrl: './copilot-chat.component.html',
   styleUrl: './copilot-chat.component.scss',
 })
