@@ -80,7 +80,9 @@ export interface ChatSendIcon {
             [attr.aria-label]="sendLabel()"
             [disabled]="sendOff()"
           >
-            <ng-container ngProjectAs="mat-icon" [ngTemplateOutlet]="sendIconTpl" />
+            @if (iconShown()) {
+              <mat-icon [svgIcon]="sendIcon().svg ?? ''">{{ sendIcon().font ?? '' }}</mat-icon>
+            }
           </button>
         }
         @case ('box') {
@@ -92,7 +94,9 @@ export interface ChatSendIcon {
             [attr.aria-label]="sendLabel()"
             [disabled]="sendOff()"
           >
-            <ng-container ngProjectAs="mat-icon" [ngTemplateOutlet]="sendIconTpl" />
+            @if (iconShown()) {
+              <mat-icon [svgIcon]="sendIcon().svg ?? ''">{{ sendIcon().font ?? '' }}</mat-icon>
+            }
           </button>
         }
         @default {
@@ -103,16 +107,11 @@ export interface ChatSendIcon {
             [attr.aria-label]="sendLabel()"
             [disabled]="sendOff()"
           >
-            <ng-container ngProjectAs="mat-icon" [ngTemplateOutlet]="sendIconTpl" />
+            @if (iconShown()) {
+              <mat-icon [svgIcon]="sendIcon().svg ?? ''">{{ sendIcon().font ?? '' }}</mat-icon>
+            }
           </button>
         }
-      }
-    </ng-template>
-
-    <!-- Projected as the button's icon, where the button sizes and centres it. -->
-    <ng-template #sendIconTpl>
-      @if (iconShown()) {
-        <mat-icon [svgIcon]="sendIcon().svg ?? ''">{{ sendIcon().font ?? '' }}</mat-icon>
       }
     </ng-template>
   `,
