@@ -257,7 +257,7 @@ describe('copilot', () => {
     await agentBubbles(page, await summaryOf(suite.session.accessToken)).waitFor();
     await page.getByRole('button', { name: 'Sessions', exact: true }).click();
     await page.getByText('Sessions (2)').waitFor();
-    const items = page.locator('.menu__session');
+    const items = page.locator('.session-menu__entry');
     assert.match((await items.first().textContent()) ?? '', /Second try/);
     await items.first().getByRole('button', { name: 'Delete session' }).click();
     await page.getByText('Sessions (1)').waitFor();

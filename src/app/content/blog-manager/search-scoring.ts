@@ -339,3 +339,10 @@ export function formatNumber(value: number | undefined): string {
 
 export const formatCtr = (value: number | undefined): string => `${(value ?? 0).toFixed(1)}%`;
 export const formatPosition = (value: number | undefined): string => (value ?? 0).toFixed(1);
+
+/** A figures row is a query's or a page's. */
+export const isQueryRow = (row: QueryStat | PageStat): row is QueryStat => 'query' in row;
+
+/** What a figures row is named by, and keyed by: its query or its page. */
+export const rowName = (row: QueryStat | PageStat): string =>
+  isQueryRow(row) ? row.query : row.page;

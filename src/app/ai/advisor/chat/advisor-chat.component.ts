@@ -15,7 +15,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
@@ -23,6 +22,7 @@ import { MarkdownTextPipe } from '../../../core/markup/markdown-text';
 import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.service';
 import { AdvisorService } from '../advisor.service';
 import { AdvisorSession, ChatMessage } from '../advisor.types';
+import { ChatComposerComponent } from '../../shared/chat-composer.component';
 import { ResearchBodyComponent } from '../research/research-body.component';
 import { ChatSessionsComponent } from './chat-sessions.component';
 import { ChatWelcomeComponent } from './chat-welcome.component';
@@ -36,9 +36,9 @@ import { buildChatLines, lineLook, resultsLine } from './advisor-chat.logic';
     MatButtonModule,
     MatIconModule,
     MatMenuModule,
-    MatProgressSpinnerModule,
     MatSidenavModule,
     MatTooltipModule,
+    ChatComposerComponent,
     ChatSessionsComponent,
     ChatWelcomeComponent,
     MarkdownTextPipe,
@@ -72,7 +72,6 @@ export class AdvisorChatComponent {
       this.selectedAdvisorId(),
     ),
   );
-  readonly canSend = computed(() => this.currentMessage().trim() !== '' && !this.isBusy());
 
   private readonly _scroller = viewChild<ElementRef<HTMLElement>>('scroller');
 
@@ -139,13 +138,6 @@ export class AdvisorChatComponent {
 
   viewResults(session: AdvisorSession): void {
     this.advisorService.addMessage(resultsLine(session));
-  }
-
-  onKeyDown(event: KeyboardEvent): void {
-    if (event.key === 'Enter' && !event.shiftKey && !event.altKey && !event.metaKey) {
-      event.preventDefault();
-      this.sendMessage();
-    }
   }
 
   sendMessage(): void {

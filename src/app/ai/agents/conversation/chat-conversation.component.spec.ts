@@ -49,7 +49,7 @@ describe('the conversation pane', { timeout: 15_000 }, () => {
 
   it('sends with Enter, not with Shift+Enter, and never white space alone', async () => {
     const { area, type, press, sent, input } = await openScout();
-    const send = () => area.one('.conversation__send') as HTMLButtonElement;
+    const send = () => area.one('.composer__send') as HTMLButtonElement;
     await type('   ');
     expect(send().disabled).toBe(true);
     expect(await press('Enter')).toBe(true);

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule } from '@angular/material/menu';
+import { MatMenuPanel } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -21,6 +21,8 @@ import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.se
 import { AgentChat } from '../agent.types';
 import { AgentsService } from '../agents.service';
 import { ChatService } from '../chat.service';
+import { CHAT_PIECES } from '../../shared/chat-pieces';
+import type { ChatSessionList, ChatSessionMenuLook, ChatTool } from '../../shared/chat-pieces';
 import { ChatAgentInfoComponent } from '../info/chat-agent-info.component';
 import { AgentMessageListComponent } from './agent-message-list.component';
 import { DEFAULT_AGENT, agentInitial, agentName, sessionDisplayName } from './conversation.logic';
@@ -34,9 +36,9 @@ const SCROLL_DELAY_MS = 50;
   selector: 'chat-conversation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CHAT_PIECES,
     MatButtonModule,
     MatIconModule,
-    MatMenuModule,
     MatTooltipModule,
     DrawerComponent,
     AgentMessageListComponent,
@@ -63,7 +65,6 @@ export class ChatConversationComponent implements OnInit {
   readonly isLarge = signal(true);
 
   readonly messagesArea = viewChild<ElementRef<HTMLElement>>('messagesArea');
-  readonly input = viewChild<ElementRef<HTMLTextAreaElement>>('messageInput');
 
   readonly agentName = computed(() => agentName(this.store.agent()));
   readonly agentInitial = computed(() => agentInitial(this.store.agent()));
@@ -71,8 +72,29 @@ export class ChatConversationComponent implements OnInit {
     const chat = this.store.chat();
     return chat ? sessionDisplayName(chat) : '';
   });
-  readonly canSend = computed(() => this.store.messageText().trim().length > 0);
-  readonly sessionName = sessionDisplayName;
+  readonly sessionMenuLook: ChatSessionMenuLook = {
+    panelClass: 'session-menu',
+    listTitle: 'Active Sessions',
+    entryIcons: true,
+    namedDelete: true,
+  };
+  readonly sessionList: ChatSessionList = {
+    entries: computed(() =>
+      this.store.sessions().map((entry) => ({
+        id: entry.id,
+        name: sessionDisplayName(entry),
+        shown: entry.id === this.store.currentSessionId(),
+      })),
+    ),
+    // The only session stays; one being deleted is not deleted twice.
+    deleteOff: (id) => this.store.sessions().length === 1 || this.store.deleting().has(id),
+    create: () => this.store.createNewSession(),
+    open: (id) => this.store.switchToSession(id),
+    remove: (id, event) => {
+      event.stopPropagation();
+      this.store.deleteSession(id);
+    },
+  };
 
   ngOnInit(): void {
     const store = this.store;
@@ -124,29 +146,44 @@ export class ChatConversationComponent implements OnInit {
     void this._router.navigate(['../agents'], { relativeTo: this._route });
   }
 
-  onKeydown(event: KeyboardEvent): void {
-    if (event.key !== 'Enter' || event.shiftKey || event.isComposing) return;
-    event.preventDefault();
-    this.send();
-  }
-
-  onInput(event: Event): void {
-    this.store.messageText.set((event.target as HTMLTextAreaElement).value);
-    this.later(() => this.fitInput(), 0);
-  }
-
-  send(): void {
-    this.store.submit();
-    this.later(() => this.fitInput(), 0);
-  }
-
-  openSession(chat: AgentChat): void {
-    this.store.switchToSession(chat.id);
-  }
-
-  deleteSession(event: Event, chat: AgentChat): void {
-    event.stopPropagation();
-    this.store.deleteSession(chat.id);
+  /** The header's buttons: refresh, debug, clear, the session menu and, below large, info. */
+  headerTools(sessionMenu: MatMenuPanel, chat: AgentChat | null, large: boolean): ChatTool[] {
+    const store = this.store;
+    const debug = store.debugMode();
+    const tools: ChatTool[] = [
+      {
+        label: 'Refresh conversation',
+        icon: 'heroicons_outline:arrow-path',
+        run: () => store.loadConversations(),
+      },
+      {
+        label: debug ? 'Hide debug messages' : 'Show debug messages',
+        icon: 'heroicons_outline:bug-ant',
+        pressed: debug,
+        run: () => store.debugMode.set(!debug),
+      },
+      {
+        label: 'Clear all messages in this session',
+        icon: 'heroicons_outline:trash',
+        disabled: !chat?.messages?.length,
+        run: () => store.clearCurrentSession(),
+      },
+      {
+        label: 'Session Management',
+        tooltip: null,
+        icon: 'heroicons_outline:ellipsis-vertical',
+        menu: sessionMenu,
+      },
+    ];
+    if (!large) {
+      tools.push({
+        label: 'Show agent info',
+        tooltip: null,
+        icon: 'heroicons_outline:information-circle',
+        run: () => store.drawerOpened.set(true),
+      });
+    }
+    return tools;
   }
 
   scrollToBottom(): void {
@@ -154,13 +191,6 @@ export class ChatConversationComponent implements OnInit {
       const area = this.messagesArea()?.nativeElement;
       if (area) area.scrollTop = area.scrollHeight;
     }, SCROLL_DELAY_MS);
-  }
-
-  private fitInput(): void {
-    const field = this.input()?.nativeElement;
-    if (!field) return;
-    field.style.height = 'auto';
-    field.style.height = `${field.scrollHeight}px`;
   }
 
   private later(run: () => void, ms: number): void {

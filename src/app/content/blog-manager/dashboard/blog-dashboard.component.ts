@@ -6,14 +6,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { BlogManagerBackend } from '../blog-manager.backend';
-import {
-  DATE_FILTERS,
-  DEFAULT_PERIOD_DAYS,
-  formatCtr,
-  formatPosition,
-  scoreBadgeClass,
-  snapshotForPeriod,
-} from '../search-scoring';
+import { SearchFigures } from '../search-figures';
+import { DATE_FILTERS, DEFAULT_PERIOD_DAYS, snapshotForPeriod } from '../search-scoring';
 import type {
   DailyMetric,
   PageStat,
@@ -30,7 +24,7 @@ import {
   type DashboardLists,
   type DashboardSuggestion,
 } from './blog-dashboard.logic';
-import { TOP_TABLES, rowName } from './dashboard-tables';
+import { TOP_TABLES } from './dashboard-tables';
 
 /** The manager's first tab: the period's search figures, recent ideas and four top lists. */
 @Component({
@@ -48,18 +42,14 @@ import { TOP_TABLES, rowName } from './dashboard-tables';
   templateUrl: './blog-dashboard.component.html',
   styleUrls: ['./blog-dashboard.component.scss', '../search-badges.scss', '../search-tables.scss'],
 })
-export class BlogDashboardComponent {
+export class BlogDashboardComponent extends SearchFigures {
   private readonly _data = inject(BlogManagerBackend);
   private _destroyed = false;
   private _snapshot: SearchConsoleSnapshot | null = null;
 
   readonly dateFilters = DATE_FILTERS;
   readonly tables = TOP_TABLES;
-  readonly rowName = rowName;
   readonly statusColor = statusColor;
-  readonly scoreBadgeClass = scoreBadgeClass;
-  readonly formatCtr = formatCtr;
-  readonly formatPosition = formatPosition;
 
   readonly loading = signal(true);
   readonly activeDays = signal(DEFAULT_PERIOD_DAYS);
@@ -68,6 +58,7 @@ export class BlogDashboardComponent {
   readonly lists = signal<DashboardLists>(EMPTY_LISTS);
 
   constructor() {
+    super();
     inject(DestroyRef).onDestroy(() => (this._destroyed = true));
     void this.loadData();
   }

@@ -1,4 +1,3 @@
-import type { PageStat, QueryStat } from '../search-scoring.types';
 import type { DashboardLists } from './blog-dashboard.logic';
 
 export type TopCell =
@@ -105,6 +104,3 @@ export const TOP_TABLES: Readonly<Record<keyof DashboardLists, TopTable>> = {
     nameTooltip: false,
   },
 };
-
-export const rowName = (row: QueryStat | PageStat): string =>
-  'query' in row ? row.query : row.page;

@@ -1,4 +1,5 @@
 import { LocalDatePipe } from '../../../core/formatting/date.pipe';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
@@ -13,6 +14,7 @@ import { SafeMarkupPipe } from '../../../core/markup/markup.pipes';
 import type { BlogPost, BlogPostStatus } from '../../blog/blog.types';
 import { BlogManagerBackend } from '../blog-manager.backend';
 import {
+  EDIT_PANELS,
   STATUS_FILTERS,
   capitalise,
   editFormOf,
@@ -25,6 +27,7 @@ import {
   statusBadgeClass,
   statusButtons,
   statusCount,
+  type EditField,
   type PostEditForm,
   type StatusFilter,
 } from './blog-posts.logic';
@@ -40,6 +43,7 @@ type SeoField = 'title' | 'description' | 'keywords';
 @Component({
   selector: 'blog-posts',
   imports: [
+    NgTemplateOutlet,
     LocalDatePipe,
     MatButtonModule,
     MatExpansionModule,
@@ -244,6 +248,27 @@ export class BlogPostsComponent {
   onSecondaryKeywordsInput(text: string): void {
     this.secondaryKeywordsText.set(text);
     this.editForm.update((form) => (form ? { ...form, secondaryKeywords: parseList(text) } : form));
+  }
+
+  readonly panels = EDIT_PANELS;
+
+  /** What an editor field shows: the working copy's text, or a list as the user typed it. */
+  fieldText(form: PostEditForm, field: EditField): string {
+    switch (field.kind) {
+      case 'post':
+        return form[field.field] ?? '';
+      case 'seo':
+        return String(form.seo[field.field] ?? '');
+      default:
+        return field.field === 'tags' ? this.tagsText() : this.secondaryKeywordsText();
+    }
+  }
+
+  setEditField(field: EditField, text: string): void {
+    if (field.kind === 'post') this.setField(field.field, text);
+    else if (field.kind === 'seo') this.setSeoField(field.field, text);
+    else if (field.field === 'tags') this.onTagsInput(text);
+    else this.onSecondaryKeywordsInput(text);
   }
 
   readField(event: Event): string {

@@ -143,3 +143,31 @@ export const replacePost = (posts: readonly BlogPost[], updated: BlogPost): Blog
   posts.map((post) => (post._id === updated._id ? updated : post));
 
 export const capitalise = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
+
+/**
+ * One plain field of a panel of the editor: a field of the post, of its SEO block, or one of
+ * its comma-separated lists; `rows` makes it a text area that high.
+ */
+export type EditField = { label: string; rows?: number } & (
+  | { kind: 'post'; field: 'description' | 'excerpt' | 'category' | 'focusKeyword' }
+  | { kind: 'seo'; field: 'title' | 'description' | 'keywords' }
+  | { kind: 'list'; field: 'tags' | 'secondaryKeywords' }
+);
+
+export const EDIT_PANELS = {
+  metadata: [
+    { kind: 'post', label: 'Category', field: 'category' },
+    { kind: 'post', label: 'Focus Keyword', field: 'focusKeyword' },
+    { kind: 'post', label: 'Description', field: 'description', rows: 2 },
+    { kind: 'post', label: 'Excerpt', field: 'excerpt', rows: 2 },
+  ],
+  tags: [
+    { kind: 'list', label: 'Tags (comma-separated)', field: 'tags' },
+    { kind: 'list', label: 'Secondary Keywords (comma-separated)', field: 'secondaryKeywords' },
+  ],
+  seo: [
+    { kind: 'seo', label: 'SEO Title', field: 'title' },
+    { kind: 'seo', label: 'SEO Description', field: 'description', rows: 3 },
+    { kind: 'seo', label: 'SEO Keywords', field: 'keywords' },
+  ],
+} as const satisfies Record<string, readonly EditField[]>;

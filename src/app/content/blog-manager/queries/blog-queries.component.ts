@@ -14,22 +14,13 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { BlogManagerBackend } from '../blog-manager.backend';
-import {
-  DATE_FILTERS,
-  DEFAULT_PERIOD_DAYS,
-  formatCtr,
-  formatPosition,
-  opportunityAction,
-  opportunityColor,
-  opportunityLabel,
-  scoreBadgeClass,
-  snapshotForPeriod,
-  trafficBadgeClass,
-} from '../search-scoring';
+import { SearchFigures } from '../search-figures';
+import { DATE_FILTERS, DEFAULT_PERIOD_DAYS, snapshotForPeriod } from '../search-scoring';
 import type { PeriodRows, QueryStat, SearchConsoleSnapshot } from '../search-scoring.types';
 import { SearchTrendComponent } from '../trend/search-trend.component';
 import {
   ANALYSIS_SECTIONS,
+  LIMIT_GROUPS,
   NO_LIMITS,
   PAGE_HEADERS,
   QUERY_HEADERS,
@@ -74,7 +65,7 @@ const NO_ROWS: PeriodRows = { queries: [], pages: [], dailyMetrics: [] };
     '../search-tables.scss',
   ],
 })
-export class BlogQueriesComponent {
+export class BlogQueriesComponent extends SearchFigures {
   private readonly _data = inject(BlogManagerBackend);
   private _destroyed = false;
   /** Bumped whenever the rows are rebuilt, so a late answer marks no row of a newer set. */
@@ -84,15 +75,10 @@ export class BlogQueriesComponent {
   readonly analysisSections = ANALYSIS_SECTIONS;
   readonly queryHeaders = QUERY_HEADERS;
   readonly pageHeaders = PAGE_HEADERS;
+  readonly limitGroups = LIMIT_GROUPS;
+  readonly noneText = (pages: boolean) => (pages ? 'No matching pages.' : 'No matching queries.');
   readonly analysisItems = analysisItems;
   readonly analysisDetail = analysisDetail;
-  readonly formatCtr = formatCtr;
-  readonly formatPosition = formatPosition;
-  readonly scoreBadgeClass = scoreBadgeClass;
-  readonly trafficBadgeClass = trafficBadgeClass;
-  readonly opportunityLabel = opportunityLabel;
-  readonly opportunityColor = opportunityColor;
-  readonly opportunityAction = opportunityAction;
 
   readonly loading = signal(true);
   readonly entries = signal<SearchConsoleSnapshot[]>([]);
@@ -129,6 +115,7 @@ export class BlogQueriesComponent {
   );
 
   constructor() {
+    super();
     inject(DestroyRef).onDestroy(() => (this._destroyed = true));
     void this.loadEntries();
   }

@@ -31,6 +31,39 @@ export const NO_LIMITS: QueryLimits = {
   clicksMin: null,
 };
 
+/** One field of the advanced filters: the limit it sets, its accessible name and placeholder. */
+export interface LimitField {
+  limit: keyof QueryLimits;
+  label: string;
+  placeholder: string;
+}
+
+/** The advanced filters as they read: a caption, then one field or a range of two. */
+export const LIMIT_GROUPS: readonly { caption: string; fields: readonly LimitField[] }[] = [
+  {
+    caption: 'Position:',
+    fields: [
+      { limit: 'posMin', label: 'Position min', placeholder: 'min' },
+      { limit: 'posMax', label: 'Position max', placeholder: 'max' },
+    ],
+  },
+  {
+    caption: 'CTR%:',
+    fields: [
+      { limit: 'ctrMin', label: 'CTR min', placeholder: 'min' },
+      { limit: 'ctrMax', label: 'CTR max', placeholder: 'max' },
+    ],
+  },
+  {
+    caption: 'Imp ≥',
+    fields: [{ limit: 'impMin', label: 'Impressions at least', placeholder: '0' }],
+  },
+  {
+    caption: 'Clicks ≥',
+    fields: [{ limit: 'clicksMin', label: 'Clicks at least', placeholder: '0' }],
+  },
+];
+
 export interface SortHeader {
   field: SortField;
   title: string;
