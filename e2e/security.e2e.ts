@@ -52,6 +52,7 @@ describe('API keys', () => {
     await openKeys(page);
     await keysBlock(page).getByText('No API keys yet. Create one to get started.').waitFor();
     await button(page, 'New API Key').click();
+    await eventually(async () => (await scopeButtons(page)).length > 0);
     assert.deepEqual(await scopeButtons(page), ['read', 'write']);
 
     const create = button(page, 'Create Key');
@@ -127,6 +128,8 @@ describe('API keys', () => {
     assert.deepEqual(await ops.locator('.key__scope').allTextContents(), ['admin', 'read']);
 
     await button(page, 'New API Key').click();
+    // The form opens on a later turn: wait for its choices rather than read them at once.
+    await eventually(async () => (await scopeButtons(page)).length > 0);
     assert.deepEqual(await scopeButtons(page), ['read', 'write', 'admin']);
     await keysBlock(page).getByRole('button', { name: 'Cancel', exact: true }).click();
 
