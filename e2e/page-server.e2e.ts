@@ -250,7 +250,8 @@ for (const dist of dists) {
         server.child.kill('SIGTERM');
         // A busy server reads the signal once its current work yields.
         while (!/SIGTERM/.test(server.log())) await new Promise((r) => setTimeout(r, 10));
-        await assert.rejects(get(server.url, '/healthz'), /ECONNREFUSED/);
+        // Refused, or reset when it reached the backlog as the listener closed: never answered.
+        await assert.rejects(get(server.url, '/healthz'), /ECONNREFUSED|ECONNRESET/);
         const { answer, at } = await inFlight;
         assert.ok(at > signalled, 'the answer came before the signal: nothing was in flight');
         assert.equal(answer.status, 404);
