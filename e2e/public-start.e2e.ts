@@ -156,7 +156,10 @@ describe('public pages and the session', () => {
     // The sign-in page preloads once pointed at; its visitor id waits for the page itself.
     await page.getByRole('link', { name: 'Login', exact: true }).first().hover();
     await eventually(async () => (await fetchedScripts(page, [SIGN_IN_TEXT])).length > 0, 15_000);
-    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    // A page kept busy may never go idle: wait for idle time, but not past a few seconds.
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })),
+    );
     await page.waitForTimeout(1000);
     assert.deepEqual(await fetchedScripts(page, [FINGERPRINT_TEXT]), []);
 
