@@ -3,7 +3,7 @@ import { Route, Router, Routes } from '@angular/router';
 import { isNativePlatform } from './core/platform/native-platform';
 import { loadOnce, onDemand } from './shell/guards/on-demand';
 import { LayoutComponent } from './shell/layout/layout.component';
-import { AFTER_ONBOARDING } from './shell/navigation/after-onboarding';
+import { AFTER_ONBOARDING } from './core/navigation/route-data';
 import { isDesktopHost } from './shell/desktop/desktop-host';
 import { AUDIENCE, PRELOAD_FROM } from './shell/preloading/idle-preloading-strategy';
 import { HOME_PAGE, Loader, page } from './app.routes.page';

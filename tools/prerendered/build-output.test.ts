@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { SIGNED_IN_CODE } from '../chunk-groups.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dists = process.env['PRERENDER_DIST']
@@ -14,7 +15,14 @@ const dists = process.env['PRERENDER_DIST']
   : ['dist/vantorel', 'dist/vantorel-e2e'];
 
 interface Stats {
-  outputs: Record<string, { inputs: Record<string, unknown> }>;
+  outputs: Record<
+    string,
+    {
+      inputs: Record<string, unknown>;
+      entryPoint?: string;
+      imports?: { path: string; kind: string }[];
+    }
+  >;
 }
 
 /** The site's shipped files, which the browser reads as they are. */
@@ -29,6 +37,53 @@ export function scriptsOfShippedFiles(stats: Stats): string[] {
       return shipped.length > 0 ? [`${file}: ${shipped.join(', ')}`] : [];
     });
 }
+
+/**
+ * Code of the signed-in screens that the app's entry script, or a chunk it imports statically,
+ * holds: every page would fetch it before its first paint, public ones included.
+ */
+export function signedInCodeAtEntry(stats: Stats): string[] {
+  const entries = Object.keys(stats.outputs).filter(
+    (file) => stats.outputs[file].entryPoint === 'src/main.ts',
+  );
+  const seen = new Set<string>();
+  const queue = [...entries];
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (seen.has(file) || !stats.outputs[file]) continue;
+    seen.add(file);
+    for (const i of stats.outputs[file].imports ?? []) {
+      if (i.kind === 'import-statement') queue.push(i.path);
+    }
+  }
+  return [...seen].flatMap((file) =>
+    Object.keys(stats.outputs[file].inputs)
+      .filter((input) => SIGNED_IN_CODE.test(input))
+      .map((input) => `${file}: ${input}`),
+  );
+}
+
+describe('signed-in code at the entry', () => {
+  const stats: Stats = {
+    outputs: {
+      'main.js': {
+        entryPoint: 'src/main.ts',
+        inputs: { 'src/main.ts': {}, 'src/app/app.routes.ts': {} },
+        imports: [
+          { path: 'chunk-a.js', kind: 'import-statement' },
+          { path: 'chunk-b.js', kind: 'dynamic-import' },
+        ],
+      },
+      'chunk-a.js': { inputs: { 'src/app/shell/navigation/after-onboarding.ts': {} } },
+      'chunk-b.js': { inputs: { 'src/app/trading/traders/traders.service.ts': {} } },
+    },
+  };
+  it('finds what a static import brings, not what loads on demand', () => {
+    assert.deepEqual(signedInCodeAtEntry(stats), [
+      'chunk-a.js: src/app/shell/navigation/after-onboarding.ts',
+    ]);
+  });
+});
 
 describe('browser scripts of shipped files', () => {
   const out = (inputs: string[]) => ({ inputs: Object.fromEntries(inputs.map((i) => [i, {}])) });
@@ -59,6 +114,11 @@ for (const dist of dists) {
       assert.ok(existsSync(statsFile), `${statsFile} is missing: build first`);
       const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as Stats;
       assert.deepEqual(scriptsOfShippedFiles(stats), []);
+    });
+
+    it("holds no signed-in screen's code in the entry script or its static imports", () => {
+      const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as Stats;
+      assert.deepEqual(signedInCodeAtEntry(stats), []);
     });
   });
 }

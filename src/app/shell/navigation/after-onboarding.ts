@@ -1,8 +1,8 @@
 import type { Routes } from '@angular/router';
+import { AFTER_ONBOARDING } from '../../core/navigation/route-data';
 import type { NavigationItem } from '../../kit/navigation/navigation.types';
 
-/** Route data key of the areas that open only once onboarding is complete. */
-export const AFTER_ONBOARDING = 'afterOnboarding';
+export { AFTER_ONBOARDING };
 
 /** What an entry into such an area says while onboarding is still ahead. */
 export const AFTER_ONBOARDING_HINT = 'Opens once onboarding is complete';
