@@ -116,9 +116,14 @@ for (const dist of dists) {
       assert.deepEqual(scriptsOfShippedFiles(stats), []);
     });
 
-    it("holds no signed-in screen's code in the entry script or its static imports", () => {
-      const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as Stats;
-      assert.deepEqual(signedInCodeAtEntry(stats), []);
-    });
+    // The browser tests' build adds its test hooks to the entry, and they reach into screens.
+    it(
+      "holds no signed-in screen's code in the entry script or its static imports",
+      { skip: dist.endsWith('-e2e') && 'the test hooks ride in its entry' },
+      () => {
+        const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as Stats;
+        assert.deepEqual(signedInCodeAtEntry(stats), []);
+      },
+    );
   });
 }
