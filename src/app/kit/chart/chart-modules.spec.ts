@@ -11,8 +11,21 @@ describe('chart library modules a chart loads', () => {
     ],
     [
       'a line chart with bands, no legend, no toolbar and no zooming',
-      { chart: { type: 'line', ...hidden }, legend: { show: false }, annotations: {} },
+      {
+        chart: { type: 'line', ...hidden },
+        legend: { show: false },
+        annotations: { xaxis: [{ x: 1, x2: 2 }], points: [] },
+      },
       ['line', 'keyboard', 'annotations'],
+    ],
+    [
+      'a line chart whose annotation lists are all empty',
+      {
+        chart: { type: 'line', ...hidden },
+        legend: { show: false },
+        annotations: { xaxis: [], yaxis: [], points: [] },
+      },
+      ['line', 'keyboard'],
     ],
     // Drag zooming belongs to the toolbar's module.
     [

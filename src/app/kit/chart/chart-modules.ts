@@ -35,6 +35,10 @@ export type ChartModule = TypeModule | FeatureModule | 'full';
 
 type ModuleOptions = Pick<ApexOptions, 'chart' | 'series' | 'legend' | 'annotations'>;
 
+/** True where any list of annotations (bands, lines, points, texts…) holds an entry. */
+const hasAnnotations = (annotations: ApexOptions['annotations']): boolean =>
+  Object.values(annotations ?? {}).some((list) => Array.isArray(list) && list.length > 0);
+
 const isTypeModule = (type: string): type is TypeModule =>
   (TYPE_MODULES as readonly string[]).includes(type);
 
@@ -42,8 +46,8 @@ const isTypeModule = (type: string): type is TypeModule =>
  * The modules a chart drawn with `options` needs beside the core: the module of its type and of
  * each series' own type (a line over columns), keyboard navigation (on by default), the legend
  * unless hidden, the toolbar with its downloads unless hidden with zooming off (drag zooming is
- * the toolbar module's), and annotations wherever bound: set empty at first, they can fill in
- * later on the chart already drawn.
+ * the toolbar module's), and annotations where any are given: a change of them makes the chart
+ * anew, which loads the module then.
  */
 export function chartModules(options: ModuleOptions): ChartModule[] {
   const types = new Set<string>([options.chart?.type ?? 'line']);
@@ -60,6 +64,6 @@ export function chartModules(options: ModuleOptions): ChartModule[] {
     modules.add('toolbar');
     modules.add('exports');
   }
-  if (options.annotations) modules.add('annotations');
+  if (hasAnnotations(options.annotations)) modules.add('annotations');
   return [...modules];
 }
