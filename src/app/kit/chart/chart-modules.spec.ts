@@ -44,9 +44,9 @@ describe('chart library modules a chart loads', () => {
       ['donut', 'keyboard'],
     ],
     [
-      'a type without a module of its own, from the full build',
+      'a type without a module of its own: nothing of its own',
       { chart: { type: 'rangeBarStacked' as 'rangeBar', ...hidden } },
-      ['full', 'keyboard', 'legend'],
+      ['keyboard', 'legend'],
     ],
   ])('%s', (_, options, modules) => {
     expect(chartModules(options)).toEqual(modules);

@@ -1,6 +1,6 @@
 // The chart library ships a bare core and one module per chart type or feature; its full build
-// registers them all, 300 kB gzip against the 170 kB a line chart with bands needs. A chart
-// loads the core and the modules its options use, each once.
+// registers them all, 300 kB gzip against the 170 kB a line chart with bands needs, and is not
+// shipped. A chart loads the core and the modules its options use, each once.
 import type { ApexOptions } from 'ng-apexcharts';
 
 /** The library's own module of each chart type it draws. */
@@ -30,8 +30,7 @@ export const TYPE_MODULES = [
 export type TypeModule = (typeof TYPE_MODULES)[number];
 /** The features its full build brings that a chart of ours can use. */
 export type FeatureModule = 'legend' | 'toolbar' | 'exports' | 'annotations' | 'keyboard';
-/** `full`: the whole library, for a chart type it has no module of its own for. */
-export type ChartModule = TypeModule | FeatureModule | 'full';
+export type ChartModule = TypeModule | FeatureModule;
 
 type ModuleOptions = Pick<ApexOptions, 'chart' | 'series' | 'legend' | 'annotations'>;
 
@@ -57,7 +56,8 @@ export function chartModules(options: ModuleOptions): ChartModule[] {
     if (typeof type === 'string') types.add(type);
   }
   const modules = new Set<ChartModule>();
-  for (const type of types) modules.add(isTypeModule(type) ? type : 'full');
+  // Every type the app draws has its module; the library reports any other as unknown.
+  for (const type of types) if (isTypeModule(type)) modules.add(type);
   modules.add('keyboard');
   if (options.legend?.show !== false) modules.add('legend');
   if (options.chart?.toolbar?.show !== false || options.chart?.zoom?.enabled !== false) {
