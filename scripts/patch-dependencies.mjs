@@ -81,6 +81,17 @@ const PENDING_TASKS = new InjectionToken("PENDING_TASKS", { factory: () => {
     to: `    ${method}() {
         return Promise.reject(new Error('The chart library draws in the browser only.'));`,
   })),
+  {
+    // The plain chart element imports the library's full build (483 kB), which then ships as a
+    // chunk; the kit's chart element loads the core and the modules each chart uses instead.
+    name: 'ng-apexcharts: no full build of the chart library (importApexCharts)',
+    file: NG_APEXCHARTS,
+    anywhere: true,
+    from: `    importApexCharts() {
+        return import('apexcharts/client');`,
+    to: `    importApexCharts() {
+        return Promise.reject(new Error('The kit loads the chart library by its modules.'));`,
+  },
 ];
 
 /**

@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { SIGNED_IN_CODE } from '../chunk-groups.ts';
+import { staticallyImported } from './static-imports.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dists = process.env['PRERENDER_DIST']
@@ -46,17 +47,7 @@ export function signedInCodeAtEntry(stats: Stats): string[] {
   const entries = Object.keys(stats.outputs).filter(
     (file) => stats.outputs[file].entryPoint === 'src/main.ts',
   );
-  const seen = new Set<string>();
-  const queue = [...entries];
-  while (queue.length > 0) {
-    const file = queue.shift()!;
-    if (seen.has(file) || !stats.outputs[file]) continue;
-    seen.add(file);
-    for (const i of stats.outputs[file].imports ?? []) {
-      if (i.kind === 'import-statement') queue.push(i.path);
-    }
-  }
-  return [...seen].flatMap((file) =>
+  return staticallyImported(stats, entries).flatMap((file) =>
     Object.keys(stats.outputs[file].inputs)
       .filter((input) => SIGNED_IN_CODE.test(input))
       .map((input) => `${file}: ${input}`),

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Marked } from 'marked';
-import { restrictMarkup } from './safe-markup';
+import { restrictMarkup } from './restrict-markup';
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',

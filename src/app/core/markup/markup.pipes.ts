@@ -1,17 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { renderMarkdown, renderMarkdownLine, restrictMarkup } from './safe-markup';
+import { renderMarkdown, renderMarkdownLine } from './safe-markup';
 
-/** Back-end markup with its links restricted: `[innerHTML]="title | safeMarkup"`. */
-@Pipe({ name: 'safeMarkup' })
-export class SafeMarkupPipe implements PipeTransform {
-  // The document's window, not the global one: on the server only the document has a DOM.
-  private readonly _view = inject(DOCUMENT).defaultView;
-
-  transform(html: string | null | undefined): string {
-    return restrictMarkup(html, this._view);
-  }
-}
+export { SafeMarkupPipe } from './safe-markup.pipe';
 
 /** One Markdown line as inline HTML: `[innerHTML]="line | markdown"`. */
 @Pipe({ name: 'markdown' })

@@ -1,6 +1,6 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { restrictMarkup } from './safe-markup';
+import { restrictMarkup } from './restrict-markup';
 
 /** Builds markup from a template: the fixed parts are markup, every interpolated value text. */
 export type MarkupTemplate = (parts: TemplateStringsArray, ...values: unknown[]) => SafeHtml;

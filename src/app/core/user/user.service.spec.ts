@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Logger } from '../logging/logger';
 import { QueryService } from '../query/query.service';
@@ -115,6 +115,16 @@ describe('UserService', () => {
     expect(countries).toHaveLength(236);
     expect(countries.every((country) => country.id === country._id)).toBe(true);
     expect(await firstValueFrom(users.countries$)).toBe(countries);
+  });
+
+  it('loads the country list for the first reader of countries$, once', async () => {
+    const { users } = setup();
+    const load = vi.spyOn(users, 'getCountries');
+    const first = firstValueFrom(users.countries$.pipe(filter((rows) => !!rows)));
+    const second = firstValueFrom(users.countries$.pipe(filter((rows) => !!rows)));
+    expect(await first).toHaveLength(236);
+    expect(await second).toBe(await first);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('empties the signal when the query cache is cleared at sign-out', () => {

@@ -1,7 +1,18 @@
 import { isNoAnswer } from '../backend/no-answer';
 import { Injectable, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { BehaviorSubject, Observable, Subject, defer, filter, map, merge, of, tap } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  Subscription,
+  defer,
+  filter,
+  map,
+  merge,
+  of,
+  tap,
+} from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { environment } from '../../../environments/environment';
 import { ResultPage, toList } from '../backend/service-protocol';
@@ -33,6 +44,7 @@ export class UserService {
   private readonly _userSubject = new BehaviorSubject<User | null>(null);
   private readonly _cards = new BehaviorSubject<unknown[] | null>(null);
   private readonly _countries = new BehaviorSubject<CountryOption[] | null>(null);
+  private _loadCountries?: Subscription;
   private readonly _cacheUser = signal<User | undefined>(undefined);
   private readonly _loaded = new Subject<User>();
 
@@ -52,7 +64,16 @@ export class UserService {
   readonly loaded$: Observable<User> = this._loaded.asObservable();
 
   readonly cards$ = this._cards.asObservable();
-  readonly countries$ = this._countries.asObservable();
+  /** The built-in country list (null until it has loaded); the first reader loads it. */
+  readonly countries$: Observable<CountryOption[] | null> = defer(() => {
+    if (!this._countries.value) {
+      // A table that failed to arrive is asked for again by the next reader.
+      this._loadCountries ??= this.getCountries().subscribe({
+        error: () => (this._loadCountries = undefined),
+      });
+    }
+    return this._countries;
+  });
 
   constructor() {
     // The cache entry is the source of `_userSignal`, so a cache clear at sign-out empties it.

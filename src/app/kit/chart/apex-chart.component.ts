@@ -34,7 +34,6 @@ const LOADERS: Record<ChartModule, () => Promise<unknown>> = {
   exports: () => import('apexcharts/features/exports'),
   annotations: () => import('apexcharts/features/annotations'),
   keyboard: () => import('apexcharts/features/keyboard'),
-  full: () => import('apexcharts/client'),
 };
 
 const loaded = new Map<ChartModule | 'core', Promise<unknown>>();

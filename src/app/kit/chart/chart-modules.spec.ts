@@ -11,8 +11,21 @@ describe('chart library modules a chart loads', () => {
     ],
     [
       'a line chart with bands, no legend, no toolbar and no zooming',
-      { chart: { type: 'line', ...hidden }, legend: { show: false }, annotations: {} },
+      {
+        chart: { type: 'line', ...hidden },
+        legend: { show: false },
+        annotations: { xaxis: [{ x: 1, x2: 2 }], points: [] },
+      },
       ['line', 'keyboard', 'annotations'],
+    ],
+    [
+      'a line chart whose annotation lists are all empty',
+      {
+        chart: { type: 'line', ...hidden },
+        legend: { show: false },
+        annotations: { xaxis: [], yaxis: [], points: [] },
+      },
+      ['line', 'keyboard'],
     ],
     // Drag zooming belongs to the toolbar's module.
     [
@@ -31,9 +44,9 @@ describe('chart library modules a chart loads', () => {
       ['donut', 'keyboard'],
     ],
     [
-      'a type without a module of its own, from the full build',
+      'a type without a module of its own: nothing of its own',
       { chart: { type: 'rangeBarStacked' as 'rangeBar', ...hidden } },
-      ['full', 'keyboard', 'legend'],
+      ['keyboard', 'legend'],
     ],
   ])('%s', (_, options, modules) => {
     expect(chartModules(options)).toEqual(modules);

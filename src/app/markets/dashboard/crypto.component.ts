@@ -17,7 +17,6 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTab, MatTabContent, MatTabGroup, MatTabLabel } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { FirstScreen } from '../../core/platform/first-screen';
 import { StorageHelper } from '../../core/session/storage-helper';
 import { afterFirstFrame } from '../../kit/common/after-first-frame';
 import { DrawerComponent, type DrawerMode } from '../../kit/drawer/drawer.component';
@@ -145,8 +144,8 @@ export class CryptoComponent implements OnInit {
   private readonly _chartPanel = viewChild<ElementRef<HTMLElement>>('chartPanel');
 
   constructor() {
-    // The overlays' panels load at their first opening (or in idle time once the screen is up),
-    // so the screen's first draw waits for none of them.
+    // The overlays' panels show nothing until something is chosen: each loads at its first
+    // opening, so the screen's start fetches none of them.
     const panels: PanelLoader[] = [
       () =>
         import('./trade-detail/trade-detail-panel.component').then(
@@ -162,11 +161,6 @@ export class CryptoComponent implements OnInit {
         ),
     ];
     [this.detail.panel, this.traderDetail.panel, this.market.panel] = panels;
-    if (this._browser) {
-      inject(FirstScreen).afterShown(() =>
-        panels.forEach((load) => void load().catch(() => undefined)),
-      );
-    }
     this._destroyRef.onDestroy(() => clearTimeout(this._celebration));
     afterNextRender(() => {
       const panel = this._chartPanel()?.nativeElement;

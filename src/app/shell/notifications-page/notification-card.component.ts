@@ -13,8 +13,8 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
 import { TzDatePipe } from '../../core/formatting/tz-date.pipe';
 import { InboxMessage } from '../../core/messages/inbox-message';
-import { SafeMarkupPipe } from '../../core/markup/markup.pipes';
-import { plainText } from '../../core/markup/safe-markup';
+import { SafeMarkupPipe } from '../../core/markup/safe-markup.pipe';
+import { plainText } from '../../core/markup/restrict-markup';
 import { DEFAULT_MESSAGE_ICON, badgeTone } from './message-badge';
 import { isSafeImageSource, linkTarget } from '../../core/markup/links';
 

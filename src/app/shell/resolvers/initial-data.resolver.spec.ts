@@ -3,7 +3,7 @@ import { NEVER, firstValueFrom, of, throwError } from 'rxjs';
 import { MessagesService } from '../../core/messages/messages.service';
 import { UserService } from '../../core/user/user.service';
 import { NavigationService } from '../navigation/navigation.service';
-import { CountriesResolver, InitialDataResolver } from './initial-data.resolver';
+import { CountriesResolver, InitialDataResolver, startCountries } from './initial-data.resolver';
 
 const MENUS = { compact: [], default: [{ id: 'dashboard' }], futuristic: [], horizontal: [] };
 
@@ -73,5 +73,16 @@ describe('CountriesResolver', () => {
     expect(await firstValueFrom(TestBed.inject(CountriesResolver).resolve())).toEqual([
       { _id: 'c1', id: 'c1' },
     ]);
+  });
+
+  it('fetches nothing as the signed-in area starts', () => {
+    setup(
+      async () => [],
+      () => of(null),
+    );
+    const users = TestBed.inject(UserService);
+    const load = vi.spyOn(users, 'getCountries');
+    expect(TestBed.runInInjectionContext(startCountries)).toBe(true);
+    expect(load).not.toHaveBeenCalled();
   });
 });

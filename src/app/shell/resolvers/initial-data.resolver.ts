@@ -68,4 +68,8 @@ export function startInBackground(resolver: { resolve(): Observable<unknown> }):
 }
 
 export const startInitialData = () => startInBackground(inject(InitialDataResolver));
-export const startCountries = () => startInBackground(inject(CountriesResolver));
+/**
+ * The country list is no part of a screen's start: `UserService.countries$` loads it for its
+ * first reader (the settings and payment screens), so the area's entry fetches nothing here.
+ */
+export const startCountries = () => true;

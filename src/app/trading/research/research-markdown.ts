@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Marked } from 'marked';
 import { isMailLink, isWebAddress } from '../../core/markup/links';
-import { restrictMarkup } from '../../core/markup/safe-markup';
+import { restrictMarkup } from '../../core/markup/restrict-markup';
 
 type View = Window & typeof globalThis;
 

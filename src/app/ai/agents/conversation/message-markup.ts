@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { restrictMarkup } from '../../../core/markup/safe-markup';
+import { restrictMarkup } from '../../../core/markup/restrict-markup';
 
 type View = Window & typeof globalThis;
 

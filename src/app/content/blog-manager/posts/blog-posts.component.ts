@@ -10,7 +10,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ActivatedRoute, Router } from '@angular/router';
-import { SafeMarkupPipe } from '../../../core/markup/markup.pipes';
+import { SafeMarkupPipe } from '../../../core/markup/safe-markup.pipe';
 import type { BlogPost, BlogPostStatus } from '../../blog/blog.types';
 import { BlogManagerBackend } from '../blog-manager.backend';
 import {

@@ -4,7 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { TimezoneService } from '../../../core/formatting/timezone.service';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
-import { SafeMarkupPipe } from '../../../core/markup/markup.pipes';
+import { SafeMarkupPipe } from '../../../core/markup/safe-markup.pipe';
 import { CryptoService } from '../../crypto-service/crypto.service';
 import { getRelativeFormat, isSameDay } from '../dashboard.format';
 import { eventEntries, eventImage } from './feeds.logic';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
-import { SafeMarkupPipe } from '../../../core/markup/markup.pipes';
+import { SafeMarkupPipe } from '../../../core/markup/safe-markup.pipe';
 import { CryptoService } from '../../crypto-service/crypto.service';
 import { eventEntries, eventImage } from '../feeds/feeds.logic';
 import { MobileLayoutState } from './mobile-layout.state';

@@ -33,9 +33,12 @@ interface Options {
   topInset?: number;
   /** False: the first screen has not shown yet; tasks waiting for it pile up. */
   firstScreenShown?: boolean;
+  /** The browser's notice permission; granted unless given. */
+  permission?: string;
 }
 
 async function setup(options: Options = {}) {
+  vi.stubGlobal('Notification', { permission: options.permission ?? 'granted' });
   const messages$ = new ReplaySubject<InboxMessage[]>(1);
   const created = new Subject<InboxMessage>();
   const inbox = {
@@ -112,6 +115,8 @@ async function setup(options: Options = {}) {
 }
 
 describe('MessagesComponent', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('counts the unread messages on the bell; none hides the badge and disables "Mark all as read"', async () => {
     const t = await setup();
     const harness = await t.harness;
@@ -288,6 +293,16 @@ describe('MessagesComponent', () => {
     expect(t.push.registerPhone).not.toHaveBeenCalled();
     t.fixture.destroy();
     expect(t.removeWeb).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the first press before asking a browser that has not granted notices', async () => {
+    const t = await setup({ permission: 'default' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.push.registerWeb).not.toHaveBeenCalled();
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.push.registerWeb).toHaveBeenCalledTimes(1);
+    expect(t.push.listenWeb).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -28,6 +28,7 @@ import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.types';
 import { ConfigService } from '../../../kit/config/config.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
+import { whenPushCanRegister } from '../../push/push-permission';
 import { PushRegistrationService } from '../../push/push-registration.service';
 import { UiConfig } from '../../../kit/config/ui-config';
 import { HeaderOverlay } from '../panel/header-overlay';
@@ -69,6 +70,7 @@ export class MessagesComponent implements OnInit {
   private readonly _push = inject(PushRegistrationService);
   private readonly _firstScreen = inject(FirstScreen);
   private readonly _logger = inject(Logger);
+  private readonly _document = inject(DOCUMENT);
   private readonly _viewContainer = inject(ViewContainerRef);
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -77,6 +79,8 @@ export class MessagesComponent implements OnInit {
   /** Listener removals that arrive after an asynchronous attach. */
   private readonly _removers: (() => void)[] = [];
   private _destroyed = false;
+  private _listPrefetched?: Promise<unknown>;
+  private _stopWaiting: () => void = () => undefined;
 
   protected readonly showIcons = kitIconsShown();
   readonly messages = signal<InboxMessage[] | null>(null);
@@ -93,6 +97,7 @@ export class MessagesComponent implements OnInit {
   constructor() {
     this._destroyRef.onDestroy(() => {
       this._destroyed = true;
+      this._stopWaiting();
       this._removers.forEach((remove) => remove());
       this._overlay.dispose();
     });
@@ -114,20 +119,18 @@ export class MessagesComponent implements OnInit {
 
   ngOnInit(): void {
     if (!this._isBrowser) return;
-    // The panel's list comes in once the first screen is up, so the first opening finds it.
-    this._firstScreen.afterShown(
-      () =>
-        void Promise.all([
-          import('../panel/inbox-list.component'),
-          import('./pull-to-refresh.component'),
-        ]).catch(() => undefined),
-    );
     if (this._isPhone) {
       void this._push.requestPhonePermission();
     } else {
-      // The push library is large and shows nothing: it waits until the first screen is up.
+      // The push library is large and shows nothing: it waits until the first screen is up,
+      // and for a browser that has not granted notices yet, until the user first acts on the
+      // page, where the browser lets it ask.
       this._firstScreen.afterShown(() => {
-        if (!this._destroyed) void this.requestPermission(this.user).then(() => this.listen());
+        if (this._destroyed) return;
+        const register = () => {
+          if (!this._destroyed) void this.requestPermission(this.user).then(() => this.listen());
+        };
+        this._stopWaiting = whenPushCanRegister(this._document.defaultView, register);
       });
     }
 
@@ -146,6 +149,15 @@ export class MessagesComponent implements OnInit {
       this.messages.set(list);
       this.unreadCount.set(countUnread(list));
     });
+  }
+
+  /** Fetches the panel's list ahead, once, when the user heads for the bell. */
+  prefetchList(): void {
+    if (!this._isBrowser) return;
+    this._listPrefetched ??= Promise.all([
+      import('../panel/inbox-list.component'),
+      import('./pull-to-refresh.component'),
+    ]).catch(() => (this._listPrefetched = undefined));
   }
 
   openPanel(): void {

@@ -7,7 +7,7 @@ import { Router, RouterLink, UrlTree } from '@angular/router';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { LinkTarget, isSafeImageSource, linkTarget } from '../../../core/markup/links';
-import { SafeMarkupPipe } from '../../../core/markup/markup.pipes';
+import { SafeMarkupPipe } from '../../../core/markup/safe-markup.pipe';
 
 /** What a row of a header inbox shows; messages and header notifications both fit it. */
 export interface InboxEntry {

@@ -57,6 +57,8 @@ export class SearchBoxComponent {
   readonly debounce = input(300);
   readonly minLength = input(2);
   readonly isMac = input(false);
+  /** Text typed before the field was drawn, which it starts with. */
+  readonly typedAhead = input('');
   /** The bar asks to be closed: Escape, its close button, or a result opened. */
   readonly closed = output<void>();
 
@@ -72,6 +74,8 @@ export class SearchBoxComponent {
   constructor() {
     // The bar is drawn because it was opened: the text goes straight into it.
     afterNextRender(() => {
+      const typed = this.typedAhead();
+      if (typed) this.text.setValue(typed);
       if (this.appearance() === 'bar') this.focus();
     });
 

@@ -118,6 +118,19 @@ describe('SearchComponent', () => {
     expect(await search.isOpened()).toBe(opens);
   });
 
+  it('keeps the text typed after the shortcut while the field is still loading', async () => {
+    const t = setup();
+    const search = await t.loader.getHarness(SearchHarness);
+    press({ ctrlKey: true, key: 'k' });
+    // The field's code is still on its way: these keys reach only the page.
+    for (const key of ['a', 'x', 'Backspace', 'l']) press({ key });
+    await t.settle();
+    expect(await search.getText()).toBe('al');
+    expect(await search.isFieldFocused()).toBe(true);
+    await t.settle(30);
+    expect(t.searched).toEqual(['al']);
+  });
+
   it('closes with Escape in the bar, empties the text, and ignores Escape in the basic field', async () => {
     const t = setup();
     const search = await t.loader.getHarness(SearchHarness);

@@ -13,7 +13,6 @@ import { isPlatformBrowser } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { FirstScreen } from '../../../core/platform/first-screen';
 import { SearchBoxComponent } from './search-box.component';
 
 export type SearchAppearance = 'basic' | 'bar';
@@ -26,7 +25,8 @@ export function isMacPlatform(platform: string | undefined): boolean {
 /**
  * The header search box: an always-visible field ("basic") or a button that opens a bar over
  * the header ("bar"). Command or Control with K opens it from anywhere on the page. The field,
- * its forms and its result list load apart, so the header draws without them.
+ * its forms and its result list load apart, when the user heads for the search (points at it,
+ * focuses it, or presses the shortcut), so the page starts without them.
  */
 @Component({
   selector: 'search',
@@ -38,6 +38,9 @@ export function isMacPlatform(platform: string | undefined): boolean {
     '[class.search-appearance-basic]': "appearance() === 'basic'",
     '[class.search-opened]': 'opened()',
     '(document:keydown)': 'onGlobalKeydown($event)',
+    '(pointerenter)': 'prefetch()',
+    '(focusin)': 'prefetch()',
+    '(touchstart)': 'prefetch()',
   },
   template: `
     @if (appearance() === 'bar' && !opened()) {
@@ -58,6 +61,7 @@ export function isMacPlatform(platform: string | undefined): boolean {
           [debounce]="debounce()"
           [minLength]="minLength()"
           [isMac]="isMac"
+          [typedAhead]="typedAhead()"
           (closed)="close()"
         />
       } @placeholder {
@@ -92,26 +96,32 @@ export class SearchComponent {
   readonly minLength = input(2);
 
   readonly opened = signal(false);
+  /** Text typed after the shortcut while the field was still loading; the field starts with it. */
+  readonly typedAhead = signal('');
+  private _prefetched?: Promise<unknown>;
   readonly isMac = this._isBrowser && isMacPlatform(globalThis.navigator?.platform);
 
   // By name: a reference to the class would load it with the header.
   private readonly _box = viewChild<{ focus(): void }>('box');
 
   constructor() {
-    // Its field comes in once the first screen is up, so text typed as the bar opens is kept.
-    if (this._isBrowser) {
-      inject(FirstScreen).afterShown(
-        () => void import('./search-box.component').catch(() => undefined),
-      );
-    }
     effect(() => {
       this.appearance();
       untracked(() => this.close());
     });
   }
 
+  /** Fetches the field's code ahead, once, when the user heads for the search. */
+  prefetch(): void {
+    if (!this._isBrowser) return;
+    this._prefetched ??= import('./search-box.component').catch(
+      () => (this._prefetched = undefined),
+    );
+  }
+
   /** Bar appearance: shows the bar, which takes the focus as it appears. */
   open(): void {
+    this.typedAhead.set('');
     this.opened.set(true);
   }
 
@@ -120,9 +130,23 @@ export class SearchComponent {
   }
 
   onGlobalKeydown(event: KeyboardEvent): void {
+    if (this.opened() && !this._box()) {
+      this.typeAhead(event);
+      return;
+    }
     if (!(event.metaKey || event.ctrlKey) || event.key !== 'k') return;
     event.preventDefault();
     if (this.appearance() === 'bar') this.open();
     else this._box()?.focus();
+  }
+
+  /** Keeps what is typed into the opened bar before its field has arrived. */
+  private typeAhead(event: KeyboardEvent): void {
+    if (event.metaKey || event.ctrlKey || event.altKey) return;
+    if (event.key === 'Escape') this.close();
+    else if (event.key === 'Backspace') this.typedAhead.update((text) => text.slice(0, -1));
+    else if (event.key.length === 1) this.typedAhead.update((text) => text + event.key);
+    else return;
+    event.preventDefault();
   }
 }

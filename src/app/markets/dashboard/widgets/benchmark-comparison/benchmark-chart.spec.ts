@@ -16,17 +16,14 @@ const empty: ChartInputs = {
 // The comparison is the dashboard's first chart: what it loads of the chart library is on the
 // first screen's wire.
 describe('the comparison chart of the chart library', () => {
-  it.each<[string, Partial<ChartInputs>]>([
-    ['with nothing shaded yet', {}],
+  it.each<[string, Partial<ChartInputs>, string[]]>([
+    ['with nothing shaded yet', {}, ['keyboard', 'line']],
     [
       'with regimes, zones and markers',
       { stress: [{ from: 1, to: 2, band: 'calm' }], zones: true, points: true },
+      ['annotations', 'keyboard', 'line'],
     ],
-  ])('needs its line type, keyboard and bands alone %s', (_, inputs) => {
-    expect([...chartModules(comparisonChart({ ...empty, ...inputs }))].sort()).toEqual([
-      'annotations',
-      'keyboard',
-      'line',
-    ]);
+  ])('needs its line type, keyboard and, once shaded, bands alone %s', (_, inputs, modules) => {
+    expect([...chartModules(comparisonChart({ ...empty, ...inputs }))].sort()).toEqual(modules);
   });
 });

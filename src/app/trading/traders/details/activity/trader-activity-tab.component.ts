@@ -4,7 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
 import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
 import { LinkTarget, isSafeImageSource, linkTarget } from '../../../../core/markup/links';
-import { SafeMarkupPipe } from '../../../../core/markup/markup.pipes';
+import { SafeMarkupPipe } from '../../../../core/markup/safe-markup.pipe';
 import { TraderPodEvent } from '../../../../core/records/trader-event.types';
 import { TraderDetailsStore } from '../trader-details.store';
 import { MinuteClock } from '../../../../kit/time/minute-clock';
