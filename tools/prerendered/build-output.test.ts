@@ -11,6 +11,7 @@ import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { SIGNED_IN_CODE } from '../chunk-groups.ts';
 import { dataCoinCodes } from '../coin-codes-in-data.ts';
+import { FONT_FACES_FILE, fontFaces } from '../generate-font-faces.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dists = process.env['PRERENDER_DIST']
@@ -324,6 +325,43 @@ describe('font families no page can show', () => {
   }
 });
 
+/**
+ * Font files of `fonts` (names in the site's media folder) that no face of `css` takes first:
+ * a browser fetches a later source only when it cannot read the first format.
+ */
+export function fontsNeverFirst(css: string, fonts: string[]): string[] {
+  const first = new Set(
+    [...css.matchAll(/@font-face\s*\{[^}]*?\bsrc\s*:\s*url\((["']?)([^)"']+)\1\)/g)].map(
+      ([, , url]) => url.replace(/^.*\//, ''),
+    ),
+  );
+  return fonts.filter((font) => !first.has(font));
+}
+
+describe('font files no face takes first', () => {
+  const css =
+    '@font-face{font-family:A;src:url(./media/a.woff2) format("woff2"),url(./media/a.woff) format("woff")}' +
+    '@font-face{font-family:B;src:url("media/b.woff2") format("woff2")}';
+  const cases: [string, string[], string[]][] = [
+    ['the first sources', ['a.woff2', 'b.woff2'], []],
+    ['a fallback beside its first', ['a.woff2', 'a.woff'], ['a.woff']],
+    ['a file no face names', ['c.woff2'], ['c.woff2']],
+  ];
+  for (const [name, fonts, expected] of cases) {
+    it(`finds ${expected.length ? 'it' : 'none'} for ${name}`, () => {
+      assert.deepEqual(fontsNeverFirst(css, fonts), expected);
+    });
+  }
+});
+
+it('the font faces file is what its generator writes', async () => {
+  assert.equal(
+    readFileSync(FONT_FACES_FILE, 'utf8'),
+    await fontFaces(),
+    'out of date: run npm run generate:fonts',
+  );
+});
+
 describe('signed-in code at the entry', () => {
   const stats: Stats = {
     outputs: {
@@ -425,6 +463,19 @@ for (const dist of dists) {
         const css = readFileSync(join(site, sheet), 'utf8');
         assert.deepEqual(unusedFontFamilies(css, named), [], sheet);
       }
+    });
+
+    it('ships only the font files a face takes first', () => {
+      const site = join(root, dist, 'browser');
+      const css = readdirSync(site)
+        .filter((file) => file.endsWith('.css'))
+        .map((file) => readFileSync(join(site, file), 'utf8'))
+        .join('\n');
+      const fonts = readdirSync(join(site, 'media')).filter((file) =>
+        /\.(woff2?|ttf|otf|eot)$/.test(file),
+      );
+      assert.ok(fonts.length > 0, 'the fonts were found');
+      assert.deepEqual(fontsNeverFirst(css, fonts), []);
     });
 
     it('ships no module twice', () => {
