@@ -6,13 +6,14 @@
  *   src/assets/icons/{code}@2x.png                           the public exchange pages
  *   src/assets/icons/empty-coin.png                          the stand-in for a missing one
  *
- * Every picture is 64 × 64 and round; one coin's three files hold the same bytes, so the
- * repository keeps a single copy. The set is the coins the app, the substitute back end and the
+ * Every picture is 64 × 64 and round; one coin's files hold the same bytes, so the repository
+ * keeps a single copy. The screens' set is the coins the app, the substitute back end and the
  * public pages' data files name plus the TOP_COINS largest by market value, not the thousands
- * the package has: a coin outside it shows the empty coin. A named coin the package has no
- * token picture for takes another picture of it (its network's, say), or its letters on a
- * coloured disc. Run with `npm run generate:coins` after changing the list or the data, or
- * upgrading the packages.
+ * the package has: a coin outside it shows the empty coin. The public pages' two sets hold only
+ * the coins their data files name, as those pages show no other: more would ship unread. A
+ * named coin the package has no token picture for takes another picture of it (its network's,
+ * say), or its letters on a coloured disc. Run with `npm run generate:coins` after changing the
+ * list or the data, or upgrading the packages.
  */
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -36,6 +37,8 @@ const NAMED = [
   'OP', 'SUI', 'PEPE', 'DAI', 'TON', ...STABLECOINS,
   ...dataCoinCodes(join(root, 'src/assets/data')).map((code) => code.toUpperCase()),
 ]; // prettier-ignore
+/** The coins of the public pages' sets. */
+const PUBLIC = new Set(dataCoinCodes(join(root, 'src/assets/data')).map((c) => c.toUpperCase()));
 
 /** Named coins without a token picture of their own: the package's other picture of them. */
 const STAND_INS: Record<string, string> = {
@@ -184,6 +187,7 @@ async function main(): Promise<void> {
         : letteredHtml(coin.code);
       const picture = await draw(page, html);
       writeFileSync(join(appIcons, `${coin.code}.png`), picture);
+      if (!PUBLIC.has(coin.code)) continue;
       writeFileSync(join(icons, `${coin.code}.png`), picture);
       writeFileSync(join(icons, `${coin.code.toLowerCase()}@2x.png`), picture);
     }

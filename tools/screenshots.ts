@@ -35,6 +35,8 @@ interface Shot {
   webpWidths?: Record<string, number>;
   /** Only the WebP is written. */
   webpOnly?: boolean;
+  /** Only the fallback is written: its page shows no WebP of it. */
+  fallbackOnly?: boolean;
   then?: (page: Page) => Promise<void>;
 }
 
@@ -158,7 +160,7 @@ const SHOTS: Shot[] = [
     scale: 1,
     scheme: 'light',
     format: 'jpeg',
-    webpOnly: false,
+    fallbackOnly: true,
   },
 ];
 
@@ -255,8 +257,10 @@ async function main(): Promise<void> {
         writeFileSync(join(OUT, file), still);
         console.log(file);
       }
-      writeFileSync(join(OUT, `${shot.name}.webp`), await toWebp(encoder, png));
-      console.log(`${shot.name}.webp`);
+      if (!shot.fallbackOnly) {
+        writeFileSync(join(OUT, `${shot.name}.webp`), await toWebp(encoder, png));
+        console.log(`${shot.name}.webp`);
+      }
       for (const [name, width] of Object.entries(shot.webpWidths ?? {})) {
         writeFileSync(join(OUT, `${name}.webp`), await toWebp(encoder, png, width));
         console.log(`${name}.webp`);

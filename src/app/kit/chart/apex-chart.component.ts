@@ -7,22 +7,24 @@ interface Library {
   default: typeof ApexCharts;
 }
 
-// Spelled out one by one: the bundler makes a chunk of each import it can read.
+// Spelled out one by one: the bundler makes a chunk of each import it can read. The library's
+// modules of one family are the same file under several names (bar, column and range bar, say):
+// each family is imported under one name, or the site would ship that file once per name.
 const LOADERS: Record<ChartModule, () => Promise<unknown>> = {
   line: () => import('apexcharts/line'),
-  area: () => import('apexcharts/area'),
-  scatter: () => import('apexcharts/scatter'),
-  bubble: () => import('apexcharts/bubble'),
-  rangeArea: () => import('apexcharts/rangeArea'),
+  area: () => import('apexcharts/line'),
+  scatter: () => import('apexcharts/line'),
+  bubble: () => import('apexcharts/line'),
+  rangeArea: () => import('apexcharts/line'),
   bar: () => import('apexcharts/bar'),
-  column: () => import('apexcharts/column'),
-  rangeBar: () => import('apexcharts/rangeBar'),
+  column: () => import('apexcharts/bar'),
+  rangeBar: () => import('apexcharts/bar'),
   candlestick: () => import('apexcharts/candlestick'),
-  boxPlot: () => import('apexcharts/boxPlot'),
+  boxPlot: () => import('apexcharts/candlestick'),
   violin: () => import('apexcharts/violin'),
   pie: () => import('apexcharts/pie'),
-  donut: () => import('apexcharts/donut'),
-  polarArea: () => import('apexcharts/polarArea'),
+  donut: () => import('apexcharts/pie'),
+  polarArea: () => import('apexcharts/pie'),
   radialBar: () => import('apexcharts/radialBar'),
   radar: () => import('apexcharts/radar'),
   heatmap: () => import('apexcharts/heatmap'),
