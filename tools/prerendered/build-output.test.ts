@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { SIGNED_IN_CODE } from '../chunk-groups.ts';
+import { START_SCREENS, chunksOf } from '../../src/server/route-chunks.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dists = process.env['PRERENDER_DIST']
@@ -62,6 +63,39 @@ export function signedInCodeAtEntry(stats: Stats): string[] {
       .map((input) => `${file}: ${input}`),
   );
 }
+
+/** The traders list shows no trader at start: what opening one brings. */
+const TRADER_DETAILS = 'src/app/trading/traders/details/trader-details.component.ts';
+
+/** The chunks holding a trader's details that the traders list's start fetches. */
+export function traderDetailsAtStart(stats: Stats): string[] {
+  return chunksOf(stats, [START_SCREENS['traders']]).filter(
+    (file) => TRADER_DETAILS in stats.outputs[file].inputs,
+  );
+}
+
+describe("a trader's details at the traders list's start", () => {
+  const list = START_SCREENS['traders'];
+  const build = (kind: string): Stats => ({
+    outputs: {
+      'traders.js': {
+        entryPoint: list,
+        inputs: { [list]: {} },
+        imports: [{ path: 'details.js', kind }],
+      },
+      'details.js': { entryPoint: TRADER_DETAILS, inputs: { [TRADER_DETAILS]: {} } },
+    },
+  });
+  const cases: [string, string, string[]][] = [
+    ['a static import', 'import-statement', ['details.js']],
+    ['an import on demand', 'dynamic-import', []],
+  ];
+  for (const [name, kind, expected] of cases) {
+    it(`${expected.length ? 'come' : 'do not come'} through ${name}`, () => {
+      assert.deepEqual(traderDetailsAtStart(build(kind)), expected);
+    });
+  }
+});
 
 describe('signed-in code at the entry', () => {
   const stats: Stats = {
@@ -119,6 +153,11 @@ for (const dist of dists) {
     it("holds no signed-in screen's code in the entry script or its static imports", () => {
       const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as Stats;
       assert.deepEqual(signedInCodeAtEntry(stats), []);
+    });
+
+    it("holds a trader's details apart from the traders list's start", () => {
+      const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as Stats;
+      assert.deepEqual(traderDetailsAtStart(stats), []);
     });
   });
 }
