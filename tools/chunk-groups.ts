@@ -23,6 +23,9 @@ import {
 /** A chunk this small or smaller costs more to fetch than to compile. */
 export const SMALL_CHUNK_BYTES = 6_000;
 
+/** A chunk this small costs a page that did not need it next to nothing. */
+export const TINY_CHUNK_BYTES = 1_000;
+
 /**
  * Sources of the signed-in screens and their frame, which no public page loads: the sign-in
  * pages and everything under `core`, `kit`, `public` and `content` are not among them. The
@@ -243,34 +246,62 @@ export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGrou
   const rest = [...new Set(startTrees.flatMap((start) => [...start]))].filter(
     (f) => !firstBundle.has(f) && !taken.has(f),
   );
-  const together = loadedTogether([...publicLoads(outputs, outsideSignedIn), ...startTrees], rest);
+  // Chunks that every load takes all or none of: merged, no load fetches a byte more than
+  // before. A tiny chunk that a service or a figure loads on demand goes with other such tiny
+  // ones by the pages' own loads and the session's alone: such a load may fetch a few hundred
+  // bytes more, no page's start does.
+  const loads = [
+    ...publicLoads(outputs, outsideSignedIn),
+    ...startTrees.map((chunks) => ({ chunks, onDemand: false })),
+  ];
+  const together = loadedTogether(rest, (file) => {
+    const tiny =
+      (outputs[file].bytes ?? Infinity) <= TINY_CHUNK_BYTES &&
+      loads.some((load) => load.onDemand && load.chunks.has(file));
+    const by = loads.flatMap((load, i) =>
+      load.chunks.has(file) && !(tiny && load.onDemand) ? [i] : [],
+    );
+    return `${tiny ? 'tiny ' : ''}${by.join(',')}`;
+  });
   return settled(outputs, [...groups, ...together]);
 }
+
+/** What a page outside the signed-in area can load, and whether only on demand. */
+interface PublicLoad {
+  chunks: Set<string>;
+  /** Not a page's own module nor the session stack: a service or a figure, say. */
+  onDemand: boolean;
+}
+
+/** A route's own module or screen, which a page of its own loads. */
+const ROUTE_TARGET = /\.(module|component)\.ts$/;
 
 /**
  * What a page outside the signed-in area can load: each chunk a dynamic import fetches there
  * (a page, a deferred part of one, a service on demand, the session stack) with what its static
  * imports bring along.
  */
-function publicLoads(outputs: Record<string, Output>, outside: Set<string>): Set<string>[] {
+function publicLoads(outputs: Record<string, Output>, outside: Set<string>): PublicLoad[] {
   const roots = new Set<string>();
   for (const file of outside) {
     for (const { path, kind } of outputs[file].imports ?? []) {
       if (kind === 'dynamic-import' && outside.has(path)) roots.add(path);
     }
   }
-  return [...roots].map((root) => staticTree(outputs, [root]));
+  return [...roots].map((root) => {
+    const source = outputs[root].entryPoint ?? '';
+    return {
+      chunks: staticTree(outputs, [root]),
+      onDemand: !ROUTE_TARGET.test(source) && !SESSION_START.includes(source),
+    };
+  });
 }
 
-/**
- * The `chunks` that every one of `loads` takes all or none of, one group for each such set of
- * two or more: merged, no load fetches a byte more than before, and each fetches fewer files.
- */
-function loadedTogether(loads: Set<string>[], chunks: string[]): ChunkGroup[] {
+/** The `chunks` of the same `signature`, one group for each such set of two or more. */
+function loadedTogether(chunks: string[], signature: (file: string) => string): ChunkGroup[] {
   const bySignature = new Map<string, string[]>();
   for (const file of chunks) {
-    const signature = loads.flatMap((load, i) => (load.has(file) ? [i] : [])).join(',');
-    bySignature.set(signature, [...(bySignature.get(signature) ?? []), file]);
+    bySignature.set(signature(file), [...(bySignature.get(signature(file)) ?? []), file]);
   }
   return [...bySignature.values()]
     .filter((members) => members.length > 1)

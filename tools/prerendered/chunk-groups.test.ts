@@ -173,10 +173,11 @@ describe('chunk groups of the signed-in start', () => {
 describe('chunks every page loads together', () => {
   const ui = (name: string) => `node_modules/@angular/material/fesm2022/${name}.mjs`;
   const deferred = 'src/app/public/home/deferred.ts';
+  const toast = 'src/app/core/notices/toast.service.ts';
   /**
-   * A public page, a deferred part of it and both start screens over shared chunks: the page
-   * and the layout share two, the deferred part and the layout one, the page and the dashboard
-   * one. Each screen imports a large chunk that, with `backToFrame`, imports the layout's own
+   * A public page, a deferred part of it, a service it loads on demand and both start screens
+   * over shared chunks: the page and the layout share two, the deferred part and the layout
+   * one, the service and the layout another, the page and the dashboard one. Each screen imports a large chunk that, with `backToFrame`, imports the layout's own
    * small chunk, and the layout imports another large chunk both screens load through it.
    */
   const build = (backToFrame: boolean) => ({
@@ -195,17 +196,20 @@ describe('chunks every page loads together', () => {
       'first.js': chunk(['src/app/app.ts']),
       'page.js': chunk(
         [publicPage],
-        [stat('ui-a.js'), stat('ui-b.js'), stat('ui-d.js'), lazy('deferred.js')],
+        [stat('ui-a.js'), stat('ui-b.js'), stat('ui-d.js'), lazy('deferred.js'), lazy('toast.js')],
         small,
         publicPage,
       ),
       'deferred.js': chunk([deferred], [stat('ui-c.js')], small, deferred),
+      'toast.js': chunk([toast], [stat('tiny.js')], small, toast),
+      'tiny.js': chunk(['src/app/core/notices/toast-kinds.ts']),
       'layout.js': chunk(
         [layout],
         [
           stat('ui-a.js'),
           stat('ui-b.js'),
           stat('ui-c.js'),
+          stat('tiny.js'),
           stat('frame.js'),
           stat('layout-large.js'),
         ],
@@ -234,7 +238,10 @@ describe('chunks every page loads together', () => {
       [
         ['signed-in', ['frame.js', 'layout.js']],
         ['start-1', ['ui-a.js', 'ui-b.js']],
-        ['start-2', ['layout-large.js', 'screens-large.js']],
+        // What a deferred part and a service load on demand, tiny, goes with other such tiny
+        // ones by the pages' own loads: never with a large one they would bring along.
+        ['start-2', ['tiny.js', 'ui-c.js']],
+        ['start-3', ['layout-large.js', 'screens-large.js']],
       ],
     ],
     [
@@ -243,6 +250,7 @@ describe('chunks every page loads together', () => {
       [
         ['signed-in', ['frame.js', 'layout.js']],
         ['start-1', ['ui-a.js', 'ui-b.js']],
+        ['start-2', ['tiny.js', 'ui-c.js']],
       ],
     ],
   ];
