@@ -17,6 +17,9 @@ type Query = Record<string, unknown>;
 
 const rows = (page: Page) => page.locator('a.kit-master-detail__row');
 const path = (page: Page) => new URL(page.url()).pathname;
+const header = (page: Page) => page.locator('#walk-trader-header');
+/** The script that holds a trader's details, by its component's compiled selector. */
+const DETAILS_SCRIPT = /selectors:\[\[["'`]trader-details["'`]\]\]/;
 
 async function openList(page: Page, token = suite.session.accessToken): Promise<void> {
   await page.setViewportSize({ width: 1440, height: 900 });
@@ -96,6 +99,31 @@ describe('traders list', () => {
       if (closing) await page.getByText(closing).waitFor();
     });
   }
+
+  test("a trader's details are fetched once a pointer is on the list, not before, and open on a click", async () => {
+    const page = await suite.stack.newPage();
+    const read: Promise<void>[] = [];
+    const details: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      read.push(
+        response.text().then(
+          (body) => void (DETAILS_SCRIPT.test(body) && details.push(response.url())),
+          () => undefined,
+        ),
+      );
+    });
+    await openList(page);
+    const row = rows(page).filter({ hasText: 'Momentum BTC' });
+    await row.waitFor();
+    await Promise.all(read);
+    assert.deepEqual(details, []);
+    await row.hover();
+    await eventually(async () => (await Promise.all(read), details.length === 1));
+    await row.click();
+    await header(page).getByText('Momentum BTC').waitFor();
+    assert.equal(details.length, 1);
+  });
 
   test('a plain user sees the explainer and no "Show all"; the row shows mode and profit', async () => {
     const page = await suite.stack.newPage();

@@ -6,6 +6,8 @@
 // large file would have to arrive and compile whole before any of it could run. The session
 // stack's tree is the exception: while the start page's files stream in, its import waits a turn
 // of the page's busy task queue for each level of chunks it imports, so it is one chunk.
+// What the start shares with other pages is merged only where the same pages load it, large
+// chunks too: no page fetches more, and the start fetches fewer files.
 import {
   SESSION_START,
   SIGNED_IN_START,
@@ -20,6 +22,9 @@ import {
 
 /** A chunk this small or smaller costs more to fetch than to compile. */
 export const SMALL_CHUNK_BYTES = 6_000;
+
+/** A chunk this small costs a page that did not need it next to nothing. */
+export const TINY_CHUNK_BYTES = 1_000;
 
 /**
  * Sources of the signed-in screens and their frame, which no public page loads: the sign-in
@@ -48,15 +53,26 @@ function tree(
   from: Iterable<string>,
   follow: (kind: string, source: string | undefined, path: string) => boolean,
 ): Set<string> {
+  return closure(outputs, from, (file) =>
+    (outputs[file].imports ?? [])
+      .filter(({ path, kind }) => follow(kind, outputs[path]?.entryPoint, path))
+      .map(({ path }) => path),
+  );
+}
+
+/** `from` and every chunk of the build that `next` leads to from them. */
+function closure(
+  outputs: Record<string, Output>,
+  from: Iterable<string>,
+  next: (file: string) => string[],
+): Set<string> {
   const seen = new Set<string>();
   const queue = [...from];
   while (queue.length > 0) {
     const file = queue.shift()!;
     if (seen.has(file) || !outputs[file]) continue;
     seen.add(file);
-    for (const { path, kind } of outputs[file].imports ?? []) {
-      if (follow(kind, outputs[path]?.entryPoint, path)) queue.push(path);
-    }
+    queue.push(...next(file));
   }
   return seen;
 }
@@ -78,17 +94,38 @@ const staticTree = (outputs: Record<string, Output>, from: Iterable<string>) =>
  * `chunks` less those that a chunk outside them, itself imported from among them, leads back
  * to. Merged, such a pair would import each other, and the chunk outside would run before the
  * part of the group it needs. Without such a cycle a group's imports all run before it does,
- * and its own parts run in their import order.
+ * and its own parts run in their import order. The chunks of each of `merged` count as one:
+ * importing one of them imports what all of them import.
  */
-function withoutCycles(outputs: Record<string, Output>, chunks: string[]): string[] {
+function withoutCycles(
+  outputs: Record<string, Output>,
+  chunks: string[],
+  merged: ChunkGroup[] = [],
+): string[] {
+  const together = new Map(merged.flatMap((group) => group.chunks.map((f) => [f, group.chunks])));
+  const imports = (file: string) => [
+    ...staticImports(outputs[file]),
+    ...(together.get(file) ?? []),
+  ];
+  const from = (start: Iterable<string>) => closure(outputs, start, imports);
   const members = new Set(chunks);
   for (;;) {
-    const imported = [...members].flatMap((file) => staticImports(outputs[file]));
-    const outside = [...staticTree(outputs, imported)].filter((file) => !members.has(file));
-    const back = [...staticTree(outputs, outside)].filter((file) => members.has(file));
+    const imported = [...members].flatMap(imports);
+    const outside = [...from(imported)].filter((file) => !members.has(file));
+    const back = [...from(outside)].filter((file) => members.has(file));
     if (back.length === 0) return chunks.filter((file) => members.has(file));
     for (const file of back) members.delete(file);
   }
+}
+
+/** `groups` in their order, each less what would close a cycle with those before it. */
+function settled(outputs: Record<string, Output>, groups: ChunkGroup[]): ChunkGroup[] {
+  const kept: ChunkGroup[] = [];
+  for (const group of groups) {
+    const chunks = withoutCycles(outputs, group.chunks, kept);
+    if (chunks.length > 1) kept.push({ ...group, chunks });
+  }
+  return kept;
 }
 
 // ---- Start screens: each screen's own small chunks, apart from the frame's and each other's.
@@ -134,7 +171,7 @@ function screenGroups(
 }
 
 /**
- * The chunks of a returning user's start that go together, in three groups:
+ * The chunks of a returning user's start that go together, in these groups:
  * - `session`: the session stack's tree, large chunks too, which loads whole whenever the
  *   stack does, short of what a page loads without the stack (the current user the public bar
  *   reads, say): merged in, it would bring the whole stack to a visitor's page;
@@ -142,8 +179,11 @@ function screenGroups(
  *   modules, so a public page never fetches the group, less what one start screen alone
  *   loads, which goes into a group of that screen's (`screenGroups`);
  * - `frame-shared`: the rest of the start that holds no code of the signed-in area and that a
- *   page reaches only once the session stack has loaded.
- * Every other chunk, the first bundle's among them, stays where the bundler put it.
+ *   page reaches only once the session stack has loaded;
+ * - `start-…`: of the rest of the start screens' trees, the chunks that the same start screens
+ *   and the same loads of other pages take (`loadedTogether`).
+ * Every other chunk, the first bundle's among them, stays where the bundler put it, and no
+ * group is left that would import itself through others (`settled`).
  */
 export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGroup[] {
   const outputs = stats.outputs as Record<string, Output>;
@@ -183,7 +223,7 @@ export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGrou
   const signedInSmall = frameTree.filter((f) => small(f) && !outsideSignedIn.has(f));
   const byScreen = screenGroups(stats, screens, sessionTree, new Set(signedInSmall));
   const ownOfScreens = new Set(byScreen.flatMap((group) => group.chunks));
-  return [
+  const groups = settled(outputs, [
     {
       name: 'session',
       chunks: [...sessionTree].filter((f) => !firstBundle.has(f) && !withoutStack.has(f)),
@@ -196,9 +236,76 @@ export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGrou
         (f) => small(f) && outsideSignedIn.has(f) && !outsideBoth.has(f) && !holdsSignedIn(f),
       ),
     },
-  ]
-    .map((group) => ({ ...group, chunks: withoutCycles(outputs, group.chunks) }))
-    .filter((group) => group.chunks.length > 1);
+  ]);
+  // The rest of the start goes by which pages load it.
+  const taken = new Set(groups.flatMap((group) => group.chunks));
+  const startTrees = screens.map(
+    (screen) =>
+      new Set(chunksOf(stats, [...SESSION_START, ...SIGNED_IN_START, ...screenSources(screen)])),
+  );
+  const rest = [...new Set(startTrees.flatMap((start) => [...start]))].filter(
+    (f) => !firstBundle.has(f) && !taken.has(f),
+  );
+  // Chunks that every load takes all or none of: merged, no load fetches a byte more than
+  // before. A tiny chunk that a service or a figure loads on demand goes with other such tiny
+  // ones by the pages' own loads and the session's alone: such a load may fetch a few hundred
+  // bytes more, no page's start does.
+  const loads = [
+    ...publicLoads(outputs, outsideSignedIn),
+    ...startTrees.map((chunks) => ({ chunks, onDemand: false })),
+  ];
+  const together = loadedTogether(rest, (file) => {
+    const tiny =
+      (outputs[file].bytes ?? Infinity) <= TINY_CHUNK_BYTES &&
+      loads.some((load) => load.onDemand && load.chunks.has(file));
+    const by = loads.flatMap((load, i) =>
+      load.chunks.has(file) && !(tiny && load.onDemand) ? [i] : [],
+    );
+    return `${tiny ? 'tiny ' : ''}${by.join(',')}`;
+  });
+  return settled(outputs, [...groups, ...together]);
+}
+
+/** What a page outside the signed-in area can load, and whether only on demand. */
+interface PublicLoad {
+  chunks: Set<string>;
+  /** Not a page's own module nor the session stack: a service or a figure, say. */
+  onDemand: boolean;
+}
+
+/** A route's own module or screen, which a page of its own loads. */
+const ROUTE_TARGET = /\.(module|component)\.ts$/;
+
+/**
+ * What a page outside the signed-in area can load: each chunk a dynamic import fetches there
+ * (a page, a deferred part of one, a service on demand, the session stack) with what its static
+ * imports bring along.
+ */
+function publicLoads(outputs: Record<string, Output>, outside: Set<string>): PublicLoad[] {
+  const roots = new Set<string>();
+  for (const file of outside) {
+    for (const { path, kind } of outputs[file].imports ?? []) {
+      if (kind === 'dynamic-import' && outside.has(path)) roots.add(path);
+    }
+  }
+  return [...roots].map((root) => {
+    const source = outputs[root].entryPoint ?? '';
+    return {
+      chunks: staticTree(outputs, [root]),
+      onDemand: !ROUTE_TARGET.test(source) && !SESSION_START.includes(source),
+    };
+  });
+}
+
+/** The `chunks` of the same `signature`, one group for each such set of two or more. */
+function loadedTogether(chunks: string[], signature: (file: string) => string): ChunkGroup[] {
+  const bySignature = new Map<string, string[]>();
+  for (const file of chunks) {
+    bySignature.set(signature(file), [...(bySignature.get(signature(file)) ?? []), file]);
+  }
+  return [...bySignature.values()]
+    .filter((members) => members.length > 1)
+    .map((members, i) => ({ name: `start-${i + 1}`, chunks: members }));
 }
 
 /**

@@ -13,6 +13,7 @@ import { SIGNED_IN_CODE } from '../chunk-groups.ts';
 import { dataCoinCodes } from '../coin-codes-in-data.ts';
 import { FONT_FACES_FILE, fontFaces } from '../generate-font-faces.ts';
 import { staticallyImported } from './static-imports.ts';
+import { START_SCREENS, chunksOf } from '../../src/server/route-chunks.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dists = process.env['PRERENDER_DIST']
@@ -353,6 +354,39 @@ it('the font faces file is what its generator writes', async () => {
   );
 });
 
+/** The traders list shows no trader at start: what opening one brings. */
+const TRADER_DETAILS = 'src/app/trading/traders/details/trader-details.component.ts';
+
+/** The chunks holding a trader's details that the traders list's start fetches. */
+export function traderDetailsAtStart(stats: Stats): string[] {
+  return chunksOf(stats, [START_SCREENS['traders']]).filter(
+    (file) => TRADER_DETAILS in stats.outputs[file].inputs,
+  );
+}
+
+describe("a trader's details at the traders list's start", () => {
+  const list = START_SCREENS['traders'];
+  const build = (kind: string): Stats => ({
+    outputs: {
+      'traders.js': {
+        entryPoint: list,
+        inputs: { [list]: {} },
+        imports: [{ path: 'details.js', kind }],
+      },
+      'details.js': { entryPoint: TRADER_DETAILS, inputs: { [TRADER_DETAILS]: {} } },
+    },
+  });
+  const cases: [string, string, string[]][] = [
+    ['a static import', 'import-statement', ['details.js']],
+    ['an import on demand', 'dynamic-import', []],
+  ];
+  for (const [name, kind, expected] of cases) {
+    it(`${expected.length ? 'come' : 'do not come'} through ${name}`, () => {
+      assert.deepEqual(traderDetailsAtStart(build(kind)), expected);
+    });
+  }
+});
+
 describe('signed-in code at the entry', () => {
   const stats: Stats = {
     outputs: {
@@ -415,6 +449,11 @@ for (const dist of dists) {
         assert.deepEqual(signedInCodeAtEntry(stats), []);
       },
     );
+
+    it("holds a trader's details apart from the traders list's start", () => {
+      const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as Stats;
+      assert.deepEqual(traderDetailsAtStart(stats), []);
+    });
 
     it('ships no script that no page or worker can fetch', () => {
       const site = join(root, dist, 'browser');

@@ -2,7 +2,8 @@
 // the rest of a returning user's start into a group of the frame's, one of each start screen's
 // own and one of what only a session leads to, none that a public page or the first bundle can
 // reach without the signed-in area goes into the frame's or a screen's, and none that a public
-// page reaches without the stack goes into the session's.
+// page reaches without the stack goes into the session's; the rest of the start goes by which
+// pages load it.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { applyPatch } from '../../scripts/patch-dependencies.mjs';
@@ -136,6 +137,9 @@ describe('chunk groups of the signed-in start', () => {
         ['dashboard', ['screen-a.js', 'screen.js']],
         ['traders', ['traders-a.js', 'traders.js']],
         ['frame-shared', ['live-a.js', 'live-b.js', 'live.js']],
+        // Both screens load these two and no public page does: apart, the layout's large chunk
+        // and the small one it imports cost two fetches.
+        ['start-1', ['frame-b.js', 'frame-large.js']],
       ],
     );
   });
@@ -164,6 +168,101 @@ describe('chunk groups of the signed-in start', () => {
     assert.equal(signedIn.test('shared-with-page.js'), false);
     assert.equal(signedIn.test('main.js'), false);
   });
+});
+
+describe('chunks every page loads together', () => {
+  const ui = (name: string) => `node_modules/@angular/material/fesm2022/${name}.mjs`;
+  const deferred = 'src/app/public/home/deferred.ts';
+  const toast = 'src/app/core/notices/toast.service.ts';
+  /**
+   * A public page, a deferred part of it, a service it loads on demand and both start screens
+   * over shared chunks: the page and the layout share two, the deferred part and the layout
+   * one, the service and the layout another, the page and the dashboard one. Each screen imports a large chunk that, with `backToFrame`, imports the layout's own
+   * small chunk, and the layout imports another large chunk both screens load through it.
+   */
+  const build = (backToFrame: boolean) => ({
+    outputs: {
+      'main.js': chunk(
+        ['src/main.ts'],
+        [
+          stat('first.js'),
+          lazy('page.js'),
+          lazy('layout.js'),
+          lazy('screen.js'),
+          lazy('traders.js'),
+        ],
+        large,
+      ),
+      'first.js': chunk(['src/app/app.ts']),
+      'page.js': chunk(
+        [publicPage],
+        [stat('ui-a.js'), stat('ui-b.js'), stat('ui-d.js'), lazy('deferred.js'), lazy('toast.js')],
+        small,
+        publicPage,
+      ),
+      'deferred.js': chunk([deferred], [stat('ui-c.js')], small, deferred),
+      'toast.js': chunk([toast], [stat('tiny.js')], small, toast),
+      'tiny.js': chunk(['src/app/core/notices/toast-kinds.ts']),
+      'layout.js': chunk(
+        [layout],
+        [
+          stat('ui-a.js'),
+          stat('ui-b.js'),
+          stat('ui-c.js'),
+          stat('tiny.js'),
+          stat('frame.js'),
+          stat('layout-large.js'),
+        ],
+        small,
+        layout,
+      ),
+      'frame.js': chunk(['src/app/shell/layouts/common/frame.ts']),
+      'layout-large.js': chunk(['src/app/shell/layouts/common/large.ts'], [], large),
+      'screen.js': chunk([screen], [stat('ui-d.js'), stat('screens-large.js')], small, screen),
+      'traders.js': chunk([traders], [stat('screens-large.js')], small, traders),
+      'screens-large.js': chunk(
+        ['src/app/markets/crypto-service/large.ts'],
+        backToFrame ? [stat('frame.js')] : [],
+        large,
+      ),
+      'ui-a.js': chunk([ui('button')]),
+      'ui-b.js': chunk([ui('icon')]),
+      'ui-c.js': chunk([ui('tooltip')]),
+      'ui-d.js': chunk([ui('tabs')]),
+    },
+  });
+  const cases: [string, boolean, [string, string[]][]][] = [
+    [
+      'merge what the same pages load, each page fetching no byte more',
+      false,
+      [
+        ['signed-in', ['frame.js', 'layout.js']],
+        ['start-1', ['ui-a.js', 'ui-b.js']],
+        // What a deferred part and a service load on demand, tiny, goes with other such tiny
+        // ones by the pages' own loads: never with a large one they would bring along.
+        ['start-2', ['tiny.js', 'ui-c.js']],
+        ['start-3', ['layout-large.js', 'screens-large.js']],
+      ],
+    ],
+    [
+      'keep apart two that would make the layout and them import each other',
+      true,
+      [
+        ['signed-in', ['frame.js', 'layout.js']],
+        ['start-1', ['ui-a.js', 'ui-b.js']],
+        ['start-2', ['tiny.js', 'ui-c.js']],
+      ],
+    ],
+  ];
+  for (const [name, backToFrame, expected] of cases) {
+    it(name, () => {
+      const groups = startChunkGroups(build(backToFrame), 'main.js');
+      assert.deepEqual(
+        groups.map(({ name, chunks }) => [name, [...chunks].sort()]),
+        expected,
+      );
+    });
+  }
 });
 
 describe('dependency patches', () => {

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { TraderDetailsComponent } from './details/trader-details.component';
 import { TradersListComponent } from './list/traders-list.component';
 import { TraderDetailsLeaveGuard } from './details/trader-details-leave.guard';
 import { TradersRootComponent } from './traders-root.component';
@@ -16,7 +15,9 @@ export const TRADERS_ROUTES: Routes = [
         children: [
           {
             path: ':id',
-            component: TraderDetailsComponent,
+            // The list shows no trader at start: the details come when one is opened.
+            loadComponent: () =>
+              import('./details/trader-details.component').then((m) => m.TraderDetailsComponent),
             runGuardsAndResolvers: 'paramsOrQueryParamsChange',
             canDeactivate: [TraderDetailsLeaveGuard],
           },

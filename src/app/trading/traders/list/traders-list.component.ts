@@ -3,6 +3,7 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
+  Injector,
   PLATFORM_ID,
   inject,
 } from '@angular/core';
@@ -30,8 +31,6 @@ import {
 } from '../../../kit/master-detail/master-detail-explainer.component';
 import { MasterDetailHost } from '../../../kit/master-detail/master-detail-host';
 import { bulkDeleteOptions, masterListTexts } from '../../../kit/master-detail/master-list-texts';
-import { ClickyService } from '../../../core/analytics/clicky.service';
-import { OpenPanelService } from '../../../core/analytics/open-panel.service';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import { Trader, TRADERS_PATH } from '../trader.types';
 import { TradersService } from '../traders.service';
@@ -111,7 +110,11 @@ export const TRADERS_ANCHORS: MasterDetailAnchors = {
     MasterDetailExplainerComponent,
     KitTourStylesComponent,
   ],
-  host: { '(document:keydown)': 'onKeydown($event)' },
+  host: {
+    '(document:keydown)': 'onKeydown($event)',
+    '(pointerover)': 'loadDetailsAhead()',
+    '(focusin)': 'loadDetailsAhead()',
+  },
   styleUrl: './traders-list.component.scss',
   templateUrl: './traders-list.component.html',
 })
@@ -119,8 +122,7 @@ export class TradersListComponent extends MasterDetailHost {
   private readonly _traders = inject(TradersService);
   private readonly _qs = inject(QueryService);
   private readonly _logger = inject(Logger);
-  private readonly _clicky = inject(ClickyService);
-  private readonly _openPanel = inject(OpenPanelService);
+  private readonly _injector = inject(Injector);
   private readonly _browser = isPlatformBrowser(inject(PLATFORM_ID));
 
   readonly texts = TRADERS_LIST_TEXTS;
@@ -147,6 +149,7 @@ export class TradersListComponent extends MasterDetailHost {
   private readonly _document = inject(DOCUMENT);
   private _tour: Driver | null = null;
   private _creating = false;
+  private _detailsAhead = false;
 
   constructor() {
     super();
@@ -179,9 +182,32 @@ export class TradersListComponent extends MasterDetailHost {
       this._creating = false;
     }
     if (!created?._id) return;
-    void this._clicky.goal('Created bot');
-    void this._openPanel.track('created_bot');
+    void this.countCreated();
     await this.openDetails(created._id);
+  }
+
+  /** Counts a created trader; the analytics load only then, not with the list. */
+  private async countCreated(): Promise<void> {
+    try {
+      const [{ ClickyService }, { OpenPanelService }] = await Promise.all([
+        import('../../../core/analytics/clicky.service'),
+        import('../../../core/analytics/open-panel.service'),
+      ]);
+      void this._injector.get(ClickyService).goal('Created bot');
+      void this._injector.get(OpenPanelService).track('created_bot');
+    } catch (error) {
+      this._logger.error('Error counting a created trader:', error);
+    }
+  }
+
+  /**
+   * A trader's details load when one is opened; a pointer on the list, or the focus in it,
+   * fetches them ahead so that opening one does not wait for them.
+   */
+  loadDetailsAhead(): void {
+    if (this._detailsAhead || !this._browser) return;
+    this._detailsAhead = true;
+    void import('../details/trader-details.component').catch(() => (this._detailsAhead = false));
   }
 
   /** Shift with "?" starts the tour; Ctrl or Cmd with "/" is the master list's own. */
