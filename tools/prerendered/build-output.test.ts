@@ -38,6 +38,23 @@ export function scriptsOfShippedFiles(stats: Stats): string[] {
     });
 }
 
+/** The entry script and the chunks it imports statically. */
+function firstBundle(stats: Stats): Set<string> {
+  const seen = new Set<string>();
+  const queue = Object.keys(stats.outputs).filter(
+    (file) => stats.outputs[file].entryPoint === 'src/main.ts',
+  );
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (seen.has(file) || !stats.outputs[file]) continue;
+    seen.add(file);
+    for (const i of stats.outputs[file].imports ?? []) {
+      if (i.kind === 'import-statement') queue.push(i.path);
+    }
+  }
+  return seen;
+}
+
 /**
  * Code of the signed-in screens that the app's entry script, or a chunk it imports statically,
  * holds: every page would fetch it before its first paint, public ones included.
@@ -119,6 +136,19 @@ for (const dist of dists) {
     it("holds no signed-in screen's code in the entry script or its static imports", () => {
       const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as Stats;
       assert.deepEqual(signedInCodeAtEntry(stats), []);
+    });
+
+    it('keeps the framework code only screens use in one chunk outside the first bundle', () => {
+      // The split of the framework's chunks (tools/split-packages.ts): without it, all of
+      // Angular that any screen uses sits in the entry script.
+      const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as Stats;
+      const framework = Object.keys(stats.outputs).filter((file) =>
+        /^framework-[\w-]+\.js$/.test(file),
+      );
+      assert.equal(framework.length, 1, framework.join(', '));
+      assert.ok(!firstBundle(stats).has(framework[0]), 'the entry imports it statically');
+      const inputs = Object.keys(stats.outputs[framework[0]].inputs);
+      assert.ok(inputs.some((input) => input.startsWith('node_modules/@angular/core/')));
     });
   });
 }
