@@ -97,8 +97,17 @@ const PENDING_TASKS = new InjectionToken("PENDING_TASKS", { factory: () => {
     name: '@angular/build: the chunk optimizer stats read the pieces of a split chunk',
     file: CHUNK_OPTIMIZER,
     anywhere: true,
-    from: `                const originalOutputEntry = originalMetafile.outputs[moduleId];`,
-    to: `                const originalOutputEntry = originalMetafile.outputs[moduleId.replace(/\\?piece=\\d+$/, '')];`,
+    from: `                const originalOutputEntry = originalMetafile.outputs[moduleId];
+                if (!originalOutputEntry?.inputs) {
+                    continue;
+                }
+                const totalOriginalBytesInModule = intermediateChunkSizes[moduleId];`,
+    to: `                const chunkId = moduleId.replace(/\\?piece=\\d+$/, '');
+                const originalOutputEntry = originalMetafile.outputs[chunkId];
+                if (!originalOutputEntry?.inputs) {
+                    continue;
+                }
+                const totalOriginalBytesInModule = intermediateChunkSizes[chunkId];`,
   },
   ...['importSSRModule', 'importClientModule'].map((method) => ({
     // The server rendering and hydration of charts import the library's 1 MB server build,

@@ -24,7 +24,7 @@ import type * as ESTree from 'estree';
 /** The framework's own package files, by their path in the bundler's metafile. */
 export const FRAMEWORK = /(^|\/)node_modules\/@angular\//;
 /** Smaller chunks gain too little to pay for the extra modules. */
-export const MIN_SPLIT_BYTES = 16_000;
+export const MIN_SPLIT_BYTES = 8_000;
 /** The suffix of a piece's import path: `<file>?piece=<n>`. */
 export const PIECE_SUFFIX = '?piece=';
 
@@ -45,6 +45,8 @@ export type Split =
   | { skipped: string };
 
 type Located = ESTree.Node & { start: number; end: number };
+/** A statement, or one declarator of a declaration list, with its text written apart. */
+type Unit = Located & { text?: string };
 
 export interface Origin {
   source: string;
@@ -155,7 +157,7 @@ export function splitDeclarations(code: string, file: string): Split {
   }
 
   const body = program.body as Located[];
-  const statements: Located[] = [];
+  const statements: Unit[] = [];
   /** What the facade keeps as it was: bare imports and re-exports from other files. */
   const kept: string[] = [];
   /** Exported name → local name. */
@@ -179,6 +181,20 @@ export function splitDeclarations(code: string, file: string): Split {
       for (const spec of node.specifiers) {
         exports.set(nameOf(spec.exported), nameOf(spec.local));
       }
+      continue;
+    }
+    // The minifier joins neighbouring declarations into one; each declarator is a unit of its
+    // own, in its order, as it would be written apart.
+    if (node.type === 'VariableDeclaration' && node.declarations.length > 1) {
+      const declarators = node.declarations as (ESTree.VariableDeclarator & Located)[];
+      declarators.forEach((declarator, n) => {
+        statements.push({
+          ...declarator,
+          start: n === 0 ? node.start : declarator.start,
+          end: declarator.end,
+          text: `${node.kind} ${code.slice(declarator.start, declarator.end)};`,
+        } as Unit);
+      });
       continue;
     }
     statements.push(node);
@@ -329,7 +345,9 @@ export function splitDeclarations(code: string, file: string): Split {
     }
     return {
       head,
-      body: part.map((i) => code.slice(statements[i].start, statements[i].end)),
+      body: part.map(
+        (i) => statements[i].text ?? code.slice(statements[i].start, statements[i].end),
+      ),
       needs: {
         pieces: [...fromPieces.keys()],
         imports: [...fromImports].map((name) => origins.get(name)!),

@@ -147,8 +147,16 @@ for (const dist of dists) {
       );
       assert.equal(framework.length, 1, framework.join(', '));
       assert.ok(!firstBundle(stats).has(framework[0]), 'the entry imports it statically');
-      const inputs = Object.keys(stats.outputs[framework[0]].inputs);
-      assert.ok(inputs.some((input) => input.startsWith('node_modules/@angular/core/')));
+      // The stats count its bytes against the framework's files, as they do the entry's.
+      const inputs = Object.entries(stats.outputs[framework[0]].inputs) as [
+        string,
+        { bytesInOutput: number },
+      ][];
+      const core = inputs.filter(([input]) => input.startsWith('node_modules/@angular/core/'));
+      assert.ok(
+        core.some(([, input]) => input.bytesInOutput > 0),
+        JSON.stringify(core),
+      );
     });
   });
 }

@@ -30,9 +30,9 @@ const FILE = [
   'registry.service = Service;',
   'function isEven(n) { return n === 0 ? true : isOdd(n - 1); }',
   'function isOdd(n) { return n === 0 ? false : isEven(n - 1); }',
-  'const unrelated = "alone";',
+  'const unrelated = "alone", joined = unrelated + "+", apart = typeof Service;',
   'log.push("end:" + second);',
-  'export { Service as ɵService, setCurrent, getCurrent, registry, isEven as even, unrelated, passed };',
+  'export { Service as ɵService, setCurrent, getCurrent, registry, isEven as even, unrelated, joined, apart, passed };',
 ].join('\n');
 
 const DEP = 'export const one = 1; export const two = 2; export const passed = "p";';
@@ -54,6 +54,8 @@ async function run(dir: string) {
     registry: Record<string, unknown>;
     even(n: number): boolean;
     unrelated: string;
+    joined: string;
+    apart: string;
     passed: string;
   };
   const before = module.getCurrent();
@@ -68,6 +70,8 @@ async function run(dir: string) {
       module.registry['service'] === module.ɵService,
       module.even(7),
       module.unrelated,
+      module.joined,
+      module.apart,
       module.passed,
     ],
   };
@@ -116,6 +120,9 @@ describe('splitting a package file by its declarations', () => {
       ['function getCurrent', 'let current', false],
       ['function getCurrent', 'class Service', false],
       ['const unrelated', 'const log', false],
+      // a list of declarations comes apart, each with what it reads
+      ['const joined', 'const unrelated', false],
+      ['const apart = typeof Service', 'const unrelated', false],
     ];
     for (const [a, b, together] of cases) {
       assert.equal(pieceWith(pieces, a) === pieceWith(pieces, b), together, `${a} / ${b}`);
