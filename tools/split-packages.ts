@@ -20,6 +20,7 @@ import { analyze } from 'eslint-scope';
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type * as ESTree from 'estree';
+import { lastAtOrBefore, originOf, parseModule, type Origin } from './split-entry.ts';
 
 /** The framework's own package files, by their path in the bundler's metafile. */
 export const FRAMEWORK = /(^|\/)node_modules\/@angular\//;
@@ -48,11 +49,6 @@ type Located = ESTree.Node & { start: number; end: number };
 /** A statement, or one declarator of a declaration list, with its text written apart. */
 type Unit = Located & { text?: string };
 
-export interface Origin {
-  source: string;
-  imported: string;
-}
-
 function importOf(origin: Origin, local: string): string {
   const from = JSON.stringify(origin.source);
   if (origin.imported === '*') return `import * as ${local} from ${from};\n`;
@@ -62,34 +58,8 @@ function importOf(origin: Origin, local: string): string {
     : `import { ${origin.imported} as ${local} } from ${from};\n`;
 }
 
-function originOf(def: { node: unknown; parent?: unknown }): Origin {
-  const declaration = def.parent as ESTree.ImportDeclaration;
-  const spec = def.node as ESTree.ImportDeclaration['specifiers'][number];
-  const imported =
-    spec.type === 'ImportNamespaceSpecifier'
-      ? '*'
-      : spec.type === 'ImportDefaultSpecifier'
-        ? 'default'
-        : spec.imported.type === 'Identifier'
-          ? spec.imported.name
-          : JSON.stringify(spec.imported.value);
-  return { source: String(declaration.source.value), imported };
-}
-
 const nameOf = (node: ESTree.Identifier | ESTree.Literal) =>
   node.type === 'Identifier' ? node.name : String(node.value);
-
-/** The index of the last of the sorted `starts` at or before `position`. */
-function lastAtOrBefore(starts: number[], position: number): number {
-  let lo = 0;
-  let hi = starts.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if (starts[mid] <= position) lo = mid;
-    else hi = mid - 1;
-  }
-  return lo;
-}
 
 /** Statements' groups that reach each other both ways (Tarjan), each sorted. */
 function stronglyConnected(edges: Set<number>[]): number[][] {
@@ -145,16 +115,8 @@ function stronglyConnected(edges: Set<number>[]): number[][] {
  */
 export function splitDeclarations(code: string, file: string): Split {
   if (code.includes('import.meta')) return { skipped: 'it reads import.meta' };
-  let program: ESTree.Program;
-  try {
-    program = parse(code, {
-      ecmaVersion: 'latest',
-      sourceType: 'module',
-      ranges: true,
-    }) as unknown as ESTree.Program;
-  } catch (error) {
-    return { skipped: `it does not parse: ${(error as Error).message}` };
-  }
+  const program = parseModule(code);
+  if (typeof program === 'string') return { skipped: program };
 
   const body = program.body as Located[];
   const statements: Unit[] = [];

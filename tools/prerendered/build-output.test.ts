@@ -60,20 +60,7 @@ function firstBundle(stats: Stats): Set<string> {
  * holds: every page would fetch it before its first paint, public ones included.
  */
 export function signedInCodeAtEntry(stats: Stats): string[] {
-  const entries = Object.keys(stats.outputs).filter(
-    (file) => stats.outputs[file].entryPoint === 'src/main.ts',
-  );
-  const seen = new Set<string>();
-  const queue = [...entries];
-  while (queue.length > 0) {
-    const file = queue.shift()!;
-    if (seen.has(file) || !stats.outputs[file]) continue;
-    seen.add(file);
-    for (const i of stats.outputs[file].imports ?? []) {
-      if (i.kind === 'import-statement') queue.push(i.path);
-    }
-  }
-  return [...seen].flatMap((file) =>
+  return [...firstBundle(stats)].flatMap((file) =>
     Object.keys(stats.outputs[file].inputs)
       .filter((input) => SIGNED_IN_CODE.test(input))
       .map((input) => `${file}: ${input}`),
