@@ -70,6 +70,45 @@ const PENDING_TASKS = new InjectionToken("PENDING_TASKS", { factory: () => {
             ...workspaceOptions.output,
             minify: { mangle: false, compress: false },`,
   },
+  {
+    // The first bundle's chunks of framework code, split into modules of their declarations so
+    // that the optimizer places each part with its users (tools/split-packages.ts).
+    name: '@angular/build: the workspace split of framework chunks in the chunk optimizer',
+    file: CHUNK_OPTIMIZER,
+    anywhere: true,
+    from: `            plugins: [
+                {
+                    name: 'angular-bundle',`,
+    to: `            plugins: [
+                // Patched by the workspace (scripts/patch-dependencies.mjs): its split of chunks.
+                ...(await (async () => {
+                    const hook = require('node:path').join(process.cwd(), 'tools', 'split-packages.ts');
+                    if (!require('node:fs').existsSync(hook)) return [];
+                    const { pathToFileURL } = require('node:url');
+                    const { tsImport } = await import('tsx/esm/api');
+                    const split = await tsImport(pathToFileURL(hook).href, pathToFileURL(__filename).href);
+                    return split.chunkOptimizerPlugins(original.metafile, mainFile, (file) => chunks[file]?.text);
+                })()),
+                {
+                    name: 'angular-bundle',`,
+  },
+  {
+    // A piece of a split chunk counts, in the build's stats, as a share of that chunk's inputs.
+    name: '@angular/build: the chunk optimizer stats read the pieces of a split chunk',
+    file: CHUNK_OPTIMIZER,
+    anywhere: true,
+    from: `                const originalOutputEntry = originalMetafile.outputs[moduleId];
+                if (!originalOutputEntry?.inputs) {
+                    continue;
+                }
+                const totalOriginalBytesInModule = intermediateChunkSizes[moduleId];`,
+    to: `                const chunkId = moduleId.replace(/\\?piece=\\d+$/, '');
+                const originalOutputEntry = originalMetafile.outputs[chunkId];
+                if (!originalOutputEntry?.inputs) {
+                    continue;
+                }
+                const totalOriginalBytesInModule = intermediateChunkSizes[chunkId];`,
+  },
   ...['importSSRModule', 'importClientModule'].map((method) => ({
     // The server rendering and hydration of charts import the library's 1 MB server build,
     // which then ships as a chunk; the app draws its charts only in the browser.

@@ -38,7 +38,7 @@ export type SplitResult = { files: Map<string, string> } | { skipped: string };
 type Located = ESTree.Node & { start: number; end: number };
 
 /** Where an imported binding comes from: `*` for a namespace, `default` for a default import. */
-interface Origin {
+export interface Origin {
   source: string;
   imported: string;
 }
@@ -65,7 +65,7 @@ function awaitsAtTopLevel(node: unknown): boolean {
 }
 
 /** The index of the last of the sorted `starts` at or before `position`. */
-function lastAtOrBefore(starts: number[], position: number): number {
+export function lastAtOrBefore(starts: number[], position: number): number {
   let lo = 0;
   let hi = starts.length - 1;
   while (lo < hi) {
@@ -83,7 +83,7 @@ function importOf(origin: Origin, local: string): string {
   return `import{${origin.imported} as ${local}}from${from};`;
 }
 
-function originOf(def: { node: unknown; parent?: unknown }): Origin {
+export function originOf(def: { node: unknown; parent?: unknown }): Origin {
   const declaration = def.parent as ESTree.ImportDeclaration;
   const spec = def.node as ESTree.ImportDeclaration['specifiers'][number];
   const imported =
@@ -97,22 +97,27 @@ function originOf(def: { node: unknown; parent?: unknown }): Origin {
   return { source: String(declaration.source.value), imported };
 }
 
+/** `code` parsed as a module with its ranges, or why it does not parse. */
+export function parseModule(code: string): ESTree.Program | string {
+  try {
+    return parse(code, {
+      ecmaVersion: 'latest',
+      sourceType: 'module',
+      ranges: true,
+    }) as unknown as ESTree.Program;
+  } catch (error) {
+    return `it does not parse: ${(error as Error).message}`;
+  }
+}
+
 /** `code`, the module `entryName`, cut into at most `pieces` modules. */
 export function splitModule(code: string, entryName: string, pieces: number): SplitResult {
   if (pieces < 2) return { skipped: 'it is small enough' };
   if (code.includes('import.meta')) return { skipped: 'it reads import.meta' };
   if (/\/\/[#@] sourceMappingURL=/.test(code)) return { skipped: 'it has a source map' };
 
-  let program: ESTree.Program;
-  try {
-    program = parse(code, {
-      ecmaVersion: 'latest',
-      sourceType: 'module',
-      ranges: true,
-    }) as unknown as ESTree.Program;
-  } catch (error) {
-    return { skipped: `it does not parse: ${(error as Error).message}` };
-  }
+  const program = parseModule(code);
+  if (typeof program === 'string') return { skipped: program };
 
   // The bundler's layout: imports, statements, one export list.
   const body = program.body as Located[];

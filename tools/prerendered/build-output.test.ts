@@ -44,15 +44,20 @@ export function scriptsOfShippedFiles(stats: Stats): string[] {
     });
 }
 
+/** The entry script and the chunks it imports statically. */
+function firstBundle(stats: Stats): Set<string> {
+  const entries = Object.keys(stats.outputs).filter(
+    (file) => stats.outputs[file].entryPoint === 'src/main.ts',
+  );
+  return new Set(staticallyImported(stats, entries));
+}
+
 /**
  * Code of the signed-in screens that the app's entry script, or a chunk it imports statically,
  * holds: every page would fetch it before its first paint, public ones included.
  */
 export function signedInCodeAtEntry(stats: Stats): string[] {
-  const entries = Object.keys(stats.outputs).filter(
-    (file) => stats.outputs[file].entryPoint === 'src/main.ts',
-  );
-  return staticallyImported(stats, entries).flatMap((file) =>
+  return [...firstBundle(stats)].flatMap((file) =>
     Object.keys(stats.outputs[file].inputs)
       .filter((input) => SIGNED_IN_CODE.test(input))
       .map((input) => `${file}: ${input}`),
@@ -449,6 +454,27 @@ for (const dist of dists) {
         assert.deepEqual(signedInCodeAtEntry(stats), []);
       },
     );
+
+    it('keeps the framework code only screens use in one chunk outside the first bundle', () => {
+      // The split of the framework's chunks (tools/split-packages.ts): without it, all of
+      // Angular that any screen uses sits in the entry script.
+      const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as Stats;
+      const framework = Object.keys(stats.outputs).filter((file) =>
+        /^framework-[\w-]+\.js$/.test(file),
+      );
+      assert.equal(framework.length, 1, framework.join(', '));
+      assert.ok(!firstBundle(stats).has(framework[0]), 'the entry imports it statically');
+      // The stats count its bytes against the framework's files, as they do the entry's.
+      const inputs = Object.entries(stats.outputs[framework[0]].inputs) as [
+        string,
+        { bytesInOutput: number },
+      ][];
+      const core = inputs.filter(([input]) => input.startsWith('node_modules/@angular/core/'));
+      assert.ok(
+        core.some(([, input]) => input.bytesInOutput > 0),
+        JSON.stringify(core),
+      );
+    });
 
     it("holds a trader's details apart from the traders list's start", () => {
       const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as Stats;
