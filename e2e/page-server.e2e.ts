@@ -159,7 +159,9 @@ for (const dist of dists) {
         ['/robots.txt', 'no-cache'],
         ['/sitemap.xml', 'no-cache'],
         ['/sitemap-1.xml', 'no-cache'],
-        [`/${builtFile('main-', '.js')}`, year],
+        // The entry keeps its name across releases that rewrite it; its pieces are named by content.
+        [`/${readdirSync(site).find((f) => /^main-[\w-]{8}\.js$/.test(f))}`, 'no-cache'],
+        [`/${readdirSync(site).find((f) => /^main-[\w-]{8}-\d+-[\w-]{8}\.js$/.test(f))}`, year],
         [`/${builtFile('chunk-', '.js')}`, year],
         [`/${builtFile('styles-', '.css')}`, year],
         [`/media/${readdirSync(join(site, 'media')).find((f) => f.endsWith('.woff2'))}`, year],
