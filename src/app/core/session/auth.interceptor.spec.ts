@@ -10,6 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { makeToken } from '../testing/session.fixtures';
 import { AuthInterceptor, isApiRequest } from './auth.interceptor';
+import { afterLoadAndIdle } from '../platform/after-load';
 import { FirstScreen } from '../platform/first-screen';
 import { ACCESS_TOKEN_KEY } from './token-utils';
 import { SESSION_STACK_STARTER, SessionLoader } from './session-loader';
@@ -91,6 +92,32 @@ describe('AuthInterceptor', () => {
     TestBed.inject(FirstScreen).markShown();
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     expect(TestBed.inject(VisitorIdService).cached).toBe('visitor-1');
+  });
+
+  it('fingerprints no visitor who only reads public pages, and starts once one is signed in', async () => {
+    const load = vi.fn(async () => ({ get: async () => ({ visitorId: 'visitor-1' }) }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+        { provide: VISITOR_AGENT_LOADER, useValue: load },
+      ],
+    });
+    const http = TestBed.inject(HttpClient);
+    const backend = TestBed.inject(HttpTestingController);
+    TestBed.inject(FirstScreen).markShown();
+    http.get(`${API}/marketplaces`).subscribe();
+    backend.expectOne(`${API}/marketplaces`).flush([]);
+    // Past the idle moment a started fingerprinting would have waited for.
+    for (let turn = 0; turn < 2; turn++) await afterLoadAndIdle(window);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(load).not.toHaveBeenCalled();
+
+    localStorage.setItem(ACCESS_TOKEN_KEY, makeToken());
+    http.get(`${API}/users`).subscribe();
+    backend.expectOne(`${API}/users`).flush({});
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 5000 });
   });
 
   it('adds the bearer token, and the visitor id once known, to back-end requests only', async () => {
