@@ -48,6 +48,20 @@ function setup(token = makeToken(), loaded: Promise<void> = Promise.resolve()) {
   };
 }
 
+/** The interceptor alone, with an agent whose loads are counted and no session stack. */
+function withAgent() {
+  const load = vi.fn(async () => ({ get: async () => ({ visitorId: 'visitor-1' }) }));
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+      { provide: VISITOR_AGENT_LOADER, useValue: load },
+    ],
+  });
+  return { load, http: TestBed.inject(HttpClient), backend: TestBed.inject(HttpTestingController) };
+}
+
 describe('isApiRequest', () => {
   it.each([
     [`${API}/users`, true],
@@ -73,18 +87,8 @@ describe('AuthInterceptor', () => {
   afterEach(() => localStorage.clear());
 
   it('leaves the fingerprinting until the first screen has shown', async () => {
-    const load = vi.fn(async () => ({ get: async () => ({ visitorId: 'visitor-1' }) }));
     localStorage.setItem(ACCESS_TOKEN_KEY, makeToken());
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-        { provide: VISITOR_AGENT_LOADER, useValue: load },
-      ],
-    });
-    const http = TestBed.inject(HttpClient);
-    const backend = TestBed.inject(HttpTestingController);
+    const { load, http, backend } = withAgent();
     http.get(`${API}/authentication`).subscribe();
     backend.expectOne(`${API}/authentication`).flush({});
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -95,17 +99,7 @@ describe('AuthInterceptor', () => {
   });
 
   it('fingerprints no visitor who only reads public pages, and starts once one is signed in', async () => {
-    const load = vi.fn(async () => ({ get: async () => ({ visitorId: 'visitor-1' }) }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-        { provide: VISITOR_AGENT_LOADER, useValue: load },
-      ],
-    });
-    const http = TestBed.inject(HttpClient);
-    const backend = TestBed.inject(HttpTestingController);
+    const { load, http, backend } = withAgent();
     TestBed.inject(FirstScreen).markShown();
     http.get(`${API}/marketplaces`).subscribe();
     backend.expectOne(`${API}/marketplaces`).flush([]);
