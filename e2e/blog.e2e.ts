@@ -223,6 +223,37 @@ describe('the blog list', () => {
 });
 
 describe('a blog article', () => {
+  test('keeps the body the server drew, nodes and all, once the page has started', async () => {
+    const { page, messages } = await newPage();
+    // Plain script text, run before the app: keeps the drawn body's first node and counts
+    // every change to the body's own children.
+    await page.addInitScript(`
+      window.__bodyChanges = 0;
+      document.addEventListener('DOMContentLoaded', () => {
+        const body = document.querySelector('.article-body');
+        window.__drawnFirst = body && body.firstElementChild;
+        if (body) {
+          new MutationObserver((changes) => (window.__bodyChanges += changes.length))
+            .observe(body, { childList: true });
+        }
+      });
+    `);
+    await openPage(page, `/blog/${RISK}`);
+    await articleShown(page, 'The Complete Guide to Risk Management for Crypto Trading Bots');
+    const kept = (await page.evaluate(`({
+      drawn: window.__drawnFirst !== null,
+      same: window.__drawnFirst === document.querySelector('.article-body').firstElementChild,
+      changes: window.__bodyChanges,
+    })`)) as { drawn: boolean; same: boolean; changes: number };
+    assert.deepEqual(kept, { drawn: true, same: true, changes: 0 });
+    await page.getByRole('heading', { level: 2, name: 'Position sizing' }).waitFor();
+    assert.deepEqual(
+      messages.filter((text) => /NG0\d{3}|hydrat/i.test(text)),
+      [],
+      messages.join('\n'),
+    );
+  });
+
   test('shows its parts: dates, tags, side boxes, related row', async () => {
     const { page } = await newPage();
     await openPage(page, `/blog/${RISK}`);

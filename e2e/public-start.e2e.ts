@@ -141,6 +141,28 @@ describe('public pages and the session', () => {
     );
   });
 
+  test('a visitor reading pages that ask the back end at start is not fingerprinted', async () => {
+    for (const path of [
+      '/marketplaces/binance',
+      '/blog/backtesting-crypto-strategies-common-mistakes',
+    ]) {
+      const page = await suite.stack.newPage();
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(suite.stack.backendUrl)) asked.push(request.url());
+      });
+      await suite.stack.open(page, path);
+      await eventually(async () => asked.length > 0, 10_000);
+      // A page kept busy may never go idle: wait for idle time, but not past a few seconds.
+      await page.evaluate(
+        () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })),
+      );
+      await page.waitForTimeout(1500);
+      assert.deepEqual(await fetchedScripts(page, [FINGERPRINT_TEXT]), [], path);
+      await page.close();
+    }
+  });
+
   test("a stored session is greeted by the public bar, after the page's own start", async () => {
     const page = await visit('/no-such-page', suite.session.accessToken);
     await page.getByRole('heading', { name: 'Page not found' }).waitFor();

@@ -10,6 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { makeToken } from '../testing/session.fixtures';
 import { AuthInterceptor, isApiRequest } from './auth.interceptor';
+import { afterLoadAndIdle } from '../platform/after-load';
 import { FirstScreen } from '../platform/first-screen';
 import { ACCESS_TOKEN_KEY } from './token-utils';
 import { SESSION_STACK_STARTER, SessionLoader } from './session-loader';
@@ -47,6 +48,20 @@ function setup(token = makeToken(), loaded: Promise<void> = Promise.resolve()) {
   };
 }
 
+/** The interceptor alone, with an agent whose loads are counted and no session stack. */
+function withAgent() {
+  const load = vi.fn(async () => ({ get: async () => ({ visitorId: 'visitor-1' }) }));
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+      { provide: VISITOR_AGENT_LOADER, useValue: load },
+    ],
+  });
+  return { load, http: TestBed.inject(HttpClient), backend: TestBed.inject(HttpTestingController) };
+}
+
 describe('isApiRequest', () => {
   it.each([
     [`${API}/users`, true],
@@ -72,18 +87,8 @@ describe('AuthInterceptor', () => {
   afterEach(() => localStorage.clear());
 
   it('leaves the fingerprinting until the first screen has shown', async () => {
-    const load = vi.fn(async () => ({ get: async () => ({ visitorId: 'visitor-1' }) }));
     localStorage.setItem(ACCESS_TOKEN_KEY, makeToken());
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-        { provide: VISITOR_AGENT_LOADER, useValue: load },
-      ],
-    });
-    const http = TestBed.inject(HttpClient);
-    const backend = TestBed.inject(HttpTestingController);
+    const { load, http, backend } = withAgent();
     http.get(`${API}/authentication`).subscribe();
     backend.expectOne(`${API}/authentication`).flush({});
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -91,6 +96,22 @@ describe('AuthInterceptor', () => {
     TestBed.inject(FirstScreen).markShown();
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     expect(TestBed.inject(VisitorIdService).cached).toBe('visitor-1');
+  });
+
+  it('fingerprints no visitor who only reads public pages, and starts once one is signed in', async () => {
+    const { load, http, backend } = withAgent();
+    TestBed.inject(FirstScreen).markShown();
+    http.get(`${API}/marketplaces`).subscribe();
+    backend.expectOne(`${API}/marketplaces`).flush([]);
+    // Past the idle moment a started fingerprinting would have waited for.
+    for (let turn = 0; turn < 2; turn++) await afterLoadAndIdle(window);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(load).not.toHaveBeenCalled();
+
+    localStorage.setItem(ACCESS_TOKEN_KEY, makeToken());
+    http.get(`${API}/users`).subscribe();
+    backend.expectOne(`${API}/users`).flush({});
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 5000 });
   });
 
   it('adds the bearer token, and the visitor id once known, to back-end requests only', async () => {

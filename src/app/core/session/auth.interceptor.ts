@@ -50,7 +50,9 @@ export class AuthInterceptor implements HttpInterceptor {
     if (token && !TokenUtils.isTokenExpired(token)) headers['Authorization'] = `Bearer ${token}`;
     const visitorId = this._visitorId.cached;
     if (visitorId) headers['X-Fingerprint'] = visitorId;
-    else this._visitorId.ensureWhenIdle();
+    // Reading a public page needs no id, and fingerprinting is among a phone's longest tasks:
+    // a signed-in visitor's requests start it, the sign-in and sign-up pages start their own.
+    else if (token) this._visitorId.ensureWhenIdle();
 
     return next.handle(request.clone({ setHeaders: headers })).pipe(
       catchError((error: unknown) => {

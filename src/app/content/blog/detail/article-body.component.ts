@@ -6,13 +6,17 @@ import {
   InjectionToken,
   PLATFORM_ID,
   PendingTasks,
+  Renderer2,
+  SecurityContext,
   ViewEncapsulation,
   afterRenderEffect,
   effect,
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { SITE_SETTINGS } from '../../../public/shell/seo/site-settings';
 import { highlightCode } from './code-highlight';
 
@@ -32,10 +36,11 @@ export function renderedBody(host: HTMLElement): string | undefined {
 
 /**
  * An article body: the markup rules first (scripts, handlers and script addresses go), then
- * Angular's own sanitiser through `[innerHTML]`, on the server as in the browser. A body the
- * server rendered is taken over as it stands, so a prerendered article never loads the rules
- * in the browser; another article's body loads them then. Links to the site itself stay in
- * this tab; code blocks are coloured once the browser shows them.
+ * Angular's own sanitiser, on the server as in the browser. A body the server rendered is taken
+ * over as it stands, nodes and all: a prerendered article neither loads the rules in the
+ * browser nor has its body sanitised, parsed and laid out again while it hydrates; another
+ * article's body loads them then. Links to the site itself stay in this tab; code blocks are
+ * coloured once the browser shows them.
  */
 @Component({
   selector: 'blog-article-body',
@@ -43,7 +48,8 @@ export function renderedBody(host: HTMLElement): string | undefined {
   // The body's elements come from markup, outside the component's own styling scope.
   encapsulation: ViewEncapsulation.None,
   styleUrl: './article-body.component.scss',
-  template: `<div class="article-body" [innerHTML]="html()"></div>`,
+  // Filled by hand, not through `[innerHTML]`: a binding would write the body anew on hydration.
+  template: `<div class="article-body" #body></div>`,
 })
 export class ArticleBodyComponent {
   readonly content = input.required<string>();
@@ -54,6 +60,9 @@ export class ArticleBodyComponent {
 
   private readonly _rules = inject(MARKUP_RULES);
   private readonly _tasks = inject(PendingTasks);
+  private readonly _sanitizer = inject(DomSanitizer);
+  private readonly _renderer = inject(Renderer2);
+  private readonly _body = viewChild<ElementRef<HTMLElement>>('body');
   private readonly _rendered = renderedBody(this._host.nativeElement);
   protected readonly html = signal(this._rendered ?? '');
 
@@ -63,6 +72,8 @@ export class ArticleBodyComponent {
     let latest = 0;
     effect(() => {
       const content = this.content();
+      const body = this._body()?.nativeElement;
+      if (!body) return;
       const takenOver = first && this._rendered !== undefined;
       first = false;
       if (takenOver) return;
@@ -72,7 +83,10 @@ export class ArticleBodyComponent {
       this._rules()
         .then((rules) => {
           if (turn !== latest) return;
-          this.html.set(keepSiteLinksHere(rules.restrictMarkup(content, this._view), this._site));
+          const html = keepSiteLinksHere(rules.restrictMarkup(content, this._view), this._site);
+          const safe = this._sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+          this._renderer.setProperty(body, 'innerHTML', safe);
+          this.html.set(safe);
         })
         .catch(() => undefined)
         .finally(done);
