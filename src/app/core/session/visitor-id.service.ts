@@ -12,7 +12,9 @@ export const VISITOR_AGENT_LOADER = new InjectionToken<() => Promise<VisitorAgen
   'VISITOR_AGENT_LOADER',
   {
     providedIn: 'root',
-    factory: () => async () => (await import('@fingerprintjs/fingerprintjs')).load(),
+    // Without `monitoring: false` the library reports its use to its maker's host now and then.
+    factory: () => async () =>
+      (await import('@fingerprintjs/fingerprintjs')).load({ monitoring: false }),
   },
 );
 
