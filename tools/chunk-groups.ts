@@ -250,8 +250,24 @@ export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGrou
   // before. A tiny chunk that a service or a figure loads on demand goes with other such tiny
   // ones by the pages' own loads and the session's alone: such a load may fetch a few hundred
   // bytes more, no page's start does.
+  // What the start screens themselves load on demand counts too (a dashboard panel drawn after
+  // the first screen must not fetch a group for the one chunk it needs). The frame's parts on
+  // demand, and other signed-in screens, may fetch some of the start's chunks with what they
+  // need: they come later, after a start that has them.
+  const startParts = new Set<string>();
+  const frameChunks = new Set(chunksOf(stats, [...SESSION_START, ...SIGNED_IN_START]));
+  const ownTrees = screens.flatMap((screen) => chunksOf(stats, screenSources(screen)));
+  for (const file of new Set(ownTrees.filter((f) => !frameChunks.has(f)))) {
+    for (const { path, kind } of outputs[file].imports ?? []) {
+      if (kind === 'dynamic-import' && outputs[path]) startParts.add(path);
+    }
+  }
   const loads = [
     ...publicLoads(outputs, outsideSignedIn),
+    ...[...startParts].map((part) => ({
+      chunks: staticTree(outputs, [part]),
+      onDemand: !ROUTE_TARGET.test(outputs[part].entryPoint ?? ''),
+    })),
     ...startTrees.map((chunks) => ({ chunks, onDemand: false })),
   ];
   const together = loadedTogether(rest, (file) => {

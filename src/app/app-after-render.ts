@@ -45,6 +45,9 @@ async function afterLoad(injector: EnvironmentInjector): Promise<void> {
     }
   }
   if (isNativePlatform()) return;
+  // A signed-in user's prompt needs cancelling only where the identity script already came.
+  const page = globalThis as { google?: { accounts?: { id?: unknown } } };
+  if (signedIn && !page.google?.accounts?.id) return;
   const { GoogleOneTapService } = await import('./core/one-tap/google-one-tap.service');
   const oneTap = injector.get(GoogleOneTapService);
   if (signedIn) {

@@ -265,6 +265,35 @@ describe('chunks every page loads together', () => {
   }
 });
 
+describe("a start screen's deferred part", () => {
+  const ui = (name: string) => `node_modules/@angular/material/fesm2022/${name}.mjs`;
+  const panel = 'src/app/markets/dashboard/left-panels/left-panels.component.ts';
+  /**
+   * The traders list loads a form field and what tabs observe; the dashboard loads the latter
+   * only through a panel it draws after its first screen. Both are of the traders list's start
+   * alone, and without the panel they would be merged.
+   */
+  const build = (withPanel: boolean) => ({
+    outputs: {
+      'main.js': chunk(['src/main.ts'], [lazy('screen.js'), lazy('traders.js')], large),
+      'screen.js': chunk([screen], withPanel ? [lazy('panel.js')] : [], large, screen),
+      'panel.js': chunk([panel], [stat('observers.js')], large, panel),
+      'traders.js': chunk([traders], [stat('form.js'), stat('observers.js')], large, traders),
+      'form.js': chunk([ui('form-field')]),
+      'observers.js': chunk([ui('observers')]),
+    },
+  });
+  const merged = (withPanel: boolean) =>
+    startChunkGroups(build(withPanel), 'main.js').some(
+      ({ chunks }) => chunks.includes('form.js') && chunks.includes('observers.js'),
+    );
+
+  it('keeps apart what the part needs from what only the other screen does', () => {
+    assert.equal(merged(false), true);
+    assert.equal(merged(true), false);
+  });
+});
+
 describe('dependency patches', () => {
   const patch = { name: 'p', file: 'f', anywhere: true, from: 'b();', to: 'x();\nb2();' };
 
