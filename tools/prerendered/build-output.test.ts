@@ -102,6 +102,12 @@ export function unreachableScripts(
 const TWICE_MIN_BYTES = 1024;
 
 /**
+ * The chunk of framework code only screens use, which the split of the first bundle's framework
+ * chunks fills (tools/split-packages.ts): it holds other parts of the entry's files, not copies.
+ */
+const SPLIT_PARTS = /^framework-[\w-]+\.js$/;
+
+/**
  * Modules a browser build ships twice: one input in two scripts, or two inputs of the same bytes
  * (a library's file copied under two names) each in a script. `read` gives an input's bytes, or
  * undefined for one that is not a file.
@@ -123,7 +129,9 @@ export function modulesShippedTwice(
   const byContent = new Map<string, string[]>();
   for (const [input, files] of scriptsOf) {
     if (weight.get(input)! < TWICE_MIN_BYTES) continue;
-    if (files.length > 1) found.push(`${input} in ${files.join(', ')}`);
+    if (files.filter((file) => !SPLIT_PARTS.test(file)).length > 1) {
+      found.push(`${input} in ${files.join(', ')}`);
+    }
     const bytes = read(input);
     if (!bytes) continue;
     const hash = createHash('sha256').update(bytes).digest('hex');
@@ -209,6 +217,16 @@ describe('modules shipped twice', () => {
         },
       },
       ['the same file: node_modules/lib/bar.js, node_modules/lib/column.js'],
+    ],
+    [
+      'parts of one framework file in the entry and the chunk of what only screens use',
+      {
+        outputs: {
+          'main-A.js': { inputs: { 'node_modules/lib/line.js': big } },
+          'framework-B.js': { inputs: { 'node_modules/lib/line.js': big } },
+        },
+      },
+      [],
     ],
     [
       'one module in two scripts',
