@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_AFFILIATE } from '../dev-backend/src/seed/affiliates.ts';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, settled } from './support/app-hooks.ts';
 import { patchInside, pathOf, settingsPage } from './support/settings-pages.ts';
 import type { SeedUser } from './support/session.ts';
 import { useStack } from './support/suite.ts';
@@ -196,7 +196,9 @@ describe('affiliate dashboard', () => {
       discountValue: 15,
     });
     await page.getByRole('button', { name: 'New Coupon', exact: true }).click();
-    assert.equal(await form.getByRole('textbox', { name: 'Coupon Code' }).inputValue(), '');
+    await settled(async () =>
+      assert.equal(await form.getByRole('textbox', { name: 'Coupon Code' }).inputValue(), ''),
+    );
     assert.equal(await value.inputValue(), '20');
 
     // The back end's refusal, then a failure without a message.

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_TRIGGER_IDS } from '../dev-backend/src/seed/agents.ts';
 import { PHONE, SEED_AGENT_IDS, openAgents } from './support/agents.ts';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, settled } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
@@ -54,7 +54,9 @@ describe('agent designer', () => {
       true,
     );
     await page.getByText('Trading Assistant').click();
-    assert.equal(await page.getByPlaceholder('Agent name').inputValue(), 'Trading Assistant');
+    await settled(async () =>
+      assert.equal(await page.getByPlaceholder('Agent name').inputValue(), 'Trading Assistant'),
+    );
 
     await page.getByPlaceholder('Agent name').fill('Agent name');
     await page.getByText('It should run autonomously without any human intervention').click();

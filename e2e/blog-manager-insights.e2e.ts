@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { SEED_BLOG_SEARCH } from '../dev-backend/src/seed/blog-search.ts';
-import { eventually, typeInPage } from './support/app-hooks.ts';
+import { eventually, settled, typeInPage } from './support/app-hooks.ts';
 import { findInPage } from './support/manage.ts';
 import { openAs } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
@@ -114,7 +114,7 @@ describe('the blog manager search insights', () => {
       });
       const target = page.getByRole('button', { name: 'Target this keyword: best crypto bot' });
       await target.click();
-      assert.equal(await target.isDisabled(), true);
+      await settled(async () => assert.equal(await target.isDisabled(), true));
       const done = page.getByRole('button', { name: 'Targeted: best crypto bot' });
       await done.waitFor();
       assert.equal(await done.isDisabled(), true);

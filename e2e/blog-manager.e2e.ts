@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { SEED_BLOG } from '../dev-backend/src/seed/blog.ts';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, settled } from './support/app-hooks.ts';
 import { findInPage } from './support/manage.ts';
 import { openAs } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
@@ -55,7 +55,7 @@ describe('the blog manager', () => {
       const slug = detail.getByLabel('Slug');
       const save = detail.getByRole('button', { name: 'Save', exact: true });
       await slug.fill('Breakout Playbook!');
-      assert.equal(await save.isDisabled(), true);
+      await settled(async () => assert.equal(await save.isDisabled(), true));
       await slug.fill('breakout-playbook');
       await detail.getByRole('button', { name: 'Tags', exact: true }).click();
       await detail.getByLabel('Tags (comma-separated)').fill(' breakout, , volatility ,');

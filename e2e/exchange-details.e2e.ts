@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, settled, storeToken, waitForApp } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
@@ -104,7 +104,9 @@ describe('exchange details form', () => {
 
     // Saved again without retyping: nothing of the stored secrets goes back.
     await page.getByRole('button', { name: 'Edit' }).click();
-    assert.equal(await page.getByLabel('API Secret', { exact: true }).inputValue(), '');
+    await settled(async () =>
+      assert.equal(await page.getByLabel('API Secret', { exact: true }).inputValue(), ''),
+    );
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'No, thanks' }).click();
     const again = (await patches(KRAKEN))[1];

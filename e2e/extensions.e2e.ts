@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { SEED_EXTENSION_IDS } from '../dev-backend/src/seed/agents.ts';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
 import { PHONE, openAgents } from './support/agents.ts';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, settled } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
@@ -128,7 +128,9 @@ describe('extension catalogue', () => {
     const page = await openExtensions(`/extensions/${SEED_EXTENSION_IDS.relay}`);
     await page.getByText('Custom Extension Configuration').waitFor();
     await page.getByRole('switch', { name: 'Make this extension public' }).click();
-    assert.equal(await page.getByLabel('Author').inputValue(), 'Community');
+    await settled(async () =>
+      assert.equal(await page.getByLabel('Author').inputValue(), 'Community'),
+    );
     assert.equal(await page.getByLabel('Extension name').isDisabled(), false);
     await suite.stack.control.fault({
       path: 'extensions',

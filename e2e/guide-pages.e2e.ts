@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { LONG_EXTENSION_DESCRIPTION } from '../dev-backend/src/seed/public-extensions.ts';
-import { eventually, navigateInApp } from './support/app-hooks.ts';
+import { eventually, navigateInApp, settled } from './support/app-hooks.ts';
 import { BASE, featurePages } from './support/feature-pages.ts';
 import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
@@ -120,7 +120,7 @@ describe('app page', () => {
     const answers = page.locator('.faq__answer');
     assert.equal(await answers.count(), 0);
     await question(/How do I download/).click();
-    assert.equal(await answers.count(), 1);
+    await settled(async () => assert.equal(await answers.count(), 1));
     assert.match(await answers.innerText(), /vantorel\.com/);
     await question(/Can I use the Vantorel app for free/).click();
     // The open answer swaps in the next frame: read it once it has.

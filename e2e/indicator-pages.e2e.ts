@@ -113,7 +113,7 @@ describe('indicator pages in the browser', () => {
     const cards = page.locator('.dir__card');
     await eventually(async () => (await cards.count()) === 12, 10_000);
     await page.getByRole('button', { name: /^Show all \d+ indicators/ }).click();
-    assert.ok((await cards.count()) > 12);
+    await eventually(async () => (await cards.count()) > 12);
     await page.getByRole('searchbox', { name: 'Search indicators' }).fill('willr');
     await eventually(async () => (await cards.count()) === 1);
     assert.equal(await cards.first().getAttribute('href'), '/indicators/willr');

@@ -6,6 +6,7 @@ import { type ModelSignal, signalStats } from '../src/app/admin/signals/signals.
 import { consolePanel, figure, findInPage, openConsole, toneOf } from './support/manage.ts';
 import { patchRecord } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
+import { settled } from './support/app-hooks.ts';
 
 const suite = useStack();
 
@@ -163,7 +164,7 @@ describe('the signals panel', () => {
       await line.waitFor();
       assert.equal(await line.innerText(), 'pod pod0123456');
       await row(page, 'Old Guard').click();
-      assert.equal(await fact(page, 'Proxy Port').innerText(), '—');
+      await settled(async () => assert.equal(await fact(page, 'Proxy Port').innerText(), '—'));
     } finally {
       await page.close();
     }

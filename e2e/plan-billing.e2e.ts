@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_AFFILIATE } from '../dev-backend/src/seed/affiliates.ts';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, settled } from './support/app-hooks.ts';
 import { TEST_CARDS, billingPage, dayAt, sent, typeCard } from './support/billing.ts';
 import { patchInside } from './support/settings-pages.ts';
 import { useStack } from './support/suite.ts';
@@ -124,7 +124,7 @@ describe('plan and billing panel', () => {
 
     const apply = page.getByRole('button', { name: 'Apply', exact: true });
     await page.getByPlaceholder('Enter code').fill('   ');
-    assert.equal(await apply.isDisabled(), true);
+    await settled(async () => assert.equal(await apply.isDisabled(), true));
     await page.getByPlaceholder('Enter code').fill('  WELCOME10 ');
     await apply.click();
     await page.getByText('Promo code "WELCOME10" will be applied at checkout').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, storeToken } from './support/app-hooks.ts';
+import { eventually, settled, storeToken } from './support/app-hooks.ts';
 import { readHead } from './support/public-head.ts';
 import { signIn } from './support/session.ts';
 import { useStack } from './support/suite.ts';
@@ -378,7 +378,9 @@ describe('home sign-up and sign-in', () => {
     await suite.stack.open(page, '/home-alternative');
     await footerRevision(page);
     await page.getByPlaceholder('Enter your email').fill('a+b@x.io');
-    assert.equal(await page.getByPlaceholder('Your email address').inputValue(), 'a+b@x.io');
+    await settled(async () =>
+      assert.equal(await page.getByPlaceholder('Your email address').inputValue(), 'a+b@x.io'),
+    );
     await page.getByRole('button', { name: 'Create Free Account' }).click();
     await page.waitForURL(/\/sign-up\?email=/);
     assert.equal(new URL(page.url()).searchParams.get('email'), 'a+b@x.io');

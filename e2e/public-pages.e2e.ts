@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, settled } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 import { footerRevision } from './support/footer.ts';
 
@@ -89,7 +89,12 @@ describe('enterprise contact', () => {
       /\$1,000 - \$5,000/,
     );
     await page.getByRole('button', { name: 'Timeline' }).click();
-    assert.equal(await page.getByRole('heading', { name: "What's your budget range?" }).count(), 1);
+    await settled(async () =>
+      assert.equal(
+        await page.getByRole('heading', { name: "What's your budget range?" }).count(),
+        1,
+      ),
+    );
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'How can we reach you?' }).waitFor();
     assert.equal(await page.getByLabel('Full Name').inputValue(), 'Ada Lovelace');

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
 import { RESET_STORAGE_KEYS } from '../src/app/account/settings/security/security.logic.ts';
-import { eventually, loadHooks } from './support/app-hooks.ts';
+import { eventually, loadHooks, settled } from './support/app-hooks.ts';
 import { sent } from './support/billing.ts';
 import {
   openSettings,
@@ -58,7 +58,7 @@ describe('API keys', () => {
     const create = button(page, 'Create Key');
     const name = keysBlock(page).getByLabel('Key name');
     await name.fill('   ');
-    assert.equal(await create.isDisabled(), true);
+    await settled(async () => assert.equal(await create.isDisabled(), true));
     await name.fill('  CI bot  ');
 
     // The only scope stays; write then read leaves write alone.

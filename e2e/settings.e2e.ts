@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
 import { NOTIFICATION_DEFAULTS } from '../src/app/account/settings/notifications/notification-preferences.ts';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, settled } from './support/app-hooks.ts';
 import {
   heading,
   openSettings,
@@ -168,13 +168,13 @@ describe('account panel', () => {
     assert.equal(await name.inputValue(), 'Sam Keller');
 
     await name.fill('');
-    assert.equal(await save.isDisabled(), true);
+    await settled(async () => assert.equal(await save.isDisabled(), true));
     await name.fill('Sam K.');
     await timezone.fill('');
-    assert.equal(await save.isDisabled(), true);
+    await settled(async () => assert.equal(await save.isDisabled(), true));
     await timezone.fill('york');
     await page.getByRole('option', { name: 'America/New_York' }).click();
-    assert.equal(await timezone.inputValue(), 'America/New_York');
+    await settled(async () => assert.equal(await timezone.inputValue(), 'America/New_York'));
     assert.equal(await page.getByLabel('Email').isEditable(), false);
     await save.click();
 

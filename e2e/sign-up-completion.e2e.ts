@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { loadSettings } from '../dev-backend/src/settings.ts';
 import { SEED_EMAILS, SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, settled } from './support/app-hooks.ts';
 import { signIn } from './support/session.ts';
 import { openSettings, pathOf, settingsPage, userPatches } from './support/settings-pages.ts';
 import { useStack } from './support/suite.ts';
@@ -82,7 +82,9 @@ describe('sign-up completion in the phone app', () => {
     assert.equal(await field(page, 'name').inputValue(), 'Anonymous User');
     assert.equal(await button(page, 'Proceed').isDisabled(), true, 'no address yet');
     await field(page, 'email').fill('pat-at-example');
-    assert.equal(await button(page, 'Proceed').isDisabled(), true, 'a malformed address');
+    await settled(async () =>
+      assert.equal(await button(page, 'Proceed').isDisabled(), true, 'a malformed address'),
+    );
 
     await field(page, 'name').fill('Pat Lee');
     await field(page, 'email').fill(TYPED_ADDRESS);
@@ -105,7 +107,9 @@ describe('sign-up completion in the phone app', () => {
     await field(page, 'password').fill(NEW_PASSWORD);
     assert.equal(await field(page, 'password').getAttribute('type'), 'password');
     await button(page, 'Show password').click();
-    assert.equal(await field(page, 'password').getAttribute('type'), 'text');
+    await settled(async () =>
+      assert.equal(await field(page, 'password').getAttribute('type'), 'text'),
+    );
     await watchNavigations(page);
     await button(page, 'Update password').click();
     // The account has not been through onboarding, whose guard takes over from there.

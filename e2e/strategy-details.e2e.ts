@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { SEED_STRATEGY_IDS } from '../dev-backend/src/seed/strategies.ts';
 import { SEED_TRADER_IDS } from '../dev-backend/src/seed/traders.ts';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, settled, storeToken, waitForApp } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
@@ -58,7 +58,9 @@ describe('strategy screen', () => {
     }
     const tip = await details(page).locator('.overview__tip').textContent();
     await details(page).locator('.overview__tip').click();
-    assert.notEqual(await details(page).locator('.overview__tip').textContent(), tip);
+    await settled(async () =>
+      assert.notEqual(await details(page).locator('.overview__tip').textContent(), tip),
+    );
 
     // Another strategy in the same screen: its partial DCA record and rules.
     await page.locator('a.kit-master-detail__row', { hasText: 'RSI Reversal' }).click();

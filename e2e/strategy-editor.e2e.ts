@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_STRATEGY_IDS, SEED_TEMPLATE_IDS } from '../dev-backend/src/seed/strategies.ts';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, settled, storeToken, waitForApp } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
@@ -112,7 +112,9 @@ describe('edit mode', () => {
     await editor.getByRole('button', { name: /How to Exit/ }).click();
     await editor.getByText('Hold & accumulate', { exact: true }).waitFor();
     await editor.getByRole('button', { name: /How Much to Buy/ }).click();
-    assert.equal(await editor.getByLabel('Max safety orders').inputValue(), '5');
+    await settled(async () =>
+      assert.equal(await editor.getByLabel('Max safety orders').inputValue(), '5'),
+    );
     await editor.getByLabel('Volume scale').fill('0');
 
     await save.click();
@@ -150,7 +152,9 @@ describe('edit mode', () => {
       .getByRole('button', { name: 'Save' })
       .waitFor();
     await details(page).getByRole('button', { name: 'Edit', exact: true }).click();
-    assert.equal(await editor.getByLabel('Custom name').inputValue(), 'Trend Rider II');
+    await settled(async () =>
+      assert.equal(await editor.getByLabel('Custom name').inputValue(), 'Trend Rider II'),
+    );
   });
 });
 

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_TAX_YEAR } from '../dev-backend/src/seed/trades.ts';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, settled } from './support/app-hooks.ts';
 import { gridRows, insertRecords, openAs } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
 
@@ -126,9 +126,9 @@ describe('tax consultation', () => {
     const page = await openTax('/tax/optimization');
     await field(page, 'Country of Residence').fill('   ');
     await field(page, 'Citizenships').fill('US, Italian');
-    assert.equal(await submit(page).isDisabled(), true);
+    await settled(async () => assert.equal(await submit(page).isDisabled(), true));
     await field(page, 'Country of Residence').fill('Portugal');
-    assert.equal(await submit(page).isDisabled(), false);
+    await settled(async () => assert.equal(await submit(page).isDisabled(), false));
 
     await suite.stack.control.fault({ path: 'support', method: 'create', delayMs: 2500 });
     // Notes on the page's clock when the confirmation first shows.
@@ -155,7 +155,9 @@ describe('tax consultation', () => {
     assert.ok(shownAt >= answered - 50, `shown ${answered - shownAt} ms before the answer`);
 
     await page.getByRole('button', { name: 'Submit another request', exact: true }).click();
-    assert.equal(await field(page, 'Country of Residence').inputValue(), '');
+    await settled(async () =>
+      assert.equal(await field(page, 'Country of Residence').inputValue(), ''),
+    );
     assert.equal(await field(page, 'Citizenships').inputValue(), '');
     assert.equal(await submit(page).isDisabled(), true);
   });

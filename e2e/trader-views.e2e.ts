@@ -6,7 +6,7 @@ import { SEED_EXCHANGE_IDS } from '../dev-backend/src/seed/exchanges.ts';
 import { SEED_SIGNAL_IDS } from '../dev-backend/src/seed/signals.ts';
 import { SEED_STRATEGY_IDS } from '../dev-backend/src/seed/strategies.ts';
 import { DEMO_TRADER_ROLES } from '../dev-backend/src/seed/traders.ts';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, settled, storeToken, waitForApp } from './support/app-hooks.ts';
 import { insertRecords } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
 
@@ -157,7 +157,9 @@ describe('the edit form', () => {
     const page = await suite.stack.newPage();
     await openTrader(page);
     await page.getByRole('button', { name: 'Edit' }).click();
-    assert.equal(await page.getByLabel('Custom name').inputValue(), 'Momentum BTC');
+    await settled(async () =>
+      assert.equal(await page.getByLabel('Custom name').inputValue(), 'Momentum BTC'),
+    );
     const save = page.getByRole('button', { name: 'Save' });
 
     // A trader with a strategy shows the strategies folded once its name is known.

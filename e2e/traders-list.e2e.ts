@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   eventually,
   noteLastInput,
+  settled,
   storeToken,
   typeInPage,
   waitForApp,
@@ -240,7 +241,9 @@ describe('traders list', () => {
     await openList(page);
     await page.getByText('Momentum BTC').waitFor();
     await page.getByRole('button', { name: 'Select multiple' }).click();
-    assert.ok(await page.getByRole('button', { name: 'Delete' }).isDisabled());
+    await settled(async () =>
+      assert.ok(await page.getByRole('button', { name: 'Delete' }).isDisabled()),
+    );
     await page.getByText('Select all', { exact: true }).click();
     await page.getByText('3 selected').waitFor();
     await page.getByText('Deselect all', { exact: true }).waitFor();

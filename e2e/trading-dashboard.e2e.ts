@@ -114,8 +114,9 @@ describe('the trading dashboard', () => {
       const header = page.getByRole('table', { name: 'Closed trades' }).getByRole('columnheader');
       const profit = header.filter({ hasText: 'Profit/Loss' });
       assert.match((await profit.textContent()) ?? '', /▼/);
+      // The click's redraw lands in a later task than the click itself.
       await profit.click();
-      assert.match((await profit.textContent()) ?? '', /▲/);
+      await settled(async () => assert.match((await profit.textContent()) ?? '', /▲/));
       const firstPct = async () =>
         Number(
           ((await closed.first().getByRole('cell').nth(2).textContent()) ?? '').match(
@@ -124,7 +125,7 @@ describe('the trading dashboard', () => {
         );
       const lowest = await firstPct();
       await profit.click();
-      assert.ok((await firstPct()) > lowest);
+      await settled(async () => assert.ok((await firstPct()) > lowest));
 
       await page
         .getByRole('table', { name: 'Closed trades' })

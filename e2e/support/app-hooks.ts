@@ -99,6 +99,22 @@ export async function eventually(
   throw new Error('condition not met in time');
 }
 
+/** Retries a group of assertions until they all hold, or gives the last failure. */
+export async function settled(check: () => Promise<void>, timeoutMs = 10_000): Promise<void> {
+  let failure: unknown;
+  await eventually(async () => {
+    try {
+      await check();
+      return true;
+    } catch (error) {
+      failure = error;
+      return false;
+    }
+  }, timeoutMs).catch(() => {
+    throw failure;
+  });
+}
+
 /**
  * Starts noting, on the page's own clock, when the last key reached a field. Timing checks
  * compare it with the back end's receipt time: both read the same system clock, and neither

@@ -1,23 +1,9 @@
 import type { Page } from 'playwright-core';
-import { eventually, storeToken, waitForApp, waitForUser } from './app-hooks.ts';
+import { storeToken, waitForApp, waitForUser } from './app-hooks.ts';
 import { DESKTOP_AGENT } from './devices.ts';
 import type { Suite } from './suite.ts';
 
-/** Retries a group of assertions until they all hold, or gives the last failure. */
-export async function settled(check: () => Promise<void>, timeoutMs = 10_000): Promise<void> {
-  let failure: unknown;
-  await eventually(async () => {
-    try {
-      await check();
-      return true;
-    } catch (error) {
-      failure = error;
-      return false;
-    }
-  }, timeoutMs).catch(() => {
-    throw failure;
-  });
-}
+export { settled } from './app-hooks.ts';
 
 export interface DashboardOptions {
   width?: number;
