@@ -115,7 +115,8 @@ describe('the trading dashboard', () => {
       const profit = header.filter({ hasText: 'Profit/Loss' });
       assert.match((await profit.textContent()) ?? '', /▼/);
       await profit.click();
-      assert.match((await profit.textContent()) ?? '', /▲/);
+      // The header redraws a turn after the click.
+      await settled(async () => assert.match((await profit.textContent()) ?? '', /▲/));
       const firstPct = async () =>
         Number(
           ((await closed.first().getByRole('cell').nth(2).textContent()) ?? '').match(
@@ -124,7 +125,7 @@ describe('the trading dashboard', () => {
         );
       const lowest = await firstPct();
       await profit.click();
-      assert.ok((await firstPct()) > lowest);
+      await settled(async () => assert.ok((await firstPct()) > lowest));
 
       await page
         .getByRole('table', { name: 'Closed trades' })
@@ -221,6 +222,8 @@ describe('the trading dashboard', () => {
         .getByText('Exit the ETH/USDT trade of Momentum Main', { exact: false })
         .waitFor();
       await confirm.getByRole('button', { name: 'Cancel' }).click();
+      // A dialog closing stays in the page until its exit animation ends.
+      await confirm.waitFor({ state: 'detached' });
       assert.equal(
         (await suite.stack.control.calls({ path: POD_API, method: 'create' })).length,
         0,
@@ -241,6 +244,7 @@ describe('the trading dashboard', () => {
         ],
       );
       await panel.waitFor({ state: 'detached' });
+      await confirm.waitFor({ state: 'detached' });
 
       await suite.stack.control.fault({ path: POD_API, method: 'create', error: DOWN });
       await rows(page, 'Open trades').filter({ hasText: 'BTC/USDT' }).first().click();
