@@ -294,6 +294,21 @@ describe("a start screen's deferred part", () => {
     assert.equal(merged(false), true);
     assert.equal(merged(true), false);
   });
+
+  it('merges what the part needs with what its own screen has already loaded', () => {
+    // Both screens and a public page load both chunks; the panel, drawn after the dashboard's
+    // start, one of them.
+    const both = build(true);
+    both.outputs['screen.js'].imports.push(stat('form.js'), stat('observers.js'));
+    both.outputs['main.js'].imports.push(lazy('page.js'));
+    Object.assign(both.outputs, {
+      'page.js': chunk([publicPage], [stat('form.js'), stat('observers.js')], large, publicPage),
+    });
+    const groups = startChunkGroups(both, 'main.js', 0);
+    assert.ok(
+      groups.some(({ chunks }) => chunks.includes('form.js') && chunks.includes('observers.js')),
+    );
+  });
 });
 
 describe('chunks a page may take a little more of', () => {
