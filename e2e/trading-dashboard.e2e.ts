@@ -222,6 +222,8 @@ describe('the trading dashboard', () => {
         .getByText('Exit the ETH/USDT trade of Momentum Main', { exact: false })
         .waitFor();
       await confirm.getByRole('button', { name: 'Cancel' }).click();
+      // A dialog closing stays in the page until its exit animation ends.
+      await confirm.waitFor({ state: 'detached' });
       assert.equal(
         (await suite.stack.control.calls({ path: POD_API, method: 'create' })).length,
         0,
@@ -242,6 +244,7 @@ describe('the trading dashboard', () => {
         ],
       );
       await panel.waitFor({ state: 'detached' });
+      await confirm.waitFor({ state: 'detached' });
 
       await suite.stack.control.fault({ path: POD_API, method: 'create', error: DOWN });
       await rows(page, 'Open trades').filter({ hasText: 'BTC/USDT' }).first().click();

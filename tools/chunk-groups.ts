@@ -6,8 +6,9 @@
 // large file would have to arrive and compile whole before any of it could run. The session
 // stack's tree is the exception: while the start page's files stream in, its import waits a turn
 // of the page's busy task queue for each level of chunks it imports, so it is one chunk.
-// What the start shares with other pages is merged only where the same pages load it, large
-// chunks too: no page fetches more, and the start fetches fewer files.
+// What the start shares with other pages is merged where the same pages load it, large chunks
+// too, and then where a public page would fetch at most a few hundred bytes more for it (a tiny
+// chunk of the kit's, say): the start screens fetch no byte more, and fewer files.
 import {
   SESSION_START,
   SIGNED_IN_START,
@@ -182,10 +183,16 @@ function screenGroups(
  *   page reaches only once the session stack has loaded;
  * - `start-…`: of the rest of the start screens' trees, the chunks that the same start screens
  *   and the same loads of other pages take (`loadedTogether`).
+ * Then, but for the session's, these groups and the rest of the start merge where that costs
+ * neither start screen a byte and a public page at most `spare` bytes (`cheapMerges`).
  * Every other chunk, the first bundle's among them, stays where the bundler put it, and no
  * group is left that would import itself through others (`settled`).
  */
-export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGroup[] {
+export function startChunkGroups(
+  stats: BuildStats,
+  mainFile: string,
+  spare = SPARE_BYTES,
+): ChunkGroup[] {
   const outputs = stats.outputs as Record<string, Output>;
   const session = new Set(SESSION_START);
   const screens = Object.keys(START_SCREENS);
@@ -262,8 +269,9 @@ export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGrou
       if (kind === 'dynamic-import' && outputs[path]) startParts.add(path);
     }
   }
+  const pageLoads = publicLoads(outputs, outsideSignedIn);
   const loads = [
-    ...publicLoads(outputs, outsideSignedIn),
+    ...pageLoads,
     ...[...startParts].map((part) => ({
       chunks: staticTree(outputs, [part]),
       onDemand: !ROUTE_TARGET.test(outputs[part].entryPoint ?? ''),
@@ -279,7 +287,113 @@ export function startChunkGroups(stats: BuildStats, mainFile: string): ChunkGrou
     );
     return `${tiny ? 'tiny ' : ''}${by.join(',')}`;
   });
-  return settled(outputs, [...groups, ...together]);
+  // A start screen's own part loads once that screen's start has: the start's chunks cost it
+  // nothing. A part the own code of both screens imports, only what both starts hold.
+  const own = screens.map((screen) =>
+    chunksOf(stats, screenSources(screen)).filter((f) => !frameChunks.has(f)),
+  );
+  const importsPart = (file: string, part: string) =>
+    (outputs[file].imports ?? []).some(
+      ({ path, kind }) => kind === 'dynamic-import' && path === part,
+    );
+  const partLoads = [...startParts].map((part) => {
+    const starts = startTrees.filter((_, i) => own[i].some((file) => importsPart(file, part)));
+    const held = [...(starts[0] ?? [])].filter((f) => starts.every((start) => start.has(f)));
+    return { has: new Set([...staticTree(outputs, [part]), ...held]), spare: 0 };
+  });
+  // A public page or its parts may fetch `spare` bytes more; the start screens and their parts
+  // nothing.
+  const costed = [
+    ...pageLoads.map((load) => ({ has: load.chunks, spare })),
+    ...partLoads,
+    ...startTrees.map((has) => ({ has, spare: 0 })),
+  ];
+  const grouped = settled(outputs, [...groups, ...together]);
+  // The session's group loads first, alone, and stays as it is.
+  const stack = grouped.filter((group) => group.name === 'session');
+  const stacked = new Set(stack.flatMap((group) => group.chunks));
+  return settled(outputs, [
+    ...stack,
+    ...cheapMerges(
+      outputs,
+      grouped.filter((group) => !stack.includes(group)),
+      [...rest, ...taken].filter((f) => !stacked.has(f)),
+      costed,
+    ),
+  ]);
+}
+
+/** A page this much of other pages' code costs next to nothing, in raw bytes. */
+export const SPARE_BYTES = 2_000;
+
+/** A load that fetches the chunks of `has`, of which it may fetch `spare` raw bytes more. */
+interface CostedLoad {
+  has: Set<string>;
+  spare: number;
+}
+
+/**
+ * `groups`, and the other `chunks` alone, merged two at a time while some merge costs no load
+ * more than it may spare, the cheapest first: each merge saves a start a file. At least one of
+ * the two is small (two large chunks compile side by side, `SMALL_CHUNK_BYTES`), and none
+ * would make a group import itself through others.
+ */
+function cheapMerges(
+  outputs: Record<string, Output>,
+  groups: ChunkGroup[],
+  chunks: string[],
+  loads: CostedLoad[],
+): ChunkGroup[] {
+  const inGroup = new Set(groups.flatMap((group) => group.chunks));
+  let units: ChunkGroup[] = [
+    ...groups,
+    ...[...new Set(chunks)]
+      .filter((f) => !inGroup.has(f) && outputs[f])
+      .map((f) => ({ name: '', chunks: [f] })),
+  ];
+  const bytes = (files: string[]) => files.reduce((n, f) => n + (outputs[f].bytes ?? 0), 0);
+  /** What `load` fetches of `files` it does not need, or nothing where it fetches none. */
+  const waste = (load: CostedLoad, files: string[]) =>
+    files.some((f) => load.has.has(f)) ? bytes(files.filter((f) => !load.has.has(f))) : 0;
+  const spent = loads.map(() => 0);
+  const refused = new Set<string>();
+  let named = Math.max(
+    0,
+    ...groups.map((group) => Number(/^start-(\d+)$/.exec(group.name)?.[1] ?? 0)),
+  );
+  for (;;) {
+    const pairs: { a: ChunkGroup; b: ChunkGroup; extra: number[]; cost: number }[] = [];
+    for (let i = 0; i < units.length; i++) {
+      for (let j = i + 1; j < units.length; j++) {
+        const [a, b] = [units[i], units[j]];
+        if (Math.min(bytes(a.chunks), bytes(b.chunks)) > SMALL_CHUNK_BYTES) continue;
+        if (refused.has(`${a.chunks[0]} ${b.chunks[0]}`)) continue;
+        const both = [...a.chunks, ...b.chunks];
+        const extra = loads.map(
+          (load) => waste(load, both) - waste(load, a.chunks) - waste(load, b.chunks),
+        );
+        if (extra.every((n, k) => spent[k] + n <= loads[k].spare)) {
+          pairs.push({ a, b, extra, cost: extra.reduce((n, x) => n + x, 0) });
+        }
+      }
+    }
+    pairs.sort((x, y) => x.cost - y.cost);
+    const next = pairs.find(({ a, b }) => {
+      const others = units.filter((unit) => unit !== a && unit !== b && unit.chunks.length > 1);
+      const both = [...a.chunks, ...b.chunks];
+      if (withoutCycles(outputs, both, others).length === both.length) return true;
+      refused.add(`${a.chunks[0]} ${b.chunks[0]}`);
+      return false;
+    });
+    if (!next) break;
+    next.extra.forEach((n, k) => (spent[k] += n));
+    const merged = {
+      name: next.a.name || next.b.name || `start-${++named}`,
+      chunks: [...next.a.chunks, ...next.b.chunks],
+    };
+    units = units.flatMap((unit) => (unit === next.a ? [merged] : unit === next.b ? [] : [unit]));
+  }
+  return units.filter((unit) => unit.chunks.length > 1);
 }
 
 /** What a page outside the signed-in area can load, and whether only on demand. */

@@ -125,7 +125,7 @@ const stats = {
 
 describe('chunk groups of the signed-in start', () => {
   it('group the session tree, the signed-in area and what only a session leads to, apart', () => {
-    const groups = startChunkGroups(stats, 'main.js');
+    const groups = startChunkGroups(stats, 'main.js', 0);
     assert.deepEqual(
       groups.map(({ name, chunks }) => [name, [...chunks].sort()]),
       [
@@ -133,13 +133,15 @@ describe('chunk groups of the signed-in start', () => {
         ['session', ['stack-a.js', 'stack-b.js', 'stack-large.js', 'stack.js']],
         // Each start screen's own apart, what two of them share with the frame's; what one
         // loads on demand goes with the frame's, or it would bring the other's whole group.
-        ['signed-in', ['frame-a.js', 'layout.js', 'screens.js', 'traders-b.js']],
+        // Both screens load the layout's large chunk and the small one it imports, and no
+        // public page does: apart, they would cost two fetches more.
+        [
+          'signed-in',
+          ['frame-a.js', 'frame-b.js', 'frame-large.js', 'layout.js', 'screens.js', 'traders-b.js'],
+        ],
         ['dashboard', ['screen-a.js', 'screen.js']],
         ['traders', ['traders-a.js', 'traders.js']],
         ['frame-shared', ['live-a.js', 'live-b.js', 'live.js']],
-        // Both screens load these two and no public page does: apart, the layout's large chunk
-        // and the small one it imports cost two fetches.
-        ['start-1', ['frame-b.js', 'frame-large.js']],
       ],
     );
   });
@@ -236,19 +238,19 @@ describe('chunks every page loads together', () => {
       'merge what the same pages load, each page fetching no byte more',
       false,
       [
-        ['signed-in', ['frame.js', 'layout.js']],
+        // The large chunks both screens load go with the frame's, which only they load.
+        ['signed-in', ['frame.js', 'layout-large.js', 'layout.js', 'screens-large.js']],
         ['start-1', ['ui-a.js', 'ui-b.js']],
         // What a deferred part and a service load on demand, tiny, goes with other such tiny
         // ones by the pages' own loads: never with a large one they would bring along.
         ['start-2', ['tiny.js', 'ui-c.js']],
-        ['start-3', ['layout-large.js', 'screens-large.js']],
       ],
     ],
     [
       'keep apart two that would make the layout and them import each other',
       true,
       [
-        ['signed-in', ['frame.js', 'layout.js']],
+        ['signed-in', ['frame.js', 'layout-large.js', 'layout.js']],
         ['start-1', ['ui-a.js', 'ui-b.js']],
         ['start-2', ['tiny.js', 'ui-c.js']],
       ],
@@ -256,7 +258,7 @@ describe('chunks every page loads together', () => {
   ];
   for (const [name, backToFrame, expected] of cases) {
     it(name, () => {
-      const groups = startChunkGroups(build(backToFrame), 'main.js');
+      const groups = startChunkGroups(build(backToFrame), 'main.js', 0);
       assert.deepEqual(
         groups.map(({ name, chunks }) => [name, [...chunks].sort()]),
         expected,
@@ -292,6 +294,63 @@ describe("a start screen's deferred part", () => {
     assert.equal(merged(false), true);
     assert.equal(merged(true), false);
   });
+
+  it('merges what the part needs with what its own screen has already loaded', () => {
+    // Both screens and a public page load both chunks; the panel, drawn after the dashboard's
+    // start, one of them.
+    const both = build(true);
+    both.outputs['screen.js'].imports.push(stat('form.js'), stat('observers.js'));
+    both.outputs['main.js'].imports.push(lazy('page.js'));
+    Object.assign(both.outputs, {
+      'page.js': chunk([publicPage], [stat('form.js'), stat('observers.js')], large, publicPage),
+    });
+    const groups = startChunkGroups(both, 'main.js', 0);
+    assert.ok(
+      groups.some(({ chunks }) => chunks.includes('form.js') && chunks.includes('observers.js')),
+    );
+  });
+});
+
+describe('chunks a page may take a little more of', () => {
+  const ui = (name: string) => `node_modules/@angular/material/fesm2022/${name}.mjs`;
+  /**
+   * A public page loads a button; both start screens load it and an icon beside it, the
+   * traders list a checkbox of its own too.
+   */
+  const build = {
+    outputs: {
+      'main.js': chunk(
+        ['src/main.ts'],
+        [lazy('page.js'), lazy('screen.js'), lazy('traders.js')],
+        large,
+      ),
+      'page.js': chunk([publicPage], [stat('button.js')], large, publicPage),
+      'screen.js': chunk([screen], [stat('button.js'), stat('icon.js')], large, screen),
+      'traders.js': chunk(
+        [traders],
+        [stat('button.js'), stat('icon.js'), stat('checkbox.js')],
+        large,
+        traders,
+      ),
+      'button.js': chunk([ui('button')]),
+      'icon.js': chunk([ui('icon')]),
+      'checkbox.js': chunk([ui('checkbox')]),
+    },
+  };
+  const cases: [string, number | undefined, boolean][] = [
+    ['none to spare: the page fetches no byte more', 0, false],
+    ['a few hundred bytes to spare: the screens fetch one file less', undefined, true],
+    ['less to spare than the icon weighs', small - 1, false],
+  ];
+  for (const [name, spare, merged] of cases) {
+    it(name, () => {
+      const groups = startChunkGroups(build, 'main.js', spare);
+      const together = groups.find(({ chunks }) => chunks.includes('button.js'));
+      assert.equal(together?.chunks.includes('icon.js') ?? false, merged);
+      // The dashboard never fetches what only the traders list loads.
+      assert.ok(!together?.chunks.includes('checkbox.js'));
+    });
+  }
 });
 
 describe('dependency patches', () => {
