@@ -68,11 +68,6 @@ export class LandingBlogDetailComponent implements OnInit, OnDestroy {
   readonly isPreview = signal(false);
   readonly sidebarMoreOpen = signal(true);
   readonly sidebarCategoriesOpen = signal(false);
-  /**
-   * Whether the page has shown another article since it started: the blocks the server drew
-   * for the first one and left asleep wake at once.
-   */
-  readonly moved = signal(false);
   protected readonly coverBackground = coverBackground;
 
   ngOnInit(): void {
@@ -157,8 +152,6 @@ export class LandingBlogDetailComponent implements OnInit, OnDestroy {
       return;
     }
     const { article, preview } = loaded;
-    const before = this.post();
-    if (before && before.slug !== article.slug) this.moved.set(true);
     const blog = this._blogService;
     this.isPreview.set(preview);
     this.allCategories.set(blog.getAllCategories());
