@@ -288,6 +288,26 @@ describe('a blog article', () => {
     assert.equal(await page.getByText(/Updated/).count(), 0);
   });
 
+  test('moving in place to an article of the related row shows its own related row', async () => {
+    const { page, messages } = await newPage();
+    const cards = page.locator('.article-related blog-card');
+    await openPage(page, `/blog/${RISK}`);
+    await articleShown(page, 'The Complete Guide to Risk Management for Crypto Trading Bots');
+    const title = (await cards.first().locator('h3').textContent())?.trim() ?? '';
+    const address = await cards.first().locator('a').first().getAttribute('href');
+    assert.ok(title && address, 'the row has a first card');
+    // The row is still asleep below the first screen when the page moves on.
+    await go(page, address);
+    await articleShown(page, title);
+    await eventually(async () => !(await cards.locator('h3').allTextContents()).includes(title));
+    assert.equal(await cards.count(), 3);
+    assert.deepEqual(
+      messages.filter((text) => /NG0\d{3}|hydrat/i.test(text)),
+      [],
+      messages.join('\n'),
+    );
+  });
+
   test('an article alone in its category has no side box; others fill its related row', async () => {
     const { page } = await newPage();
     await openPage(page, `/blog/${RSI_MACD}`);

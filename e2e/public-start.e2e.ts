@@ -53,6 +53,9 @@ function startUp(page: Page): Promise<StartUp> {
 /** A text of the sign-in page's own code. */
 const SIGN_IN_TEXT = 'Sign in failed. Please try again.';
 
+/** A text of the footer's own code: the prerendered footer wakes when scrolled to. */
+const FOOTER_TEXT = 'footer__columns';
+
 /** A text of the fingerprinting library, which computes the visitor id. */
 const FINGERPRINT_TEXT = 'fingerprintjs/v';
 
@@ -139,6 +142,21 @@ describe('public pages and the session', () => {
       (await sessionStackScripts(scrolled.scripts.map((script) => script.url))).length > 0,
       'the session stack came with the footer',
     );
+  });
+
+  // An exchange page's and an article's footer wake late too, but its code comes at start with
+  // their families' other pages, which draw it at once.
+  test("a feature page's footer code comes only once the footer is about to show", async () => {
+    const page = await visit('/features/backtest');
+    await page.waitForTimeout(3000);
+    assert.deepEqual(await fetchedScripts(page, [FOOTER_TEXT]), []);
+    await footerRevision(page);
+    assert.equal((await fetchedScripts(page, [FOOTER_TEXT])).length, 1);
+    // Woken, its links open their pages in place.
+    await page.evaluate(() => ((window as unknown as { __kept: boolean }).__kept = true));
+    await page.locator('landing-footer').getByRole('link', { name: 'Paper Trading' }).click();
+    await page.waitForURL('**/paper-trading');
+    assert.ok(await page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept));
   });
 
   test('a visitor reading pages that ask the back end at start is not fingerprinted', async () => {

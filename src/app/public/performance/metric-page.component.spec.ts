@@ -26,6 +26,8 @@ async function open(slug: string) {
       ),
     ],
   });
+  // The frame's footer is a deferred block: its dependencies resolve before the first render.
+  await TestBed.compileComponents();
   const harness = await RouterTestingHarness.create(`/performance/${slug}`);
   const page = harness.routeNativeElement!;
   const texts = (selector: string) =>

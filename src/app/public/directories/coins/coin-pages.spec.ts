@@ -70,6 +70,8 @@ async function open(url: string, options: Options = {}) {
     ],
   });
   stubFrameEnds();
+  // The frame's footer is a deferred block: its dependencies resolve before the first render.
+  await TestBed.compileComponents();
   const state = TestBed.inject(TransferState);
   if (options.handed) state.set(makeStateKey(options.handed[0]), options.handed[1]);
   const harness = await RouterTestingHarness.create();

@@ -28,7 +28,11 @@ import { LandingNavbarComponent } from '../../shell/landing-navbar/landing-navba
       <div class="lp-circles" aria-hidden="true"></div>
       <div class="directory-frame__content"><ng-content /></div>
     </main>
-    <landing-footer />
+    <!-- Below the page's content: its links wake when it scrolls into view (or on a click,
+         replayed); drawn at once on a client-side visit. -->
+    @defer (on immediate; hydrate on viewport) {
+      <landing-footer />
+    }
   `,
 })
 export class DirectoryFrameComponent {}

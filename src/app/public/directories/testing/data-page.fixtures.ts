@@ -53,6 +53,8 @@ export async function openDataPage(page: Type<unknown>, url: string, options: Op
     ],
   });
   stubFrameEnds();
+  // The frame's footer is a deferred block: its dependencies resolve before the first render.
+  await TestBed.compileComponents();
   const state = TestBed.inject(TransferState);
   if (options.handed) state.set(makeStateKey(options.handed[0]), options.handed[1]);
   const harness = await RouterTestingHarness.create();

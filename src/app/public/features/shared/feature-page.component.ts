@@ -40,7 +40,14 @@ import { LandingNavbarComponent } from '../../shell/landing-navbar/landing-navba
         <circle cx="8%" cy="320" r="420" fill="none" stroke="currentColor" />
         <circle cx="94%" cy="78%" r="520" fill="none" stroke="currentColor" />
       </svg>
-      <ng-template #content><ng-content /><landing-footer /></ng-template>
+      <!-- The footer's links wake when it scrolls into view (or on a click, replayed); drawn at
+           once on a client-side visit. -->
+      <ng-template #content>
+        <ng-content />
+        @defer (on immediate; hydrate on viewport) {
+          <landing-footer />
+        }
+      </ng-template>
       @if (glossary()) {
         <main class="feature-page__content" glossaryLinks>
           <ng-container [ngTemplateOutlet]="content" />

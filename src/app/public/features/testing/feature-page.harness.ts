@@ -36,6 +36,8 @@ export async function openFeaturePage(routes: Routes, url: string) {
     remove: { imports: [LandingNavbarComponent, LandingFooterComponent] },
     add: { imports: [NavbarStub, FooterStub] },
   });
+  // The frame's footer is a deferred block: its dependencies resolve before the first render.
+  await TestBed.compileComponents();
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl(url);
   harness.detectChanges();

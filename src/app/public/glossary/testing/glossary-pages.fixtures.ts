@@ -52,6 +52,8 @@ export async function openGlossaryPages(files: GlossaryFiles | GlossaryReader, u
     remove: { imports: [LandingNavbarComponent, LandingFooterComponent] },
     add: { imports: [NavbarStub, FooterStub] },
   });
+  // The frame's footer is a deferred block: its dependencies resolve before the first render.
+  await TestBed.compileComponents();
   const harness = await RouterTestingHarness.create();
   const go = async (address: string) => {
     await harness.navigateByUrl(address);

@@ -44,6 +44,8 @@ export async function openIndicatorPages(
       add: { imports: [NavbarStub, FooterStub] },
     });
   }
+  // The frame's footer is a deferred block: its dependencies resolve before the first render.
+  await TestBed.compileComponents();
   const harness = await RouterTestingHarness.create();
   const go = async (address: string) => {
     await harness.navigateByUrl(address);

@@ -99,6 +99,8 @@ async function open(url: string, options: Options = {}) {
     remove: { imports: [LandingNotFoundComponent] },
     add: { imports: [NotFoundStub] },
   });
+  // The frame's footer is a deferred block: its dependencies resolve before the first render.
+  await TestBed.compileComponents();
   if (options.handed)
     TestBed.inject(TransferState).set(makeStateKey<unknown>('exchanges-seo'), options.handed);
   const harness = await RouterTestingHarness.create();

@@ -106,6 +106,14 @@ export class ExchangeDetailComponent {
   readonly faqItems = signal<FaqItem[]>([]);
   /** Whether the exchange has a best-indicators page to link. */
   readonly hasBestIndicators = signal(false);
+  /**
+   * Whether the page has moved on from the exchange it opened with: the blocks the server drew
+   * for that one and left asleep wake at once, so none shows the last exchange's figures.
+   */
+  readonly reopened = signal(false);
+  /** When the pairs the server drew must wake: a search, or another exchange. */
+  readonly pairsAwake = computed(() => this.reopened() || this.pairQuery() !== '');
+  private _opened = false;
 
   readonly PAIRS_SHOWN = PAIRS_SHOWN;
   readonly humanizeCap = humanizeCap;
@@ -135,6 +143,8 @@ export class ExchangeDetailComponent {
   }
 
   private _open(slug: string): void {
+    if (this._opened) this.reopened.set(true);
+    this._opened = true;
     this._loads.unsubscribe();
     this._loads = new Subscription();
     // Nothing of the last exchange may stay under the new one's name.

@@ -58,6 +58,8 @@ async function open(options: { server?: boolean; live?: Subject<unknown> } = {})
     ],
   });
   stubFrameEnds();
+  // The frame's footer is a deferred block: its dependencies resolve before the first render.
+  await TestBed.compileComponents();
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl('/marketplaces');
   harness.detectChanges();

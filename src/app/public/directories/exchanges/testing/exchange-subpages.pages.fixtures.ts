@@ -43,6 +43,8 @@ export async function openSubpages(options: SubpageOptions) {
     ],
   });
   stubFrameEnds();
+  // The frame's footer is a deferred block: its dependencies resolve before the first render.
+  await TestBed.compileComponents();
   const state = TestBed.inject(TransferState);
   const key = makeStateKey<unknown>('exchange-enriched');
   if (options.handed !== undefined) state.set(key, options.handed);
