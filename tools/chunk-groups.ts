@@ -10,6 +10,7 @@
 // too, and then where a public page would fetch at most a few hundred bytes more for it (a tiny
 // chunk of the kit's, say): the start screens fetch no byte more, and fewer files.
 import {
+  PUBLIC_PAGES_LIST,
   SESSION_START,
   SIGNED_IN_START,
   START_ANSWERS,
@@ -183,8 +184,9 @@ function screenGroups(
  *   page reaches only once the session stack has loaded;
  * - `start-…`: of the rest of the start screens' trees, the chunks that the same start screens
  *   and the same loads of other pages take (`loadedTogether`).
- * Then, but for the session's, these groups and the rest of the start merge where that costs
- * neither start screen a byte and a public page at most `spare` bytes (`cheapMerges`).
+ * Then, but for the session's, these groups, the rest of the start and the list of public pages
+ * with its imports merge where that costs neither start screen a byte and a public page at most
+ * `spare` bytes (`cheapMerges`).
  * Every other chunk, the first bundle's among them, stays where the bundler put it, and no
  * group is left that would import itself through others (`settled`).
  */
@@ -303,8 +305,24 @@ export function startChunkGroups(
   });
   // A public page or its parts may fetch `spare` bytes more; the start screens and their parts
   // nothing.
+  // Past the home page every public page starts with the list of public pages, and their own
+  // modules load only after it: what it holds costs them nothing. The list itself is part of
+  // those pages' start and may not grow.
+  const pagesList = chunksOf(stats, [PUBLIC_PAGES_LIST]).filter((f) => !firstBundle.has(f));
+  const listFile = pagesList.find((f) => PUBLIC_PAGES_LIST in outputs[f].inputs);
+  const listed = (root: string) =>
+    !!listFile &&
+    (outputs[listFile].imports ?? []).some(
+      ({ path, kind }) => kind === 'dynamic-import' && path === root,
+    );
   const costed = [
-    ...pageLoads.map((load) => ({ has: load.chunks, spare })),
+    ...pageLoads.map((load) =>
+      load.root === listFile
+        ? { has: load.chunks, spare: 0 }
+        : listed(load.root)
+          ? { has: new Set([...load.chunks, ...pagesList]), spare }
+          : { has: load.chunks, spare },
+    ),
     ...partLoads,
     ...startTrees.map((has) => ({ has, spare: 0 })),
   ];
@@ -317,7 +335,7 @@ export function startChunkGroups(
     ...cheapMerges(
       outputs,
       grouped.filter((group) => !stack.includes(group)),
-      [...rest, ...taken].filter((f) => !stacked.has(f)),
+      [...rest, ...taken, ...pagesList].filter((f) => !stacked.has(f)),
       costed,
     ),
   ]);
@@ -398,6 +416,8 @@ function cheapMerges(
 
 /** What a page outside the signed-in area can load, and whether only on demand. */
 interface PublicLoad {
+  /** The chunk its dynamic import fetches. */
+  root: string;
   chunks: Set<string>;
   /** Not a page's own module nor the session stack: a service or a figure, say. */
   onDemand: boolean;
@@ -421,6 +441,7 @@ function publicLoads(outputs: Record<string, Output>, outside: Set<string>): Pub
   return [...roots].map((root) => {
     const source = outputs[root].entryPoint ?? '';
     return {
+      root,
       chunks: staticTree(outputs, [root]),
       onDemand: !ROUTE_TARGET.test(source) && !SESSION_START.includes(source),
     };

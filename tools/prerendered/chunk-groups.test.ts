@@ -7,7 +7,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { applyPatch } from '../../scripts/patch-dependencies.mjs';
-import { SESSION_START, SIGNED_IN_START, START_SCREENS } from '../../src/server/route-chunks.ts';
+import {
+  PUBLIC_PAGES_LIST,
+  SESSION_START,
+  SIGNED_IN_START,
+  START_SCREENS,
+} from '../../src/server/route-chunks.ts';
 import { SMALL_CHUNK_BYTES, chunkOptimizerOptions, startChunkGroups } from '../chunk-groups.ts';
 
 interface Import {
@@ -349,6 +354,47 @@ describe('chunks a page may take a little more of', () => {
       assert.equal(together?.chunks.includes('icon.js') ?? false, merged);
       // The dashboard never fetches what only the traders list loads.
       assert.ok(!together?.chunks.includes('checkbox.js'));
+    });
+  }
+});
+
+describe('the list of public pages', () => {
+  const slugs = 'src/app/public/directories/keywords/keyword-paths.ts';
+  const keywordPage = 'src/app/public/directories/keywords/keyword-page.component.ts';
+  /**
+   * Every public page past the home page starts with the list, which imports a tiny list of
+   * addresses that one of its pages imports as well; the home page imports the other one.
+   */
+  const build = (homeTakesSlugs: boolean) => ({
+    outputs: {
+      'main.js': chunk(['src/main.ts'], [lazy('home.js'), lazy('list.js')], large),
+      'home.js': chunk(
+        [publicPage],
+        homeTakesSlugs ? [stat('slugs.js'), stat('home-slugs.js')] : [stat('home-slugs.js')],
+        large,
+        publicPage,
+      ),
+      'list.js': chunk(
+        [PUBLIC_PAGES_LIST],
+        [stat('main.js'), stat('slugs.js'), lazy('keyword.js')],
+        large,
+        PUBLIC_PAGES_LIST,
+      ),
+      'slugs.js': chunk([slugs], [], 200),
+      'home-slugs.js': chunk(['src/app/public/home/home-slugs.ts'], [], 200),
+      'keyword.js': chunk([keywordPage], [stat('slugs.js')], large, keywordPage),
+    },
+  });
+  const cases: [string, boolean, boolean][] = [
+    ['its pages load after it: its tiny imports join it', false, true],
+    ['the home page, which starts without it, would fetch it: they stay apart', true, false],
+  ];
+  for (const [name, homeTakesSlugs, merged] of cases) {
+    it(name, () => {
+      const groups = startChunkGroups(build(homeTakesSlugs), 'main.js');
+      const list = groups.find(({ chunks }) => chunks.includes('list.js'));
+      assert.equal(list?.chunks.includes('slugs.js') ?? false, merged);
+      assert.ok(!list?.chunks.includes('home-slugs.js'));
     });
   }
 });
