@@ -305,16 +305,13 @@ export function startChunkGroups(
   });
   // A public page or its parts may fetch `spare` bytes more; the start screens and their parts
   // nothing.
+  //
   // Past the home page every public page starts with the list of public pages, and their own
   // modules load only after it: what it holds costs them nothing. The list itself is part of
   // those pages' start and may not grow.
   const pagesList = chunksOf(stats, [PUBLIC_PAGES_LIST]).filter((f) => !firstBundle.has(f));
   const listFile = pagesList.find((f) => PUBLIC_PAGES_LIST in outputs[f].inputs);
-  const listed = (root: string) =>
-    !!listFile &&
-    (outputs[listFile].imports ?? []).some(
-      ({ path, kind }) => kind === 'dynamic-import' && path === root,
-    );
+  const listed = (root: string) => !!listFile && importsPart(listFile, root);
   const costed = [
     ...pageLoads.map((load) =>
       load.root === listFile
