@@ -1,12 +1,9 @@
 // Lighthouse's mobile audit (its default: a mid-range phone, simulated slow 4G and CPU) of the
-// public pages, behind a gzip server of the bench's own in front of the page server, so the
-// figures do not depend on what the page server compresses. Median of 3 runs per page.
+// public pages as the page server sends them, in its own precompressed copies: the simulated
+// network weighs what goes over the wire. Median of 3 runs per page.
 import { execFile } from 'node:child_process';
-import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createGzip } from 'node:zlib';
 import { PUBLIC_PAGES } from './wire-figures.ts';
 
 const CLI = join(
@@ -24,47 +21,17 @@ const SCORE_TARGET = 95;
 const BLOCKING_TARGET_MS = 150;
 /** The prerendered starter's figures, measured once the same way. */
 const STARTER = { score: 100, blocking: 27 };
-const COMPRESSIBLE = /text\/|javascript|json|svg|xml/;
 
-/** Passes every request on to `target`, gzipping text answers that come uncompressed. */
-function gzipFront(target: string): Promise<{ url: string; close(): Promise<void> }> {
-  const upstream = new URL(target);
-  const server: Server = createServer((req, res) => {
-    const out = request(
-      {
-        host: upstream.hostname,
-        port: upstream.port,
-        path: req.url,
-        method: req.method,
-        headers: { ...req.headers, host: upstream.host, 'accept-encoding': 'identity' },
-      },
-      (answer) => {
-        const headers = { ...answer.headers };
-        const type = String(headers['content-type'] ?? '');
-        if (headers['content-encoding'] || !COMPRESSIBLE.test(type)) {
-          res.writeHead(answer.statusCode ?? 502, headers);
-          answer.pipe(res);
-          return;
-        }
-        delete headers['content-length'];
-        headers['content-encoding'] = 'gzip';
-        headers['vary'] = 'accept-encoding';
-        res.writeHead(answer.statusCode ?? 502, headers);
-        answer.pipe(createGzip()).pipe(res);
-      },
-    );
-    out.on('error', () => res.destroy());
-    req.pipe(out);
+/**
+ * How the page server sends `path` to a browser that takes brotli and gzip, as Lighthouse's
+ * Chromium does: the figures hold for that compression only.
+ */
+async function encodingOf(appUrl: string, path: string): Promise<string> {
+  const answer = await fetch(`${appUrl}${path}`, {
+    headers: { 'accept-encoding': 'br, gzip, deflate' },
   });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}`,
-        close: () => new Promise((done) => server.close(() => done())),
-      });
-    });
-  });
+  await answer.body?.cancel();
+  return answer.headers.get('content-encoding') ?? 'none';
 }
 
 interface Audit {
@@ -108,29 +75,26 @@ const median = (values: number[]) =>
 
 /** One line per public page: performance score and total blocking time, medians of 3. */
 export async function lighthouseFigures(appUrl: string): Promise<string[]> {
-  const front = await gzipFront(appUrl);
   const lines = [
     `Lighthouse mobile (median of ${RUNS}; prerendered starter ${STARTER.score} / ${STARTER.blocking} ms; ` +
       `target ≥ ${SCORE_TARGET} and < ${BLOCKING_TARGET_MS} ms):`,
   ];
-  try {
-    for (const path of PUBLIC_PAGES) {
-      const scores: number[] = [];
-      const blocking: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        const lhr = await audit(`${front.url}${path}`);
-        scores.push(Math.round((lhr.categories.performance?.score ?? 0) * 100));
-        blocking.push(Math.round(lhr.audits['total-blocking-time']?.numericValue ?? 0));
-      }
-      const score = median(scores);
-      const tbt = median(blocking);
-      lines.push(
-        `  ${path}: ${score} / ${tbt} ms (runs ${scores.join(', ')} / ${blocking.join(', ')}) ` +
-          (score >= SCORE_TARGET && tbt < BLOCKING_TARGET_MS ? 'ok' : 'OVER'),
-      );
+  for (const path of PUBLIC_PAGES) {
+    const encoding = await encodingOf(appUrl, path);
+    const scores: number[] = [];
+    const blocking: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const lhr = await audit(`${appUrl}${path}`);
+      scores.push(Math.round((lhr.categories.performance?.score ?? 0) * 100));
+      blocking.push(Math.round(lhr.audits['total-blocking-time']?.numericValue ?? 0));
     }
-  } finally {
-    await front.close();
+    const score = median(scores);
+    const tbt = median(blocking);
+    lines.push(
+      `  ${path}: ${score} / ${tbt} ms (runs ${scores.join(', ')} / ${blocking.join(', ')}; ` +
+        `sent ${encoding}) ` +
+        (score >= SCORE_TARGET && tbt < BLOCKING_TARGET_MS ? 'ok' : 'OVER'),
+    );
   }
   return lines;
 }
