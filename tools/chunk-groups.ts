@@ -287,7 +287,10 @@ export function startChunkGroups(
     const by = loads.flatMap((load, i) =>
       load.chunks.has(file) && !(tiny && load.onDemand) ? [i] : [],
     );
-    return `${tiny ? 'tiny ' : ''}${by.join(',')}`;
+    // The loads that may fetch a tiny one more include public ones: signed-in code goes with
+    // signed-in code only.
+    const kind = tiny ? (holdsSignedIn(file) ? 'tiny signed-in ' : 'tiny ') : '';
+    return `${kind}${by.join(',')}`;
   });
   // A start screen's own part loads once that screen's start has: the start's chunks cost it
   // nothing. A part the own code of both screens imports, only what both starts hold.
@@ -312,13 +315,14 @@ export function startChunkGroups(
   const pagesList = chunksOf(stats, [PUBLIC_PAGES_LIST]).filter((f) => !firstBundle.has(f));
   const listFile = pagesList.find((f) => PUBLIC_PAGES_LIST in outputs[f].inputs);
   const listed = (root: string) => !!listFile && importsPart(listFile, root);
-  const costed = [
+  // Whatever it may spare, a public page fetches no signed-in code.
+  const costed: CostedLoad[] = [
     ...pageLoads.map((load) =>
       load.root === listFile
         ? { has: load.chunks, spare: 0 }
         : listed(load.root)
-          ? { has: new Set([...load.chunks, ...pagesList]), spare }
-          : { has: load.chunks, spare },
+          ? { has: new Set([...load.chunks, ...pagesList]), spare, public: true }
+          : { has: load.chunks, spare, public: true },
     ),
     ...partLoads,
     ...startTrees.map((has) => ({ has, spare: 0 })),
@@ -334,6 +338,7 @@ export function startChunkGroups(
       grouped.filter((group) => !stack.includes(group)),
       [...rest, ...taken, ...pagesList].filter((f) => !stacked.has(f)),
       costed,
+      holdsSignedIn,
     ),
   ]);
 }
@@ -341,10 +346,14 @@ export function startChunkGroups(
 /** A page this much of other pages' code costs next to nothing, in raw bytes. */
 export const SPARE_BYTES = 2_000;
 
-/** A load that fetches the chunks of `has`, of which it may fetch `spare` raw bytes more. */
+/**
+ * A load that fetches the chunks of `has`, of which it may fetch `spare` raw bytes more; a
+ * public page's none of signed-in code.
+ */
 interface CostedLoad {
   has: Set<string>;
   spare: number;
+  public?: boolean;
 }
 
 /**
@@ -358,6 +367,7 @@ function cheapMerges(
   groups: ChunkGroup[],
   chunks: string[],
   loads: CostedLoad[],
+  holdsSignedIn: (file: string) => boolean,
 ): ChunkGroup[] {
   const inGroup = new Set(groups.flatMap((group) => group.chunks));
   let units: ChunkGroup[] = [
@@ -370,6 +380,10 @@ function cheapMerges(
   /** What `load` fetches of `files` it does not need, or nothing where it fetches none. */
   const waste = (load: CostedLoad, files: string[]) =>
     files.some((f) => load.has.has(f)) ? bytes(files.filter((f) => !load.has.has(f))) : 0;
+  const signedInFor = (load: CostedLoad, files: string[]) =>
+    !!load.public &&
+    files.some((f) => load.has.has(f)) &&
+    files.some((f) => !load.has.has(f) && holdsSignedIn(f));
   const spent = loads.map(() => 0);
   const refused = new Set<string>();
   let named = Math.max(
@@ -387,7 +401,10 @@ function cheapMerges(
         const extra = loads.map(
           (load) => waste(load, both) - waste(load, a.chunks) - waste(load, b.chunks),
         );
-        if (extra.every((n, k) => spent[k] + n <= loads[k].spare)) {
+        if (
+          extra.every((n, k) => spent[k] + n <= loads[k].spare) &&
+          !loads.some((load) => signedInFor(load, both))
+        ) {
           pairs.push({ a, b, extra, cost: extra.reduce((n, x) => n + x, 0) });
         }
       }

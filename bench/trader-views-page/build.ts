@@ -20,6 +20,8 @@ export async function buildViewsPage(pageDir = here): Promise<string> {
       extends: join(root, 'tsconfig.json'),
       compilerOptions: { outDir: join(work, 'out-tsc'), types: [] },
       files: [join(pageDir, 'main.ts')],
+      // The app's declarations of untyped modules (the chart library's feature modules).
+      include: [join(root, 'src', '**', '*.d.ts')],
     }),
   );
   const styles = [

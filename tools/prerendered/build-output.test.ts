@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { SIGNED_IN_CODE } from '../chunk-groups.ts';
 import { dataCoinCodes } from '../coin-codes-in-data.ts';
 import { FONT_FACES_FILE, fontFaces } from '../generate-font-faces.ts';
-import { staticallyImported } from './static-imports.ts';
+import { buildStats, staticallyImported } from './static-imports.ts';
 import { START_SCREENS, chunksOf } from '../../src/server/route-chunks.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -58,6 +58,35 @@ function firstBundle(stats: Stats): Set<string> {
  */
 export function signedInCodeAtEntry(stats: Stats): string[] {
   return [...firstBundle(stats)].flatMap((file) =>
+    Object.keys(stats.outputs[file].inputs)
+      .filter((input) => SIGNED_IN_CODE.test(input))
+      .map((input) => `${file}: ${input}`),
+  );
+}
+
+/**
+ * Signed-in code that a chunk without any imports statically: whatever loads that chunk, a
+ * public page's part among them, fetches it. Loads on demand of signed-in chunks are the
+ * signed-in area's own.
+ */
+export function signedInCodeOutsideArea(stats: Stats): string[] {
+  const holds = (file: string) =>
+    Object.keys(stats.outputs[file]?.inputs ?? {}).some((input) => SIGNED_IN_CODE.test(input));
+  const entries = Object.keys(stats.outputs).filter(
+    (file) => stats.outputs[file].entryPoint === 'src/main.ts',
+  );
+  const seen = new Set<string>();
+  const queue = [...entries];
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (seen.has(file) || !stats.outputs[file]) continue;
+    seen.add(file);
+    if (holds(file)) continue;
+    for (const { path, kind } of stats.outputs[file].imports ?? []) {
+      if (kind === 'import-statement' || !holds(path)) queue.push(path);
+    }
+  }
+  return [...seen].filter(holds).flatMap((file) =>
     Object.keys(stats.outputs[file].inputs)
       .filter((input) => SIGNED_IN_CODE.test(input))
       .map((input) => `${file}: ${input}`),
@@ -432,6 +461,43 @@ describe('signed-in code at the entry', () => {
   });
 });
 
+describe('signed-in code outside the signed-in area', () => {
+  const out = (inputs: string[], imports: [string, string][] = []) => ({
+    inputs: Object.fromEntries(inputs.map((i) => [i, {}])),
+    imports: imports.map(([path, kind]) => ({ path, kind })),
+  });
+  /** A public page loads a chunk of the kit's, which holds a trader record's paths too. */
+  const stats: Stats = {
+    outputs: {
+      'main.js': {
+        entryPoint: 'src/main.ts',
+        ...out(
+          ['src/main.ts'],
+          [
+            ['page.js', 'dynamic-import'],
+            ['screen.js', 'dynamic-import'],
+          ],
+        ),
+      },
+      'page.js': out(['src/app/public/home/home.module.ts'], [['kit.js', 'import-statement']]),
+      'kit.js': out([
+        'node_modules/@angular/material/fesm2022/divider.mjs',
+        'src/app/trading/traders/trader.types.ts',
+      ]),
+      'screen.js': out(
+        ['src/app/markets/dashboard/dashboard.component.ts'],
+        [['more.js', 'import-statement']],
+      ),
+      'more.js': out(['src/app/markets/dashboard/panel.ts']),
+    },
+  };
+  it('finds what a public part imports statically, not the screens that load on demand', () => {
+    assert.deepEqual(signedInCodeOutsideArea(stats), [
+      'kit.js: src/app/trading/traders/trader.types.ts',
+    ]);
+  });
+});
+
 describe('browser scripts of shipped files', () => {
   const out = (inputs: string[]) => ({ inputs: Object.fromEntries(inputs.map((i) => [i, {}])) });
   const cases: [string, Stats, string[]][] = [
@@ -457,9 +523,7 @@ describe('browser scripts of shipped files', () => {
 for (const dist of dists) {
   describe(`browser output of ${dist}`, () => {
     it('holds no script compiled from a shipped file', () => {
-      const statsFile = join(root, dist, 'stats.json');
-      assert.ok(existsSync(statsFile), `${statsFile} is missing: build first`);
-      const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as Stats;
+      const stats = buildStats<Stats>(dist);
       assert.deepEqual(scriptsOfShippedFiles(stats), []);
     });
 
@@ -468,15 +532,23 @@ for (const dist of dists) {
       "holds no signed-in screen's code in the entry script or its static imports",
       { skip: dist.endsWith('-e2e') && 'the test hooks ride in its entry' },
       () => {
-        const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as Stats;
+        const stats = buildStats<Stats>(dist);
         assert.deepEqual(signedInCodeAtEntry(stats), []);
+      },
+    );
+
+    it(
+      "holds no signed-in screen's code in a chunk a public page can load",
+      { skip: dist.endsWith('-e2e') && 'the test hooks ride in its entry' },
+      () => {
+        assert.deepEqual(signedInCodeOutsideArea(buildStats<Stats>(dist)), []);
       },
     );
 
     it('keeps the framework code only screens use in one chunk outside the first bundle', () => {
       // The split of the framework's chunks (tools/split-packages.ts): without it, all of
       // Angular that any screen uses sits in the entry script.
-      const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as Stats;
+      const stats = buildStats<Stats>(dist);
       const framework = Object.keys(stats.outputs).filter((file) =>
         /^framework-[\w-]+\.js$/.test(file),
       );
@@ -495,7 +567,7 @@ for (const dist of dists) {
     });
 
     it("holds a trader's details apart from the traders list's start", () => {
-      const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as Stats;
+      const stats = buildStats<Stats>(dist);
       assert.deepEqual(traderDetailsAtStart(stats), []);
     });
 
@@ -558,7 +630,7 @@ for (const dist of dists) {
     });
 
     it('ships no module twice', () => {
-      const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as Stats;
+      const stats = buildStats<Stats>(dist);
       const read = (input: string) => {
         const file = join(root, input);
         return existsSync(file) ? readFileSync(file) : undefined;

@@ -7,6 +7,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { buildStats } from './static-imports.ts';
 import { TYPE_MODULES } from '../../src/app/kit/chart/chart-modules.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -70,9 +71,7 @@ describe('chart types of the app', () => {
 for (const dist of dists) {
   describe(`chart library in ${dist}`, () => {
     it('ships its core and modules, never its full build', () => {
-      const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as {
-        outputs: Record<string, { inputs: Record<string, unknown> }>;
-      };
+      const stats = buildStats(dist);
       const full = Object.entries(stats.outputs)
         .filter(([file]) => file.endsWith('.js'))
         .filter(([, output]) => 'node_modules/apexcharts/dist/apexcharts.esm.js' in output.inputs)

@@ -272,6 +272,38 @@ describe('chunks every page loads together', () => {
   }
 });
 
+describe('tiny chunks loaded on demand', () => {
+  const toast = 'src/app/core/notices/toast.service.ts';
+  const panel = 'src/app/markets/dashboard/panel.ts';
+  /**
+   * A public page loads a service on demand, which imports a tiny chunk the layout imports too;
+   * the layout also imports a tiny chunk of a signed-in record's paths, which a dashboard panel
+   * loads on demand.
+   */
+  const build = {
+    outputs: {
+      'main.js': chunk(
+        ['src/main.ts'],
+        [lazy('page.js'), lazy('layout.js'), lazy('screen.js'), lazy('traders.js')],
+        large,
+      ),
+      'page.js': chunk([publicPage], [lazy('toast.js')], large, publicPage),
+      'toast.js': chunk([toast], [stat('tiny.js')], large, toast),
+      'tiny.js': chunk(['src/app/core/notices/toast-kinds.ts'], [], 200),
+      'layout.js': chunk([layout], [stat('tiny.js'), stat('records.js')], large, layout),
+      'records.js': chunk(['src/app/trading/traders/trader.types.ts'], [], 200),
+      'screen.js': chunk([screen], [lazy('panel.js')], large, screen),
+      'panel.js': chunk([panel], [stat('records.js')], large, panel),
+      'traders.js': chunk([traders], [], large, traders),
+    },
+  };
+  it("never bring a signed-in one to the public page's service", () => {
+    const groups = startChunkGroups(build, 'main.js');
+    const withService = groups.find(({ chunks }) => chunks.includes('tiny.js'));
+    assert.ok(!withService?.chunks.includes('records.js'), JSON.stringify(groups));
+  });
+});
+
 describe("a start screen's deferred part", () => {
   const ui = (name: string) => `node_modules/@angular/material/fesm2022/${name}.mjs`;
   const panel = 'src/app/markets/dashboard/left-panels/left-panels.component.ts';
@@ -319,10 +351,10 @@ describe("a start screen's deferred part", () => {
 describe('chunks a page may take a little more of', () => {
   const ui = (name: string) => `node_modules/@angular/material/fesm2022/${name}.mjs`;
   /**
-   * A public page loads a button; both start screens load it and an icon beside it, the
-   * traders list a checkbox of its own too.
+   * A public page loads a button; both start screens load it and an icon beside it (or a
+   * signed-in record's paths), the traders list a checkbox of its own too.
    */
-  const build = {
+  const build = (icon = ui('icon')) => ({
     outputs: {
       'main.js': chunk(
         ['src/main.ts'],
@@ -338,18 +370,24 @@ describe('chunks a page may take a little more of', () => {
         traders,
       ),
       'button.js': chunk([ui('button')]),
-      'icon.js': chunk([ui('icon')]),
+      'icon.js': chunk([icon]),
       'checkbox.js': chunk([ui('checkbox')]),
     },
-  };
-  const cases: [string, number | undefined, boolean][] = [
+  });
+  const cases: [string, number | undefined, boolean, string?][] = [
     ['none to spare: the page fetches no byte more', 0, false],
     ['a few hundred bytes to spare: the screens fetch one file less', undefined, true],
     ['less to spare than the icon weighs', small - 1, false],
+    [
+      'bytes to spare, but of signed-in code: the page never fetches it',
+      undefined,
+      false,
+      'src/app/trading/traders/trader.types.ts',
+    ],
   ];
-  for (const [name, spare, merged] of cases) {
+  for (const [name, spare, merged, icon] of cases) {
     it(name, () => {
-      const groups = startChunkGroups(build, 'main.js', spare);
+      const groups = startChunkGroups(build(icon), 'main.js', spare);
       const together = groups.find(({ chunks }) => chunks.includes('button.js'));
       assert.equal(together?.chunks.includes('icon.js') ?? false, merged);
       // The dashboard never fetches what only the traders list loads.

@@ -2,13 +2,9 @@
 // no Markdown (the dashboard's events, the inbox, the notifications) fetch the sanitiser alone,
 // never the renderer's 20 kB gzip. Runs after the builds; set PRERENDER_DIST to check one.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
-import { type ChunkStats, staticallyImported } from './static-imports.ts';
+import { type ChunkStats, buildStats, staticallyImported } from './static-imports.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dists = process.env['PRERENDER_DIST']
   ? [process.env['PRERENDER_DIST']]
   : ['dist/vantorel', 'dist/vantorel-e2e'];
@@ -51,7 +47,7 @@ describe('inputs a chunk brings', () => {
 for (const dist of dists) {
   describe(`markup rules of ${dist}`, () => {
     it('come with the sanitiser and without the Markdown renderer', () => {
-      const stats = JSON.parse(readFileSync(join(root, dist, 'stats.json'), 'utf8')) as ChunkStats;
+      const stats = buildStats(dist);
       const inputs = staticInputsWith(stats, PIPE);
       assert.ok(inputs.includes(PIPE), `${PIPE} is in no chunk`);
       assert.ok(inputs.some((input) => input.includes('node_modules/dompurify/')));

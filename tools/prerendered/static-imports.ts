@@ -1,3 +1,10 @@
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
 /** The outputs of a build's stats file, with what each holds and imports. */
 export interface ChunkStats {
   outputs: Record<
@@ -26,4 +33,19 @@ export function staticallyImported(stats: ChunkStats, start: string[]): string[]
     }
   }
   return [...seen];
+}
+
+const readStats = new Map<string, unknown>();
+
+/**
+ * The stats file of the build in `dist` (a folder under the project's root), read once per run:
+ * it runs to megabytes, and the checks only read it.
+ */
+export function buildStats<T = ChunkStats>(dist: string): T {
+  const file = join(root, dist, 'stats.json');
+  if (!readStats.has(file)) {
+    assert.ok(existsSync(file), `${file} is missing: build first`);
+    readStats.set(file, JSON.parse(readFileSync(file, 'utf8')));
+  }
+  return readStats.get(file) as T;
 }
