@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { SIGNED_IN_CODE } from '../chunk-groups.ts';
 import { dataCoinCodes } from '../coin-codes-in-data.ts';
 import { FONT_FACES_FILE, fontFaces } from '../generate-font-faces.ts';
-import { buildStats, staticallyImported } from './static-imports.ts';
+import { buildStats, chunksReached, staticallyImported } from './static-imports.ts';
 import { START_SCREENS, chunksOf } from '../../src/server/route-chunks.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -44,24 +44,32 @@ export function scriptsOfShippedFiles(stats: Stats): string[] {
     });
 }
 
+/** The app's entry script. */
+const entries = (stats: Stats) =>
+  Object.keys(stats.outputs).filter((file) => stats.outputs[file].entryPoint === 'src/main.ts');
+
 /** The entry script and the chunks it imports statically. */
 function firstBundle(stats: Stats): Set<string> {
-  const entries = Object.keys(stats.outputs).filter(
-    (file) => stats.outputs[file].entryPoint === 'src/main.ts',
-  );
-  return new Set(staticallyImported(stats, entries));
+  return new Set(staticallyImported(stats, entries(stats)));
 }
+
+const holdsSignedIn = (stats: Stats, file: string) =>
+  Object.keys(stats.outputs[file]?.inputs ?? {}).some((input) => SIGNED_IN_CODE.test(input));
+
+/** Each input of signed-in code in `files`, with its file. */
+const signedInInputs = (stats: Stats, files: Iterable<string>) =>
+  [...files].flatMap((file) =>
+    Object.keys(stats.outputs[file].inputs)
+      .filter((input) => SIGNED_IN_CODE.test(input))
+      .map((input) => `${file}: ${input}`),
+  );
 
 /**
  * Code of the signed-in screens that the app's entry script, or a chunk it imports statically,
  * holds: every page would fetch it before its first paint, public ones included.
  */
 export function signedInCodeAtEntry(stats: Stats): string[] {
-  return [...firstBundle(stats)].flatMap((file) =>
-    Object.keys(stats.outputs[file].inputs)
-      .filter((input) => SIGNED_IN_CODE.test(input))
-      .map((input) => `${file}: ${input}`),
-  );
+  return signedInInputs(stats, firstBundle(stats));
 }
 
 /**
@@ -70,27 +78,13 @@ export function signedInCodeAtEntry(stats: Stats): string[] {
  * signed-in area's own.
  */
 export function signedInCodeOutsideArea(stats: Stats): string[] {
-  const holds = (file: string) =>
-    Object.keys(stats.outputs[file]?.inputs ?? {}).some((input) => SIGNED_IN_CODE.test(input));
-  const entries = Object.keys(stats.outputs).filter(
-    (file) => stats.outputs[file].entryPoint === 'src/main.ts',
+  const holds = (file: string) => holdsSignedIn(stats, file);
+  const reached = chunksReached(
+    stats,
+    entries(stats),
+    (from, { path, kind }) => !holds(from) && (kind === 'import-statement' || !holds(path)),
   );
-  const seen = new Set<string>();
-  const queue = [...entries];
-  while (queue.length > 0) {
-    const file = queue.shift()!;
-    if (seen.has(file) || !stats.outputs[file]) continue;
-    seen.add(file);
-    if (holds(file)) continue;
-    for (const { path, kind } of stats.outputs[file].imports ?? []) {
-      if (kind === 'import-statement' || !holds(path)) queue.push(path);
-    }
-  }
-  return [...seen].filter(holds).flatMap((file) =>
-    Object.keys(stats.outputs[file].inputs)
-      .filter((input) => SIGNED_IN_CODE.test(input))
-      .map((input) => `${file}: ${input}`),
-  );
+  return signedInInputs(stats, reached.filter(holds));
 }
 
 /** A script's name in a quoted string of code: an import, a dynamic import, a worker's file. */

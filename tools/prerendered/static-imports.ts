@@ -17,11 +17,12 @@ export interface ChunkStats {
   >;
 }
 
-/**
- * `start` and every chunk they import statically, transitively: what the browser fetches
- * before the first of them runs. Loads on demand are left out.
- */
-export function staticallyImported(stats: ChunkStats, start: string[]): string[] {
+/** `start` and every chunk reached from them through the imports `follow` lets through. */
+export function chunksReached(
+  stats: ChunkStats,
+  start: string[],
+  follow: (from: string, to: { path: string; kind: string }) => boolean,
+): string[] {
   const seen = new Set<string>();
   const queue = [...start];
   while (queue.length > 0) {
@@ -29,10 +30,18 @@ export function staticallyImported(stats: ChunkStats, start: string[]): string[]
     if (seen.has(file) || !stats.outputs[file]) continue;
     seen.add(file);
     for (const i of stats.outputs[file].imports ?? []) {
-      if (i.kind === 'import-statement') queue.push(i.path);
+      if (follow(file, i)) queue.push(i.path);
     }
   }
   return [...seen];
+}
+
+/**
+ * `start` and every chunk they import statically, transitively: what the browser fetches
+ * before the first of them runs. Loads on demand are left out.
+ */
+export function staticallyImported(stats: ChunkStats, start: string[]): string[] {
+  return chunksReached(stats, start, (_, i) => i.kind === 'import-statement');
 }
 
 const readStats = new Map<string, unknown>();
