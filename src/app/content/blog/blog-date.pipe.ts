@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { formatInZone, isTimeZone, localTimeZone } from '../../core/formatting/zoned-date';
+import { formatInLocalZone, formatInZone, isTimeZone } from '../../core/formatting/zoned-date';
 import { CurrentUser } from '../../core/user/current-user';
 
 /**
@@ -13,6 +13,9 @@ export class BlogDatePipe implements PipeTransform {
   transform(value: string | null | undefined, format: string): string {
     if (!value) return '';
     const zone = this._user.user()?.timezone;
-    return formatInZone(value, format, isTimeZone(zone) ? zone : localTimeZone(), 'en-US') ?? '';
+    const text = isTimeZone(zone)
+      ? formatInZone(value, format, zone, 'en-US')
+      : formatInLocalZone(value, format);
+    return text ?? '';
   }
 }

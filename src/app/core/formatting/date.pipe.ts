@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { DEFAULT_DATE_FORMAT, formatInZone, isTimeZone, localTimeZone } from './zoned-date';
+import { DEFAULT_DATE_FORMAT, formatInLocalZone, formatInZone, isTimeZone } from './zoned-date';
 
 /** "2024-05-01" (year, month and day alone) is that day's local midnight, not UTC's. */
 const DAY_ONLY = /^(\d{4})(?:-(\d{1,2})(?:-(\d{1,2}))?)?$/;
@@ -21,8 +21,11 @@ export class LocalDatePipe implements PipeTransform {
     const date = day
       ? new Date(Number(day[1]), Number(day[2] ?? 1) - 1, Number(day[3] ?? 1))
       : value;
-    const zone = timezone && isTimeZone(timezone) ? timezone : localTimeZone();
-    const text = formatInZone(date, format || DEFAULT_DATE_FORMAT, zone, locale || 'en-US');
+    const pattern = format || DEFAULT_DATE_FORMAT;
+    const text =
+      timezone && isTimeZone(timezone)
+        ? formatInZone(date, pattern, timezone, locale || 'en-US')
+        : formatInLocalZone(date, pattern, locale || 'en-US');
     if (text === null) throw new Error(`DatePipe: '${String(value)}' is not a date`);
     return text;
   }

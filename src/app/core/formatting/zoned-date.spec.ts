@@ -1,4 +1,4 @@
-import { formatInZone, isTimeZone, toInstant } from './zoned-date';
+import { formatInLocalZone, formatInZone, isTimeZone, toInstant } from './zoned-date';
 
 // 2025-01-15 08:05:09.042 UTC, a Wednesday.
 const WINTER = Date.UTC(2025, 0, 15, 8, 5, 9, 42);
@@ -85,5 +85,83 @@ describe('zone and instant helpers', () => {
     ['soon', null],
   ])('toInstant(%s)', (input, instant) => {
     expect(toInstant(input)).toBe(instant);
+  });
+});
+
+describe('formatInLocalZone', () => {
+  const zoneBefore = process.env['TZ'];
+  afterEach(() => {
+    if (zoneBefore === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zoneBefore;
+  });
+
+  // Written from the machine's clock, as the zone's own formatter writes it: every named
+  // format and field letter, in zones with half-hour offsets and daylight-saving changes, on
+  // either side of a change and far back.
+  const zones = ['UTC', 'America/New_York', 'Asia/Kolkata', 'Australia/Lord_Howe', 'Europe/Berlin'];
+  const instants = [
+    WINTER,
+    BEFORE_SPRING,
+    AFTER_SPRING,
+    Date.UTC(2025, 6, 4, 23, 59, 59, 999),
+    Date.UTC(2024, 1, 29, 12),
+    Date.UTC(1969, 11, 31, 23, 0),
+  ];
+  const formats = [
+    'short',
+    'medium',
+    'long',
+    'full',
+    'shortDate',
+    'mediumDate',
+    'longDate',
+    'fullDate',
+    'shortTime',
+    'mediumTime',
+    'longTime',
+    'fullTime',
+    'MMM d, yyyy',
+    'MMMM d, yyyy',
+    'MMMMM L LL LLL',
+    'E EE EEE EEEE EEEEE c',
+    "yyyy-MM-dd'T'HH:mm:ss.SSSZZZZZ",
+    'yy y K k h H a',
+    'Z ZZZZ O OOOO',
+    "h 'o''clock' a, G",
+  ];
+  it.each(zones)('agrees with the zone written out, in %s', (zone) => {
+    process.env['TZ'] = zone;
+    const differing = instants.flatMap((instant) =>
+      formats
+        .map((format) => [
+          format,
+          formatInLocalZone(instant, format),
+          formatInZone(instant, format, zone),
+        ])
+        .filter(([, local, zoned]) => local !== zoned)
+        .map((row) => `${new Date(instant).toISOString()} ${row.join(' | ')}`),
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it('asks Intl nothing for the names and numbers of "en-US"', () => {
+    process.env['TZ'] = 'America/New_York';
+    const intl = vi.spyOn(Intl, 'DateTimeFormat');
+    try {
+      expect(formatInLocalZone(WINTER, 'EEEE, MMMM d, yyyy h:mm a Z')).toBe(
+        'Wednesday, January 15, 2025 3:05 AM -0500',
+      );
+      expect(formatInLocalZone(WINTER, 'mediumDate')).toBe('Jan 15, 2025');
+      expect(intl).not.toHaveBeenCalled();
+    } finally {
+      intl.mockRestore();
+    }
+  });
+
+  it('is in the machine zone, and writes nothing for text that is no date', () => {
+    process.env['TZ'] = 'Asia/Tokyo';
+    expect(formatInLocalZone(WINTER, 'MMM d, yyyy h:mm a')).toBe('Jan 15, 2025 5:05 PM');
+    expect(formatInLocalZone('not a date', 'medium')).toBeNull();
+    expect(formatInLocalZone(WINTER, 'mediumDate', 'fr')).toBe('15 janv. 2025');
   });
 });

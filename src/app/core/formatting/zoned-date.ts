@@ -174,13 +174,13 @@ function field(
   wall: WallClock,
   instant: number,
   locale: string,
-  timeZone: string,
+  zoneOf: () => string,
 ): string {
   const width = (short: number): 'short' | 'long' | 'narrow' =>
     count === short + 1 ? 'long' : count >= short + 2 ? 'narrow' : 'short';
   switch (letter) {
     case 'G':
-      return localeText(instant, locale, timeZone, { era: width(3) }, 'era');
+      return localeText(instant, locale, zoneOf(), { era: width(3) }, 'era');
     case 'y':
     case 'Y': {
       const year = wall.year <= 0 ? 1 - wall.year : wall.year;
@@ -189,14 +189,14 @@ function field(
     case 'M':
     case 'L':
       if (count <= 2) return pad(wall.month, count);
-      return localeText(instant, locale, timeZone, { month: width(3) }, 'month');
+      return localeText(instant, locale, zoneOf(), { month: width(3) }, 'month');
     case 'd':
       return pad(wall.day, count);
     case 'E':
     case 'c':
-      return localeText(instant, locale, timeZone, { weekday: width(3) }, 'weekday');
+      return localeText(instant, locale, zoneOf(), { weekday: width(3) }, 'weekday');
     case 'a':
-      return localeText(instant, locale, timeZone, { hour: 'numeric', hour12: true }, 'dayPeriod');
+      return localeText(instant, locale, zoneOf(), { hour: 'numeric', hour12: true }, 'dayPeriod');
     case 'h':
       return pad(wall.hour % 12 || 12, count);
     case 'H':
@@ -215,7 +215,7 @@ function field(
       return localeText(
         instant,
         locale,
-        timeZone,
+        zoneOf(),
         { timeZoneName: count >= 4 ? 'long' : 'short' },
         'timeZoneName',
       );
@@ -233,6 +233,13 @@ function field(
 /** Writes an instant in a pattern of date field letters (LDML), in the zone. */
 function formatPattern(pattern: string, instant: number, timeZone: string, locale: string) {
   const wall = wallClock(instant, timeZone);
+  return writePattern(pattern, (letter, count) =>
+    field(letter, count, wall, instant, locale, () => timeZone),
+  );
+}
+
+/** A pattern of field letters, each run of one letter written by `fieldText`. */
+function writePattern(pattern: string, fieldText: (letter: string, count: number) => string) {
   let out = '';
   for (let i = 0; i < pattern.length;) {
     const char = pattern[i];
@@ -260,7 +267,7 @@ function formatPattern(pattern: string, instant: number, timeZone: string, local
     if (/[A-Za-z]/.test(char)) {
       let count = 1;
       while (pattern[i + count] === char) count++;
-      out += field(char, count, wall, instant, locale, timeZone);
+      out += fieldText(char, count);
       i += count;
       continue;
     }
@@ -268,6 +275,68 @@ function formatPattern(pattern: string, instant: number, timeZone: string, local
     i++;
   }
   return out;
+}
+
+const EN_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const EN_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** A name as "en-US" writes it: short is its first three letters, narrow its first. */
+function englishName(name: string, count: number): string {
+  return count === 4 ? name : count >= 5 ? name[0] : name.slice(0, 3);
+}
+
+/** The wall clock of the machine's own zone, from the local clock. */
+function localWallClock(date: Date): WallClock {
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+    millisecond: date.getMilliseconds(),
+    offset: -Math.round(date.getTimezoneOffset()),
+  };
+}
+
+/**
+ * As `formatInZone` in the zone the browser (or server) reports for itself. In "en-US" the date
+ * is written from the local clock, without `Intl` but for an era or a zone name: a page's first
+ * `Intl` date format costs some 16 ms of main thread, four times that on a phone, and a visitor's
+ * page needs none.
+ */
+export function formatInLocalZone(
+  value: DateInput,
+  format: string,
+  locale = 'en-US',
+): string | null {
+  if (locale !== 'en-US') return formatInZone(value, format, localTimeZone(), locale);
+  const instant = toInstant(value);
+  if (instant === null) return null;
+  const date = new Date(instant);
+  const wall = localWallClock(date);
+  const pattern = Object.hasOwn(EN_US_NAMED_FORMATS, format) ? EN_US_NAMED_FORMATS[format] : format;
+  return writePattern(pattern, (letter, count) => {
+    if ((letter === 'M' || letter === 'L') && count >= 3) {
+      return englishName(EN_MONTHS[wall.month - 1], count);
+    }
+    if (letter === 'E' || letter === 'c') return englishName(EN_WEEKDAYS[date.getDay()], count);
+    if (letter === 'a') return wall.hour < 12 ? 'AM' : 'PM';
+    return field(letter, count, wall, instant, 'en-US', localTimeZone);
+  });
 }
 
 /**
