@@ -295,6 +295,34 @@ describe('public footer', () => {
   });
 });
 
+describe('public footer, hydrating as it scrolls into view', () => {
+  // The footer hydrates when it comes into view; a click on one of its links while its code is
+  // still on the way is replayed once it has hydrated, not lost.
+  test('a link clicked while its code arrives still navigates in place', async () => {
+    const { page } = await newPage();
+    await suite.stack.open(page, '/privacy');
+    await waitForApp(page);
+    await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+    let held = 0;
+    await page.route(/\.js$/, async (route) => {
+      held++;
+      await new Promise((done) => setTimeout(done, 1_500));
+      await route.continue();
+    });
+    const link = page
+      .locator('landing-footer')
+      .getByRole('link', { name: 'Paper Trading', exact: true });
+    await link.scrollIntoViewIfNeeded();
+    await eventually(async () => held > 0, 5_000);
+    await link.click();
+    await page.waitForURL((url) => url.pathname === '/paper-trading', { timeout: 15_000 });
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage),
+      true,
+    );
+  });
+});
+
 describe('public navigation bar', () => {
   test('on a phone, the menu locks the page and any navigation closes it', async () => {
     const { page } = await newPage({ width: 390 });

@@ -12,6 +12,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const CHUNK_OPTIMIZER = 'node_modules/@angular/build/src/builders/application/chunk-optimizer.js';
 const NG_APEXCHARTS = 'node_modules/ng-apexcharts/fesm2022/ng-apexcharts.mjs';
+const ANGULAR_CORE_CHUNK = 'node_modules/@angular/core/fesm2022/_debug_node-chunk.mjs';
 
 export const PATCHES = [
   {
@@ -120,6 +121,30 @@ const PENDING_TASKS = new InjectionToken("PENDING_TASKS", { factory: () => {
     to: `    ${method}() {
         return Promise.reject(new Error('The chart library draws in the browser only.'));`,
   })),
+  {
+    // A block that hydrates on viewport, say, is already hydrating when a click inside it asks
+    // for it again: the second request returned at once and the click, queued for replay, was
+    // never replayed. It now waits for the hydration under way, then replays. Worth reporting
+    // upstream to @angular/core.
+    name: '@angular/core: an event on a block already hydrating is replayed once it has',
+    file: ANGULAR_CORE_CHUNK,
+    anywhere: true,
+    from: `  const blocksBeingHydrated = dehydratedBlockRegistry.hydrating;
+  if (blocksBeingHydrated.has(blockName)) {
+    return;
+  }`,
+    to: `  const blocksBeingHydrated = dehydratedBlockRegistry.hydrating;
+  if (blocksBeingHydrated.has(blockName)) {
+    // Patched by the workspace (scripts/patch-dependencies.mjs): replay after that hydration.
+    if (replayQueuedEventsFn) {
+      await blocksBeingHydrated.get(blockName).promise.then(
+        () => replayQueuedEventsFn([blockName]),
+        () => {},
+      );
+    }
+    return;
+  }`,
+  },
   {
     // The plain chart element imports the library's full build (483 kB), which then ships as a
     // chunk; the kit's chart element loads the core and the modules each chart uses instead.
