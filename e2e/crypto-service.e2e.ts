@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_PORTFOLIO_TRADER_IDS } from '../dev-backend/src/seed/portfolio.ts';
-import { eventually, storeToken, waitForApp, waitForUser } from './support/app-hooks.ts';
+import { eventually, settled, storeToken, waitForApp, waitForUser } from './support/app-hooks.ts';
 import type { CallRecord } from './support/stack.ts';
 import { useStack } from './support/suite.ts';
 
@@ -76,25 +76,31 @@ describe('CryptoService against the substitute back end: the candle stream', () 
           lastPrice: crypto.lastPrice(),
         };
       });
-      assert.deepEqual(await candleCalls(), [
-        'find binance BTC/USDT 1h 60',
-        'create binance BTC/USDT 1h',
-        'remove binance BTC/USDT 1h',
-        'find binance ETH/USDT 1h 60',
-        'create binance ETH/USDT 1h',
-        'remove binance ETH/USDT 1h',
-        'find kraken ETH/USDT 15m 30',
-        'create kraken ETH/USDT 15m',
-      ]);
+      // The switch resolves once the history is in and the subscription is sent: the back end
+      // may record that last call a moment later.
+      await settled(async () =>
+        assert.deepEqual(await candleCalls(), [
+          'find binance BTC/USDT 1h 60',
+          'create binance BTC/USDT 1h',
+          'remove binance BTC/USDT 1h',
+          'find binance ETH/USDT 1h 60',
+          'create binance ETH/USDT 1h',
+          'remove binance ETH/USDT 1h',
+          'find kraken ETH/USDT 15m 30',
+          'create kraken ETH/USDT 15m',
+        ]),
+      );
       const removes = await suite.stack.control.calls({ path: OHLCV, method: 'remove' });
       assert.ok(removes.every((call) => call.id === null));
       assert.deepEqual([state.pair, state.exchange, state.candles], ['ETH/USDT', 'kraken', 30]);
       assert.ok(state.lastPrice > 2000 && state.lastPrice < 5000, `${state.lastPrice}`);
-      const feeds = await suite.stack.control.marketFeeds();
-      assert.deepEqual(
-        feeds.candles.streams.map((s) => `${s.exchange} ${s.pair} ${s.timeframe}`),
-        ['kraken ETH/USDT 15m'],
-      );
+      await settled(async () => {
+        const feeds = await suite.stack.control.marketFeeds();
+        assert.deepEqual(
+          feeds.candles.streams.map((s) => `${s.exchange} ${s.pair} ${s.timeframe}`),
+          ['kraken ETH/USDT 15m'],
+        );
+      });
     });
   });
 
