@@ -40,7 +40,7 @@ async function assertAffiliatesInLayout(page: Page, where: string): Promise<void
   await assertInLayout(page, where);
 }
 
-describe('menu links of areas not built yet', () => {
+describe('user-menu links', () => {
   test('every user-menu entry, "Upgrade" and "Earn" open a screen in the layout, never the 404 page', async () => {
     const page = await openAs('/traders');
     await page.getByText('Momentum BTC').waitFor();
