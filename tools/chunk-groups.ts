@@ -338,7 +338,9 @@ export function startChunkGroups(
       grouped.filter((group) => !stack.includes(group)),
       [...rest, ...taken, ...pagesList].filter((f) => !stacked.has(f)),
       costed,
-      holdsSignedIn,
+      // A chunk that imports the session stack brings all of it along: some 40 kB, not a few
+      // hundred bytes (a guard that reads the session, say).
+      (file) => holdsSignedIn(file) || needsStack(file),
     ),
   ]);
 }
@@ -348,7 +350,7 @@ export const SPARE_BYTES = 2_000;
 
 /**
  * A load that fetches the chunks of `has`, of which it may fetch `spare` raw bytes more; a
- * public page's none of signed-in code.
+ * public page's none of signed-in code nor of code that needs the session stack.
  */
 interface CostedLoad {
   has: Set<string>;
