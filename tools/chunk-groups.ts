@@ -290,7 +290,11 @@ export function startChunkGroups(
     // The loads that may fetch a tiny one more include public ones: signed-in code goes with
     // signed-in code only.
     const kind = tiny ? (holdsSignedIn(file) ? 'tiny signed-in ' : 'tiny ') : '';
-    return `${kind}${by.join(',')}`;
+    // Code that imports the stack goes with such code only: merged with what a page loads
+    // without the stack (the icon sets beside a guard that reads the session), it brings the
+    // whole stack to that page, through loads these do not list (the root's on demand).
+    const stack = needsStack(file) ? 'stack ' : '';
+    return `${stack}${kind}${by.join(',')}`;
   });
   // A start screen's own part loads once that screen's start has: the start's chunks cost it
   // nothing. A part the own code of both screens imports, only what both starts hold.
