@@ -395,6 +395,7 @@ export async function firstScreenFigures(
   dist: string,
   starter: { files: number; gzip: number },
   prerenderedStarter: { files: number; gzip: number },
+  prerenderedStarterDir: string,
 ): Promise<string[]> {
   const ctx = await startCtx(dist);
   const { stack } = ctx;
@@ -411,7 +412,17 @@ export async function firstScreenFigures(
     ['traders', () => tradersFigures(ctx)],
     ['traders-lcp', () => tradersBeforeLcp(opener(ctx))],
     ['public', () => publicPagesByLoad(opener(ctx), prerenderedStarter)],
-    ['lighthouse', () => lighthouseFigures(stack.appUrl)],
+    [
+      'lighthouse',
+      async () => {
+        const served = await serveViewsPage(prerenderedStarterDir);
+        try {
+          return await lighthouseFigures(stack.appUrl, served.url);
+        } finally {
+          await served.close();
+        }
+      },
+    ],
   ];
   try {
     for (const [, step] of steps.filter(([name]) => !only || only.includes(name))) {

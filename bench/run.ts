@@ -2,7 +2,8 @@
 // one prerendered) built here with the same CLI and node_modules; what each page fetches in
 // Chromium (first-screen.ts); whether the builders end by themselves; then every
 // bench/*.bench.ts.
-//   --no-size   skip the builds and page figures and run only the bench modules
+//   --no-size     skip the builds and page figures and run only the bench modules
+//   --no-benches  the builds and page figures only (BENCH_STEPS=public,lighthouse picks figures)
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -228,12 +229,22 @@ async function main() {
       print('\n## first screens (Chromium, cold cache, loopback; gzip of every script fetched)');
       const starterLoad = await starterFigures(starter.browserDir);
       const prerenderedLoad = await starterFigures(prerenderedStarter.browserDir);
-      for (const line of await firstScreenFigures(dist, starterLoad, prerenderedLoad)) print(line);
+      for (const line of await firstScreenFigures(
+        dist,
+        starterLoad,
+        prerenderedLoad,
+        prerenderedStarter.browserDir,
+      )) {
+        print(line);
+      }
       print(await prerenderedStarterPhone(prerenderedStarter.browserDir));
     } finally {
       starter.remove();
       prerenderedStarter.remove();
     }
+  }
+  if (process.argv.includes('--no-benches')) return;
+  if (!process.argv.includes('--no-size')) {
     print('\n## unit-test builder ends by itself');
     const unit = await ng(root, [
       'test',

@@ -27,6 +27,8 @@ const TRADERS_FILES_TARGET = 40;
 const THROTTLED_LCP_SHARE = 0.4;
 const PUBLIC_RATIO_TARGET = 1.4;
 const FIVE_S = 5000;
+/** A visitor who reads a public page's first screen and leaves it idle this long. */
+const IDLE_MS = 15_000;
 
 /** The public pages the phone figures are read on: home, a feature, an exchange, an article. */
 export const PUBLIC_PAGES = [
@@ -118,8 +120,9 @@ export async function tradersBeforeLcp(o: Opener): Promise<string[]> {
 }
 
 /**
- * Each public page's scripts by its load event against the prerendered starter's, and what of
- * the back end a visitor who only reads the first screen gets in the 5 s after it.
+ * Each public page's scripts by its load event against the prerendered starter's, and what a
+ * visitor with no session who only reads the first screen fetches within 15 s: all of it
+ * against the starter's (which fetches nothing after its load), the session stack, sockets.
  */
 export async function publicPagesByLoad(
   o: Opener,
@@ -130,17 +133,20 @@ export async function publicPagesByLoad(
     const { context, page } = await o.open();
     try {
       await page.goto(url, { waitUntil: 'load' });
-      await page.waitForTimeout(FIVE_S);
+      await page.waitForTimeout(IDLE_MS);
       const f = await readFigures(page);
       const byLoad = o.site.total(fetchedBy(f.scripts, f.load));
       const ratio = byLoad.gzip / starter.gzip;
+      const all = o.site.total(f.scripts);
       const session = o.site.total(o.chunks.filter(f.scripts, SESSION_STACK));
       lines.push(
         `${url}  JS by load event: ${files(byLoad)}, ${ratio.toFixed(2)}× the prerendered ` +
           `starter's ${kB(starter.gzip)} (target ≤ ${PUBLIC_RATIO_TARGET}×) ` +
-          `${verdict(ratio <= PUBLIC_RATIO_TARGET)}; 5 s after load, unscrolled: ` +
-          `${files(o.site.total(f.scripts))} in all, session stack ${files(session)}, ` +
-          `sockets ${f.sockets.length}`,
+          `${verdict(ratio <= PUBLIC_RATIO_TARGET)}; within ${IDLE_MS / 1000} s, unscrolled: ` +
+          `${files(all)} in all = ${(all.gzip / starter.gzip).toFixed(2)}× the starter's, ` +
+          `session stack ${files(session)}, sockets ${f.sockets.length}` +
+          // Only the home page shows live data (its trade stream) to a visitor.
+          (url === '/home' ? '' : ` ${verdict(session.files === 0 && f.sockets.length === 0)}`),
       );
     } finally {
       await context.close();

@@ -159,8 +159,8 @@ for (const dist of dists) {
         ['/robots.txt', 'no-cache'],
         ['/sitemap.xml', 'no-cache'],
         ['/sitemap-1.xml', 'no-cache'],
-        // The entry keeps its name across releases that rewrite it; its pieces are named by content.
-        [`/${readdirSync(site).find((f) => /^main-[\w-]{8}\.js$/.test(f))}`, 'no-cache'],
+        // The entry and its pieces are named by their content once the build has rewritten them.
+        [`/${readdirSync(site).find((f) => /^main-[\w-]{8}\.js$/.test(f))}`, year],
         [`/${readdirSync(site).find((f) => /^main-[\w-]{8}-\d+-[\w-]{8}\.js$/.test(f))}`, year],
         [`/${builtFile('chunk-', '.js')}`, year],
         [`/${builtFile('styles-', '.css')}`, year],

@@ -142,23 +142,17 @@ describe('taking over a prerendered page', () => {
 
   test('asks the back end for the version only after the load event', async () => {
     const { page } = await newPage();
-    await page.addInitScript({
-      content: `(() => {
-        const send = WebSocket.prototype.send;
-        WebSocket.prototype.send = function (data) {
-          if (typeof data === 'string' && data.includes('"version"') && !window.__versionAskedAt) {
-            window.__versionAskedAt = performance.now();
-          }
-          return send.call(this, data);
-        };
-      })();`,
-    });
     await suite.stack.open(page, '/security');
     await revisionShown(page, '000245');
-    const [asked, loaded] = await page.evaluate(() => [
-      (window as unknown as { __versionAskedAt: number }).__versionAskedAt,
-      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
-    ]);
+    const [asked, loaded] = await page.evaluate(
+      (api) => [
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+          entry.name.startsWith(`${api}/version`),
+        )?.startTime ?? -1,
+        (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+      ],
+      suite.stack.backendUrl,
+    );
     assert.ok(asked > loaded, `asked at ${asked} ms, loaded at ${loaded} ms`);
   });
 });

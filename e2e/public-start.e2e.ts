@@ -96,14 +96,14 @@ async function visit(path: string, accessToken?: string): Promise<Page> {
 }
 
 describe('public pages and the session', () => {
-  // Once loaded, the page connects: to confirm a stored session, or for the footer's version.
+  // Once loaded, the page connects: to confirm a stored session, or for the home page's trades.
   for (const { name, stored } of [
     {
       name: 'with a stored session, the stack and the socket come only after the load event',
       stored: true,
     },
     {
-      name: 'a visitor without a session connects only after the load event, for the footer',
+      name: "a visitor without a session connects only after the load event, for the home page's trades",
       stored: false,
     },
   ]) {
@@ -127,21 +127,23 @@ describe('public pages and the session', () => {
     });
   }
 
-  test('a visitor reading the top of a page connects only once the footer is about to show', async () => {
+  // Only the home page's trade stream needs the connection: the version line is one HTTPS read.
+  test('a visitor scrolled to the footer of a page sees the version, with no socket nor session', async () => {
     const page = await visit('/security');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${suite.stack.backendUrl}/version`)) asked.push(request.url());
+    });
     await page.waitForTimeout(3000);
     const read = await startUp(page);
     assert.ok(read.load > 0, 'the page has loaded');
-    assert.deepEqual(read.sockets, []);
-    assert.deepEqual(await sessionStackScripts(read.scripts.map((script) => script.url)), []);
+    assert.deepEqual(asked, [], 'the line waits to be scrolled to');
 
     await footerRevision(page);
     const scrolled = await startUp(page);
-    assert.equal(scrolled.sockets.length, 1);
-    assert.ok(
-      (await sessionStackScripts(scrolled.scripts.map((script) => script.url))).length > 0,
-      'the session stack came with the footer',
-    );
+    assert.equal(asked.length, 1);
+    assert.deepEqual(scrolled.sockets, []);
+    assert.deepEqual(await sessionStackScripts(scrolled.scripts.map((script) => script.url)), []);
   });
 
   // An exchange page's and an article's footer wake late too, but its code comes at start with

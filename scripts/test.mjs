@@ -313,6 +313,15 @@ async function build() {
       { prefix: '[split-entry]' },
     );
   }
+  // Then named by its content, as the release's is.
+  if (codes[1] === 0) {
+    codes[1] = await run(
+      limit(60),
+      'node',
+      ['--import', 'tsx', 'tools/content-names.ts', 'dist/vantorel-e2e'],
+      { prefix: '[content-names]' },
+    );
+  }
   for (const [i, site] of ['dist/vantorel/browser', 'dist/vantorel-e2e/browser'].entries()) {
     if (codes[i] !== 0) continue;
     codes[i] = await run(limit(120), 'node', ['--import', 'tsx', 'tools/build-push-sw.ts', site], {

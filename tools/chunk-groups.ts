@@ -290,7 +290,11 @@ export function startChunkGroups(
     // The loads that may fetch a tiny one more include public ones: signed-in code goes with
     // signed-in code only.
     const kind = tiny ? (holdsSignedIn(file) ? 'tiny signed-in ' : 'tiny ') : '';
-    return `${kind}${by.join(',')}`;
+    // Code that imports the stack goes with such code only: merged with what a page loads
+    // without the stack (the icon sets beside a guard that reads the session), it brings the
+    // whole stack to that page, through loads these do not list (the root's on demand).
+    const stack = needsStack(file) ? 'stack ' : '';
+    return `${stack}${kind}${by.join(',')}`;
   });
   // A start screen's own part loads once that screen's start has: the start's chunks cost it
   // nothing. A part the own code of both screens imports, only what both starts hold.
@@ -338,7 +342,9 @@ export function startChunkGroups(
       grouped.filter((group) => !stack.includes(group)),
       [...rest, ...taken, ...pagesList].filter((f) => !stacked.has(f)),
       costed,
-      holdsSignedIn,
+      // A chunk that imports the session stack brings all of it along: some 40 kB, not a few
+      // hundred bytes (a guard that reads the session, say).
+      (file) => holdsSignedIn(file) || needsStack(file),
     ),
   ]);
 }
@@ -348,7 +354,7 @@ export const SPARE_BYTES = 2_000;
 
 /**
  * A load that fetches the chunks of `has`, of which it may fetch `spare` raw bytes more; a
- * public page's none of signed-in code.
+ * public page's none of signed-in code nor of code that needs the session stack.
  */
 interface CostedLoad {
   has: Set<string>;

@@ -15,7 +15,7 @@ describe('cacheControl', () => {
     ['/robots.txt', REVALIDATE],
     ['/sitemap.xml', REVALIDATE],
     ['/sitemap-12.xml', REVALIDATE],
-    ['/main-F4VGNA3V.js', REVALIDATE],
+    ['/main-F4VGNA3V.js', IMMUTABLE],
     ['/chunk-243PIRYE.js', IMMUTABLE],
     ['/styles-WXLNVAVD.css', IMMUTABLE],
     ['/media/roboto-latin-400-normal-AB12CD34.woff2', IMMUTABLE],

@@ -3,15 +3,9 @@
 /**
  * The builder's scripts and styles at the site's root, named `name-<hash>` with a hash of eight
  * letters, digits, `_` or `-` (the entry's pieces add `-2-<digest>`): they never change under
- * that name.
+ * that name. The build names the entry, which it rewrites, after its final content.
  */
 const HASHED_BUNDLE = /^\/[\w-]*-[\w-]{8}\.(?:m?js|css)$/;
-/**
- * The entry script keeps the name the bundler gave it, but the build rewrites it afterwards
- * (its chunks regrouped, minified once more): a new release may serve new content under the
- * old name, so a kept copy would load chunks that are gone.
- */
-const ENTRY = /^\/main-[\w-]{8}\.m?js$/;
 /** The fonts and pictures the styles name, copied into media/ as `name-<HASH>`. */
 const HASHED_MEDIA = /^\/media\/[\w.-]+-[A-Z0-9]{8}\.\w+$/;
 /** Files that name the release itself: each visit asks whether they changed. */
@@ -34,7 +28,7 @@ export function cacheControl(path: string): string {
   if (bare.startsWith('/.well-known/')) return WELL_KNOWN;
   const name = bare.slice(bare.lastIndexOf('/') + 1);
   if (!name.includes('.') || name.endsWith('.html')) return REVALIDATE;
-  if (RELEASE_FILES.test(bare) || ENTRY.test(bare)) return REVALIDATE;
+  if (RELEASE_FILES.test(bare)) return REVALIDATE;
   if (HASHED_BUNDLE.test(bare) || HASHED_MEDIA.test(bare)) return IMMUTABLE;
   return SHORT;
 }

@@ -12,7 +12,9 @@ import { fileURLToPath } from 'node:url';
 import { SIGNED_IN_CODE } from '../chunk-groups.ts';
 import { dataCoinCodes } from '../coin-codes-in-data.ts';
 import { FONT_FACES_FILE, fontFaces } from '../generate-font-faces.ts';
+import { CRASH_REPORTING_SETTINGS } from '../../src/app/shell/errors/crash-reporting-settings.ts';
 import { buildStats, chunksReached, staticallyImported } from './static-imports.ts';
+import { IMMUTABLE, cacheControl } from '../../src/server/cache-control.ts';
 import { START_SCREENS, chunksOf } from '../../src/server/route-chunks.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -34,15 +36,23 @@ interface Stats {
 /** The site's shipped files, which the browser reads as they are. */
 const SHIPPED = /^src\/assets\//;
 
-/** Browser scripts that hold a shipped file, each with the files it holds. */
-export function scriptsOfShippedFiles(stats: Stats): string[] {
+/** Browser scripts that hold inputs matching `pattern`, each with the inputs it holds. */
+function scriptsHolding(stats: Stats, pattern: RegExp): string[] {
   return Object.entries(stats.outputs)
     .filter(([file]) => file.endsWith('.js'))
     .flatMap(([file, output]) => {
-      const shipped = Object.keys(output.inputs).filter((input) => SHIPPED.test(input));
-      return shipped.length > 0 ? [`${file}: ${shipped.join(', ')}`] : [];
+      const held = Object.keys(output.inputs).filter((input) => pattern.test(input));
+      return held.length > 0 ? [`${file}: ${held.join(', ')}`] : [];
     });
 }
+
+/** Browser scripts that hold a shipped file, each with the files it holds. */
+export function scriptsOfShippedFiles(stats: Stats): string[] {
+  return scriptsHolding(stats, SHIPPED);
+}
+
+/** The crash reporter's library. */
+const CRASH_REPORTER = /^node_modules\/@sentry(-internal)?\//;
 
 /** The app's entry script. */
 const entries = (stats: Stats) =>
@@ -520,6 +530,35 @@ for (const dist of dists) {
       const stats = buildStats<Stats>(dist);
       assert.deepEqual(scriptsOfShippedFiles(stats), []);
     });
+
+    // Scripts the build rewrote after the bundler named them (the entry above all) are named
+    // after their content too, or a repeat visit would have to ask for them again.
+    it('names every script but the workers so that it is cached a year', () => {
+      const site = join(root, dist, 'browser');
+      const workers = /^(ngsw-worker|safety-worker|worker-basic\.min|firebase-messaging-sw)\.js$/;
+      const scripts = readdirSync(site).filter((f) => f.endsWith('.js') && !workers.test(f));
+      assert.ok(
+        scripts.some((f) => /^main-/.test(f)),
+        'the entry is among them',
+      );
+      assert.deepEqual(
+        scripts.filter((f) => cacheControl(`/${f}`) !== IMMUTABLE),
+        [],
+      );
+    });
+
+    // Without a project address the reporter never starts: its code would only weigh the build.
+    it(
+      'ships no crash reporter without a project address',
+      { skip: CRASH_REPORTING_SETTINGS.dsn !== '' && 'a project address is set' },
+      () => {
+        const held = scriptsHolding(buildStats<Stats>(dist), CRASH_REPORTER);
+        assert.deepEqual(
+          held.map((line) => line.slice(0, line.indexOf(':'))),
+          [],
+        );
+      },
+    );
 
     // The browser tests' build adds its test hooks to the entry, and they reach into screens.
     it(

@@ -1,14 +1,19 @@
 import { DOCUMENT, Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { environment } from '../../../environments/environment';
-import { CRASH_REPORTING_SETTINGS, IGNORED_ERRORS } from './crash-reporting-settings';
+import {
+  CRASH_REPORTING_SETTINGS,
+  IGNORED_ERRORS,
+  loadCrashReportingSdk,
+} from './crash-reporting-settings';
 
 export type CrashReportingSdk = typeof import('./crash-reporting-sdk');
 
 /** How the crash reporter's code is fetched; tests give a fake. */
 export type CrashReportingLoader = () => Promise<CrashReportingSdk>;
 
-const DEFAULT_LOADER: CrashReportingLoader = () => import('./crash-reporting-sdk');
+const DEFAULT_LOADER: CrashReportingLoader = () =>
+  loadCrashReportingSdk?.() ?? Promise.reject(new Error('No crash-reporting project address'));
 
 /** The crash reporter's start options for a page served from `hostname`. */
 export function crashReportingOptions(sdk: CrashReportingSdk, hostname: string) {

@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { followRevision } from './follow-revision';
 
 const stopWatching = vi.fn();
-const loadQuery = vi.fn(async () => ({
+const loadQuery = vi.fn(async (_signedIn: boolean) => ({
   watchRevision: (_: Injector, report: (revision: string) => void) => {
     report('000245');
     return stopWatching;
@@ -101,6 +101,8 @@ describe('following the revision after the page has loaded', () => {
       scrollTo(line);
     }
     await vi.waitFor(() => expect(seen).toEqual(['000245']));
+    // Only a signed-in page, connected anyway, follows the live query; a visitor reads once.
+    expect(loadQuery).toHaveBeenCalledExactlyOnceWith(signedIn);
   });
 
   it('stops watching the line when stopped before it came near', async () => {
