@@ -45,6 +45,14 @@ describe('blog addresses on the server', () => {
     }
   });
 
+  test('a tag only the back end’s posts carry answers 200 with those posts', async () => {
+    const response = await fetch(`${suite.stack.appUrl}/blog/tag/${SEED_BLOG.unknownTag}`);
+    assert.equal(response.status, 200);
+    const html = await response.text();
+    assert.match(html, /<h3[^>]*>\s*Weekend Liquidity Notes\s*<\/h3>/);
+    assert.doesNotMatch(html, /Page not found/);
+  });
+
   test('a post only the back end has answers 200 with its article, and the browser asks no more', async () => {
     const { page } = await newPage();
     await page.goto('about:blank');

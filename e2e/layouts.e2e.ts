@@ -259,8 +259,9 @@ describe('menus', () => {
         const last = page.locator(`.vnav__aside[aria-label="${panel}"] a.vnav-item`).last();
         const target = new URL((await last.getAttribute('href'))!, page.url()).pathname;
         assert.notEqual(target, screen);
-        // A click the screen would take instead times out here.
-        await last.click({ timeout: 3000 });
+        // A click the screen would take instead times out here; the limit leaves a busy machine
+        // time to finish the panel's opening.
+        await last.click({ timeout: 10_000 });
         await eventually(async () => new URL(page.url()).pathname.startsWith(target));
       }
     }

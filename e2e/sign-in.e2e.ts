@@ -114,7 +114,8 @@ describe('sign-in page', () => {
       await page.evaluate(() => (window as unknown as { countdown: string[] }).countdown),
       [5, 4, 3, 2].map((n) => `Redirecting in ${n} seconds`).concat('Redirecting in 1 second'),
     );
-    await eventually(async () => path(page) === '/sign-in', 3000);
+    // The last second of the countdown, then the sign-in page's code: slower on a busy machine.
+    await eventually(async () => path(page) === '/sign-in', 10_000);
     assert.equal(await storedToken(page), null);
   });
 

@@ -99,8 +99,14 @@ function keywordPage(facts: KeywordFacts): KeywordPage {
   };
 }
 
-function guidePage(facts: GuideFacts): KeywordPage {
-  const { path, strategies, howToSteps, ...written } = facts;
+type CountryBotsPages = ReturnType<typeof countryData>['bots'];
+
+function guidePage(facts: GuideFacts, countries: CountryBotsPages): KeywordPage {
+  const { path, strategies, howToSteps, countryLinks, ...written } = facts;
+  const toCountries = Object.values(countries).map((page) => ({
+    url: page.canonicalPath,
+    label: page.title.split(' — ')[0],
+  }));
   return {
     title: written.title,
     intro: written.intro,
@@ -113,7 +119,7 @@ function guidePage(facts: GuideFacts): KeywordPage {
     ...(strategies && { strategyExamples: copy([...STRATEGIES]) }),
     topExchanges: copy(EXCHANGES),
     topCoins: copy(COINS),
-    internalLinks: copy(written.internalLinks),
+    internalLinks: [...copy(written.internalLinks), ...(countryLinks ? toCountries : [])],
     trustMetrics: copy(PRODUCT_FIGURES),
     faqItems: copy(written.faqItems),
     ctaTitle: written.ctaTitle,
@@ -150,7 +156,7 @@ export function buildSeoData(): Record<string, unknown> {
     ),
     'vantorel-seo.json': Object.fromEntries(KEYWORD_FACTS.map((f) => [f.path, keywordPage(f)])),
     'crypto-trading-bots-seo.json': Object.fromEntries(
-      GUIDE_FACTS.map((f) => [f.path, guidePage(f)]),
+      GUIDE_FACTS.map((f) => [f.path, guidePage(f, countries.bots)]),
     ),
     ...exchangeFiles,
     ...buildExchangePages(exchangeAnswers),

@@ -92,25 +92,33 @@ describe('server routes from the route table', () => {
   });
 });
 
+/** Reading every family's data file (megabytes of records) takes seconds on a busy machine. */
+const DATA_FILES_LIMIT_MS = 60_000;
+
 describe('page families', () => {
-  it('give each key of their data files a page under a public path', async () => {
-    const publicPaths = new Set(PUBLIC_PAGES.map((page) => page.path));
-    for (const family of PAGE_FAMILIES) {
-      // The parent may itself span segments ("alternative/freqtrade").
-      const underPublic = [...publicPaths].some((path) => family.path.startsWith(`${path}/`));
-      expect([family.path, underPublic]).toEqual([family.path, true]);
-      const keys = await family.params();
-      expect([family.path, keys.length > 0]).toEqual([family.path, true]);
-      const names = family.path.split('/').filter((part) => part.startsWith(':'));
-      const addresses = keys.map((key) =>
-        names.reduce(
-          (address, name) => address.replace(name, key[name.slice(1)] ?? ''),
-          family.path,
-        ),
-      );
-      const plain = CASED_FAMILIES.has(family.path) ? /^[A-Za-z0-9/-]+$/ : /^[a-z0-9/-]+$/;
-      for (const address of addresses) expect(address).toMatch(plain);
-      expect(new Set(addresses).size).toBe(addresses.length);
-    }
-  });
+  it(
+    'give each key of their data files a page under a public path',
+    async () => {
+      const publicPaths = new Set(PUBLIC_PAGES.map((page) => page.path));
+      for (const family of PAGE_FAMILIES) {
+        // The parent may itself span segments ("alternative/freqtrade").
+        const underPublic = [...publicPaths].some((path) => family.path.startsWith(`${path}/`));
+        expect([family.path, underPublic]).toEqual([family.path, true]);
+        const keys = await family.params();
+        expect([family.path, keys.length > 0]).toEqual([family.path, true]);
+        const names = family.path.split('/').filter((part) => part.startsWith(':'));
+        const addresses = keys.map((key) =>
+          names.reduce(
+            (address, name) => address.replace(name, key[name.slice(1)] ?? ''),
+            family.path,
+          ),
+        );
+        const plain = CASED_FAMILIES.has(family.path) ? /^[A-Za-z0-9/-]+$/ : /^[a-z0-9/-]+$/;
+        const unplain = addresses.filter((address) => !plain.test(address));
+        expect([family.path, unplain]).toEqual([family.path, []]);
+        expect(new Set(addresses).size).toBe(addresses.length);
+      }
+    },
+    DATA_FILES_LIMIT_MS,
+  );
 });

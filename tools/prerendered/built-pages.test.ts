@@ -5,13 +5,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import {
-  canonicalElsewhere,
-  PAGE_FAMILIES,
-  PRERENDERED_PAGES,
-} from '../../src/app/app.routes.families.ts';
+import { canonicalElsewhere } from '../../src/app/app.routes.families.ts';
 import { appConfig } from '../../src/app/core/config/app-config.ts';
 import { checkPageHead, checkRouteList } from './check-page.ts';
+import { releasePages } from './release-pages.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dists = process.env['PRERENDER_DIST']
@@ -20,20 +17,6 @@ const dists = process.env['PRERENDER_DIST']
 /** The build-time switch of the test run's builds: one key per family. */
 const onlyOneKey = process.env['PRERENDER_KEYS'] === 'one';
 
-/** The addresses the route table and the families' data files call for. */
-async function expectedRoutes(): Promise<string[]> {
-  const routes = PRERENDERED_PAGES.map((page) => `/${page.path}`);
-  for (const family of PAGE_FAMILIES) {
-    const keys = await family.params();
-    for (const key of onlyOneKey ? keys.slice(0, 1) : keys) {
-      routes.push(
-        '/' + family.path.replace(/:([^/]+)/g, (_, name: string) => encodeURIComponent(key[name])),
-      );
-    }
-  }
-  return routes;
-}
-
 for (const dist of dists) {
   describe(`prerendered pages of ${dist}`, () => {
     const listFile = join(root, dist, 'prerendered-routes.json');
@@ -41,7 +24,7 @@ for (const dist of dists) {
     it('lists every public page and no other', async () => {
       assert.ok(existsSync(listFile), `${listFile} is missing: build first`);
       const listed = Object.keys(JSON.parse(readFileSync(listFile, 'utf8')).routes ?? {});
-      assert.deepEqual(checkRouteList(listed, await expectedRoutes()), []);
+      assert.deepEqual(checkRouteList(listed, await releasePages(onlyOneKey)), []);
     });
 
     it('gives each page one title, one tag per key, its own canonical and sound blocks', () => {

@@ -9,8 +9,12 @@ import { KEYWORD_PATHS } from '../../src/app/public/directories/keywords/keyword
 import type { KeywordPage } from '../../src/app/public/directories/keywords/keyword-page.types.ts';
 import { GUIDE_PATHS } from '../../src/app/public/guides/crypto-trading-bots/guide-page.logic.ts';
 import { FOOTER_EXCHANGES } from '../../src/app/public/shell/landing-footer/footer-links.ts';
+import { appConfig } from '../../src/app/core/config/app-config.ts';
 import { COINS } from '../seo-data/directory-facts.ts';
 import { deadLinks, namesPage, publicPagePatterns, type PagePattern } from './data-links.ts';
+import { pageLinks } from './page-links.ts';
+import { releasePages } from './release-pages.ts';
+import { sitePath } from './site-links.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const data = <T>(name: string): Record<string, T> =>
@@ -86,6 +90,23 @@ describe('links of the data files', () => {
       links.filter((link) => !namesPage(link, PAGES)),
       [],
     );
+  });
+
+  it("link the shipped articles' bodies to pages of the site", async () => {
+    // Built in one key per family, a test build renders few of them: read the file itself.
+    const pages = new Set(await releasePages());
+    const posts: { slug: string; content: string }[] = JSON.parse(
+      readFileSync(join(root, 'src/assets/data/blog-posts.json'), 'utf8'),
+    );
+    const dead = posts.flatMap((post) =>
+      pageLinks(post.content)
+        .filter((href) => {
+          const path = sitePath(href, appConfig.domain);
+          return path !== null && !pages.has(path);
+        })
+        .map((href) => `${post.slug} links ${href}`),
+    );
+    assert.deepEqual(dead, []);
   });
 
   it('hold a how-to guide of three steps or more', () => {

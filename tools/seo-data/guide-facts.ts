@@ -22,6 +22,8 @@ export interface GuideFacts {
   /** Whether the guide shows the example strategies. */
   strategies: boolean;
   internalLinks: { url: string; label: string }[];
+  /** Whether the further links go on to the country trading-bot pages, which sit below this one. */
+  countryLinks?: true;
   faqItems: WrittenFaq[];
   ctaTitle: string;
   ctaDescription: string;
@@ -100,6 +102,7 @@ export const GUIDE_FACTS: readonly GuideFacts[] = [
       { url: '/bitcoin-trading-bot', label: 'Bitcoin Trading Bot' },
       { url: '/vantorel', label: 'About Vantorel' },
     ],
+    countryLinks: true,
     faqItems: [
       {
         question: 'What is a crypto trading bot?',

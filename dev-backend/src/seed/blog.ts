@@ -40,7 +40,7 @@ const TOPICS: readonly [string, string, string[]][] = [
 const body = (topic: string, n: number) =>
   `<p>Notes on ${topic.toLowerCase()} from our research desk, part ${n}.</p>\n` +
   `<h2>What we looked at</h2>\n<ul><li>Two years of hourly candles</li><li>Fees and slippage counted</li></ul>\n` +
-  `<h2>What we found</h2>\n<p>Read the <a href="https://vantorel.com/backtesting">backtesting guide</a> before trying it.</p>`;
+  `<h2>What we found</h2>\n<p>Read the <a href="https://vantorel.com/features/backtest">backtesting guide</a> before trying it.</p>`;
 
 /** Post `n` (1 newest): a published article of the rotating topics. */
 function generated(n: number): SeedRecord {

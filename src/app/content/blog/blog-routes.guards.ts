@@ -14,14 +14,20 @@ const last = (segments: readonly UrlSegment[]) => segments[segments.length - 1]?
 export const blogCategoryKnown: CanMatchFn = (_route, segments) =>
   BLOG_CATEGORIES.some((category) => category.slug === last(segments));
 
-/** A tag of the table, or one that some article carries. */
+/**
+ * A tag of the table, or one that some article carries. The server, which reads no list of
+ * the back end's posts, asks it for the tag's; one it gave no answer about goes out for the
+ * browser to fill in.
+ */
 export const blogTagKnown: CanMatchFn = async (_route, segments) => {
   const slug = last(segments);
   if (!BLOG_SLUG_PATTERN.test(slug)) return false;
   if (BLOG_TAGS.some((tag) => tag.slug === slug)) return true;
   const blog = inject(BlogService);
+  const onServer = isPlatformServer(inject(PLATFORM_ID));
   await blog.listSettled;
-  return blog.getByTag(slug).length > 0;
+  if (blog.getByTag(slug).length > 0) return true;
+  return onServer && (await firstValueFrom(blog.lookUpByTag(slug))) !== 0;
 };
 
 /**

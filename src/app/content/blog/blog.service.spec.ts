@@ -282,6 +282,45 @@ describe('BlogService on a server render', () => {
     expect(blog.unanswered('slow')).toBe(true);
   });
 
+  it.each([
+    [
+      'lists posts of the tag',
+      { data: [blogPost({ slug: 'odd', tags: ['weekend', 'dca'] })] },
+      1,
+      ['odd'],
+    ],
+    ['has none', { total: 0, data: [] }, 0, []],
+    ['ignores the condition', [blogPost({ slug: 'other', tags: ['dca'] })], 0, []],
+    ['fails', 'fail', 'unanswered', []],
+  ])(
+    'asks for the posts of a tag the table lacks, of a back end that %s',
+    async (_, reply, want, listed) => {
+      const { http, blog } = setUp([], 'server');
+      const found = firstValueFrom(blog.lookUpByTag('weekend'));
+      const request = http.expectOne((r) => r.params.get('tags') === 'weekend');
+      expect(request.request.params.get('status')).toBe('published');
+      if (reply === 'fail') request.flush('down', { status: 503, statusText: 'Down' });
+      else request.flush(reply);
+      expect(await found).toBe(want);
+      expect(blog.getByTag('weekend').map((a) => a.slug)).toEqual(listed);
+      const handed = TestBed.inject(TransferState).get(
+        makeStateKey<BlogPost[]>('blog-fetched-posts'),
+        [],
+      );
+      expect(handed.map((post) => post.slug)).toEqual(listed);
+    },
+  );
+
+  it('gives up on the posts of a tag after the short limit', async () => {
+    vi.useFakeTimers();
+    const { http, blog } = setUp([], 'server');
+    let answer: unknown = 'pending';
+    blog.lookUpByTag('slow').subscribe((found) => (answer = found));
+    http.expectOne((r) => r.params.get('tags') === 'slow');
+    await vi.advanceTimersByTimeAsync(BLOG_SERVER_LOOKUP_MS);
+    expect(answer).toBe('unanswered');
+  });
+
   it('asks the page server’s own back end where it names one', async () => {
     TestBed.configureTestingModule({
       providers: [{ provide: SERVER_API_URL, useValue: 'http://127.0.0.1:3999' }],

@@ -169,6 +169,32 @@ export class BlogService {
     );
   }
 
+  /**
+   * The back end's newest published posts carrying a tag the table lacks, for a render on the
+   * server, which never reads the list: how many it has (kept and handed to the browser like
+   * an article fetched by slug), or "unanswered" when it failed or gave no answer in time.
+   */
+  lookUpByTag(tag: string): Observable<number | 'unanswered'> {
+    const params = new HttpParams()
+      .set('tags', tag)
+      .set('status', 'published')
+      .set('$sort[publishedAt]', -1)
+      .set('$limit', BLOG_LIST_LIMIT);
+    return this._http.get<Answer>(this._address(), { params }).pipe(
+      timeout(BLOG_SERVER_LOOKUP_MS),
+      map((answer) => {
+        // A back end that ignored the condition names no post of the tag.
+        const posts = toPosts(answer).filter((post) => post.tags?.includes(tag));
+        if (!this._isBrowser) {
+          this._state.set(FETCHED_KEY, [...this._state.get(FETCHED_KEY, []), ...posts]);
+        }
+        this._dynamic = mergeDynamic(this._dynamic, posts.map(mapApiPost));
+        return posts.length;
+      }),
+      catchError(() => of<'unanswered'>('unanswered')),
+    );
+  }
+
   /** Whether the back end's last word on `slug` was no answer. */
   unanswered(slug: string): boolean {
     return this._unanswered.has(slug);

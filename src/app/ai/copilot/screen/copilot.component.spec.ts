@@ -60,8 +60,6 @@ function mount(
   return { connection, fixture, screen: fixture.componentInstance, media, update };
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('CopilotComponent', () => {
   afterEach(() => localStorage.clear());
 
@@ -70,9 +68,14 @@ describe('CopilotComponent', () => {
     ['the snapshot address', ['snapshot'], undefined, 1, 'newest'],
     ['a snapshot of its own', ['snapshot', 'older'], 'older', 1, 'older'],
   ])('%s opens its tab and snapshot', async (_, url, snapshotId, tab, selected) => {
+    // The newest snapshot is picked by a poll: time moves only as the test says.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { screen } = mount({ url, snapshotId });
     expect(screen.store.activeTab()).toBe(tab);
-    await wait(450);
+    await vi.advanceTimersByTimeAsync(450);
     expect(screen.store.selectedSnapshotId()).toBe(selected);
   });
 

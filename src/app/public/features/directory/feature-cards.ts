@@ -30,7 +30,6 @@ export const FEATURE_CARDS: readonly FeatureCard[] = [
   },
   {
     slug: 'hpc',
-    link: '/cloud',
     icon: 'feather:server',
     name: 'High-Performance Computing',
     summary: 'Cloud compute nodes on demand for big optimisations, billed by the minute.',

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { FEATURE_CARDS } from './feature-cards';
 import { FEATURE_CONTENT } from './feature-content';
+import { FEATURE_SLUGS } from './feature-slugs';
 import { openFeaturePage } from '../testing/feature-page.harness';
 import { LandingFeatureDetailComponent } from './feature-detail.component';
 import { LandingFeaturesComponent } from './features-index.component';
@@ -12,13 +13,14 @@ const ROUTES = [
 ];
 
 describe('the feature index', () => {
-  it('shows one link per card, a linked card going to its own address', async () => {
+  it('shows one link per card, and one to every feature page', async () => {
     const { root, texts, blocks } = await openFeaturePage(ROUTES, '/features');
     const hrefs = [...root().querySelectorAll('a.features__card')].map((a) =>
       a.getAttribute('href'),
     );
     expect(hrefs).toEqual(FEATURE_CARDS.map((card) => card.link ?? `/features/${card.slug}`));
-    expect(hrefs).toContain('/cloud');
+    // No feature page is left without a way to it.
+    expect(hrefs).toEqual(expect.arrayContaining(FEATURE_SLUGS.map((slug) => `/features/${slug}`)));
     expect(texts('a.features__card h2')).toEqual(FEATURE_CARDS.map((card) => card.name));
     expect(root().querySelector('a[href="/dollar-cost-averaging"]')).not.toBeNull();
     expect(root().querySelector('[glossaryLinks]')).not.toBeNull();

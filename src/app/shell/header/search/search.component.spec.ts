@@ -26,9 +26,12 @@ const alphaBot: SearchResultGroup = {
   ],
 };
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 function setup(search: (text: string) => Observable<SearchResultGroup[]> = () => of([alphaBot])) {
+  // The debounce runs on the scheduler's interval timer: faked, time moves only by `settle`.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
   const searched: string[] = [];
   const errors: unknown[] = [];
   TestBed.configureTestingModule({
@@ -52,7 +55,7 @@ function setup(search: (text: string) => Observable<SearchResultGroup[]> = () =>
   const loader = TestbedHarnessEnvironment.loader(fixture);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const settle = async (ms = 30) => {
-    await wait(ms);
+    await vi.advanceTimersByTimeAsync(ms);
     await fixture.whenStable();
   };
   return { fixture, loader, searched, errors, navigate, settle };
@@ -64,6 +67,10 @@ const press = (init: KeyboardEventInit) =>
   );
 
 describe('SearchComponent', () => {
+  // The field's code loads once for the file, ahead of the tests, which then time what the
+  // field does rather than how long its first loading takes on a busy machine.
+  beforeAll(() => import('./search-box.component'));
+
   it('searches from two characters after the text stays unchanged for the debounce', async () => {
     const t = setup();
     t.fixture.componentInstance.debounce.set(300);
