@@ -71,24 +71,37 @@ const USER_SIGN_UP_FIELDS = [
 /** Who may write the records of a path that belong to nobody, from outside. */
 export type OwnerlessWriter = 'administrators' | 'signed-in users' | 'anybody';
 
+/** Who may read the records of a path that belong to nobody, and hear of their changes. */
+export type OwnerlessReader = 'anybody' | 'signed-in users' | 'administrators';
+
 /** How a path without owners may be used from outside. */
 export interface OwnerlessAccess {
   /**
-   * Whether anybody (signed in or not) may find and get its records; when not, only signed-in
-   * users read them.
+   * Who may find and get its records, and so who is pushed their events. Named for each path:
+   * a record that belongs to nobody is not everybody's for that.
    */
-  readable: boolean;
+  readers: OwnerlessReader;
   /** When set, only records matching it are anybody's; administrators read the others. */
   readableWhen?: Record<string, unknown>;
   /** Who may create, update, patch and remove, and call its custom methods. */
   writers: OwnerlessWriter;
+  /**
+   * Writes are requests answered to their caller alone (a price, a subscription): they push no
+   * event, whoever reads the path.
+   */
+  requests?: true;
 }
 
-const REFERENCE: OwnerlessAccess = { readable: true, writers: 'administrators' };
+const REFERENCE: OwnerlessAccess = { readers: 'anybody', writers: 'administrators' };
 /** Readings and subscriptions a signed-in user asks for; answered, not kept as records. */
-const REQUESTS: OwnerlessAccess = { readable: true, writers: 'signed-in users' };
+const REQUESTS: OwnerlessAccess = { readers: 'anybody', writers: 'signed-in users', requests: true };
 /** What every signed-in user may follow and only administrators steer. */
-const ADMIN_STEERED: OwnerlessAccess = { readable: false, writers: 'administrators' };
+const ADMIN_STEERED: OwnerlessAccess = { readers: 'signed-in users', writers: 'administrators' };
+/**
+ * What visitors send in (a contact request, a password reset): personal to its sender, so only
+ * administrators read it back or hear of it.
+ */
+const SENT_IN: OwnerlessAccess = { readers: 'administrators', writers: 'anybody' };
 
 /**
  * Every path whose records belong to nobody, with who reads and who writes it. Reference
@@ -97,10 +110,10 @@ const ADMIN_STEERED: OwnerlessAccess = { readable: false, writers: 'administrato
  */
 export const OWNERLESS_PATHS: Readonly<Record<string, OwnerlessAccess>> = {
   // Signing in and out, and recovering an account, happen before anybody has a session.
-  authentication: { readable: false, writers: 'anybody' },
-  'auth-management': { readable: false, writers: 'anybody' },
-  // A contact request comes from visitors too; nobody reads them back from here.
-  support: { readable: false, writers: 'anybody' },
+  authentication: SENT_IN,
+  'auth-management': SENT_IN,
+  // A contact request comes from visitors too; nobody but the team reads them back.
+  support: SENT_IN,
   marketplaces: REFERENCE,
   markets: REFERENCE,
   plans: REFERENCE,
@@ -333,7 +346,7 @@ export function accessRule(path: string): AccessRule {
     return {
       ownerField: null,
       openMethods: [
-        ...(ownerless.readable ? READS : []),
+        ...(ownerless.readers === 'anybody' ? READS : []),
         ...(ownerless.writers === 'anybody' ? WRITES : []),
       ],
       adminFields: [],
@@ -414,7 +427,7 @@ async function checkReferences(context: HookContext, userId: string): Promise<vo
         throw new Forbidden(`'${field}' must name one of your own ${path}`);
       }
       const named = await namedRecord(context, reference, String(id));
-      const shared = ownerlessAccess(path)?.readable === true && named !== undefined;
+      const shared = ownerlessAccess(path)?.readers === 'anybody' && named !== undefined;
       if (!shared && ownerOf(path, named) !== userId) {
         throw new Forbidden(`'${field}' must name one of your own ${path}`);
       }
@@ -459,6 +472,9 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
   }
   if (!admin && rule.fixedValues && context.data !== undefined) checkFixedValues(context, rule);
 
+  if (!admin && ownerless?.readers === 'administrators' && READS.includes(method)) {
+    throw new Forbidden(`Only administrators read '${path}'`);
+  }
   // Custom methods (an upsert, say) write as much as the standard ones do.
   if (ownerless?.writers === 'administrators' && !READS.includes(method) && !admin) {
     throw new Forbidden(`Only administrators change '${path}'`);
