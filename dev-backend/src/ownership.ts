@@ -94,7 +94,11 @@ export interface OwnerlessAccess {
 
 const REFERENCE: OwnerlessAccess = { readers: 'anybody', writers: 'administrators' };
 /** Readings and subscriptions a signed-in user asks for; answered, not kept as records. */
-const REQUESTS: OwnerlessAccess = { readers: 'anybody', writers: 'signed-in users', requests: true };
+const REQUESTS: OwnerlessAccess = {
+  readers: 'anybody',
+  writers: 'signed-in users',
+  requests: true,
+};
 /** What every signed-in user may follow and only administrators steer. */
 const ADMIN_STEERED: OwnerlessAccess = { readers: 'signed-in users', writers: 'administrators' };
 /**
@@ -212,6 +216,8 @@ interface Reference {
   by?: string;
   /** Ids of the platform's own records of that path, anybody's to name. */
   platform?: readonly string[];
+  /** The field holds a list of such ids (an agent's triggers). */
+  list?: true;
 }
 
 /** The platform's agents, which answer every user: the copilot and the research agent. */
@@ -234,6 +240,11 @@ const REFERENCES: Record<string, Record<string, string | Reference>> = {
     sessionId: { path: 'agents/sessions', by: 'sessionId' },
   },
   'events/triggers': { agentId: AGENT, eventTypeId: 'events/types' },
+  agents: { triggers: { path: 'events/triggers', list: true } },
+  'exchanges/ledger': { exchangeId: 'exchanges' },
+  'exchanges/deposits': { exchangeId: 'exchanges' },
+  'exchanges/transactions': { exchangeId: 'exchanges' },
+  'strategies/generate': { strategyId: 'strategies' },
 };
 
 /** What the strategy editor writes; `code`, `file`, `configured`, `last` are the server's. */
@@ -289,10 +300,8 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
   },
   // The copilot writes its advice; the user only answers it, by its status.
   'copilot/recommendations': {
-    writableFields: {
-      create: ['action', 'message', 'reasoning', 'status', 'createdAt'],
-      change: ['status'],
-    },
+    clientMethods: [...READS, 'patch'],
+    writableFields: { create: [], change: ['status'] },
   },
   // The platform's extensions and other users' public ones are everybody's to read; writes
   // beyond the owner's are the extensions service's (installs).
@@ -420,16 +429,20 @@ async function checkReferences(context: HookContext, userId: string): Promise<vo
     for (const [field, given] of Object.entries(fields)) {
       const reference: Reference = typeof given === 'string' ? { path: given } : given;
       const { path } = reference;
-      const id = (record as Data)[field];
-      if (id === undefined || id === null || id === '') continue;
-      if (reference.platform?.includes(String(id))) continue;
-      if (typeof id !== 'string' && typeof id !== 'number') {
-        throw new Forbidden(`'${field}' must name one of your own ${path}`);
+      const value = (record as Data)[field];
+      const refused = new Forbidden(
+        `'${field}' must name ${reference.list ? 'only ' : ''}your own ${path}`,
+      );
+      if (reference.list && value !== undefined && value !== null && !Array.isArray(value)) {
+        throw refused;
       }
-      const named = await namedRecord(context, reference, String(id));
-      const shared = ownerlessAccess(path)?.readers === 'anybody' && named !== undefined;
-      if (!shared && ownerOf(path, named) !== userId) {
-        throw new Forbidden(`'${field}' must name one of your own ${path}`);
+      for (const id of reference.list && Array.isArray(value) ? value : [value]) {
+        if (id === undefined || id === null || id === '') continue;
+        if (reference.platform?.includes(String(id))) continue;
+        if (typeof id !== 'string' && typeof id !== 'number') throw refused;
+        const named = await namedRecord(context, reference, String(id));
+        const shared = ownerlessAccess(path)?.readers === 'anybody' && named !== undefined;
+        if (!shared && ownerOf(path, named) !== userId) throw refused;
       }
     }
   }

@@ -265,7 +265,11 @@ describe('what a plain user may do', () => {
         const find = (client: { app: Client['app'] }) =>
           outcome(() => service(client).find({ query: { $limit: 1 } }));
         const read = await find(visitor);
-        assert.equal(read !== 401 && read !== 403, readers === 'anybody', `a visitor's find: ${read}`);
+        assert.equal(
+          read !== 401 && read !== 403,
+          readers === 'anybody',
+          `a visitor's find: ${read}`,
+        );
         const userRead = await find(demo);
         assert.equal(userRead === 403, readers === 'administrators', `a user's find: ${userRead}`);
       }
