@@ -42,7 +42,7 @@ export function configureChannels(app: Application): void {
       if (!access || access.readers === 'administrators') return app.channel(ADMINS);
       // A request's answer went back to its caller; nobody else hears of it. (Pushes of a feed
       // come without a method.)
-      if (access.requests && context.method !== undefined) return null;
+      if (access.requests && context.method !== undefined) return;
       if (access.readableWhen && !sift(access.readableWhen)(data)) return app.channel(ADMINS);
       return app.channel(access.readers === 'signed-in users' ? SIGNED_IN : ANONYMOUS);
     }

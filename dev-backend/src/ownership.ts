@@ -1,4 +1,4 @@
-import { BadRequest, Forbidden, NotAuthenticated } from '@feathersjs/errors';
+import { Forbidden, NotAuthenticated } from '@feathersjs/errors';
 import type { HookContext } from '@feathersjs/feathers';
 import { checkQuery } from './query-rules';
 
@@ -379,14 +379,6 @@ export function isAdmin(user: unknown): boolean {
 
 type Data = Record<string, unknown>;
 
-/** A key that would reach the prototype of what is built from the record, at any depth. */
-function hasPrototypeKey(value: unknown, depth = 0): boolean {
-  if (value === null || typeof value !== 'object' || depth > 32) return false;
-  return Object.entries(value).some(
-    ([key, inner]) => key === '__proto__' || hasPrototypeKey(inner, depth + 1),
-  );
-}
-
 function eachRecord(data: unknown, apply: (record: Data) => void): void {
   const records = Array.isArray(data) ? data : [data];
   for (const record of records) {
@@ -457,7 +449,6 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
   const { params, path, method } = context;
   if (!params.provider) return;
   checkQuery(path, params.query);
-  if (hasPrototypeKey(context.data)) throw new BadRequest('A record cannot set __proto__');
 
   const rule = accessRule(path);
   const user = params.user as Data | undefined;
