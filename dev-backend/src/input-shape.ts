@@ -5,7 +5,7 @@ import { scan } from '@hapi/bourne';
 /** Deeper than any record or query of the app (a strategy's rule tree is about ten). */
 export const MAX_NESTING = 64;
 
-/** How deeply `value` nests, walked without recursion, stopping once past `limit`. */
+/** Whether `value` nests more than `limit` levels deep, walked level by level without recursion. */
 function nestsDeeperThan(value: unknown, limit: number): boolean {
   let level: unknown[] = [value];
   for (let depth = 0; level.length > 0; depth++) {
