@@ -162,6 +162,8 @@ describe('refused numbers', () => {
   // Each row: the field, a value no strategy can mean, and what the field says while it is typed.
   const ROWS: readonly (readonly [string, string, string])[] = [
     ['Stoploss', '5', 'Enter at most 0'],
+    ['Max Open Trades', '1000000000000', 'Enter at most 1000'],
+    ['Custom name', '\u200B\u200D\u2060', 'Enter a name'],
     ['Offset', '1e309', 'Enter a number'],
     ['Trailing Stop Positive', '-0.01', 'Enter at least 0'],
     ['In effect after', '-5', 'Enter at least 0'],

@@ -15,6 +15,7 @@ import { configureAuthentication } from './authentication';
 import { configureChannels } from './channels';
 import { convertPlainErrors } from './errors';
 import { externalCalls } from './external-calls';
+import { wellFormedInput } from './input-shape';
 import { enforceOwnership } from './ownership';
 import { checkedNames } from './services/names';
 import { seeder } from './seed';
@@ -247,7 +248,9 @@ export function createDevBackend(
   configureBlogActions(app);
 
   app.hooks({
-    around: { all: [externalCalls({ delayMs: settings.delayMs, control, offeredMethods })] },
+    around: {
+      all: [wellFormedInput, externalCalls({ delayMs: settings.delayMs, control, offeredMethods })],
+    },
     before: { all: [takeBillingRequest(ledger, app), enforceOwnership, checkedNames] },
     error: { all: [convertPlainErrors] },
   });

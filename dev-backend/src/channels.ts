@@ -10,9 +10,9 @@ const userChannel = (id: unknown) => `users/${String(id)}`;
 
 /**
  * Pushed events follow the read rules: records with an owner go to that user's connections and
- * to administrators (personal records to their owner alone); records without one to every
- * connection when anybody reads them, to signed-in connections when only users do, and to
- * administrators when only they read that record (a draft post).
+ * to administrators (personal records to their owner alone); records without one to the
+ * readers their path names (every connection, signed-in ones, or administrators), and to
+ * administrators alone when only they read that record (a draft post).
  */
 export function configureChannels(app: Application): void {
   app.on('connection', (connection: RealTimeConnection) => {
@@ -39,8 +39,12 @@ export function configureChannels(app: Application): void {
     const rule = accessRule(context.path);
     if (rule.ownerField === null) {
       const access = ownerlessAccess(context.path);
-      if (access?.readableWhen && !sift(access.readableWhen)(data)) return app.channel(ADMINS);
-      return app.channel(access?.readable === false ? SIGNED_IN : ANONYMOUS);
+      if (!access || access.readers === 'administrators') return app.channel(ADMINS);
+      // A request's answer went back to its caller; nobody else hears of it. (Pushes of a feed
+      // come without a method.)
+      if (access.requests && context.method !== undefined) return;
+      if (access.readableWhen && !sift(access.readableWhen)(data)) return app.channel(ADMINS);
+      return app.channel(access.readers === 'signed-in users' ? SIGNED_IN : ANONYMOUS);
     }
     const owner = ownerOf(context.path, data);
     if (owner === undefined) return app.channel(ADMINS);

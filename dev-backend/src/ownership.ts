@@ -1,4 +1,4 @@
-import { BadRequest, Forbidden, NotAuthenticated } from '@feathersjs/errors';
+import { Forbidden, NotAuthenticated } from '@feathersjs/errors';
 import type { HookContext } from '@feathersjs/feathers';
 import { checkQuery } from './query-rules';
 
@@ -71,24 +71,41 @@ const USER_SIGN_UP_FIELDS = [
 /** Who may write the records of a path that belong to nobody, from outside. */
 export type OwnerlessWriter = 'administrators' | 'signed-in users' | 'anybody';
 
+/** Who may read the records of a path that belong to nobody, and hear of their changes. */
+export type OwnerlessReader = 'anybody' | 'signed-in users' | 'administrators';
+
 /** How a path without owners may be used from outside. */
 export interface OwnerlessAccess {
   /**
-   * Whether anybody (signed in or not) may find and get its records; when not, only signed-in
-   * users read them.
+   * Who may find and get its records, and so who is pushed their events. Named for each path:
+   * a record that belongs to nobody is not everybody's for that.
    */
-  readable: boolean;
+  readers: OwnerlessReader;
   /** When set, only records matching it are anybody's; administrators read the others. */
   readableWhen?: Record<string, unknown>;
   /** Who may create, update, patch and remove, and call its custom methods. */
   writers: OwnerlessWriter;
+  /**
+   * Writes are requests answered to their caller alone (a price, a subscription): they push no
+   * event, whoever reads the path.
+   */
+  requests?: true;
 }
 
-const REFERENCE: OwnerlessAccess = { readable: true, writers: 'administrators' };
+const REFERENCE: OwnerlessAccess = { readers: 'anybody', writers: 'administrators' };
 /** Readings and subscriptions a signed-in user asks for; answered, not kept as records. */
-const REQUESTS: OwnerlessAccess = { readable: true, writers: 'signed-in users' };
+const REQUESTS: OwnerlessAccess = {
+  readers: 'anybody',
+  writers: 'signed-in users',
+  requests: true,
+};
 /** What every signed-in user may follow and only administrators steer. */
-const ADMIN_STEERED: OwnerlessAccess = { readable: false, writers: 'administrators' };
+const ADMIN_STEERED: OwnerlessAccess = { readers: 'signed-in users', writers: 'administrators' };
+/**
+ * What visitors send in (a contact request, a password reset): personal to its sender, so only
+ * administrators read it back or hear of it.
+ */
+const SENT_IN: OwnerlessAccess = { readers: 'administrators', writers: 'anybody' };
 
 /**
  * Every path whose records belong to nobody, with who reads and who writes it. Reference
@@ -97,10 +114,10 @@ const ADMIN_STEERED: OwnerlessAccess = { readable: false, writers: 'administrato
  */
 export const OWNERLESS_PATHS: Readonly<Record<string, OwnerlessAccess>> = {
   // Signing in and out, and recovering an account, happen before anybody has a session.
-  authentication: { readable: false, writers: 'anybody' },
-  'auth-management': { readable: false, writers: 'anybody' },
-  // A contact request comes from visitors too; nobody reads them back from here.
-  support: { readable: false, writers: 'anybody' },
+  authentication: SENT_IN,
+  'auth-management': SENT_IN,
+  // A contact request comes from visitors too; nobody but the team reads them back.
+  support: SENT_IN,
   marketplaces: REFERENCE,
   markets: REFERENCE,
   plans: REFERENCE,
@@ -199,6 +216,8 @@ interface Reference {
   by?: string;
   /** Ids of the platform's own records of that path, anybody's to name. */
   platform?: readonly string[];
+  /** The field holds a list of such ids (an agent's triggers). */
+  list?: true;
 }
 
 /** The platform's agents, which answer every user: the copilot and the research agent. */
@@ -221,6 +240,11 @@ const REFERENCES: Record<string, Record<string, string | Reference>> = {
     sessionId: { path: 'agents/sessions', by: 'sessionId' },
   },
   'events/triggers': { agentId: AGENT, eventTypeId: 'events/types' },
+  agents: { triggers: { path: 'events/triggers', list: true } },
+  'exchanges/ledger': { exchangeId: 'exchanges' },
+  'exchanges/deposits': { exchangeId: 'exchanges' },
+  'exchanges/transactions': { exchangeId: 'exchanges' },
+  'strategies/generate': { strategyId: 'strategies' },
 };
 
 /** What the strategy editor writes; `code`, `file`, `configured`, `last` are the server's. */
@@ -276,10 +300,8 @@ const SPECIAL_RULES: Record<string, Partial<AccessRule>> = {
   },
   // The copilot writes its advice; the user only answers it, by its status.
   'copilot/recommendations': {
-    writableFields: {
-      create: ['action', 'message', 'reasoning', 'status', 'createdAt'],
-      change: ['status'],
-    },
+    clientMethods: [...READS, 'patch'],
+    writableFields: { create: [], change: ['status'] },
   },
   // The platform's extensions and other users' public ones are everybody's to read; writes
   // beyond the owner's are the extensions service's (installs).
@@ -333,7 +355,7 @@ export function accessRule(path: string): AccessRule {
     return {
       ownerField: null,
       openMethods: [
-        ...(ownerless.readable ? READS : []),
+        ...(ownerless.readers === 'anybody' ? READS : []),
         ...(ownerless.writers === 'anybody' ? WRITES : []),
       ],
       adminFields: [],
@@ -356,14 +378,6 @@ export function isAdmin(user: unknown): boolean {
 }
 
 type Data = Record<string, unknown>;
-
-/** A key that would reach the prototype of what is built from the record, at any depth. */
-function hasPrototypeKey(value: unknown, depth = 0): boolean {
-  if (value === null || typeof value !== 'object' || depth > 32) return false;
-  return Object.entries(value).some(
-    ([key, inner]) => key === '__proto__' || hasPrototypeKey(inner, depth + 1),
-  );
-}
 
 function eachRecord(data: unknown, apply: (record: Data) => void): void {
   const records = Array.isArray(data) ? data : [data];
@@ -407,16 +421,20 @@ async function checkReferences(context: HookContext, userId: string): Promise<vo
     for (const [field, given] of Object.entries(fields)) {
       const reference: Reference = typeof given === 'string' ? { path: given } : given;
       const { path } = reference;
-      const id = (record as Data)[field];
-      if (id === undefined || id === null || id === '') continue;
-      if (reference.platform?.includes(String(id))) continue;
-      if (typeof id !== 'string' && typeof id !== 'number') {
-        throw new Forbidden(`'${field}' must name one of your own ${path}`);
+      const value = (record as Data)[field];
+      const refused = new Forbidden(
+        `'${field}' must name ${reference.list ? 'only ' : ''}your own ${path}`,
+      );
+      if (reference.list && value !== undefined && value !== null && !Array.isArray(value)) {
+        throw refused;
       }
-      const named = await namedRecord(context, reference, String(id));
-      const shared = ownerlessAccess(path)?.readable === true && named !== undefined;
-      if (!shared && ownerOf(path, named) !== userId) {
-        throw new Forbidden(`'${field}' must name one of your own ${path}`);
+      for (const id of reference.list && Array.isArray(value) ? value : [value]) {
+        if (id === undefined || id === null || id === '') continue;
+        if (reference.platform?.includes(String(id))) continue;
+        if (typeof id !== 'string' && typeof id !== 'number') throw refused;
+        const named = await namedRecord(context, reference, String(id));
+        const shared = ownerlessAccess(path)?.readers === 'anybody' && named !== undefined;
+        if (!shared && ownerOf(path, named) !== userId) throw refused;
       }
     }
   }
@@ -431,7 +449,6 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
   const { params, path, method } = context;
   if (!params.provider) return;
   checkQuery(path, params.query);
-  if (hasPrototypeKey(context.data)) throw new BadRequest('A record cannot set __proto__');
 
   const rule = accessRule(path);
   const user = params.user as Data | undefined;
@@ -459,6 +476,9 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
   }
   if (!admin && rule.fixedValues && context.data !== undefined) checkFixedValues(context, rule);
 
+  if (!admin && ownerless?.readers === 'administrators' && READS.includes(method)) {
+    throw new Forbidden(`Only administrators read '${path}'`);
+  }
   // Custom methods (an upsert, say) write as much as the standard ones do.
   if (ownerless?.writers === 'administrators' && !READS.includes(method) && !admin) {
     throw new Forbidden(`Only administrators change '${path}'`);

@@ -47,11 +47,17 @@ function checkCondition(path: string, condition: unknown): void {
   const hidden = HIDDEN_FIELDS[path] ?? [];
   for (const [key, value] of Object.entries(condition)) {
     if (LOGICAL.includes(key)) {
-      if (Array.isArray(value)) value.forEach((inner) => checkCondition(path, inner));
+      if (!Array.isArray(value) || value.length === 0 || !value.every(isRecord)) {
+        throw new BadRequest(`'${key}' takes a list of conditions`);
+      }
+      value.forEach((inner) => checkCondition(path, inner));
       continue;
     }
     if (key === '$select') {
       const fields = Array.isArray(value) ? value : [value];
+      if (!fields.every((field) => typeof field === 'string')) {
+        throw new BadRequest(`'$select' takes a field name or a list of them`);
+      }
       if (fields.some((field) => hides(hidden, String(field)))) {
         throw new BadRequest(`'${path}' cannot select that field`);
       }

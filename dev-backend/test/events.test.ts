@@ -39,6 +39,63 @@ describe('pushed events', () => {
     return Object.fromEntries(await Promise.all(pending)) as Record<keyof typeof clients, any[]>;
   }
 
+  /**
+   * The `event`s each client hears while `act` runs, up to an event every connection hears
+   * after it: what has not arrived by then was never sent.
+   */
+  async function heardBefore(event: string, act: () => Promise<unknown>) {
+    const clients = { demo, admin, fresh, anonymous };
+    const pending = Object.entries(clients).map(
+      ([name, { socket }]) =>
+        new Promise<[string, unknown[]]>((resolve) => {
+          const got: unknown[] = [];
+          const listener = (data: unknown) => got.push(data);
+          socket.on(event, listener);
+          socket.once('currencies created', () => {
+            socket.off(event, listener);
+            resolve([name, got]);
+          });
+        }),
+    );
+    await act();
+    await admin.app.service('currencies').create({ timestamp: '2025-03-01T00:00:00.000Z' });
+    return Object.fromEntries(await Promise.all(pending)) as Record<keyof typeof clients, any[]>;
+  }
+
+  it('pushes what visitors send in to administrators only, and a request’s answer to nobody', async () => {
+    const cases: [string, () => Promise<unknown>, string[]][] = [
+      [
+        'support created',
+        () =>
+          anonymous.app.service('support').create({
+            email: 'visitor@example.com',
+            name: 'A visitor',
+            subject: 'Hello',
+            message: 'Private words',
+          }),
+        ['admin'],
+      ],
+      [
+        'auth-management created',
+        () =>
+          anonymous.app
+            .service('auth-management')
+            .create({ action: 'sendResetPwd', value: { email: credentials('demo').email } }),
+        ['admin'],
+      ],
+      [
+        'exchanges/ticker created',
+        () => demo.app.service('exchanges/ticker').create({ exchangeId: 'x', symbol: 'BTC/USDT' }),
+        [],
+      ],
+    ];
+    for (const [event, act, expected] of cases) {
+      const got = await heardBefore(event, act);
+      const receivers = Object.keys(got).filter((name) => got[name as 'demo'].length > 0);
+      assert.deepEqual(receivers, expected, event);
+    }
+  });
+
   it("sends an owned record's events to its owner and the administrators only, once each", async () => {
     const got = await heard('traders patched', () =>
       demo.app.service('traders').patch(SEED_TRADER_IDS.demoGrid, { running: false }),

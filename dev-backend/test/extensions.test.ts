@@ -97,6 +97,45 @@ describe('extensions', () => {
     assert.equal(own.name, 'Relay two');
   });
 
+  it('lets nobody, the owner included, install or uninstall for somebody else', async () => {
+    const { demo: demoId, many: manyId } = SEED_USER_IDS;
+    const { funding, whales } = SEED_EXTENSION_IDS;
+    const stored = async (id: string): Promise<string[]> =>
+      ((await backend.app.service('extensions').get(id)) as any).installedBy;
+    const patched = (id: string, installedBy: string[]) => async () => {
+      await extensions(many).patch(id, { installedBy });
+      return stored(id);
+    };
+    // Each case answers `installedBy` as stored after the owner's write.
+    const cases: [string, () => Promise<string[]>, string[]][] = [
+      ['drops another user’s install', patched(funding, [manyId]), [manyId, demoId]],
+      ['installs for another user', patched(whales, [manyId, demoId]), [manyId]],
+      ['uninstalls themselves only', patched(funding, [demoId]), [demoId]],
+      [
+        'creates one installed for somebody else',
+        async () => {
+          const made = await extensions(many).create({
+            name: 'Gift',
+            type: 'custom',
+            public: true,
+            installedBy: [demoId, manyId],
+          });
+          return stored(made._id);
+        },
+        [manyId],
+      ],
+    ];
+    for (const [label, act, expected] of cases) {
+      assert.deepEqual(await act(), expected, label);
+      await http(backend.url, 'POST', '/__test/reset');
+    }
+    await assert.rejects(
+      extensions(many).patch(null, { installedBy: [demoId] }, { query: { type: 'custom' } }),
+      { name: 'Forbidden' },
+    );
+    assert.deepEqual(await stored(whales), [manyId]);
+  });
+
   it('answers a new trigger with its event rule', async () => {
     const trigger = await demo.app.service('events/triggers').create({
       name: 'Win',

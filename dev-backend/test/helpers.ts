@@ -81,6 +81,28 @@ export function rawCall(
   });
 }
 
+let nextFrameId = 1_000_000;
+
+/**
+ * Sends a method message as raw JSON text (`["find","path",{…}]`), past the client library,
+ * which cannot encode some of what a hostile peer sends (a list nested 100,000 deep), and
+ * gives the acknowledgement's two values.
+ */
+export function rawFrame(socket: Socket, json: string): Promise<[any, unknown]> {
+  const id = nextFrameId++;
+  return new Promise((resolve) => {
+    const onPacket = (packet: { type: number; id?: number; data?: [any, unknown] }) => {
+      // 3: an acknowledgement.
+      if (packet.type !== 3 || packet.id !== id) return;
+      socket.io.off('packet', onPacket);
+      resolve(packet.data ?? [undefined, undefined]);
+    };
+    socket.io.on('packet', onPacket);
+    // 2: an event, with the id its acknowledgement answers to.
+    socket.io.engine.write(`2${id}${json}`);
+  });
+}
+
 /** JSON over HTTP against the server; answers status and parsed body. */
 export async function http(
   url: string,

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { RunningDevBackend } from '../src/index';
 import { SEED_PORTFOLIO_TRADER_IDS } from '../src/seed/portfolio';
+import { MAX_STREAMS_PER_CONNECTION } from '../src/services/market/candles';
 import { READINGS, STRESS_READINGS } from '../src/services/market/readings';
 import { collect, connect, connectAs, http, startTestBackend } from './helpers';
 
@@ -227,6 +228,34 @@ describe('the market simulator', () => {
         assert.equal((await step('candles')).body.pushed, 1);
         assert.deepEqual(await after, []);
       } finally {
+        other.close();
+      }
+    });
+
+    it('caps the streams one connection follows and frees a place with each stop', async () => {
+      const [client, other] = await Promise.all([
+        connectAs(backend.url, 'demo'),
+        connectAs(backend.url, 'markets'),
+      ]);
+      try {
+        const ohlcv = (who: Client) => who.app.service('exchanges/ohlcv');
+        const stream = (index: number) => ({ ...STREAM, pair: `C${index}/USDT` });
+        for (let index = 0; index < MAX_STREAMS_PER_CONNECTION; index++) {
+          await ohlcv(client).create(stream(index));
+        }
+        await assert.rejects(ohlcv(client).create(stream(MAX_STREAMS_PER_CONNECTION)), {
+          name: 'TooManyRequests',
+          message: /at most 32 candle streams/,
+        });
+        // Asking again for a followed stream takes no new place; others' places are their own.
+        await ohlcv(client).create(stream(0));
+        await ohlcv(other).create(stream(MAX_STREAMS_PER_CONNECTION));
+        await ohlcv(client).remove(null, { query: stream(0) });
+        await ohlcv(client).create(stream(MAX_STREAMS_PER_CONNECTION));
+        const feeds = await http(backend.url, 'GET', '/__test/market-feeds');
+        assert.equal(feeds.body.candles.streams.length, MAX_STREAMS_PER_CONNECTION);
+      } finally {
+        client.close();
         other.close();
       }
     });

@@ -47,14 +47,25 @@ describe('names a client gives records', () => {
     }
     const trimmed = (await demo.app.service('exchanges').patch(id, { name: ' Kraken ' })) as any;
     assert.equal(trimmed.name, 'Kraken');
-    const blank = (await demo.app.service('exchanges').patch(id, { name: '  ' })) as any;
-    assert.equal(blank.name, '');
+    for (const name of ['  ', '\u200B\u2060']) {
+      const blank = (await demo.app.service('exchanges').patch(id, { name })) as any;
+      assert.equal(blank.name, '', JSON.stringify(name));
+    }
   });
 
   for (const [what, path, id, who] of records) {
-    it(`${what}: blank and overlong names are refused, others stored trimmed`, async () => {
+    it(`${what}: names of nothing visible and overlong ones are refused, others stored trimmed`, async () => {
       const client = who === 'admin' ? admin : demo;
-      for (const name of ['', '     ', 'x'.repeat(12_000), 'y'.repeat(101), 42, null]) {
+      const invisible = ['\u200B\u200C\u200D', ' \u3164\u2060 ', '\u0301\uFE0F'];
+      for (const name of [
+        '',
+        '     ',
+        ...invisible,
+        'x'.repeat(12_000),
+        'y'.repeat(101),
+        42,
+        null,
+      ]) {
         await assert.rejects(
           client.app.service(path).patch(id, { name }),
           (error: any) => error.code === 400,

@@ -258,12 +258,20 @@ describe('what a plain user may do', () => {
 
   for (const { path, methods } of ownerless) {
     it(`${path}: reads and writes as its table entry says`, async () => {
-      const { readable, writers } = ownerlessAccess(path)!;
+      const { readers, writers } = ownerlessAccess(path)!;
       const service = (client: { app: Client['app'] }) => client.app.service(path) as any;
       if (methods.includes('find')) {
         // A path may want a query of its own (a symbol, say): only a refusal counts here.
-        const read = await outcome(() => service(visitor).find({ query: { $limit: 1 } }));
-        assert.equal(read !== 401 && read !== 403, readable, `a visitor's find: ${read}`);
+        const find = (client: { app: Client['app'] }) =>
+          outcome(() => service(client).find({ query: { $limit: 1 } }));
+        const read = await find(visitor);
+        assert.equal(
+          read !== 401 && read !== 403,
+          readers === 'anybody',
+          `a visitor's find: ${read}`,
+        );
+        const userRead = await find(demo);
+        assert.equal(userRead === 403, readers === 'administrators', `a user's find: ${userRead}`);
       }
       const writes: [string, (client: { app: Client['app'] }) => Promise<unknown>][] = [
         ['create', (client) => service(client).create({})],

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { RunningDevBackend } from '../src/index';
 import { SEED_USER_IDS } from '../src/seed/users';
-import { connectAs, http, startTestBackend } from './helpers';
+import { connectAs, http, rawFrame, startTestBackend } from './helpers';
 
 type Client = Awaited<ReturnType<typeof connectAs>>;
 
@@ -115,6 +115,58 @@ describe('what a query from outside may ask', () => {
     const plain = await http(backend.url, 'GET', '/models/signals', undefined, demo.accessToken);
     assert.equal(plain.status, 200);
     assert.ok(plain.body.data.every((signal: any) => !('accessToken' in signal)));
+  });
+
+  it('answers malformed queries and bodies with BadRequest, over the socket and HTTPS', async () => {
+    const deepList = `${'['.repeat(100_000)}1${']'.repeat(100_000)}`;
+    let deepProto = '{"__proto__":{"role":"admin"}}';
+    for (let level = 0; level < 40; level++) deepProto = `{"a":${deepProto}}`;
+    // A query as socket JSON and as an address; a body as JSON for both.
+    const cases: [string, { query?: string; address?: string; body?: string }][] = [
+      ['$or as one condition', { query: '{"$or":{"name":"x"}}', address: '$or[name]=x' }],
+      ['$and as one condition', { query: '{"$and":{"name":"x"}}', address: '$and[name]=x' }],
+      ['$or empty', { query: '{"$or":[]}' }],
+      ['$select as an object', { query: '{"$select":{"name":1}}', address: '$select[name]=1' }],
+      ['a list nested 100,000 deep', { query: `{"name":{"$in":${deepList}}}` }],
+      ['a body nested 100,000 deep', { body: `{"name":"x","interval":${deepList}}` }],
+      ['__proto__ 40 levels down', { body: `{"name":"x","options":${deepProto}}` }],
+    ];
+    for (const [label, { query, address, body }] of cases) {
+      if (query) {
+        const [error] = await rawFrame(demo.socket, `["find","strategies",${query}]`);
+        assert.equal(error?.code, 400, `${label} over the socket: ${JSON.stringify(error)}`);
+      }
+      if (address) {
+        const answer = await http(
+          backend.url,
+          'GET',
+          `/strategies?${address}`,
+          undefined,
+          demo.accessToken,
+        );
+        assert.equal(answer.status, 400, `${label} over HTTPS`);
+      }
+      if (body) {
+        const [error] = await rawFrame(demo.socket, `["create","strategies",${body},{}]`);
+        assert.equal(error?.code, 400, `${label} over the socket: ${JSON.stringify(error)}`);
+        const answer = await fetch(`${backend.url}/strategies`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            authorization: `Bearer ${demo.accessToken}`,
+          },
+          body,
+        });
+        assert.equal(answer.status, 400, `${label} over HTTPS`);
+      }
+    }
+    // Well-formed ones are answered as before.
+    const [error, page] = await rawFrame(
+      demo.socket,
+      '["find","strategies",{"$or":[{"name":"x"}],"$select":["name"]}]',
+    );
+    assert.equal(error, null);
+    assert.equal((page as any).total, 0);
   });
 
   it('answers a body with a __proto__ key with BadRequest', async () => {

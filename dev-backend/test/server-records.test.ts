@@ -3,7 +3,13 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { RunningDevBackend } from '../src/index';
 import { SEED_AFFILIATE } from '../src/seed/affiliates';
-import { SEED_AGENT_IDS, SEED_EVENT_TYPE_IDS, SEED_SESSION_KEYS } from '../src/seed/agents';
+import {
+  SEED_AGENT_IDS,
+  SEED_EVENT_TYPE_IDS,
+  SEED_SESSION_KEYS,
+  SEED_TRIGGER_IDS,
+} from '../src/seed/agents';
+import { SEED_EXCHANGE_IDS } from '../src/seed/exchanges';
 import { SEED_STRATEGY_IDS } from '../src/seed/strategies';
 import { SEED_TRADER_IDS } from '../src/seed/traders';
 import { SEED_USER_IDS } from '../src/seed/users';
@@ -170,6 +176,55 @@ describe('records the server writes, references and pushed events', () => {
       .service('agents/sessions/conversations')
       .create({ role: 'user', text: 'hello', sessionId: copilot.sessionId });
     assert.equal(sent.agentId, 'copilot');
+  });
+
+  it('refuses records naming another user’s triggers, exchange accounts or strategies', async () => {
+    const theirTrigger = SEED_TRIGGER_IDS.botStopped;
+    const theirAccount = SEED_EXCHANGE_IDS.demoKraken;
+    const entry = { currency: 'USDT', amount: 1 };
+    const refused: [string, Record<string, unknown>][] = [
+      ['agents', { name: 'Spy', instruction: 'x', triggers: [theirTrigger] }],
+      ['agents', { name: 'Spy', instruction: 'x', triggers: theirTrigger }],
+      ['exchanges/ledger', { ...entry, exchangeId: theirAccount }],
+      ['exchanges/deposits', { ...entry, exchangeId: theirAccount }],
+      ['exchanges/transactions', { ...entry, exchangeId: theirAccount }],
+      ['strategies/generate', { strategyId: SEED_STRATEGY_IDS.demoRsi, prompt: 'x' }],
+    ];
+    for (const [path, data] of refused) {
+      await assert.rejects(many.app.service(path).create(data), { name: 'Forbidden' }, path);
+    }
+    const [agent] = listOf(await demo.app.service('agents').find({ query: { $limit: 1 } }));
+    const manys = await many.app
+      .service('events/triggers')
+      .create({ agentId: 'copilot', eventTypeId: SEED_EVENT_TYPE_IDS.tradeCreated });
+    await assert.rejects(
+      demo.app.service('agents').patch(agent._id, { triggers: [theirTrigger, manys._id] }),
+      { name: 'Forbidden' },
+    );
+    // The owner names their own, as the app does.
+    const own: [string, Record<string, unknown>][] = [
+      ['agents', { name: 'Mine', instruction: 'x', triggers: [theirTrigger] }],
+      ['exchanges/ledger', { ...entry, exchangeId: theirAccount }],
+      ['strategies/generate', { strategyId: SEED_STRATEGY_IDS.demoRsi, prompt: 'x' }],
+    ];
+    for (const [path, data] of own) assert.ok(await demo.app.service(path).create(data), path);
+    const patched: any = await demo.app.service('agents').patch(agent._id, { triggers: [] });
+    assert.deepEqual(patched.triggers, []);
+  });
+
+  it('leaves copilot recommendations to the copilot: a user answers them only', async () => {
+    const advice = { action: 'BUY', message: 'Buy now', reasoning: 'x', status: 'pending' };
+    await assert.rejects(demo.app.service('copilot/recommendations').create(advice), {
+      name: 'Forbidden',
+    });
+    const [mine] = listOf(
+      await demo.app.service('copilot/recommendations').find({ query: { $limit: 1 } }),
+    );
+    const answered: any = await demo.app
+      .service('copilot/recommendations')
+      .patch(mine._id, { status: 'accepted', message: 'Rewritten' });
+    assert.equal(answered.status, 'accepted');
+    assert.equal(answered.message, mine.message);
   });
 
   it('pushes a draft post to administrators only and studies to signed-in users only', async () => {

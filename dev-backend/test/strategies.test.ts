@@ -259,6 +259,25 @@ describe('strategies over HTTPS', () => {
     }
   });
 
+  it('refuses a max open trades no wallet means, and takes -1 to 1000', async () => {
+    const strategies = demo.app.service('strategies');
+    const id = SEED_STRATEGY_IDS.demoTrend;
+    for (const max_open_trades of [1e12, 1001, -2, 2.5, '5000', 'many', true]) {
+      await assert.rejects(
+        strategies.patch(id, { max_open_trades }),
+        { name: 'BadRequest' },
+        JSON.stringify(max_open_trades),
+      );
+      await assert.rejects(strategies.create({ name: 'Capped', max_open_trades }), {
+        name: 'BadRequest',
+      });
+    }
+    for (const max_open_trades of [-1, 0, 1000, '3', null]) {
+      const saved = (await strategies.patch(id, { max_open_trades })) as any;
+      assert.equal(saved.max_open_trades, max_open_trades, JSON.stringify(max_open_trades));
+    }
+  });
+
   it('records only the fields a change altered', async () => {
     const id = SEED_STRATEGY_IDS.demoTrend;
     const whole = await backend.app.service('strategies').get(id);

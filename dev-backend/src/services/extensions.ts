@@ -19,6 +19,19 @@ function readable(record: Data, userId: string): boolean {
   return record['type'] !== 'custom' || record['public'] === true;
 }
 
+const idsOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
+
+/**
+ * `installedBy` as a user may leave it: everyone else's installs as they were, theirs as
+ * `asked` says (no list: as it was). Nobody installs or uninstalls for somebody else.
+ */
+function ownInstallOnly(stored: unknown, asked: unknown, userId: string): string[] {
+  const before = idsOf(stored);
+  const wanted = Array.isArray(asked) ? idsOf(asked) : before;
+  if (!wanted.includes(userId)) return before.filter((id) => id !== userId);
+  return before.includes(userId) ? before : [...before, userId];
+}
+
 /** A user creates custom extensions only, stamped by the server, never with an id of their own. */
 function checkCreate(context: HookContext): void {
   const user = callerOf(context);
@@ -30,6 +43,9 @@ function checkCreate(context: HookContext): void {
   if (!isAdmin(user) && data['type'] !== 'custom') {
     throw new BadRequest('Only custom extensions can be created');
   }
+  if (!isAdmin(user) && 'installedBy' in data) {
+    data['installedBy'] = ownInstallOnly([], data['installedBy'], idOf(user));
+  }
   context.data = data;
 }
 
@@ -39,15 +55,24 @@ function checkCreate(context: HookContext): void {
  */
 async function checkChange(context: HookContext): Promise<void> {
   const user = callerOf(context);
-  if (!context.params.provider || !user || isAdmin(user) || context.id === null) return;
+  if (!context.params.provider || !user || isAdmin(user)) return;
+  const data = (context.data ?? {}) as Data;
+  if (context.id === null) {
+    if ('installedBy' in data) throw new Forbidden('Install or uninstall one extension at a time');
+    return;
+  }
   const userId = idOf(user);
   const record = (await context.self.get(context.id!).catch(() => undefined)) as Data | undefined;
   if (!record || !readable(record, userId))
     throw new NotFound(`No record found for id '${context.id}'`);
-  const data = (context.data ?? {}) as Data;
   if (String(record['userId'] ?? '') === userId) {
     if (context.method === 'patch' && 'type' in data && data['type'] !== 'custom') {
       throw new BadRequest('Only custom extensions can be created');
+    }
+    // The owner's own record still holds other users' installs, theirs to change alone.
+    if (context.method === 'patch' && 'installedBy' in data) {
+      const installedBy = ownInstallOnly(record['installedBy'], data['installedBy'], userId);
+      context.data = { ...data, installedBy };
     }
     return;
   }
@@ -59,13 +84,7 @@ async function checkChange(context: HookContext): Promise<void> {
   ) {
     throw new Forbidden('Only the owner can change this extension');
   }
-  const stored = (Array.isArray(record['installedBy']) ? record['installedBy'] : []).map(String);
-  const asked = Array.isArray(data['installedBy']) ? data['installedBy'].map(String) : stored;
-  const installedBy = !asked.includes(userId)
-    ? stored.filter((id) => id !== userId)
-    : stored.includes(userId)
-      ? stored
-      : [...stored, userId];
+  const installedBy = ownInstallOnly(record['installedBy'], data['installedBy'], userId);
   context.result = await context.self.patch(context.id!, { installedBy });
 }
 

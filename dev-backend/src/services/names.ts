@@ -1,12 +1,14 @@
 import { BadRequest } from '@feathersjs/errors';
 import type { HookContext } from '@feathersjs/feathers';
+import { hasVisibleCharacter } from '../../../src/app/core/forms/visible-text';
 
 /** The longest name a record may carry, as the app's forms allow it. */
 export const NAME_MAX_LENGTH = 100;
 
 /**
- * A client's `name` is trimmed, and refused when blank or longer than `NAME_MAX_LENGTH`: a
- * record named with spaces or a whole page of text helps nobody.
+ * A client's `name` is trimmed, and refused when nothing of it is visible (spaces, zero-width
+ * characters) or longer than `NAME_MAX_LENGTH`: a record named with blanks or a whole page of
+ * text helps nobody. The app's forms read "visible" the same way.
  */
 export function checkedName(context: HookContext): void {
   checkName(context, true);
@@ -39,8 +41,10 @@ function checkName(context: HookContext, required: boolean): void {
   const name = data['name'];
   if (!required && (name === null || name === undefined)) return;
   if (typeof name !== 'string') throw new BadRequest('A name is written as text');
-  const text = name.trim();
-  if (text === '' && required) throw new BadRequest('A name is required');
+  const trimmed = name.trim();
+  if (!hasVisibleCharacter(trimmed) && required) throw new BadRequest('A name is required');
+  // An optional name of nothing visible is no name, as one of spaces is.
+  const text = hasVisibleCharacter(trimmed) ? trimmed : '';
   if (text.length > NAME_MAX_LENGTH) {
     throw new BadRequest(`A name may hold at most ${NAME_MAX_LENGTH} characters`);
   }

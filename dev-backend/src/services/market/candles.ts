@@ -1,4 +1,4 @@
-import { BadRequest } from '@feathersjs/errors';
+import { BadRequest, TooManyRequests } from '@feathersjs/errors';
 import type { HookContext, RealTimeConnection } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
 import { TICKER_PRICES } from '../ticker';
@@ -23,6 +23,8 @@ const TIMEFRAME_SECONDS: Record<string, number> = {
   '1w': 604_800,
 };
 const DEFAULT_LIMIT = 100;
+/** Streams one connection may follow at once, as an exchange's feed allows a few dozen. */
+export const MAX_STREAMS_PER_CONNECTION = 32;
 const MAX_LIMIT = 1000;
 const CHANNEL_PREFIX = 'candles/';
 
@@ -163,6 +165,20 @@ export function pushCandles(app: Application, nowMs = Date.now()): number {
   return streams.length;
 }
 
+/** Refuses a new stream to a connection that already follows as many as it may. */
+function checkStreamCount(app: Application, connection: RealTimeConnection, stream: string) {
+  // Only existing channels are looked at: naming one makes it.
+  const followed = app.channels.filter(
+    (name) => name.startsWith(CHANNEL_PREFIX) && app.channel(name).connections.includes(connection),
+  );
+  if (followed.includes(stream)) return;
+  if (followed.length >= MAX_STREAMS_PER_CONNECTION) {
+    throw new TooManyRequests(
+      `A connection follows at most ${MAX_STREAMS_PER_CONNECTION} candle streams; stop one first`,
+    );
+  }
+}
+
 const connectionOf = (context: HookContext): RealTimeConnection => {
   const connection = context.params.connection as RealTimeConnection | undefined;
   if (!connection) throw new BadRequest('a candle stream needs a real-time connection');
@@ -191,7 +207,9 @@ export function configureCandles(app: Application): void {
       create: [
         (context: HookContext) => {
           const stream = parseStream(context.data);
-          app.channel(channelOf(stream)).join(connectionOf(context));
+          const connection = connectionOf(context);
+          checkStreamCount(app, connection, channelOf(stream));
+          app.channel(channelOf(stream)).join(connection);
           context.result = { ...stream, subscribed: true };
           context.event = null;
         },

@@ -31,6 +31,8 @@ describe('number field rules', () => {
   it.each<[unknown, string | null]>([
     ['Momentum', null],
     ['   ', 'Enter a name'],
+    ['\u200B\uFEFF\u2060', 'Enter a name'],
+    [' Zoë\u200D ', null],
     ['', 'Enter a name'],
     [null, 'Enter a name'],
     ['m'.repeat(100), null],

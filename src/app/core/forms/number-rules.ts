@@ -1,4 +1,5 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { hasVisibleCharacter } from './visible-text';
 
 /** The range a number field accepts. */
 export interface NumberRange {
@@ -47,19 +48,28 @@ export function numberRangeError(control: AbstractControl | null | undefined): s
   return typeof problem === 'string' ? problem : null;
 }
 
-/** A name field's rule: not blank once trimmed, and no longer than `NAME_MAX_LENGTH`. */
+/**
+ * A name field's rule: it holds a character one can see (spaces and zero-width characters
+ * alone name nothing), and no longer than `NAME_MAX_LENGTH` once trimmed.
+ */
 export const validName: ValidatorFn = (control) => {
   const problem = nameProblem(control.value);
   return problem ? { name: problem } : null;
 };
 
-/** Why a name is refused (blank once trimmed, or too long), or null. */
+/** Why a name is refused (nothing visible in it, or too long), or null. */
 export function nameProblem(value: unknown): string | null {
   const text = typeof value === 'string' ? value.trim() : '';
-  if (text === '') return 'Enter a name';
+  if (!hasVisibleCharacter(text)) return 'Enter a name';
   if (text.length > NAME_MAX_LENGTH) return `Keep the name to ${NAME_MAX_LENGTH} characters`;
   return null;
 }
+
+/** `Validators.required` for text: a value with nothing visible in it is missing too. */
+export const requiredVisible: ValidatorFn = (control) =>
+  typeof control.value === 'string' && hasVisibleCharacter(control.value)
+    ? null
+    : { required: true };
 
 export function nameError(control: AbstractControl | null | undefined): string | null {
   const problem: unknown = control?.errors?.['name'];

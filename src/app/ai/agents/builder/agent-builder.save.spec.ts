@@ -40,6 +40,7 @@ describe('saving a design', () => {
   it.each([
     [{ name: '' }, 'Agent name is required'],
     [{ name: '    ' }, 'Agent name is required'],
+    [{ name: '\u200B\u200D\u3164' }, 'Agent name is required'],
     [{ name: 'Agent name' }, 'Agent name is required'],
     [{ name: 'a'.repeat(12_000) }, 'Keep the agent name to 100 characters'],
     [{ instruction: 'Prompt details' }, 'Agent instructions are required'],

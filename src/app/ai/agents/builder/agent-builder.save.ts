@@ -1,6 +1,7 @@
 import { firstValueFrom, Observable } from 'rxjs';
 import { Agent, AgentFields } from '../agent.types';
 import { NAME_MAX_LENGTH } from '../../../core/forms/number-rules';
+import { hasVisibleCharacter } from '../../../core/forms/visible-text';
 
 /** What the save needs of the triggers editor on the screen. */
 export interface TriggerEditorHandle {
@@ -37,7 +38,9 @@ export const PLACEHOLDER_INSTRUCTION = 'Prompt details';
 /** Why the design cannot be saved as it is, or null. */
 export function designProblem(payload: AgentFields): string | null {
   const name = payload.name?.trim();
-  if (!name || name === PLACEHOLDER_NAME) return 'Agent name is required';
+  if (!name || !hasVisibleCharacter(name) || name === PLACEHOLDER_NAME) {
+    return 'Agent name is required';
+  }
   if (name.length > NAME_MAX_LENGTH) {
     return `Keep the agent name to ${NAME_MAX_LENGTH} characters`;
   }

@@ -178,6 +178,17 @@ describe('create-study dialog', () => {
     },
   );
 
+  it.each(['   ', '\u200B\u2060', '\u3164 \uFE0F'])(
+    'keeps "Start study" disabled with a name of nothing visible, %j',
+    async (name) => {
+      const { dialog, closed } = await openDialog(withMarkets(PAIRS));
+      dialog.form.controls.name.setValue(name);
+      expect(dialog.startBlocker()).toBe('Enter a study name.');
+      dialog.submit();
+      expect(closed).toEqual([]);
+    },
+  );
+
   it('keeps the order in which cards were switched on', async () => {
     const { dialog, closed } = await openDialog(withMarkets(PAIRS));
     dialog.toggleArrayValue('timeframeChoices', '5m');

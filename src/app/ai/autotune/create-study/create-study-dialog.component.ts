@@ -18,7 +18,12 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { environment } from '../../../../environments/environment';
-import { NumberRange, numberInRange, numberRangeError } from '../../../core/forms/number-rules';
+import {
+  NumberRange,
+  numberInRange,
+  numberRangeError,
+  requiredVisible,
+} from '../../../core/forms/number-rules';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { ReadableNumberDirective } from '../../../kit/forms/readable-number.directive';
 import type { AutotuneStudyRequest } from '../autotune.types';
@@ -135,7 +140,7 @@ export class AutotuneCreateStudyDialogComponent {
 
   readonly form = this._fb.group(
     {
-      name: [studyName(new Date()), [Validators.required, Validators.maxLength(100)]],
+      name: [studyName(new Date()), [requiredVisible, Validators.maxLength(100)]],
       exchange: ['binance', Validators.required],
       useWhitelist: [true],
       pairs: this._fb.control<string[] | null>([]),

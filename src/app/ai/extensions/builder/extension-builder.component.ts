@@ -29,6 +29,7 @@ import { getOpenApiSpecErrors, parseSpec, sampleSpec, specText } from '../openap
 import { REQUIREMENTS, TIPS } from './extension-builder.texts';
 import { ExtensionHomeComponent } from './extension-home.component';
 import { NAME_MAX_LENGTH } from '../../../core/forms/number-rules';
+import { hasVisibleCharacter } from '../../../core/forms/visible-text';
 
 export type PageState = 'home' | 'new' | 'edit';
 
@@ -238,7 +239,7 @@ export class ExtensionBuilderComponent {
       return;
     }
     const name = this.extension()?.name?.trim() ?? '';
-    if (!name) {
+    if (!hasVisibleCharacter(name)) {
       this.notice('error', 'Extension name is required');
       return;
     }

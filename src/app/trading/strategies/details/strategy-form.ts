@@ -79,7 +79,8 @@ const RULES: Readonly<Record<string, ValidatorFn[]>> = {
   name: [validName],
   // A loss ratio: -0.10 sells at a 10 % loss, -1 at the whole stake; a gain is no stop.
   stoploss: [numberInRange({ min: -1, max: 0 })],
-  max_open_trades: [numberInRange({ whole: true, min: -1 })],
+  // -1 holds no limit; above the backtest's own cap no wallet is meant.
+  max_open_trades: [numberInRange({ whole: true, min: -1, max: 1000 })],
   startup_candle_count: [numberInRange({ whole: true, min: 0 })],
   // A percentage; only what no number means is refused.
   exit_profit_offset: [numberInRange({})],
