@@ -1,5 +1,6 @@
 // A brand-new account, from the sign-up form through the five onboarding steps, to the paper
-// bot that onboarding starts: running on the dashboard and whole on the traders screen.
+// bot that onboarding starts: running on the dashboard and whole on the traders screen; then,
+// in the same page, a first backtest of the onboarding's strategy and two copilot questions.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -115,6 +116,69 @@ describe('a new account’s first bot', () => {
       await drawer.getByText('Please select a strategy here and click Save.').count(),
       0,
     );
+    await page.close();
+  });
+
+  test('in the same page, a first backtest of the onboarding’s strategy and bot, then two copilot answers', async () => {
+    const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await signUpAndSignIn(page);
+    await passOnboarding(page);
+    // Gone with a reload: everything below happens in this one document.
+    await page.evaluate(() => Object.assign(window, { __onePage: true }));
+
+    // Backtests › New offers the onboarding's records, without a reload.
+    await page.locator('a.vnav-item[href="/backtests"]').first().click();
+    await atPath(page, '/backtests');
+    await page.getByText('New', { exact: true }).click();
+    await atPath(page, '/optimization/create/backtest');
+    const form = page.locator('optimization-backtest-create');
+    await form.getByText(TEMPLATE, { exact: true }).waitFor();
+    await form.getByRole('radio', { name: new RegExp(BOT) }).waitFor();
+    await eventually(async () => form.getByRole('radio', { name: new RegExp(BOT) }).isChecked());
+    assert.equal(await form.getByText('using this strategy yet.', { exact: false }).count(), 0);
+    const start = form.getByRole('button', { name: 'Start Backtest' });
+    await eventually(async () => !(await start.isDisabled()), 10000);
+    await start.click();
+    await page.getByText('Backtest execution started successfully!').waitFor();
+    await atPath(page, '/optimization');
+    await page.locator('optimization-list [data-run]').first().click();
+    await page.waitForURL(/\/optimization\/backtest\/[0-9a-f]+$/);
+    await page
+      .locator('optimization-backtest-details [data-test="status"]')
+      .getByText('SUCCEEDED')
+      .waitFor({ timeout: 30000 });
+
+    // The copilot, with no snapshot yet, shows no figure rather than an empty account.
+    await page.getByRole('button', { name: 'AI', exact: true }).click();
+    await page.locator('.vnav__aside[aria-label="AI"] a.vnav-item[aria-label="Copilot"]').click();
+    await atPath(page, '/copilot');
+    const balance = page.locator('copilot-metric-card', { hasText: 'Total Balance' });
+    assert.equal(await balance.locator('.card__value').textContent(), '—');
+    const running = page.locator('copilot-metric-card', { hasText: 'Running' });
+    assert.equal(await running.locator('.card__value').textContent(), '—');
+
+    // Two questions, each answered on screen with the whole answer, in words.
+    await page.getByRole('switch', { name: 'AI reasoning paused' }).click();
+    await page.getByRole('switch', { name: 'AI reasoning active' }).waitFor();
+    const input = page.getByRole('textbox', { name: 'Message' });
+    const answers = page.locator('.bubble--agent', { hasText: 'Nothing needs your attention.' });
+    const typing = page.getByLabel('Copilot is typing');
+    for (const [count, question] of [
+      [1, 'How are my bots doing?'],
+      [2, 'And now?'],
+    ] as const) {
+      await input.fill(question);
+      await input.press('Enter');
+      await eventually(async () => (await answers.count()) === count, 15000);
+      await eventually(async () => (await typing.count()) === 0);
+      assert.match((await answers.last().textContent()) ?? '', new RegExp(BOT));
+    }
+    const chat = (await page.locator('.chat__list').innerText()).replace(/\s+/g, ' ');
+    for (const raw of ['get_portfolio_summary', '{"bots"', '(period=']) {
+      assert.ok(!chat.includes(raw), `${raw} in ${chat}`);
+    }
+    assert.equal(await page.evaluate(() => (window as { __onePage?: boolean }).__onePage), true);
     await page.close();
   });
 });
