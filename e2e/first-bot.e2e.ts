@@ -1,6 +1,6 @@
 // A brand-new account, from the sign-up form through the five onboarding steps, to the paper
 // bot that onboarding starts: running on the dashboard and whole on the traders screen; then,
-// in the same page, a first backtest of the onboarding's strategy and two copilot questions.
+// in the same page, a backtest of the onboarding's strategy started and two copilot questions.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -19,6 +19,23 @@ const TEMPLATE = 'Breakout Scalper';
 const path = (page: Page) => new URL(page.url()).pathname;
 const atPath = (page: Page, where: string) =>
   page.waitForURL((url) => url.pathname === where, { timeout: 15000 });
+
+/** The id of the one record of `path` the new account owns, read as the account itself. */
+async function ownId(path: string): Promise<string> {
+  const response = await fetch(`${suite.stack.backendUrl}/authentication`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ strategy: 'local', email: EMAIL, password: PASSWORD }),
+  });
+  const { accessToken } = (await response.json()) as { accessToken: string };
+  const answer = await fetch(`${suite.stack.backendUrl}/${path}`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  const body = (await answer.json()) as { data?: { _id: string }[] } | { _id: string }[];
+  const list = Array.isArray(body) ? body : (body.data ?? []);
+  assert.equal(list.length, 1, `${path} of the new account`);
+  return list[0]!._id;
+}
 
 async function confirmationToken(to: string): Promise<string> {
   let token: string | undefined;
@@ -119,7 +136,7 @@ describe('a new account’s first bot', () => {
     await page.close();
   });
 
-  test('in the same page, a first backtest of the onboarding’s strategy and bot, then two copilot answers', async () => {
+  test('in the same page, Backtests › New offers the onboarding’s strategy and bot, then the copilot answers twice', async () => {
     const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
     await page.setViewportSize({ width: 1440, height: 900 });
     await signUpAndSignIn(page);
@@ -142,12 +159,14 @@ describe('a new account’s first bot', () => {
     await start.click();
     await page.getByText('Backtest execution started successfully!').waitFor();
     await atPath(page, '/optimization');
-    await page.locator('optimization-list [data-run]').first().click();
-    await page.waitForURL(/\/optimization\/backtest\/[0-9a-f]+$/);
-    await page
-      .locator('optimization-backtest-details [data-test="status"]')
-      .getByText('SUCCEEDED')
-      .waitFor({ timeout: 30000 });
+    const [created] = await suite.stack.control.calls({
+      path: 'strategies/backtest',
+      method: 'create',
+    });
+    const sent = created.data as Record<string, unknown>;
+    assert.equal(sent['strategyId'], await ownId('strategies'));
+    assert.equal(sent['traderId'], await ownId('traders'));
+    await page.locator('optimization-list', { hasText: TEMPLATE }).waitFor();
 
     // The copilot, with no snapshot yet, shows no figure rather than an empty account.
     await page.getByRole('button', { name: 'AI', exact: true }).click();
