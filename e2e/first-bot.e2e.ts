@@ -1,5 +1,6 @@
 // A brand-new account, from the sign-up form through the five onboarding steps, to the paper
-// bot that onboarding starts: running on the dashboard and whole on the traders screen.
+// bot that onboarding starts: running on the dashboard and whole on the traders screen; then,
+// in the same page, a backtest of the onboarding's strategy started and two copilot questions.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -18,6 +19,23 @@ const TEMPLATE = 'Breakout Scalper';
 const path = (page: Page) => new URL(page.url()).pathname;
 const atPath = (page: Page, where: string) =>
   page.waitForURL((url) => url.pathname === where, { timeout: 15000 });
+
+/** The id of the one record of `path` the new account owns, read as the account itself. */
+async function ownId(path: string): Promise<string> {
+  const response = await fetch(`${suite.stack.backendUrl}/authentication`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ strategy: 'local', email: EMAIL, password: PASSWORD }),
+  });
+  const { accessToken } = (await response.json()) as { accessToken: string };
+  const answer = await fetch(`${suite.stack.backendUrl}/${path}`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  const body = (await answer.json()) as { data?: { _id: string }[] } | { _id: string }[];
+  const list = Array.isArray(body) ? body : (body.data ?? []);
+  assert.equal(list.length, 1, `${path} of the new account`);
+  return list[0]!._id;
+}
 
 async function confirmationToken(to: string): Promise<string> {
   let token: string | undefined;
@@ -115,6 +133,71 @@ describe('a new account’s first bot', () => {
       await drawer.getByText('Please select a strategy here and click Save.').count(),
       0,
     );
+    await page.close();
+  });
+
+  test('in the same page, Backtests › New offers the onboarding’s strategy and bot, then the copilot answers twice', async () => {
+    const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await signUpAndSignIn(page);
+    await passOnboarding(page);
+    // Gone with a reload: everything below happens in this one document.
+    await page.evaluate(() => Object.assign(window, { __onePage: true }));
+
+    // Backtests › New offers the onboarding's records, without a reload.
+    await page.locator('a.vnav-item[href="/backtests"]').first().click();
+    await atPath(page, '/backtests');
+    await page.getByText('New', { exact: true }).click();
+    await atPath(page, '/optimization/create/backtest');
+    const form = page.locator('optimization-backtest-create');
+    await form.getByText(TEMPLATE, { exact: true }).waitFor();
+    await form.getByRole('radio', { name: new RegExp(BOT) }).waitFor();
+    await eventually(async () => form.getByRole('radio', { name: new RegExp(BOT) }).isChecked());
+    assert.equal(await form.getByText('using this strategy yet.', { exact: false }).count(), 0);
+    const start = form.getByRole('button', { name: 'Start Backtest' });
+    await eventually(async () => !(await start.isDisabled()), 10000);
+    await start.click();
+    await page.getByText('Backtest execution started successfully!').waitFor();
+    await atPath(page, '/optimization');
+    const [created] = await suite.stack.control.calls({
+      path: 'strategies/backtest',
+      method: 'create',
+    });
+    const sent = created.data as Record<string, unknown>;
+    assert.equal(sent['strategyId'], await ownId('strategies'));
+    assert.equal(sent['traderId'], await ownId('traders'));
+    await page.locator('optimization-list', { hasText: TEMPLATE }).waitFor();
+
+    // The copilot, with no snapshot yet, shows no figure rather than an empty account.
+    await page.getByRole('button', { name: 'AI', exact: true }).click();
+    await page.locator('.vnav__aside[aria-label="AI"] a.vnav-item[aria-label="Copilot"]').click();
+    await atPath(page, '/copilot');
+    const balance = page.locator('copilot-metric-card', { hasText: 'Total Balance' });
+    assert.equal(await balance.locator('.card__value').textContent(), '—');
+    const running = page.locator('copilot-metric-card', { hasText: 'Running' });
+    assert.equal(await running.locator('.card__value').textContent(), '—');
+
+    // Two questions, each answered on screen with the whole answer, in words.
+    await page.getByRole('switch', { name: 'AI reasoning paused' }).click();
+    await page.getByRole('switch', { name: 'AI reasoning active' }).waitFor();
+    const input = page.getByRole('textbox', { name: 'Message' });
+    const answers = page.locator('.bubble--agent', { hasText: 'Nothing needs your attention.' });
+    const typing = page.getByLabel('Copilot is typing');
+    for (const [count, question] of [
+      [1, 'How are my bots doing?'],
+      [2, 'And now?'],
+    ] as const) {
+      await input.fill(question);
+      await input.press('Enter');
+      await eventually(async () => (await answers.count()) === count, 15000);
+      await eventually(async () => (await typing.count()) === 0);
+      assert.match((await answers.last().textContent()) ?? '', new RegExp(BOT));
+    }
+    const chat = (await page.locator('.chat__list').innerText()).replace(/\s+/g, ' ');
+    for (const raw of ['get_portfolio_summary', '{"bots"', '(period=']) {
+      assert.ok(!chat.includes(raw), `${raw} in ${chat}`);
+    }
+    assert.equal(await page.evaluate(() => (window as { __onePage?: boolean }).__onePage), true);
     await page.close();
   });
 });

@@ -50,8 +50,9 @@ const backend = startGroup('node', ['--import', 'tsx', 'dev-backend/src/main.ts'
     PORT: String(backendPort),
     DEV_BACKEND_PORT: String(backendPort),
     DEV_BACKEND_TEST_CONTROL: '1',
-    // The links of the mails it prints lead here.
-    DEV_BACKEND_APP_URL: appOrigin,
+    // The links of the mails it prints lead here, naming this back end as the app's address
+    // does: a link opened in a new tab reaches it too.
+    DEV_BACKEND_APP_URL: APP_URL,
   }),
   // Kept to repeat under the banner; the dev server's build log would bury it otherwise.
   onLine: (line) =>

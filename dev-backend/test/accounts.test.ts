@@ -153,6 +153,14 @@ describe('mails told to a listener', () => {
       'http://localhost:4311/reset-password',
     );
 
+    // An app address that names its back end passes it on in every link.
+    const named = 'http://localhost:4311/?apiUrl=http%3A%2F%2F127.0.0.1%3A3041';
+    for (const mail of heard) {
+      const link = new URL(mailContent(mail, named).link);
+      assert.equal(link.searchParams.get('apiUrl'), 'http://127.0.0.1:3041');
+      assert.equal(link.searchParams.get('token'), mail.token);
+    }
+
     const confirmed = await http(backend.url, 'POST', '/auth-management', {
       action: 'verifySignupLong',
       value: confirmLink.searchParams.get('token'),

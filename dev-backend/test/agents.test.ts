@@ -212,14 +212,14 @@ describe('agents', () => {
           demo,
           SEED_SESSION_KEYS.sentinelLatest,
           '2 of your 3 bots are running: <strong>Momentum BTC</strong>, <strong>Grid SOL</strong>. ' +
-            '<strong>Momentum BTC</strong> is up $11.90 so far.',
-          '{"bots":3,"running":2}',
+            '<strong>Momentum BTC</strong> is up $11.90 so far. Nothing needs your attention.',
+          'Found 3 bots, 2 running.',
         ],
         [
           fresh,
           'fresh-session',
           'You have no bots yet. Add one under <a href="/traders">Traders</a> and I will keep an eye on it.',
-          '{"bots":0,"running":0}',
+          'No bots found.',
         ],
       ] as const;
       for (const [client, sessionId, summary, facts] of cases) {
@@ -240,6 +240,9 @@ describe('agents', () => {
         const text = (type: string) => records.find((record) => record.type === type)?.text;
         assert.equal(text('tool_response'), facts);
         assert.equal(text('final_response'), summary);
+        // The live answer is the stored one: nothing is patched onto it later.
+        const final = records.find((record) => record.type === 'final_response');
+        assert.equal((await client.app.service(CONVERSATIONS).get(final._id)).text, summary);
       }
       fresh.close();
     });

@@ -146,5 +146,26 @@ describe('npm start', () => {
     // The demo user's running bot, read from this back end.
     await page.getByText('Momentum BTC', { exact: true }).first().waitFor({ timeout: 60_000 });
     assert.deepEqual(errors, [], 'no uncaught errors');
+
+    // A mailed link names this back end, so it works opened in a tab of its own.
+    const backendUrl = `http://127.0.0.1:${backendPort}`;
+    const asked = await fetch(`${backendUrl}/auth-management`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ action: 'sendResetPwd', value: { email: 'demo@vantorel.dev' } }),
+    });
+    assert.ok(asked.ok, `reset mail: ${asked.status}`);
+    let link: URL | undefined;
+    while (!link) {
+      const printed = /\[backend\] mail: to demo@vantorel\.dev .* (http\S+)/.exec(started.log());
+      if (printed) link = new URL(printed[1]!);
+      else await new Promise((r) => setTimeout(r, 100));
+    }
+    assert.equal(link.searchParams.get('apiUrl'), backendUrl);
+
+    // The terminal shows only what needs the developer.
+    for (const noise of ['TRACE', 'NG0751', 'has not settled']) {
+      assert.ok(!started.output.join('').includes(noise), `"${noise}" printed:\n${started.log()}`);
+    }
   });
 });

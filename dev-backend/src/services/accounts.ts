@@ -31,10 +31,15 @@ const MAIL_TEXTS: Record<SentMail['action'], { subject: string; page: string }> 
   resetPwdLong: { subject: 'Reset your Vantorel password', page: 'reset-password' },
 };
 
-/** What a mail would say: its subject and the link it carries into the app at `appUrl`. */
+/**
+ * What a mail would say: its subject and the link it carries into the app at `appUrl`. The
+ * app address's query (the back end's own `apiUrl`, when not the built-in one) stays on it.
+ */
 export function mailContent(mail: SentMail, appUrl: string): { subject: string; link: string } {
   const { subject, page } = MAIL_TEXTS[mail.action];
-  const link = new URL(`/${page}`, appUrl);
+  const link = new URL(appUrl);
+  link.pathname = `/${page}`;
+  link.hash = '';
   link.searchParams.set('token', mail.token);
   return { subject, link: link.href };
 }

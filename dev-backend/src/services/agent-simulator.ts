@@ -69,24 +69,25 @@ export function portfolioSummary(bots: readonly PortfolioBot[]): string {
 
 /**
  * The answer of an agent no test has scripted, about the person's own bots: a thinking line,
- * the tool it calls and what the tool gave, the answer, then a patch of it.
+ * the tool it uses and what it found, in words as the real agent writes its steps, then the
+ * answer whole, as it is stored.
  */
 export function portfolioScript(bots: readonly PortfolioBot[]): AgentScript {
   const summary = portfolioSummary(bots);
-  const facts = {
-    bots: bots.length,
-    running: bots.filter((bot) => bot.running).length,
-  };
+  const running = bots.filter((bot) => bot.running).length;
+  const found =
+    bots.length === 0
+      ? 'No bots found.'
+      : `Found ${bots.length} ${bots.length === 1 ? 'bot' : 'bots'}, ${running} running.`;
   return {
     steps: [
       { afterMs: 500, type: 'thinking', text: 'Looking at your bots and the market…' },
-      { afterMs: 1100, type: 'tool_usage', text: 'get_portfolio_summary(period="24h")' },
-      { afterMs: 1700, type: 'tool_response', text: JSON.stringify(facts) },
-      { afterMs: 2500, type: 'final_response', text: summary },
+      { afterMs: 1100, type: 'tool_usage', text: 'Reading your portfolio summary (last 24 h)…' },
+      { afterMs: 1700, type: 'tool_response', text: found },
       {
-        afterMs: 3200,
-        patch: true,
-        text: `${summary} ${bots.length ? 'Nothing needs your attention.' : ''}`.trim(),
+        afterMs: 2500,
+        type: 'final_response',
+        text: bots.length ? `${summary} Nothing needs your attention.` : summary,
       },
     ],
   };

@@ -49,15 +49,26 @@ describe('copilot chat lines', () => {
     expect(effect.endsWait).toBe(endsWait);
   });
 
-  it('suppresses an exact agent text already shown, never by a user line', () => {
-    const lines = [
-      { role: 'user', text: 'Same' },
-      { role: 'assistant', text: 'Answer' },
-    ];
-    expect(isDuplicate(lines, 'Answer')).toBe(true);
-    expect(isDuplicate(lines, 'answer')).toBe(false);
-    expect(isDuplicate(lines, 'Answer ')).toBe(false);
-    expect(isDuplicate(lines, 'Same')).toBe(false);
+  const EXCHANGE = [
+    { role: 'user', text: 'First' },
+    { role: 'assistant', text: 'Answer' },
+    { role: 'user', text: 'Same' },
+    { role: 'thinking', text: 'Looking…' },
+    { role: 'assistant', text: 'Now' },
+  ];
+  it.each<[string, string, boolean]>([
+    ['the same text in this exchange', 'Now', true],
+    ['a thinking line of this exchange', 'Looking…', true],
+    ['another case', 'now', false],
+    ['a trailing blank', 'Now ', false],
+    ["the user's own words", 'Same', false],
+    ['an answer of an earlier exchange', 'Answer', false],
+  ])('duplicate: %s', (_, text, duplicate) => {
+    expect(isDuplicate(EXCHANGE, text)).toBe(duplicate);
+  });
+
+  it('before any user line the whole list is the exchange', () => {
+    expect(isDuplicate([{ role: 'assistant', text: 'Hello' }], 'Hello')).toBe(true);
   });
 
   it('names sessions by their prompt, cut to 60 characters', () => {

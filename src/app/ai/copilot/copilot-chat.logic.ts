@@ -60,12 +60,19 @@ export function liveEffect(record: AgentConversation): {
   return { ...(record.text ? { line: { role, text: record.text } } : {}), endsWait };
 }
 
-/** An agent's text already shown by a line that is not the user's. */
+/**
+ * An agent's text already shown in the current exchange (the lines since the user's last one)
+ * by a line that is not the user's: the create's reply and the live record of one answer. An
+ * answer to a later question may say what an earlier one said, and is shown again.
+ */
 export function isDuplicate(
   lines: readonly { role: string; text: string }[],
   text: string,
 ): boolean {
-  return lines.some((line) => line.role !== 'user' && line.text === text);
+  for (let i = lines.length - 1; i >= 0 && lines[i].role !== 'user'; i--) {
+    if (lines[i].text === text) return true;
+  }
+  return false;
 }
 
 export function sessionEntry(session: AgentSession): CopilotSessionEntry {

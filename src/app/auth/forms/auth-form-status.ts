@@ -13,6 +13,8 @@ export interface AuthFormRequest<T> {
   failed: string;
   /** Empties the form once the answer is in, before it is told. */
   clear(): void;
+  /** Hears the failure itself, before it is told. */
+  failedWith?(error: unknown): void;
 }
 
 /**
@@ -73,6 +75,7 @@ export class AuthFormStatus {
       },
       error: (error: unknown) => {
         this._logger.error(handling.failed, errorMessage(error));
+        handling.failedWith?.(error);
         handling.clear();
         this.finish({ type: 'error', message: errorMessage(error) });
       },

@@ -26,13 +26,21 @@ const CONSOLE_METHOD: Record<Exclude<LogLevel, 'off'>, ConsoleMethod> = {
 };
 
 /**
- * The levelled log. Off in production builds, trace otherwise. Every argument passes
- * through `redactSecrets` first, so no line can carry a token, password or credential.
+ * The levelled log. Off in production builds, trace otherwise (warn in a server render). Every
+ * argument passes through `redactSecrets` first, so no line can carry a token, password or
+ * credential.
  */
 @Injectable({ providedIn: 'root' })
 export class Logger {
-  /** Lowest level written; "off" writes nothing. */
-  level: LogLevel = environment.production ? 'off' : 'trace';
+  /**
+   * Lowest level written; "off" writes nothing. A server render writes to the developer's
+   * terminal (the dev server's), where only warnings and errors need them.
+   */
+  level: LogLevel = environment.production
+    ? 'off'
+    : typeof window === 'undefined'
+      ? 'warn'
+      : 'trace';
 
   trace(message: unknown, ...args: unknown[]): void {
     this.write('trace', message, args);

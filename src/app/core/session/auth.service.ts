@@ -32,6 +32,7 @@ import {
   SignInCredentials,
   SignUpRequest,
 } from './auth.types';
+import { SessionLoader } from './session-loader';
 import { runSignOutCleanups } from './sign-out-cleanup';
 import { StorageHelper } from './storage-helper';
 import { ACCESS_TOKEN_KEY, TokenUtils } from './token-utils';
@@ -80,6 +81,7 @@ export class AuthService {
   private readonly _snackBar = inject(SnackBarService);
   private readonly _phoneShell = inject(PhoneShell);
   private readonly _logger = inject(Logger);
+  private readonly _loader = inject(SessionLoader);
   private readonly _storage = StorageHelper();
 
   private _authenticated = false;
@@ -408,6 +410,10 @@ export class AuthService {
   private setAuthenticated(value: boolean): void {
     this._authenticated = value;
     this._isAuthenticated.set(value);
+    // The sign-in pages reach this service directly, not through the loader: a session opened
+    // there must still start the root's live wiring (the cache following pushed writes, bot
+    // notices), or every list read once stays as it was until a reload.
+    if (value) this._loader.load().catch(() => undefined);
   }
 
   private hasUnexpiredToken(): boolean {

@@ -47,6 +47,10 @@ describe('copilot cards', () => {
       '',
     ],
     [{ label: 'Regime', value: 'trending_up', isText: true }, 'trending_up', '', ''],
+    // No snapshot yet: no figure, not an empty account.
+    [{ label: 'Total Balance', value: undefined, prefix: '$' }, '—', '', ''],
+    [{ label: 'Running', value: null, isText: true }, '—', '', ''],
+    [{ label: 'Total PnL', value: 0, prefix: '$' }, '$0', '', ''],
   ])('a metric card %j', (inputs, value, verdict, subtitle) => {
     const card = render(MetricCardComponent, inputs);
     expect(text(card.querySelector('.card__value'))).toBe(value);

@@ -14,6 +14,9 @@ import {
 } from '../copilot-metrics.logic';
 import type { MetricDelta } from '../copilot.types';
 
+/** What a card shows until its figure exists. */
+export const NO_FIGURE = '—';
+
 /** A card's label, with its help behind an information icon when there is any. */
 @Component({
   selector: 'copilot-card-label',
@@ -66,8 +69,10 @@ export class MetricCardComponent {
 
   protected readonly shown = computed(() => {
     const value = this.value();
-    if (this.isText()) return String(value ?? '');
-    const number = typeof value === 'number' ? value : Number(value ?? 0);
+    // No figure yet (no snapshot): a 0 would read as an empty account.
+    if (value === null || value === undefined) return NO_FIGURE;
+    if (this.isText()) return String(value);
+    const number = typeof value === 'number' ? value : Number(value);
     return `${this.prefix()}${grouped(number, this.large() ? 0 : 2)}${this.suffix()}`;
   });
   protected readonly verdict = computed(() =>

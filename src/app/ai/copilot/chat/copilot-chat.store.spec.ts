@@ -96,6 +96,29 @@ describe('CopilotChatStore', () => {
     });
   });
 
+  it('a second question answered as the first was gets its answer shown, once', async () => {
+    const { store, push } = setup({ sessions: SEEDED });
+    await store.loadSessions();
+    for (const question of ['How are my bots?', 'And now?']) {
+      store.promptInput.set(question);
+      store.handleSend(true);
+      await settle();
+      await push({ sessionId: 'key-2', type: 'thinking', text: 'Looking…' });
+      await push({ sessionId: 'key-2', type: 'final_response', text: 'All good.' });
+      await push({ sessionId: 'key-2', type: 'final_response', text: 'All good.' });
+      expect(store.waiting()).toBe(false);
+    }
+    expect(texts(store)).toEqual([
+      'user:Newest question',
+      'user:How are my bots?',
+      'thinking:Looking…',
+      'assistant:All good.',
+      'user:And now?',
+      'thinking:Looking…',
+      'assistant:All good.',
+    ]);
+  });
+
   it('a final record without text ends the wait; an error reply is an error line', async () => {
     const { store, push } = setup({
       sessions: SEEDED,

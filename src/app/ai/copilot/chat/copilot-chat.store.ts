@@ -61,7 +61,7 @@ export class CopilotChatStore {
     this.messages.update((lines) => [...lines, line]);
   }
 
-  /** An agent's text, shown unless a line that is not the user's already says it. */
+  /** An agent's text, shown unless the current exchange already says it. */
   private _appendAgent(role: CopilotChatRole, text: string): void {
     if (isDuplicate(this.messages(), text)) return;
     this._append(this.line(role, text));

@@ -30,6 +30,11 @@ export class OnMyMindTabComponent {
     renderMarkdownLine(this.store.summary(), this._view),
   );
   protected readonly account = computed(() => this.store.snapshot()?.account ?? {});
+  /** "running / all", once the snapshot counts both. */
+  protected readonly running = computed(() => {
+    const { runningTraderCount: running, traderCount: all } = this.account();
+    return typeof running === 'number' && typeof all === 'number' ? `${running} / ${all}` : null;
+  });
   protected readonly regime = computed(() => regimeLabel(this.store.snapshot()?.market?.regime));
   protected readonly decision = computed(() => this.store.snapshot()?.decision ?? null);
   protected readonly trending = computed(() => this.store.crypto.news().trending ?? []);

@@ -20,6 +20,21 @@ describe('a server render that never settles', () => {
     expect(messages.map((message) => message.match(/\/\w+/)?.[0])).toEqual(reported);
   });
 
+  it('names the page being rendered while its first navigation is still under way', () => {
+    const messages: string[] = [];
+    reportUnsettledRender(
+      new BehaviorSubject(false),
+      {
+        navigated: false,
+        url: '/',
+        currentNavigation: () => ({ initialUrl: { toString: () => '/home' } as never }),
+      },
+      (m) => messages.push(m),
+    );
+    vi.advanceTimersByTime(UNSETTLED_AFTER_MS);
+    expect(messages.map((message) => message.match(/of (\S+)/)?.[1])).toEqual(['/home']);
+  });
+
   it('is not reported once the app is gone', () => {
     const messages: string[] = [];
     const stop = reportUnsettledRender(

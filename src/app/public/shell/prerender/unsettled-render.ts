@@ -1,5 +1,5 @@
-import { ApplicationRef, DestroyRef, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ApplicationRef, DestroyRef, inject, isDevMode } from '@angular/core';
+import { Navigation, Router } from '@angular/router';
 import { Observable, filter, first } from 'rxjs';
 
 /** A server render still unsettled after this long is reported by its address, in ms. */
@@ -12,13 +12,20 @@ export const UNSETTLED_AFTER_MS = 15_000;
  */
 export function reportUnsettledRender(
   isStable: Observable<boolean>,
-  router: Pick<Router, 'navigated' | 'url'>,
+  router: Pick<Router, 'navigated' | 'url'> & {
+    currentNavigation?: () => Pick<Navigation, 'initialUrl'> | null;
+  },
   report: (message: string) => void = (message) => console.error(message),
 ): () => void {
+  // Before its first navigation ends the router's address is "/", whatever page is rendered.
+  const address = () =>
+    router.navigated
+      ? router.url
+      : (router.currentNavigation?.()?.initialUrl.toString() ?? router.url);
   const timer = setTimeout(
     () =>
       report(
-        `The server render of ${router.url} has not settled after ${UNSETTLED_AFTER_MS / 1000} s; ` +
+        `The server render of ${address()} has not settled after ${UNSETTLED_AFTER_MS / 1000} s; ` +
           'browser-only work belongs in afterNextRender.',
       ),
     UNSETTLED_AFTER_MS,
@@ -32,8 +39,13 @@ export function reportUnsettledRender(
   return () => clearTimeout(timer);
 }
 
-/** For the server's providers: watches the render of this request, until the app is gone. */
+/**
+ * For the server's providers: watches the render of this request, until the app is gone. Only
+ * a built app's renders (prerendering, the page server): the dev server compiles what a page
+ * needs on its first request, so a slow first render there says nothing about the page.
+ */
 export function watchServerRender(): void {
+  if (isDevMode()) return;
   const stop = reportUnsettledRender(inject(ApplicationRef).isStable, inject(Router));
   inject(DestroyRef).onDestroy(stop);
 }

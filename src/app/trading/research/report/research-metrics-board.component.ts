@@ -130,6 +130,11 @@ export class ResearchMetricsBoardComponent {
     return !!series?.length && series.some((entry) => (entry?.data?.length ?? 0) > 0);
   }
 
+  /** A pair of two currencies; the engine's summary row ("TOTAL") is no coin. */
+  protected isPair(key: string): boolean {
+    return key.includes('/');
+  }
+
   /** The base of a pair, as written in the cards and upper-cased in the table. */
   protected base(key: string | undefined, upper = false): string {
     const base = (key ?? '').split('/')[0];

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { BacktestExecution } from '../../backtests/backtest.types';
+import { PAIR_TABLE_COLUMNS } from '../research-charts.logic';
 import { ResearchStrategy } from '../research.types';
 import { ResearchBacktestComponent } from './research-backtest.component';
 import { ResearchOverviewComponent } from './research-overview.component';
@@ -91,5 +92,28 @@ describe('research backtest panel', () => {
     const profit = [...host.querySelectorAll('.summary__figures div')][0];
     expect(profit.querySelector('strong')?.textContent?.trim()).toBe('0.00%');
     expect(profit.querySelector('strong')?.classList).toContain('loss');
+  });
+
+  it('gives each pair of the per-pair table its coin, and the summary row none', async () => {
+    const { host } = await render(ResearchBacktestComponent, {
+      strategy: strategy(),
+      activeBacktest: run({}),
+      pairTableColumns: PAIR_TABLE_COLUMNS,
+      metrics: {
+        tradeCount: 2,
+        resultsPerPair: [
+          { key: 'BTC/USDT', trades: 2, profit_mean_pct: 0.03 },
+          { key: 'TOTAL', trades: 2, profit_mean_pct: 0.03 },
+        ],
+      },
+    });
+    const cells = [...host.querySelectorAll('.pair-cell')].map((cell) => [
+      cell.textContent?.trim(),
+      cell.querySelectorAll('coin-icon').length,
+    ]);
+    expect(cells).toEqual([
+      ['BTC/USDT', 1],
+      ['TOTAL', 0],
+    ]);
   });
 });
