@@ -25,11 +25,12 @@ async function catalogue(): Promise<Listed[]> {
 }
 
 /** The next `count` catalogue reads answer `data`, each after `delayMs`. */
-async function catalogueAnswers(data: Listed[], delayMs = 0, count = 1): Promise<void> {
+/** The next `count` catalogue reads answer `data`; `hold` keeps them until released. */
+async function catalogueAnswers(data: Listed[], { count = 1, hold = false } = {}): Promise<void> {
   await suite.stack.control.fault({
     path: 'marketplaces',
     method: 'find',
-    delayMs,
+    hold,
     count,
     answer: { total: data.length, limit: 150, skip: 0, data },
   });
@@ -64,7 +65,7 @@ describe('the exchange page, signed out', () => {
     const live = listed.map((entry) =>
       entry.alias === 'binance' ? { ...entry, name: 'Binance Live' } : entry,
     );
-    await catalogueAnswers(live, 2500);
+    await catalogueAnswers(live, { hold: true });
     const { page } = await newPage();
     await openPage(page, '/marketplaces/binance');
     // Taken over: the pair search answers, while the server's record still stands.
@@ -73,6 +74,7 @@ describe('the exchange page, signed out', () => {
     await page.getByText('No pairs match').waitFor();
     assert.equal(await heading(page).textContent(), 'Binance');
     assert.ok(!(await sectionTitles(page)).includes('API Capabilities'));
+    await eventually(async () => (await suite.stack.control.releaseHeld()) === 1);
     await heading(page).getByText('Binance Live', { exact: true }).waitFor();
     await eventually(async () => (await sectionTitles(page)).includes('API Capabilities'));
     assert.equal(await page.title(), 'Binance Live — Automated Crypto Trading | Vantorel');
@@ -135,7 +137,7 @@ describe('the exchange page, signed out', () => {
 
   test('writes nothing late when left before the live record comes', async () => {
     const listed = await catalogue();
-    await catalogueAnswers(listed, 2000, 2);
+    await catalogueAnswers(listed, { count: 2, hold: true });
     const { page } = await newPage();
     await suite.stack.control.clearCalls();
     await openPage(page, '/marketplaces/binance');
@@ -146,12 +148,14 @@ describe('the exchange page, signed out', () => {
     );
     await page.getByRole('link', { name: '← Back to all exchanges' }).click();
     await page.locator('home-exchange h1').waitFor();
-    // The directory's own read, as slow, started later: once its cards are in, the page's
-    // answer has come too, and anything late of it would have been written.
-    await eventually(
-      async () => (await page.locator('home-exchange .exchange-card').count()) > 0,
-      15_000,
-    );
+    // The page's read answers only now, then the directory's own, held as well: once the
+    // directory's cards are in, the page's answer has come too, and anything late of it would
+    // have been written.
+    await eventually(async () => (await suite.stack.control.releaseHeld()) > 0);
+    await eventually(async () => {
+      await suite.stack.control.releaseHeld();
+      return (await page.locator('home-exchange .exchange-card').count()) > 0;
+    }, 15_000);
     assert.equal(await page.title(), 'Supported Crypto Exchanges — Marketplaces | Vantorel');
     assert.equal(new URL(page.url()).pathname, '/marketplaces');
     const head = await readHead(page);

@@ -34,6 +34,14 @@ interface Fault {
   disconnect?: boolean;
   /** Answered in place of running the call (a service another part of the back end owns). */
   answer?: unknown;
+  /** The call waits until the test releases it, so a test sees the wait for as long as it needs. */
+  hold?: boolean;
+}
+
+interface HeldCall {
+  path: string;
+  method: string;
+  release(): void;
 }
 
 const METHODS_WITH_ID = new Set(['get', 'update', 'patch', 'remove']);
@@ -45,6 +53,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class TestControl {
   private calls: RecordedCall[] = [];
   private faults: Fault[] = [];
+  private held: HeldCall[] = [];
   private seq = 0;
 
   record(context: HookContext): RecordedCall {
@@ -79,8 +88,22 @@ export class TestControl {
     this.faults.push(fault);
   }
 
+  /** Forgets pending faults; calls still held go on, so none is left waiting for good. */
   clearFaults(): void {
     this.faults = [];
+    this.releaseHeld();
+  }
+
+  /** Lets the held calls of this path and method (all, without one) go on; answers how many. */
+  releaseHeld(filter: { path?: string; method?: string } = {}): number {
+    const released = this.held.filter(
+      (call) =>
+        (!filter.path || call.path === filter.path) &&
+        (!filter.method || call.method === filter.method),
+    );
+    this.held = this.held.filter((call) => !released.includes(call));
+    for (const call of released) call.release();
+    return released.length;
   }
 
   /**
@@ -98,6 +121,7 @@ export class TestControl {
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults.splice(this.faults.indexOf(fault), 1);
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.hold) await new Promise<void>((release) => this.held.push({ path, method, release }));
     if (fault.disconnect) hangUp?.();
     if (fault.noAnswer || fault.disconnect) await new Promise<never>(() => undefined);
     if (fault.error) throw new RecordedError(fault.error);
@@ -144,11 +168,13 @@ function parseFault(body: unknown): Fault {
   if (typeof delayMs === 'number') fault.delayMs = delayMs;
   if (body['noAnswer'] === true) fault.noAnswer = true;
   if (body['disconnect'] === true) fault.disconnect = true;
+  if (body['hold'] === true) fault.hold = true;
   // `null` is an answer too: a malformed one.
   if ('answer' in body) fault.answer = body['answer'];
-  const acts = !!fault.error || !!fault.delayMs || !!fault.noAnswer || !!fault.disconnect;
+  const acts =
+    !!fault.error || !!fault.delayMs || !!fault.noAnswer || !!fault.disconnect || !!fault.hold;
   if (!acts && !('answer' in fault)) {
-    throw new BadRequest('a fault needs error, delayMs, noAnswer, disconnect or answer');
+    throw new BadRequest('a fault needs error, delayMs, noAnswer, disconnect, hold or answer');
   }
   return fault;
 }
@@ -312,6 +338,15 @@ export function testControlRoutes(
     'DELETE /__test/faults': () => {
       control.clearFaults();
       return { ok: true };
+    },
+    // `{ path?, method? }`: the held calls of that path and method answer now.
+    'POST /__test/faults/release': (body) => {
+      const filter = isRecord(body) ? body : {};
+      const text = (key: string) => (typeof filter[key] === 'string' ? filter[key] : undefined);
+      return {
+        ok: true,
+        released: control.releaseHeld({ path: text('path'), method: text('method') }),
+      };
     },
     // `{ feed, paused }`: a paused market feed pushes nothing until a step or a reset.
     'POST /__test/market-feeds': (body) => {

@@ -92,6 +92,25 @@ describe('test control', () => {
     assert.equal((page as any).total, 3);
   });
 
+  it('holds a call until released, and releases only the path and method asked', async () => {
+    const release = async (body: object) =>
+      (await control('POST', '/__test/faults/release', body)).body.released as number;
+    await control('POST', '/__test/faults', { path: 'traders', method: 'find', hold: true });
+    let answered = false;
+    const call = rawCall(demo.socket, 'find', 'traders', {}).then(() => (answered = true));
+    assert.equal(await release({ path: 'traders', method: 'get' }), 0);
+    // Released once it has arrived and is held; it answers only then.
+    let released = 0;
+    while (released === 0) {
+      assert.equal(answered, false);
+      released = await release({ path: 'traders', method: 'find' });
+      if (released === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    assert.equal(released, 1);
+    await call;
+    assert.equal(answered, true);
+  });
+
   it('answers a call with a set answer without running it, then runs the next one', async () => {
     const answer = { _id: 'canned', note: 'not the store' };
     await control('POST', '/__test/faults', { path: 'traders', method: 'get', answer });

@@ -56,6 +56,8 @@ export interface FaultSpec {
   disconnect?: boolean;
   /** Answer this without running the call (`null` or a bare string make a malformed answer). */
   answer?: unknown;
+  /** Hold the answer until `releaseHeld` lets it go. */
+  hold?: boolean;
 }
 
 export interface TestControl {
@@ -68,6 +70,8 @@ export interface TestControl {
   disconnectSockets(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Lets calls held by a `hold` fault answer; resolves to how many were held. */
+  releaseHeld(filter?: { path?: string; method?: string }): Promise<number>;
   /** Pauses or resumes a live market feed until the next reset. */
   pauseFeed(feed: MarketFeed, paused: boolean): Promise<void>;
   /** Pushes a market feed once now; resolves to how many events went out. */
@@ -350,6 +354,8 @@ function controlClient(backendUrl: string): TestControl {
     disconnectSockets: () => call('POST', 'disconnect-sockets'),
     fault: (spec) => call('POST', 'faults', spec),
     clearFaults: () => call('DELETE', 'faults'),
+    releaseHeld: async (filter = {}) =>
+      (await call<{ released: number }>('POST', 'faults/release', filter)).released,
     pauseFeed: (feed, paused) => call('POST', 'market-feeds', { feed, paused }),
     stepFeed: async (feed) =>
       (await call<{ pushed: number }>('POST', 'market-feeds/step', { feed })).pushed,

@@ -83,6 +83,11 @@ describe('isApiRequest', () => {
   });
 });
 
+/** Past the idle moment a started fingerprinting would have waited for. */
+const pastIdle = async () => {
+  for (let turn = 0; turn < 2; turn++) await afterLoadAndIdle(window);
+};
+
 describe('AuthInterceptor', () => {
   afterEach(() => localStorage.clear());
 
@@ -91,7 +96,7 @@ describe('AuthInterceptor', () => {
     const { load, http, backend } = withAgent();
     http.get(`${API}/authentication`).subscribe();
     backend.expectOne(`${API}/authentication`).flush({});
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pastIdle();
     expect(load).not.toHaveBeenCalled();
     TestBed.inject(FirstScreen).markShown();
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
@@ -103,15 +108,13 @@ describe('AuthInterceptor', () => {
     TestBed.inject(FirstScreen).markShown();
     http.get(`${API}/marketplaces`).subscribe();
     backend.expectOne(`${API}/marketplaces`).flush([]);
-    // Past the idle moment a started fingerprinting would have waited for.
-    for (let turn = 0; turn < 2; turn++) await afterLoadAndIdle(window);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pastIdle();
     expect(load).not.toHaveBeenCalled();
 
     localStorage.setItem(ACCESS_TOKEN_KEY, makeToken());
     http.get(`${API}/users`).subscribe();
     backend.expectOne(`${API}/users`).flush({});
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   });
 
   it('adds the bearer token, and the visitor id once known, to back-end requests only', async () => {

@@ -39,11 +39,15 @@ describe('MediaWatcherService', () => {
   let viewport: FakeViewport;
 
   beforeEach(() => {
+    // The observer announces after a debounce: faked, it ends when `settle` says so.
+    vi.useFakeTimers();
     viewport = new FakeViewport();
     TestBed.configureTestingModule({ providers: [{ provide: MediaMatcher, useValue: viewport }] });
   });
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+  afterEach(() => vi.useRealTimers());
+
+  const settle = () => vi.advanceTimersByTimeAsync(5);
 
   it.each([
     [599, []],

@@ -62,7 +62,14 @@ async function render(count: number, make = inboxMessage, { canWatch = true } = 
 
 const END_LINE = /All (\d+) notifications loaded/;
 
-describe('NotificationsPageComponent', () => {
+/**
+ * Most tests render one or two pages of 20 full cards (buttons, tooltips, sanitised markup),
+ * and the rendering, not the waiting, takes their time: a few hundred milliseconds on a quiet
+ * machine, several seconds on a busy one.
+ */
+const PAGES_LIMIT_MS = 20_000;
+
+describe('NotificationsPageComponent', { timeout: PAGES_LIMIT_MS }, () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('shows the empty state of an empty inbox, without end line or spinner', async () => {

@@ -164,7 +164,6 @@ async function setup(options: Options = {}) {
   };
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const container = (fixture: ComponentFixture<Host>) =>
   fixture.nativeElement.querySelector('.container') as HTMLElement;
 
@@ -320,11 +319,18 @@ describe('VerticalNavigationComponent', () => {
       const t = await setup({ mode: 'over' });
       const layer = () => container(t.fixture).querySelector('.vnav-overlay');
       expect(layer()).not.toBeNull();
+      // The layer fades on a timer: faked, the fade ends when the test says so.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
       (layer() as HTMLElement).click();
       await t.fixture.whenStable();
       expect(await t.nav.isOpen()).toBe(false);
       expect(layer()?.classList).toContain('vnav-layer--leaving');
-      await sleep(350);
+      await vi.advanceTimersByTimeAsync(299);
+      expect(layer()).not.toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
       expect(layer()).toBeNull();
       expect(t.host.openedEvents).toEqual([false]);
     });
@@ -409,9 +415,9 @@ describe('VerticalNavigationComponent', () => {
       const t = await setup({ version: () => new Promise((resolve) => (answer = resolve)) });
       expect((await t.nav.getVersionLines())[0]).toBe(`v${environment.version} #000111`);
       answer({ revision: '004711' });
-      await sleep(20);
-      await t.fixture.whenStable();
-      expect((await t.nav.getVersionLines())[0]).toBe(`v${environment.version} #004711`);
+      await vi.waitFor(async () =>
+        expect((await t.nav.getVersionLines())[0]).toBe(`v${environment.version} #004711`),
+      );
       t.changelog$.next([{ version: '3.1.0' } as ChangelogEntry]);
       t.changelog$.next([]);
       await t.fixture.whenStable();
@@ -424,7 +430,7 @@ describe('VerticalNavigationComponent', () => {
 
     it('keeps the default build number when the answer has no revision', async () => {
       const t = await setup({ version: async () => ({ data: [] }) });
-      await sleep(0);
+      await new Promise((resolve) => setTimeout(resolve));
       await t.fixture.whenStable();
       expect((await t.nav.getVersionLines())[0]).toMatch(/#000111$/);
     });

@@ -121,14 +121,26 @@ async function open(url: string, options: Options = {}) {
   };
   /** The live catalogue answers, once the page has subscribed after its load. */
   const answer = async (data: Marketplace[]) => {
-    await vi.waitFor(() => expect(live.observed).toBe(true), { timeout: 4000 });
+    await vi.waitFor(() => expect(live.observed).toBe(true));
     live.next({ total: data.length, limit: 150, skip: 0, data });
     await settle();
   };
   return { harness, root, text, headings, blocks, answer, settle, reader, live };
 }
 
+/** Loading the page's deferred blocks and the frame's for the first time, on a busy machine. */
+const FIRST_LOAD_LIMIT_MS = 30_000;
+
 describe('the exchange page', () => {
+  // The deferred code loads once for the file, ahead of the tests, which then time what the
+  // page does rather than how long that first loading takes.
+  beforeAll(async () => {
+    stubFrameEnds();
+    TestBed.overrideComponent(ExchangeDetailComponent, {});
+    await TestBed.compileComponents();
+    TestBed.resetTestingModule();
+  }, FIRST_LOAD_LIMIT_MS);
+
   beforeEach(() => {
     document.head.innerHTML = '';
   });
