@@ -53,6 +53,12 @@ function get(base: string, path: string, headers: Record<string, string> = {}): 
   });
 }
 
+const launchChromium = () =>
+  chromium.launch({
+    executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
+    args: chromiumArgs(),
+  });
+
 interface Running {
   url: string;
   child: ChildProcess;
@@ -237,10 +243,7 @@ for (const dist of dists) {
     });
 
     test("runs each page's own inline code under the policy and refuses any other", async () => {
-      const browser = await chromium.launch({
-        executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
-        args: chromiumArgs(),
-      });
+      const browser = await launchChromium();
       try {
         const context = await browser.newContext();
         await context.addInitScript(() => {
@@ -256,11 +259,10 @@ for (const dist of dists) {
         // screen's with the server's own hint script).
         for (const path of ['/pricing', '/no-such-page', '/sign-in', '/dashboard']) {
           const page = await context.newPage();
-          const outside = page.waitForEvent(
-            'requestfailed',
-            (request) => request.url().startsWith('https://accounts.google.com/'),
-            { timeout: 120_000 },
-          );
+          const outside = page.waitForEvent('requestfailed', {
+            predicate: (request) => request.url().startsWith('https://accounts.google.com/'),
+            timeout: 120_000,
+          });
           await page.goto(`${server.url}${path}`);
           // The start page's inline script ran: the event-analytics queue is there.
           assert.equal(
@@ -293,10 +295,7 @@ for (const dist of dists) {
     });
 
     test('keeps the service worker working on the compressed files', async () => {
-      const browser = await chromium.launch({
-        executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
-        args: chromiumArgs(),
-      });
+      const browser = await launchChromium();
       try {
         const page = await browser.newPage();
         await page.goto(`${server.url}/healthz`);
