@@ -48,7 +48,16 @@ export interface PolicyViolation {
   blocked: string;
   /** Where in the page's code, when the browser says. */
   source: string;
+  /** The start of the inline code refused, where the policy asks for it. */
+  sample: string;
 }
+
+/**
+ * The handlers of the hostile markup that tests and seeds plant to prove it is cleaned: they set
+ * a `window.__…` flag or call `alert`. A sanitizer parsing such markup has the policy refuse the
+ * handler though nothing runs; that refusal is no fault of the page.
+ */
+const PLANTED_HANDLER = /^(?:window\.__\w+|alert\()/;
 
 export type { RecordedCall as CallRecord } from '../../dev-backend/src/test-control.ts';
 
@@ -460,7 +469,11 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     );
     // Reported by each document as it happens; only the app's own pages carry its policy.
     await context.exposeBinding('__policyViolation', (_source, violation: PolicyViolation) => {
-      if (new URL(violation.page).origin === new URL(appUrl).origin) violations.push(violation);
+      if (new URL(violation.page).origin !== new URL(appUrl).origin) return;
+      if (violation.directive === 'script-src-attr' && PLANTED_HANDLER.test(violation.sample)) {
+        return;
+      }
+      violations.push(violation);
     });
     await context.addInitScript(() => {
       const report = (window as unknown as { __policyViolation: (v: unknown) => void })
@@ -473,6 +486,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
             directive: event.effectiveDirective,
             blocked: event.blockedURI,
             source: `${event.sourceFile}:${event.lineNumber}`,
+            sample: event.sample,
           }),
         true,
       );

@@ -69,6 +69,7 @@ describe('securityHeaders', () => {
     expect(first.policy.get('script-src')).not.toContain("'unsafe-inline'");
     expect(first.policy.get('script-src-attr')).toEqual([
       "'unsafe-hashes'",
+      "'report-sample'",
       hash("this.media='all'"),
     ]);
     // A nonce would void 'unsafe-inline' for the styles components set inline.

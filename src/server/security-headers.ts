@@ -147,7 +147,10 @@ export function contentPolicy(sources: PolicySources, tls: boolean): PolicyDirec
     'default-src': ["'self'"],
     'script-src': ["'self'", ...inlineScripts, ...site, ...outside('script'), ...localFiles],
     // Event handlers in markup: the build's own, by hash; none other runs.
-    'script-src-attr': inline ? ["'unsafe-hashes'", ...inline.handlers] : ["'unsafe-inline'"],
+    // A refused one is named in the report, to tell planted markup from the app's own.
+    'script-src-attr': inline
+      ? ["'unsafe-hashes'", "'report-sample'", ...inline.handlers]
+      : ["'unsafe-inline'"],
     'style-src': ["'self'", "'unsafe-inline'", ...outside('style')],
     // Messages and research reports show pictures from any https address.
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...localFiles],
