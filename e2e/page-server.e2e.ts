@@ -8,7 +8,7 @@ import { request } from 'node:http';
 import { basename, isAbsolute, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, freePort } from './support/stack.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -53,6 +53,12 @@ function get(base: string, path: string, headers: Record<string, string> = {}): 
   });
 }
 
+const launchChromium = () =>
+  chromium.launch({
+    executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
+    args: chromiumArgs(),
+  });
+
 interface Running {
   url: string;
   child: ChildProcess;
@@ -61,10 +67,10 @@ interface Running {
 }
 
 /** The built server of `dist` on a free port, once it answers. */
-async function startServer(dist: string): Promise<Running> {
+async function startServer(dist: string, env: Record<string, string> = {}): Promise<Running> {
   const port = await freePort();
   const child = spawn(process.execPath, [join(dist, 'server', 'server.mjs')], {
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, ...env, PORT: String(port) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -202,11 +208,94 @@ for (const dist of dists) {
       assert.equal(file.status, 404);
     });
 
+    test('sends the security headers on files, rendered pages and plain answers', async () => {
+      const paths = [
+        '/home',
+        '/pricing/',
+        `/${builtFile('chunk-', '.js')}`,
+        '/assets/telegram-login.html',
+        '/no-such-page',
+        '/assets/images/no-such-picture.png',
+        '/healthz',
+      ];
+      for (const path of paths) {
+        const { headers } = await get(server.url, path, { 'accept-encoding': 'br' });
+        const policy = new Map(
+          String(headers['content-security-policy'] ?? '')
+            .split(';')
+            .map((part) => part.trim().split(/\s+/))
+            .map(([name, ...sources]) => [name, sources.join(' ')]),
+        );
+        assert.equal(policy.get('default-src'), "'self'", path);
+        assert.equal(policy.get('frame-ancestors'), "'none'", path);
+        assert.equal(policy.get('object-src'), "'none'", path);
+        assert.match(String(policy.get('script-src')), /'sha256-/, path);
+        assert.doesNotMatch(String(policy.get('script-src')), /'unsafe-inline'/, path);
+        assert.equal(headers['content-security-policy-report-only'], undefined, path);
+        assert.equal(headers['x-content-type-options'], 'nosniff', path);
+        assert.equal(headers['x-frame-options'], 'DENY', path);
+        assert.equal(headers['referrer-policy'], 'strict-origin-when-cross-origin', path);
+        assert.equal(headers['cross-origin-opener-policy'], 'same-origin-allow-popups', path);
+        assert.match(String(headers['permissions-policy']), /camera=\(\)/, path);
+        // Not told to insist on TLS unless the site says it is served over it.
+        assert.equal(headers['strict-transport-security'], undefined, path);
+      }
+    });
+
+    test("runs each page's own inline code under the policy and refuses any other", async () => {
+      const browser = await launchChromium();
+      try {
+        const context = await browser.newContext();
+        await context.addInitScript(() => {
+          const seen: string[] = [];
+          (window as unknown as { __refused: string[] }).__refused = seen;
+          document.addEventListener('securitypolicyviolation', (event) =>
+            seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+          );
+        });
+        const refused = (page: Page) =>
+          page.evaluate(() => (window as unknown as { __refused: string[] }).__refused);
+        // A prerendered page, one rendered on request, two rendered in the browser (the start
+        // screen's with the server's own hint script).
+        for (const path of ['/pricing', '/no-such-page', '/sign-in', '/dashboard']) {
+          const page = await context.newPage();
+          const outside = page.waitForEvent('requestfailed', {
+            predicate: (request) => request.url().startsWith('https://accounts.google.com/'),
+            timeout: 120_000,
+          });
+          await page.goto(`${server.url}${path}`);
+          // The start page's inline script ran: the event-analytics queue is there.
+          assert.equal(
+            await page.evaluate(() => typeof (window as { op?: unknown }).op),
+            'function',
+          );
+          // A first pointer move adds the outside parties' scripts: asked for, not refused.
+          await page.mouse.move(10, 10);
+          await outside;
+          await page.evaluate(() => {
+            const script = document.createElement('script');
+            script.textContent = 'window.__injected = 1';
+            document.body.append(script);
+          });
+          await page.waitForFunction(
+            () => (window as unknown as { __refused: string[] }).__refused.length > 0,
+            undefined,
+            { timeout: 120_000 },
+          );
+          assert.deepEqual(await refused(page), ['script-src-elem inline'], path);
+          assert.equal(
+            await page.evaluate(() => (window as { __injected?: number }).__injected),
+            undefined,
+          );
+          await page.close();
+        }
+      } finally {
+        await browser.close();
+      }
+    });
+
     test('keeps the service worker working on the compressed files', async () => {
-      const browser = await chromium.launch({
-        executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
-        args: chromiumArgs(),
-      });
+      const browser = await launchChromium();
       try {
         const page = await browser.newPage();
         await page.goto(`${server.url}/healthz`);
@@ -234,6 +323,25 @@ for (const dist of dists) {
         assert.equal(seen.cached, wanted, seen.state);
       } finally {
         await browser.close();
+      }
+    });
+  });
+
+  describe(`the page server of ${basename(dist)} served over TLS`, () => {
+    test('tells browsers to insist on TLS and to upgrade plain addresses', async () => {
+      const server = await startServer(dist, { SITE_TLS: '1' });
+      try {
+        for (const path of ['/home', '/no-such-page']) {
+          const { headers } = await get(server.url, path);
+          assert.equal(
+            headers['strict-transport-security'],
+            'max-age=31536000; includeSubDomains',
+            path,
+          );
+          assert.match(String(headers['content-security-policy']), /upgrade-insecure-requests/);
+        }
+      } finally {
+        server.child.kill('SIGKILL');
       }
     });
   });

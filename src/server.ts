@@ -5,8 +5,18 @@ import {
   writeResponseToNodeResponse,
 } from '@angular/ssr/node';
 import { join } from 'node:path';
+import { environment } from './environments/environment';
+import { CRASH_REPORTING_SETTINGS } from './app/shell/errors/crash-reporting-settings';
+import { LOCAL_BACK_END_ALLOWED } from './server/local-back-end';
 import { pagePreloads } from './server/page-preloads';
 import { listen, pageServer } from './server/page-server';
+import {
+  INLINE_CODE_FILE,
+  answerNonce,
+  readInlineCode,
+  securityHeaders,
+  servedOverTls,
+} from './server/security-headers';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 
@@ -15,27 +25,55 @@ const angularApp = new AngularNodeAppEngine();
 /** The hints of rendered pages, from the built index and the build's stats beside the server. */
 const preloads = pagePreloads(browserDistFolder, join(import.meta.dirname, '../stats.json'));
 
+/** The hashes of the inline code of the build's pages, written beside the server by the build. */
+const inline = readInlineCode(join(import.meta.dirname, INLINE_CODE_FILE));
+if (!inline && environment.production) {
+  console.error(`No ${INLINE_CODE_FILE} beside the server: the pages' inline scripts will not run`);
+}
+
+/** The headers of every answer; the content policy allows this build's back end and code. */
+const headers = securityHeaders(
+  {
+    api: environment.api.url,
+    ws: environment.api.ws,
+    site: environment.domain,
+    productDomain: environment.productDomain,
+    crashReports: CRASH_REPORTING_SETTINGS.dsn,
+    localBackEnd: LOCAL_BACK_END_ALLOWED,
+    // A release's pages run no inline script the build did not list, even without the list.
+    inline: inline ?? (environment.production ? { scripts: [], handlers: [] } : undefined),
+  },
+  servedOverTls(process.env),
+);
+
 /** A rendered page with its hints; other answers unchanged. */
-async function withPreloads(response: Response, path: string): Promise<Response> {
+async function withPreloads(response: Response, path: string, nonce: string): Promise<Response> {
   if (!response.headers.get('content-type')?.includes('text/html')) return response;
   const headers = new Headers(response.headers);
   headers.delete('content-length');
-  const html = preloads(await response.text(), path);
+  const html = preloads(await response.text(), path, nonce);
   return new Response(html, { status: response.status, statusText: response.statusText, headers });
 }
 
 /**
  * The built files and prerendered pages from disk; every other address rendered by the
- * Angular application.
+ * Angular application, whose own inline scripts carry the answer's nonce.
  */
-const app = pageServer(browserDistFolder, (req, res, next) => {
-  angularApp
-    .handle(req)
-    .then(async (response) =>
-      response ? writeResponseToNodeResponse(await withPreloads(response, req.path), res) : next(),
-    )
-    .catch(next);
-});
+const app = pageServer(
+  browserDistFolder,
+  (req, res, next) => {
+    const cspNonce = answerNonce(res);
+    angularApp
+      .handle(req, { cspNonce })
+      .then(async (response) =>
+        response
+          ? writeResponseToNodeResponse(await withPreloads(response, req.path, cspNonce), res)
+          : next(),
+      )
+      .catch(next);
+  },
+  headers,
+);
 
 /**
  * Listens on `PORT` (4000) of `HOST`; loopback unless a deployment names another interface.

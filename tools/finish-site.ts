@@ -5,11 +5,12 @@
 // the files it compresses.
 //
 //   node --import tsx tools/finish-site.ts [build folder]    default: dist/vantorel
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { appConfig } from '../src/app/core/config/app-config.ts';
 import { pagePreloads } from '../src/server/page-preloads.ts';
+import { INLINE_CODE_FILE, inlineCode } from '../src/server/security-headers.ts';
 import { precompressSite } from './precompress.ts';
 import { SITEMAP_INDEX, robotsWithSitemap, sitemapAddresses, sitemapFiles } from './sitemap.ts';
 
@@ -82,14 +83,43 @@ function writeSitemap(distDir: string, routes: string[], base: string): number {
   return addresses.length;
 }
 
+/**
+ * Writes beside the server the hashes of the inline code of every page the site serves: its
+ * files and the templates the server renders into. The content policy allows those alone.
+ */
+async function writeInlineCode(distDir: string): Promise<number> {
+  const siteDir = join(distDir, 'browser');
+  const chunksDir = join(distDir, 'server', 'assets-chunks');
+  const files = readdirSync(siteDir, { recursive: true })
+    .map(String)
+    .filter((file) => file.endsWith('.html'));
+  const templates = readdirSync(chunksDir).filter((file) => file.endsWith('_html.mjs'));
+  const templateTexts = await Promise.all(
+    templates.map(
+      async (file) =>
+        ((await import(pathToFileURL(join(chunksDir, file)).href)) as { default: string }).default,
+    ),
+  );
+  // Read one at a time: a release has thousands of pages.
+  function* pages() {
+    for (const file of files) yield readFileSync(join(siteDir, file), 'utf8');
+    yield* templateTexts;
+  }
+  const code = inlineCode(pages());
+  writeFileSync(join(distDir, 'server', INLINE_CODE_FILE), JSON.stringify(code, null, 2));
+  return code.scripts.length + code.handlers.length;
+}
+
 export async function finishSite(distDir: string): Promise<string[]> {
   const routes = prerenderedRoutes(distDir);
   addPreloads(distDir, routes);
   const dropped = dropServerPageCopies(distDir, routes);
+  const hashed = await writeInlineCode(distDir);
   const listed = writeSitemap(distDir, routes, appConfig.domain);
   const compressed = await precompressSite(join(distDir, 'browser'));
   return [
     `prerendered pages: ${routes.length} hinted, ${dropped} server copies dropped`,
+    `content policy: ${hashed} inline scripts and handlers by hash`,
     `sitemap: ${listed} addresses`,
     `compressed: ${compressed} text files (brotli and gzip)`,
   ];

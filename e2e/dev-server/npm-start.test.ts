@@ -129,6 +129,16 @@ describe('npm start', () => {
       (url) => !isLocalUrl(url),
       (route) => route.abort('blockedbyclient'),
     );
+    // The dev server's pages carry the page server's policy too: nothing of theirs is refused.
+    const refused: string[] = [];
+    await context.exposeBinding('__refused', (_source, what: string) => refused.push(what));
+    await context.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { __refused: (what: string) => void }).__refused(
+          `${event.effectiveDirective} ${event.blockedURI} on ${event.documentURI}`,
+        ),
+      ),
+    );
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -167,5 +177,6 @@ describe('npm start', () => {
     for (const noise of ['TRACE', 'NG0751', 'has not settled']) {
       assert.ok(!started.output.join('').includes(noise), `"${noise}" printed:\n${started.log()}`);
     }
+    assert.deepEqual(refused, [], 'nothing refused by the content policy');
   });
 });

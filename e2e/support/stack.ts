@@ -39,6 +39,26 @@ export interface PageError {
   text: string;
 }
 
+/** What the page server's content policy refused on one of its pages. */
+export interface PolicyViolation {
+  /** The page's address. */
+  page: string;
+  directive: string;
+  /** The address refused, or "inline" / "eval". */
+  blocked: string;
+  /** Where in the page's code, when the browser says. */
+  source: string;
+  /** The start of the inline code refused, where the policy asks for it. */
+  sample: string;
+}
+
+/**
+ * The handlers of the hostile markup that tests and seeds plant to prove it is cleaned: they set
+ * a `window.__…` flag or call `alert`. A sanitizer parsing such markup has the policy refuse the
+ * handler though nothing runs; that refusal is no fault of the page.
+ */
+const PLANTED_HANDLER = /^(?:window\.__\w+|alert\()/;
+
 export type { RecordedCall as CallRecord } from '../../dev-backend/src/test-control.ts';
 
 export interface FaultSpec {
@@ -115,6 +135,11 @@ export interface Stack {
   control: TestControl;
   /** Every request for an outside host that any page tried, in order. */
   blockedRequests: BlockedRequest[];
+  /**
+   * Everything the content policy refused on the app's pages since the last `takeViolations`:
+   * each test of a suite fails on any (see `useStack`).
+   */
+  takeViolations(): PolicyViolation[];
   /**
    * A page in a fresh context (own storage), guarded and watched for errors; `userAgent`
    * stands in for a real device's (the default is a headless browser's, which gets no icons).
@@ -416,6 +441,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const appUrl = server.url;
   const backendUrl = backend.url;
   const blocked: BlockedRequest[] = [];
+  const violations: PolicyViolation[] = [];
 
   function recordBlocked(page: Page | undefined, entry: BlockedRequest) {
     blocked.push(entry);
@@ -447,6 +473,30 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         return route.abort('blockedbyclient');
       },
     );
+    // Reported by each document as it happens; only the app's own pages carry its policy.
+    await context.exposeBinding('__policyViolation', (_source, violation: PolicyViolation) => {
+      if (new URL(violation.page).origin !== new URL(appUrl).origin) return;
+      if (violation.directive === 'script-src-attr' && PLANTED_HANDLER.test(violation.sample)) {
+        return;
+      }
+      violations.push(violation);
+    });
+    await context.addInitScript(() => {
+      const report = (window as unknown as { __policyViolation: (v: unknown) => void })
+        .__policyViolation;
+      document.addEventListener(
+        'securitypolicyviolation',
+        (event) =>
+          void report({
+            page: event.documentURI,
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            source: `${event.sourceFile}:${event.lineNumber}`,
+            sample: event.sample,
+          }),
+        true,
+      );
+    });
     const page = await context.newPage();
     awaitTakeOver(page);
     const errors: PageError[] = [];
@@ -505,6 +555,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     browser,
     control: controlClient(backendUrl),
     blockedRequests: blocked,
+    takeViolations: () => violations.splice(0),
     newPage,
     open,
     consoleErrors,

@@ -1,4 +1,11 @@
-import { mergeApplicationConfig, ApplicationConfig, provideAppInitializer } from '@angular/core';
+import {
+  CSP_NONCE,
+  REQUEST_CONTEXT,
+  inject,
+  mergeApplicationConfig,
+  ApplicationConfig,
+  provideAppInitializer,
+} from '@angular/core';
 import { provideServerRendering, withRoutes } from '@angular/ssr';
 import { appConfig } from './app.config';
 import { serverRoutes } from './app.routes.server';
@@ -16,8 +23,18 @@ function serverBackEnd() {
   return url ? [{ provide: SERVER_API_URL, useValue: url }] : [];
 }
 
+/**
+ * The nonce the page server made for this answer's inline scripts (the event replay's); none
+ * while prerendering, whose pages' scripts the policy allows by hash.
+ */
+function answerNonce(): string | null {
+  const context = inject(REQUEST_CONTEXT, { optional: true }) as { cspNonce?: unknown } | null;
+  return typeof context?.cspNonce === 'string' ? context.cspNonce : null;
+}
+
 const serverConfig: ApplicationConfig = {
   providers: [
+    { provide: CSP_NONCE, useFactory: answerNonce },
     provideServerRendering(withRoutes(serverRoutes)),
     provideAppInitializer(watchServerRender),
     { provide: SEO_DATA_READER, useValue: readBundledSeoData },

@@ -18,8 +18,8 @@ import {
 import { ACCESS_TOKEN_KEY } from '../app/core/session/token-utils';
 import { START_LOGO_PATH } from '../app/shell/logo/logo.service';
 
-/** `html`, served at `path`, with its hints. */
-export type PagePreloads = (html: string, path: string) => string;
+/** `html`, served at `path`, with its hints; a script added carries `nonce` where given. */
+export type PagePreloads = (html: string, path: string, nonce?: string) => string;
 
 /**
  * The hints of pages of the site built into `browserDir`, with the build's stats at
@@ -86,7 +86,7 @@ export function pagePreloads(browserDir: string, statsFile: string): PagePreload
   };
 
   let built: boolean | undefined;
-  return (html, path) => {
+  return (html, path, nonce) => {
     built ??= read('index.csr.html') !== undefined;
     if (!built) return html;
     return withSessionPreloads(
@@ -97,6 +97,7 @@ export function pagePreloads(browserDir: string, statsFile: string): PagePreload
       startChunks(path),
       ACCESS_TOKEN_KEY,
       [START_LOGO_PATH],
+      nonce,
     );
   };
 }

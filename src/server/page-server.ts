@@ -15,11 +15,16 @@ export const STOP_GRACE_MS = 8_000;
 /**
  * The app serving the site built into `browserDir`; `render` answers the addresses none of its
  * files do (it calls `next` for those the app takes none of). Without the folder (the dev
- * server's) every address is rendered.
+ * server's) every address is rendered. `headers` run first, on every answer.
  */
-export function pageServer(browserDir: string, render: RequestHandler): Express {
+export function pageServer(
+  browserDir: string,
+  render: RequestHandler,
+  headers: RequestHandler[] = [],
+): Express {
   const app = express();
   app.disable('x-powered-by');
+  if (headers.length) app.use(headers);
 
   app.get('/healthz', (_req, res) => {
     res.set('Cache-Control', 'no-store').type('text/plain').send('ok');

@@ -161,26 +161,33 @@ export function pagesListChunks(stats: BuildStats, firstBundle: readonly string[
   return chunksOf(stats, [PUBLIC_PAGES_LIST]).filter((chunk) => !initial.has(chunk));
 }
 
+/** A nonce as the page server makes them: base64. */
+const NONCE = /^[A-Za-z0-9+/]+={0,2}$/;
+
 /**
  * `html` with a script at the end of its body that hints `chunks` as module preloads when the
  * browser holds a session token under `tokenKey`: a visitor without one fetches none of them.
  * Added once the start page has painted, so its first paint and its own scripts come first.
  * The `images` of the signed-in frame are hinted ahead of the chunks: the browser fetches a
  * page's files a few at a time, and behind a hundred chunks its largest picture came late.
+ * On a page rendered for one request the script carries that answer's `nonce`, which the
+ * content policy asks of inline scripts it has no hash of.
  */
 export function withSessionPreloads(
   html: string,
   chunks: readonly string[],
   tokenKey: string,
   images: readonly string[] = [],
+  nonce?: string,
 ): string {
   const at = html.lastIndexOf('</body>');
   // Only plain names go into the script: they cannot close or change it.
   const names = chunks.filter((chunk) => CHUNK_NAME.test(chunk));
   const pictures = images.filter((image) => IMAGE_PATH.test(image));
   if (names.length === 0 || at < 0) return html;
+  const nonceAttribute = nonce && NONCE.test(nonce) ? ` nonce="${nonce}"` : '';
   const script =
-    `<script id="session-preloads">(function(){try{if(!localStorage.getItem(${JSON.stringify(tokenKey)}))return;` +
+    `<script id="session-preloads"${nonceAttribute}>(function(){try{if(!localStorage.getItem(${JSON.stringify(tokenKey)}))return;` +
     `requestAnimationFrame(function(){setTimeout(function(){var f=document.createDocumentFragment();` +
     `function hint(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;` +
     `if(as){l.as=as;l.fetchPriority='high';}l.dataset.session='';f.appendChild(l);}` +
