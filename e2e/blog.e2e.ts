@@ -6,6 +6,7 @@ import { eventually, navigateInApp, storeToken } from './support/app-hooks.ts';
 import { BASE, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
 import { readHead } from './support/public-head.ts';
 import { signIn } from './support/session.ts';
+import type { FaultSpec } from './support/stack.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
@@ -95,16 +96,25 @@ describe('blog addresses on the server', () => {
     );
   });
 
-  test('a post the back end gives no answer about in time goes out 200, noindex, and the browser fills it in', async () => {
+  test('a post the back end gives no answer about goes out 503 to come back later, noindex, and the browser fills it in', async () => {
     const { page } = await newPage();
     await page.goto('about:blank');
     const address = `/blog/${SEED_BLOG.olderSlug}`;
-    await suite.stack.control.fault({ path: 'blog/posts', method: 'find', noAnswer: true });
-    const response = await fetch(suite.stack.appUrl + address);
-    assert.equal(response.status, 200);
-    const html = await response.text();
-    assert.doesNotMatch(html, /<h1[^>]*>Page not found|<h1[^>]*article-title/);
-    assert.equal((await readHead(page, html)).tags['robots'], 'noindex');
+    const silences: [string, Omit<FaultSpec, 'path' | 'method'>][] = [
+      ['no answer in time', { noAnswer: true }],
+      ['a server error', { error: { name: 'GeneralError', message: 'down', code: 500 } }],
+    ];
+    for (const [what, fault] of silences) {
+      await suite.stack.control.fault({ path: 'blog/posts', method: 'find', ...fault });
+      const response = await fetch(suite.stack.appUrl + address);
+      assert.equal(response.status, 503, what);
+      assert.match(response.headers.get('retry-after') ?? '', /^\d+$/, what);
+      const html = await response.text();
+      assert.doesNotMatch(html, /<h1[^>]*>Page not found|<h1[^>]*article-title/, what);
+      const head = await readHead(page, html);
+      assert.equal(head.tags['robots'], 'noindex', what);
+      assert.deepEqual(head.canonical, [BASE + address], what);
+    }
 
     await suite.stack.control.fault({ path: 'blog/posts', method: 'find', noAnswer: true });
     await openPage(page, address);

@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { request } from 'node:http';
+import { createServer, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { basename, isAbsolute, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -19,6 +20,9 @@ const dists = process.env['E2E_DIST']
   : [inRoot('dist/vantorel-e2e'), inRoot('dist/vantorel')].filter(
       (dist, i) => i === 0 || existsSync(join(dist, 'server', 'server.mjs')),
     );
+
+/** A host the deployment allows beside the site's own. */
+const OTHER_HOST = 'shop.example.net';
 
 interface Answer {
   status: number;
@@ -109,7 +113,7 @@ for (const dist of dists) {
     let server: Running;
     before(async () => {
       assert.ok(existsSync(join(dist, 'server', 'server.mjs')), `no server build in ${dist}`);
-      server = await startServer(dist);
+      server = await startServer(dist, { NG_ALLOWED_HOSTS: `${OTHER_HOST}, *.${OTHER_HOST}` });
     });
     after(() => {
       server?.child.kill('SIGKILL');
@@ -291,6 +295,122 @@ for (const dist of dists) {
         }
       } finally {
         await browser.close();
+      }
+    });
+
+    test("renders for the site's own host, its www form and the hosts allowed beside it, and refuses others", async () => {
+      const cases: [string, number, number][] = [
+        // host, a page the browser renders, an unknown address
+        ['vantorel.com', 200, 404],
+        ['www.vantorel.com', 200, 404],
+        [OTHER_HOST, 200, 404],
+        [`eu.${OTHER_HOST}`, 200, 404],
+        ['vantorel.com.example.org', 400, 400],
+        ['example.org', 400, 400],
+      ];
+      for (const [host, page, unknown] of cases) {
+        const answers = await Promise.all(
+          ['/dashboard', '/no-such-page'].map((path) => get(server.url, path, { host })),
+        );
+        assert.deepEqual(
+          answers.map((answer) => answer.status),
+          [page, unknown],
+          host,
+        );
+      }
+    });
+
+    test('fetches nothing from a host a request names while it renders', async () => {
+      const seen: string[] = [];
+      const listener = createServer((req, res) => {
+        seen.push(`${req.method} ${req.url}`);
+        res.end('{}');
+      });
+      await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+      const { port } = listener.address() as AddressInfo;
+      try {
+        const named = `127.0.0.1:${port}`;
+        const asked: Record<string, string>[] = [{ host: named }, { 'x-forwarded-host': named }];
+        for (const headers of asked) {
+          // The render waits for what it asks, so anything it asked has arrived by its answer.
+          const answer = await get(server.url, '/no-such-page', headers);
+          assert.equal(answer.status, 404, JSON.stringify(headers));
+          assert.match(answer.body.toString(), /ng-server-context="ssr"/);
+        }
+        assert.deepEqual(seen, []);
+      } finally {
+        listener.close();
+      }
+    });
+
+    test('sends "/" to the home page with its query', async () => {
+      const cases: [string, string][] = [
+        ['/', '/home'],
+        ['/?ref=abc&apiUrl=x', '/home?ref=abc&apiUrl=x'],
+      ];
+      for (const [path, location] of cases) {
+        const answer = await get(server.url, path);
+        assert.equal(answer.status, 301, path);
+        assert.equal(answer.headers['location'], location, path);
+      }
+    });
+
+    test('tells crawlers not to index an address only the browser renders, with no canonical link', async () => {
+      for (const path of ['/dashboard', '/sign-in', '/help-center/faqs', '/academy']) {
+        const answer = await get(server.url, path);
+        const html = answer.body.toString();
+        assert.equal(answer.status, 200, path);
+        assert.doesNotMatch(html, /ng-server-context/, `${path}: rendered on the server`);
+        assert.deepEqual(
+          html.match(/<meta name="robots"[^>]*>/g),
+          ['<meta name="robots" content="noindex">'],
+          path,
+        );
+        assert.doesNotMatch(html, /rel="canonical"/, path);
+      }
+    });
+
+    test('answers a revalidation with 304 and the headers of the copy it confirms', async () => {
+      const cases: { path: string; type: RegExp }[] = [
+        { path: '/home', type: /^text\/html/ },
+        { path: `/${builtFile('chunk-', '.js')}`, type: /^text\/javascript/ },
+        { path: '/ngsw.json', type: /^application\/json/ },
+        { path: '/favicon.ico', type: /^image\/(x-icon|vnd\.microsoft\.icon)$/ },
+      ];
+      const kept = ['etag', 'last-modified', 'cache-control', 'vary'];
+      for (const { path, type } of cases) {
+        for (const encoding of ['br', 'identity']) {
+          const what = `${path} (${encoding})`;
+          const headers = { 'accept-encoding': encoding };
+          const full = await get(server.url, path, headers);
+          assert.equal(full.status, 200, what);
+          assert.match(String(full.headers['content-type']), type, what);
+          const etag = String(full.headers['etag']);
+          const modified = String(full.headers['last-modified']);
+          const earlier = new Date(Date.parse(modified) - 1000).toUTCString();
+          const checks: [Record<string, string>, number][] = [
+            [{ 'if-none-match': etag }, 304],
+            [{ 'if-none-match': `"other", ${etag}` }, 304],
+            [{ 'if-none-match': '"other"' }, 200],
+            [{ 'if-modified-since': modified }, 304],
+            [{ 'if-modified-since': earlier }, 200],
+            // A validator that no longer matches wins over a date that would.
+            [{ 'if-none-match': '"other"', 'if-modified-since': modified }, 200],
+          ];
+          for (const [condition, status] of checks) {
+            const answer = await get(server.url, path, { ...headers, ...condition });
+            const asked = `${what} with ${JSON.stringify(condition)}`;
+            assert.equal(answer.status, status, asked);
+            if (status === 200) {
+              assert.ok(answer.body.equals(full.body), `${asked}: not the file`);
+              continue;
+            }
+            assert.equal(answer.raw.length, 0, asked);
+            assert.equal(answer.headers['content-length'], undefined, asked);
+            for (const name of kept)
+              assert.equal(answer.headers[name], full.headers[name], `${asked}: ${name}`);
+          }
+        }
       }
     });
 

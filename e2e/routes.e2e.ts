@@ -29,6 +29,15 @@ async function settle(page: Page, path: string, expected: RegExp): Promise<strin
 
 const signedInPage = () => newPage(suite.session.accessToken);
 
+/**
+ * The desktop host and the phone shell load the built page from their own files, never "/" of
+ * the page server (which sends browsers on to the home page): "/" is answered by that file here.
+ */
+async function ownFiles(page: Page): Promise<void> {
+  const { appUrl } = suite.stack;
+  await page.route(`${appUrl}/`, (route) => route.continue({ url: `${appUrl}/index.csr.html` }));
+}
+
 describe('start redirect', () => {
   test('a browser opens the home page', async () => {
     const page = await newPage();
@@ -40,6 +49,7 @@ describe('start redirect', () => {
       userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Vantorel/1.0 Electron/40.0.0',
     });
     const page = await context.newPage();
+    await ownFiles(page);
     await page.addInitScript(
       ([url, token]) => {
         sessionStorage.setItem('__apiUrlOverride', url);
@@ -55,6 +65,7 @@ describe('start redirect', () => {
 
   test('the phone shell opens the mobile landing page', async () => {
     const page = await suite.stack.newPage();
+    await ownFiles(page);
     // What the native runtime injects; the app then counts as running natively on Android.
     await page.addInitScript(
       (url) => sessionStorage.setItem('__apiUrlOverride', url),

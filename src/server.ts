@@ -8,6 +8,9 @@ import { join } from 'node:path';
 import { environment } from './environments/environment';
 import { CRASH_REPORTING_SETTINGS } from './app/shell/errors/crash-reporting-settings';
 import { LOCAL_BACK_END_ALLOWED } from './server/local-back-end';
+import { appConfig } from './app/core/config/app-config';
+import { allowedHosts } from './server/allowed-hosts';
+import { unindexedShell } from './server/client-shell';
 import { pagePreloads } from './server/page-preloads';
 import { listen, pageServer } from './server/page-server';
 import {
@@ -20,7 +23,9 @@ import {
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 
-const angularApp = new AngularNodeAppEngine();
+const angularApp = new AngularNodeAppEngine({
+  allowedHosts: allowedHosts(appConfig.domain, process.env),
+});
 
 /** The hints of rendered pages, from the built index and the build's stats beside the server. */
 const preloads = pagePreloads(browserDistFolder, join(import.meta.dirname, '../stats.json'));
@@ -46,12 +51,12 @@ const headers = securityHeaders(
   servedOverTls(process.env),
 );
 
-/** A rendered page with its hints; other answers unchanged. */
-async function withPreloads(response: Response, path: string, nonce: string): Promise<Response> {
+/** A rendered page with its hints (the empty shell not to be indexed); other answers unchanged. */
+async function served(response: Response, path: string, nonce: string): Promise<Response> {
   if (!response.headers.get('content-type')?.includes('text/html')) return response;
   const headers = new Headers(response.headers);
   headers.delete('content-length');
-  const html = preloads(await response.text(), path, nonce);
+  const html = preloads(unindexedShell(await response.text()), path, nonce);
   return new Response(html, { status: response.status, statusText: response.statusText, headers });
 }
 
@@ -67,7 +72,7 @@ const app = pageServer(
       .handle(req, { cspNonce })
       .then(async (response) =>
         response
-          ? writeResponseToNodeResponse(await withPreloads(response, req.path, cspNonce), res)
+          ? writeResponseToNodeResponse(await served(response, req.path, cspNonce), res)
           : next(),
       )
       .catch(next);

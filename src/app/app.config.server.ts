@@ -11,6 +11,9 @@ import { appConfig } from './app.config';
 import { serverRoutes } from './app.routes.server';
 import { recordRenderFailures } from './core/platform/render-failure';
 import { SERVER_API_URL, serverApiUrl } from './core/config/server-api-url';
+import { TranslationLoader } from './core/i18n/translation';
+import { BundledTranslationLoader } from './core/i18n/translation.server';
+import { provideAbsoluteAddressesOnly } from './core/platform/own-addresses.server';
 import { GLOSSARY_FILE_READER } from './core/glossary/glossary.service';
 import { bundledGlossaryReader } from './core/glossary/glossary-files.server';
 import { SEO_DATA_READER } from './public/shell/data/seo-data-file';
@@ -40,6 +43,8 @@ const serverConfig: ApplicationConfig = {
     { provide: SEO_DATA_READER, useValue: readBundledSeoData },
     ...recordRenderFailures(),
     { provide: GLOSSARY_FILE_READER, useFactory: bundledGlossaryReader },
+    { provide: TranslationLoader, useClass: BundledTranslationLoader },
+    provideAbsoluteAddressesOnly(),
     ...serverBackEnd(),
   ],
 };

@@ -8,6 +8,13 @@ import type { Server } from 'node:http';
 import sirv from 'sirv';
 import { isMissingFile } from '../missing-file';
 import { REVALIDATE, cacheControl } from './cache-control';
+import { withRevalidation } from './revalidation';
+
+/**
+ * Where "/" leads. The desktop host and the phone shell load their own files and choose their
+ * own start; every visitor of the page server is a browser, whose start is the home page.
+ */
+export const START_PAGE = '/home';
 
 /** How long a stop waits for the requests in flight before it ends their connections. */
 export const STOP_GRACE_MS = 8_000;
@@ -30,6 +37,11 @@ export function pageServer(
     res.set('Cache-Control', 'no-store').type('text/plain').send('ok');
   });
 
+  // Permanent for search engines; checked on every use, so a later release may point it elsewhere.
+  app.get('/', (req, res) => {
+    res.set('Cache-Control', REVALIDATE).redirect(301, START_PAGE + req.url.slice(1));
+  });
+
   // The static files choose a copy by the codings Accept-Encoding names, whatever their weight:
   // it is narrowed here to those the browser takes (`br;q=0` refuses brotli, `*` takes both).
   app.use((req, _res, next) => {
@@ -43,13 +55,15 @@ export function pageServer(
     // Indexed once at start; `/route` is answered by `/route/index.html`, and `.br`/`.gz`
     // copies written by the build beside a file are chosen by the request's Accept-Encoding.
     app.use(
-      sirv(browserDir, {
-        brotli: true,
-        gzip: true,
-        etag: true,
-        extensions: ['html'],
-        setHeaders: (res, path) => res.setHeader('Cache-Control', cacheControl(path)),
-      }),
+      withRevalidation(
+        sirv(browserDir, {
+          brotli: true,
+          gzip: true,
+          etag: true,
+          extensions: ['html'],
+          setHeaders: (res, path) => res.setHeader('Cache-Control', cacheControl(path)),
+        }),
+      ),
     );
   }
 

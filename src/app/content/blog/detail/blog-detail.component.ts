@@ -17,7 +17,7 @@ import { Observable, combineLatest, concat, defer, firstValueFrom, map, of, swit
 import { GlossaryLinksDirective } from '../../../public/shell/glossary-links/glossary-links.directive';
 import { LandingFooterComponent } from '../../../public/shell/landing-footer/landing-footer.component';
 import { LandingNavbarComponent } from '../../../public/shell/landing-navbar/landing-navbar.component';
-import { SeoService } from '../../../public/shell/seo/seo.service';
+import { SeoService, pathOf } from '../../../public/shell/seo/seo.service';
 import { BlogDatePipe } from '../blog-date.pipe';
 import { mapPreviewPost } from '../blog.logic';
 import { BlogService } from '../blog.service';
@@ -33,6 +33,9 @@ import { articleCrumbsOf, articleInfoOf, articleMetaOf, sidebarOf } from './blog
  * the server no answer from the back end in time.
  */
 type Loaded = { article: BlogArticle; preview: boolean } | 'missing' | 'unanswered';
+
+/** When a crawler that found the back end silent is asked to come back, in seconds. */
+export const BLOG_RETRY_AFTER_S = 120;
 
 /** One article, or a draft's preview for its editors, at /blog/ and the article's slug. */
 @Component({
@@ -140,9 +143,17 @@ export class LandingBlogDetailComponent implements OnInit, OnDestroy {
       return;
     }
     if (loaded === 'unanswered') {
-      // The browser fills the article in; until then no search engine keeps this page.
+      // The browser fills the article in. A crawler is told to come back, not that the article
+      // is gone or that this empty page is the site's root.
       this.post.set(null);
       this._seo.tag('robots', 'noindex');
+      this._seo.setCanonical(this._seo.site.base + pathOf(this._router.url));
+      if (this._response) {
+        this._response.status = 503;
+        const headers = new Headers(this._response.headers);
+        headers.set('Retry-After', String(BLOG_RETRY_AFTER_S));
+        this._response.headers = headers;
+      }
       return;
     }
     if (loaded === 'missing') {
