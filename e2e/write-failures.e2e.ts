@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SEED_AGENT_IDS, SEED_EXTENSION_IDS } from '../dev-backend/src/seed/agents.ts';
+import { SEED_STUDY_IDS } from '../dev-backend/src/seed/autotune.ts';
 import { SEED_BLOG } from '../dev-backend/src/seed/blog.ts';
 import { SEED_EXCHANGE_IDS } from '../dev-backend/src/seed/exchanges.ts';
 import { SEED_PRESET_IDS } from '../dev-backend/src/seed/models.ts';
@@ -67,6 +68,29 @@ interface Write {
 }
 
 const HTTPS_401 = 'an HTTPS 401 signs the session out, by design';
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const confirmIn = (page: Page, button: Locator, answer: string) => async () => {
+  await button.click();
+  await dialog(page).getByRole('button', { name: answer, exact: true }).click();
+};
+/** How many of `locator` are on screen, as text: a row that failed to go is still there. */
+const countOf = (locator: (page: Page) => Locator, value = '1') => ({
+  read: async (page: Page) => String(await locator(page).count()),
+  value,
+});
+const studyRow = (page: Page, name: string) => page.locator('.study-row').filter({ hasText: name });
+const trialRow = (page: Page, n: number) =>
+  page
+    .getByRole('region', { name: 'Trials' })
+    .locator('.trial-row')
+    .filter({ hasText: `#${n}` });
+const flagCard = (page: Page, name: string) => page.getByTestId('flag').filter({ hasText: name });
+const objectiveCard = (page: Page) =>
+  page.locator('.objective', { hasText: 'Learn options basics' });
+const maintenanceRow = (page: Page) => page.locator('manage-maintenance tbody tr').first();
+/** The first row of the check as it was shown before the delete. */
+let firstMaintenanceRow = '';
 
 const WRITES: Record<string, Write> = {
   'profile save': {
@@ -430,6 +454,117 @@ const WRITES: Record<string, Write> = {
       await panel.getByLabel('New password').fill('N3w-pass!word');
     },
     button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
+  },
+  'tuning trials run': {
+    who: 'admin',
+    path: `/models/autotune/${SEED_STUDY_IDS.finished}`,
+    call: { path: 'autotune/trials', method: 'create' },
+    prepare: (page) =>
+      page.getByRole('region', { name: 'Trials' }).getByText('#5', { exact: true }).waitFor(),
+    button: (page) => page.getByRole('button', { name: 'Run 2 new trials (admin)', exact: true }),
+  },
+  'tuning study stop': {
+    who: 'admin',
+    path: '/models/autotune',
+    call: { path: 'autotune/studies', method: 'patch' },
+    prepare: (page) => studyRow(page, 'btc-swing-live').waitFor(),
+    button: (page) => studyRow(page, 'btc-swing-live').getByRole('button', { name: 'Stop study' }),
+    send: (page) =>
+      confirmIn(
+        page,
+        studyRow(page, 'btc-swing-live').getByRole('button', { name: 'Stop study' }),
+        'Stop',
+      )(),
+  },
+  'tuning study delete': {
+    who: 'admin',
+    path: '/models/autotune',
+    call: { path: 'autotune/studies', method: 'remove' },
+    prepare: (page) => studyRow(page, 'sol-trend').waitFor(),
+    button: (page) => studyRow(page, 'sol-trend').getByRole('button', { name: 'Delete study' }),
+    send: (page) =>
+      confirmIn(
+        page,
+        studyRow(page, 'sol-trend').getByRole('button', { name: 'Delete study' }),
+        'Delete',
+      )(),
+    kept: countOf((page) => studyRow(page, 'sol-trend')),
+  },
+  'tuning trial delete': {
+    who: 'admin',
+    path: `/models/autotune/${SEED_STUDY_IDS.finished}`,
+    call: { path: 'autotune/trials', method: 'remove' },
+    prepare: (page) => trialRow(page, 4).waitFor(),
+    button: (page) => trialRow(page, 4).getByRole('button', { name: 'Delete trial (admin)' }),
+    send: (page) =>
+      confirmIn(
+        page,
+        trialRow(page, 4).getByRole('button', { name: 'Delete trial (admin)' }),
+        'Delete',
+      )(),
+    kept: countOf((page) => trialRow(page, 4)),
+  },
+  'maintenance delete': {
+    who: 'admin',
+    path: '/manage/maintenance',
+    call: { path: 'users', method: 'remove' },
+    prepare: async (page) => {
+      await maintenanceRow(page).waitFor();
+      firstMaintenanceRow = await maintenanceRow(page).innerText();
+    },
+    button: (page) => maintenanceRow(page).getByRole('button', { name: 'Delete', exact: true }),
+    send: (page) =>
+      confirmIn(
+        page,
+        maintenanceRow(page).getByRole('button', { name: 'Delete', exact: true }),
+        'Delete',
+      )(),
+    kept: {
+      read: async (page) =>
+        String((await maintenanceRow(page).innerText()) === firstMaintenanceRow),
+      value: 'true',
+    },
+  },
+  'feature flag switch': {
+    who: 'admin',
+    path: '/manage/feature-flags',
+    call: { path: 'toggles', method: 'patch' },
+    prepare: (page) => flagCard(page, 'nav-agents').waitFor(),
+    button: (page) => flagCard(page, 'nav-agents').getByRole('switch'),
+    kept: {
+      read: async (page) =>
+        String(await flagCard(page, 'nav-agents').getByRole('switch').getAttribute('aria-checked')),
+      value: 'false',
+    },
+  },
+  'objective delete': {
+    who: 'demo',
+    path: '/scrumboard',
+    call: { path: 'objectives', method: 'remove' },
+    prepare: (page) => objectiveCard(page).waitFor({ timeout: 15000 }),
+    button: (page) => objectiveCard(page).getByRole('button', { name: 'Delete objective' }),
+    send: async (page) => {
+      await objectiveCard(page).getByRole('button', { name: 'Delete objective' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+    },
+    kept: countOf(objectiveCard),
+    says: () => 'Failed to delete objective. Please try again.',
+  },
+  'agent remove': {
+    who: 'demo',
+    path: `/agents/${SEED_AGENT_IDS.researcher}`,
+    call: { path: 'agents', method: 'remove' },
+    prepare: (page) =>
+      page.getByRole('heading', { name: 'Agent Info' }).waitFor({ timeout: 15000 }),
+    button: (page) => page.getByRole('button', { name: 'Remove Agent' }),
+    send: async (page) => {
+      await page.getByRole('button', { name: 'Remove Agent' }).click();
+      await page.getByRole('button', { name: 'Remove', exact: true }).click();
+    },
+    kept: {
+      read: async (page) => new URL(page.url()).pathname,
+      value: `/agents/${SEED_AGENT_IDS.researcher}`,
+    },
   },
 };
 
