@@ -17,6 +17,7 @@ import type { SeedUser } from './support/session.ts';
 import { patchInside, settingsPage } from './support/settings-pages.ts';
 import type { FaultSpec } from './support/stack.ts';
 import { useStack } from './support/suite.ts';
+import { writeSites } from './support/write-sites.ts';
 
 const suite = useStack();
 
@@ -63,6 +64,8 @@ interface Write {
   says?: (fault: Fault) => string;
   /** What the user does once the failure is said (a dialog's "Ok"). */
   acknowledge?(page: Page): Promise<void>;
+  /** The write call sites (`file#method`) it goes through; see `writeSites`. */
+  sites?: string[];
   /** Faults this write does not meet the same way (with the reason). */
   skip?: Partial<Record<Fault, string>>;
 }
@@ -94,6 +97,7 @@ let firstMaintenanceRow = '';
 
 const WRITES: Record<string, Write> = {
   'profile save': {
+    sites: ['src/app/core/user/user.service.ts#patch'],
     who: 'settings',
     path: '/settings/account',
     call: { path: 'users', method: 'patch' },
@@ -119,6 +123,7 @@ const WRITES: Record<string, Write> = {
       'Your card was charged, but we could not activate your subscription yet. Please contact support.',
   },
   'objective create': {
+    sites: ['src/app/ai/objectives/objectives.service.ts#create'],
     who: 'demo',
     path: '/scrumboard',
     call: { path: 'objectives', method: 'create' },
@@ -132,6 +137,7 @@ const WRITES: Record<string, Write> = {
     says: () => 'Failed to create objective. Please try again.',
   },
   'agent builder save': {
+    sites: ['src/app/ai/agents/agents.service.ts#patch'],
     who: 'demo',
     path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
     call: { path: 'agents', method: 'patch' },
@@ -147,6 +153,7 @@ const WRITES: Record<string, Write> = {
     says: () => 'Error updating agent',
   },
   'trigger create': {
+    sites: ['src/app/ai/agents/triggers.service.ts#create'],
     who: 'demo',
     path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
     call: { path: 'events/triggers', method: 'create' },
@@ -171,6 +178,7 @@ const WRITES: Record<string, Write> = {
     says: () => 'Failed to save triggers, agent not saved',
   },
   'advisor request': {
+    sites: ['src/app/ai/advisor/advisor.service.ts#create'],
     who: 'demo',
     path: '/advisor',
     call: { path: 'advisor', method: 'create' },
@@ -183,6 +191,7 @@ const WRITES: Record<string, Write> = {
     says: (fault) => `Failed to process your request: ${OWN_WORDS[fault]}`,
   },
   'blog publish': {
+    sites: ['src/app/content/blog-manager/blog-manager.backend.ts#patch'],
     who: 'admin',
     path: `/manage/blog/posts?postId=${SEED_BLOG.draftId}`,
     call: { path: 'blog/posts', method: 'patch' },
@@ -240,6 +249,7 @@ const WRITES: Record<string, Write> = {
     says: (fault) => `The post was not updated: ${OWN_WORDS[fault]}`,
   },
   'preset save and train': {
+    sites: ['src/app/ai/models/models.service.ts#patch'],
     who: 'demo',
     path: `/models/${SEED_PRESET_IDS.trained}`,
     call: { path: 'models/presets', method: 'patch' },
@@ -270,6 +280,7 @@ const WRITES: Record<string, Write> = {
       page.locator('.cdk-overlay-container').getByRole('button', { name: 'Start backtesting' }),
   },
   'strategy save': {
+    sites: ['src/app/trading/strategies/strategies.service.ts#patch'],
     who: 'demo',
     path: `/strategies/${SEED_STRATEGY_IDS.demoTrend}`,
     call: { path: 'strategies', method: 'patch' },
@@ -300,6 +311,7 @@ const WRITES: Record<string, Write> = {
     says: () => 'Sorry, I encountered an error processing your request. Please try again.',
   },
   'exchange save': {
+    sites: ['src/app/trading/exchanges/exchanges.service.ts#patch'],
     who: 'demo',
     path: `/exchanges/${SEED_EXCHANGE_IDS.demoKraken}`,
     call: { path: 'exchanges', method: 'patch' },
@@ -318,6 +330,7 @@ const WRITES: Record<string, Write> = {
     skip: { 'a refusal': HTTPS_401 },
   },
   'bot settings save': {
+    sites: ['src/app/trading/traders/traders.service.ts#patch'],
     who: 'demo',
     path: `/traders/${DEMO_TRADER_ROLES.running}`,
     call: { path: 'traders', method: 'patch' },
@@ -415,6 +428,7 @@ const WRITES: Record<string, Write> = {
     send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
   },
   'extension save': {
+    sites: ['src/app/ai/extensions/extensions.service.ts#patch'],
     who: 'demo',
     path: `/extensions/${SEED_EXTENSION_IDS.relay}`,
     call: { path: 'extensions', method: 'patch' },
@@ -427,6 +441,7 @@ const WRITES: Record<string, Write> = {
     says: (fault) => `Error saving extension: ${OWN_WORDS[fault]}`,
   },
   'coupon create': {
+    sites: ['src/app/account/affiliates/affiliates.service.ts#create'],
     who: 'demo',
     path: '/affiliate/coupons',
     call: { path: 'affiliates/coupons', method: 'create' },
@@ -444,6 +459,7 @@ const WRITES: Record<string, Write> = {
   },
   // The two password fields are emptied after any answer: a password is not kept on screen.
   'password change': {
+    sites: ['src/app/account/settings/security/security.store.ts#create'],
     who: 'demo',
     path: '/settings/security',
     call: { path: 'auth-management', method: 'create' },
@@ -456,6 +472,7 @@ const WRITES: Record<string, Write> = {
     button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
   },
   'tuning trials run': {
+    sites: ['src/app/ai/autotune/autotune.service.ts#create'],
     who: 'admin',
     path: `/models/autotune/${SEED_STUDY_IDS.finished}`,
     call: { path: 'autotune/trials', method: 'create' },
@@ -464,6 +481,7 @@ const WRITES: Record<string, Write> = {
     button: (page) => page.getByRole('button', { name: 'Run 2 new trials (admin)', exact: true }),
   },
   'tuning study stop': {
+    sites: ['src/app/ai/autotune/autotune.service.ts#patch'],
     who: 'admin',
     path: '/models/autotune',
     call: { path: 'autotune/studies', method: 'patch' },
@@ -477,6 +495,7 @@ const WRITES: Record<string, Write> = {
       )(),
   },
   'tuning study delete': {
+    sites: ['src/app/ai/autotune/autotune.service.ts#remove'],
     who: 'admin',
     path: '/models/autotune',
     call: { path: 'autotune/studies', method: 'remove' },
@@ -505,6 +524,7 @@ const WRITES: Record<string, Write> = {
     kept: countOf((page) => trialRow(page, 4)),
   },
   'maintenance delete': {
+    sites: ['src/app/admin/maintenance/manage-maintenance.component.ts#remove'],
     who: 'admin',
     path: '/manage/maintenance',
     call: { path: 'users', method: 'remove' },
@@ -526,6 +546,7 @@ const WRITES: Record<string, Write> = {
     },
   },
   'feature flag switch': {
+    sites: ['src/app/admin/feature-flags/manage-feature-flags.component.ts#patch'],
     who: 'admin',
     path: '/manage/feature-flags',
     call: { path: 'toggles', method: 'patch' },
@@ -538,6 +559,7 @@ const WRITES: Record<string, Write> = {
     },
   },
   'objective delete': {
+    sites: ['src/app/ai/objectives/objectives.service.ts#remove'],
     who: 'demo',
     path: '/scrumboard',
     call: { path: 'objectives', method: 'remove' },
@@ -551,6 +573,7 @@ const WRITES: Record<string, Write> = {
     says: () => 'Failed to delete objective. Please try again.',
   },
   'agent remove': {
+    sites: ['src/app/ai/agents/agents.service.ts#remove'],
     who: 'demo',
     path: `/agents/${SEED_AGENT_IDS.researcher}`,
     call: { path: 'agents', method: 'remove' },
@@ -568,6 +591,65 @@ const WRITES: Record<string, Write> = {
   },
 };
 
+/**
+ * Write call sites no row drives yet. The scan below fails on a site that is neither here nor
+ * in a row, and on one listed here that a row covers or that is gone: this list only shrinks.
+ */
+const WITHOUT_ROW: readonly string[] = [
+  'src/app/account/affiliates/affiliates.service.ts#patch',
+  'src/app/account/billing/billing.service.ts#create',
+  'src/app/account/billing/billing.service.ts#patch',
+  'src/app/account/settings/account/telegram/settings-telegram.component.ts#create',
+  'src/app/account/settings/account/telegram/settings-telegram.component.ts#remove',
+  'src/app/account/store/detail/store-detail.component.ts#create',
+  'src/app/account/tax/tax.service.ts#create',
+  'src/app/admin/users/manage-users.store.ts#patch',
+  'src/app/ai/advisor/advisor.service.ts#remove',
+  'src/app/ai/agents/agents.service.ts#create',
+  'src/app/ai/agents/triggers.service.ts#patch',
+  'src/app/ai/agents/triggers.service.ts#remove',
+  'src/app/ai/autotune/promotion.actions.ts#create',
+  'src/app/ai/autotune/promotion.actions.ts#patch',
+  'src/app/ai/copilot/copilot.service.ts#create',
+  'src/app/ai/copilot/copilot.service.ts#patch',
+  'src/app/ai/copilot/copilot.service.ts#remove',
+  'src/app/ai/extensions/extensions.service.ts#create',
+  'src/app/ai/extensions/extensions.service.ts#remove',
+  'src/app/ai/models/models.service.ts#create',
+  'src/app/ai/models/models.service.ts#remove',
+  'src/app/ai/objectives/details/comments/task-comments.state.ts#create',
+  'src/app/ai/objectives/details/comments/task-comments.state.ts#remove',
+  'src/app/ai/objectives/objectives.service.ts#patch',
+  'src/app/content/blog-manager/blog-manager.backend.ts#create',
+  'src/app/content/help-center/help-center.service.ts#create',
+  'src/app/core/messages/messages.service.ts#patch',
+  'src/app/core/query/query.service.ts#create',
+  'src/app/core/query/query.service.ts#patch',
+  'src/app/core/query/query.service.ts#remove',
+  'src/app/core/session/auth.service.ts#create',
+  'src/app/core/user/user.service.ts#remove',
+  'src/app/markets/crypto-service/candle-stream.ts#create',
+  'src/app/markets/crypto-service/candle-stream.ts#remove',
+  'src/app/markets/orderbook/orderbook.service.ts#create',
+  'src/app/markets/orderbook/orderbook.service.ts#remove',
+  'src/app/shell/header/user-feedback/user-feedback-dialog.component.ts#create',
+  'src/app/trading/backtests/backtest.service.ts#create',
+  'src/app/trading/backtests/backtests.service.ts#create',
+  'src/app/trading/backtests/backtests.service.ts#remove',
+  'src/app/trading/backtests/hyperopt.service.ts#create',
+  'src/app/trading/backtests/hyperopt.service.ts#patch',
+  'src/app/trading/backtests/run-service.ts#remove',
+  'src/app/trading/exchanges/details/records/exchange-sync-jobs.ts#create',
+  'src/app/trading/exchanges/details/records/exchange-sync-jobs.ts#patch',
+  'src/app/trading/exchanges/exchanges.service.ts#create',
+  'src/app/trading/optimization/preflight.service.ts#create',
+  'src/app/trading/research/research.service.ts#create',
+  'src/app/trading/research/research.service.ts#patch',
+  'src/app/trading/research/research.service.ts#remove',
+  'src/app/trading/traders/details/edit/trader-edit.state.ts#create',
+  'src/app/trading/traders/traders.service.ts#create',
+];
+
 const couponForm = (page: Page) => page.getByRole('form', { name: 'Create New Coupon' });
 
 const callsOf = (path: string, method: string) => suite.stack.control.calls({ path, method });
@@ -580,6 +662,9 @@ async function open(write: Write): Promise<Page> {
   await waitForApp(page);
   return page;
 }
+
+// Started at once: the scan runs in its own process while the browser rows run.
+const scanned = writeSites();
 
 describe('a write that fails says so, gives its button back and keeps the input', () => {
   for (const [name, write] of Object.entries(WRITES)) {
@@ -607,4 +692,28 @@ describe('a write that fails says so, gives its button back and keeps the input'
       });
     }
   }
+});
+
+// Last, so the scan has run beside the browser rows.
+describe('the write table', () => {
+  test('holds every write call site of the app', async () => {
+    const sites = await scanned;
+    const inRows = new Set(Object.values(WRITES).flatMap((write) => write.sites ?? []));
+    const known = new Set([...inRows, ...WITHOUT_ROW]);
+    assert.deepEqual(
+      sites.filter((site) => !known.has(site)),
+      [],
+      'call sites without a row',
+    );
+    assert.deepEqual(
+      [...known].filter((site) => !sites.includes(site)),
+      [],
+      'rows for call sites that are gone',
+    );
+    assert.deepEqual(
+      WITHOUT_ROW.filter((site) => inRows.has(site)),
+      [],
+      'call sites with a row, still listed without one',
+    );
+  });
 });
