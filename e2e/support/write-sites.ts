@@ -1,16 +1,32 @@
 // The app's write call sites, found in its source: each call of create, update, patch or remove
-// on a back-end service client (or an HTTPS patch), as "file#method". The type checker tells a
-// service's `remove` from a list's or an element's.
+// on a back-end service client, of a query service's write mutation, or an HTTPS write, as
+// "file#method". The type checker tells a service's `remove` from a list's or an element's.
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { execFile } from 'node:child_process';
 import ts from 'typescript';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const WRITES = new Set(['create', 'update', 'patch', 'remove']);
+/** Each write method of a client, by the service method it makes. */
+const WRITES: Record<string, string> = {
+  create: 'create',
+  update: 'update',
+  patch: 'patch',
+  remove: 'remove',
+  post: 'create',
+  put: 'update',
+  delete: 'remove',
+  createMutation: 'create',
+  patchMutation: 'patch',
+  removeMutation: 'remove',
+};
+const QUERY_SERVICE = /src\/app\/core\/query\/query\.service\.ts$/;
+/** The mutations' own bodies: the write is made where a screen uses one. */
+const MUTATIONS = new Set(['createMutation', 'patchMutation', 'removeMutation']);
 /** Where a back-end client's write methods are declared. */
 const CLIENTS: [file: RegExp, owner: string][] = [
-  [/src\/app\/core\/query\/query\.service\.ts$/, 'ClientService'],
+  [QUERY_SERVICE, 'ClientService'],
+  [QUERY_SERVICE, 'QueryService'],
   [/@feathersjs\/feathers\/lib\/declarations\.d\.ts$/, 'ServiceMethods'],
   [/@angular\/common\/types\/http\.d\.ts$/, 'HttpClient'],
   // Handles typed by the screens that hold them.
@@ -36,15 +52,26 @@ function scan(): string[] {
     if (!source.fileName.startsWith(app)) continue;
     const visit = (node: ts.Node): void => {
       if (
+        QUERY_SERVICE.test(source.fileName) &&
+        ts.isMethodDeclaration(node) &&
+        MUTATIONS.has(node.name.getText(source))
+      ) {
+        return;
+      }
+      if (
         ts.isCallExpression(node) &&
         ts.isPropertyAccessExpression(node.expression) &&
-        WRITES.has(node.expression.name.text)
+        Object.hasOwn(WRITES, node.expression.name.text)
       ) {
         const declaration = checker.getSymbolAtLocation(node.expression.name)?.declarations?.[0];
         const owner = (declaration?.parent as { name?: ts.Identifier } | undefined)?.name?.text;
         const file = declaration?.getSourceFile().fileName ?? '';
-        if (CLIENTS.some(([where, name]) => where.test(file) && name === owner)) {
-          sites.add(`${relative(ROOT, source.fileName)}#${node.expression.name.text}`);
+        const method = WRITES[node.expression.name.text];
+        const client = CLIENTS.some(([where, name]) => where.test(file) && name === owner);
+        // A query service's own `create` and the like are reads of no write.
+        const writes = owner !== 'QueryService' || MUTATIONS.has(node.expression.name.text);
+        if (client && writes) {
+          sites.add(`${relative(ROOT, source.fileName)}#${method}`);
         }
       }
       ts.forEachChild(node, visit);
