@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SEED_STORE } from '../../../dev-backend/src/seed/store.ts';
 import { eventually } from '../app-hooks.ts';
 import { TEST_CARDS, typeCard } from '../billing.ts';
-import { confirmIn, countOf, dialog, HTTPS_401, OWN_WORDS, stays, type Write } from './runner.ts';
+import { confirmIn, countOf, HTTPS_401, OWN_WORDS, type Write } from './runner.ts';
 
 const couponForm = (page: Page) => page.getByRole('form', { name: 'Create New Coupon' });
 const keys = (page: Page) => page.locator('settings-api-keys');

@@ -1,7 +1,7 @@
 // The write table of the assistants' screens: agents, advisor, copilot, extensions.
 import type { Page } from 'playwright-core';
 import { SEED_AGENT_IDS, SEED_EXTENSION_IDS } from '../../../dev-backend/src/seed/agents.ts';
-import { OWN_WORDS, confirmIn, countOf, stays, type Write } from './runner.ts';
+import { OWN_WORDS, confirmIn, countOf, type Write } from './runner.ts';
 
 const advisorCard = (page: Page) =>
   page.locator('article.advisor-card').filter({ hasText: 'Solana Validator Economics' });

@@ -4,7 +4,7 @@ import { SEED_STUDY_IDS } from '../../../dev-backend/src/seed/autotune.ts';
 import { SEED_PRESET_IDS } from '../../../dev-backend/src/seed/models.ts';
 import { SEED_OBJECTIVE_IDS, SEED_TASK_IDS } from '../../../dev-backend/src/seed/objectives.ts';
 import { eventually } from '../app-hooks.ts';
-import { confirmIn, countOf, dialog, OWN_WORDS, stays, type Write } from './runner.ts';
+import { confirmIn, countOf, OWN_WORDS, stays, type Write } from './runner.ts';
 
 const studyRow = (page: Page, name: string) => page.locator('.study-row').filter({ hasText: name });
 const trialRow = (page: Page, n: number) =>

@@ -201,17 +201,17 @@ export function failingWrites(suite: Suite, writes: Record<string, Write>): void
               fault,
               { skip: write.skip?.[fault], timeout: FAULT_TIMEOUT_MS },
               async () => {
-                page ??= await open(suite, write);
+                const shown = (page ??= await open(suite, write));
                 try {
-                  await failOnce(suite, page, write, fault);
-                  if (write.fresh) {
-                    await page.close();
-                    page = undefined;
-                  }
+                  await failOnce(suite, shown, write, fault);
                 } catch (error) {
-                  await page.close();
                   page = undefined;
+                  await shown.close();
                   throw error;
+                }
+                if (write.fresh) {
+                  page = undefined;
+                  await shown.close();
                 }
               },
             );
