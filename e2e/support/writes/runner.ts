@@ -122,6 +122,7 @@ const watchFor = (page: Page, words: string) =>
     window.__toldWatch?.disconnect();
     window.__told = false;
     window.__hidden = false;
+    window.__back = false;
     window.__toldWatch = new MutationObserver((records) => {
       for (const record of records) {
         const nodes = (
@@ -138,6 +139,7 @@ const watchFor = (page: Page, words: string) =>
         notices.add(notice);
         const said = open.some((other) => other !== notice && squeeze(other.textContent).includes(wanted));
         if (said && news.includes(text)) window.__hidden = true;
+        if (text === 'connected') window.__back = true;
       }
     });
     window.__toldWatch.observe(document.body, { subtree: true, childList: true, characterData: true });
@@ -176,7 +178,8 @@ async function failOnce(suite: Suite, page: Page, write: Write, fault: Fault): P
   assert.ok(sent.length > 0, `the ${write.call.method} of ${write.call.path} was sent`);
   assert.equal(await page.getByText(/successful|successfully/i).count(), 0, 'no success');
   if (fault === 'a disconnect' && write.overConnectionNews) {
-    await page.getByText('Connected', { exact: true }).waitFor({ timeout: WAIT_MS });
+    // The notice of the connection's return, however briefly it was shown.
+    await page.waitForFunction('window.__back === true', undefined, { timeout: WAIT_MS });
     assert.equal(
       await page.evaluate('window.__hidden'),
       false,
