@@ -1,475 +1,110 @@
-// Every write of the app that fails says so where it was made, gives its button back and keeps
-// what was typed: without an answer, refused, faulted, cut off, or answered with something that
-// is not the record it writes.
+// The write tables hold every write call site of the app: a site the scan of the source finds
+// is driven by a row (in one of the write-failures-*.e2e.ts files), or named below with why it
+// has none.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { SEED_AGENT_IDS, SEED_EXTENSION_IDS } from '../dev-backend/src/seed/agents.ts';
-import { SEED_BLOG } from '../dev-backend/src/seed/blog.ts';
-import { SEED_EXCHANGE_IDS } from '../dev-backend/src/seed/exchanges.ts';
-import { SEED_PRESET_IDS } from '../dev-backend/src/seed/models.ts';
-import { SEED_STRATEGY_IDS } from '../dev-backend/src/seed/strategies.ts';
-import { DEMO_TRADER_ROLES } from '../dev-backend/src/seed/traders.ts';
-import { eventually, waitForApp } from './support/app-hooks.ts';
-import { TEST_CARDS, typeCard } from './support/billing.ts';
-import type { SeedUser } from './support/session.ts';
-import { patchInside, settingsPage } from './support/settings-pages.ts';
-import type { FaultSpec } from './support/stack.ts';
-import { useStack } from './support/suite.ts';
+import { test } from 'node:test';
+import { ACCOUNT_WRITES } from './support/writes/account.ts';
+import { TRADING_WRITES } from './support/writes/trading.ts';
+import { AGENT_WRITES } from './support/writes/agents.ts';
+import { MODEL_WRITES } from './support/writes/models.ts';
+import { ADMIN_WRITES } from './support/writes/admin.ts';
+import { writeSites } from './support/write-sites.ts';
 
-const suite = useStack();
+const ROWS = [ACCOUNT_WRITES, TRADING_WRITES, AGENT_WRITES, MODEL_WRITES, ADMIN_WRITES];
 
-const NO_ANSWER = 'The server did not answer. Your change may not have been saved.';
-const UNREADABLE = "The server's answer could not be read. Your change may not have been saved.";
-const SERVER_FAULT = { name: 'GeneralError', message: 'Internal database error', code: 500 };
-const REFUSAL = { name: 'NotAuthenticated', message: 'Your session has ended', code: 401 };
-
-type Fault =
-  'no answer' | 'a fault of the server' | 'a refusal' | 'a malformed answer' | 'a disconnect';
-
-const FAULTS: Record<Fault, Omit<FaultSpec, 'path' | 'method'>> = {
-  'no answer': { noAnswer: true },
-  'a fault of the server': { error: SERVER_FAULT },
-  'a refusal': { error: REFUSAL },
-  'a malformed answer': { answer: 'saved' },
-  'a disconnect': { disconnect: true },
+/**
+ * Write call sites without a row, each with why. The check fails on a site that is neither here
+ * nor in a row, and on one listed here that a row covers or that is gone.
+ */
+const WITHOUT_ROW: Readonly<Record<string, string>> = {
+  'src/app/account/affiliates/affiliates.service.ts#patch':
+    'no row yet: the affiliate contract edit, activation and archiving',
+  'src/app/account/billing/billing.service.ts#create':
+    'no row yet: the trial set-up and the subscription cancel',
+  'src/app/account/billing/billing.service.ts#patch':
+    'no row yet: the trial activation and the sign-up survey',
+  'src/app/ai/agents/agents.service.ts#create':
+    "no row yet: the agent designer's create and the first session of a conversation",
+  'src/app/ai/agents/triggers.service.ts#patch':
+    'no row yet: a changed trigger, saved with the agent',
+  'src/app/ai/agents/triggers.service.ts#remove':
+    'no row yet: a removed trigger, saved with the agent',
+  'src/app/ai/autotune/promotion.actions.ts#create':
+    'no row yet: a tuning champion promoted to a preset and its pod',
+  'src/app/ai/autotune/promotion.actions.ts#patch':
+    'no row yet: the signal switched to a promoted pod',
+  'src/app/ai/copilot/copilot.service.ts#create':
+    'no row yet: a copilot session, its first message and an assessment',
+  'src/app/ai/copilot/copilot.service.ts#patch':
+    'no row yet: a copilot recommendation accepted or dismissed',
+  'src/app/ai/copilot/copilot.service.ts#remove': 'no row yet: a copilot session deleted',
+  'src/app/ai/extensions/extensions.service.ts#remove':
+    'not a user write: no screen calls deleteExtension',
+  'src/app/ai/objectives/objectives.service.ts#patch':
+    'no row yet: a task moved or edited on the board',
+  'src/app/content/blog-manager/blog-manager.backend.ts#create':
+    "no row yet: the content manager's new posts, ideas and actions",
+  'src/app/core/referral/referral.service.ts#create':
+    'not a user write: a visit through an affiliate link is counted in the background; the visitor changed nothing to be told of',
+  'src/app/core/session/auth.service.ts#create':
+    'no row yet: sign-up and the password-reset request (their failures are checked in the sign-up and sign-in files)',
+  'src/app/markets/crypto-service/candle-stream.ts#create':
+    'no row yet: the live candle stream a chart subscribes to',
+  'src/app/markets/crypto-service/candle-stream.ts#remove':
+    'not a user write: a chart ends its candle stream when it goes; nobody waits on the answer',
+  'src/app/markets/orderbook/orderbook.service.ts#create':
+    'no row yet: the live order book and arbitrage signals a screen subscribes to',
+  'src/app/markets/orderbook/orderbook.service.ts#remove':
+    'not a user write: a screen ends its order-book stream when it goes; nobody waits on the answer',
+  'src/app/shell/header/user-feedback/user-feedback-dialog.component.ts#create':
+    'no row yet: the feedback dialog of the header',
+  'src/app/trading/backtests/backtest.service.ts#create':
+    'no row yet: a backtest started from a report or the optimizer',
+  'src/app/trading/backtests/backtests.service.ts#create':
+    'no row yet: a backtest started from the backtests list',
+  'src/app/trading/backtests/hyperopt.service.ts#create': 'no row yet: a hyperopt run started',
+  'src/app/trading/backtests/hyperopt.service.ts#patch': 'no row yet: a hyperopt run cancelled',
+  'src/app/trading/exchanges/details/records/exchange-sync-jobs.ts#create':
+    'no row yet: an exchange records sync started',
+  'src/app/trading/exchanges/details/records/exchange-sync-jobs.ts#patch':
+    'no row yet: an exchange records sync stopped',
+  'src/app/trading/exchanges/exchanges.service.ts#create':
+    'no row yet: a balance refresh and a market-data download',
+  'src/app/trading/optimization/preflight.service.ts#create':
+    "no row yet: the optimizer's preflight check",
+  'src/app/trading/research/research.service.ts#create':
+    'no row yet: a strategy research session started',
+  'src/app/trading/research/research.service.ts#patch':
+    'no row yet: a research session renamed or sent a message',
+  'src/app/trading/research/research.service.ts#remove': 'no row yet: a research session deleted',
+  'src/app/trading/traders/details/edit/trader-edit.state.ts#create':
+    "not a user write: asks for a pair's ticker to price the stake; nothing is stored",
+  'src/app/trading/traders/traders.service.ts#create':
+    'no row yet: a bot command (force sell, reload) sent to its pod',
 };
 
-/** What a screen that repeats the back end's words says for each fault. */
-const OWN_WORDS: Record<Fault, string> = {
-  'no answer': NO_ANSWER,
-  'a fault of the server': SERVER_FAULT.message,
-  'a refusal': REFUSAL.message,
-  'a malformed answer': UNREADABLE,
-  'a disconnect': NO_ANSWER,
-};
-
-interface Write {
-  who: SeedUser;
-  /** Where the write is made. */
-  path: string;
-  /** The back end's path and method it calls. */
-  call: { path: string; method: string };
-  /** Brings the screen to the point of writing, with the user's input in place. */
-  prepare(page: Page): Promise<void>;
-  /** The button (or box) that sends it; pressed, then expected to work again. */
-  button(page: Page): Locator;
-  /** Sends it; pressing `button` when not given. */
-  send?(page: Page): Promise<void>;
-  /** What the user typed, read back after the failure. */
-  kept?: { read(page: Page): Promise<string>; value: string };
-  /** The words of the failure; the back end's own (OWN_WORDS) when not given. */
-  says?: (fault: Fault) => string;
-  /** What the user does once the failure is said (a dialog's "Ok"). */
-  acknowledge?(page: Page): Promise<void>;
-  /** Faults this write does not meet the same way (with the reason). */
-  skip?: Partial<Record<Fault, string>>;
-}
-
-const HTTPS_401 = 'an HTTPS 401 signs the session out, by design';
-
-const WRITES: Record<string, Write> = {
-  'profile save': {
-    who: 'settings',
-    path: '/settings/account',
-    call: { path: 'users', method: 'patch' },
-    prepare: async (page) => {
-      await page.getByLabel('Name').fill('Sam Typed');
-    },
-    button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
-    kept: { read: (page) => page.getByLabel('Name').inputValue(), value: 'Sam Typed' },
-  },
-  'card payment': {
-    who: 'settings',
-    path: '/settings/plan-billing',
-    call: { path: 'users', method: 'patch' },
-    prepare: async (page) => {
-      await page.getByRole('button', { name: 'Upgrade Now', exact: true }).click();
-      await page.getByText('Payment Details', { exact: true }).waitFor();
-      // The intent's own patch is done before the fault is set.
-      await eventually(async () => (await callsOf('users', 'patch')).length === 1);
-      await typeCard(page, TEST_CARDS.succeeds);
-    },
-    button: (page) => page.getByRole('button', { name: 'Submit', exact: true }),
-    says: () =>
-      'Your card was charged, but we could not activate your subscription yet. Please contact support.',
-  },
-  'objective create': {
-    who: 'demo',
-    path: '/scrumboard',
-    call: { path: 'objectives', method: 'create' },
-    prepare: (page) => page.getByLabel('New objective').fill('Grow the weekly return'),
-    button: (page) => page.getByLabel('New objective'),
-    send: (page) => page.getByLabel('New objective').press('Enter'),
-    kept: {
-      read: (page) => page.getByLabel('New objective').inputValue(),
-      value: 'Grow the weekly return',
-    },
-    says: () => 'Failed to create objective. Please try again.',
-  },
-  'agent builder save': {
-    who: 'demo',
-    path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
-    call: { path: 'agents', method: 'patch' },
-    prepare: async (page) => {
-      await page.getByText('Bot stopped', { exact: true }).waitFor();
-      await page.getByLabel('Agent name').fill('Sentinel renamed');
-    },
-    button: (page) => page.getByRole('button', { name: 'Update Agent' }),
-    kept: {
-      read: (page) => page.getByLabel('Agent name').inputValue(),
-      value: 'Sentinel renamed',
-    },
-    says: () => 'Error updating agent',
-  },
-  'trigger create': {
-    who: 'demo',
-    path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
-    call: { path: 'events/triggers', method: 'create' },
-    prepare: async (page) => {
-      await page.getByText('Bot stopped', { exact: true }).waitFor({ timeout: 15000 });
-      await page.getByLabel('Trigger Name').fill('Big win');
-      await page.getByRole('combobox', { name: 'Event Type' }).click();
-      await page.getByRole('option', { name: 'trades.created', exact: true }).click();
-      await page.getByLabel('Trigger Prompt').fill('Tell me about it at once');
-      await page.getByRole('button', { name: 'Add Trigger', exact: true }).click();
-      await page
-        .getByText('Trigger added to agent (will be saved when agent is updated)')
-        .waitFor();
-    },
-    button: (page) => page.getByRole('button', { name: 'Update Agent' }),
-    // The added trigger stays listed, to be saved with the next Update.
-    kept: {
-      read: async (page) =>
-        (await page.locator('.triggers__item-name', { hasText: 'Big win' }).count()).toString(),
-      value: '1',
-    },
-    says: () => 'Failed to save triggers, agent not saved',
-  },
-  'advisor request': {
-    who: 'demo',
-    path: '/advisor',
-    call: { path: 'advisor', method: 'create' },
-    prepare: (page) => page.getByLabel('Research request').fill('Compare BTC and ETH funding'),
-    button: (page) => page.getByRole('button', { name: 'Start Research' }),
-    kept: {
-      read: (page) => page.getByLabel('Research request').inputValue(),
-      value: 'Compare BTC and ETH funding',
-    },
-    says: (fault) => `Failed to process your request: ${OWN_WORDS[fault]}`,
-  },
-  'blog publish': {
-    who: 'admin',
-    path: `/manage/blog/posts?postId=${SEED_BLOG.draftId}`,
-    call: { path: 'blog/posts', method: 'patch' },
-    prepare: async (page) => {
-      await page
-        .locator('.posts__detail')
-        .getByRole('heading', { name: 'Volatility Breakout Playbook' })
-        .waitFor();
-    },
-    button: (page) =>
-      page.locator('.posts__detail').getByRole('button', { name: 'Publish', exact: true }),
-    says: (fault) => `The post was not updated: ${OWN_WORDS[fault]}`,
-  },
-  'tuning study create': {
-    who: 'admin',
-    path: '/models/autotune',
-    call: { path: 'autotune/studies', method: 'create' },
-    prepare: async (page) => {
-      await page.getByRole('button', { name: 'Start a new tuning study', exact: true }).click();
-      const form = page.locator('autotune-create-study-dialog');
-      await eventually(
-        async () =>
-          (await form.getByTestId('pair-count').textContent())?.trim() === '4 whitelisted pairs',
-        15000,
-      );
-      await form.getByLabel('Study name').fill('Typed study');
-    },
-    button: (page) =>
-      page
-        .locator('autotune-create-study-dialog')
-        .getByRole('button', { name: 'Start study', exact: true }),
-    kept: {
-      read: (page) =>
-        page.locator('autotune-create-study-dialog').getByLabel('Study name').inputValue(),
-      value: 'Typed study',
-    },
-    says: (fault) => `The study was not created: ${OWN_WORDS[fault]}`,
-  },
-  'blog post edit save': {
-    who: 'admin',
-    path: `/manage/blog/posts?postId=${SEED_BLOG.draftId}`,
-    call: { path: 'blog/posts', method: 'patch' },
-    prepare: async (page) => {
-      const detail = page.locator('.posts__detail');
-      await detail.getByRole('heading', { name: 'Volatility Breakout Playbook' }).waitFor();
-      await detail.getByRole('button', { name: 'Edit', exact: true }).click();
-      await detail.getByLabel('Slug').fill('typed-playbook');
-    },
-    button: (page) =>
-      page.locator('.posts__detail').getByRole('button', { name: 'Save', exact: true }),
-    kept: {
-      read: (page) => page.locator('.posts__detail').getByLabel('Slug').inputValue(),
-      value: 'typed-playbook',
-    },
-    says: (fault) => `The post was not updated: ${OWN_WORDS[fault]}`,
-  },
-  'preset save and train': {
-    who: 'demo',
-    path: `/models/${SEED_PRESET_IDS.trained}`,
-    call: { path: 'models/presets', method: 'patch' },
-    prepare: async (page) => {
-      await page.getByRole('button', { name: 'Edit', exact: true }).click();
-      await page.getByText('This is the edit mode interface').waitFor();
-      await page.getByRole('textbox', { name: 'Preset name' }).fill('Renamed preset');
-    },
-    button: (page) => page.getByRole('button', { name: 'Save & Train' }),
-    kept: {
-      read: (page) => page.getByRole('textbox', { name: 'Preset name' }).inputValue(),
-      value: 'Renamed preset',
-    },
-    says: (fault) => `The preset was not saved: ${OWN_WORDS[fault]}`,
-  },
-  'backtest start': {
-    who: 'demo',
-    path: `/strategies/${SEED_STRATEGY_IDS.demoTrend}`,
-    call: { path: 'strategies/backtest', method: 'create' },
-    prepare: async (page) => {
-      await page.locator('backtest button.run-trigger').click();
-      await page
-        .locator('.cdk-overlay-container')
-        .getByText('Exchange data (Binance Main)')
-        .waitFor();
-    },
-    button: (page) =>
-      page.locator('.cdk-overlay-container').getByRole('button', { name: 'Start backtesting' }),
-  },
-  'strategy save': {
-    who: 'demo',
-    path: `/strategies/${SEED_STRATEGY_IDS.demoTrend}`,
-    call: { path: 'strategies', method: 'patch' },
-    prepare: async (page) => {
-      const details = page.locator('strategies-details');
-      await details.getByRole('heading', { name: 'Trend Rider' }).waitFor({ timeout: 15000 });
-      await details.getByRole('button', { name: 'Edit', exact: true }).click();
-      await page.locator('strategy-edit').getByLabel('Custom name').fill('Trend Rider typed');
-    },
-    button: (page) => page.locator('strategy-edit').getByRole('button', { name: 'Save' }),
-    kept: {
-      read: (page) => page.locator('strategy-edit').getByLabel('Custom name').inputValue(),
-      value: 'Trend Rider typed',
-    },
-    acknowledge: (page) =>
-      page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click(),
-  },
-  'agent message': {
-    who: 'demo',
-    path: `/agents/${SEED_AGENT_IDS.sentinel}`,
-    call: { path: 'agents/sessions/conversations', method: 'create' },
-    prepare: async (page) => {
-      await page.getByText('All three bots are healthy').first().waitFor({ timeout: 15000 });
-      await page.getByRole('textbox', { name: 'Message' }).fill('Anything new?');
-    },
-    button: (page) => page.getByRole('textbox', { name: 'Message' }),
-    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
-    says: () => 'Sorry, I encountered an error processing your request. Please try again.',
-  },
-  'exchange save': {
-    who: 'demo',
-    path: `/exchanges/${SEED_EXCHANGE_IDS.demoKraken}`,
-    call: { path: 'exchanges', method: 'patch' },
-    prepare: async (page) => {
-      await page.getByRole('heading', { name: 'Kraken Savings' }).waitFor({ timeout: 15000 });
-      await page.getByRole('button', { name: 'Edit' }).click();
-      await page.getByLabel('API Secret *').fill('typed-Secret-9f3k');
-    },
-    button: (page) => page.getByRole('button', { name: 'Save' }),
-    kept: {
-      read: (page) => page.getByLabel('API Secret *').inputValue(),
-      value: 'typed-Secret-9f3k',
-    },
-    acknowledge: (page) =>
-      page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click(),
-    skip: { 'a refusal': HTTPS_401 },
-  },
-  'bot settings save': {
-    who: 'demo',
-    path: `/traders/${DEMO_TRADER_ROLES.running}`,
-    call: { path: 'traders', method: 'patch' },
-    prepare: async (page) => {
-      await page.locator('#walk-trader-tabs').waitFor({ timeout: 15000 });
-      await page.getByRole('button', { name: 'Edit' }).click();
-      await page.getByLabel('Custom name').fill('Momentum typed');
-    },
-    button: (page) => page.getByRole('button', { name: 'Save' }),
-    kept: { read: (page) => page.getByLabel('Custom name').inputValue(), value: 'Momentum typed' },
-    acknowledge: (page) =>
-      page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click(),
-    skip: { 'a refusal': HTTPS_401 },
-  },
-  'bot start': {
-    who: 'demo',
-    path: `/traders/${DEMO_TRADER_ROLES.noStrategy}`,
-    call: { path: 'traders', method: 'patch' },
-    prepare: async (page) => {
-      await patchInside(suite, 'traders', DEMO_TRADER_ROLES.noStrategy, {
-        running: false,
-        healthy: null,
-        ping: null,
-      });
-      await page.reload();
-      await waitForApp(page);
-      await page.getByRole('button', { name: 'Start', exact: true }).waitFor({ timeout: 15000 });
-    },
-    button: (page) => page.getByRole('button', { name: 'Start', exact: true }),
-    send: async (page) => {
-      await page.getByRole('button', { name: 'Start', exact: true }).click();
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Start' }).click();
-    },
-    // Its "Ok" leaves the bot as it is; its "Cancel" would stop it.
-    acknowledge: (page) =>
-      page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click(),
-    skip: { 'a refusal': HTTPS_401 },
-  },
-  'bot stop': {
-    who: 'demo',
-    path: `/traders/${DEMO_TRADER_ROLES.running}`,
-    call: { path: 'traders', method: 'patch' },
-    prepare: async (page) => {
-      await page.locator('#walk-trader-tabs').waitFor({ timeout: 15000 });
-    },
-    button: (page) => page.getByRole('button', { name: 'Stop', exact: true }),
-    skip: { 'a refusal': HTTPS_401 },
-  },
-  'notification choices save': {
-    who: 'demo',
-    path: '/settings/notifications',
-    call: { path: 'users', method: 'patch' },
-    prepare: async (page) => {
-      const push = page.getByRole('switch', { name: 'Push notifications' });
-      await eventually(async () => (await push.getAttribute('aria-checked')) === 'true', 15000);
-      await push.click();
-    },
-    button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
-    kept: {
-      read: async (page) =>
-        String(
-          await page
-            .getByRole('switch', { name: 'Push notifications' })
-            .getAttribute('aria-checked'),
-        ),
-      value: 'false',
-    },
-  },
-  'preferences save': {
-    who: 'demo',
-    path: '/settings/preferences',
-    call: { path: 'users', method: 'patch' },
-    prepare: async (page) => {
-      await page.getByRole('combobox', { name: 'Currency' }).waitFor({ timeout: 15000 });
-      await page.getByRole('radio', { name: /Aggressive/ }).click();
-    },
-    button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
-    kept: {
-      read: async (page) =>
-        String(await page.getByRole('radio', { name: /Aggressive/ }).getAttribute('aria-checked')),
-      value: 'true',
-    },
-  },
-  'copilot message': {
-    who: 'demo',
-    path: '/copilot',
-    call: { path: 'agents/sessions/conversations', method: 'create' },
-    prepare: async (page) => {
-      await page
-        .locator('.bubble--agent', { hasText: 'Two of your three bots are running' })
-        .waitFor({ timeout: 15000 });
-      await page.getByRole('textbox', { name: 'Message' }).fill('Where is BTC?');
-    },
-    button: (page) => page.getByRole('textbox', { name: 'Message' }),
-    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
-  },
-  'extension save': {
-    who: 'demo',
-    path: `/extensions/${SEED_EXTENSION_IDS.relay}`,
-    call: { path: 'extensions', method: 'patch' },
-    prepare: async (page) => {
-      await page.getByText('Custom Extension Configuration').waitFor({ timeout: 15000 });
-      await page.getByLabel('Extension name').fill('Relay typed');
-    },
-    button: (page) => page.getByRole('button', { name: 'Update Extension' }),
-    kept: { read: (page) => page.getByLabel('Extension name').inputValue(), value: 'Relay typed' },
-    says: (fault) => `Error saving extension: ${OWN_WORDS[fault]}`,
-  },
-  'coupon create': {
-    who: 'demo',
-    path: '/affiliate/coupons',
-    call: { path: 'affiliates/coupons', method: 'create' },
-    prepare: async (page) => {
-      await page.getByRole('heading', { name: 'Coupon Codes' }).waitFor({ timeout: 15000 });
-      await page.getByRole('button', { name: 'New Coupon', exact: true }).click();
-      await couponForm(page).getByRole('spinbutton', { name: 'Discount (%)' }).fill('15');
-      await couponForm(page).getByRole('textbox', { name: 'Coupon Code' }).fill('TYPED15');
-    },
-    button: (page) => couponForm(page).getByRole('button', { name: 'Create Coupon' }),
-    kept: {
-      read: (page) => couponForm(page).getByRole('textbox', { name: 'Coupon Code' }).inputValue(),
-      value: 'TYPED15',
-    },
-  },
-  // The two password fields are emptied after any answer: a password is not kept on screen.
-  'password change': {
-    who: 'demo',
-    path: '/settings/security',
-    call: { path: 'auth-management', method: 'create' },
-    prepare: async (page) => {
-      const panel = page.locator('settings-security');
-      await panel.getByText('Change your password', { exact: true }).waitFor({ timeout: 15000 });
-      await panel.getByLabel('Current password').fill('typed-old-pass');
-      await panel.getByLabel('New password').fill('N3w-pass!word');
-    },
-    button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
-  },
-};
-
-const couponForm = (page: Page) => page.getByRole('form', { name: 'Create New Coupon' });
-
-const callsOf = (path: string, method: string) => suite.stack.control.calls({ path, method });
-
-/** A page of `who` on `path` whose calls give up after a few seconds without an answer. */
-async function open(write: Write): Promise<Page> {
-  const page = await settingsPage(suite, write.who);
-  await page.addInitScript({ content: `sessionStorage.setItem('__e2eCallTimeoutMs', '4000');` });
-  await page.goto(suite.stack.appUrl + write.path);
-  await waitForApp(page);
-  return page;
-}
-
-describe('a write that fails says so, gives its button back and keeps the input', () => {
-  for (const [name, write] of Object.entries(WRITES)) {
-    for (const fault of Object.keys(FAULTS) as Fault[]) {
-      const skip = write.skip?.[fault];
-      test(`${name}, ${fault}`, { skip }, async () => {
-        const page = await open(write);
-        try {
-          await write.prepare(page);
-          await write.button(page).waitFor({ timeout: 15000 });
-          await suite.stack.control.fault({ ...write.call, ...FAULTS[fault] });
-          await (write.send ? write.send(page) : write.button(page).click());
-
-          const words = write.says ? write.says(fault) : OWN_WORDS[fault];
-          await page.getByText(words, { exact: false }).first().waitFor({ timeout: 15000 });
-          await write.acknowledge?.(page);
-          await eventually(() => write.button(page).isEnabled(), 10000);
-          if (write.kept) assert.equal(await write.kept.read(page), write.kept.value);
-          const sent = await callsOf(write.call.path, write.call.method);
-          assert.ok(sent.length > 0, `the ${write.call.method} of ${write.call.path} was sent`);
-          assert.equal(await page.getByText(/successful|successfully/i).count(), 0, 'no success');
-        } finally {
-          await page.close();
-        }
-      });
-    }
+test('the write tables hold every write call site of the app', async () => {
+  const sites = await writeSites();
+  const inRows = new Set(
+    ROWS.flatMap((rows) => Object.values(rows)).flatMap((write) => write.sites ?? []),
+  );
+  const known = new Set([...inRows, ...Object.keys(WITHOUT_ROW)]);
+  assert.deepEqual(
+    sites.filter((site) => !known.has(site)),
+    [],
+    'call sites without a row',
+  );
+  assert.deepEqual(
+    [...known].filter((site) => !sites.includes(site)),
+    [],
+    'rows for call sites that are gone',
+  );
+  assert.deepEqual(
+    Object.keys(WITHOUT_ROW).filter((site) => inRows.has(site)),
+    [],
+    'call sites with a row, still listed without one',
+  );
+  for (const [site, why] of Object.entries(WITHOUT_ROW)) {
+    assert.ok(why.trim().length > 0, `${site} says why it has no row`);
   }
 });

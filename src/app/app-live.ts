@@ -79,9 +79,10 @@ export class AppSession {
 
   private attachConnectionHooks(): void {
     const socket = this._backend.app.io as ConnectionSocket;
-    // Reconnecting and disconnected stay until the next one replaces them.
+    // Reconnecting and disconnected stay until the next one replaces them; none hides the
+    // error notice of a write the lost connection failed.
     const notice = (text: string, duration: number | null = null) =>
-      this.liveNotice(text, { duration });
+      this.liveNotice(text, { duration, behindErrors: true });
     socket.on('connect', () => {
       this._logger.trace(`Connected to ${environment.api.url}`);
       notice('Connected', 1500);

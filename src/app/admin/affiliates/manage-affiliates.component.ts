@@ -158,7 +158,7 @@ export class ManageAffiliatesComponent {
       await write();
       await this.loadContracts();
     } catch (error) {
-      this._reads.fail(failure, error);
+      this._reads.failWrite(failure, error);
     }
   }
 }

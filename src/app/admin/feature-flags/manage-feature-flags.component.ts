@@ -108,7 +108,7 @@ export class ManageFeatureFlagsComponent {
         flags.map((one) => (one._id === flag._id ? { ...one, enabled: change.checked } : one)),
       );
     } catch (error) {
-      this._reads.fail(`Failed to toggle ${flag.name}`, error);
+      this._reads.failWrite(`Failed to toggle ${flag.name}`, error);
       undo();
     } finally {
       if (this._alive) this.togglingFlag.set(null);

@@ -257,7 +257,7 @@ export class ManageMaintenanceComponent {
       this._dropRow(id);
       this._unselect(id);
     } catch (error) {
-      this._reads.fail('Failed to delete item', error);
+      this._reads.failWrite('Failed to delete item', error);
     }
     this._markDeleting(id, false);
   }
@@ -273,7 +273,7 @@ export class ManageMaintenanceComponent {
         await this._reads.service(view.service).remove(id);
         this._dropRow(id);
       } catch (error) {
-        this._reads.fail(`Failed to delete item ${id}`, error);
+        this._reads.failWrite(`Failed to delete item ${id}`, error);
       }
       this._markDeleting(id, false);
     }

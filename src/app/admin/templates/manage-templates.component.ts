@@ -16,6 +16,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { injectMutation, injectQuery } from '@tanstack/angular-query-experimental';
 import { Logger } from '../../core/logging/logger';
+import { WriteFailureNotice } from '../../core/notices/write-failure-notice';
 import { QueryService } from '../../core/query/query.service';
 import { ConsoleBadgeComponent } from '../console/badge.component';
 import { type Choice, ConsoleChoicesComponent } from '../console/choices.component';
@@ -75,6 +76,7 @@ import {
 export class ManageTemplatesComponent {
   private readonly _qs = inject(QueryService);
   private readonly _logger = inject(Logger);
+  private readonly _writeFailure = inject(WriteFailureNotice);
   private readonly _confirm = injectConsoleConfirm();
   protected readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
@@ -179,6 +181,7 @@ export class ManageTemplatesComponent {
       this.showEditForm.set(false);
     } catch (error) {
       this._logger.error('Failed to update template', error);
+      this._writeFailure.tell(error, 'Failed to update template');
     }
     this.loading.set(false);
   }
@@ -194,6 +197,7 @@ export class ManageTemplatesComponent {
       }
     } catch (error) {
       this._logger.error('Failed to delete template', error);
+      this._writeFailure.tell(error, 'Failed to delete template');
     }
     this.loading.set(false);
   }

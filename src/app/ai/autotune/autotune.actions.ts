@@ -2,6 +2,7 @@ import { Signal, WritableSignal, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Logger } from '../../core/logging/logger';
+import { WriteFailureNotice } from '../../core/notices/write-failure-notice';
 import { toList } from '../../core/backend/service-protocol';
 import { FindAnswer, QueryService } from '../../core/query/query.service';
 import type { ModelPod, ModelPreset, ModelSignal } from '../models/model.types';
@@ -46,13 +47,17 @@ export interface AutotuneHost {
 
 const NARROW_PX = 768;
 
-/** The screen's writes: each asks where it must, logs a failure and invalidates its path. */
+/**
+ * The screen's writes: each asks where it must, logs and tells a failure, and invalidates its
+ * path whatever came of it (a write without an answer may have been made).
+ */
 export class AutotuneActions {
   private readonly _qs = inject(QueryService);
   private readonly _logger = inject(Logger);
   private readonly _dialog = inject(MatDialog);
   private readonly _router = inject(Router);
   private readonly _prompts = injectAutotunePrompts();
+  private readonly _writeFailure = inject(WriteFailureNotice);
 
   constructor(private readonly host: AutotuneHost) {}
 
@@ -110,11 +115,11 @@ export class AutotuneActions {
     this.host.triggeringTrials.set(true);
     try {
       await runTrials(this._qs, studyId, n);
-      void this._qs.invalidate(AUTOTUNE_TRIALS_PATH);
     } catch (error) {
-      this._logger.error('Failed to trigger trials:', error);
+      this.failed('Failed to trigger trials', error);
     } finally {
       this.host.triggeringTrials.set(false);
+      void this._qs.invalidate(AUTOTUNE_TRIALS_PATH);
     }
   }
 
@@ -127,9 +132,10 @@ export class AutotuneActions {
     if (!(await this._prompts.ask('Stop study', question, 'Stop'))) return;
     try {
       await stopStudy(this._qs, study._id);
-      void this._qs.invalidate(AUTOTUNE_STUDIES_PATH);
     } catch (error) {
-      this._logger.error('Failed to stop study:', error);
+      this.failed('Failed to stop study', error);
+    } finally {
+      void this._qs.invalidate(AUTOTUNE_STUDIES_PATH);
     }
   }
 
@@ -146,10 +152,11 @@ export class AutotuneActions {
         this.host.selectedTrialId.set(null);
         void this._router.navigate(['/models/autotune']);
       }
+    } catch (error) {
+      this.failed('Failed to delete study', error);
+    } finally {
       void this._qs.invalidate(AUTOTUNE_STUDIES_PATH);
       void this._qs.invalidate(AUTOTUNE_TRIALS_PATH);
-    } catch (error) {
-      this._logger.error('Failed to delete study:', error);
     }
   }
 
@@ -163,9 +170,10 @@ export class AutotuneActions {
     try {
       await removeTrial(this._qs, trial._id);
       if (selected) this.host.selectedTrialId.set(null);
-      void this._qs.invalidate(AUTOTUNE_TRIALS_PATH);
     } catch (error) {
-      this._logger.error('Failed to delete trial:', error);
+      this.failed('Failed to delete trial', error);
+    } finally {
+      void this._qs.invalidate(AUTOTUNE_TRIALS_PATH);
     }
   }
 
@@ -187,6 +195,11 @@ export class AutotuneActions {
     const preset = this.host.selectedPreset();
     if (!this.host.isAdmin() || !trial || !study || !preset) return;
     await promoteChampion(this.context(), preset, study, trial);
+  }
+
+  private failed(failure: string, error: unknown): void {
+    this._logger.error(`${failure}:`, error);
+    this._writeFailure.tell(error, failure);
   }
 
   /** What removing a trial that is not open takes along: its pods are asked for first. */

@@ -13,6 +13,7 @@ import { BACKEND_CONNECTOR, SocketClientOptions } from './backend-connector';
 import { WatchableService, createStubClient } from './backend-stub';
 import { BACKEND_TIMEOUT_MS, socketNoAnswer } from './no-answer';
 import { checkWriteAnswer } from './write-answer';
+import { WRITE_METHODS, markWriteFailure } from './write-failure';
 
 /** Busy-key prefix of the connection's calls; no other holder of the loading service uses it. */
 export const BACKEND_BUSY_PREFIX = '__backend_call__';
@@ -166,7 +167,7 @@ export class BackendService {
             // A write that answered something other than what it writes failed to say so.
             const { path, method, id, data, result } = context;
             const unreadable = checkWriteAnswer(path, method, id, data, result);
-            if (unreadable) throw unreadable;
+            if (unreadable) throw markWriteFailure(unreadable);
           },
         ],
       },
@@ -177,6 +178,7 @@ export class BackendService {
             // The socket library's bare errors become the app's own record of a missing answer.
             const noAnswer = socketNoAnswer(context.error, context.method);
             if (noAnswer) context.error = noAnswer;
+            if (WRITE_METHODS.has(context.method)) markWriteFailure(context.error);
           },
         ],
       },

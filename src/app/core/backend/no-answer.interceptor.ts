@@ -12,6 +12,7 @@ import { environment } from '../../../environments/environment';
 import { isApiRequest } from '../session/auth.interceptor';
 import { BACKEND_TIMEOUT_MS, NoAnswerReason, noAnswerError } from './no-answer';
 import { checkWriteAnswer, unreadableAnswerError } from './write-answer';
+import { markWriteFailure } from './write-failure';
 
 const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
@@ -41,6 +42,15 @@ export class NoAnswerInterceptor implements HttpInterceptor {
         url: request.urlWithParams,
         error: unreadableAnswerError(),
       });
+    const httpFailure = (error: unknown): unknown => {
+      if (error instanceof TimeoutError) return noAnswer('timeout');
+      if (error instanceof HttpErrorResponse && error.status === 0) return noAnswer('dropped');
+      // A success whose body is not JSON at all: the change may have been made.
+      if (error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300) {
+        return unreadable(error.status);
+      }
+      return error;
+    };
     const target = writeTarget(request.method, request.url);
     return next.handle(request).pipe(
       // Between events, not to the first: the request's "sent" event comes at once.
@@ -51,22 +61,17 @@ export class NoAnswerInterceptor implements HttpInterceptor {
         if (!checkWriteAnswer(path, method, id, request.body, event.body)) return event;
         throw unreadable(event.status);
       }),
-      catchError((error: unknown) => {
-        if (error instanceof TimeoutError) return throwError(() => noAnswer('timeout'));
-        if (error instanceof HttpErrorResponse && error.status === 0) {
-          return throwError(() => noAnswer('dropped'));
-        }
-        // A success whose body is not JSON at all: the change may have been made.
-        if (error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300) {
-          return throwError(() => unreadable(error.status));
-        }
-        return throwError(() => error);
-      }),
+      catchError((error: unknown) => throwError(() => markWriteFailure(httpFailure(error)))),
     );
   }
 }
 
-const WRITE_METHODS: Record<string, string> = { POST: 'create', PUT: 'update', PATCH: 'patch' };
+const WRITE_METHODS: Record<string, string> = {
+  POST: 'create',
+  PUT: 'update',
+  PATCH: 'patch',
+  DELETE: 'remove',
+};
 
 /**
  * The service path and record id of a JSON write (`traders`, `strategies/:id/deploy`, or

@@ -45,7 +45,21 @@ describe('the answer a write relies on', () => {
       true,
     ],
     ['anything for a read', 'traders', 'find', undefined, undefined, 'x', true],
-    ['anything for a remove', 'traders', 'remove', 't1', undefined, 'x', true],
+    ['the removed record', 'traders', 'remove', 't1', undefined, record, true],
+    ['a bare string for a remove', 'traders', 'remove', 't1', undefined, 'x', false],
+    ['nothing for a remove', 'objectives', 'remove', 'o1', undefined, null, false],
+    ['a list for a remove of many', 'autotune/trials', 'remove', null, undefined, [record], true],
+    ['an object for a remove of many', 'autotune/trials', 'remove', null, undefined, {}, false],
+    [
+      'what a subscription ended',
+      'exchanges/orderbook',
+      'remove',
+      null,
+      undefined,
+      { subscribed: false },
+      true,
+    ],
+    ['a string for a subscription', 'telegram/link', 'remove', null, undefined, 'ok', false],
   ];
   it.each(cases)('%s', (_what, path, method, id, data, answer, accepted) => {
     const error = checkWriteAnswer(path, method, id, data, answer);
@@ -64,6 +78,7 @@ describe('the service path of an HTTPS write', () => {
     ['POST', `${api}/traders/`, { path: 'traders' }],
     ['PATCH', `${api}/exchanges/e%201`, { path: 'exchanges', id: 'e 1' }],
     ['POST', `${api}/strategies/s1/deploy`, { path: 'strategies/s1/deploy' }],
+    ['DELETE', `${api}/strategies/s1`, { path: 'strategies', id: 's1' }],
     ['POST', `${api}/__provider/confirm`, undefined],
   ])('%s %s', (method, url, target) => {
     expect(writeTarget(method, url, api)).toEqual(target);

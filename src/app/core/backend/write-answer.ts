@@ -5,7 +5,7 @@ export type WriteAnswerKind = 'record' | 'object' | 'list';
 
 /**
  * Paths whose writes answer something other than the record they wrote; every other path's
- * create, update and patch answer that record.
+ * create, update, patch and remove answer that record.
  */
 const OTHER_ANSWERS: Readonly<Record<string, WriteAnswerKind>> = {
   authentication: 'object',
@@ -17,6 +17,7 @@ const OTHER_ANSWERS: Readonly<Record<string, WriteAnswerKind>> = {
   'copilot/help': 'object',
   'exchanges/arb-signals': 'object',
   'exchanges/arbitrage/opportunities': 'object',
+  'exchanges/ohlcv': 'object',
   'exchanges/orderbook': 'object',
   'exchanges/ticker': 'object',
   'strategies/backtest/preflight': 'object',
@@ -25,10 +26,21 @@ const OTHER_ANSWERS: Readonly<Record<string, WriteAnswerKind>> = {
   'users/setup-trial': 'object',
 };
 
+/**
+ * Subscriptions ended by a remove without an id: each answers what it ended, not the records
+ * it removed (there are none).
+ */
+const SUBSCRIPTIONS = new Set([
+  'exchanges/ohlcv',
+  'exchanges/orderbook',
+  'exchanges/arb-signals',
+  'telegram/link',
+]);
+
 /** Routes under a record that answer a result of their own (`strategies/:id/deploy`). */
 const ACTION_ROUTE = /^strategies\/[^/]+\/(deploy|hyperopt)$/;
 
-const WRITES = new Set(['create', 'update', 'patch']);
+const WRITES = new Set(['create', 'update', 'patch', 'remove']);
 
 /** What a write of `path` answers; a write of many records (a list, or no id) answers a list. */
 export function expectedWriteAnswer(
@@ -38,8 +50,10 @@ export function expectedWriteAnswer(
   data: unknown,
 ): WriteAnswerKind | undefined {
   if (!WRITES.has(method)) return undefined;
-  if (method === 'create' ? Array.isArray(data) : id === null || id === undefined) return 'list';
+  const many = method === 'create' ? Array.isArray(data) : id === null || id === undefined;
+  if (many) return method === 'remove' && SUBSCRIPTIONS.has(path) ? 'object' : 'list';
   if (ACTION_ROUTE.test(path)) return 'object';
+  if (method === 'remove') return 'record';
   return OTHER_ANSWERS[path] ?? 'record';
 }
 

@@ -107,4 +107,61 @@ describe('SnackBarService', () => {
     onAction.next();
     expect(restart).toHaveBeenCalledTimes(1);
   });
+
+  describe('a notice that waits behind errors', () => {
+    /** A snack bar that knows the notice on screen, as the toolkit's does. */
+    function screen() {
+      const gone = new Map<string, Subject<void>>();
+      const snackBar = {
+        _openedSnackBarRef: null as { message: string } | null,
+        open: vi.fn((message: string) => {
+          gone.set(message, new Subject<void>());
+          const ref = {
+            message,
+            onAction: () => new Subject<void>(),
+            afterDismissed: () => gone.get(message)!,
+          };
+          snackBar._openedSnackBarRef = ref;
+          return ref;
+        }),
+      };
+      TestBed.configureTestingModule({ providers: [{ provide: MatSnackBar, useValue: snackBar }] });
+      const shown = () => snackBar.open.mock.calls.map((call) => call[0]);
+      /** A notice goes: timed out, or replaced by the one opened since. */
+      const dismiss = (message: string, replaced = false) => {
+        if (!replaced) snackBar._openedSnackBarRef = null;
+        gone.get(message)!.next();
+      };
+      return { notices: TestBed.inject(SnackBarService), shown, dismiss };
+    }
+    /** Lets the notices' chain, which loads the toolkit, run to its end. */
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it.each<[string, NoticeKind, boolean, string[]]>([
+      ['waits while an error notice is shown', 'error', true, ['Failed']],
+      ['replaces any other notice at once', 'success', true, ['Failed', 'Disconnected']],
+      ['is an ordinary notice without the option', 'error', false, ['Failed', 'Disconnected']],
+    ])('%s', async (_, kind, behindErrors, expected) => {
+      const { notices, shown } = screen();
+      notices[kind]('Failed');
+      notices.info('Disconnected', { behindErrors });
+      await vi.waitFor(() => expect(shown()).toContain('Failed'));
+      await settle();
+      expect(shown()).toEqual(expected);
+    });
+
+    it('shows once the error notice goes, and waits again behind an error that replaced it', async () => {
+      const { notices, shown, dismiss } = screen();
+      notices.error('Failed to create objective.');
+      notices.info('Disconnected', { behindErrors: true });
+      await vi.waitFor(() => expect(shown()).toEqual(['Failed to create objective.']));
+      notices.error('Failed to delete objective.');
+      await vi.waitFor(() => expect(shown()).toHaveLength(2));
+      dismiss('Failed to create objective.', true);
+      await settle();
+      expect(shown()).toHaveLength(2);
+      dismiss('Failed to delete objective.');
+      await vi.waitFor(() => expect(shown().at(-1)).toBe('Disconnected'));
+    });
+  });
 });

@@ -21,6 +21,11 @@ export interface NoticeOptions {
   style?: string;
   /** Waits for the notice on screen to go instead of replacing it. */
   afterShown?: boolean;
+  /**
+   * Waits while an error notice is on screen instead of replacing it: news of the connection
+   * must not hide that a write failed.
+   */
+  behindErrors?: boolean;
 }
 
 interface KindDefaults {
@@ -60,6 +65,8 @@ export const NOTICE_CLASS: Readonly<Record<NoticeKind, string>> = {
 export class SnackBarService {
   private readonly _injector = inject(EnvironmentInjector);
   private _shown = Promise.resolve();
+  /** The error notice opened last; it may have gone since. */
+  private _error?: object;
 
   success(message: string, options?: NoticeOptions): void {
     this.notify('success', message, options);
@@ -92,7 +99,7 @@ export class SnackBarService {
         duration: duration ?? undefined,
       },
       options.onAction,
-      options.afterShown,
+      options.afterShown ? 'shown' : options.behindErrors ? 'errors' : undefined,
     );
   }
 
@@ -123,8 +130,9 @@ export class SnackBarService {
     action: string,
     config: MatSnackBarConfig,
     onAction?: () => void,
-    afterShown = false,
+    waitFor?: 'shown' | 'errors',
   ): void {
+    const isError = ([] as unknown[]).concat(config.panelClass).includes(NOTICE_CLASS.error);
     // Chained, so notices keep their order while the toolkit loads.
     this._shown = this._shown
       .then(() => import('@angular/material/snack-bar'))
@@ -132,11 +140,19 @@ export class SnackBarService {
         const snackBar = this._injector.get(MatSnackBar);
         const open = () => {
           const ref = snackBar.open(message, action || undefined, config);
+          if (isError) this._error = ref;
           if (onAction) ref.onAction().subscribe(onAction);
         };
-        const shown = afterShown ? snackBar._openedSnackBarRef : null;
+        // Asked again once it goes: another error notice may have taken its place.
+        const whenFree = () => {
+          const shown = snackBar._openedSnackBarRef;
+          if (shown && waitFor === 'errors' && shown === this._error) {
+            shown.afterDismissed().subscribe(whenFree);
+          } else open();
+        };
+        const shown = waitFor === 'shown' ? snackBar._openedSnackBarRef : null;
         if (shown) shown.afterDismissed().subscribe(open);
-        else open();
+        else whenFree();
       })
       .catch(() => undefined);
   }

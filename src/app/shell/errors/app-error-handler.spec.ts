@@ -1,4 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { WRITE_NOT_SAVED, markWriteFailure } from '../../core/backend/write-failure';
+import { SnackBarService } from '../../core/notices/snack-bar.service';
 import { AppErrorHandler, CHUNK_LOAD_RECOVERY } from './app-error-handler';
 import { CrashReporting, CrashReportingSdk } from './crash-reporting';
 
@@ -8,15 +11,17 @@ describe('AppErrorHandler', () => {
     const createErrorHandler = vi.fn(() => ({ handleError: (e: unknown) => reported.push(e) }));
     const sdk = { createErrorHandler } as unknown as CrashReportingSdk;
     const recover = vi.fn();
+    const notices = { error: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
+        { provide: SnackBarService, useValue: notices },
         { provide: CrashReporting, useValue: { load: async () => (sdkLoads ? sdk : null) } },
         { provide: CHUNK_LOAD_RECOVERY, useValue: recover },
       ],
     });
     const handler = TestBed.inject(AppErrorHandler);
     const settle = () => new Promise((resolve) => setTimeout(resolve));
-    return { handler, reported, recover, createErrorHandler, settle };
+    return { handler, reported, recover, createErrorHandler, settle, notices };
   }
 
   let warn: ReturnType<typeof vi.spyOn>;
@@ -83,5 +88,25 @@ describe('AppErrorHandler', () => {
     await settle();
     expect(consoleError).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(consoleError.mock.calls[0])).not.toContain('eyJ');
+  });
+
+  // A failed write nobody caught: the user learns the change was not made, crash reports don't.
+  const refused = { name: 'BadRequest', message: 'Name is taken', code: 400 };
+  const writeCases: [string, unknown, string | null][] = [
+    ['a refused write, in its own words', markWriteFailure({ ...refused }), 'Name is taken'],
+    [
+      'an HTTPS write, in the words of its body',
+      markWriteFailure(new HttpErrorResponse({ status: 500, error: { message: 'Internal' } })),
+      'Internal',
+    ],
+    ['a write failure without words', markWriteFailure({ code: 500 }), WRITE_NOT_SAVED],
+    ['the same error of a read', { ...refused }, null],
+  ];
+  it.each(writeCases)('%s', async (_label, error, notice) => {
+    const { handler, reported, notices, settle } = setUp(true);
+    handler.handleError(error);
+    await settle();
+    expect(notices.error.mock.calls).toEqual(notice === null ? [] : [[notice]]);
+    expect(reported).toEqual(notice === null ? [error] : []);
   });
 });

@@ -1,5 +1,7 @@
 import { ErrorHandler, Injectable, InjectionToken, inject } from '@angular/core';
+import { isWriteFailure } from '../../core/backend/write-failure';
 import { redactSecrets } from '../../core/logging/redact-secrets';
+import { WriteFailureNotice } from '../../core/notices/write-failure-notice';
 import { errorMessage, isChunkLoadError, isExpectedOperationalError } from './chunk-load-error';
 import { ChunkLoadRecovery } from './chunk-load-recovery';
 import { CrashReporting } from './crash-reporting';
@@ -18,12 +20,14 @@ export const CHUNK_LOAD_RECOVERY = new InjectionToken<(error: unknown) => void>(
 
 /**
  * The application's error handler in production builds: known harmless errors are only
- * logged, failed module loads go to the recovery, the rest to crash reporting.
+ * logged, failed module loads go to the recovery, a failed write that no screen told is told
+ * in the error notice, the rest goes to crash reporting.
  */
 @Injectable({ providedIn: 'root' })
 export class AppErrorHandler implements ErrorHandler {
   private readonly _reporting = inject(CrashReporting);
   private readonly _recover = inject(CHUNK_LOAD_RECOVERY);
+  private readonly _writeFailure = inject(WriteFailureNotice);
   private _reporter?: ErrorHandler;
   // Keeps reports in their order while the crash reporter loads.
   private _reported: Promise<void> = Promise.resolve();
@@ -36,6 +40,12 @@ export class AppErrorHandler implements ErrorHandler {
     }
     if (isChunkLoadError(error)) {
       this._recover(error);
+      return;
+    }
+    if (isWriteFailure(error)) {
+      // The user has to learn that the change was not made, whatever the screen did not say.
+      console.warn('[AppErrorHandler] Write failed:', redactSecrets(error));
+      this._writeFailure.tell(error);
       return;
     }
     if (isExpectedOperationalError(error)) {

@@ -2,6 +2,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { DestroyRef, PLATFORM_ID, inject, signal } from '@angular/core';
 import { BackendService } from '../../../core/backend/backend.service';
 import { Logger } from '../../../core/logging/logger';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 import { ClientTable, type SortValue } from '../report-pane/client-table';
 import { DELETE_ACTION } from '../report-pane/report-row-actions.component';
 import type { ReportView } from '../report-pane/report-view';
@@ -53,6 +54,7 @@ export interface ExecutionRunsSetup<Row extends RunRow> {
 export class ExecutionRuns<Row extends RunRow> {
   private readonly _backend = inject(BackendService);
   private readonly _logger = inject(Logger);
+  private readonly _writeFailure = inject(WriteFailureNotice);
   /** A page rendered on the server reads no runs: the browser's opening does. */
   readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   readonly table: ClientTable<Row>;
@@ -106,7 +108,7 @@ export class ExecutionRuns<Row extends RunRow> {
     this.table.filter(this._setup.passes());
   }
 
-  /** Asks first; then deletes and loads again. A failed deletion is logged and changes nothing. */
+  /** Asks first; then deletes and loads again. A failed deletion is told and changes nothing. */
   async delete(row: Row): Promise<void> {
     if (!confirmed(this._setup.deleteQuestion(row))) return;
     const id = String(row._id);
@@ -116,6 +118,7 @@ export class ExecutionRuns<Row extends RunRow> {
       if (!this._destroyed) await this.load();
     } catch (error) {
       this._logger.error(this._setup.deleteFailure, messageOf(error));
+      this._writeFailure.tell(error, this._setup.deleteFailure.replace(/:$/, ''));
     }
   }
 

@@ -30,6 +30,7 @@ import {
   AdvisorSort,
   filterAdvisors,
 } from './advisor-home.logic';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 
 /** Where research starts and earlier research is found. */
 @Component({
@@ -89,6 +90,7 @@ export class AdvisorHomeComponent {
   }
 
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _writeFailure = inject(WriteFailureNotice);
 
   filterByCategory(slug: string): void {
     this.selectedCategory.set(slug);
@@ -150,6 +152,7 @@ export class AdvisorHomeComponent {
       this._advisor.loadAdvisors().subscribe();
     } catch (error) {
       this._logger.error('Error deleting advisor:', error);
+      this._writeFailure.tell(error, 'Failed to delete the research session');
     }
   }
 

@@ -30,6 +30,7 @@ import {
   conditionCount,
   triggerDescription,
 } from './agent-info.logic';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 
 export const REMOVE_AGENT_QUESTION = 'Are you sure you want to remove this agent?';
 
@@ -48,6 +49,7 @@ export class ChatAgentInfoComponent implements OnInit {
   private readonly _confirmation = inject(ConfirmationService);
   private readonly _media = inject(MediaWatcherService);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _writeFailure = inject(WriteFailureNotice);
   private _triggersRead?: Subscription;
 
   readonly agent = input<Agent | null>(null);
@@ -129,7 +131,7 @@ export class ChatAgentInfoComponent implements OnInit {
         if (answer !== 'confirmed') return;
         this._agents.deleteAgent(agent._id).subscribe({
           next: () => void this._router.navigateByUrl('/agents'),
-          error: () => undefined,
+          error: (error: unknown) => this._writeFailure.tell(error, 'Failed to remove agent'),
         });
       });
   }

@@ -21,6 +21,7 @@ import { map } from 'rxjs';
 import { toList } from '../../../core/backend/service-protocol';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { Logger } from '../../../core/logging/logger';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 import { QueryService } from '../../../core/query/query.service';
 import { ClosableDetails } from '../../../kit/master-detail/master-detail-leave';
 import { ModelsListComponent } from '../list/models-list.component';
@@ -74,6 +75,7 @@ export class ModelsDetailsComponent implements ClosableDetails, OnDestroy {
   private readonly _route = inject(ActivatedRoute);
   private readonly _router = inject(Router);
   private readonly _logger = inject(Logger);
+  private readonly _writeFailure = inject(WriteFailureNotice);
   private readonly _prompts = injectPodPrompts();
   private readonly _modelsListComponent = inject(ModelsListComponent, { optional: true });
 
@@ -159,6 +161,7 @@ export class ModelsDetailsComponent implements ClosableDetails, OnDestroy {
       this.later(REFRESH_AFTER_STOP_MS, () => this._qs.invalidate(MODEL_PODS_PATH));
     } catch (error) {
       this._logger.error('Failed to stop pod:', error);
+      this._writeFailure.tell(error, 'Failed to stop pod');
     } finally {
       this.running.set(false);
     }
@@ -172,6 +175,7 @@ export class ModelsDetailsComponent implements ClosableDetails, OnDestroy {
       void this._qs.invalidate(MODEL_PRESETS_PATH);
     } catch (error) {
       this._logger.error('Failed to cancel preset:', error);
+      this._writeFailure.tell(error, 'Failed to cancel preset');
     }
   }
 
@@ -184,6 +188,7 @@ export class ModelsDetailsComponent implements ClosableDetails, OnDestroy {
       await this.close();
     } catch (error) {
       this._logger.error('Failed to delete preset:', error);
+      this._writeFailure.tell(error, 'Failed to delete preset');
     }
   }
 

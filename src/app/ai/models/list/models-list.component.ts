@@ -4,6 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
 import { Logger } from '../../../core/logging/logger';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 import { QueryService } from '../../../core/query/query.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import {
@@ -84,6 +85,7 @@ export const MODELS_EXPLAINER: MasterDetailExplainer = {
 export class ModelsListComponent extends MasterDetailHost {
   private readonly _qs = inject(QueryService);
   private readonly _logger = inject(Logger);
+  private readonly _writeFailure = inject(WriteFailureNotice);
 
   readonly texts = MODELS_LIST_TEXTS;
   readonly explainer = MODELS_EXPLAINER;
@@ -114,6 +116,7 @@ export class ModelsListComponent extends MasterDetailHost {
       await this.openDetails(created._id);
     } catch (error) {
       this._logger.error('Failed to create preset:', error);
+      this._writeFailure.tell(error, 'Failed to create preset');
     } finally {
       this.creating.set(false);
     }
@@ -127,6 +130,7 @@ export class ModelsListComponent extends MasterDetailHost {
       void this._qs.invalidate(MODEL_PRESETS_PATH);
     } catch (error) {
       this._logger.error('Failed to cancel preset:', error);
+      this._writeFailure.tell(error, 'Failed to cancel preset');
     }
   }
 

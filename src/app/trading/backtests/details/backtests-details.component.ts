@@ -21,6 +21,7 @@ import { BacktestsService } from '../backtests.service';
 import { BacktestsListComponent } from '../list/backtests-list.component';
 import { mediumDateTime } from '../list/backtest-row';
 import { bodyState, chipTone, resultCards } from './backtest-details.logic';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 
 /** One backtest run in the list's drawer: where and when it ran, then its outcome. */
 @Component({
@@ -36,6 +37,7 @@ export class BacktestsDetailsComponent implements OnInit {
   private readonly _route = inject(ActivatedRoute);
   private readonly _router = inject(Router);
   private readonly _logger = inject(Logger);
+  private readonly _writeFailure = inject(WriteFailureNotice);
   readonly iconsShown = kitIconsShown();
 
   readonly run = signal<BacktestExecution | undefined>(undefined);
@@ -103,6 +105,7 @@ export class BacktestsDetailsComponent implements OnInit {
       await this.goBack();
     } catch (error) {
       this._logger.error('Failed to delete backtest', error);
+      this._writeFailure.tell(error, 'Failed to delete backtest');
     }
   }
 }

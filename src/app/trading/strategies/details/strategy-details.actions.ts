@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../../core/logging/logger';
 import { SnackBarService } from '../../../core/notices/snack-bar.service';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
 import { BacktestService } from '../../backtests/backtest.service';
 import { TradersService } from '../../traders/traders.service';
@@ -38,6 +39,7 @@ export class StrategyDetailsActions {
   private readonly _logger = inject(Logger);
   private readonly _list = inject(StrategyListComponent, { optional: true });
   private readonly _backtests = inject(BacktestService);
+  private readonly _writeFailure = inject(WriteFailureNotice);
 
   // --- drawer and mode
 
@@ -115,8 +117,9 @@ export class StrategyDetailsActions {
   }
 
   /**
-   * Deletes the strategy on screen without asking (a new one, from the template picker). Any
-   * answer of success counts, with a body or without; a failure leaves the screen as it was.
+   * Deletes the strategy on screen without asking (a new one, from the template picker). A
+   * failure (an answer that is not the removed record among them) is told and leaves the
+   * screen as it was.
    */
   async deleteStrategy(): Promise<void> {
     const id = this._store.strategy()?._id;
@@ -126,6 +129,7 @@ export class StrategyDetailsActions {
       });
     } catch (error) {
       this._logger.error('deleteStrategy', error);
+      this._writeFailure.tell(error, 'Failed to delete strategy');
       return;
     }
     await this._router.navigate(['..'], { relativeTo: this._route });

@@ -1,0 +1,331 @@
+// The write table of the account's screens: settings, billing, messages, support, keys.
+import type { Page } from 'playwright-core';
+import { SEED_STORE } from '../../../dev-backend/src/seed/store.ts';
+import { eventually } from '../app-hooks.ts';
+import { TEST_CARDS, typeCard } from '../billing.ts';
+import { confirmIn, countOf, HTTPS_401, OWN_WORDS, type Write } from './runner.ts';
+
+const couponForm = (page: Page) => page.getByRole('form', { name: 'Create New Coupon' });
+const keys = (page: Page) => page.locator('settings-api-keys');
+async function openKeys(page: Page): Promise<void> {
+  await keys(page).getByText('API Keys', { exact: true }).click({ timeout: 15000 });
+  await keys(page).getByText('Manage programmatic access to your account').waitFor();
+}
+const inbox = (page: Page) => page.getByRole('dialog', { name: 'Messages' });
+async function openInbox(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Notifications' }).click({ timeout: 15000 });
+  await inbox(page).locator('.inbox-row').first().waitFor();
+}
+/** The newest message as it was shown before the remove. */
+let firstMessage = '';
+const telegram = (page: Page) => page.locator('settings-telegram');
+
+const amex = (page: Page) =>
+  page.locator('settings-payment-methods').getByText('American Express •••• 0005');
+
+export const ACCOUNT_WRITES: Record<string, Write> = {
+  'profile save': {
+    sites: ['src/app/core/user/user.service.ts#patch'],
+    who: 'settings',
+    path: '/settings/account',
+    call: { path: 'users', method: 'patch' },
+    prepare: async (page) => {
+      await page.getByLabel('Name').fill('Sam Typed');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
+    kept: { read: (page) => page.getByLabel('Name').inputValue(), value: 'Sam Typed' },
+  },
+  'card payment': {
+    who: 'settings',
+    path: '/settings/plan-billing',
+    call: { path: 'users', method: 'patch' },
+    prepare: async (page, suite) => {
+      await page.getByRole('button', { name: 'Upgrade Now', exact: true }).click();
+      await page.getByText('Payment Details', { exact: true }).waitFor();
+      // The intent's own patch is done before the fault is set.
+      await eventually(
+        async () =>
+          (await suite.stack.control.calls({ path: 'users', method: 'patch' })).length === 1,
+      );
+      await typeCard(page, TEST_CARDS.succeeds);
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit', exact: true }),
+    says: () =>
+      'Your card was charged, but we could not activate your subscription yet. Please contact support.',
+    // The words stay until the form is opened again.
+    fresh: true,
+  },
+  'notification choices save': {
+    who: 'demo',
+    path: '/settings/notifications',
+    call: { path: 'users', method: 'patch' },
+    prepare: async (page) => {
+      const push = page.getByRole('switch', { name: 'Push notifications' });
+      await eventually(async () => (await push.getAttribute('aria-checked')) === 'true', 15000);
+      await push.click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
+    kept: {
+      read: async (page) =>
+        String(
+          await page
+            .getByRole('switch', { name: 'Push notifications' })
+            .getAttribute('aria-checked'),
+        ),
+      value: 'false',
+    },
+  },
+  'preferences save': {
+    who: 'demo',
+    path: '/settings/preferences',
+    call: { path: 'users', method: 'patch' },
+    prepare: async (page) => {
+      await page.getByRole('combobox', { name: 'Currency' }).waitFor({ timeout: 15000 });
+      await page.getByRole('radio', { name: /Aggressive/ }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
+    kept: {
+      read: async (page) =>
+        String(await page.getByRole('radio', { name: /Aggressive/ }).getAttribute('aria-checked')),
+      value: 'true',
+    },
+  },
+  'coupon create': {
+    sites: ['src/app/account/affiliates/affiliates.service.ts#create'],
+    who: 'demo',
+    path: '/affiliate/coupons',
+    call: { path: 'affiliates/coupons', method: 'create' },
+    prepare: async (page) => {
+      await page.getByRole('heading', { name: 'Coupon Codes' }).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'New Coupon', exact: true }).click();
+      await couponForm(page).getByRole('spinbutton', { name: 'Discount (%)' }).fill('15');
+      await couponForm(page).getByRole('textbox', { name: 'Coupon Code' }).fill('TYPED15');
+    },
+    button: (page) => couponForm(page).getByRole('button', { name: 'Create Coupon' }),
+    kept: {
+      read: (page) => couponForm(page).getByRole('textbox', { name: 'Coupon Code' }).inputValue(),
+      value: 'TYPED15',
+    },
+  },
+  // The two password fields are emptied after any answer: a password is not kept on screen.
+  'password change': {
+    sites: ['src/app/account/settings/security/security.store.ts#create'],
+    who: 'demo',
+    path: '/settings/security',
+    call: { path: 'auth-management', method: 'create' },
+    prepare: async (page) => {
+      const panel = page.locator('settings-security');
+      await panel.getByText('Change your password', { exact: true }).waitFor({ timeout: 15000 });
+      await panel.getByLabel('Current password').fill('typed-old-pass');
+      await panel.getByLabel('New password').fill('N3w-pass!word');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
+  },
+  'messaging-bot link': {
+    sites: ['src/app/account/settings/account/telegram/settings-telegram.component.ts#create'],
+    who: 'demo',
+    path: '/settings/account',
+    call: { path: 'telegram/link', method: 'create' },
+    prepare: (page) => telegram(page).getByText('Connect Telegram').waitFor({ timeout: 15000 }),
+    button: (page) => telegram(page).getByRole('button', { name: 'Sign in with Telegram' }),
+    send: async (page) => {
+      const [popup] = await Promise.all([
+        page.waitForEvent('popup'),
+        telegram(page).getByRole('button', { name: 'Sign in with Telegram' }).click(),
+      ]);
+      await popup.locator('[data-stand-in-widget]').waitFor();
+      // The widget closes its window as it answers, which can cut the click short.
+      const closed = popup.waitForEvent('close');
+      await popup
+        .getByRole('button', { name: 'Log in with Telegram (stand-in)' })
+        .click()
+        .catch((error: unknown) => {
+          if (!popup.isClosed()) throw error;
+        });
+      await closed;
+    },
+    kept: countOf((page) => telegram(page).getByText('Connect Telegram')),
+  },
+  'messaging-bot unlink': {
+    sites: ['src/app/account/settings/account/telegram/settings-telegram.component.ts#remove'],
+    who: 'settings',
+    path: '/settings/account',
+    call: { path: 'telegram/link', method: 'remove' },
+    prepare: (page) => telegram(page).getByText('@sam_trades').waitFor({ timeout: 15000 }),
+    button: (page) => telegram(page).getByRole('button', { name: 'Unlink' }),
+    kept: countOf((page) => telegram(page).getByText('@sam_trades')),
+  },
+  'tax consultation request': {
+    sites: ['src/app/account/tax/tax.service.ts#create'],
+    who: 'demo',
+    path: '/tax/optimization',
+    call: { path: 'support', method: 'create' },
+    prepare: async (page) => {
+      await page.getByRole('heading', { name: 'Tax Center', exact: true }).waitFor({
+        timeout: 30000,
+      });
+      await page.getByRole('textbox', { name: 'Country of Residence' }).fill('Portugal');
+      await page.getByRole('textbox', { name: 'Citizenships' }).fill('US');
+    },
+    button: (page) => page.getByRole('button', { name: 'Request Consultation' }),
+    kept: {
+      read: (page) => page.getByRole('textbox', { name: 'Country of Residence' }).inputValue(),
+      value: 'Portugal',
+    },
+    says: () => 'Your request could not be sent. Please try again.',
+  },
+  'support request': {
+    sites: ['src/app/content/help-center/help-center.service.ts#create'],
+    who: 'demo',
+    path: '/help-center/support',
+    call: { path: 'support', method: 'create' },
+    prepare: async (page) => {
+      await page.getByRole('heading', { name: 'Contact support' }).waitFor({ timeout: 15000 });
+      await eventually(
+        async () => (await page.getByLabel('Name', { exact: true }).inputValue()) !== '',
+      );
+      await page.getByLabel('Subject', { exact: true }).fill('Billing');
+      await page.getByLabel('Message', { exact: true }).fill('Where is my invoice?');
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit' }),
+    kept: {
+      read: (page) => page.getByLabel('Message', { exact: true }).inputValue(),
+      value: 'Where is my invoice?',
+    },
+    says: () => 'Something went wrong. Please try again later.',
+    // Its alert stays for seconds, with the same words for the next failure.
+    fresh: true,
+  },
+  'enterprise contact request': {
+    sites: ['src/app/public/contact-us/contact-send.ts#create'],
+    who: 'demo',
+    path: '/contact-us',
+    call: { path: 'support', method: 'create' },
+    prepare: async (page) => {
+      const next = page.getByRole('button', { name: 'Continue' });
+      await page.getByLabel('Full Name').fill('Ada Lovelace');
+      await page.getByLabel('Email').fill('ada@fund.io');
+      await next.click();
+      await page.getByText('$1,000 - $5,000/mo').click();
+      await next.click();
+      await page.getByText('Individual Trader').click();
+      await next.click();
+      await page.getByPlaceholder(/I manage a fund/).fill('Execution across 10+ exchanges');
+      await next.click();
+      await page.getByText('Within a month').click();
+    },
+    button: (page) => page.locator('form button[type="submit"]'),
+    kept: {
+      read: async (page) => (await page.locator('.contact__choice--on').innerText()).trim(),
+      value: 'Within a month',
+    },
+  },
+  'API key create': {
+    sites: ['src/app/account/settings/api-keys/api-keys.store.ts#create'],
+    who: 'demo',
+    path: '/settings/security',
+    call: { path: 'keys', method: 'create' },
+    prepare: async (page) => {
+      await openKeys(page);
+      await keys(page).getByRole('button', { name: 'New API Key', exact: true }).click();
+      await keys(page).locator('.create__choices').first().locator('button').first().waitFor();
+      await keys(page).getByLabel('Key name').fill('CI bot');
+    },
+    button: (page) => keys(page).getByRole('button', { name: 'Create Key', exact: true }),
+    kept: { read: (page) => keys(page).getByLabel('Key name').inputValue(), value: 'CI bot' },
+  },
+  'API key pause': {
+    sites: ['src/app/account/settings/api-keys/api-keys.store.ts#patch'],
+    who: 'admin',
+    path: '/settings/security',
+    call: { path: 'keys', method: 'patch' },
+    prepare: async (page) => {
+      await openKeys(page);
+      await keys(page).locator('li.key', { hasText: 'Portfolio sync' }).waitFor();
+    },
+    button: (page) =>
+      keys(page).getByRole('button', { name: 'Deactivate Portfolio sync', exact: true }),
+    kept: countOf((page) =>
+      keys(page).getByRole('button', { name: 'Deactivate Portfolio sync', exact: true }),
+    ),
+  },
+  'API key delete': {
+    sites: ['src/app/account/settings/api-keys/api-keys.store.ts#remove'],
+    who: 'admin',
+    path: '/settings/security',
+    call: { path: 'keys', method: 'remove' },
+    prepare: async (page) => {
+      await openKeys(page);
+      await keys(page).locator('li.key', { hasText: 'Ops console' }).waitFor();
+    },
+    button: (page) => keys(page).getByRole('button', { name: 'Delete Ops console', exact: true }),
+    send: (page) =>
+      confirmIn(
+        page,
+        keys(page).getByRole('button', { name: 'Delete Ops console', exact: true }),
+        'Delete',
+      )(),
+    kept: countOf((page) => keys(page).locator('li.key', { hasText: 'Ops console' })),
+  },
+  'messages all read': {
+    sites: ['src/app/core/messages/messages.service.ts#patch'],
+    who: 'demo',
+    path: '/dashboard',
+    call: { path: 'messages', method: 'patch' },
+    prepare: openInbox,
+    button: (page) => inbox(page).getByRole('button', { name: 'Mark all as read' }),
+    kept: countOf((page) =>
+      page.getByRole('button', { name: 'Notifications' }).locator('.bell__badge'),
+    ),
+    says: () => "Couldn't mark your messages as read",
+  },
+  'message remove': {
+    sites: ['src/app/core/messages/messages.service.ts#remove'],
+    who: 'demo',
+    path: '/dashboard',
+    call: { path: 'messages', method: 'remove' },
+    prepare: async (page) => {
+      await openInbox(page);
+      firstMessage = await inbox(page).locator('.inbox-row__title').first().innerText();
+    },
+    // Narrower than 600 px, the remove button shows without the pointer over its row.
+    width: 390,
+    button: (page) => inbox(page).getByRole('button', { name: 'Remove' }).first(),
+    kept: {
+      read: (page) => inbox(page).locator('.inbox-row__title').first().innerText(),
+      get value() {
+        return firstMessage;
+      },
+    },
+    says: () => "Couldn't remove the message",
+    skip: { 'a refusal': HTTPS_401 },
+  },
+  'strategy follow': {
+    sites: ['src/app/account/store/detail/store-detail.component.ts#create'],
+    who: 'demo',
+    path: `/store/${SEED_STORE.strategy.category}/${SEED_STORE.strategy.slug}`,
+    call: { path: 'strategies/follow', method: 'create' },
+    prepare: (page) =>
+      page
+        .getByRole('heading', { name: 'Momentum Breakout Pro', exact: true })
+        .first()
+        .waitFor({ timeout: 30000 }),
+    button: (page) => page.getByRole('button', { name: 'Follow Strategy' }),
+  },
+  'payment method delete': {
+    sites: ['src/app/core/user/user.service.ts#remove'],
+    who: 'billingActive',
+    path: '/settings/payment-methods',
+    call: { path: 'stripe/customers/paymentmethods', method: 'remove' },
+    prepare: (page) => amex(page).waitFor({ timeout: 15000 }),
+    button: (page) => page.getByRole('button', { name: 'Delete card ending in 0005', exact: true }),
+    send: (page) =>
+      confirmIn(
+        page,
+        page.getByRole('button', { name: 'Delete card ending in 0005', exact: true }),
+        'Delete',
+      )(),
+    kept: countOf(amex),
+    says: (fault) => `Failed to delete payment method: ${OWN_WORDS[fault]}`,
+  },
+};

@@ -1,0 +1,139 @@
+// The write table of the console and the content manager.
+import type { Page } from 'playwright-core';
+import { consoleUserEmail } from '../../../dev-backend/src/seed/console.ts';
+import { SEED_BLOG } from '../../../dev-backend/src/seed/blog.ts';
+import { confirmIn, countOf, OWN_WORDS, type Write } from './runner.ts';
+
+const flagCard = (page: Page, name: string) => page.getByTestId('flag').filter({ hasText: name });
+const maintenanceRow = (page: Page) => page.locator('manage-maintenance tbody tr').first();
+/** The first row of the check as it was shown before the delete. */
+let firstMaintenanceRow = '';
+const templateRow = (page: Page) =>
+  page
+    .locator('manage-templates section[aria-label="Templates"]')
+    .getByRole('button')
+    .filter({ hasText: 'Weekly DCA' });
+
+const verified = (page: Page) => page.getByRole('switch', { name: 'Verified', exact: true });
+
+export const ADMIN_WRITES: Record<string, Write> = {
+  'blog publish': {
+    sites: ['src/app/content/blog-manager/blog-manager.backend.ts#patch'],
+    who: 'admin',
+    path: `/manage/blog/posts?postId=${SEED_BLOG.draftId}`,
+    call: { path: 'blog/posts', method: 'patch' },
+    prepare: async (page) => {
+      await page
+        .locator('.posts__detail')
+        .getByRole('heading', { name: 'Volatility Breakout Playbook' })
+        .waitFor();
+    },
+    button: (page) =>
+      page.locator('.posts__detail').getByRole('button', { name: 'Publish', exact: true }),
+    says: (fault) => `The post was not updated: ${OWN_WORDS[fault]}`,
+  },
+  'blog post edit save': {
+    who: 'admin',
+    path: `/manage/blog/posts?postId=${SEED_BLOG.draftId}`,
+    call: { path: 'blog/posts', method: 'patch' },
+    prepare: async (page) => {
+      const detail = page.locator('.posts__detail');
+      await detail.getByRole('heading', { name: 'Volatility Breakout Playbook' }).waitFor();
+      await detail.getByRole('button', { name: 'Edit', exact: true }).click();
+      await detail.getByLabel('Slug').fill('typed-playbook');
+    },
+    button: (page) =>
+      page.locator('.posts__detail').getByRole('button', { name: 'Save', exact: true }),
+    kept: {
+      read: (page) => page.locator('.posts__detail').getByLabel('Slug').inputValue(),
+      value: 'typed-playbook',
+    },
+    says: (fault) => `The post was not updated: ${OWN_WORDS[fault]}`,
+  },
+  'maintenance delete': {
+    sites: ['src/app/admin/maintenance/manage-maintenance.component.ts#remove'],
+    who: 'admin',
+    path: '/manage/maintenance',
+    call: { path: 'users', method: 'remove' },
+    prepare: async (page) => {
+      await maintenanceRow(page).waitFor();
+      firstMaintenanceRow = await maintenanceRow(page).innerText();
+    },
+    button: (page) => maintenanceRow(page).getByRole('button', { name: 'Delete', exact: true }),
+    send: (page) =>
+      confirmIn(
+        page,
+        maintenanceRow(page).getByRole('button', { name: 'Delete', exact: true }),
+        'Delete',
+      )(),
+    kept: {
+      read: async (page) =>
+        String((await maintenanceRow(page).innerText()) === firstMaintenanceRow),
+      value: 'true',
+    },
+  },
+  'feature flag switch': {
+    sites: ['src/app/admin/feature-flags/manage-feature-flags.component.ts#patch'],
+    who: 'admin',
+    path: '/manage/feature-flags',
+    call: { path: 'toggles', method: 'patch' },
+    prepare: (page) => flagCard(page, 'nav-agents').waitFor(),
+    button: (page) => flagCard(page, 'nav-agents').getByRole('switch'),
+    kept: {
+      read: async (page) =>
+        String(await flagCard(page, 'nav-agents').getByRole('switch').getAttribute('aria-checked')),
+      value: 'false',
+    },
+  },
+  'template save': {
+    sites: ['src/app/admin/templates/manage-templates.component.ts#patch'],
+    who: 'admin',
+    path: '/manage/templates',
+    call: { path: 'strategies/templates', method: 'patch' },
+    prepare: async (page) => {
+      await templateRow(page).click();
+      await page.getByRole('button', { name: 'Edit', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Name' }).fill('Weekly DCA v2');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save Changes', exact: true }),
+    kept: {
+      read: (page) => page.getByRole('textbox', { name: 'Name' }).inputValue(),
+      value: 'Weekly DCA v2',
+    },
+  },
+  'template delete': {
+    sites: ['src/app/admin/templates/manage-templates.component.ts#remove'],
+    who: 'admin',
+    path: '/manage/templates',
+    call: { path: 'strategies/templates', method: 'remove' },
+    prepare: async (page) => {
+      await templateRow(page).click();
+      await page.getByRole('button', { name: 'Edit', exact: true }).waitFor();
+    },
+    button: (page) => page.getByRole('button', { name: 'Delete', exact: true }),
+    send: (page) =>
+      confirmIn(page, page.getByRole('button', { name: 'Delete', exact: true }), 'Delete')(),
+    kept: countOf(templateRow),
+  },
+  'user verified switch': {
+    sites: ['src/app/admin/users/manage-users.store.ts#patch'],
+    who: 'admin',
+    path: '/manage/users',
+    call: { path: 'users', method: 'patch' },
+    prepare: async (page) => {
+      await page.getByPlaceholder('Search by name, email or ID…').fill('member3@');
+      await page
+        .locator('manage-users .row')
+        .filter({ hasText: consoleUserEmail(3) })
+        .click();
+      await verified(page).waitFor();
+    },
+    button: verified,
+    kept: {
+      read: async (page) => String(await verified(page).getAttribute('aria-checked')),
+      value: 'false',
+    },
+    says: (fault) => `Failed to update isVerified: ${OWN_WORDS[fault]}`,
+    acknowledge: (page) => page.getByRole('button', { name: 'Dismiss', exact: true }).click(),
+  },
+};

@@ -1,0 +1,153 @@
+// The write table of the assistants' screens: agents, advisor, copilot, extensions.
+import type { Page } from 'playwright-core';
+import { SEED_AGENT_IDS, SEED_EXTENSION_IDS } from '../../../dev-backend/src/seed/agents.ts';
+import { OWN_WORDS, confirmIn, countOf, type Write } from './runner.ts';
+
+const advisorCard = (page: Page) =>
+  page.locator('article.advisor-card').filter({ hasText: 'Solana Validator Economics' });
+
+export const AGENT_WRITES: Record<string, Write> = {
+  'agent builder save': {
+    sites: ['src/app/ai/agents/agents.service.ts#patch'],
+    who: 'demo',
+    path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'agents', method: 'patch' },
+    prepare: async (page) => {
+      await page.getByText('Bot stopped', { exact: true }).waitFor();
+      await page.getByLabel('Agent name').fill('Sentinel renamed');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update Agent' }),
+    kept: {
+      read: (page) => page.getByLabel('Agent name').inputValue(),
+      value: 'Sentinel renamed',
+    },
+    says: () => 'Error updating agent',
+  },
+  'trigger create': {
+    sites: ['src/app/ai/agents/triggers.service.ts#create'],
+    who: 'demo',
+    path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'events/triggers', method: 'create' },
+    prepare: async (page) => {
+      await page.getByText('Bot stopped', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByLabel('Trigger Name').fill('Big win');
+      await page.getByRole('combobox', { name: 'Event Type' }).click();
+      await page.getByRole('option', { name: 'trades.created', exact: true }).click();
+      await page.getByLabel('Trigger Prompt').fill('Tell me about it at once');
+      await page.getByRole('button', { name: 'Add Trigger', exact: true }).click();
+      await page
+        .getByText('Trigger added to agent (will be saved when agent is updated)')
+        .waitFor();
+    },
+    button: (page) => page.getByRole('button', { name: 'Update Agent' }),
+    // The added trigger stays listed, to be saved with the next Update.
+    kept: {
+      read: async (page) =>
+        (await page.locator('.triggers__item-name', { hasText: 'Big win' }).count()).toString(),
+      value: '1',
+    },
+    says: () => 'Failed to save triggers, agent not saved',
+  },
+  'advisor request': {
+    sites: ['src/app/ai/advisor/advisor.service.ts#create'],
+    who: 'demo',
+    path: '/advisor',
+    call: { path: 'advisor', method: 'create' },
+    prepare: (page) => page.getByLabel('Research request').fill('Compare BTC and ETH funding'),
+    button: (page) => page.getByRole('button', { name: 'Start Research' }),
+    kept: {
+      read: (page) => page.getByLabel('Research request').inputValue(),
+      value: 'Compare BTC and ETH funding',
+    },
+    says: (fault) => `Failed to process your request: ${OWN_WORDS[fault]}`,
+  },
+  'agent message': {
+    who: 'demo',
+    path: `/agents/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'agents/sessions/conversations', method: 'create' },
+    prepare: async (page) => {
+      await page.getByText('All three bots are healthy').first().waitFor({ timeout: 15000 });
+      await page.getByRole('textbox', { name: 'Message' }).fill('Anything new?');
+    },
+    button: (page) => page.getByRole('textbox', { name: 'Message' }),
+    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
+    says: () => 'Sorry, I encountered an error processing your request. Please try again.',
+    // The box is emptied as the message goes.
+    fresh: true,
+  },
+  'copilot message': {
+    who: 'demo',
+    path: '/copilot',
+    call: { path: 'agents/sessions/conversations', method: 'create' },
+    prepare: async (page) => {
+      await page
+        .locator('.bubble--agent', { hasText: 'Two of your three bots are running' })
+        .waitFor({ timeout: 15000 });
+      await page.getByRole('textbox', { name: 'Message' }).fill('Where is BTC?');
+    },
+    button: (page) => page.getByRole('textbox', { name: 'Message' }),
+    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
+    // The box is emptied as the message goes.
+    fresh: true,
+  },
+  'extension save': {
+    sites: ['src/app/ai/extensions/extensions.service.ts#patch'],
+    who: 'demo',
+    path: `/extensions/${SEED_EXTENSION_IDS.relay}`,
+    call: { path: 'extensions', method: 'patch' },
+    prepare: async (page) => {
+      await page.getByText('Custom Extension Configuration').waitFor({ timeout: 15000 });
+      await page.getByLabel('Extension name').fill('Relay typed');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update Extension' }),
+    kept: { read: (page) => page.getByLabel('Extension name').inputValue(), value: 'Relay typed' },
+    says: (fault) => `Error saving extension: ${OWN_WORDS[fault]}`,
+  },
+  'agent remove': {
+    sites: ['src/app/ai/agents/agents.service.ts#remove'],
+    who: 'demo',
+    path: `/agents/${SEED_AGENT_IDS.researcher}`,
+    call: { path: 'agents', method: 'remove' },
+    prepare: (page) =>
+      page.getByRole('heading', { name: 'Agent Info' }).waitFor({ timeout: 15000 }),
+    button: (page) => page.getByRole('button', { name: 'Remove Agent' }),
+    send: async (page) => {
+      await page.getByRole('button', { name: 'Remove Agent' }).click();
+      await page.getByRole('button', { name: 'Remove', exact: true }).click();
+    },
+    kept: {
+      read: async (page) => new URL(page.url()).pathname,
+      value: `/agents/${SEED_AGENT_IDS.researcher}`,
+    },
+  },
+  'research session delete': {
+    sites: ['src/app/ai/advisor/advisor.service.ts#remove'],
+    who: 'demo',
+    path: '/advisor',
+    call: { path: 'advisor', method: 'remove' },
+    prepare: (page) => advisorCard(page).waitFor({ timeout: 15000 }),
+    button: (page) => advisorCard(page).getByRole('button', { name: 'Delete research session' }),
+    send: (page) =>
+      confirmIn(
+        page,
+        advisorCard(page).getByRole('button', { name: 'Delete research session' }),
+        'Delete',
+      )(),
+    kept: countOf(advisorCard),
+  },
+  'extension create': {
+    sites: ['src/app/ai/extensions/extensions.service.ts#create'],
+    who: 'demo',
+    path: '/extensions/new',
+    call: { path: 'extensions', method: 'create' },
+    prepare: async (page) => {
+      await page.getByText('Invalid', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByLabel('Extension name').fill('Desk relay');
+      await page.getByRole('button', { name: 'Sample' }).click();
+      await page.getByText('Valid', { exact: true }).waitFor();
+    },
+    button: (page) => page.getByRole('button', { name: 'Create Extension' }),
+    kept: { read: (page) => page.getByLabel('Extension name').inputValue(), value: 'Desk relay' },
+    says: (fault) => `Error saving extension: ${OWN_WORDS[fault]}`,
+  },
+};

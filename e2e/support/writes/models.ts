@@ -1,0 +1,195 @@
+// The write table of objectives, presets and tuning studies.
+import type { Page } from 'playwright-core';
+import { SEED_STUDY_IDS } from '../../../dev-backend/src/seed/autotune.ts';
+import { SEED_PRESET_IDS } from '../../../dev-backend/src/seed/models.ts';
+import { SEED_OBJECTIVE_IDS, SEED_TASK_IDS } from '../../../dev-backend/src/seed/objectives.ts';
+import { eventually } from '../app-hooks.ts';
+import { confirmIn, countOf, OWN_WORDS, stays, type Write } from './runner.ts';
+
+const studyRow = (page: Page, name: string) => page.locator('.study-row').filter({ hasText: name });
+const trialRow = (page: Page, n: number) =>
+  page
+    .getByRole('region', { name: 'Trials' })
+    .locator('.trial-row')
+    .filter({ hasText: `#${n}` });
+const objectiveCard = (page: Page) =>
+  page.locator('.objective', { hasText: 'Learn options basics' });
+const comments = (page: Page) => page.locator('scrumboard-task-comments');
+const commentField = (page: Page) =>
+  comments(page).getByRole('textbox', { name: 'Add a comment...' });
+
+export const MODEL_WRITES: Record<string, Write> = {
+  'objective create': {
+    sites: ['src/app/ai/objectives/objectives.service.ts#create'],
+    who: 'demo',
+    path: '/scrumboard',
+    call: { path: 'objectives', method: 'create' },
+    prepare: (page) => page.getByLabel('New objective').fill('Grow the weekly return'),
+    button: (page) => page.getByLabel('New objective'),
+    send: (page) => page.getByLabel('New objective').press('Enter'),
+    kept: {
+      read: (page) => page.getByLabel('New objective').inputValue(),
+      value: 'Grow the weekly return',
+    },
+    says: () => 'Failed to create objective. Please try again.',
+    overConnectionNews: true,
+  },
+  'preset save and train': {
+    sites: ['src/app/ai/models/models.service.ts#patch'],
+    who: 'demo',
+    path: `/models/${SEED_PRESET_IDS.trained}`,
+    call: { path: 'models/presets', method: 'patch' },
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Edit', exact: true }).click();
+      await page.getByText('This is the edit mode interface').waitFor();
+      await page.getByRole('textbox', { name: 'Preset name' }).fill('Renamed preset');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save & Train' }),
+    kept: {
+      read: (page) => page.getByRole('textbox', { name: 'Preset name' }).inputValue(),
+      value: 'Renamed preset',
+    },
+    says: (fault) => `The preset was not saved: ${OWN_WORDS[fault]}`,
+  },
+  'tuning study create': {
+    who: 'admin',
+    path: '/models/autotune',
+    call: { path: 'autotune/studies', method: 'create' },
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Start a new tuning study', exact: true }).click();
+      const form = page.locator('autotune-create-study-dialog');
+      await eventually(
+        async () =>
+          (await form.getByTestId('pair-count').textContent())?.trim() === '4 whitelisted pairs',
+        15000,
+      );
+      await form.getByLabel('Study name').fill('Typed study');
+    },
+    button: (page) =>
+      page
+        .locator('autotune-create-study-dialog')
+        .getByRole('button', { name: 'Start study', exact: true }),
+    kept: {
+      read: (page) =>
+        page.locator('autotune-create-study-dialog').getByLabel('Study name').inputValue(),
+      value: 'Typed study',
+    },
+    says: (fault) => `The study was not created: ${OWN_WORDS[fault]}`,
+  },
+  'tuning trials run': {
+    sites: ['src/app/ai/autotune/autotune.service.ts#create'],
+    who: 'admin',
+    path: `/models/autotune/${SEED_STUDY_IDS.finished}`,
+    call: { path: 'autotune/trials', method: 'create' },
+    prepare: (page) =>
+      page.getByRole('region', { name: 'Trials' }).getByText('#5', { exact: true }).waitFor(),
+    button: (page) => page.getByRole('button', { name: 'Run 2 new trials (admin)', exact: true }),
+  },
+  'tuning study stop': {
+    sites: ['src/app/ai/autotune/autotune.service.ts#patch'],
+    who: 'admin',
+    path: '/models/autotune',
+    call: { path: 'autotune/studies', method: 'patch' },
+    prepare: (page) => studyRow(page, 'btc-swing-live').waitFor(),
+    button: (page) => studyRow(page, 'btc-swing-live').getByRole('button', { name: 'Stop study' }),
+    send: (page) =>
+      confirmIn(
+        page,
+        studyRow(page, 'btc-swing-live').getByRole('button', { name: 'Stop study' }),
+        'Stop',
+      )(),
+  },
+  'tuning study delete': {
+    sites: ['src/app/ai/autotune/autotune.service.ts#remove'],
+    who: 'admin',
+    path: '/models/autotune',
+    call: { path: 'autotune/studies', method: 'remove' },
+    prepare: (page) => studyRow(page, 'sol-trend').waitFor(),
+    button: (page) => studyRow(page, 'sol-trend').getByRole('button', { name: 'Delete study' }),
+    send: (page) =>
+      confirmIn(
+        page,
+        studyRow(page, 'sol-trend').getByRole('button', { name: 'Delete study' }),
+        'Delete',
+      )(),
+    kept: countOf((page) => studyRow(page, 'sol-trend')),
+  },
+  'tuning trial delete': {
+    who: 'admin',
+    path: `/models/autotune/${SEED_STUDY_IDS.finished}`,
+    call: { path: 'autotune/trials', method: 'remove' },
+    prepare: (page) => trialRow(page, 4).waitFor(),
+    button: (page) => trialRow(page, 4).getByRole('button', { name: 'Delete trial (admin)' }),
+    send: (page) =>
+      confirmIn(
+        page,
+        trialRow(page, 4).getByRole('button', { name: 'Delete trial (admin)' }),
+        'Delete',
+      )(),
+    kept: countOf((page) => trialRow(page, 4)),
+  },
+  'objective delete': {
+    sites: ['src/app/ai/objectives/objectives.service.ts#remove'],
+    who: 'demo',
+    path: '/scrumboard',
+    call: { path: 'objectives', method: 'remove' },
+    prepare: (page) => objectiveCard(page).waitFor({ timeout: 15000 }),
+    button: (page) => objectiveCard(page).getByRole('button', { name: 'Delete objective' }),
+    send: async (page) => {
+      await objectiveCard(page).getByRole('button', { name: 'Delete objective' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+    },
+    kept: countOf(objectiveCard),
+    says: () => 'Failed to delete objective. Please try again.',
+  },
+  'task comment add': {
+    sites: ['src/app/ai/objectives/details/comments/task-comments.state.ts#create'],
+    who: 'demo',
+    path: `/scrumboard/${SEED_OBJECTIVE_IDS.eightTasks}/card/${SEED_TASK_IDS.backtest}`,
+    call: { path: 'tasks/comments', method: 'create' },
+    prepare: async (page) => {
+      await comments(page).getByText('(3)').waitFor({ timeout: 30000 });
+      await commentField(page).fill('Fees look high');
+    },
+    button: commentField,
+    send: (page) => commentField(page).press('Enter'),
+    kept: { read: (page) => commentField(page).inputValue(), value: 'Fees look high' },
+    says: () => 'Failed to add comment',
+  },
+  'task comment delete': {
+    sites: ['src/app/ai/objectives/details/comments/task-comments.state.ts#remove'],
+    who: 'demo',
+    path: `/scrumboard/${SEED_OBJECTIVE_IDS.eightTasks}/card/${SEED_TASK_IDS.backtest}`,
+    call: { path: 'tasks/comments', method: 'remove' },
+    prepare: (page) => comments(page).getByText('(3)').waitFor({ timeout: 30000 }),
+    button: (page) => comments(page).locator('.comment').first(),
+    send: async (page) => {
+      await comments(page).locator('.comment').first().click();
+      await page.getByRole('menuitem', { name: 'Delete Comment' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+    },
+    kept: countOf((page) => comments(page).getByText('(3)')),
+    says: () => 'Failed to delete comment',
+  },
+  'preset add': {
+    sites: ['src/app/ai/models/models.service.ts#create'],
+    who: 'demo',
+    path: '/models',
+    call: { path: 'models/presets', method: 'create' },
+    prepare: (page) => page.getByText('Serving swing model').waitFor({ timeout: 15000 }),
+    button: (page) => page.getByRole('button', { name: 'Add', exact: true }),
+    kept: stays('/models'),
+  },
+  'preset delete': {
+    sites: ['src/app/ai/models/models.service.ts#remove'],
+    who: 'demo',
+    path: `/models/${SEED_PRESET_IDS.draft}`,
+    call: { path: 'models/presets', method: 'remove' },
+    prepare: (page) =>
+      page.locator('models-details').getByText('Draft momentum').first().waitFor({
+        timeout: 15000,
+      }),
+    button: (page) => page.locator('models-details').getByRole('button', { name: 'Delete' }),
+    kept: stays(`/models/${SEED_PRESET_IDS.draft}`),
+  },
+};
