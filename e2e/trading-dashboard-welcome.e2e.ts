@@ -106,7 +106,12 @@ describe('the welcome after onboarding', () => {
   test('every step of the tour leaves the panels where they stand', async () => {
     await withinDashboard(
       suite,
-      { width: 1440, storage: JUST_ONBOARDED, beforeLoad: installClock },
+      {
+        width: 1440,
+        // With the benchmarks on, the traders column is wide enough for a step to push it.
+        storage: { ...JUST_ONBOARDED, 'dashboard:comparison': 'true' },
+        beforeLoad: installClock,
+      },
       async (page) => {
         // The main panel's left edge, and every box of the page scrolled sideways.
         const place = () =>
