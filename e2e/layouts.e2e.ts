@@ -137,6 +137,34 @@ describe('compact layout', () => {
     assert.ok(await navigation.evaluate((el) => el.classList.contains('vnav--opened')));
   });
 
+  // The router goes nowhere for the address it is on; the menu must close all the same, and
+  // the page take the next click.
+  const CURRENT_ENTRY = [
+    { width: 390, path: '/dashboard', opener: 'Toggle navigation', entry: 'Dashboard' },
+    { width: 1440, path: '/copilot', opener: 'AI', entry: 'Copilot' },
+  ];
+  for (const { width, path, opener, entry } of CURRENT_ENTRY) {
+    test(`at ${width} px a tap on ${entry}, the current address, closes the menu's panel`, async () => {
+      const page = await signedInPage(path, { width });
+      await page.getByRole('button', { name: opener, exact: true }).click();
+      const layer = page.locator('.vnav-layer');
+      await layer.waitFor();
+      await page
+        .locator(`vertical-navigation a.vnav-item[href="${path}"]`)
+        .filter({ visible: true })
+        .filter({ hasText: entry })
+        .click();
+      await layer.waitFor({ state: 'detached' });
+      await page.locator('.vnav__aside').waitFor({ state: 'detached' });
+      if (width < 960) {
+        const navigation = page.locator('vertical-navigation');
+        assert.ok(!(await navigation.evaluate((el) => el.classList.contains('vnav--opened'))));
+      }
+      assert.equal(new URL(page.url()).pathname, path);
+      await page.close();
+    });
+  }
+
   test('links the pages the guided tour points at, by their plain addresses', async () => {
     const page = await signedInPage('/dashboard');
     for (const address of ['/exchanges', '/traders', '/strategies', '/optimize']) {

@@ -126,6 +126,31 @@ describe('optimization results', () => {
     await exchange.getByText('BTC/USDT').waitFor();
   });
 
+  // The names of the trailing rows are long; their values once got a column one letter wide.
+  for (const width of [1100, 1280, 1440, 390]) {
+    test(`at ${width} px every optimised parameter's value stands on one line`, async () => {
+      const page = await suite.stack.newPage();
+      await open(page, `/optimization/hyperopt/${SEED_LAB_RESULT_IDS.hyperopt}`, width);
+      const details = page.locator('app-optimization-hyperopt-details');
+      await details.getByRole('tab', { name: 'Parameters' }).click();
+      await details.locator('[data-params="stoploss"]').getByText('Enabled').waitFor();
+      const values = await details.locator('[data-params] dd').evaluateAll((cells) =>
+        cells.map((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          return [cell.textContent!.trim(), lines.size] as const;
+        }),
+      );
+      assert.ok(values.length >= 8);
+      assert.deepEqual(
+        values.filter(([, lines]) => lines !== 1),
+        [],
+      );
+      await page.close();
+    });
+  }
+
   test('an unfinished hyperopt follows pushed progress; a failed one says so', async () => {
     const page = await suite.stack.newPage();
     await open(page, `/optimization/hyperopt/${SEED_LAB_RESULT_IDS.hyperoptRunnable}`);

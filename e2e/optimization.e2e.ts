@@ -72,6 +72,43 @@ describe('optimization area', () => {
     await eventually(async () => !/opened/.test((await drawer(page).getAttribute('class')) ?? ''));
   });
 
+  // The dimming layer fades out for a moment after the list closes; meanwhile it must let the
+  // page's next click through. Read at the moment the fade starts, before its removal.
+  const CLOSINGS: [string, (page: Page) => Promise<void>][] = [
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    ['a click beside it', (page) => page.mouse.click(380, 422)],
+  ];
+  for (const [name, close] of CLOSINGS) {
+    test(`on a phone, after ${name} closes the list, the page takes the next click`, async () => {
+      const page = await suite.stack.newPage();
+      await open(page, '/optimization', 390, 844);
+      await page.getByRole('button', { name: 'Optimizations', exact: true }).click();
+      await page.locator('.kit-drawer__overlay--shown').waitFor();
+      // Watched from before the close, so the first change of the layer is seen.
+      await page.evaluate(() => {
+        const overlay = document.querySelector('[data-drawer-overlay]')!;
+        (window as unknown as { __fading: Promise<unknown> }).__fading = new Promise((resolve) => {
+          new MutationObserver((_, observer) => {
+            if (overlay.classList.contains('kit-drawer__overlay--shown')) return;
+            observer.disconnect();
+            // Beside the sliding list, where the layer lies over the page.
+            const hit = document.elementFromPoint(innerWidth - 8, innerHeight / 2);
+            resolve({
+              pointerEvents: getComputedStyle(overlay).pointerEvents,
+              hit: hit === overlay ? 'the fading layer' : 'the page',
+            });
+          }).observe(overlay, { attributes: true, attributeFilter: ['class'] });
+        });
+      });
+      await close(page);
+      const fading = await page.evaluate(
+        () => (window as unknown as { __fading: Promise<unknown> }).__fading,
+      );
+      assert.deepEqual(fading, { pointerEvents: 'none', hit: 'the page' });
+      await page.close();
+    });
+  }
+
   test('the create form refuses counts, balances, fees and ranges no run can mean, and says why', async () => {
     const page = await suite.stack.newPage();
     await open(page, '/optimization/create/backtest');

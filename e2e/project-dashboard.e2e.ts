@@ -106,3 +106,67 @@ describe('the project dashboard of a user with bots', () => {
     await page.close();
   });
 });
+
+describe('the project dashboard on a phone', () => {
+  const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = (channels: number[]) => {
+    const [r, g, b] = channels.map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  // Each inactive page dot against what lies behind it, blended at its own opacity.
+  async function dotContrasts(page: Page): Promise<number[]> {
+    const { behind, dots } = await page
+      .locator('swiper-container.carousel')
+      .evaluate((carousel) => {
+        let behind = 'rgb(255, 255, 255)';
+        for (let el: Element | null = carousel; el; el = el.parentElement) {
+          const color = getComputedStyle(el).backgroundColor;
+          if (color !== 'transparent' && !/rgba\(.*, 0(\.\d*)?\)$/.test(color)) {
+            behind = color;
+            break;
+          }
+        }
+        const dots = [...carousel.shadowRoot!.querySelectorAll('.swiper-pagination-bullet')]
+          .filter((dot) => !dot.classList.contains('swiper-pagination-bullet-active'))
+          .map((dot) => [getComputedStyle(dot).backgroundColor, getComputedStyle(dot).opacity]);
+        return { behind, dots };
+      });
+    const back = rgb(behind).slice(0, 3);
+    return dots.map(([color, opacity]) => {
+      const alpha = Number(opacity);
+      const seen = rgb(color!)
+        .slice(0, 3)
+        .map((c, i) => c * alpha + back[i]! * (1 - alpha));
+      const [light, dark] = [luminance(seen), luminance(back)].sort((x, y) => y - x);
+      return (light! + 0.05) / (dark! + 0.05);
+    });
+  }
+
+  for (const scheme of ['dark', 'light'] as const) {
+    test(`one page dot per bot, each inactive one plain to see in the ${scheme} scheme`, async () => {
+      const demo = await signIn(suite.stack.backendUrl, 'demo');
+      await fetch(`${suite.stack.backendUrl}/__test/patch`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: 'users', id: demo.userId, data: { appearance: { scheme } } }),
+      });
+      const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await storeToken(page, demo.accessToken);
+      await suite.stack.open(page, '/crypto');
+      await waitForApp(page);
+      await page.waitForFunction((name) => document.body.classList.contains(name), scheme);
+      const cards = await page.getByTestId('trader-card').count();
+      const dots = page.locator('swiper-container.carousel .swiper-pagination-bullet');
+      await dots.nth(cards - 1).waitFor();
+      assert.equal(await dots.count(), cards);
+      const contrasts = await dotContrasts(page);
+      assert.equal(contrasts.length, cards - 1);
+      for (const contrast of contrasts) assert.ok(contrast >= 3, `contrast ${contrast.toFixed(2)}`);
+      await page.close();
+    });
+  }
+});

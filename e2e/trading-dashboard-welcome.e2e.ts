@@ -103,6 +103,46 @@ describe('the welcome after onboarding', () => {
     );
   });
 
+  test('every step of the tour leaves the panels where they stand', async () => {
+    await withinDashboard(
+      suite,
+      {
+        width: 1440,
+        // With the benchmarks on, the traders column is wide enough for a step to push it.
+        storage: { ...JUST_ONBOARDED, 'dashboard:comparison': 'true' },
+        beforeLoad: installClock,
+      },
+      async (page) => {
+        // The main panel's left edge, and every box of the page scrolled sideways.
+        const place = () =>
+          page.evaluate(() => ({
+            left: Math.round(
+              document.querySelector('#walk-main-content')!.getBoundingClientRect().left,
+            ),
+            scrolled: [...document.querySelectorAll<HTMLElement>('body *')]
+              .filter((el) => el.scrollLeft !== 0)
+              .map((el) => el.className),
+          }));
+        await page.locator('app-confetti canvas').waitFor();
+        const before = await place();
+        await page.clock.runFor(4100);
+        const titles: string[] = [];
+        for (let step = 0; step < 13; step++) {
+          if (step > 0) await button(page, 'Next').click();
+          await settled(async () => {
+            const shown = (await title(page).textContent())?.trim() ?? '';
+            assert.ok(shown && shown !== titles.at(-1));
+            titles[step] = shown;
+          });
+          // The tour scrolls its target into view as it draws the step.
+          await page.clock.runFor(500);
+          assert.deepEqual(await place(), { left: before.left, scrolled: [] }, titles[step]);
+        }
+        assert.equal(titles.at(-1), 'Share feedback');
+      },
+    );
+  });
+
   test('a 959 px window gets the confetti but no tour', async () => {
     await withinDashboard(
       suite,

@@ -267,4 +267,45 @@ describe('simulated backtest results', () => {
       assert.equal(counted, days);
     }
   });
+
+  // Keys whose hash is above 2^31 once gave negative trade counts; one pair or many, a fixed
+  // stake or the wallet split over the slots.
+  const cases: [string, string[], Record<string, unknown>, number][] = [
+    ['one pair, wallet over three slots', ['BTC/USDT'], { dry_run_wallet: 1000 }, 1000 / 3],
+    [
+      'four pairs, fixed stake',
+      ['BTC/USDT', 'ETH/USDT', 'SOL/USDT', 'XRP/USDT'],
+      { stake_amount: 50 },
+      50,
+    ],
+    [
+      'two pairs, no slot limit',
+      ['BTC/USDT', 'ETH/USDT'],
+      { max_open_trades: -1, dry_run_wallet: 500 },
+      250,
+    ],
+  ];
+  for (const [name, pairs, overrides, stake] of cases) {
+    it(`writes whole per-pair figures, each mean a share of one trade's stake: ${name}`, async () => {
+      const { backtestResults } = await import('../src/services/runs');
+      for (let k = 0; k < 200; k++) {
+        const results = backtestResults(`run-${k}`, pairs, {
+          start: '2024-12-01T00:00:00.000Z',
+          end: '2025-01-01T00:00:00.000Z',
+          overrides,
+        }) as any;
+        const rows = results.results_per_pair.filter((row: any) => row.key !== 'TOTAL');
+        for (const row of [...rows, results.best_pair, results.worst_pair]) {
+          assert.ok(row.trades >= 1 && row.wins >= 0 && row.wins <= row.trades, `run-${k}`);
+          assert.equal(row.losses, row.trades - row.wins);
+          assert.ok(Number.isFinite(row.winrate) && row.winrate >= 0 && row.winrate <= 1);
+          const mean = Number(((row.profit_total_abs / row.trades / stake) * 100).toFixed(2));
+          assert.equal(row.profit_mean_pct, mean, `run-${k} ${row.key}`);
+        }
+        const profits = rows.map((row: any) => row.profit_total_abs);
+        assert.equal(results.best_pair.profit_total_abs, Math.max(...profits));
+        assert.equal(results.worst_pair.profit_total_abs, Math.min(...profits));
+      }
+    });
+  }
 });

@@ -48,6 +48,19 @@ describe('one shape for trader records, whoever writes them', () => {
     return { accountId, strategyId: record.status.strategy, bot };
   }
 
+  it('every seeded wallet is the sum of its currencies, so the allocations add up to the whole', async () => {
+    const traders = (await backend.app.service('traders').find({ paginate: false })) as any[];
+    const wallets = traders.filter((trader) => trader.wallet?.currencies?.length);
+    assert.ok(wallets.length > 3);
+    for (const { name, wallet } of wallets) {
+      const parts = wallet.currencies.reduce((sum: number, row: any) => sum + row.est_stake, 0);
+      assert.ok(Math.abs(parts - wallet.total) < 1e-6, `${name}: ${parts} ≠ ${wallet.total}`);
+      for (const row of wallet.currencies) {
+        assert.ok(Math.abs(row.free + row.used - row.total) < 1e-9, `${name} ${row.currency}`);
+      }
+    }
+  });
+
   const rest = (method: string, path: string, body?: unknown) =>
     http(backend.url, method, path, body, fresh.accessToken);
 

@@ -134,6 +134,17 @@ const EXCHANGES = [
   { name: 'Bybit Desk', which: 'bybit' },
 ] as const;
 
+/** A wallet all in the stake currency, as a bot without open trades reports it. */
+function usdtWallet(total: number) {
+  return {
+    value: total,
+    symbol: 'USD',
+    total,
+    stake: 'USDT',
+    currencies: [{ currency: 'USDT', free: total, used: 0, total, est_stake: total }],
+  };
+}
+
 function trader(index: number): SeedRecord {
   const id = traderId(index);
   const momentum = SEED_DASHBOARD_STRATEGY_IDS.momentum;
@@ -157,7 +168,7 @@ function trader(index: number): SeedRecord {
     max_open_trades: 3,
     fiat_display_currency: 'USD',
     stressShield: { enabled: true },
-    wallet: { value: 400 + index * 37.5, symbol: 'USD', total: 400 + index * 37.5, stake: 'USDT' },
+    wallet: usdtWallet(400 + index * 37.5),
     performance: {
       winning_trades: 3 + (index % 4),
       losing_trades: 1 + (index % 3),
@@ -202,8 +213,9 @@ function traders(): SeedRecord[] {
       return {
         ...record,
         name: 'Momentum Main',
+        // The whole is its parts: the stake left over and two positions.
         wallet: {
-          ...(record['wallet'] as object),
+          ...usdtWallet(5300),
           currencies: [
             { currency: 'USDT', free: 3000, used: 200, total: 3200, est_stake: 3200 },
             { currency: 'BTC', free: 0.0176, used: 0, total: 0.0176, est_stake: 1700 },

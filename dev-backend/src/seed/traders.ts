@@ -172,7 +172,8 @@ const fullHistory = {
     total: 1014.3,
     stake: 'USDT',
     currencies: [
-      { currency: 'USDT', free: 814.3, used: 200, total: 1014.3, est_stake: 1014.3 },
+      // The stake left over: the open positions below hold the rest of the total.
+      { currency: 'USDT', free: 814, used: 0, total: 814, est_stake: 814 },
       { currency: 'BTC', free: 0, used: 0.001036, total: 0.001036, est_stake: 100.7 },
       { currency: 'SOL', free: 0, used: 0.531915, total: 0.531915, est_stake: 99.6 },
     ],

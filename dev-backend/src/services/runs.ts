@@ -72,10 +72,21 @@ export function backtestResults(key: string, pairs: readonly string[], run: Data
   const overrides = asRecord(run['overrides']);
   const stake = String(overrides['stake_currency'] ?? 'USDT');
   const balance = Number(overrides['dry_run_wallet'] ?? 1000) || 1000;
+  // A trade's profit is a share of its own stake, as the engine reckons a pair's mean: a fixed
+  // stake, else the wallet split over the open-trade slots (-1 slots: one per pair).
+  const slots = Number(overrides['max_open_trades'] ?? 3);
+  const fixedStake = Number(overrides['stake_amount']);
+  const tradeStake =
+    Number.isFinite(fixedStake) && fixedStake > 0
+      ? fixedStake
+      : balance / (slots > 0 ? slots : Math.max(1, pairs.length));
+  const meanPct = (profit: number, trades: number) =>
+    trades ? round((profit / trades / tradeStake) * 100, 2) : 0;
+  // Unsigned shifts: a signed one turns a hash above 2^31 negative, and with it the counts.
   const rows = pairs.map((pair, index) => {
-    const trades = 4 + ((seed >> index) % 9);
-    const wins = Math.round(trades * (0.45 + ((seed >> (index + 3)) % 30) / 100));
-    const profit = round(((((seed >> (index + 1)) % 200) - 70) / 100) * (balance / 100), 2);
+    const trades = 4 + ((seed >>> index) % 9);
+    const wins = Math.round(trades * (0.45 + ((seed >>> (index + 3)) % 30) / 100));
+    const profit = round(((((seed >>> (index + 1)) % 200) - 70) / 100) * (balance / 100), 2);
     return {
       key: pair,
       trades,
@@ -83,7 +94,7 @@ export function backtestResults(key: string, pairs: readonly string[], run: Data
       draws: 0,
       losses: trades - wins,
       winrate: round(wins / trades),
-      profit_mean_pct: round((profit / balance / trades) * 100, 2),
+      profit_mean_pct: meanPct(profit, trades),
       profit_total_abs: profit,
       profit_total_pct: round((profit / balance) * 100, 2),
       duration_avg: `${1 + (index % 5)}:${String(10 + index * 7).slice(-2)}:00`,
@@ -99,12 +110,12 @@ export function backtestResults(key: string, pairs: readonly string[], run: Data
   const pointCount = Math.min(days, 30);
   const daily_profit = Array.from({ length: pointCount }, (_, index) => [
     new Date(end - (pointCount - 1 - index) * DAY).toISOString().slice(0, 10),
-    round(profitAbs / pointCount + (((seed >> (index % 16)) % 11) - 5) / 10, 2),
+    round(profitAbs / pointCount + (((seed >>> (index % 16)) % 11) - 5) / 10, 2),
   ]);
   // Every day of the range counts as winning, draw or losing, so the three add up to backtest_days.
   const dayCounts = { winning: 0, draw: 0, losing: 0 };
   for (let index = 0; index < days; index++) {
-    const dayProfit = round(profitAbs / days + (((seed >> (index % 16)) % 11) - 5) / 10, 2);
+    const dayProfit = round(profitAbs / days + (((seed >>> (index % 16)) % 11) - 5) / 10, 2);
     dayCounts[dayProfit > 0 ? 'winning' : dayProfit < 0 ? 'losing' : 'draw']++;
   }
   const winrate = total_trades ? round(wins / total_trades) : 0;
@@ -160,7 +171,7 @@ export function backtestResults(key: string, pairs: readonly string[], run: Data
         draws: 0,
         losses: total_trades - wins,
         winrate,
-        profit_mean_pct: total_trades ? round((profitAbs / balance / total_trades) * 100, 2) : 0,
+        profit_mean_pct: meanPct(profitAbs, total_trades),
         profit_total_abs: profitAbs,
         profit_total_pct: round((profitAbs / balance) * 100, 2),
         duration_avg: '2:35:00',

@@ -19,7 +19,7 @@ describe('toCsv', () => {
 
   it.each<[string, unknown, string]>([
     ['a formula', '=SUM(A1:A2)', `"'=SUM(A1:A2)"`],
-    ['a plus', '+1', `"'+1"`],
+    ['a plus before a reference', '+A1', `"'+A1"`],
     ['a minus text', '-cmd', `"'-cmd"`],
     ['an at sign', '@me', `"'@me"`],
     ['a tab', '\tx', `"'\tx"`],
@@ -28,6 +28,14 @@ describe('toCsv', () => {
     ['a formula before a CRLF', '@SUM(A1)\r\nnext', `"'@SUM(A1)\r\nnext"`],
     ['a minus before a line break', '-2+3\n', `"'-2+3\n"`],
     ['a formula after a line break only', 'note\n=1+1', '"note\n=1+1"'],
+    ['a minus before a number and a formula', '-1+SUM(A1)', `"'-1+SUM(A1)"`],
+    ['a signed number before a line break', '-1\n=1+1', `"'-1\n=1+1"`],
+    ['a plus alone', '+', `"'+"`],
+    ['a minus before a space', '- 1', `"'- 1"`],
+    ['a lone minus', '-', '"-"'],
+    ['a negative number as text', '-12.5', '"-12.5"'],
+    ['a positive number as text', '+3', '"+3"'],
+    ['a signed fraction with an exponent as text', '-.5E-3', '"-.5E-3"'],
     ['a negative number', -45.2, '"-45.2"'],
     ['a tiny number', 1e-7, '"1e-7"'],
     ['an absent value', undefined, '""'],

@@ -7,7 +7,8 @@ export type CsvCell = string | number | boolean | null | undefined;
  * One CSV text (RFC 4180): every field quoted, quotes doubled, CRLF between lines and none
  * after the last. A text cell that a spreadsheet would run as a formula (starting with =, +,
  * -, @, a tab or a carriage return) gets a leading apostrophe; numbers stay numbers, so a
- * loss of -45.2 is still a number.
+ * loss of -45.2 is still a number. A lone "-" (a missing figure) and a signed number written
+ * as text are no formula and stay as they are.
  */
 export function toCsv(header: readonly string[], rows: readonly (readonly CsvCell[])[]): string {
   const text = unparse(
@@ -32,8 +33,12 @@ export function toCsv(header: readonly string[], rows: readonly (readonly CsvCel
 }
 
 const FORMULA_START = /^[=+\-@\t\r]/;
+/** The whole cell, nothing before or after: "-", or a sign before one plain decimal number. */
+const NOT_A_FORMULA = /^(?:-|[+-](?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?)$/i;
 
 /** A text cell as a spreadsheet will only show it: a formula's first sign behind an apostrophe. */
 function defused<T extends CsvCell>(cell: T): T | string {
-  return typeof cell === 'string' && FORMULA_START.test(cell) ? `'${cell}` : cell;
+  return typeof cell === 'string' && FORMULA_START.test(cell) && !NOT_A_FORMULA.test(cell)
+    ? `'${cell}`
+    : cell;
 }

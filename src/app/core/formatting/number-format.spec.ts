@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LocalDatePipe } from './date.pipe';
 import { formatDigits, parseDigitsInfo } from './number-format';
 import { NumberPipe } from './number.pipe';
+import { PercentPointsPipe } from './percent-points.pipe';
 
 describe('formatDigits, as the framework number pipe writes numbers', () => {
   it.each<[number, string | undefined, string]>([
@@ -44,6 +45,26 @@ describe('NumberPipe', () => {
 
   it('rejects text that is no number', () => {
     expect(() => pipe.transform('abc')).toThrow(/not a number/);
+  });
+});
+
+describe('PercentPointsPipe', () => {
+  const pipe = new PercentPointsPipe();
+  it.each<[unknown, string | undefined, string]>([
+    [12.3, undefined, '12.30%'],
+    [0, undefined, '0.00%'],
+    [-1.005, undefined, '-1.01%'],
+    [-0.001, undefined, '0.00%'],
+    [1234.5, undefined, '1,234.50%'],
+    ['4.5', undefined, '4.50%'],
+    [null, undefined, '—'],
+    [undefined, undefined, '—'],
+    [NaN, undefined, '—'],
+    ['', undefined, '—'],
+    ['n/a', undefined, '—'],
+    [undefined, '0.00%', '0.00%'],
+  ])('%s (missing as %s) reads %s', (value, missing, text) => {
+    expect(pipe.transform(value as number, '1.2-2', missing)).toBe(text);
   });
 });
 

@@ -6,10 +6,18 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { ConvertCurrencyPipe } from './convert-currency.pipe';
 import { LocalDatePipe } from './date.pipe';
 import { NumberPipe } from './number.pipe';
+import { PercentPointsPipe } from './percent-points.pipe';
 import { FromUnixTzPipe } from './from-unix-tz.pipe';
 import { TzDatePipe } from './tz-date.pipe';
 
-const DISPLAY_PIPES = [ConvertCurrencyPipe, TzDatePipe, FromUnixTzPipe, NumberPipe, LocalDatePipe];
+const DISPLAY_PIPES = [
+  ConvertCurrencyPipe,
+  TzDatePipe,
+  FromUnixTzPipe,
+  NumberPipe,
+  PercentPointsPipe,
+  LocalDatePipe,
+];
 
 // The framework's common pieces the screens use; its number and date pipes are replaced above.
 const COMMON = [AsyncPipe, JsonPipe, NgTemplateOutlet, UpperCasePipe];

@@ -112,12 +112,15 @@ const OVERLAY_FADE_MS = 300;
       background: rgb(0 0 0 / 60%);
       opacity: 0;
       transition: opacity ${OVERLAY_FADE_MS}ms cubic-bezier(0.25, 0.8, 0.25, 1);
+      /* Fading out, it would still catch the page's next click. */
+      pointer-events: none;
     }
     .kit-drawer__overlay--fixed {
       position: fixed;
     }
     .kit-drawer__overlay--shown {
       opacity: 1;
+      pointer-events: auto;
     }
     .kit-drawer__overlay--transparent {
       background: transparent;

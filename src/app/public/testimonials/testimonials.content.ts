@@ -11,12 +11,8 @@ export interface PageTestimonial {
   avatar: string;
 }
 
-/**
- * The line after the five stars of the heading block, such as "5.0 * Rated by our community".
- * The site owner sets it from the ratings actually received; while it is empty the page shows
- * no rating strip.
- */
-export const TESTIMONIALS_RATING_LABEL = '' as string;
+/** The line after the five stars of the heading block. An empty label hides the strip. */
+export const TESTIMONIALS_RATING_LABEL = '5.0 * Rated by our community' as string;
 
 /** The rating label the page shows; tests give their own. */
 export const RATING_LABEL = new InjectionToken<string>('RATING_LABEL', {

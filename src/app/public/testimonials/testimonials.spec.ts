@@ -46,10 +46,13 @@ describe('the testimonials page', () => {
   });
 
   it.each([
+    [undefined, '5.0 * Rated by our community'],
     ['', null],
-    ['5.0 * Rated by our community', '5.0 * Rated by our community'],
+    ['4.8 * Rated by our community', '4.8 * Rated by our community'],
   ])('with the label %j shows the rating strip %j', async (label, shown) => {
-    TestBed.configureTestingModule({ providers: [{ provide: RATING_LABEL, useValue: label }] });
+    if (label !== undefined) {
+      TestBed.configureTestingModule({ providers: [{ provide: RATING_LABEL, useValue: label }] });
+    }
     const { root } = await openFeaturePage(ROUTES, '/testimonials');
     const strip = root().querySelector('.testimonials__rating');
     if (shown === null) {

@@ -335,8 +335,16 @@ describe('VerticalNavigationComponent', () => {
       expect(t.host.openedEvents).toEqual([false]);
     });
 
-    it('closes after a completed navigation', async () => {
+    // The router skips a navigation to the address it is on; the menu closes all the same.
+    it.each([
+      ['a completed navigation', '/strategies'],
+      ['a tap on the entry of the current address', '/traders'],
+    ])('closes after %s', async (_case, from) => {
       const t = await setup({ mode: 'over' });
+      await t.go(from);
+      t.component.open();
+      await t.fixture.whenStable();
+      expect(await t.nav.isOpen()).toBe(true);
       await t.nav.clickRow('Traders');
       await t.fixture.whenStable();
       expect(t.router.url).toBe('/traders');

@@ -21,7 +21,7 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ScrollStrategyOptions } from '@angular/cdk/overlay';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, NavigationSkipped, Router } from '@angular/router';
 import { injectQuery } from '@tanstack/angular-query-experimental';
 import { ReplaySubject, filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -221,9 +221,10 @@ export class VerticalNavigationComponent
   ngOnInit(): void {
     this.resolvedName = this.name() || randomId(10);
     this._registry.register(this.resolvedName, this);
+    // A tap on the current address navigates nowhere, but the user is done with the menu too.
     this._router.events
       .pipe(
-        filter((event) => event instanceof NavigationEnd),
+        filter((event) => event instanceof NavigationEnd || event instanceof NavigationSkipped),
         takeUntilDestroyed(this._destroyRef),
       )
       .subscribe(() => {

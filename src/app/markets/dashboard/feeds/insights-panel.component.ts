@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
@@ -10,7 +11,7 @@ import { exitReasonRows, formatDuration, topPairs, underperformingPairs } from '
 /** The trading statistics of every closed trade of the user's bots. */
 @Component({
   selector: 'dashboard-insights-panel',
-  imports: [CoinIconComponent, NumberPipe, MatIconModule, NgTemplateOutlet],
+  imports: [CoinIconComponent, NumberPipe, PercentPointsPipe, MatIconModule, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './insights-panel.component.html',
   styleUrls: ['./feed-panels.scss', './insights-panel.component.scss'],

@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTabsModule } from '@angular/material/tabs';
@@ -30,6 +31,7 @@ import {
     CoinIconComponent,
     ConvertCurrencyPipe,
     NumberPipe,
+    PercentPointsPipe,
     KitChartComponent,
     MatIconModule,
     MatTabsModule,

@@ -1,4 +1,4 @@
-import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
@@ -18,7 +18,7 @@ import { fearGreedTone, stressBandTone } from './market-insights.logic';
 @Component({
   selector: 'market-insights-panel',
   imports: [
-    NumberPipe,
+    PercentPointsPipe,
     KitChartComponent,
     MatButtonModule,
     MatExpansionModule,

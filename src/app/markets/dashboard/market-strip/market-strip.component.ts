@@ -1,4 +1,4 @@
-import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -50,7 +50,7 @@ export const STRIP_ITEMS = [
 /** Five live market figures across the bottom of the desktop dashboard. */
 @Component({
   selector: 'dashboard-market-strip',
-  imports: [NumberPipe, MatIconModule, MatProgressSpinnerModule, StressSparklineComponent],
+  imports: [PercentPointsPipe, MatIconModule, MatProgressSpinnerModule, StressSparklineComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './market-strip.component.html',
   styleUrl: './market-strip.component.scss',

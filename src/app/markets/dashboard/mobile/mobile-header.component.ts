@@ -1,4 +1,5 @@
 import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { CurrencyService } from '../../../core/formatting/currency.service';
 import { CryptoService } from '../../crypto-service/crypto.service';
@@ -11,7 +12,7 @@ const count = (value: unknown) => Number(value ?? 0) || 0;
 /** The phone's portfolio header: closed or open profit, the counts, the return and the curve. */
 @Component({
   selector: 'mobile-header',
-  imports: [NumberPipe],
+  imports: [NumberPipe, PercentPointsPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mobile-header.component.html',
   styleUrl: './mobile-header.component.scss',

@@ -1,4 +1,5 @@
 import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import {
@@ -21,7 +22,13 @@ const TONE_CLASS = { up: 'up', down: 'down', flat: 'flat' } as const;
 /** The phone's Stats tab: the market cards and the trading statistics of the closed trades. */
 @Component({
   selector: 'mobile-stats-tab',
-  imports: [CoinIconComponent, NumberPipe, MobileSectionComponent, StressSparklineComponent],
+  imports: [
+    CoinIconComponent,
+    NumberPipe,
+    PercentPointsPipe,
+    MobileSectionComponent,
+    StressSparklineComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mobile-stats-tab.component.html',
   styleUrl: './mobile-stats-tab.component.scss',

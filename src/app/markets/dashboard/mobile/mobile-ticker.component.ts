@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import {
   CryptoService,
@@ -22,7 +22,7 @@ export function capitalised(text: string | null | undefined): string {
 /** The phone's market line: it scrolls by itself, and a tap opens the market overlay. */
 @Component({
   selector: 'mobile-ticker',
-  imports: [NumberPipe, NgTemplateOutlet, StressSparklineComponent],
+  imports: [PercentPointsPipe, NgTemplateOutlet, StressSparklineComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mobile-ticker.component.html',
   styleUrl: './mobile-ticker.component.scss',

@@ -1,4 +1,5 @@
 import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { CurrencyService } from '../../../core/formatting/currency.service';
@@ -30,6 +31,7 @@ const TONE_CLASS = { up: 'up', down: 'down', flat: 'flat' } as const;
   imports: [
     CoinIconComponent,
     NumberPipe,
+    PercentPointsPipe,
     MatProgressSpinnerModule,
     MobileSectionComponent,
     TzDatePipe,

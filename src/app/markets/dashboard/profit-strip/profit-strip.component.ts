@@ -1,4 +1,4 @@
-import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -24,7 +24,7 @@ import {
 /** Wallet, closed or open profit, win rate and average duration across the bots. */
 @Component({
   selector: 'dashboard-profit-strip',
-  imports: [NumberPipe, MatSlideToggleModule, MatTooltipModule],
+  imports: [PercentPointsPipe, MatSlideToggleModule, MatTooltipModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profit-strip.component.html',
   styleUrl: './profit-strip.component.scss',

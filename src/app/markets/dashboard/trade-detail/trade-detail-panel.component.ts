@@ -1,4 +1,5 @@
 import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -37,6 +38,7 @@ const titleCase = (text: string) =>
   imports: [
     CoinIconComponent,
     NumberPipe,
+    PercentPointsPipe,
     KitChartComponent,
     MatButtonModule,
     MatIconModule,

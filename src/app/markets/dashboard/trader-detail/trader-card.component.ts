@@ -1,4 +1,5 @@
 import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { Trader } from '../../../trading/traders/trader.types';
 import { traderHealth } from '../traders-list/traders-list.logic';
@@ -7,7 +8,7 @@ import { cardExchange, cardNote, count, pnlTone, strategyLabel } from './trader-
 /** The summary card beside the bot under the pointer; the pointer passes through it. */
 @Component({
   selector: 'trader-card',
-  imports: [NumberPipe],
+  imports: [NumberPipe, PercentPointsPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     role: 'tooltip',

@@ -45,12 +45,12 @@ describe('the bot panel and card', () => {
     return (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
   }
 
-  it('a bot without results: bare green percentages, no amounts, counts of 0', () => {
+  it('a bot without results: green dashes for the percentages, no amounts, counts of 0', () => {
     const host = panel(bare);
     const pcts = [...host.querySelectorAll('.bot__pct')];
     expect(pcts.map((p) => [p.textContent!.trim(), p.getAttribute('data-tone')])).toEqual([
-      ['%', 'up'],
-      ['%', 'up'],
+      ['—', 'up'],
+      ['—', 'up'],
     ]);
     expect([...host.querySelectorAll('.bot__money')].map((m) => m.textContent!.trim())).toEqual([
       '—',

@@ -1,4 +1,5 @@
 import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -12,7 +13,7 @@ import { count, hasSystem, hasWallet, panelExchange, pnlTone } from './trader-de
 /** One bot's performance, wallet, system load and configuration, over the dashboard. */
 @Component({
   selector: 'trader-detail-panel',
-  imports: [CoinIconComponent, NumberPipe, MatButtonModule, MatIconModule],
+  imports: [CoinIconComponent, NumberPipe, PercentPointsPipe, MatButtonModule, MatIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './trader-detail-panel.component.html',
   styleUrl: './trader-detail-panel.component.scss',

@@ -1,4 +1,5 @@
 import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -26,7 +27,14 @@ export interface TraderHover {
 /** The user's bots, newest or oldest first, a page more as the list nears its end. */
 @Component({
   selector: 'dashboard-traders-list',
-  imports: [NumberPipe, MatButtonModule, MatIconModule, MatProgressSpinnerModule, MatTooltipModule],
+  imports: [
+    NumberPipe,
+    PercentPointsPipe,
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    MatTooltipModule,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './traders-list.component.html',
   styleUrl: './traders-list.component.scss',
@@ -61,9 +69,6 @@ export class TradersListComponent {
   protected readonly health = traderHealth;
   protected closedPct(trader: Trader): number {
     return Number(trader.performance?.profit_closed_percent ?? 0) || 0;
-  }
-  protected hasClosedPct(trader: Trader): boolean {
-    return trader.performance?.profit_closed_percent !== undefined;
   }
 
   onTradersListScroll(event: Event): void {

@@ -1,4 +1,5 @@
 import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { KitChartComponent } from '../../../kit/chart/chart.component';
 import { CryptoService } from '../../crypto-service/crypto.service';
@@ -7,7 +8,7 @@ import { exitReasonsChartOpts } from './insights-charts';
 /** The user's own closed-trade figures and why their trades closed. */
 @Component({
   selector: 'insights-performance',
-  imports: [NumberPipe, KitChartComponent],
+  imports: [NumberPipe, PercentPointsPipe, KitChartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './insights-performance.component.html',
   styleUrl: './insights-performance.component.scss',

@@ -1,4 +1,4 @@
-import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -37,7 +37,7 @@ const MINUTE = 60_000;
 @Component({
   selector: 'insights',
   imports: [
-    NumberPipe,
+    PercentPointsPipe,
     MatButtonModule,
     MatIconModule,
     MatProgressSpinnerModule,

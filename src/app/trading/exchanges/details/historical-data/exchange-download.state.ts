@@ -223,6 +223,15 @@ export class ExchangeDownloadState {
     this.neededTimeframes().filter((timeframe) => !this.selectedTimeframes().includes(timeframe)),
   );
 
+  /**
+   * Why nothing is listed: with pairs whitelisted, the way on is a download, not more pairs.
+   */
+  readonly noDataText = computed(() =>
+    this.store.exchange()?.whitelist?.length
+      ? 'No historic data is available yet. Download data for the whitelisted pairs.'
+      : 'No historic data is available. Add some whitelist pairs first.',
+  );
+
   readonly pairDetails: Signal<PairDataSummary[]> = computed(() =>
     pairDetails(this.store.exchange()?.downloaded),
   );

@@ -190,7 +190,7 @@ import { ExchangeDownloadState } from './exchange-download.state';
                 }
               </div>
             } @empty {
-              <p class="muted">No historic data is available. Add some whitelist pairs first.</p>
+              <p class="muted">{{ state.noDataText() }}</p>
             }
           </mat-card-content>
         </mat-card>
@@ -202,7 +202,7 @@ import { ExchangeDownloadState } from './exchange-download.state';
               @if (rangeChart(); as chart) {
                 <kit-chart [options]="chart" />
               } @else {
-                <p class="muted">No historic data is available. Add some whitelist pairs first.</p>
+                <p class="muted">{{ state.noDataText() }}</p>
               }
             </mat-card-content>
           </mat-card>

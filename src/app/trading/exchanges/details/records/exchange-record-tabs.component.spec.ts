@@ -210,6 +210,26 @@ describe('historical data tab', () => {
     expect(values).toEqual(['March 1, 2026', 'March 15, 2026']);
   });
 
+  it.each([
+    ['no pairs', undefined, 'No historic data is available. Add some whitelist pairs first.'],
+    [
+      'whitelisted pairs',
+      [{ left: 'BTC', right: 'USDT' }],
+      'No historic data is available yet. Download data for the whitelisted pairs.',
+    ],
+    [
+      'whitelisted pairs as text',
+      ['BTC/USDT'],
+      'No historic data is available yet. Download data for the whitelisted pairs.',
+    ],
+  ])('without downloads, an account with %s is told the way on', async (_case, whitelist, said) => {
+    const { text, fixture, store } = await render(ExchangeHistoricalDataTabComponent);
+    store.exchange.set({ _id: 'ex1', connected: true, whitelist });
+    fixture.detectChanges();
+    // Once for the pair list, once for the empty range chart.
+    expect(text().split(said)).toHaveLength(3);
+  });
+
   it('explains the cap and blocks the download of a range that is too long', async () => {
     const { text, fixture, button } = await render(ExchangeHistoricalDataTabComponent);
     expect(text()).toContain('No historic data is available. Add some whitelist pairs first.');
