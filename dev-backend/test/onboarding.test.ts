@@ -104,8 +104,8 @@ describe('users/onboarding', () => {
     const client = await asFresh();
     const onboarding = client.app.service('users/onboarding');
     const { _id } = (await onboarding.create({})) as any;
-    let record: any = await onboarding.patch(_id, { data: { exchanges: ['binance'] } });
-    record = await onboarding.patch(_id, {
+    await onboarding.patch(_id, { data: { exchanges: ['binance'] } });
+    let record: any = await onboarding.patch(_id, {
       data: { templateId: SEED_TEMPLATE_IDS.breakoutScalper },
     });
     record = await onboarding.patch(_id, { data: { traders: record.status.exchanges } });
