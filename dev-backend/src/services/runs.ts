@@ -73,9 +73,9 @@ export function backtestResults(key: string, pairs: readonly string[], run: Data
   const stake = String(overrides['stake_currency'] ?? 'USDT');
   const balance = Number(overrides['dry_run_wallet'] ?? 1000) || 1000;
   const rows = pairs.map((pair, index) => {
-    const trades = 4 + ((seed >> index) % 9);
-    const wins = Math.round(trades * (0.45 + ((seed >> (index + 3)) % 30) / 100));
-    const profit = round(((((seed >> (index + 1)) % 200) - 70) / 100) * (balance / 100), 2);
+    const trades = 4 + ((seed >>> index) % 9);
+    const wins = Math.round(trades * (0.45 + ((seed >>> (index + 3)) % 30) / 100));
+    const profit = round(((((seed >>> (index + 1)) % 200) - 70) / 100) * (balance / 100), 2);
     return {
       key: pair,
       trades,
@@ -99,12 +99,12 @@ export function backtestResults(key: string, pairs: readonly string[], run: Data
   const pointCount = Math.min(days, 30);
   const daily_profit = Array.from({ length: pointCount }, (_, index) => [
     new Date(end - (pointCount - 1 - index) * DAY).toISOString().slice(0, 10),
-    round(profitAbs / pointCount + (((seed >> (index % 16)) % 11) - 5) / 10, 2),
+    round(profitAbs / pointCount + (((seed >>> (index % 16)) % 11) - 5) / 10, 2),
   ]);
   // Every day of the range counts as winning, draw or losing, so the three add up to backtest_days.
   const dayCounts = { winning: 0, draw: 0, losing: 0 };
   for (let index = 0; index < days; index++) {
-    const dayProfit = round(profitAbs / days + (((seed >> (index % 16)) % 11) - 5) / 10, 2);
+    const dayProfit = round(profitAbs / days + (((seed >>> (index % 16)) % 11) - 5) / 10, 2);
     dayCounts[dayProfit > 0 ? 'winning' : dayProfit < 0 ? 'losing' : 'draw']++;
   }
   const winrate = total_trades ? round(wins / total_trades) : 0;
