@@ -1,6 +1,7 @@
 // A brand-new account, from the sign-up form through the five onboarding steps, to the paper
 // bot that onboarding starts: running on the dashboard and whole on the traders screen; then,
-// in the same page, a backtest of the onboarding's strategy started and two copilot questions.
+// in the same page, a backtest of the onboarding's strategy run to its result and two copilot
+// questions.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -15,6 +16,8 @@ const EMAIL = 'robin.first@example.test';
 const PASSWORD = 'Sturdy-pass-42';
 const BOT = 'Binance Paper Bot';
 const TEMPLATE = 'Breakout Scalper';
+/** The pairs the onboarding's account starts with. */
+const PAIRS = ['BTC/USDT', 'ETH/USDT', 'SOL/USDT'];
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const atPath = (page: Page, where: string) =>
@@ -35,6 +38,16 @@ async function ownId(path: string): Promise<string> {
   const list = Array.isArray(body) ? body : (body.data ?? []);
   assert.equal(list.length, 1, `${path} of the new account`);
   return list[0]!._id;
+}
+
+/** Steers the run simulator: pause, one step on. */
+async function runs(body: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${suite.stack.backendUrl}/__test/runs`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, await answer.text());
 }
 
 async function confirmationToken(to: string): Promise<string> {
@@ -136,7 +149,7 @@ describe('a new account’s first bot', () => {
     await page.close();
   });
 
-  test('in the same page, Backtests › New offers the onboarding’s strategy and bot, then the copilot answers twice', async () => {
+  test('in the same page, the first backtest runs to its result, then the copilot answers twice', async () => {
     const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
     await page.setViewportSize({ width: 1440, height: 900 });
     await signUpAndSignIn(page);
@@ -154,6 +167,16 @@ describe('a new account’s first bot', () => {
     await form.getByRole('radio', { name: new RegExp(BOT) }).waitFor();
     await eventually(async () => form.getByRole('radio', { name: new RegExp(BOT) }).isChecked());
     assert.equal(await form.getByText('using this strategy yet.', { exact: false }).count(), 0);
+
+    // The readiness check names the account's pairs without candles; the repair fetches them.
+    const readiness = form.locator('backtest-readiness-card');
+    await readiness.getByText('Not Ready').waitFor({ timeout: 10000 });
+    for (const pair of PAIRS) await readiness.getByText(`Pair: ${pair}`).waitFor();
+    await readiness.getByRole('button', { name: 'Fix issues automatically' }).click();
+    await page.getByText('All issues resolved! Ready to run backtest.').waitFor();
+    await readiness.getByText('Ready to Run').waitFor();
+
+    await runs({ paused: true });
     const start = form.getByRole('button', { name: 'Start Backtest' });
     await eventually(async () => !(await start.isDisabled()), 10000);
     await start.click();
@@ -166,7 +189,24 @@ describe('a new account’s first bot', () => {
     const sent = created.data as Record<string, unknown>;
     assert.equal(sent['strategyId'], await ownId('strategies'));
     assert.equal(sent['traderId'], await ownId('traders'));
-    await page.locator('optimization-list', { hasText: TEMPLATE }).waitFor();
+
+    // Its result view follows the run to the end and shows the figures of its pairs.
+    const run = await ownId('strategies/backtest');
+    await page.locator(`optimization-list [data-run="${run}"]`).click();
+    await atPath(page, `/optimization/backtest/${run}`);
+    const result = page.locator('optimization-backtest-details');
+    await result.getByText('Backtest Execution In Progress').waitFor();
+    await eventually(async () => {
+      await runs({ step: true });
+      return (await result.getByText('Backtest Execution In Progress').count()) === 0;
+    }, 15000);
+    const figure = (key: string) => result.locator(`[data-figure="${key}"] strong`);
+    await eventually(async () => /^\d+$/.test((await figure('total-trades').textContent()) ?? ''));
+    assert.ok(Number(await figure('total-trades').textContent()) > 0);
+    assert.match((await figure('total-return').textContent()) ?? '', /\d%$/);
+    const best = (await result.locator('.rv__tile small').first().textContent())?.trim() ?? '';
+    assert.ok(PAIRS.includes(best), `best pair ${best}`);
+    assert.equal(await result.getByText(/Execution (FAILED|SUCCEEDED)/).count(), 0);
 
     // The copilot, with no snapshot yet, shows no figure rather than an empty account.
     await page.getByRole('button', { name: 'AI', exact: true }).click();

@@ -100,6 +100,71 @@ describe('users/onboarding', () => {
     assert.equal(finished.onboarding, null);
   });
 
+  it('leaves the new account a first backtest that the repair makes ready and that succeeds', async () => {
+    const client = await asFresh();
+    const onboarding = client.app.service('users/onboarding');
+    const { _id } = (await onboarding.create({})) as any;
+    await onboarding.patch(_id, { data: { exchanges: ['binance'] } });
+    let record: any = await onboarding.patch(_id, {
+      data: { templateId: SEED_TEMPLATE_IDS.breakoutScalper },
+    });
+    record = await onboarding.patch(_id, { data: { traders: record.status.exchanges } });
+    const subject = {
+      strategyId: record.status.strategy,
+      traderId: record.status.traders[0],
+      exchangeId: record.status.exchanges[0],
+      start: new Date(Date.now() - 30 * 86_400_000).toISOString(),
+      end: new Date().toISOString(),
+    };
+    const preflight = client.app.service('strategies/backtest/preflight');
+    const before: any = await preflight.find({ query: subject });
+    assert.deepEqual(
+      before.issues.map((issue: any) => [issue.type, issue.pair]),
+      ['BTC/USDT', 'ETH/USDT', 'SOL/USDT'].map((pair) => ['missing_data', pair]),
+    );
+    const fixed: any = await preflight.create({ ...subject, autoFix: true });
+    assert.deepEqual([fixed.ready, fixed.remainingIssues], [true, 0]);
+
+    await http(backend.url, 'POST', '/__test/runs', { paused: true });
+    const run: any = await client.app.service('strategies/backtest').create({
+      ...subject,
+      overrides: { max_open_trades: 3, dry_run_wallet: 10000 },
+      options: { protections: true, eps: false },
+    });
+    let done: any = run;
+    for (let step = 0; step < 12 && done.status !== 'SUCCEEDED'; step += 1) {
+      await http(backend.url, 'POST', '/__test/runs', { step: true });
+      done = await client.app.service('strategies/backtest').get(run._id);
+    }
+    assert.equal(done.status, 'SUCCEEDED');
+    assert.deepEqual(
+      done.results.results_per_pair.map((row: any) => row.key),
+      ['BTC/USDT', 'ETH/USDT', 'SOL/USDT', 'TOTAL'],
+    );
+  });
+
+  it('makes step 1’s accounts in the shape the seeded partway accounts have', async () => {
+    const fresh = await asFresh();
+    const onboarding = fresh.app.service('users/onboarding');
+    const { _id } = (await onboarding.create({})) as any;
+    const made: any = await onboarding.patch(_id, { data: { exchanges: ['binance', 'okx'] } });
+    const seeded = await newest(await asPartway());
+    const accounts = async (client: TestClient, ids: string[]) =>
+      Promise.all(ids.map((id) => client.app.service('exchanges').get(id)));
+    const shape = ({ which, name, whitelist, blacklist, requiredCredentials, connected }: any) => ({
+      which,
+      name,
+      whitelist,
+      blacklist,
+      requiredCredentials,
+      connected,
+    });
+    assert.deepEqual(
+      (await accounts(fresh, made.status.exchanges)).map(shape),
+      (await accounts(clients.at(-1)!, seeded.status.exchanges)).map(shape),
+    );
+  });
+
   it('doing step 1 again keeps the accounts of exchanges chosen before', async () => {
     const client = await asPartway();
     const record = await newest(client);

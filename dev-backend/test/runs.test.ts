@@ -308,4 +308,18 @@ describe('simulated backtest results', () => {
       }
     });
   }
+
+  it('counts trades, wins and losses of every pair as whole non-negative numbers', async () => {
+    const { backtestResults } = await import('../src/services/runs');
+    const run = { start: '2024-12-01T00:00:00.000Z', end: '2024-12-31T00:00:00.000Z' };
+    // Run ids whose hashes fill all 32 bits, and one that does not.
+    for (const key of ['6b366249000000000000000a', 'run-key', 'x']) {
+      const results = backtestResults(key, ['BTC/USDT', 'ETH/USDT', 'SOL/USDT'], run);
+      for (const row of results['results_per_pair'] as Record<string, number>[]) {
+        const { trades, wins, losses } = row as Record<string, number>;
+        assert.ok(trades! > 0 && wins! >= 0 && losses! >= 0, `${key}: ${JSON.stringify(row)}`);
+        assert.equal(wins! + losses!, trades, key);
+      }
+    }
+  });
 });

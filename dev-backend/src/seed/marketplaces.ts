@@ -604,7 +604,7 @@ export const marketplacesFixture: Fixture = {
 export const marketsFixture: Fixture = { path: 'markets', records: () => MARKETS };
 
 /** The newest listing of an exchange, as the markets service answers it first. */
-const newestListingOf = (alias: string) =>
+export const newestListingOf = (alias: string): SeedRecord =>
   MARKETS.filter((record) => record['exchange'] === alias).at(-1)!;
 
 /** A day's volume of every pair of an exchange's newest listing. */

@@ -1,5 +1,7 @@
+import { starterWhitelist } from '../services/exchanges';
 import { ago, HOUR, MINUTE } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
+import { newestListingOf } from './marketplaces';
 import { SEED_USER_IDS } from './users';
 
 /** A user halfway through onboarding: exchanges and currency chosen, the strategy next. */
@@ -30,7 +32,7 @@ export const onboardingUsersFixture: Fixture = {
   ],
 };
 
-/** The keyless accounts that step 1 made for the partway user. */
+/** The keyless accounts that step 1 made for the partway user, as the step makes them. */
 const ACCOUNTS: readonly SeedRecord[] = [
   {
     _id: SEED_PARTWAY_EXCHANGE_IDS.binance,
@@ -38,6 +40,10 @@ const ACCOUNTS: readonly SeedRecord[] = [
     which: 'binance',
     userId: SEED_PARTWAY_USER_ID,
     popularStakeCurrency: 'USDT',
+    requiredCredentials: ['apiKey', 'secret'],
+    connected: false,
+    whitelist: starterWhitelist(newestListingOf('binance'), 'USDT'),
+    blacklist: [],
     createdAt: ago(HOUR + 5 * MINUTE),
     updatedAt: ago(HOUR + 5 * MINUTE),
   },
@@ -47,6 +53,10 @@ const ACCOUNTS: readonly SeedRecord[] = [
     which: 'okx',
     userId: SEED_PARTWAY_USER_ID,
     popularStakeCurrency: 'USDT',
+    requiredCredentials: ['apiKey', 'secret', 'password'],
+    connected: false,
+    whitelist: starterWhitelist(newestListingOf('okx'), 'USDT'),
+    blacklist: [],
     createdAt: ago(HOUR + 5 * MINUTE),
     updatedAt: ago(HOUR + 5 * MINUTE),
   },

@@ -10,7 +10,7 @@ import { CREDENTIAL_KEYS } from '../seed/marketplaces';
 import type { DevBackendSettings } from '../settings';
 
 type Data = Record<string, unknown>;
-interface Pair {
+export interface Pair {
   left: string;
   right: string;
 }
@@ -178,7 +178,10 @@ export class ExchangeWorks {
 }
 
 /** The newest markets listing of an exchange (several may exist). */
-async function newestMarkets(app: Application, alias: string): Promise<DevRecord | undefined> {
+export async function newestMarkets(
+  app: Application,
+  alias: string,
+): Promise<DevRecord | undefined> {
   if (!alias) return undefined;
   const answer = await app.service('markets').find({
     query: { exchange: alias, $sort: { createdAt: -1 }, $limit: 1 },
@@ -205,6 +208,25 @@ export function requiredCredentialsOf(marketplace: DevRecord | undefined): strin
     ...CREDENTIAL_KEYS.filter((key) => needed.includes(key)),
     ...needed.filter((key) => !known.includes(key)),
   ];
+}
+
+/** How many pairs an account made without keys starts with. */
+const STARTER_PAIR_COUNT = 3;
+
+/**
+ * The whitelist of an account made without keys: the first active spot pairs its exchange's
+ * listing quotes in the stake currency, in listing order (the majors come first), so that the
+ * first download and backtest have pairs to work on.
+ */
+export function starterWhitelist(listing: Data | undefined, stake: string): Pair[] {
+  const pairs = isRecord(listing?.['pairs']) ? Object.values(listing['pairs']) : [];
+  return pairs
+    .filter(isRecord)
+    .filter(
+      (pair) => pair['type'] === 'spot' && pair['active'] !== false && pair['quote'] === stake,
+    )
+    .slice(0, STARTER_PAIR_COUNT)
+    .map((pair) => ({ left: String(pair['base']), right: stake }));
 }
 
 /** Pairs as stored: {left, right} in capitals, from either form; each pair once. */

@@ -1,8 +1,12 @@
 import { BadRequest } from '@feathersjs/errors';
 import type { HookContext, Params } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
+import { newestMarkets, starterWhitelist } from './exchanges';
 
 export const ONBOARDING_PATH = 'users/onboarding';
+
+/** The stake currency of the accounts and paper bots that onboarding makes. */
+const STAKE = 'USDT';
 
 export const ONBOARDING_STEPS = [
   'exchanges',
@@ -111,7 +115,8 @@ class StepRunner {
           userId: this.userId,
           name: typeof market?.['name'] === 'string' ? market['name'] : alias,
           which: alias,
-          popularStakeCurrency: 'USDT',
+          popularStakeCurrency: STAKE,
+          whitelist: starterWhitelist(await newestMarkets(this.app, alias), STAKE),
           ...(logo && { avatar: logo }),
         },
         this.inner(),
@@ -198,7 +203,7 @@ class StepRunner {
           dry_run: true,
           dry_run_wallet: wallet ?? 10000,
           stake_amount: stake ?? 100,
-          stake_currency: account['popularStakeCurrency'] ?? 'USDT',
+          stake_currency: account['popularStakeCurrency'] ?? STAKE,
           max_open_trades: 3,
           running: true,
         },
