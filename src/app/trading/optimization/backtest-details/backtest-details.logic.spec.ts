@@ -73,6 +73,16 @@ describe('backtest result charts', () => {
     expect(generateProfitChartData(undefined)).toEqual([]);
   });
 
+  it('reads each day in the stake currency as a share of the starting balance', () => {
+    const inStake: [string, number][] = daily.map(([day, value]) => [day, value * 1000]);
+    const results = { daily_profit: inStake, starting_balance: 1000 };
+    const line = generateProfitChartData(results).map((p) => p.y);
+    expect(line.map((y) => Number(y.toFixed(4)))).toEqual([0.01, -0.01, 0.02]);
+    expect(generateDailyProfitData(results).map((p) => Number(p.y.toFixed(4)))).toEqual([
+      0.01, -0.02, 0.03,
+    ]);
+  });
+
   it('shows the fractions as percentages without grouping', () => {
     const options = summaryChartOptions([]);
     const tooltip = options.tooltip?.y as { formatter: (v: number) => string };

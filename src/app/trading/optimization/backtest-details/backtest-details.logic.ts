@@ -95,22 +95,30 @@ type Daily = BacktestResults['daily_profit'];
 
 export function generateProfitChartData(results: BacktestResults | undefined): ChartPoint[] {
   let total = 0;
-  return dailyPairs(results?.daily_profit).map(([day, value]) => {
+  return dailyPairs(results).map(([day, value]) => {
     total += value;
     return { x: new Date(day).getTime(), y: total };
   });
 }
 
 export function generateDailyProfitData(results: BacktestResults | undefined): ChartPoint[] {
-  return dailyPairs(results?.daily_profit).map(([day, value]) => ({
+  return dailyPairs(results).map(([day, value]) => ({
     x: new Date(day).getTime(),
     y: value,
   }));
 }
 
-function dailyPairs(daily: Daily): [string, number][] {
+/**
+ * Each day's profit as a fraction, as the charts show it (times 100, as a percentage). The
+ * engine writes a day's profit in the stake currency: with the run's starting balance known, it
+ * is read as a share of that balance, so a day's 35 USDT on 1,000 reads 3.5 %, not 3,500 %.
+ */
+function dailyPairs(results: BacktestResults | undefined): [string, number][] {
+  const daily: Daily = results?.daily_profit;
   if (!Array.isArray(daily)) return [];
-  return daily.map(([day, value]) => [day, isNumber(value) ? value : 0]);
+  const balance = results?.starting_balance;
+  const scale = isNumber(balance) && balance > 0 ? 1 / balance : 1;
+  return daily.map(([day, value]) => [day, isNumber(value) ? value * scale : 0]);
 }
 
 /** Fractions as percentages, a point as decimal mark and no grouping. */
