@@ -60,6 +60,15 @@ describe('the answer a write relies on', () => {
       true,
     ],
     ['a string for a subscription', 'telegram/link', 'remove', null, undefined, 'ok', false],
+    [
+      'what a sign-out ended',
+      'authentication',
+      'remove',
+      null,
+      undefined,
+      { accessToken: 'a', authentication: { strategy: 'jwt' } },
+      true,
+    ],
   ];
   it.each(cases)('%s', (_what, path, method, id, data, answer, accepted) => {
     const error = checkWriteAnswer(path, method, id, data, answer);

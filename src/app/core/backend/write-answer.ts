@@ -27,14 +27,15 @@ const OTHER_ANSWERS: Readonly<Record<string, WriteAnswerKind>> = {
 };
 
 /**
- * Subscriptions ended by a remove without an id: each answers what it ended, not the records
- * it removed (there are none).
+ * Removes without an id that end something rather than remove records: a subscription, or the
+ * connection's sign-in (a sign-out). Each answers what it ended.
  */
-const SUBSCRIPTIONS = new Set([
+const ENDINGS = new Set([
   'exchanges/ohlcv',
   'exchanges/orderbook',
   'exchanges/arb-signals',
   'telegram/link',
+  'authentication',
 ]);
 
 /** Routes under a record that answer a result of their own (`strategies/:id/deploy`). */
@@ -51,7 +52,7 @@ export function expectedWriteAnswer(
 ): WriteAnswerKind | undefined {
   if (!WRITES.has(method)) return undefined;
   const many = method === 'create' ? Array.isArray(data) : id === null || id === undefined;
-  if (many) return method === 'remove' && SUBSCRIPTIONS.has(path) ? 'object' : 'list';
+  if (many) return method === 'remove' && ENDINGS.has(path) ? 'object' : 'list';
   if (ACTION_ROUTE.test(path)) return 'object';
   if (method === 'remove') return 'record';
   return OTHER_ANSWERS[path] ?? 'record';
