@@ -1,6 +1,6 @@
 // The closed trades of the real trader page, signed in, against the built site and the
 // substitute back end: a bot with 2 000 closed trades, its grid scrolled to the end a screenful
-// per frame at a desktop's size and a phone's. Each figure is the median of several loads.
+// per frame at a desktop's size and a phone's width. Each figure is the median of several loads.
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +13,7 @@ const LONG_TASK_TARGET_MS = 50;
 const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 3));
 const SIZES = [
   { name: 'desktop 1440×900', width: 1440, height: 900 },
-  { name: 'phone 390×844', width: 390, height: 844 },
+  { name: 'a phone-wide 390×844', width: 390, height: 844 },
 ];
 const GRID = '[aria-label="Closed trades"] .ag-grid-viewport';
 
