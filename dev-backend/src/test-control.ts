@@ -9,6 +9,7 @@ import { type MarketFeeds, candleStreams } from './services/market';
 import type { ResearchWorks } from './services/research';
 import type { RunWorks } from './services/runs';
 import { type OrderbookSim, listenedBooks, pushSignals } from './services/orderbook';
+import { closedTradeHistory } from './seed/traders';
 
 /** One call received from outside, as `GET /__test/calls` lists it. */
 export interface RecordedCall {
@@ -129,6 +130,9 @@ export class TestControl {
   }
 }
 
+const whole = (v: unknown, min: number, max: number) =>
+  typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -244,6 +248,24 @@ export function testControlRoutes(
       if (!app.services[body['path']]) throw new NotFound(`Service '${body['path']}' not found`);
       // An inside call: no access rule, not recorded, but its event is pushed as usual.
       return app.service(body['path']).patch(body['id'], body['data']);
+    },
+    // `{ traderId, count }`: the bot's closed trades become a history of that many, in the
+    // seed's shape; its open trades stay. Built here: such a history is too big for a body.
+    'POST /__test/closed-trades': async (body) => {
+      if (
+        !isRecord(body) ||
+        typeof body['traderId'] !== 'string' ||
+        !whole(body['count'], 0, 10_000)
+      ) {
+        throw new BadRequest('closed-trades needs traderId and a count of 0 to 10000');
+      }
+      const traders = app.service('traders');
+      const trader = (await traders.get(body['traderId'])) as { trades?: Record<string, unknown> };
+      const closed = closedTradeHistory(body['count'] as number);
+      await traders.patch(body['traderId'], {
+        trades: { ...trader.trades, closed: { trades: closed, trades_count: closed.length } },
+      });
+      return { ok: true, closed: closed.length };
     },
     // `{ path, records }`: records added as given, without hooks or events (bulk set-up).
     'POST /__test/insert': (body) => {
@@ -363,8 +385,6 @@ export function testControlRoutes(
     // simulator's book rate and levels, frozen prices, paused signals, the 300-pair bench.
     'POST /__test/orderbook': (body) => {
       if (!orderbook || !isRecord(body)) throw new BadRequest('orderbook needs settings');
-      const whole = (v: unknown, min: number, max: number) =>
-        typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
       const { bookMs, depth, frozen, signalsPaused, benchPairs, pushSignals: push } = body;
       if (bookMs !== undefined && bookMs !== null && !whole(bookMs, 10, 10_000)) {
         throw new BadRequest('bookMs must be 10 to 10000 or null');

@@ -155,4 +155,47 @@ describe('one shape for trader records, whoever writes them', () => {
       { currency: 'USDT', free: 10000, used: 0, total: 10000, est_stake: 10000 },
     ]);
   });
+  it("a long closed history from the test controls has the seeded trades' shape", async () => {
+    const demo = await connectAs(backend.url, 'demo');
+    try {
+      const traders = demo.app.service('traders');
+      const seeded: any = await traders.get(DEMO_TRADER_ROLES.running);
+      const answer = await http(backend.url, 'POST', '/__test/closed-trades', {
+        traderId: DEMO_TRADER_ROLES.running,
+        count: 2000,
+      });
+      assert.deepEqual(answer.body, { ok: true, closed: 2000 });
+      const bot: any = await traders.get(DEMO_TRADER_ROLES.running);
+      const closed: any[] = bot.trades.closed.trades;
+      assert.equal(bot.trades.closed.trades_count, 2000);
+      assert.deepEqual(bot.trades.open, seeded.trades.open, 'the open trades stay');
+      const keys = (trade: any) => Object.keys(trade).sort();
+      assert.ok(
+        closed.every((trade) => keys(trade).join() === keys(seeded.trades.closed.trades[0]).join()),
+      );
+      assert.equal(new Set(closed.map((trade) => trade.trade_id)).size, 2000);
+      assert.ok(
+        closed.every(
+          (trade, i) => i === 0 || trade.close_timestamp < closed[i - 1].close_timestamp,
+        ),
+        'newest first',
+      );
+      assert.ok(closed[0].close_timestamp < Date.now(), 'every trade closed in the past');
+    } finally {
+      demo.close();
+    }
+  });
+
+  it('the closed history control refuses a body it cannot use', async () => {
+    for (const body of [
+      {},
+      { traderId: DEMO_TRADER_ROLES.running },
+      { traderId: DEMO_TRADER_ROLES.running, count: -1 },
+      { traderId: DEMO_TRADER_ROLES.running, count: 1.5 },
+      { traderId: DEMO_TRADER_ROLES.running, count: 10_001 },
+    ]) {
+      const answer = await http(backend.url, 'POST', '/__test/closed-trades', body);
+      assert.equal(answer.status, 400, JSON.stringify(body));
+    }
+  });
 });

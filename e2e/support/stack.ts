@@ -82,6 +82,8 @@ export interface FaultSpec {
 
 export interface TestControl {
   reset(): Promise<void>;
+  /** A bot's closed trades become a history of `count` trades; its open trades stay. */
+  closedTrades(traderId: string, count: number): Promise<void>;
   emit(path: string, event: string, data: unknown): Promise<void>;
   calls(filter?: { path?: string; method?: string }): Promise<RecordedCall[]>;
   clearCalls(): Promise<void>;
@@ -363,6 +365,7 @@ function controlClient(backendUrl: string): TestControl {
   }
   return {
     reset: () => call('POST', 'reset'),
+    closedTrades: (traderId, count) => call('POST', 'closed-trades', { traderId, count }),
     emit: (path, event, data) => call('POST', 'emit', { path, event, data }),
     async calls(filter = {}) {
       const query = new URLSearchParams();

@@ -107,6 +107,19 @@ const CLOSED_TRADES = CLOSED_GAINS.map((gain, index) =>
 );
 const OPEN_TRADES = [trade(11, 'BTC/USDT', 5, 0.7), trade(12, 'SOL/USDT', 2, -0.4)];
 
+/**
+ * A long history of `count` closed trades in the seed's shape, newest first, a quarter hour
+ * apart, with gains and losses of varied size: for a bot's `trades.closed.trades`.
+ */
+export function closedTradeHistory(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, index) => {
+    const gain = Math.round(Math.sin((index + 1) * 12.9898) * 800) / 100;
+    const hours = 1 + (index % 5);
+    // Closed an hour before the last sync and a quarter hour apart, open for 1 to 5 hours.
+    return trade(count - index, PAIRS[index % PAIRS.length]!, 1 + index / 4 + hours, gain, hours);
+  });
+}
+
 const closedProfit = CLOSED_GAINS.reduce((sum, gain) => sum + gain, 0);
 const openProfit = 0.7 - 0.4;
 const winning = CLOSED_GAINS.filter((gain) => gain >= 0).length;

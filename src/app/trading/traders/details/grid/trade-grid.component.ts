@@ -71,8 +71,9 @@ export const DRAW_TRADE_GRIDS = new InjectionToken<boolean>('DRAW_TRADE_GRIDS', 
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AgGridAngular],
   host: { '[style.height.px]': 'height()', '[class.tg-pin-edge]': 'pinEdge()' },
-  // A small row buffer: every buffered row builds two component cells, which is what a fast
-  // scroll or a re-sort pays for.
+  // A small row buffer: every buffered row is built, styled and laid out with the shown ones,
+  // which is what a re-sort and a fast scroll pay for. Two rows still cover a frame of wheel
+  // scrolling; four made a re-sort of thousands of trades a third slower.
   template: `
     @if (draw) {
       <ag-grid-angular
@@ -82,7 +83,7 @@ export const DRAW_TRADE_GRIDS = new InjectionToken<boolean>('DRAW_TRADE_GRIDS', 
         [getRowId]="getRowId"
         [suppressDragLeaveHidesColumns]="true"
         [animateRows]="false"
-        [rowBuffer]="4"
+        [rowBuffer]="2"
         (gridReady)="ready($event)"
         (gridSizeChanged)="sized($event.clientWidth)"
       />
