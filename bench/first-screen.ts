@@ -415,7 +415,8 @@ export async function firstScreenFigures(
     [
       'lighthouse',
       async () => {
-        const served = await serveViewsPage(prerenderedStarterDir);
+        // Compressed, as the page server sends our pages: the audit weighs the wire.
+        const served = await serveViewsPage(prerenderedStarterDir, { compress: true });
         try {
           return await lighthouseFigures(stack.appUrl, served.url);
         } finally {

@@ -25,6 +25,8 @@ function isFailureOfShown(event: Event, src: string | null, since: number): bool
  * A round coin picture of a code or of a pair's base ("BTC/USDT" shows BTC). When the picture
  * fails, or the code names no file, it shows the empty coin (`fallback="empty"`, the default)
  * or nothing (`fallback="hide"`); an empty coin that fails in turn is hidden, never retried.
+ * Fetched at low priority: a coin is never a screen's largest paint, and a row of them on a
+ * first screen would otherwise share a phone's slow link with the text's fonts and scripts.
  */
 @Component({
   selector: 'coin-icon',
@@ -54,7 +56,14 @@ function isFailureOfShown(event: Event, src: string | null, since: number): bool
     }
   `,
   template: `@if (src(); as src) {
-    <img [src]="src" [alt]="alt()" [width]="size()" [height]="size()" (error)="failed($event)" />
+    <img
+      [src]="src"
+      [alt]="alt()"
+      [width]="size()"
+      [height]="size()"
+      fetchpriority="low"
+      (error)="failed($event)"
+    />
   }`,
 })
 export class CoinIconComponent {

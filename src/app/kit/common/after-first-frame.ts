@@ -17,6 +17,27 @@ export function afterNextPaint(task: () => void, injector?: Injector): void {
   afterNextRender(() => requestAnimationFrame(() => setTimeout(task)), { injector });
 }
 
+/** How long a start waits for a frame that may never come (a page opened in a hidden tab). */
+export const FIRST_PAINT_WAIT_MS = 250;
+
+/**
+ * Runs `task` once, in a task of its own after the page's next paint, or after
+ * `FIRST_PAINT_WAIT_MS` if no frame comes: a hidden tab draws none, and must still start.
+ */
+export function afterPagePaint(
+  task: () => void,
+  win: Pick<Window, 'requestAnimationFrame' | 'setTimeout'> = window,
+): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  win.requestAnimationFrame(() => win.setTimeout(once));
+  win.setTimeout(once, FIRST_PAINT_WAIT_MS);
+}
+
 /**
  * A flag that turns true once the browser has painted the view it is made in. A screen draws
  * its parts below the fold or beside its main panels under it, so its first frame, what the

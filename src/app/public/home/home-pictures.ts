@@ -34,6 +34,9 @@ export function addShotPreloads(doc: Document, shown: { file: string }): () => v
     link.setAttribute('rel', 'preload');
     link.setAttribute('as', 'image');
     link.setAttribute('media', WIDE_SHOT_MEDIA);
+    // The wide screenshot is the largest paint of a wide screen; the phone's, below the text,
+    // is not, and is fetched at low priority by its image.
+    link.setAttribute('fetchpriority', 'high');
     link.setAttribute(PRELOAD_MARKER, '');
     doc.head.appendChild(link);
   }
