@@ -138,7 +138,9 @@ describe('optimization results', () => {
         cells.map((cell) => {
           const range = document.createRange();
           range.selectNodeContents(cell);
-          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          const lines = new Set(
+            Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)),
+          );
           return [cell.textContent!.trim(), lines.size] as const;
         }),
       );

@@ -129,7 +129,7 @@ describe('the project dashboard on a phone', () => {
             break;
           }
         }
-        const dots = [...carousel.shadowRoot!.querySelectorAll('.swiper-pagination-bullet')]
+        const dots = Array.from(carousel.shadowRoot!.querySelectorAll('.swiper-pagination-bullet'))
           .filter((dot) => !dot.classList.contains('swiper-pagination-bullet-active'))
           .map((dot) => [getComputedStyle(dot).backgroundColor, getComputedStyle(dot).opacity]);
         return { behind, dots };

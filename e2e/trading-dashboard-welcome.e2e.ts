@@ -119,7 +119,7 @@ describe('the welcome after onboarding', () => {
             left: Math.round(
               document.querySelector('#walk-main-content')!.getBoundingClientRect().left,
             ),
-            scrolled: [...document.querySelectorAll<HTMLElement>('body *')]
+            scrolled: Array.from(document.querySelectorAll<HTMLElement>('body *'))
               .filter((el) => el.scrollLeft !== 0)
               .map((el) => el.className),
           }));
