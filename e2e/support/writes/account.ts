@@ -20,6 +20,8 @@ async function openInbox(page: Page): Promise<void> {
 let firstMessage = '';
 const telegram = (page: Page) => page.locator('settings-telegram');
 
+const feedback = (page: Page) => page.locator('user-feedback-dialog');
+
 const amex = (page: Page) =>
   page.locator('settings-payment-methods').getByText('American Express •••• 0005');
 
@@ -327,5 +329,24 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
       )(),
     kept: countOf(amex),
     says: (fault) => `Failed to delete payment method: ${OWN_WORDS[fault]}`,
+  },
+  'feedback send': {
+    sites: ['src/app/shell/header/user-feedback/user-feedback-dialog.component.ts#create'],
+    who: 'demo',
+    path: '/dashboard',
+    call: { path: 'support', method: 'create' },
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Share feedback' }).click({ timeout: 15000 });
+      await feedback(page).getByRole('radio', { name: 'Bug report' }).click();
+      await feedback(page)
+        .getByRole('textbox', { name: 'Your feedback' })
+        .fill('The chart jumps on zoom.');
+    },
+    button: (page) => feedback(page).getByRole('button', { name: 'Send feedback' }),
+    kept: {
+      read: (page) => feedback(page).getByRole('textbox', { name: 'Your feedback' }).inputValue(),
+      value: 'The chart jumps on zoom.',
+    },
+    says: () => "Your feedback couldn't be sent. Please try again.",
   },
 };

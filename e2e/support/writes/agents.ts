@@ -1,6 +1,7 @@
 // The write table of the assistants' screens: agents, advisor, copilot, extensions.
 import type { Page } from 'playwright-core';
 import { SEED_AGENT_IDS, SEED_EXTENSION_IDS } from '../../../dev-backend/src/seed/agents.ts';
+import { eventually } from '../app-hooks.ts';
 import { OWN_WORDS, confirmIn, countOf, type Write } from './runner.ts';
 
 const advisorCard = (page: Page) =>
@@ -22,6 +23,21 @@ export const AGENT_WRITES: Record<string, Write> = {
       value: 'Sentinel renamed',
     },
     says: () => 'Error updating agent',
+  },
+  'agent create': {
+    who: 'demo',
+    path: '/agents/create',
+    call: { path: 'agents', method: 'create' },
+    prepare: async (page) => {
+      await page.getByText('Trading Assistant').click({ timeout: 15000 });
+      await eventually(
+        async () => (await page.getByLabel('Agent name').inputValue()) === 'Trading Assistant',
+      );
+      await page.getByLabel('Agent name').fill('Win watcher');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save Agent' }),
+    kept: { read: (page) => page.getByLabel('Agent name').inputValue(), value: 'Win watcher' },
+    says: () => 'Error creating agent',
   },
   'trigger create': {
     sites: ['src/app/ai/agents/triggers.service.ts#create'],
@@ -62,6 +78,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     says: (fault) => `Failed to process your request: ${OWN_WORDS[fault]}`,
   },
   'agent message': {
+    sites: ['src/app/ai/agents/agents.service.ts#create'],
     who: 'demo',
     path: `/agents/${SEED_AGENT_IDS.sentinel}`,
     call: { path: 'agents/sessions/conversations', method: 'create' },
@@ -76,6 +93,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     fresh: true,
   },
   'copilot message': {
+    sites: ['src/app/ai/copilot/copilot.service.ts#create'],
     who: 'demo',
     path: '/copilot',
     call: { path: 'agents/sessions/conversations', method: 'create' },
