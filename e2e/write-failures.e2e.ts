@@ -19,8 +19,6 @@ const ROWS = [ACCOUNT_WRITES, TRADING_WRITES, AGENT_WRITES, MODEL_WRITES, ADMIN_
 const WITHOUT_ROW: Readonly<Record<string, string>> = {
   'src/app/account/affiliates/affiliates.service.ts#patch':
     'no row yet: the affiliate contract edit, activation and archiving',
-  'src/app/account/billing/billing.service.ts#create':
-    'no row yet: the trial set-up and the subscription cancel',
   'src/app/account/billing/billing.service.ts#patch':
     'no row yet: the trial activation and the sign-up survey',
   'src/app/ai/agents/triggers.service.ts#patch':
@@ -36,8 +34,6 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
   'src/app/ai/copilot/copilot.service.ts#remove': 'no row yet: a copilot session deleted',
   'src/app/ai/extensions/extensions.service.ts#remove':
     'not a user write: no screen calls deleteExtension',
-  'src/app/content/blog-manager/blog-manager.backend.ts#create':
-    "no row yet: the content manager's new posts, ideas and actions",
   'src/app/core/referral/referral.service.ts#create':
     'not a user write: a visit through an affiliate link is counted in the background; the visitor changed nothing to be told of',
   'src/app/core/session/auth.service.ts#create':
@@ -51,7 +47,7 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
   'src/app/markets/orderbook/orderbook.service.ts#remove':
     'not a user write: a screen ends its order-book stream when it goes; nobody waits on the answer',
   'src/app/trading/backtests/backtests.service.ts#create':
-    'no row yet: a backtest started from the backtests list',
+    "not a user write: no screen calls createBacktest; the list's Add opens the optimizer's set-up",
   'src/app/trading/backtests/hyperopt.service.ts#patch': 'no row yet: a hyperopt run cancelled',
   'src/app/trading/exchanges/details/records/exchange-sync-jobs.ts#create':
     'no row yet: an exchange records sync started',
