@@ -31,7 +31,6 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
     'no row yet: the signal switched to a promoted pod',
   'src/app/ai/copilot/copilot.service.ts#patch':
     'no row yet: a copilot recommendation accepted or dismissed',
-  'src/app/ai/copilot/copilot.service.ts#remove': 'no row yet: a copilot session deleted',
   'src/app/ai/extensions/extensions.service.ts#remove':
     'not a user write: no screen calls deleteExtension',
   'src/app/core/referral/referral.service.ts#create':

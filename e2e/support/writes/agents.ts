@@ -4,6 +4,8 @@ import { SEED_AGENT_IDS, SEED_EXTENSION_IDS } from '../../../dev-backend/src/see
 import { eventually } from '../app-hooks.ts';
 import { OWN_WORDS, confirmIn, countOf, type Write } from './runner.ts';
 
+const sessionEntry = (page: Page) => page.locator('.session-menu__entry').first();
+
 const advisorCard = (page: Page) =>
   page.locator('article.advisor-card').filter({ hasText: 'Solana Validator Economics' });
 
@@ -167,5 +169,20 @@ export const AGENT_WRITES: Record<string, Write> = {
     button: (page) => page.getByRole('button', { name: 'Create Extension' }),
     kept: { read: (page) => page.getByLabel('Extension name').inputValue(), value: 'Desk relay' },
     says: (fault) => `Error saving extension: ${OWN_WORDS[fault]}`,
+  },
+  'copilot session delete': {
+    sites: ['src/app/ai/copilot/copilot.service.ts#remove'],
+    who: 'demo',
+    path: '/copilot',
+    call: { path: 'agents/sessions', method: 'remove' },
+    prepare: async (page) => {
+      await page
+        .locator('.bubble--agent', { hasText: 'Two of your three bots are running' })
+        .waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Sessions', exact: true }).click();
+      await page.getByText('Sessions (1)').waitFor();
+    },
+    button: (page) => sessionEntry(page).getByRole('button', { name: 'Delete session' }),
+    kept: countOf((page) => page.getByText('Sessions (1)')),
   },
 };
