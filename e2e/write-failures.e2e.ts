@@ -19,12 +19,8 @@ const ROWS = [ACCOUNT_WRITES, TRADING_WRITES, AGENT_WRITES, MODEL_WRITES, ADMIN_
 const WITHOUT_ROW: Readonly<Record<string, string>> = {
   'src/app/account/affiliates/affiliates.service.ts#patch':
     'no row yet: the affiliate contract edit, activation and archiving',
-  'src/app/account/billing/billing.service.ts#create':
-    'no row yet: the trial set-up and the subscription cancel',
   'src/app/account/billing/billing.service.ts#patch':
     'no row yet: the trial activation and the sign-up survey',
-  'src/app/ai/agents/agents.service.ts#create':
-    "no row yet: the agent designer's create and the first session of a conversation",
   'src/app/ai/agents/triggers.service.ts#patch':
     'no row yet: a changed trigger, saved with the agent',
   'src/app/ai/agents/triggers.service.ts#remove':
@@ -33,17 +29,10 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
     'no row yet: a tuning champion promoted to a preset and its pod',
   'src/app/ai/autotune/promotion.actions.ts#patch':
     'no row yet: the signal switched to a promoted pod',
-  'src/app/ai/copilot/copilot.service.ts#create':
-    'no row yet: a copilot session, its first message and an assessment',
   'src/app/ai/copilot/copilot.service.ts#patch':
     'no row yet: a copilot recommendation accepted or dismissed',
-  'src/app/ai/copilot/copilot.service.ts#remove': 'no row yet: a copilot session deleted',
   'src/app/ai/extensions/extensions.service.ts#remove':
     'not a user write: no screen calls deleteExtension',
-  'src/app/ai/objectives/objectives.service.ts#patch':
-    'no row yet: a task moved or edited on the board',
-  'src/app/content/blog-manager/blog-manager.backend.ts#create':
-    "no row yet: the content manager's new posts, ideas and actions",
   'src/app/core/referral/referral.service.ts#create':
     'not a user write: a visit through an affiliate link is counted in the background; the visitor changed nothing to be told of',
   'src/app/core/session/auth.service.ts#create':
@@ -56,13 +45,8 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
     'no row yet: the live order book and arbitrage signals a screen subscribes to',
   'src/app/markets/orderbook/orderbook.service.ts#remove':
     'not a user write: a screen ends its order-book stream when it goes; nobody waits on the answer',
-  'src/app/shell/header/user-feedback/user-feedback-dialog.component.ts#create':
-    'no row yet: the feedback dialog of the header',
-  'src/app/trading/backtests/backtest.service.ts#create':
-    'no row yet: a backtest started from a report or the optimizer',
   'src/app/trading/backtests/backtests.service.ts#create':
-    'no row yet: a backtest started from the backtests list',
-  'src/app/trading/backtests/hyperopt.service.ts#create': 'no row yet: a hyperopt run started',
+    "not a user write: no screen calls createBacktest; the list's Add opens the optimizer's set-up",
   'src/app/trading/backtests/hyperopt.service.ts#patch': 'no row yet: a hyperopt run cancelled',
   'src/app/trading/exchanges/details/records/exchange-sync-jobs.ts#create':
     'no row yet: an exchange records sync started',

@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { SEED_STORE } from '../../../dev-backend/src/seed/store.ts';
 import { eventually } from '../app-hooks.ts';
 import { TEST_CARDS, typeCard } from '../billing.ts';
-import { confirmIn, countOf, HTTPS_401, OWN_WORDS, type Write } from './runner.ts';
+import { SEED_USER_IDS } from '../../../dev-backend/src/seed/users.ts';
+import { patchInside } from '../settings-pages.ts';
+import { confirmIn, countOf, HTTPS_401, OWN_WORDS, stays, type Write } from './runner.ts';
 
 const couponForm = (page: Page) => page.getByRole('form', { name: 'Create New Coupon' });
 const keys = (page: Page) => page.locator('settings-api-keys');
@@ -19,6 +21,10 @@ async function openInbox(page: Page): Promise<void> {
 /** The newest message as it was shown before the remove. */
 let firstMessage = '';
 const telegram = (page: Page) => page.locator('settings-telegram');
+
+const feedback = (page: Page) => page.locator('user-feedback-dialog');
+
+const RESENT_OVER_HTTPS = 'sent again over HTTPS, by design';
 
 const amex = (page: Page) =>
   page.locator('settings-payment-methods').getByText('American Express •••• 0005');
@@ -327,5 +333,65 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
       )(),
     kept: countOf(amex),
     says: (fault) => `Failed to delete payment method: ${OWN_WORDS[fault]}`,
+  },
+  'feedback send': {
+    sites: ['src/app/shell/header/user-feedback/user-feedback-dialog.component.ts#create'],
+    who: 'demo',
+    path: '/dashboard',
+    call: { path: 'support', method: 'create' },
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Share feedback' }).click({ timeout: 15000 });
+      await feedback(page).getByRole('radio', { name: 'Bug report' }).click();
+      await feedback(page)
+        .getByRole('textbox', { name: 'Your feedback' })
+        .fill('The chart jumps on zoom.');
+    },
+    button: (page) => feedback(page).getByRole('button', { name: 'Send feedback' }),
+    kept: {
+      read: (page) => feedback(page).getByRole('textbox', { name: 'Your feedback' }).inputValue(),
+      value: 'The chart jumps on zoom.',
+    },
+    says: () => "Your feedback couldn't be sent. Please try again.",
+  },
+  'subscription cancel': {
+    sites: ['src/app/account/billing/billing.service.ts#create'],
+    who: 'settings',
+    path: '/cancel-subscription',
+    call: { path: 'users/cancel-subscription', method: 'create' },
+    prepare: async (page, suite) => {
+      const now = Math.floor(Date.now() / 1000);
+      await patchInside(suite, 'users', SEED_USER_IDS.settings, {
+        subscription: {
+          id: 'sub_live',
+          status: 'active',
+          created: now - 40 * 86_400,
+          current_period_start: now - 10 * 86_400,
+          current_period_end: now + 20 * 86_400,
+          items: { data: [{ price: { unit_amount: 2500, recurring: { interval: 'month' } } }] },
+        },
+      });
+      await page.reload();
+      await page
+        .getByRole('heading', { name: "We're sorry to see you go", exact: true })
+        .waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Too expensive', exact: true }).click();
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page
+        .getByLabel('What would need to change for you to stay?')
+        .fill('Lower prices, please');
+      await page.getByRole('button', { name: 'Continue to confirmation', exact: true }).click();
+      await page.getByRole('heading', { name: 'Are you sure?', exact: true }).waitFor();
+    },
+    button: (page) => page.getByRole('button', { name: 'Confirm cancellation', exact: true }),
+    kept: stays('/cancel-subscription/step-3'),
+    // The subscription set up above is the back end's seed again before each fault.
+    fresh: true,
+    // A cancel the connection could not complete, a fault of the server's included, is sent
+    // again over HTTPS, which a fault armed once lets through.
+    skip: {
+      'a fault of the server': RESENT_OVER_HTTPS,
+      'no answer': RESENT_OVER_HTTPS,
+      'a disconnect': RESENT_OVER_HTTPS,
+    },
   },
 };

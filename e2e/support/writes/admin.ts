@@ -32,6 +32,18 @@ export const ADMIN_WRITES: Record<string, Write> = {
       page.locator('.posts__detail').getByRole('button', { name: 'Publish', exact: true }),
     says: (fault) => `The post was not updated: ${OWN_WORDS[fault]}`,
   },
+  'keyword target': {
+    sites: ['src/app/content/blog-manager/blog-manager.backend.ts#create'],
+    who: 'admin',
+    path: '/manage/blog/queries',
+    call: { path: 'blog/suggestions', method: 'create' },
+    prepare: (page) => page.getByRole('heading', { name: '3 syncs', exact: true }).waitFor(),
+    button: (page) =>
+      page.getByRole('button', { name: 'Target this keyword: best crypto bot', exact: true }),
+    kept: countOf((page) =>
+      page.getByRole('button', { name: 'Target this keyword: best crypto bot', exact: true }),
+    ),
+  },
   'blog post edit save': {
     who: 'admin',
     path: `/manage/blog/posts?postId=${SEED_BLOG.draftId}`,

@@ -1,7 +1,10 @@
 // The write table of the assistants' screens: agents, advisor, copilot, extensions.
 import type { Page } from 'playwright-core';
 import { SEED_AGENT_IDS, SEED_EXTENSION_IDS } from '../../../dev-backend/src/seed/agents.ts';
+import { eventually } from '../app-hooks.ts';
 import { OWN_WORDS, confirmIn, countOf, type Write } from './runner.ts';
+
+const sessionEntry = (page: Page) => page.locator('.session-menu__entry').first();
 
 const advisorCard = (page: Page) =>
   page.locator('article.advisor-card').filter({ hasText: 'Solana Validator Economics' });
@@ -22,6 +25,21 @@ export const AGENT_WRITES: Record<string, Write> = {
       value: 'Sentinel renamed',
     },
     says: () => 'Error updating agent',
+  },
+  'agent create': {
+    who: 'demo',
+    path: '/agents/create',
+    call: { path: 'agents', method: 'create' },
+    prepare: async (page) => {
+      await page.getByText('Trading Assistant').click({ timeout: 15000 });
+      await eventually(
+        async () => (await page.getByLabel('Agent name').inputValue()) === 'Trading Assistant',
+      );
+      await page.getByLabel('Agent name').fill('Win watcher');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save Agent' }),
+    kept: { read: (page) => page.getByLabel('Agent name').inputValue(), value: 'Win watcher' },
+    says: () => 'Error creating agent',
   },
   'trigger create': {
     sites: ['src/app/ai/agents/triggers.service.ts#create'],
@@ -62,6 +80,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     says: (fault) => `Failed to process your request: ${OWN_WORDS[fault]}`,
   },
   'agent message': {
+    sites: ['src/app/ai/agents/agents.service.ts#create'],
     who: 'demo',
     path: `/agents/${SEED_AGENT_IDS.sentinel}`,
     call: { path: 'agents/sessions/conversations', method: 'create' },
@@ -76,6 +95,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     fresh: true,
   },
   'copilot message': {
+    sites: ['src/app/ai/copilot/copilot.service.ts#create'],
     who: 'demo',
     path: '/copilot',
     call: { path: 'agents/sessions/conversations', method: 'create' },
@@ -149,5 +169,20 @@ export const AGENT_WRITES: Record<string, Write> = {
     button: (page) => page.getByRole('button', { name: 'Create Extension' }),
     kept: { read: (page) => page.getByLabel('Extension name').inputValue(), value: 'Desk relay' },
     says: (fault) => `Error saving extension: ${OWN_WORDS[fault]}`,
+  },
+  'copilot session delete': {
+    sites: ['src/app/ai/copilot/copilot.service.ts#remove'],
+    who: 'demo',
+    path: '/copilot',
+    call: { path: 'agents/sessions', method: 'remove' },
+    prepare: async (page) => {
+      await page
+        .locator('.bubble--agent', { hasText: 'Two of your three bots are running' })
+        .waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Sessions', exact: true }).click();
+      await page.getByText('Sessions (1)').waitFor();
+    },
+    button: (page) => sessionEntry(page).getByRole('button', { name: 'Delete session' }),
+    kept: countOf((page) => page.getByText('Sessions (1)')),
   },
 };

@@ -156,6 +156,21 @@ export const MODEL_WRITES: Record<string, Write> = {
     kept: { read: (page) => commentField(page).inputValue(), value: 'Fees look high' },
     says: () => 'Failed to add comment',
   },
+  'task save': {
+    sites: ['src/app/ai/objectives/objectives.service.ts#patch'],
+    who: 'demo',
+    path: `/scrumboard/${SEED_OBJECTIVE_IDS.eightTasks}/card/${SEED_TASK_IDS.backtest}`,
+    call: { path: 'tasks', method: 'patch' },
+    prepare: async (page) => {
+      await comments(page).getByText('(3)').waitFor({ timeout: 30000 });
+      await page.getByRole('textbox', { name: 'Title', exact: true }).fill('Backtest typed');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save Task' }),
+    kept: {
+      read: (page) => page.getByRole('textbox', { name: 'Title', exact: true }).inputValue(),
+      value: 'Backtest typed',
+    },
+  },
   'task comment delete': {
     sites: ['src/app/ai/objectives/details/comments/task-comments.state.ts#remove'],
     who: 'demo',

@@ -154,7 +154,11 @@ const ORDER: Fault[] = [
   'a disconnect',
 ];
 
-/** How long one step may take on a loaded machine: a bound, never a pause. */
+/**
+ * How long one step may take on a loaded machine: a bound, never a pause. The page's notes are
+ * read from outside: a predicate given as text would be run by the page's own eval, which its
+ * content policy refuses.
+ */
 const WAIT_MS = 30_000;
 
 /** Far above what a fault takes on a loaded machine; a hung one fails alone. */
@@ -169,7 +173,7 @@ async function failOnce(suite: Suite, page: Page, write: Write, fault: Fault): P
   await suite.stack.control.fault({ ...write.call, ...FAULTS[fault] });
   await (write.send ? write.send(page) : write.button(page).click());
 
-  await page.waitForFunction('window.__told === true', undefined, { timeout: WAIT_MS });
+  await eventually(async () => (await page.evaluate('window.__told')) === true, WAIT_MS);
   await page.getByText(words, { exact: false }).first().waitFor({ timeout: WAIT_MS });
   await write.acknowledge?.(page);
   await eventually(() => write.button(page).isEnabled(), WAIT_MS);
@@ -179,7 +183,7 @@ async function failOnce(suite: Suite, page: Page, write: Write, fault: Fault): P
   assert.equal(await page.getByText(/successful|successfully/i).count(), 0, 'no success');
   if (fault === 'a disconnect' && write.overConnectionNews) {
     // The notice of the connection's return, however briefly it was shown.
-    await page.waitForFunction('window.__back === true', undefined, { timeout: WAIT_MS });
+    await eventually(async () => (await page.evaluate('window.__back')) === true, WAIT_MS);
     assert.equal(
       await page.evaluate('window.__hidden'),
       false,

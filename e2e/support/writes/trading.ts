@@ -19,6 +19,7 @@ let firstExecution = '';
 
 export const TRADING_WRITES: Record<string, Write> = {
   'backtest start': {
+    sites: ['src/app/trading/backtests/backtest.service.ts#create'],
     who: 'demo',
     path: `/strategies/${SEED_STRATEGY_IDS.demoTrend}`,
     call: { path: 'strategies/backtest', method: 'create' },
@@ -31,6 +32,23 @@ export const TRADING_WRITES: Record<string, Write> = {
     },
     button: (page) =>
       page.locator('.cdk-overlay-container').getByRole('button', { name: 'Start backtesting' }),
+  },
+  'hyperopt start': {
+    sites: ['src/app/trading/backtests/hyperopt.service.ts#create'],
+    who: 'demo',
+    path: `/strategies/${SEED_STRATEGY_IDS.demoTrend}`,
+    call: { path: 'strategies/hyperopt', method: 'create' },
+    prepare: async (page) => {
+      await page.locator('hyperopt button.run-trigger').click();
+      await page
+        .getByRole('dialog', { name: 'Hyperopt' })
+        .getByRole('link', { name: 'Binance Main' })
+        .waitFor();
+    },
+    button: (page) =>
+      page
+        .getByRole('dialog', { name: 'Hyperopt' })
+        .getByRole('button', { name: 'Start Hyperopt' }),
   },
   'strategy save': {
     sites: ['src/app/trading/strategies/strategies.service.ts#patch'],

@@ -3,6 +3,7 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { Subscription } from 'rxjs';
 import { toList } from '../../../core/backend/service-protocol';
 import { renderMarkdown } from '../../../core/markup/safe-markup';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 import type { AgentConversation } from '../../agents/agent.types';
 import {
   DEFAULT_SUGGESTIONS,
@@ -28,6 +29,7 @@ type View = Window & typeof globalThis;
 @Injectable()
 export class CopilotChatStore {
   private readonly _copilot = inject(CopilotService);
+  private readonly _writeFailure = inject(WriteFailureNotice);
   private readonly _view = inject(DOCUMENT).defaultView as View | null;
 
   readonly messages = signal<readonly ChatLine[]>([]);
@@ -130,7 +132,9 @@ export class CopilotChatStore {
     event?.stopPropagation();
     try {
       await this._copilot.removeSession(id);
-    } catch {
+    } catch (error) {
+      // The session stays listed.
+      this._writeFailure.tell(error, 'The session could not be deleted');
       return;
     }
     const wasShown = this.session()?._id === id;

@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { LocalDatePipe } from '../../../core/formatting/date.pipe';
 import { NumberPipe } from '../../../core/formatting/number.pipe';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -67,6 +68,7 @@ const NO_ROWS: PeriodRows = { queries: [], pages: [], dailyMetrics: [] };
 })
 export class BlogQueriesComponent extends SearchFigures {
   private readonly _data = inject(BlogManagerBackend);
+  private readonly _writeFailure = inject(WriteFailureNotice);
   private _destroyed = false;
   /** Bumped whenever the rows are rebuilt, so a late answer marks no row of a newer set. */
   private _rowsVersion = 0;
@@ -189,6 +191,7 @@ export class BlogQueriesComponent extends SearchFigures {
       }
     } catch (error) {
       console.error('Failed to target query', error);
+      this._writeFailure.tell(error, 'The keyword could not be targeted');
     } finally {
       this.targeting.update((set) => {
         const next = new Set(set);
