@@ -115,6 +115,8 @@ describe('AuthAccountConfirmComponent outcomes', () => {
     );
     fixture.detectChanges();
     expect(text()).toContain('Invalid token');
+    // The subtitle stands in its slot, under the title and above the alert.
+    expect(page.querySelector('.auth-title + .auth-subtitle + auth-alert')).not.toBeNull();
     expect(page.querySelector('#token')).not.toBeNull();
     expect(page.querySelector('#retry')).toBeNull();
   });

@@ -37,14 +37,17 @@ interface WayOn {
   ],
   template: `
     <auth-account-page heading="Account confirm" [alert]="status.alert()">
+      <!-- The subtitle in a block of its own: only a block's single node reaches its slot. -->
+      @if (!wayOn()) {
+        <p class="auth-subtitle">
+          Fill the token with the code in your email to confirm your account
+        </p>
+      }
       @if (wayOn(); as next) {
         <a id="way-on" class="auth-submit auth-way-on" mat-flat-button [routerLink]="next.link">{{
           next.label
         }}</a>
       } @else {
-        <p class="auth-subtitle">
-          Fill the token with the code in your email to confirm your account
-        </p>
         <form class="auth-form" [formGroup]="form" (ngSubmit)="confirm()" novalidate>
           <mat-form-field appearance="fill">
             <mat-label>Token</mat-label>
