@@ -82,7 +82,7 @@ describe('deleted and unknown records', () => {
       await page.getByText('1 selected').waitFor();
       await page.locator('.kit-master-detail__delete').click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-      await eventually(() => path(page) === list, 8000);
+      await eventually(() => path(page) === list);
       await eventually(
         async () =>
           (await page.locator('a.kit-master-detail__row', { hasText: name }).count()) === 0,

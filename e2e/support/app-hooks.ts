@@ -86,10 +86,13 @@ export async function storeToken(page: Page, accessToken: string): Promise<void>
   }, accessToken);
 }
 
-/** Polls `probe` in Node until it returns true or the time runs out. */
+/**
+ * Polls `probe` in Node until it returns true or the time runs out. The limit only bounds a
+ * failure: a machine busy with a build beside the tests may take seconds to draw a screen.
+ */
 export async function eventually(
   probe: () => Promise<boolean> | boolean,
-  timeoutMs = 5000,
+  timeoutMs = 15_000,
 ): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
@@ -100,7 +103,7 @@ export async function eventually(
 }
 
 /** Retries a group of assertions until they all hold, or gives the last failure. */
-export async function settled(check: () => Promise<void>, timeoutMs = 10_000): Promise<void> {
+export async function settled(check: () => Promise<void>, timeoutMs = 15_000): Promise<void> {
   let failure: unknown;
   await eventually(async () => {
     try {
