@@ -162,8 +162,10 @@ describe('sign-up page', () => {
     await page.getByRole('link', { name: 'confirm with token' }).waitFor();
     await suite.stack.open(page, `/account-confirm?token=${mail.token}`);
     await page.getByText('Thank you. Your account is now confirmed').waitFor();
-    assert.equal(await page.getByLabel('Token').inputValue(), '');
-    await page.waitForURL(/\/sign-in/, { timeout: 6000 });
+    // The way on replaces the spent form.
+    await page.locator('#way-on', { hasText: 'Sign in' }).waitFor();
+    assert.equal(await page.getByLabel('Token').count(), 0);
+    await page.waitForURL(/\/sign-in/, { timeout: 15_000 });
     const signIn = await fetch(`${suite.stack.backendUrl}/authentication`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

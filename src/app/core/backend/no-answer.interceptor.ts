@@ -58,11 +58,21 @@ export class NoAnswerInterceptor implements HttpInterceptor {
       map((event) => {
         if (!(event instanceof HttpResponse) || !target) return event;
         const { path, id } = target;
-        if (!checkWriteAnswer(path, method, id, request.body, event.body)) return event;
+        if (!checkWriteAnswer(path, method, id, request.body, answerOf(event))) return event;
         throw unreadable(event.status);
       }),
       catchError((error: unknown) => throwError(() => markWriteFailure(httpFailure(error)))),
     );
+  }
+}
+
+/** A write's answer as data: a body asked for as text is the JSON it carries. */
+function answerOf(event: HttpResponse<unknown>): unknown {
+  if (typeof event.body !== 'string') return event.body;
+  try {
+    return JSON.parse(event.body);
+  } catch {
+    return undefined;
   }
 }
 
