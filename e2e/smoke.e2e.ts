@@ -24,9 +24,10 @@ test('the app loads from the SSR server and nothing leaves the machine', async (
   );
 
   // The guard itself: an outside request must be stopped and recorded, or the check above
-  // proves nothing.
+  // proves nothing. The host is one the content policy lets the page call, so the request
+  // reaches the guard rather than being refused in the page.
   const outcome = await page.evaluate(() =>
-    fetch('http://example.com/probe').then(
+    fetch('https://api.stripe.com/probe').then(
       () => 'answered',
       () => 'failed',
     ),
@@ -36,6 +37,6 @@ test('the app loads from the SSR server and nothing leaves the machine', async (
     blockedRequests(page)
       .map((r) => r.url)
       .filter(notFonts),
-    ['http://example.com/probe'],
+    ['https://api.stripe.com/probe'],
   );
 });

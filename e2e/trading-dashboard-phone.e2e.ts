@@ -51,16 +51,6 @@ const portfolio = (page: Page) =>
     };
   });
 
-/** Records written as the signed-in user, through the page's own connection. */
-const create = (page: Page, path: string, records: Record<string, unknown>[]) =>
-  page.evaluate(
-    async ({ path, records }) => {
-      const service = window.__vantorelTest.backend.app.service(path);
-      for (const record of records) await service['create']!(record);
-    },
-    { path, records },
-  );
-
 describe('the phone dashboard', () => {
   test('header, ticker and tab bar just under the desktop width', async () => {
     await within({ width: 959 }, async (page) => {
@@ -261,10 +251,13 @@ describe('the phone dashboard', () => {
   test('newest ten recommendations, a card without message, decisions by confidence', async () => {
     await within(PHONE, async (page) => {
       const later = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
-      await create(
-        page,
+      // Recommendations are the copilot's own records: set up on the server's side; the
+      // reloads below read them.
+      await insertRecords(
+        suite,
         'copilot/recommendations',
         Array.from({ length: 9 }, (_, i) => ({
+          userId: suite.session.userId,
           status: 'pending',
           ...(i === 8
             ? { reasoning: 'Only the reasoning was written' }

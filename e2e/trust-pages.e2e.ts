@@ -139,7 +139,7 @@ describe('trust and feature pages in the browser', () => {
 
     await page.getByRole('link', { name: '← Back to all features', exact: true }).click();
     await page.locator('a.features__card', { hasText: 'High-Performance Computing' }).click();
-    await eventually(() => new URL(page.url()).pathname === '/cloud');
+    await eventually(() => new URL(page.url()).pathname === '/features/hpc');
   });
 
   test('nothing scrolls sideways at 390 px', async () => {
