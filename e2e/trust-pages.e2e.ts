@@ -116,7 +116,8 @@ describe('trust and feature pages in the browser', () => {
     await eventually(() =>
       card.evaluate((node) => {
         const box = node.getBoundingClientRect();
-        return box.top >= 0 && box.top < window.innerHeight / 2;
+        // Scrolling stops on a whole pixel; the card may start a fraction above it.
+        return box.top > -1 && box.top < window.innerHeight / 2;
       }),
     );
     const roles = await page.locator('.testimonials__role').allInnerTexts();
