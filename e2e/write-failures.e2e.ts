@@ -17,10 +17,6 @@ const ROWS = [ACCOUNT_WRITES, TRADING_WRITES, AGENT_WRITES, MODEL_WRITES, ADMIN_
  * nor in a row, and on one listed here that a row covers or that is gone.
  */
 const WITHOUT_ROW: Readonly<Record<string, string>> = {
-  'src/app/account/affiliates/affiliates.service.ts#patch':
-    'no row yet: the affiliate contract edit, activation and archiving',
-  'src/app/account/billing/billing.service.ts#patch':
-    'no row yet: the trial activation and the sign-up survey',
   'src/app/ai/agents/triggers.service.ts#patch':
     'no row yet: a changed trigger, saved with the agent',
   'src/app/ai/agents/triggers.service.ts#remove':
@@ -35,8 +31,6 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
     'not a user write: no screen calls deleteExtension',
   'src/app/core/referral/referral.service.ts#create':
     'not a user write: a visit through an affiliate link is counted in the background; the visitor changed nothing to be told of',
-  'src/app/core/session/auth.service.ts#create':
-    'no row yet: sign-up and the password-reset request (their failures are checked in the sign-up and sign-in files)',
   'src/app/markets/crypto-service/candle-stream.ts#create':
     'no row yet: the live candle stream a chart subscribes to',
   'src/app/markets/crypto-service/candle-stream.ts#remove':

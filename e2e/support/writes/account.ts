@@ -5,7 +5,16 @@ import { eventually } from '../app-hooks.ts';
 import { TEST_CARDS, typeCard } from '../billing.ts';
 import { SEED_USER_IDS } from '../../../dev-backend/src/seed/users.ts';
 import { patchInside } from '../settings-pages.ts';
-import { confirmIn, countOf, HTTPS_401, OWN_WORDS, stays, type Write } from './runner.ts';
+import {
+  confirmIn,
+  countOf,
+  HTTPS_401,
+  OWN_WORDS,
+  stays,
+  UNREADABLE,
+  type Fault,
+  type Write,
+} from './runner.ts';
 
 const couponForm = (page: Page) => page.getByRole('form', { name: 'Create New Coupon' });
 const keys = (page: Page) => page.locator('settings-api-keys');
@@ -25,6 +34,20 @@ const telegram = (page: Page) => page.locator('settings-telegram');
 const feedback = (page: Page) => page.locator('user-feedback-dialog');
 
 const RESENT_OVER_HTTPS = 'sent again over HTTPS, by design';
+
+/** What the account pages say when the server could not be reached or could not answer. */
+const UNREACHABLE = 'Cannot reach the server. Check your connection and try again.';
+const ACCOUNT_PAGE_WORDS: Record<Fault, string> = {
+  'no answer': UNREACHABLE,
+  'a fault of the server': UNREACHABLE,
+  'a refusal': OWN_WORDS['a refusal'],
+  'a malformed answer': UNREADABLE,
+  'a disconnect': UNREACHABLE,
+};
+const SIGN_UP_PASSWORD = 'Sturdy-pass-42';
+
+const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue', exact: true });
+const setupRetry = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true });
 
 const amex = (page: Page) =>
   page.locator('settings-payment-methods').getByText('American Express •••• 0005');
@@ -352,6 +375,119 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
       value: 'The chart jumps on zoom.',
     },
     says: () => "Your feedback couldn't be sent. Please try again.",
+  },
+  // A visitor's writes: nobody is signed in.
+  'sign-up': {
+    sites: ['src/app/core/session/auth.service.ts#create'],
+    path: '/sign-up',
+    call: { path: 'users', method: 'create' },
+    prepare: async (page) => {
+      await page.getByRole('heading', { name: 'Join Now' }).waitFor({ timeout: 15000 });
+      await page.getByLabel('Full name').fill('Ada Lovelace');
+      await page.getByLabel('Email address').fill('ada@example.test');
+      await page.getByRole('checkbox', { name: /I agree to the/ }).check();
+    },
+    button: (page) => page.getByRole('button', { name: 'Create your account' }),
+    // The password alone is asked again after a failure, and the widget checks anew.
+    send: async (page) => {
+      await page.getByLabel('Password', { exact: true }).fill(SIGN_UP_PASSWORD);
+      await page.getByText('Verified (stand-in)').waitFor();
+      await page.getByRole('button', { name: 'Create your account' }).click();
+    },
+    kept: {
+      read: (page) => page.getByLabel('Email address').inputValue(),
+      value: 'ada@example.test',
+    },
+    says: (fault) => ACCOUNT_PAGE_WORDS[fault],
+  },
+  'password reset request': {
+    sites: ['src/app/core/session/auth.service.ts#create'],
+    path: '/forgot-password',
+    call: { path: 'auth-management', method: 'create' },
+    prepare: async (page) => {
+      await page.getByRole('heading', { name: 'Forgot password?' }).waitFor({ timeout: 15000 });
+      await page.getByLabel('Email address').fill('demo@vantorel.dev');
+    },
+    button: (page) => page.getByRole('button', { name: 'Send reset link' }),
+    kept: {
+      read: (page) => page.getByLabel('Email address').inputValue(),
+      value: 'demo@vantorel.dev',
+    },
+    says: (fault) => ACCOUNT_PAGE_WORDS[fault],
+  },
+  'sign-up survey save': {
+    sites: ['src/app/account/billing/billing.service.ts#patch'],
+    who: 'fresh',
+    path: '/subscribe/step-2',
+    call: { path: 'users', method: 'patch' },
+    prepare: async (page) => {
+      await page
+        .getByRole('heading', { name: 'Tell us about yourself', exact: true })
+        .waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: /Developer/ }).click();
+    },
+    button: continueButton,
+    kept: {
+      read: async (page) =>
+        `${new URL(page.url()).pathname} ${await page
+          .getByRole('button', { name: /Developer/ })
+          .getAttribute('aria-pressed')}`,
+      value: '/subscribe/step-2 true',
+    },
+    says: () => 'Something went wrong saving your answers. Please try again.',
+    skip: {
+      'a fault of the server': RESENT_OVER_HTTPS,
+      'no answer': RESENT_OVER_HTTPS,
+      'a disconnect': RESENT_OVER_HTTPS,
+    },
+  },
+  // The first set-up is refused as the page opens: the user meets each fault on "Retry".
+  'trial set-up': {
+    sites: ['src/app/account/billing/billing.service.ts#create'],
+    who: 'fresh',
+    path: '/subscribe/step-3',
+    call: { path: 'users/setup-trial', method: 'create' },
+    prepare: async (page, suite) => {
+      await page
+        .getByRole('heading', { name: 'What looks most exciting to you?', exact: true })
+        .waitFor({ timeout: 15000 });
+      await suite.stack.control.fault({
+        path: 'users/setup-trial',
+        method: 'create',
+        error: { name: 'BadRequest', message: 'Card set-up is paused', code: 400 },
+      });
+      await continueButton(page).click();
+      await page.getByText('Card set-up is paused', { exact: true }).waitFor();
+    },
+    button: setupRetry,
+    kept: stays('/subscribe/step-4'),
+    skip: {
+      'a fault of the server': RESENT_OVER_HTTPS,
+      'no answer': RESENT_OVER_HTTPS,
+      'a disconnect': RESENT_OVER_HTTPS,
+    },
+  },
+  'trial activation': {
+    sites: ['src/app/account/billing/billing.service.ts#patch'],
+    who: 'fresh',
+    path: '/subscribe/step-4',
+    call: { path: 'users/setup-trial', method: 'patch' },
+    prepare: async (page) => {
+      await page.getByText('Cardholder name', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByLabel('Cardholder name').fill('Jo Trader');
+      await typeCard(page, TEST_CARDS.succeeds);
+    },
+    button: (page) => page.getByRole('button', { name: 'Start my free trial', exact: true }),
+    kept: {
+      read: async (page) =>
+        `${new URL(page.url()).pathname} ${await page.getByLabel('Cardholder name').inputValue()}`,
+      value: '/subscribe/step-4 Jo Trader',
+    },
+    skip: {
+      'a fault of the server': RESENT_OVER_HTTPS,
+      'no answer': RESENT_OVER_HTTPS,
+      'a disconnect': RESENT_OVER_HTTPS,
+    },
   },
   'subscription cancel': {
     sites: ['src/app/account/billing/billing.service.ts#create'],

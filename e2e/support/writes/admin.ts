@@ -2,6 +2,8 @@
 import type { Page } from 'playwright-core';
 import { consoleUserEmail } from '../../../dev-backend/src/seed/console.ts';
 import { SEED_BLOG } from '../../../dev-backend/src/seed/blog.ts';
+import { SEED_BLOG_PLANNING } from '../../../dev-backend/src/seed/blog-calendar.ts';
+import { dragTo } from '../objectives.ts';
 import { confirmIn, countOf, OWN_WORDS, type Write } from './runner.ts';
 
 const flagCard = (page: Page, name: string) => page.getByTestId('flag').filter({ hasText: name });
@@ -13,6 +15,29 @@ const templateRow = (page: Page) =>
     .locator('manage-templates section[aria-label="Templates"]')
     .getByRole('button')
     .filter({ hasText: 'Weekly DCA' });
+
+const contract = (page: Page, name: string) => page.getByRole('article', { name });
+async function openContracts(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Manage', exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: 'Contracts' }).click();
+}
+
+const idea = (page: Page, title: string) => page.locator('.idea').filter({ hasText: title });
+const slotDialog = (page: Page) => page.getByRole('dialog');
+/** A day of the shown month that holds no plan in the seed. */
+function freeDay(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-06`;
+}
+const calendarDay = (page: Page, date: string) =>
+  page.locator(`.day[data-date="${date}"]`).first();
+async function openCalendar(page: Page): Promise<void> {
+  await idea(page, SEED_BLOG_PLANNING.ideaGridTitle).waitFor({ timeout: 15000 });
+  await calendarDay(page, SEED_BLOG_PLANNING.plannedDate)
+    .getByRole('button', { name: SEED_BLOG_PLANNING.plannedTitle })
+    .waitFor();
+}
 
 const verified = (page: Page) => page.getByRole('switch', { name: 'Verified', exact: true });
 
@@ -126,6 +151,59 @@ export const ADMIN_WRITES: Record<string, Write> = {
     send: (page) =>
       confirmIn(page, page.getByRole('button', { name: 'Delete', exact: true }), 'Delete')(),
     kept: countOf(templateRow),
+  },
+  'affiliate contract activation': {
+    sites: ['src/app/account/affiliates/affiliates.service.ts#patch'],
+    who: 'admin',
+    path: '/manage/affiliates',
+    call: { path: 'affiliates/contracts', method: 'patch' },
+    prepare: openContracts,
+    button: (page) =>
+      contract(page, 'Creator terms (draft)').getByRole('button', { name: 'Activate' }),
+    kept: countOf((page) =>
+      contract(page, 'Creator terms (draft)').getByText('draft', { exact: true }),
+    ),
+  },
+  'affiliate contract archiving': {
+    sites: ['src/app/account/affiliates/affiliates.service.ts#patch'],
+    who: 'admin',
+    path: '/manage/affiliates',
+    call: { path: 'affiliates/contracts', method: 'patch' },
+    prepare: openContracts,
+    button: (page) =>
+      contract(page, 'Standard affiliate terms').getByRole('button', { name: 'Archive' }),
+    kept: countOf((page) =>
+      contract(page, 'Standard affiliate terms').getByText('active', { exact: true }),
+    ),
+  },
+  'calendar idea create': {
+    sites: ['src/app/content/blog-manager/blog-manager.backend.ts#create'],
+    who: 'admin',
+    path: '/manage/blog/calendar',
+    call: { path: 'blog/suggestions', method: 'create' },
+    prepare: async (page) => {
+      await openCalendar(page);
+      await page.getByRole('button', { name: 'Add suggestion' }).click();
+      await slotDialog(page).getByLabel('Title').fill('Funding rates explained');
+    },
+    // A failed idea opens its dialog again with what was typed.
+    button: (page) => slotDialog(page).getByRole('button', { name: 'Save', exact: true }),
+    kept: {
+      read: (page) => slotDialog(page).getByLabel('Title').inputValue(),
+      value: 'Funding rates explained',
+    },
+  },
+  'calendar slot create': {
+    sites: ['src/app/content/blog-manager/blog-manager.backend.ts#create'],
+    who: 'admin',
+    path: '/manage/blog/calendar',
+    call: { path: 'blog/calendar', method: 'create' },
+    prepare: openCalendar,
+    // Dropping an idea on a day with no plan yet creates the day's plan.
+    button: (page) => idea(page, SEED_BLOG_PLANNING.ideaGridTitle),
+    send: (page) =>
+      dragTo(page, idea(page, SEED_BLOG_PLANNING.ideaGridTitle), calendarDay(page, freeDay())),
+    kept: countOf((page) => idea(page, SEED_BLOG_PLANNING.ideaGridTitle)),
   },
   'user verified switch': {
     sites: ['src/app/admin/users/manage-users.store.ts#patch'],

@@ -37,7 +37,8 @@ export const OWN_WORDS: Record<Fault, string> = {
 };
 
 export interface Write {
-  who: SeedUser;
+  /** Who makes the write; a visitor, signed in as nobody, when not given. */
+  who?: SeedUser;
   /** Where the write is made. */
   path: string;
   /** The page's width, when not a desktop's. */
@@ -90,9 +91,21 @@ export const stays = (path: string) => ({
   value: path,
 });
 
+/** A visitor's page: the app talks to this stack's back end, with no session stored. */
+async function visitorPage(suite: Suite, width = 1440): Promise<Page> {
+  const page = await suite.stack.newPage();
+  await page.setViewportSize({ width, height: 900 });
+  await page.addInitScript({
+    content: `sessionStorage.setItem('__apiUrlOverride', ${JSON.stringify(suite.stack.backendUrl)});`,
+  });
+  return page;
+}
+
 /** A page of `who` on `path` whose calls give up after a few seconds without an answer. */
 async function open(suite: Suite, write: Write): Promise<Page> {
-  const page = await settingsPage(suite, write.who, { width: write.width });
+  const page = write.who
+    ? await settingsPage(suite, write.who, { width: write.width })
+    : await visitorPage(suite, write.width);
   await page.addInitScript({ content: `sessionStorage.setItem('__e2eCallTimeoutMs', '4000');` });
   await page.goto(suite.stack.appUrl + write.path);
   await waitForApp(page);

@@ -52,6 +52,7 @@ export class AuthForgotPasswordComponent {
       },
       failed: 'Password reset request failed',
       clear: () => this._formDirective().resetForm(),
+      keepOnFailure: true,
     });
   }
 }

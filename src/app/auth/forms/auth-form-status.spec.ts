@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { UNREADABLE_WRITE, unreadableAnswerError } from '../../core/backend/write-answer';
 import { Logger } from '../../core/logging/logger';
 import { UNREACHABLE_MESSAGE } from './auth-errors';
 import { AuthFormStatus } from './auth-form-status';
@@ -71,6 +72,12 @@ describe('AuthFormStatus', () => {
       { type: 'error', message: UNREACHABLE_MESSAGE },
       [['Sending failed', UNREACHABLE_MESSAGE]],
     ],
+    [
+      'an answer over the connection that could not be read',
+      () => throwError(() => unreadableAnswerError()),
+      { type: 'error', message: UNREADABLE_WRITE },
+      [['Sending failed', UNREADABLE_WRITE]],
+    ],
   ])('after %s, clears the form, then tells the outcome', (_, request, alert, logs) => {
     const { form, status, logged } = setup();
     form.controls.password.setValue('secret');
@@ -93,6 +100,21 @@ describe('AuthFormStatus', () => {
       true,
     ]);
     expect(logged).toEqual(logs);
+  });
+
+  it.each([
+    ['a reply', () => of({}), ''],
+    ['a failure', () => throwError(() => ({ message: 'No' })), 'secret'],
+  ])('keeping what was typed on failure, empties the form after %s only', (_, request, left) => {
+    const { form, status } = setup();
+    form.controls.password.setValue('secret');
+    status.send(request, {
+      succeeded: () => 'Sent',
+      failed: 'Sending failed',
+      clear: () => form.reset(),
+      keepOnFailure: true,
+    });
+    expect(form.controls.password.value).toBe(left);
   });
 
   it('sends nothing and marks nothing while the form is invalid', () => {

@@ -13,6 +13,8 @@ export interface AuthFormRequest<T> {
   failed: string;
   /** Empties the form once the answer is in, before it is told. */
   clear(): void;
+  /** A failure leaves what was typed in place, to send again (nothing secret was typed). */
+  keepOnFailure?: boolean;
   /** Hears the failure itself, before it is told. */
   failedWith?(error: unknown): void;
 }
@@ -76,7 +78,7 @@ export class AuthFormStatus {
       error: (error: unknown) => {
         this._logger.error(handling.failed, errorMessage(error));
         handling.failedWith?.(error);
-        handling.clear();
+        if (!handling.keepOnFailure) handling.clear();
         this.finish({ type: 'error', message: errorMessage(error) });
       },
     });

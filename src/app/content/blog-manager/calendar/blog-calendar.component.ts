@@ -14,6 +14,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 import { BlogManagerBackend } from '../blog-manager.backend';
 import {
   BLOG_ACTIONS_PATH,
@@ -69,6 +70,7 @@ export class BlogCalendarComponent {
   private readonly _data = inject(BlogManagerBackend);
   private readonly _dialog = inject(MatDialog);
   private readonly _router = inject(Router);
+  private readonly _writeFailure = inject(WriteFailureNotice);
   private _destroyed = false;
   private _monthSeq = 0;
   /** Drops are written one after another, so two onto one new day make one entry. */
@@ -178,7 +180,7 @@ export class BlogCalendarComponent {
         await this._data.create(BLOG_CALENDAR_PATH, { date, slots: [slot] });
       }
     } catch (error) {
-      console.error('Failed to schedule suggestion', error);
+      this.failed('Failed to schedule suggestion', error);
       return;
     }
     try {
@@ -188,7 +190,7 @@ export class BlogCalendarComponent {
       });
       this.suggestions.update((ideas) => ideas.filter((i) => i._id !== idea._id));
     } catch (error) {
-      console.error('Failed to schedule suggestion', error);
+      this.failed('Failed to schedule suggestion', error);
     }
     // The calendar did change, whatever became of the idea.
     await this.loadMonth();
@@ -232,7 +234,7 @@ export class BlogCalendarComponent {
       await this._data.patch(BLOG_SUGGESTIONS_PATH, idea._id, { status: 'dismissed' });
       this.suggestions.update((ideas) => ideas.filter((i) => i._id !== idea._id));
     } catch (error) {
-      console.error('Failed to dismiss suggestion', error);
+      this.failed('Failed to dismiss suggestion', error);
     }
   }
 
@@ -270,6 +272,7 @@ export class BlogCalendarComponent {
 
   private async createSuggestion(result: SlotDialogResult): Promise<void> {
     if (!result || !('title' in result) || !result.title.trim()) return;
+    const typed = result;
     try {
       const created = await this._data.create<BlogSuggestion>(BLOG_SUGGESTIONS_PATH, {
         title: result.title ?? '',
@@ -280,7 +283,23 @@ export class BlogCalendarComponent {
       });
       if (!this._destroyed && created?._id) this.suggestions.update((ideas) => [created, ...ideas]);
     } catch (error) {
-      console.error('Failed to create suggestion', error);
+      this.failed('Failed to create suggestion', error);
+      // The dialog opens again with what was typed, to send once more or cancel.
+      if (!this._destroyed) {
+        this.openSlotDialog(
+          {
+            entryId: '',
+            slotIndex: -1,
+            date: '',
+            title: typed.title,
+            focusKeyword: typed.focusKeyword,
+            prompt: typed.prompt,
+            source: 'manual',
+            status: 'pending',
+          },
+          (again) => this.createSuggestion(again),
+        );
+      }
     }
   }
 
@@ -301,7 +320,7 @@ export class BlogCalendarComponent {
         ideas.map((i) => (i._id === idea._id ? { ...i, ...change } : i)),
       );
     } catch (error) {
-      console.error('Failed to update suggestion', error);
+      this.failed('Failed to update suggestion', error);
     }
   }
 
@@ -320,7 +339,7 @@ export class BlogCalendarComponent {
     try {
       await this._data.patch(BLOG_CALENDAR_PATH, entry._id, { slots });
     } catch (error) {
-      console.error('Failed to update slot', error);
+      this.failed('Failed to update slot', error);
       return;
     }
     await this.loadMonth();
@@ -360,6 +379,12 @@ export class BlogCalendarComponent {
             },
       ),
     );
+  }
+
+  /** Logged, and told: the write did not happen and nothing on screen says so otherwise. */
+  private failed(line: string, error: unknown): void {
+    console.error(line, error);
+    if (!this._destroyed) this._writeFailure.tell(error);
   }
 
   private openPost(postId: string): void {
