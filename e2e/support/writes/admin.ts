@@ -30,8 +30,7 @@ function freeDay(): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-06`;
 }
-const calendarDay = (page: Page, date: string) =>
-  page.locator(`.day[data-date="${date}"]`).first();
+const calendarDay = (page: Page, date: string) => page.locator(`.day[data-date="${date}"]`).first();
 async function openCalendar(page: Page): Promise<void> {
   await idea(page, SEED_BLOG_PLANNING.ideaGridTitle).waitFor({ timeout: 15000 });
   await calendarDay(page, SEED_BLOG_PLANNING.plannedDate)

@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { noAnswerError } from '../../../core/backend/no-answer';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 import { fakeConnection } from '../../../core/testing/fake-connection';
 import type { BlogCalendarEntry, BlogSuggestion } from '../blog-planning.types';
 import { BlogCalendarComponent } from './blog-calendar.component';
@@ -39,7 +40,8 @@ async function openTab(
     calendar?: Partial<Record<string, Answer>>;
     suggestions?: Partial<Record<string, Answer>>;
     action?: Answer;
-    dialog?: SlotDialogResult;
+    /** How the dialog closes; a list closes each opening in turn, then with nothing. */
+    dialog?: SlotDialogResult | SlotDialogResult[];
   } = {},
 ) {
   const entries = options.entries ?? [
@@ -63,6 +65,8 @@ async function openTab(
   });
   const navigations: unknown[][] = [];
   const dialogs: SlotDialogData[] = [];
+  const closings = Array.isArray(options.dialog) ? [...options.dialog] : undefined;
+  const told: unknown[] = [];
   TestBed.configureTestingModule({
     imports: [BlogCalendarComponent, MatIconTestingModule],
     providers: [
@@ -73,10 +77,11 @@ async function openTab(
         useValue: {
           open: (_: unknown, config: { data: SlotDialogData }) => {
             dialogs.push(config.data);
-            return { afterClosed: () => of(options.dialog) };
+            return { afterClosed: () => of(closings ? closings.shift() : options.dialog) };
           },
         },
       },
+      { provide: WriteFailureNotice, useValue: { tell: (error: unknown) => told.push(error) } },
     ],
   });
   await TestBed.compileComponents();
@@ -87,7 +92,7 @@ async function openTab(
   const cell = (date: string) => tab.days().find((d) => d.fullDate === date && d.isCurrentMonth)!;
   const drop = (idea: BlogSuggestion | undefined, target: CalendarDay) =>
     tab.onDropSuggestion({ item: { data: idea } } as never, target);
-  return { tab, fixture, connection, navigations, dialogs, cell, drop };
+  return { tab, fixture, connection, navigations, dialogs, told, cell, drop };
 }
 
 describe('content calendar', () => {
@@ -184,6 +189,7 @@ describe('content calendar', () => {
       expect(failing.connection.of('blog/suggestions', 'patch')).toEqual([]);
       expect(failing.connection.of('blog/calendar', 'find')).toHaveLength(1);
       expect(errors.mock.calls[0]![0]).toBe('Failed to schedule suggestion');
+      expect(failing.told).toEqual([new Error('down')]);
       TestBed.resetTestingModule();
 
       const ideaFails = await openTab({
@@ -192,6 +198,7 @@ describe('content calendar', () => {
       await ideaFails.drop(IDEAS[0], ideaFails.cell(day(5)));
       expect(ideaFails.tab.suggestions().map((i) => i._id)).toEqual(['i1', 'i2']);
       expect(ideaFails.connection.of('blog/calendar', 'find')).toHaveLength(2);
+      expect(ideaFails.told).toEqual([new Error('idea down')]);
     });
   });
 
@@ -329,6 +336,26 @@ describe('content calendar', () => {
       expect(tab.suggestions()[0]!._id).toBe('made');
       expect(tab.filteredSuggestions().map((i) => i._id)).toEqual(['made']);
       expect(connection.of('blog/suggestions', 'find')).toHaveLength(1);
+    });
+
+    it('a new idea that fails is told, and its dialog opens again with what was typed', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const typed = { title: 'Mine', focusKeyword: 'k', prompt: 'x', status: 'pending' };
+      const refusal = { name: 'BadRequest', message: 'Title taken', code: 400 };
+      const { tab, dialogs, told } = await openTab({
+        dialog: [typed],
+        suggestions: { create: () => Promise.reject(refusal) },
+      });
+      tab.addSuggestion();
+      await settle();
+      expect(told).toEqual([refusal]);
+      expect(dialogs[1]).toMatchObject({
+        slotIndex: -1,
+        title: 'Mine',
+        focusKeyword: 'k',
+        prompt: 'x',
+      });
+      expect(tab.suggestions().map((i) => i._id)).toEqual(['i1', 'i2']);
     });
 
     it.each([
