@@ -9,7 +9,7 @@
 //                                         backend/start/prerendered/e2e: test files)
 import { accessSync, constants, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
   childEnv,
@@ -190,7 +190,11 @@ async function nodeTests(name, files, { seconds, testTimeoutMs, env, rerun = fal
   }
   const first = await runTestFiles(name, files, seconds, testTimeoutMs, env);
   let result = testResult(first.code, seconds, first.counts);
-  const failedFiles = Object.keys(first.failures);
+  // A failure is filed under the file that declares the test: a shared runner module declares
+  // those of every file that uses it, and rerunning that module alone would run no test at all.
+  const ran = new Set(files.map((file) => resolve(root, file)));
+  const declaredIn = Object.keys(first.failures);
+  const failedFiles = declaredIn.every((file) => ran.has(resolve(root, file))) ? declaredIn : files;
   // A browser test can lose a race with a loaded machine. A file with a failed test runs once
   // more, alone, and the summary names each test that passed only then; a test that fails
   // twice fails the run. Many failing files mean a real break, not a race: no rerun.

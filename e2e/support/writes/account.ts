@@ -483,6 +483,8 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
         `${new URL(page.url()).pathname} ${await page.getByLabel('Cardholder name').inputValue()}`,
       value: '/subscribe/step-4 Jo Trader',
     },
+    // The card set-up made as the page opened is gone with the back end's return to its seed.
+    fresh: true,
     skip: {
       'a fault of the server': RESENT_OVER_HTTPS,
       'no answer': RESENT_OVER_HTTPS,

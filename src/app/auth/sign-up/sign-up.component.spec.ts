@@ -11,6 +11,7 @@ import { ClickyService } from '../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../core/analytics/open-panel.service';
 import { TurnstileApi, TurnstileLoader } from '../turnstile/turnstile-loader.service';
 import { UNREACHABLE_MESSAGE } from '../forms/auth-errors';
+import { UNREADABLE_WRITE, unreadableAnswerError } from '../../core/backend/write-answer';
 import { AuthSignUpComponent, signUpErrorText } from './sign-up.component';
 
 describe('signUpErrorText', () => {
@@ -22,6 +23,10 @@ describe('signUpErrorText', () => {
     [new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), UNREACHABLE_MESSAGE],
     [new HttpErrorResponse({ status: 502, error: { name: 'GeneralError' } }), UNREACHABLE_MESSAGE],
     [new TimeoutError(), UNREACHABLE_MESSAGE],
+    [
+      new HttpErrorResponse({ status: 201, error: unreadableAnswerError() }),
+      `BadGateway: ${UNREADABLE_WRITE}`,
+    ],
     [{ name: 'BadRequest' }, 'BadRequest: An unexpected error occurred'],
     [{ message: 'Only a message' }, 'Error: Only a message'],
     ['plain text', 'Error: An unexpected error occurred'],

@@ -19,7 +19,6 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { environment } from '../../../environments/environment';
-import { isUnreachable } from '../../core/backend/no-answer';
 import { Logger } from '../../core/logging/logger';
 import { PhoneShell } from '../../core/platform/phone-shell';
 import { ReferralService } from '../../core/referral/referral.service';
@@ -29,7 +28,7 @@ import { ClickyService } from '../../core/analytics/clicky.service';
 import { OpenPanelService } from '../../core/analytics/open-panel.service';
 import { VisitorIdService } from '../../core/session/visitor-id.service';
 import { AccountPageComponent } from '../forms/account-page.component';
-import { UNREACHABLE_MESSAGE } from '../forms/auth-errors';
+import { UNREACHABLE_MESSAGE, cannotReach } from '../forms/auth-errors';
 import { AuthFormStatus } from '../forms/auth-form-status';
 import { AuthEmailFieldComponent } from '../forms/email-field.component';
 import { nativeGoogleSignIn } from '../forms/google-sign-in';
@@ -51,7 +50,7 @@ export const TURNSTILE_MAX_RETRIES = 40;
 
 /** "Name: message" of a rejected request, from its body when it has one. */
 export function signUpErrorText(error: unknown): string {
-  if (isUnreachable(error)) return UNREACHABLE_MESSAGE;
+  if (cannotReach(error)) return UNREACHABLE_MESSAGE;
   const body = error instanceof HttpErrorResponse ? error.error : error;
   const record = (body !== null && typeof body === 'object' ? body : {}) as {
     name?: unknown;
