@@ -21,16 +21,6 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
     'no row yet: the affiliate contract edit, activation and archiving',
   'src/app/account/billing/billing.service.ts#patch':
     'no row yet: the trial activation and the sign-up survey',
-  'src/app/ai/agents/triggers.service.ts#patch':
-    'no row yet: a changed trigger, saved with the agent',
-  'src/app/ai/agents/triggers.service.ts#remove':
-    'no row yet: a removed trigger, saved with the agent',
-  'src/app/ai/autotune/promotion.actions.ts#create':
-    'no row yet: a tuning champion promoted to a preset and its pod',
-  'src/app/ai/autotune/promotion.actions.ts#patch':
-    'no row yet: the signal switched to a promoted pod',
-  'src/app/ai/copilot/copilot.service.ts#patch':
-    'no row yet: a copilot recommendation accepted or dismissed',
   'src/app/ai/extensions/extensions.service.ts#remove':
     'not a user write: no screen calls deleteExtension',
   'src/app/core/referral/referral.service.ts#create':
