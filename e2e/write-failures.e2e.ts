@@ -8,9 +8,17 @@ import { TRADING_WRITES } from './support/writes/trading.ts';
 import { AGENT_WRITES } from './support/writes/agents.ts';
 import { MODEL_WRITES } from './support/writes/models.ts';
 import { ADMIN_WRITES } from './support/writes/admin.ts';
+import { MARKET_WRITES } from './support/writes/markets.ts';
 import { writeSites } from './support/write-sites.ts';
 
-const ROWS = [ACCOUNT_WRITES, TRADING_WRITES, AGENT_WRITES, MODEL_WRITES, ADMIN_WRITES];
+const ROWS = [
+  ACCOUNT_WRITES,
+  TRADING_WRITES,
+  AGENT_WRITES,
+  MODEL_WRITES,
+  ADMIN_WRITES,
+  MARKET_WRITES,
+];
 
 /**
  * Write call sites without a row, each with why. The check fails on a site that is neither here
@@ -27,12 +35,8 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
     'not a user write: a visit through an affiliate link is counted in the background; the visitor changed nothing to be told of',
   'src/app/core/session/auth.service.ts#create':
     'no row yet: sign-up and the password-reset request (their failures are checked in the sign-up and sign-in files)',
-  'src/app/markets/crypto-service/candle-stream.ts#create':
-    'no row yet: the live candle stream a chart subscribes to',
   'src/app/markets/crypto-service/candle-stream.ts#remove':
     'not a user write: a chart ends its candle stream when it goes; nobody waits on the answer',
-  'src/app/markets/orderbook/orderbook.service.ts#create':
-    'no row yet: the live order book and arbitrage signals a screen subscribes to',
   'src/app/markets/orderbook/orderbook.service.ts#remove':
     'not a user write: a screen ends its order-book stream when it goes; nobody waits on the answer',
   'src/app/trading/backtests/backtests.service.ts#create':
