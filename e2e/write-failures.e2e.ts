@@ -8,35 +8,29 @@ import { TRADING_WRITES } from './support/writes/trading.ts';
 import { AGENT_WRITES } from './support/writes/agents.ts';
 import { MODEL_WRITES } from './support/writes/models.ts';
 import { ADMIN_WRITES } from './support/writes/admin.ts';
+import { MARKET_WRITES } from './support/writes/markets.ts';
 import { writeSites } from './support/write-sites.ts';
 
-const ROWS = [ACCOUNT_WRITES, TRADING_WRITES, AGENT_WRITES, MODEL_WRITES, ADMIN_WRITES];
+const ROWS = [
+  ACCOUNT_WRITES,
+  TRADING_WRITES,
+  AGENT_WRITES,
+  MODEL_WRITES,
+  ADMIN_WRITES,
+  MARKET_WRITES,
+];
 
 /**
  * Write call sites without a row, each with why. The check fails on a site that is neither here
  * nor in a row, and on one listed here that a row covers or that is gone.
  */
 const WITHOUT_ROW: Readonly<Record<string, string>> = {
-  'src/app/ai/agents/triggers.service.ts#patch':
-    'no row yet: a changed trigger, saved with the agent',
-  'src/app/ai/agents/triggers.service.ts#remove':
-    'no row yet: a removed trigger, saved with the agent',
-  'src/app/ai/autotune/promotion.actions.ts#create':
-    'no row yet: a tuning champion promoted to a preset and its pod',
-  'src/app/ai/autotune/promotion.actions.ts#patch':
-    'no row yet: the signal switched to a promoted pod',
-  'src/app/ai/copilot/copilot.service.ts#patch':
-    'no row yet: a copilot recommendation accepted or dismissed',
   'src/app/ai/extensions/extensions.service.ts#remove':
     'not a user write: no screen calls deleteExtension',
   'src/app/core/referral/referral.service.ts#create':
     'not a user write: a visit through an affiliate link is counted in the background; the visitor changed nothing to be told of',
-  'src/app/markets/crypto-service/candle-stream.ts#create':
-    'no row yet: the live candle stream a chart subscribes to',
   'src/app/markets/crypto-service/candle-stream.ts#remove':
     'not a user write: a chart ends its candle stream when it goes; nobody waits on the answer',
-  'src/app/markets/orderbook/orderbook.service.ts#create':
-    'no row yet: the live order book and arbitrage signals a screen subscribes to',
   'src/app/markets/orderbook/orderbook.service.ts#remove':
     'not a user write: a screen ends its order-book stream when it goes; nobody waits on the answer',
   'src/app/trading/backtests/backtests.service.ts#create':

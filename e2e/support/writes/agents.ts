@@ -1,10 +1,32 @@
 // The write table of the assistants' screens: agents, advisor, copilot, extensions.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { SEED_AGENT_IDS, SEED_EXTENSION_IDS } from '../../../dev-backend/src/seed/agents.ts';
 import { eventually } from '../app-hooks.ts';
-import { OWN_WORDS, confirmIn, countOf, type Write } from './runner.ts';
+import { OWN_WORDS, confirmIn, countOf, stays, type Write } from './runner.ts';
 
 const sessionEntry = (page: Page) => page.locator('.session-menu__entry').first();
+
+const sentinelEditor = async (page: Page) => {
+  await page.getByText('Bot stopped', { exact: true }).waitFor({ timeout: 15000 });
+};
+const triggerItem = (page: Page) => page.locator('.triggers__item', { hasText: 'Bot stopped' });
+const triggerSwitch = (page: Page) => page.getByRole('switch', { name: 'Switch Bot stopped' });
+/** A switch's state, which a failed switch puts back. */
+const checked = (control: (page: Page) => Locator, value: string) => ({
+  read: async (page: Page) => String(await control(page).getAttribute('aria-checked')),
+  value,
+});
+
+const copilotShown = (page: Page) =>
+  page
+    .locator('.bubble--agent', { hasText: 'Two of your three bots are running' })
+    .waitFor({ timeout: 15000 });
+/** A recommendation of the seed, by its words. */
+const recommendation = (words: string) => (page: Page) =>
+  page.locator('.recommendation', { hasText: words });
+const pauseCard = recommendation('Pause Mean Reversion ETH until its health check passes');
+const alertCard = recommendation('Drawdown alert on Mean Reversion ETH');
+const supervisedSwitch = (page: Page) => page.getByRole('switch', { name: 'AI reasoning active' });
 
 const advisorCard = (page: Page) =>
   page.locator('article.advisor-card').filter({ hasText: 'Solana Validator Economics' });
@@ -184,5 +206,94 @@ export const AGENT_WRITES: Record<string, Write> = {
     },
     button: (page) => sessionEntry(page).getByRole('button', { name: 'Delete session' }),
     kept: countOf((page) => page.getByText('Sessions (1)')),
+  },
+  'trigger switch': {
+    sites: ['src/app/ai/agents/triggers.service.ts#patch'],
+    who: 'demo',
+    path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'events/triggers', method: 'patch' },
+    prepare: sentinelEditor,
+    button: triggerSwitch,
+    kept: checked(triggerSwitch, 'true'),
+    says: () => 'Failed to update trigger',
+  },
+  'triggers switched off with the agent': {
+    sites: ['src/app/ai/agents/triggers.service.ts#patch'],
+    who: 'demo',
+    path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'events/triggers', method: 'patch' },
+    prepare: async (page) => {
+      await sentinelEditor(page);
+      await page
+        .getByRole('checkbox', {
+          name: 'It should run autonomously without any human intervention',
+        })
+        .uncheck();
+    },
+    button: (page) => page.getByRole('button', { name: 'Update Agent' }),
+    // The agent is stored; the screen stays so that a save switches the triggers off.
+    kept: stays(`/agents/edit/${SEED_AGENT_IDS.sentinel}`),
+    says: () => 'The agent was saved, but its triggers could not be switched off',
+  },
+  'trigger remove': {
+    sites: ['src/app/ai/agents/triggers.service.ts#remove'],
+    who: 'demo',
+    path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'events/triggers', method: 'remove' },
+    prepare: sentinelEditor,
+    button: (page) => triggerItem(page).getByRole('button', { name: 'Remove trigger' }),
+    kept: countOf(triggerItem),
+    says: () => 'Failed to delete trigger',
+  },
+  'copilot recommendation approve': {
+    sites: ['src/app/ai/copilot/copilot.service.ts#patch'],
+    who: 'demo',
+    path: '/copilot',
+    call: { path: 'copilot/recommendations', method: 'patch' },
+    prepare: (page) => pauseCard(page).waitFor({ timeout: 15000 }),
+    button: (page) => pauseCard(page).getByRole('button', { name: 'Approve' }),
+    kept: countOf(pauseCard),
+  },
+  'copilot recommendation skip': {
+    sites: ['src/app/ai/copilot/copilot.service.ts#patch'],
+    who: 'demo',
+    path: '/copilot',
+    call: { path: 'copilot/recommendations', method: 'patch' },
+    prepare: (page) => alertCard(page).waitFor({ timeout: 15000 }),
+    button: (page) => alertCard(page).getByRole('button', { name: 'Skip' }),
+    kept: countOf(alertCard),
+  },
+  'copilot assessment': {
+    sites: ['src/app/ai/copilot/copilot.service.ts#create'],
+    who: 'admin',
+    path: '/copilot',
+    call: { path: 'copilot/help', method: 'create' },
+    prepare: (page) =>
+      page.getByRole('button', { name: 'Run assessment now' }).waitFor({ timeout: 15000 }),
+    button: (page) => page.getByRole('button', { name: 'Run assessment now' }),
+  },
+  'copilot session create': {
+    sites: ['src/app/ai/copilot/copilot.service.ts#create'],
+    who: 'demo',
+    path: '/copilot',
+    call: { path: 'agents/sessions', method: 'create' },
+    prepare: async (page) => {
+      await copilotShown(page);
+      await page.getByRole('button', { name: 'Sessions', exact: true }).click();
+      await page.getByRole('menuitem', { name: 'New Session' }).click();
+      await page.getByRole('textbox', { name: 'Message' }).fill('Where is BTC?');
+    },
+    button: (page) => page.getByRole('textbox', { name: 'Message' }),
+    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
+    // The box is emptied as the message goes.
+    fresh: true,
+  },
+  'copilot supervised switch': {
+    who: 'demo',
+    path: '/copilot',
+    call: { path: 'users', method: 'patch' },
+    prepare: copilotShown,
+    button: supervisedSwitch,
+    kept: checked(supervisedSwitch, 'true'),
   },
 };

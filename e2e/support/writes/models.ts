@@ -1,10 +1,10 @@
 // The write table of objectives, presets and tuning studies.
 import type { Page } from 'playwright-core';
-import { SEED_STUDY_IDS } from '../../../dev-backend/src/seed/autotune.ts';
+import { SEED_STUDY_IDS, SEED_TRIAL_IDS } from '../../../dev-backend/src/seed/autotune.ts';
 import { SEED_PRESET_IDS } from '../../../dev-backend/src/seed/models.ts';
 import { SEED_OBJECTIVE_IDS, SEED_TASK_IDS } from '../../../dev-backend/src/seed/objectives.ts';
 import { eventually } from '../app-hooks.ts';
-import { confirmIn, countOf, OWN_WORDS, stays, type Write } from './runner.ts';
+import { confirmIn, countOf, dialog, OWN_WORDS, stays, type Write } from './runner.ts';
 
 const studyRow = (page: Page, name: string) => page.locator('.study-row').filter({ hasText: name });
 const trialRow = (page: Page, n: number) =>
@@ -12,6 +12,30 @@ const trialRow = (page: Page, n: number) =>
     .getByRole('region', { name: 'Trials' })
     .locator('.trial-row')
     .filter({ hasText: `#${n}` });
+const promoteButton = (page: Page) => page.getByRole('button', { name: 'Promote to Signal' });
+/** The champion's page, once its preset has read: promoting waits on it. */
+const championReady = async (page: Page) => {
+  await page.getByText('👑 current champion').waitFor({ timeout: 15000 });
+  await eventually(() => promoteButton(page).isEnabled(), 15000);
+};
+/** Picks `entry` of the promotion menu and agrees with `answer`. */
+const promoteBy = (entry: string | RegExp, answer: string) => async (page: Page) => {
+  await promoteButton(page).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+  await dialog(page).getByRole('button', { name: answer, exact: true }).click();
+};
+const closeNote = (page: Page) =>
+  dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+/** Binding the champion to the free signal: a pod for its preset, then the signal on it. */
+const championBinding = {
+  who: 'admin',
+  path: `/models/autotune/${SEED_STUDY_IDS.finished}/trials/${SEED_TRIAL_IDS.champion}`,
+  prepare: championReady,
+  button: promoteButton,
+  send: promoteBy(/Starter Trend/, 'Bind'),
+  says: (fault) => `Failed to bind to signal: ${OWN_WORDS[fault]}`,
+  acknowledge: closeNote,
+} satisfies Omit<Write, 'call'>;
 const objectiveCard = (page: Page) =>
   page.locator('.objective', { hasText: 'Learn options basics' });
 const comments = (page: Page) => page.locator('scrumboard-task-comments');
@@ -206,5 +230,22 @@ export const MODEL_WRITES: Record<string, Write> = {
       }),
     button: (page) => page.locator('models-details').getByRole('button', { name: 'Delete' }),
     kept: stays(`/models/${SEED_PRESET_IDS.draft}`),
+  },
+  'tuning champion clone': {
+    sites: ['src/app/ai/autotune/promotion.actions.ts#create'],
+    ...championBinding,
+    call: { path: 'models/presets', method: 'create' },
+    send: promoteBy('Clone as standalone preset…', 'Promote'),
+    says: (fault) => `Failed to promote: ${OWN_WORDS[fault]}`,
+  },
+  'tuning champion pod for a signal': {
+    sites: ['src/app/ai/autotune/promotion.actions.ts#create'],
+    ...championBinding,
+    call: { path: 'models/pods', method: 'create' },
+  },
+  'tuning champion signal switch': {
+    sites: ['src/app/ai/autotune/promotion.actions.ts#patch'],
+    ...championBinding,
+    call: { path: 'models/signals', method: 'patch' },
   },
 };

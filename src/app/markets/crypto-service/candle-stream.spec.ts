@@ -40,6 +40,7 @@ function setup(
   const logger = new Logger();
   logger.level = 'off';
   const warnings = vi.spyOn(logger, 'warn');
+  const failures: string[] = [];
   const stream = new LiveCandleStream({
     ready: Promise.resolve(),
     service: () => service,
@@ -50,6 +51,7 @@ function setup(
       }),
     logger,
     isBrowser: options.isBrowser ?? true,
+    failed: (text) => failures.push(text),
   });
   const published: Candle[][] = [];
   stream.candles$.subscribe((list) => published.push(list));
@@ -61,7 +63,7 @@ function setup(
     else next.resolve(value);
     await flush();
   };
-  return { stream, calls, listeners, live, answer, published, warnings };
+  return { stream, calls, listeners, live, answer, published, warnings, failures };
 }
 
 const flush = async () => {
@@ -133,6 +135,25 @@ describe('the live candle stream', () => {
     await answer(history('ETH/USDT', 60));
     await second;
     expect(methods(calls).at(-1)).toBe('create ETH/USDT');
+  });
+
+  it('says a subscribe that failed, unless another switch came since', async () => {
+    const { stream, answer, failures } = setup({ waitingCreates: true });
+    const first = stream.update('binance', 'BTC/USDT', '1h', 60);
+    await flush();
+    await answer(history('BTC/USDT', 60));
+    await first;
+    await answer({ message: 'Internal database error' }, true);
+    expect(failures).toEqual(['Live candles could not be opened: Internal database error']);
+    // Overtaken before its subscribe failed: the newer stream is the one shown.
+    const second = stream.update('binance', 'ETH/USDT', '1h', 60);
+    await flush();
+    await answer({});
+    await answer(history('ETH/USDT', 60));
+    await second;
+    void stream.update('binance', 'SOL/USDT', '1h', 60);
+    await answer({ message: 'gone' }, true);
+    expect(failures).toHaveLength(1);
   });
 
   it('does nothing for the current stream asked again with another count', async () => {

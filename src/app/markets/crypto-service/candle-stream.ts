@@ -1,6 +1,7 @@
 import { Signal, computed, signal } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 import type { ServiceQuery } from '../../core/backend/service-protocol';
+import { writeFailureText } from '../../core/backend/write-failure';
 import type { Logger } from '../../core/logging/logger';
 import type { Candle, CandleStream, FetchCandlesOptions } from './crypto.types';
 
@@ -22,7 +23,13 @@ export interface CandleStreamPorts {
   logger: Logger;
   /** Only a browser page subscribes; a server render loads history at most. */
   isBrowser: boolean;
+  /** Tells the user that the stream asked for last did not open, in these words. */
+  failed(text: string): void;
 }
+
+/** What a screen says of a live feed that did not open, with the back end's words. */
+export const notOpened = (what: string, error: unknown) =>
+  `${what} could not be opened: ${writeFailureText(error, 'please try again')}`;
 
 export const sameStream = (
   a: CandleStream | null | undefined,
@@ -124,7 +131,11 @@ export class LiveCandleStream {
       .create(stream)
       .then(
         () => logger.trace('[stream] subscribed', stream),
-        (error: unknown) => logger.warn('[stream] subscribe failed', error),
+        (error: unknown) => {
+          logger.warn('[stream] subscribe failed', error);
+          // The chart would pass for a quiet market.
+          if (turn === this._switch) this._ports.failed(notOpened('Live candles', error));
+        },
       );
     this._candleSub = this._ports.candles().subscribe((candle) => this.take(stream, candle));
   }

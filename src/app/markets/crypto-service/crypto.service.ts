@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable, of } from 'rxjs';
 import { ResultPage, ServiceQuery, toList } from '../../core/backend/service-protocol';
 import { CurrencyService } from '../../core/formatting/currency.service';
 import { Logger } from '../../core/logging/logger';
+import { SnackBarService } from '../../core/notices/snack-bar.service';
 import { FindAnswer, QueryService } from '../../core/query/query.service';
 import { TRADERS_PATH, type Trader } from '../../trading/traders/trader.types';
 import {
@@ -55,6 +56,7 @@ export const REAGGREGATION_DEBOUNCE_MS = 1000;
 export class CryptoService {
   private readonly _qs = inject(QueryService);
   private readonly _logger = inject(Logger);
+  private readonly _notices = inject(SnackBarService);
   private readonly _currency = inject(CurrencyService);
   private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
@@ -74,6 +76,7 @@ export class CryptoService {
     candles: () => this._qs.on<Candle>(OHLCV_PATH, 'candle'),
     logger: this._logger,
     isBrowser: this._isBrowser,
+    failed: (text) => this._notices.error(text),
   });
 
   /** The data hash (and rate table) of the last aggregated list. */

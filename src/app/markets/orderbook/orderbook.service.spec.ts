@@ -189,8 +189,11 @@ describe('OrderbookService: the followed book', () => {
   });
 
   it('a failed create follows nothing, leaves the book missing and loading off', async () => {
-    const { service, connection, latest } = setup({
-      [BOOK]: { create: () => Promise.reject(new Error('no')) },
+    let fail = true;
+    const { service, connection, latest, notices } = setup({
+      [BOOK]: {
+        create: () => (fail ? Promise.reject(new Error('no')) : { snapshot: update({}) }),
+      },
     });
     await service.subscribe('binance', 'ETH/USDT');
     expect([latest(), service.loading(), service.selectedSymbol()]).toEqual([
@@ -199,8 +202,14 @@ describe('OrderbookService: the followed book', () => {
       'ETH/USDT',
     ]);
     expect(connection.listenerCount()).toBe(0);
+    // Said, so the empty book does not pass for a market without orders.
+    const said = 'The order book could not be opened: no';
+    expect([service.bookFailure(), notices.error.mock.calls]).toEqual([said, [[said]]]);
     await service.unsubscribe();
     expect(connection.of(BOOK, 'remove')).toEqual([]);
+    fail = false;
+    await service.subscribe('binance', 'ETH/USDT');
+    expect(service.bookFailure()).toBeNull();
   });
 
   it('overlapping subscribes leave one listener and the latest book; the superseded one is removed', async () => {
@@ -260,13 +269,14 @@ describe('OrderbookService: the followed book', () => {
 describe('OrderbookService: the signal subscription', () => {
   it('opens once, keeps the last record after closing and retries after a failure', async () => {
     let fail = true;
-    const { service, connection } = setup({
+    const { service, connection, notices } = setup({
       [ARB]: {
         create: () => (fail ? Promise.reject(new Error('no')) : { snapshot: { cross: [] } }),
       },
     });
     await service.subscribeArbSignals();
     expect(service._arbSubscribed).toBe(false);
+    expect(notices.error).toHaveBeenCalledWith('Arbitrage signals could not be opened: no');
     fail = false;
     await service.subscribeArbSignals();
     await service.subscribeArbSignals();

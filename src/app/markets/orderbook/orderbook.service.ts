@@ -2,7 +2,9 @@ import { Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { toList } from '../../core/backend/service-protocol';
 import { Logger } from '../../core/logging/logger';
+import { SnackBarService } from '../../core/notices/snack-bar.service';
 import { QueryService } from '../../core/query/query.service';
+import { notOpened } from '../crypto-service/candle-stream';
 import { CryptoService } from '../crypto-service/crypto.service';
 import {
   distinctExchanges,
@@ -25,6 +27,7 @@ export * from './orderbook.types';
 export { pairToSegment, segmentToPair } from './orderbook.logic';
 
 const TAG = '[OrderbookService]';
+
 const DAY_MS = 86_400_000;
 
 type Listener = (payload: unknown) => void;
@@ -46,12 +49,14 @@ export class OrderbookService {
   private readonly _qs = inject(QueryService);
   private readonly _crypto = inject(CryptoService);
   private readonly _logger = inject(Logger);
+  private readonly _notices = inject(SnackBarService);
 
   private readonly _pairs = signal<OrderbookPair[]>([]);
   private readonly _exchanges = signal<string[]>([]);
   private readonly _selectedExchange = signal('binance');
   private readonly _selectedSymbol = signal('BTC/USDT');
   private readonly _loading = signal(false);
+  private readonly _bookFailure = signal<string | null>(null);
   private readonly _depth$ = new BehaviorSubject<DepthSnapshot | undefined>(undefined);
   private readonly _arbSignals$ = new BehaviorSubject<ArbSignals | undefined>(undefined);
 
@@ -60,6 +65,8 @@ export class OrderbookService {
   readonly selectedExchange = this._selectedExchange.asReadonly();
   readonly selectedSymbol = this._selectedSymbol.asReadonly();
   readonly loading = this._loading.asReadonly();
+  /** Why the book asked for last is not shown: it could not be opened. */
+  readonly bookFailure = this._bookFailure.asReadonly();
   readonly depth$: Observable<DepthSnapshot | undefined> = this._depth$.asObservable();
   readonly arbSignals$: Observable<ArbSignals | undefined> = this._arbSignals$.asObservable();
 
@@ -149,6 +156,7 @@ export class OrderbookService {
     await this.stopFollowing();
     // Superseded before it was sent: the newer call follows its own book.
     if (ticket !== this._ticket) return;
+    this._bookFailure.set(null);
     this._loading.set(true);
     const service = this._qs.service(ORDERBOOK_PATH);
     try {
@@ -178,6 +186,8 @@ export class OrderbookService {
       this._logger.trace(`${TAG} subscribed to`, `orderbook:${exchange}:${symbol}`);
     } catch (error) {
       this._logger.error(`${TAG} subscribe failed`, error);
+      // An empty book would read as a market without orders.
+      if (ticket === this._ticket) this.tellFailure(this._bookFailure, 'The order book', error);
     } finally {
       this._loading.set(false);
     }
@@ -221,7 +231,18 @@ export class OrderbookService {
     } catch (error) {
       if (opening === this._arbOpening) this._arbSubscribed = false;
       this._logger.error(`${TAG} subscribeArbSignals failed`, error);
+      if (opening === this._arbOpening) this.tellFailure(null, 'Arbitrage signals', error);
     }
+  }
+
+  private tellFailure(
+    into: { set(text: string): void } | null,
+    what: string,
+    error: unknown,
+  ): void {
+    const text = notOpened(what, error);
+    into?.set(text);
+    this._notices.error(text);
   }
 
   unsubscribeArbSignals(): void {

@@ -1,6 +1,6 @@
 import { of, throwError } from 'rxjs';
 import { Agent, AgentFields } from '../agent.types';
-import { SaveDeps, TriggerEditorHandle, saveDesign } from './agent-builder.save';
+import { SaveDeps, TRIGGERS_STILL_ON, TriggerEditorHandle, saveDesign } from './agent-builder.save';
 
 function setup(fields: AgentFields, editor: Partial<TriggerEditorHandle> = {}, answer?: unknown) {
   const log: string[] = [];
@@ -85,6 +85,13 @@ describe('saving a design', () => {
     await saveDesign(deps);
     expect(sent[0].triggers).toEqual([]);
     expect(log).toEqual(['disable s1', 'saved', 'green Agent updated successfully', 'leave']);
+  });
+
+  it('stays for another save when a stored trigger could not be switched off', async () => {
+    const { deps, log } = setup({}, { disableTriggers: () => Promise.reject(new Error('down')) });
+    deps.editingAgentId = 'a1';
+    await saveDesign(deps);
+    expect(log).toEqual([`red ${TRIGGERS_STILL_ON}`]);
   });
 
   it.each([

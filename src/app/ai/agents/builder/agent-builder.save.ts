@@ -33,6 +33,7 @@ export interface SaveDeps {
 }
 
 export const PLACEHOLDER_NAME = 'Agent name';
+export const TRIGGERS_STILL_ON = 'The agent was saved, but its triggers could not be switched off';
 export const PLACEHOLDER_INSTRUCTION = 'Prompt details';
 
 /** Why the design cannot be saved as it is, or null. */
@@ -54,7 +55,8 @@ export function designProblem(payload: AgentFields): string | null {
  * Saves the design: checked first, so a refused save stores no trigger; then the new
  * triggers of an autonomous agent in list order; then the agent with their ids. A save that
  * is not autonomous leaves the editor's stored triggers out, and switches them off once the
- * agent is saved. Resolves when the save has an outcome.
+ * agent is saved; while one stays on, the screen stays for another save. Resolves when the
+ * save has an outcome.
  */
 export async function saveDesign(deps: SaveDeps): Promise<void> {
   const payload = deps.payload();
@@ -92,7 +94,15 @@ export async function saveDesign(deps: SaveDeps): Promise<void> {
     deps.notices.failure(edit ? 'Failed to update agent' : 'Failed to create agent');
     return;
   }
-  if (dropped.length) await deps.editor?.disableTriggers(dropped);
+  if (dropped.length) {
+    try {
+      await deps.editor?.disableTriggers(dropped);
+    } catch {
+      // The agent is stored; saving again switches the rest off.
+      deps.notices.failure(TRIGGERS_STILL_ON);
+      return;
+    }
+  }
   deps.markSaved();
   deps.notices.saved(edit ? 'Agent updated successfully' : 'Agent created successfully');
   deps.leave();

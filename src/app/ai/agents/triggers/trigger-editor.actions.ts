@@ -140,15 +140,16 @@ export class TriggerEditorActions {
     }
   }
 
-  /** Switches stored triggers off: those a non-autonomous save leaves behind. */
+  /**
+   * Switches stored triggers off: those a non-autonomous save leaves behind. Every one is
+   * tried; fails with the first failure, as a trigger left on still fires.
+   */
   async disableTriggers(ids: readonly string[]): Promise<void> {
-    await Promise.all(
-      ids.map((id) =>
-        this._store()
-          .patch(id, { enabled: false })
-          .catch(() => undefined),
-      ),
+    const outcomes = await Promise.allSettled(
+      ids.map((id) => this._store().patch(id, { enabled: false })),
     );
+    const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   private replace(id: string, next: TriggerItem): void {

@@ -19,12 +19,13 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { startWith } from 'rxjs';
+import { firstValueFrom, startWith } from 'rxjs';
 import { BackendService } from '../../../core/backend/backend.service';
 import { toList } from '../../../core/backend/service-protocol';
 import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { FindAnswer } from '../../../core/query/query.service';
-import { EVENT_TRIGGERS_PATH, EVENT_TYPES_PATH, EventType } from '../trigger.types';
+import { EVENT_TRIGGERS_PATH, EVENT_TYPES_PATH, EventTrigger, EventType } from '../trigger.types';
+import { TriggersService } from '../triggers.service';
 import { TriggerEditorActions, TriggerStore } from './trigger-editor.actions';
 import {
   CONDITION_TYPES,
@@ -82,6 +83,7 @@ const text = (value = '') => new FormControl(value, { nonNullable: true });
 export class TriggersComponent {
   private readonly _backend = inject(BackendService);
   private readonly _notices = inject(SnackBarService);
+  private readonly _triggers = inject(TriggersService);
 
   readonly triggers = input<TriggerEntry[]>([]);
   readonly disabled = input(false);
@@ -122,8 +124,17 @@ export class TriggersComponent {
   readonly asItem = asItem;
   readonly entryId = entryId;
 
+  /** Reads fail to the editor, which keeps its list; writes take the triggers' own path. */
+  private readonly _store: TriggerStore = {
+    get: (id) => this._backend.app.service(EVENT_TRIGGERS_PATH).get(id),
+    create: (data) => firstValueFrom(this._triggers.createTrigger(data as Partial<EventTrigger>)),
+    patch: (id, data) =>
+      firstValueFrom(this._triggers.updateTrigger(id, data as Partial<EventTrigger>)),
+    remove: (id) => firstValueFrom(this._triggers.deleteTrigger(id)),
+  };
+
   private readonly _actions = new TriggerEditorActions(
-    () => this._backend.app.service(EVENT_TRIGGERS_PATH) as unknown as TriggerStore,
+    () => this._store,
     {
       success: (message) => this.notice('success', message),
       error: (message) => this.notice('error', message),

@@ -4,6 +4,7 @@ import { injectQuery } from '@tanstack/angular-query-experimental';
 import { BackendService } from '../../../core/backend/backend.service';
 import { toList } from '../../../core/backend/service-protocol';
 import { Logger } from '../../../core/logging/logger';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 import { FindAnswer, QueryService } from '../../../core/query/query.service';
 import { UserService } from '../../../core/user/user.service';
 import { CryptoService } from '../../../markets/crypto-service/crypto.service';
@@ -51,6 +52,7 @@ export class CopilotScreenStore {
   private readonly _copilot = inject(CopilotService);
   private readonly _users = inject(UserService);
   private readonly _logger = inject(Logger);
+  private readonly _writeFailure = inject(WriteFailureNotice);
   readonly crypto = inject(CryptoService);
   private readonly _storage = inject(DOCUMENT).defaultView?.localStorage;
 
@@ -263,7 +265,7 @@ export class CopilotScreenStore {
       await this._users.update({ _id: user._id, supervised: target });
       this.supervisedEnabled.set(target);
     } catch (error) {
-      this._logger.debug('[copilot] supervised switch failed', error);
+      this._writeFailure.tell(error, 'Supervised mode was not switched');
     } finally {
       this.supervisedLoading.set(false);
     }
@@ -276,7 +278,8 @@ export class CopilotScreenStore {
       void this._qs.invalidate(RECOMMENDATIONS_PATH);
       void this._qs.invalidate(DECISIONS_PATH);
     } catch (error) {
-      this._logger.debug('[copilot] recommendation answer failed', error);
+      // The card stays, to be answered again.
+      this._writeFailure.tell(error, 'Your answer to the recommendation was not saved');
     }
   }
 
@@ -295,7 +298,7 @@ export class CopilotScreenStore {
         }, ms);
       }
     } catch (error) {
-      this._logger.debug('[copilot] assessment request failed', error);
+      this._writeFailure.tell(error, 'The assessment could not be started');
     } finally {
       this.isAssessing.set(false);
     }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { QueryClient } from '@tanstack/angular-query-experimental';
 import { vi } from 'vitest';
 import { Logger } from '../../../core/logging/logger';
+import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { APP_QUERY_CLIENT } from '../../../core/query/query.service';
 import { fakeConnection } from '../../../core/testing/fake-connection';
 import { CryptoService } from '../../crypto-service/crypto.service';
@@ -50,10 +51,12 @@ export function orderbookTestBed(answers: OrderbookAnswers = {}) {
       (message: unknown, detail: unknown) => lines.push({ level, message, detail }),
     ]),
   );
+  const notices = { error: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       connection.provider,
       { provide: CryptoService, useValue: crypto },
+      { provide: SnackBarService, useValue: notices },
       { provide: Logger, useValue: logger },
       {
         provide: APP_QUERY_CLIENT,
@@ -61,7 +64,7 @@ export function orderbookTestBed(answers: OrderbookAnswers = {}) {
       },
     ],
   });
-  return { connection, crypto, lines };
+  return { connection, crypto, lines, notices };
 }
 
 /** Lets pending promise callbacks and zero-delay timers run. */

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { BehaviorSubject } from 'rxjs';
@@ -40,8 +41,10 @@ describe('OrderbookLadderComponent', () => {
   let depth$: BehaviorSubject<DepthSnapshot | undefined>;
   let subscribe: ReturnType<typeof vi.fn>;
   let unsubscribe: ReturnType<typeof vi.fn>;
+  const bookFailure = signal<string | null>(null);
 
   beforeEach(() => {
+    bookFailure.set(null);
     stream$ = new BehaviorSubject<CandleStream | null>(null);
     depth$ = new BehaviorSubject<DepthSnapshot | undefined>(undefined);
     let ticket = 0;
@@ -51,7 +54,10 @@ describe('OrderbookLadderComponent', () => {
       imports: [MatIconTestingModule],
       providers: [
         { provide: CryptoService, useValue: { currentStream$: stream$ } },
-        { provide: OrderbookService, useValue: { depth$, subscribe, unsubscribe } },
+        {
+          provide: OrderbookService,
+          useValue: { depth$, subscribe, unsubscribe, bookFailure: bookFailure.asReadonly() },
+        },
       ],
     });
   });
@@ -138,6 +144,14 @@ describe('OrderbookLadderComponent', () => {
     await push(undefined);
     expect(host.textContent).toContain('Loading orderbook…');
     expect(rows('bids')).toHaveLength(0);
+  });
+
+  it('a book that could not be opened says so in place of loading', async () => {
+    const { fixture, host } = await mount();
+    bookFailure.set('The order book could not be opened: down');
+    await fixture.whenStable();
+    expect(host.textContent).toContain('The order book could not be opened: down');
+    expect(host.textContent).not.toContain('Loading orderbook…');
   });
 
   it('a symbol without a slash leaves the quote currency empty', async () => {

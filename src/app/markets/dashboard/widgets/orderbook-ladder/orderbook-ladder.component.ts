@@ -55,6 +55,7 @@ export class OrderbookLadderComponent {
 
   private readonly _crypto = inject(CryptoService);
   private readonly _orderbook = inject(OrderbookService);
+  readonly bookFailure = this._orderbook.bookFailure;
   private readonly _cdr = inject(ChangeDetectorRef);
   private readonly _asksArea = viewChild<ElementRef<HTMLElement>>('asksArea');
   /** The ticket of this ladder's latest book, so leaving ends only that one. */
