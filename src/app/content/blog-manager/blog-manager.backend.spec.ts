@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { BackendService } from '../../core/backend/backend.service';
 import { NO_ANSWER_WRITE } from '../../core/backend/no-answer';
+import { UNREADABLE_WRITE } from '../../core/backend/write-answer';
 import { LoadingService } from '../../core/loading/loading.service';
 import { BLOG_PIPELINE_TIMEOUT_MS, BlogManagerBackend } from './blog-manager.backend';
 
@@ -42,6 +43,11 @@ describe('pipeline calls', () => {
       'no answer within the limit',
       [new Error('operation has timed out'), undefined, undefined],
       { rejects: { message: NO_ANSWER_WRITE, code: 408 } },
+    ],
+    [
+      'an answer that is not a result',
+      [null, null, 'saved'],
+      { rejects: { message: UNREADABLE_WRITE } },
     ],
   ])('wait for their own limit and end with %s', async (_, ack, outcome) => {
     const { backend, loading, emits } = setUp();

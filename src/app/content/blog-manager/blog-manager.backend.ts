@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BackendService } from '../../core/backend/backend.service';
 import { noAnswerError } from '../../core/backend/no-answer';
 import { toList, type ResultPage } from '../../core/backend/service-protocol';
+import { checkWriteAnswer } from '../../core/backend/write-answer';
 import { LoadingService } from '../../core/loading/loading.service';
 import { BLOG_PIPELINE_TIMEOUT_MS } from './blog-pipeline-limit';
 
@@ -71,7 +72,12 @@ export class BlogManagerBackend {
           (timedOut: unknown, error: unknown, result: unknown) => {
             if (timedOut) reject(noAnswerError('create', 'timeout'));
             else if (error) reject(error);
-            else resolve(result as T);
+            else {
+              // The raw call skips the connection's answer check: check it here.
+              const unreadable = checkWriteAnswer(path, 'create', undefined, data, result);
+              if (unreadable) reject(unreadable);
+              else resolve(result as T);
+            }
           },
         );
       });

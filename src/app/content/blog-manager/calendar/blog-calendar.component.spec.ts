@@ -296,7 +296,7 @@ describe('content calendar', () => {
           return action();
         },
       });
-      const { tab, connection, navigations, cell } = opened;
+      const { tab, connection, navigations, cell, told } = opened;
       // The next load hangs, so the chip shows what the tab made of the answer.
       let finds = 0;
       vi.spyOn(tab, 'loadMonth').mockImplementation(async () => void (finds += 1));
@@ -311,6 +311,9 @@ describe('content calendar', () => {
         expect(cell(day(8)).slots[0]!.status).toBe('planned');
         expect(errors.mock.calls[0]![0]).toBe('Failed to generate slot');
         expect((errors.mock.calls[0]![1] as Error).message).toBe(failure);
+        expect(told.map((error) => (error as Error).message)).toEqual([failure]);
+      } else {
+        expect(told).toEqual([]);
       }
       expect(connection.of('blog/calendar', 'patch')).toEqual([]);
     });

@@ -356,8 +356,8 @@ export class BlogCalendarComponent {
       if (result?.status === 'error') throw new Error(result.error || 'Generation failed');
       if (result?.postId) this.openPost(result.postId);
     } catch (error) {
-      console.error('Failed to generate slot', error);
       this.showSlotStatus(slot, 'planned');
+      this.failed('Failed to generate slot', error);
     }
     await this.loadMonth();
   }
