@@ -244,7 +244,9 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
         .click();
     },
     says: () => 'Failed to archive strategy: the session could not be updated',
-    // The strategy itself is archived before the session is told: each fault needs another.
+    // The strategy itself is gone before the session is told, and its button with it: the
+    // next strategy's is the one to work. Each fault needs a strategy of its own.
+    acknowledge: (page) => openStrategy(page, 'MACD SMA Research 2'),
     fresh: true,
   },
   'research session delete': {
@@ -262,6 +264,8 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
         .getByRole('button', { name: 'Delete', exact: true })
         .click();
     },
+    // The list of sessions stays open for the next pick.
+    acknowledge: (page) => page.keyboard.press('Escape'),
     kept: countOf((page) => column(page).getByText('Complete', { exact: true })),
   },
   'research hyperopt cancel': {
