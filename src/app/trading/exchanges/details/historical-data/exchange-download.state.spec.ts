@@ -117,7 +117,12 @@ describe('ExchangeDownloadState', () => {
 
     it.each([
       ['a refusal', new Error('refused'), false, 'refused'],
-      ['no answer, nothing heard of it', noAnswerError('create', 'timeout'), false, NO_ANSWER_WRITE],
+      [
+        'no answer, nothing heard of it',
+        noAnswerError('create', 'timeout'),
+        false,
+        NO_ANSWER_WRITE,
+      ],
       ['no answer, its progress heard', noAnswerError('create', 'dropped'), true, undefined],
     ])('after %s, says so and gives the button back unless it is under way', async (...row) => {
       const [, failure, heard, said] = row;
