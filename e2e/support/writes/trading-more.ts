@@ -4,7 +4,16 @@ import type { Page } from 'playwright-core';
 import { SEED_EXCHANGE_IDS } from '../../../dev-backend/src/seed/exchanges.ts';
 import { SEED_SYNC_JOB_IDS } from '../../../dev-backend/src/seed/exchange-history.ts';
 import { SEED_STRATEGY_IDS } from '../../../dev-backend/src/seed/strategies.ts';
-import { eventually, waitForApp } from '../app-hooks.ts';
+import { waitForApp } from '../app-hooks.ts';
+import {
+  bar,
+  chooseBinanceTrader,
+  column,
+  openStrategy,
+  prompt,
+  report,
+  runSession,
+} from '../research-lab.ts';
 import { patchInside } from '../settings-pages.ts';
 import type { Suite } from '../suite.ts';
 import { countOf, type Write } from './runner.ts';
@@ -12,15 +21,6 @@ import { countOf, type Write } from './runner.ts';
 const POD_API = 'traders/pods/api';
 const TRANSACTIONS_SYNC = 'exchanges/transactions/sync';
 const BINANCE = `/exchanges/${SEED_EXCHANGE_IDS.demoBinance}`;
-
-async function testControl(suite: Suite, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${suite.stack.backendUrl}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
-}
 
 /** The tab of the exchange's details, once its account is shown. */
 async function exchangeTab(page: Page, tab: string): Promise<void> {
@@ -48,44 +48,7 @@ const syncStep = (status: string, button: string, sent: string): Write => ({
   fresh: true,
 });
 
-const prompt = (page: Page) => page.getByRole('textbox', { name: 'Prompt' });
 const chat = (page: Page) => page.locator('#walk-chat-area');
-const column = (page: Page) => page.locator('#walk-strategies-panel');
-const report = (page: Page) => page.locator('#walk-report-panel');
-const bar = (page: Page) => page.locator('#walk-action-bar');
-
-/** A research session of three strategies, run to its end by the back end's steps. */
-async function finishedSession(page: Page, suite: Suite): Promise<void> {
-  await testControl(suite, 'research', { paused: true });
-  await testControl(suite, 'runs', { paused: true });
-  await prompt(page).fill('Find RSI strategies');
-  await prompt(page).press('Enter');
-  await eventually(async () => (await prompt(page).inputValue()) === '');
-  for (let step = 0; step < 8; step++) await testControl(suite, 'research', { step: true });
-  await column(page).getByText('Complete', { exact: true }).waitFor();
-}
-
-/** The report of one strategy of the session. */
-async function openStrategy(page: Page, name: string): Promise<void> {
-  await column(page)
-    .getByRole('button', { name: new RegExp(name) })
-    .click();
-  await report(page).getByRole('heading', { name, exact: true }).waitFor();
-}
-
-/** Runs start only for a trader on the chosen account: Momentum BTC trades on Binance Main. */
-async function chooseBinanceTrader(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Optimization settings' }).click();
-  const panel = page.locator('research-settings-panel');
-  await panel.getByText('Default Optimization Settings').waitFor();
-  await panel.locator('.picker').first().click();
-  await page.getByRole('menuitem', { name: /Momentum BTC/ }).click();
-  await panel.getByRole('button', { name: 'Kraken Savings', exact: true }).click();
-  await page.getByRole('menuitem', { name: /Binance Main/ }).click();
-  await panel.getByText('4 pairs', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Optimization settings' }).click();
-  await column(page).waitFor();
-}
 
 const queuedHyperopt = (page: Page) =>
   report(page).locator('mat-expansion-panel', { hasText: 'QUEUED' });
@@ -219,7 +182,7 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
       data: { chatMessage: 'Why is it best?' },
     },
     prepare: async (page, suite) => {
-      await finishedSession(page, suite);
+      await runSession(page, suite.stack);
       await page.getByRole('button', { name: 'Send follow-up (Enter)' }).waitFor();
     },
     button: prompt,
@@ -232,7 +195,7 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
     path: '/optimize',
     call: { path: 'strategies/research', method: 'patch' },
     prepare: async (page, suite) => {
-      await finishedSession(page, suite);
+      await runSession(page, suite.stack);
       await openStrategy(page, 'RSI EMA Research 1');
     },
     button: (page) => bar(page).getByRole('button', { name: 'Archive strategy' }),
@@ -254,7 +217,7 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
     who: 'demo',
     path: '/optimize',
     call: { path: 'strategies/research', method: 'remove' },
-    prepare: finishedSession,
+    prepare: (page, suite) => runSession(page, suite.stack),
     button: (page) => page.getByRole('button', { name: 'Sessions' }),
     send: async (page) => {
       await page.getByRole('button', { name: 'Sessions' }).click();
@@ -274,7 +237,7 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
     path: '/optimize',
     call: { path: 'strategies/hyperopt', method: 'patch' },
     prepare: async (page, suite) => {
-      await finishedSession(page, suite);
+      await runSession(page, suite.stack);
       await chooseBinanceTrader(page);
       await openStrategy(page, 'RSI EMA Research 1');
       await report(page).getByRole('button', { name: 'Hyperopt', exact: true }).click();
