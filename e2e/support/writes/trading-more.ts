@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import { SEED_EXCHANGE_IDS } from '../../../dev-backend/src/seed/exchanges.ts';
 import { SEED_SYNC_JOB_IDS } from '../../../dev-backend/src/seed/exchange-history.ts';
 import { SEED_STRATEGY_IDS } from '../../../dev-backend/src/seed/strategies.ts';
-import { waitForApp } from '../app-hooks.ts';
 import {
   bar,
   chooseBinanceTrader,
@@ -28,12 +27,11 @@ async function exchangeTab(page: Page, tab: string): Promise<void> {
   await page.getByRole('tab', { name: tab }).click();
 }
 
-/** The seeded transactions sync of the account, in `status`, on its tab. */
+/** The seeded transactions sync of the account, in `status`, on its tab: its change is pushed. */
 const syncIn = (status: string) => async (page: Page, suite: Suite) => {
-  await patchInside(suite, TRANSACTIONS_SYNC, SEED_SYNC_JOB_IDS.demoTransactions, { status });
-  await page.reload();
-  await waitForApp(page);
   await exchangeTab(page, 'Transactions');
+  await page.getByText(/Completed — \d+ trades/).waitFor();
+  await patchInside(suite, TRANSACTIONS_SYNC, SEED_SYNC_JOB_IDS.demoTransactions, { status });
 };
 const syncPanel = (page: Page) => page.locator('exchange-sync-job-panel');
 
@@ -91,6 +89,8 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
         .getByRole('button', { name: 'Force Sell' })
         .click();
     },
+    // The trade's panel stays open on its failure.
+    kept: countOf((page) => page.getByRole('dialog', { name: 'ETH/USDT' })),
   },
   'bot restart after a strategy save': {
     sites: ['src/app/trading/traders/traders.service.ts#create'],
