@@ -1,63 +1,31 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { storeToken, waitForApp } from './support/app-hooks.ts';
+import {
+  bar,
+  chooseBinanceTrader,
+  column,
+  openStrategy,
+  report,
+  runSession,
+} from './support/research-lab.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
 
-async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${suite.stack.backendUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, await res.text());
-}
-
-const column = (page: Page) => page.locator('#walk-strategies-panel');
-const report = (page: Page) => page.locator('#walk-report-panel');
-const bar = (page: Page) => page.locator('#walk-action-bar');
 const tooltip = (page: Page, text: string) =>
   page.locator('.mat-mdc-tooltip-surface', { hasText: text }).waitFor();
 
 /** A finished session of three strategies; the hyperopt runs stay where they were made. */
 async function finishedSession(width = 1440): Promise<Page> {
-  await control('/__test/research', { paused: true });
-  await control('/__test/runs', { paused: true });
   const page = await suite.stack.newPage();
   await page.setViewportSize({ width, height: 900 });
   await storeToken(page, suite.session.accessToken);
   await suite.stack.open(page, '/optimize');
   await waitForApp(page);
-  const prompt = page.getByRole('textbox', { name: 'Prompt' });
-  await prompt.fill('Find RSI strategies');
-  await prompt.press('Enter');
-  await eventually(async () => (await prompt.inputValue()) === '');
-  for (let i = 0; i < 8; i++) await control('/__test/research', { step: true });
-  await column(page).getByText('Complete', { exact: true }).waitFor();
+  await runSession(page, suite.stack);
   return page;
-}
-
-/** Runs start only for a trader on the chosen account: Momentum BTC trades on Binance Main. */
-async function chooseBinanceTrader(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Optimization settings' }).click();
-  const panel = page.locator('research-settings-panel');
-  await panel.getByText('Default Optimization Settings').waitFor();
-  await panel.locator('.picker').first().click();
-  await page.getByRole('menuitem', { name: /Momentum BTC/ }).click();
-  await panel.getByRole('button', { name: 'Kraken Savings', exact: true }).click();
-  await page.getByRole('menuitem', { name: /Binance Main/ }).click();
-  await panel.getByText('4 pairs', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Optimization settings' }).click();
-  await column(page).waitFor();
-}
-
-async function open(page: Page, name: string): Promise<void> {
-  await column(page)
-    .getByRole('button', { name: new RegExp(name) })
-    .click();
-  await report(page).getByRole('heading', { name, exact: true }).waitFor();
 }
 
 describe('research report', () => {
@@ -71,7 +39,7 @@ describe('research report', () => {
     await page.locator('#walk-strategies-sort').hover();
     await tooltip(page, 'Sorted by highest profit — click for latest');
 
-    await open(page, 'RSI EMA Research 1');
+    await openStrategy(page, 'RSI EMA Research 1');
     const entry = column(page).locator('mat-expansion-panel', { hasText: 'RSI EMA Research 1' });
     await entry.getByText('Backtest Runs (1)').waitFor();
     await entry.getByText('Backtest Parameters').waitFor();
@@ -85,7 +53,7 @@ describe('research report', () => {
     await report(page).getByText('Strategy Radar').waitFor();
 
     // The second strategy's entry rules are an empty group; the card stays, without lines.
-    await open(page, 'MACD SMA Research 2');
+    await openStrategy(page, 'MACD SMA Research 2');
     const empty = report(page).getByRole('region', { name: 'Entry Rules' });
     await empty.waitFor();
     assert.equal(await empty.locator('.rule').count(), 0);
@@ -110,7 +78,7 @@ describe('research report', () => {
   test('archive, deploy and a hyperopt from the bar ask first and say how they went', async () => {
     const page = await finishedSession();
     await chooseBinanceTrader(page);
-    await open(page, 'RSI EMA Research 1');
+    await openStrategy(page, 'RSI EMA Research 1');
 
     await bar(page).getByRole('button', { name: 'Run Hyperopt' }).click();
     const dialog = page.getByRole('alertdialog');
@@ -154,7 +122,7 @@ describe('research report', () => {
   test('the hyperopt panel lists the runs, starts with its epochs and cancels', async () => {
     const page = await finishedSession();
     await chooseBinanceTrader(page);
-    await open(page, 'RSI EMA Research 1');
+    await openStrategy(page, 'RSI EMA Research 1');
     await report(page).getByRole('button', { name: 'Hyperopt', exact: true }).click();
     const queued = report(page).locator('mat-expansion-panel', { hasText: 'QUEUED' });
     await queued.waitFor();
@@ -185,7 +153,7 @@ describe('research report', () => {
 
   test('the tour walks ten steps and the knowledge panel reads the shared insights', async () => {
     const page = await finishedSession();
-    await open(page, 'RSI EMA Research 1');
+    await openStrategy(page, 'RSI EMA Research 1');
     await page.getByRole('button', { name: 'Page tutorial' }).click();
     const popover = page.locator('.driver-popover');
     await popover.getByText('Welcome to Optimize').waitFor();

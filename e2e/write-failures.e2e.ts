@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { ACCOUNT_WRITES } from './support/writes/account.ts';
 import { TRADING_WRITES } from './support/writes/trading.ts';
+import { TRADING_MORE_WRITES } from './support/writes/trading-more.ts';
 import { AGENT_WRITES } from './support/writes/agents.ts';
 import { MODEL_WRITES } from './support/writes/models.ts';
 import { ADMIN_WRITES } from './support/writes/admin.ts';
@@ -14,6 +15,7 @@ import { writeSites } from './support/write-sites.ts';
 const ROWS = [
   ACCOUNT_WRITES,
   TRADING_WRITES,
+  TRADING_MORE_WRITES,
   AGENT_WRITES,
   MODEL_WRITES,
   ADMIN_WRITES,
@@ -35,24 +37,8 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
     'not a user write: a screen ends its order-book stream when it goes; nobody waits on the answer',
   'src/app/trading/backtests/backtests.service.ts#create':
     "not a user write: no screen calls createBacktest; the list's Add opens the optimizer's set-up",
-  'src/app/trading/backtests/hyperopt.service.ts#patch': 'no row yet: a hyperopt run cancelled',
-  'src/app/trading/exchanges/details/records/exchange-sync-jobs.ts#create':
-    'no row yet: an exchange records sync started',
-  'src/app/trading/exchanges/details/records/exchange-sync-jobs.ts#patch':
-    'no row yet: an exchange records sync stopped',
-  'src/app/trading/exchanges/exchanges.service.ts#create':
-    'no row yet: a balance refresh and a market-data download',
-  'src/app/trading/optimization/preflight.service.ts#create':
-    "no row yet: the optimizer's preflight check",
-  'src/app/trading/research/research.service.ts#create':
-    'no row yet: a strategy research session started',
-  'src/app/trading/research/research.service.ts#patch':
-    'no row yet: a research session renamed or sent a message',
-  'src/app/trading/research/research.service.ts#remove': 'no row yet: a research session deleted',
   'src/app/trading/traders/details/edit/trader-edit.state.ts#create':
     "not a user write: asks for a pair's ticker to price the stake; nothing is stored",
-  'src/app/trading/traders/traders.service.ts#create':
-    'no row yet: a bot command (force sell, reload) sent to its pod',
 };
 
 test('the write tables hold every write call site of the app', async () => {

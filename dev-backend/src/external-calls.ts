@@ -66,7 +66,12 @@ async function handle(context: HookContext, next: NextFunction, options: Externa
   const userId = (context.params.user as { _id?: unknown } | undefined)?._id;
   if (call && userId !== undefined) call.userId = String(userId);
 
-  const canned = await options.control?.applyFault(path, method, () => hangUp(context));
+  const canned = await options.control?.applyFault(
+    path,
+    method,
+    () => hangUp(context),
+    context.data,
+  );
   if (canned) {
     context.result = canned.answer;
     return;

@@ -28,6 +28,8 @@ interface Fault {
   path: string;
   method: string;
   remaining: number;
+  /** Only calls whose data holds these fields with these values meet it. */
+  data?: Record<string, unknown>;
   error?: ErrorRecord;
   delayMs?: number;
   noAnswer?: boolean;
@@ -116,8 +118,11 @@ export class TestControl {
     path: string,
     method: string,
     hangUp?: () => void,
+    data?: unknown,
   ): Promise<{ answer: unknown } | undefined> {
-    const fault = this.faults.find((f) => f.path === path && f.method === method);
+    const fault = this.faults.find(
+      (f) => f.path === path && f.method === method && holds(data, f.data),
+    );
     if (!fault) return undefined;
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults.splice(this.faults.indexOf(fault), 1);
@@ -135,6 +140,15 @@ const whole = (v: unknown, min: number, max: number) =>
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Whether a call's data holds each field of `wanted` with the same value (compared as JSON). */
+function holds(data: unknown, wanted: Record<string, unknown> | undefined): boolean {
+  if (!wanted) return true;
+  if (!isRecord(data)) return false;
+  return Object.entries(wanted).every(
+    ([key, value]) => JSON.stringify(data[key]) === JSON.stringify(value),
+  );
 }
 
 function parseError(value: unknown): ErrorRecord {
@@ -168,6 +182,10 @@ function parseFault(body: unknown): Fault {
     throw new BadRequest('delayMs must be a number of milliseconds');
   }
   const fault: Fault = { path: body['path'], method: body['method'], remaining: count };
+  if (body['data'] !== undefined) {
+    if (!isRecord(body['data'])) throw new BadRequest('data must be an object of fields');
+    fault.data = body['data'];
+  }
   if (body['error'] !== undefined) fault.error = parseError(body['error']);
   if (typeof delayMs === 'number') fault.delayMs = delayMs;
   if (body['noAnswer'] === true) fault.noAnswer = true;

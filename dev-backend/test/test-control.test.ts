@@ -136,6 +136,35 @@ describe('test control', () => {
     }
   });
 
+  it('meets only the calls whose data holds the fields given, passing the others by', async () => {
+    const error = { name: 'GeneralError', message: 'Only this one', code: 500 };
+    const id = SEED_TRADER_IDS.demoGrid;
+    await control('POST', '/__test/faults', {
+      path: 'traders',
+      method: 'patch',
+      data: { name: 'Hit', running: false },
+      error,
+    });
+    const cases: [data: object, meets: boolean][] = [
+      [{ name: 'Passed by' }, false],
+      [{ name: 'Hit' }, false],
+      [{ name: 'Hit', running: true }, false],
+      [{ name: 'Hit', running: false, stake: 1 }, true],
+      [{ name: 'Hit', running: false }, false],
+    ];
+    for (const [data, meets] of cases) {
+      const [received] = await rawCall(demo.socket, 'patch', 'traders', id, data);
+      assert.deepEqual(received, meets ? error : null, JSON.stringify(data));
+    }
+    const refused = await control('POST', '/__test/faults', {
+      path: 'traders',
+      method: 'patch',
+      data: 'Hit',
+      noAnswer: true,
+    });
+    assert.equal(refused.status, 400);
+  });
+
   it('ends the caller’s connection mid-call, over the socket or over HTTP, and never answers', async () => {
     const client = await connect(backend.url, {}, true);
     try {

@@ -66,6 +66,8 @@ export interface FaultSpec {
   method: string;
   /** How many calls it hits; default 1. */
   count?: number;
+  /** Only calls whose data holds these fields with these values meet it. */
+  data?: Record<string, unknown>;
   /** The error those calls fail with. */
   error?: ErrorRecord;
   /** Delay before answering, in milliseconds. */

@@ -43,8 +43,11 @@ export interface Write {
   path: string;
   /** The page's width, when not a desktop's. */
   width?: number;
-  /** The back end's path and method it calls. */
-  call: { path: string; method: string };
+  /**
+   * The back end's path and method it calls; with `data`, only the call whose data holds those
+   * fields meets the fault (a path the screen also polls in the background).
+   */
+  call: { path: string; method: string; data?: Record<string, unknown> };
   /** Brings the screen to the point of writing, with the user's input in place. */
   prepare(page: Page, suite: Suite): Promise<void>;
   /** The button (or box) that sends it; pressed, then expected to work again. */

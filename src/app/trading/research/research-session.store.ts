@@ -1,6 +1,7 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
+import { WriteFailureNotice } from '../../core/notices/write-failure-notice';
 import { StorageHelper } from '../../core/session/storage-helper';
 import {
   ABORTED_ERROR,
@@ -56,6 +57,7 @@ const NO_HOOKS: ResearchSelectionHooks = {
 export class ResearchSessionStore implements OnDestroy {
   private readonly _research = inject(ResearchService);
   private readonly _logger = inject(Logger);
+  private readonly _writeFailure = inject(WriteFailureNotice);
   private readonly _storage = StorageHelper();
   private readonly _settings = inject(ResearchSettingsStore);
 
@@ -163,6 +165,7 @@ export class ResearchSessionStore implements OnDestroy {
       await this._research.remove(id);
     } catch (error) {
       this._logger.error('[Research] Failed to delete research session', error);
+      this._writeFailure.tell(error);
       return;
     }
     const remaining = this.sessions().filter((s) => s._id !== id);

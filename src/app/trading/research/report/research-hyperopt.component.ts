@@ -18,6 +18,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 import { ConfirmationService } from '../../../kit/confirmation/confirmation.service';
 import { HyperoptExecution } from '../../backtests/backtest.types';
 import { HyperoptService } from '../../backtests/hyperopt.service';
@@ -53,6 +54,7 @@ import {
 export class ResearchHyperoptComponent {
   private readonly _hyperopts = inject(HyperoptService);
   private readonly _confirmation = inject(ConfirmationService);
+  private readonly _writeFailure = inject(WriteFailureNotice);
 
   readonly strategy = input<ResearchStrategy | null>(null);
   readonly hyperoptLoading = input(false);
@@ -135,7 +137,10 @@ export class ResearchHyperoptComponent {
   protected cancelHyperopt(id: string, event: Event): void {
     event.stopPropagation();
     // The pushed "patched" event brings the new status.
-    this._hyperopts.cancel(id).catch((error: unknown) => console.error(error));
+    this._hyperopts.cancel(id).catch((error: unknown) => {
+      console.error(error);
+      this._writeFailure.tell(error);
+    });
   }
 
   /** Deleting cannot be undone, so it asks first. */

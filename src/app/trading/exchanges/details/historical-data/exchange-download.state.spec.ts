@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { NO_ANSWER_WRITE, noAnswerError } from '../../../../core/backend/no-answer';
+import { writeFailureText } from '../../../../core/backend/write-failure';
+import { WriteFailureNotice } from '../../../../core/notices/write-failure-notice';
 import { QueryService } from '../../../../core/query/query.service';
 import { ExchangeAccount } from '../../exchange.types';
 import { ExchangesService } from '../../exchanges.service';
@@ -110,6 +113,32 @@ describe('ExchangeDownloadState', () => {
       await pending;
       expect(store.spinner().download).toBe(false);
       expect(error.mock.calls.length > 0).toBe(download.toString().includes('reject'));
+    });
+
+    it.each([
+      ['a refusal', new Error('refused'), false, 'refused'],
+      [
+        'no answer, nothing heard of it',
+        noAnswerError('create', 'timeout'),
+        false,
+        NO_ANSWER_WRITE,
+      ],
+      ['no answer, its progress heard', noAnswerError('create', 'dropped'), true, undefined],
+    ])('after %s, says so and gives the button back unless it is under way', async (...row) => {
+      const [, failure, heard, said] = row;
+      let fail!: (error: unknown) => void;
+      const download = () => new Promise((_, reject) => (fail = reject));
+      const { state, store, push } = setup({ download });
+      await settle();
+      const tell = vi.spyOn(TestBed.inject(WriteFailureNotice), 'tell');
+      const pending = state.dataDownload();
+      if (heard) push(WEBHOOKS, 'created', { exchangeId: 'ex1', nonce: state.nonce });
+      fail(failure);
+      await pending;
+      expect(store.spinner().download).toBe(heard);
+      expect(tell.mock.calls.map(([error]) => writeFailureText(error, ''))).toEqual(
+        said ? [said] : [],
+      );
     });
 
     it('appends a chosen timeframe at the end and removes it on a second click', () => {

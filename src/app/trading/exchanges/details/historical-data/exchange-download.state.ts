@@ -3,6 +3,7 @@ import { injectQuery } from '@tanstack/angular-query-experimental';
 import { isNoAnswer } from '../../../../core/backend/no-answer';
 import { ResultPage, toList } from '../../../../core/backend/service-protocol';
 import { Logger } from '../../../../core/logging/logger';
+import { WriteFailureNotice } from '../../../../core/notices/write-failure-notice';
 import { QueryService } from '../../../../core/query/query.service';
 import { randomId } from '../../../../kit/common/random-id';
 import { DownloadWebhook, ExchangeDownloaded } from '../../exchange.types';
@@ -184,6 +185,9 @@ export class ExchangeDownloadState {
   readonly downloadTimerangeEnd = signal<Date | null>(null);
   /** One per screen: tells this screen's download records from anyone else's. */
   readonly nonce = `${Date.now().toString(36)}-${randomId(12)}`;
+  /** Whether a progress record came for the download asked for last: it is under way. */
+  private _underWay = false;
+  private readonly _writeFailure = inject(WriteFailureNotice);
 
   private readonly _progressQuery = injectQuery(() => {
     const exchangeId = this.store.activeId();
@@ -294,6 +298,7 @@ export class ExchangeDownloadState {
     const id = this.store.exchange()?._id ?? this.store.activeId();
     if (!id) return;
     this.store.setSpinner('download', true);
+    this._underWay = false;
     const overrides: { timeframes?: string[]; timerange?: string } = {};
     const timeframes = this.selectedTimeframes();
     if (timeframes.length) overrides.timeframes = [...timeframes];
@@ -309,8 +314,11 @@ export class ExchangeDownloadState {
       this.store.setSpinner('download', false);
     } catch (error) {
       this._logger.error('Data download failed', error);
-      // A long download outlasts the call's time-out; its last progress record ends the spinner.
-      if (!isNoAnswer(error)) this.store.setSpinner('download', false);
+      // A long download outlasts the call's time-out; once its progress is heard, its last
+      // record ends the spinner. Unheard, nothing shows it started.
+      if (isNoAnswer(error) && this._underWay) return;
+      this.store.setSpinner('download', false);
+      this._writeFailure.tell(error);
     }
   }
 
@@ -382,6 +390,7 @@ export class ExchangeDownloadState {
     if (!record) return;
     const ours = record.exchangeId === this.store.activeId() && record.nonce === this.nonce;
     if (ours) {
+      this._underWay = true;
       void this._qs.invalidate(EXCHANGE_DOWNLOAD_WEBHOOKS_PATH, 'find', {
         exchangeId: record.exchangeId,
         nonce: record.nonce,

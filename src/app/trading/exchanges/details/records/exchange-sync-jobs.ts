@@ -2,6 +2,7 @@ import { Signal, computed, inject } from '@angular/core';
 import { injectQuery } from '@tanstack/angular-query-experimental';
 import { ResultPage, ServiceQuery, toList } from '../../../../core/backend/service-protocol';
 import { Logger } from '../../../../core/logging/logger';
+import { WriteFailureNotice } from '../../../../core/notices/write-failure-notice';
 import { QueryService } from '../../../../core/query/query.service';
 import { SyncJob, SyncKind, SyncStatus } from '../../exchange.types';
 import { ExchangeDetailsStore } from '../exchange-details.store';
@@ -39,6 +40,7 @@ export abstract class ExchangeSyncJobs {
   readonly store = inject(ExchangeDetailsStore);
   protected readonly _qs = inject(QueryService);
   protected readonly _logger = inject(Logger);
+  private readonly _writeFailure = inject(WriteFailureNotice);
 
   protected readonly _enabled = () => !!this.store.activeId();
   protected readonly _id = () => this.store.activeId() ?? '';
@@ -111,6 +113,7 @@ export abstract class ExchangeSyncJobs {
       await this._jobQueries[kind].refetch();
     } catch (error) {
       this._logger.error(`Failed to trigger ${KIND_WORD[kind]} sync`, error);
+      this._writeFailure.tell(error);
     }
   }
 
@@ -139,6 +142,7 @@ export abstract class ExchangeSyncJobs {
       await this._jobQueries[kind].refetch();
     } catch (error) {
       this._logger.error(`Failed to ${action} ${KIND_WORD[kind]} sync`, error);
+      this._writeFailure.tell(error);
     }
   }
 
