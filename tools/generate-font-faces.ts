@@ -1,6 +1,7 @@
 /**
  * Writes src/font-faces.css, the app's web fonts from their npm packages (Roboto at the weights
- * the theme uses, the filled Material Icons) with each face's WOFF2 file alone: the packages'
+ * the theme uses, the filled Material Icons), built as its own sheet that the start page adds at
+ * the load event, with each face's WOFF2 file alone: the packages'
  * stylesheets name a WOFF fallback after it, which only a browser without WOFF2 fetches, and
  * none the app runs in lacks it, so the build would ship every fallback unread. Roboto's math
  * and symbols subsets are left out: their ranges take the arrows the pages put beside links,

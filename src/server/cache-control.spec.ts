@@ -15,6 +15,8 @@ describe('cacheControl', () => {
     ['/robots.txt', REVALIDATE],
     ['/sitemap.xml', REVALIDATE],
     ['/sitemap-12.xml', REVALIDATE],
+    // Names the release's font files, which a release replaces.
+    ['/fonts.css', REVALIDATE],
     ['/main-F4VGNA3V.js', IMMUTABLE],
     ['/chunk-243PIRYE.js', IMMUTABLE],
     ['/styles-WXLNVAVD.css', IMMUTABLE],

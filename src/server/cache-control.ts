@@ -8,9 +8,12 @@
 const HASHED_BUNDLE = /^\/[\w-]*-[\w-]{8}\.(?:m?js|css)$/;
 /** The fonts and pictures the styles name, copied into media/ as `name-<HASH>`. */
 const HASHED_MEDIA = /^\/media\/[\w.-]+-[A-Z0-9]{8}\.\w+$/;
-/** Files that name the release itself: each visit asks whether they changed. */
+/**
+ * Files that name the release itself, or its hashed files under their unhashed name (the text
+ * faces' sheet names the font files): each visit asks whether they changed.
+ */
 const RELEASE_FILES =
-  /^\/(?:ngsw\.json|ngsw-worker\.js|safety-worker\.js|worker-basic\.min\.js|firebase-messaging-sw\.js|manifest\.webmanifest|manifest\.json|robots\.txt|sitemap[\w-]*\.xml)$/;
+  /^\/(?:fonts\.css|ngsw\.json|ngsw-worker\.js|safety-worker\.js|worker-basic\.min\.js|firebase-messaging-sw\.js|manifest\.webmanifest|manifest\.json|robots\.txt|sitemap[\w-]*\.xml)$/;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';

@@ -1,10 +1,9 @@
-// The hints a served page carries: its fonts and every chunk of the first bundle (on a public page
+// The hints a served page carries: every chunk of the first bundle (on a public page
 // past the home page, the pages list's too), and at a start screen the chunks of its tree for a
 // browser that holds a session. The server adds them to the pages it renders; the build writes
 // them into the prerendered files, which are then served as they are.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstPaintFonts, withFontPreloads } from './font-preloads';
 import { initialChunks, moduleScripts, withModulePreloads } from './module-graph';
 import {
   type BuildStats,
@@ -31,7 +30,6 @@ export function pagePreloads(browserDir: string, statsFile: string): PagePreload
   let firstBundle: string[] | undefined;
   let screenChunks: Map<string, string[]> | undefined;
   let listChunks: string[] = [];
-  let fonts: string[] | undefined;
 
   const read = (file: string): string | undefined => {
     try {
@@ -74,26 +72,12 @@ export function pagePreloads(browserDir: string, statsFile: string): PagePreload
     return listChunks;
   };
 
-  const fontFiles = (): string[] => {
-    if (!fonts) {
-      try {
-        fonts = firstPaintFonts(readdirSync(join(browserDir, 'media')));
-      } catch {
-        fonts = [];
-      }
-    }
-    return fonts;
-  };
-
   let built: boolean | undefined;
   return (html, path, nonce) => {
     built ??= read('index.csr.html') !== undefined;
     if (!built) return html;
     return withSessionPreloads(
-      withModulePreloads(withFontPreloads(html, fontFiles()), [
-        ...firstBundleChunks(),
-        ...pageChunks(path, html),
-      ]),
+      withModulePreloads(html, [...firstBundleChunks(), ...pageChunks(path, html)]),
       startChunks(path),
       ACCESS_TOKEN_KEY,
       [START_LOGO_PATH],

@@ -643,10 +643,11 @@ for (const dist of dists) {
         .join('\n');
       const named = (className: string) =>
         new RegExp(`(?<![\\w-])${className}(?![\\w-])`).test(code);
-      for (const sheet of top.filter((file) => /^styles-\w+\.css$/.test(file))) {
-        const css = readFileSync(join(site, sheet), 'utf8');
-        assert.deepEqual(unusedFontFamilies(css, named), [], sheet);
-      }
+      // The text faces' sheet declares the faces the global styles name.
+      const sheets = top.filter((file) => /^(?:styles-\w+|fonts)\.css$/.test(file));
+      assert.ok(sheets.includes('fonts.css'), 'the text faces were found');
+      const css = sheets.map((sheet) => readFileSync(join(site, sheet), 'utf8')).join('\n');
+      assert.deepEqual(unusedFontFamilies(css, named), [], sheets.join(', '));
     });
 
     it('ships only the font files a face takes first', () => {

@@ -1,8 +1,9 @@
-// The text a public page is drawn with needs no font file beyond those its head preloads. A
-// character in another face's range (an arrow beside a link took Roboto's math and symbols
-// subsets, 64 kB at two weights) has the browser fetch that face in the middle of the first
-// paint and lay the page out again. Runs after the builds; set PRERENDER_DIST to check one
-// build folder.
+// A public page fetches no font file before its first paint (its text is set in local faces
+// of the same metrics, and the text faces' sheet comes at the load event), and its text needs no
+// font file beyond the theme's Latin faces at its three weights. A character in another face's
+// range (an arrow beside a link took Roboto's math and symbols subsets, 64 kB at two weights)
+// has the browser fetch that face too and lay the page out again. Runs after the builds; set
+// PRERENDER_DIST to check one build folder.
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -50,19 +51,25 @@ export function shownCharacters(html: string): Set<string> {
   return new Set([...text].filter((c) => /\S/.test(c)));
 }
 
-/**
- * Characters of `html`'s text that a face of its inline styles takes whose file the page does
- * not preload, with that file: what the first paint would fetch on top.
- */
-export function unpreloadedFaces(html: string): string[] {
+/** The theme's text faces at the weights it uses: all a page's text may take. */
+const TEXT_FACES = /^roboto-latin-(400|500|700)-normal[\w-]*\.woff2$/;
+
+/** Font files `html`'s head has the browser fetch before the first paint: preloads and faces. */
+export function firstPaintFonts(html: string): string[] {
   const head = html.slice(0, html.indexOf('</head>'));
   const css = [...head.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map(([, s]) => s).join('');
-  const preloaded = new Set(
-    [...head.matchAll(/<link\b(?=[^>]*\brel="preload")(?=[^>]*\bas="font")[^>]*>/g)].map(([tag]) =>
-      /\bhref="([^"]*)"/.exec(tag)?.[1].replace(/^.*\//, ''),
-    ),
-  );
-  const faces = declaredFaces(css).filter((face) => !preloaded.has(face.file));
+  const preloaded = [
+    ...head.matchAll(/<link\b(?=[^>]*\brel="preload")(?=[^>]*\bas="font")[^>]*>/g),
+  ].map(([tag]) => /\bhref="([^"]*)"/.exec(tag)?.[1].replace(/^.*\//, '') ?? tag);
+  return [...preloaded, ...declaredFaces(css).map((face) => face.file)];
+}
+
+/**
+ * Characters of `html`'s text that a face of `css` takes whose file is none of the text faces,
+ * with that file: what the page would fetch on top.
+ */
+export function facesBeyondText(html: string, css: string): string[] {
+  const faces = declaredFaces(css).filter((face) => !TEXT_FACES.test(face.file));
   const found: string[] = [];
   for (const c of shownCharacters(html)) {
     const code = c.codePointAt(0)!;
@@ -75,24 +82,55 @@ export function unpreloadedFaces(html: string): string[] {
   return found;
 }
 
-describe('faces a page fetches beyond its preloads', () => {
+describe('faces a page fetches beyond the text faces', () => {
+  const css =
+    '@font-face{font-family:R;src:url(./media/roboto-latin-400-normal-AB12CD34.woff2) format("woff2");unicode-range:U+0000-00FF,U+2191}' +
+    '@font-face{font-family:R;src:url(./media/roboto-math-400-normal-EF56GH78.woff2) format("woff2");unicode-range:U+2190,U+2192-2193}' +
+    '@font-face{font-family:I;src:url(./media/icons.woff2) format("woff2")}';
   const page = (text: string) =>
-    '<html><head><style>' +
-    '@font-face{font-family:R;src:url(./media/latin.woff2) format("woff2");unicode-range:U+0000-00FF,U+2191}' +
-    '@font-face{font-family:R;src:url(./media/math.woff2) format("woff2");unicode-range:U+2190,U+2192-2193}' +
-    '@font-face{font-family:I;src:url(./media/icons.woff2) format("woff2")}' +
-    '</style><link rel="preload" as="font" type="font/woff2" href="media/latin.woff2" crossorigin>' +
-    `</head><body><script>var a = "→";</script><p>${text}</p></body></html>`;
+    `<html><head></head><body><script>var a = "→";</script><p>${text}</p></body></html>`;
   const cases: [string, string, string[]][] = [
     ['plain text', 'Start for free ↑', []],
-    ['an arrow in another face', 'Start for free →', ['→ (U+2192) takes math.woff2']],
-    ['an escaped arrow', 'Back &#8592;', ['← (U+2190) takes math.woff2']],
+    [
+      'an arrow in another face',
+      'Start for free →',
+      ['→ (U+2192) takes roboto-math-400-normal-EF56GH78.woff2'],
+    ],
+    [
+      'an escaped arrow',
+      'Back &#8592;',
+      ['← (U+2190) takes roboto-math-400-normal-EF56GH78.woff2'],
+    ],
   ];
   for (const [name, text, expected] of cases) {
     it(`finds ${expected.length ? 'it' : 'none'} for ${name}`, () => {
       // The icon font has no range: every character is in it, and it is no text face here.
-      const found = unpreloadedFaces(page(text)).filter((line) => !line.endsWith('icons.woff2'));
+      const found = facesBeyondText(page(text), css).filter(
+        (line) => !line.endsWith('icons.woff2'),
+      );
       assert.deepEqual(found, expected);
+    });
+  }
+});
+
+describe('fonts a page fetches before its first paint', () => {
+  const head = (tags: string) => `<html><head>${tags}</head><body><p>Hi</p></body></html>`;
+  const cases: [string, string, string[]][] = [
+    ['local faces alone', '<style>@font-face{font-family:F;src:local("Arial")}</style>', []],
+    [
+      'a face with a file',
+      '<style>@font-face{font-family:R;src:url(./media/r-AB12CD34.woff2) format("woff2")}</style>',
+      ['r-AB12CD34.woff2'],
+    ],
+    [
+      'a preload',
+      '<link rel="preload" as="font" type="font/woff2" href="media/r-AB12CD34.woff2" crossorigin>',
+      ['r-AB12CD34.woff2'],
+    ],
+  ];
+  for (const [name, tags, expected] of cases) {
+    it(`finds ${expected.length ? 'it' : 'none'} for ${name}`, () => {
+      assert.deepEqual(firstPaintFonts(head(tags)), expected);
     });
   }
 });
@@ -128,9 +166,14 @@ function publicPages(browserDir: string): string[] {
 
 for (const dist of dists) {
   describe(`the public pages of ${dist}`, () => {
-    it('set their text in the fonts they preload', () => {
+    it('fetch no font before their first paint and set their text in the text faces', () => {
       const browserDir = join(root, dist, 'browser');
       assert.ok(existsSync(join(browserDir, 'home', 'index.html')), `${dist}: build first`);
+      const fontsSheet = readFileSync(join(browserDir, 'fonts.css'), 'utf8');
+      assert.ok(
+        declaredFaces(fontsSheet).some((face) => TEXT_FACES.test(face.file)),
+        'no text faces',
+      );
       const pages = publicPages(browserDir);
       for (const family of FAMILIES) {
         assert.ok(
@@ -139,7 +182,9 @@ for (const dist of dists) {
         );
       }
       for (const file of pages) {
-        const found = unpreloadedFaces(readFileSync(file, 'utf8')).filter(
+        const html = readFileSync(file, 'utf8');
+        assert.deepEqual(firstPaintFonts(html), [], file);
+        const found = facesBeyondText(html, fontsSheet).filter(
           (line) => !/material-icons/.test(line),
         );
         assert.deepEqual(found, [], file);

@@ -1,6 +1,6 @@
 // The hints the build writes into prerendered pages (and the server into rendered ones): the
-// first bundle's chunks and fonts once each, and a page untouched where no built index is there
-// to hint from, as under the dev server.
+// first bundle's chunks once each and no font (the text faces come after the first paint), and
+// a page untouched where no built index is there to hint from, as under the dev server.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,7 +19,7 @@ describe('page hints', () => {
     assert.equal(preloads(PAGE, '/pricing'), PAGE);
   });
 
-  it('hints the first bundle and its fonts once, however often it runs', () => {
+  it('hints the first bundle once, however often it runs, and no font', () => {
     const site = join(dir, 'site');
     mkdirSync(join(site, 'media'), { recursive: true });
     writeFileSync(
@@ -32,7 +32,7 @@ describe('page hints', () => {
     const preloads = pagePreloads(site, join(dir, 'no-stats.json'));
     const once = preloads(PAGE, '/pricing');
     assert.match(once, /<link rel="modulepreload" href="chunk-BBBBBBBB\.js">/);
-    assert.match(once, /href="media\/roboto-latin-400-normal-CCCCCCCC\.woff2"/);
+    assert.doesNotMatch(once, /as="font"|\.woff2/);
     assert.equal(preloads(once, '/pricing'), once);
   });
 });

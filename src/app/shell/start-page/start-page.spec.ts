@@ -1,11 +1,19 @@
 import startPage from '../../../index.html' with { loader: 'text' };
 import { SENSITIVE_ROUTES } from '../../core/analytics/analytics-settings';
 
-/** The start page's own script, run against a page of our making at `address`. */
-function runStartPage(address: string, existing: Record<string, unknown> = {}) {
+/**
+ * The start page's own script, run against a page of our making at `address`, still loading
+ * unless `readyState` says otherwise.
+ */
+function runStartPage(
+  address: string,
+  existing: Record<string, unknown> = {},
+  readyState: DocumentReadyState = 'loading',
+) {
   const source = /<script id="start-page">([\s\S]*?)<\/script>/.exec(startPage)?.[1];
   if (!source) throw new Error('the start page has no start-page script');
   const page = document.implementation.createHTMLDocument('start page');
+  Object.defineProperty(page, 'readyState', { value: readyState });
   const view = Object.assign(
     new EventTarget(),
     { location: new URL(address) },
@@ -16,9 +24,10 @@ function runStartPage(address: string, existing: Record<string, unknown> = {}) {
   const stylesheets = () =>
     Array.from(
       page.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'),
-      (l) => l.href,
+      (l) => l.getAttribute('href') ?? '',
     );
-  return { view, page, scripts, stylesheets };
+  const outsideStylesheets = () => stylesheets().filter((href) => /^https:/.test(href));
+  return { view, page, scripts, stylesheets, outsideStylesheets };
 }
 
 const hostOf = (src: string) => new URL(src).hostname;
@@ -63,16 +72,33 @@ describe('start page', () => {
   });
 
   it('adds the two web-font stylesheets at 3000 ms, not before', () => {
-    const { stylesheets } = runStartPage('https://vantorel.com/');
+    const { outsideStylesheets } = runStartPage('https://vantorel.com/');
     vi.advanceTimersByTime(2999);
-    expect(stylesheets()).toEqual([]);
+    expect(outsideStylesheets()).toEqual([]);
     vi.advanceTimersByTime(1);
-    const fonts = stylesheets().map((href) => decodeURIComponent(new URL(href).search));
+    const fonts = outsideStylesheets().map((href) => decodeURIComponent(new URL(href).search));
     expect(fonts).toHaveLength(2);
     expect(fonts[0]).toContain('family=IBM+Plex+Mono:ital,wght@0,400;0,500;0,600;1,400');
     expect(fonts[0]).toContain('display=swap');
     expect(fonts[1]).toContain('family=Material+Icons');
   });
+
+  // Fetched before the first paint, the text faces held it up; after it, they only swap in.
+  it.each<[DocumentReadyState, string[], string[]]>([
+    ['loading', [], ['fonts.css']],
+    ['interactive', [], ['fonts.css']],
+    ['complete', ['fonts.css'], ['fonts.css']],
+  ])(
+    "adds the site's own text faces at the load event (page %s at the start)",
+    (readyState, atStart, afterLoad) => {
+      const { view, stylesheets } = runStartPage('https://vantorel.com/', {}, readyState);
+      const own = () => stylesheets().filter((href) => !/^https:/.test(href));
+      vi.advanceTimersByTime(2000);
+      expect(own()).toEqual(atStart);
+      view.dispatchEvent(new Event('load'));
+      expect(own()).toEqual(afterLoad);
+    },
+  );
 
   it('defines the event-analytics queue: calls and named commands queue up; only "q" is present', () => {
     const { view } = runStartPage('https://vantorel.com/');
