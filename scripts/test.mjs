@@ -27,10 +27,11 @@ const STEPS = ['lint', 'unit', 'backend', 'desktop', 'start', 'build', 'prerende
 /** What the Angular builder prints when a build failed, though it may not exit. */
 const BUILD_FAILED = /Building\.\.\. \[FAILED|An unhandled exception occurred/;
 /**
- * What the builder prints when its route extraction outran the framework's fixed 30 s: the
- * abort reaches it from the worker as a bare object, which its error check refuses.
+ * What the builder prints when its route extraction or a page's render outran the framework's
+ * fixed 30 s: the abort reaches it from the worker as a bare object, which its error check
+ * refuses.
  */
-const EXTRACTION_ABORTED = /catch clause variable is not an Error instance/;
+const PRERENDER_ABORTED = /catch clause variable is not an Error instance/;
 /** The builds of a test run prerender one key per page family; `npm run build` makes them all. */
 const PRERENDER_ENV = { PRERENDER_KEYS: 'one' };
 const [first, ...rest] = process.argv.slice(2);
@@ -135,10 +136,10 @@ async function runBuilder(seconds, args, doneLine, prefix, { env, failLine } = {
     prefix,
     ...(env && { env }),
     onLine: (line) => {
-      if (EXTRACTION_ABORTED.test(line)) {
+      if (PRERENDER_ABORTED.test(line)) {
         console.log(
-          `${prefix ?? 'unit'}: the route extraction most likely outran its fixed 30 s, ` +
-            'on a machine short of CPU or memory',
+          `${prefix ?? 'unit'}: the route extraction or a page's render most likely outran ` +
+            'its fixed 30 s, on a machine short of CPU or memory',
         );
       }
       if (failLine?.test(line) && !failed) {
