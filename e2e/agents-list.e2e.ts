@@ -23,9 +23,25 @@ describe('first-time setup', () => {
     await page.getByRole('heading', { name: 'Welcome to AI Agents' }).waitFor();
     // From here the page's time moves only when a test moves it, so a loaded machine cannot
     // tick past a step before the test has read it. Rendering waits on that clock too.
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 1000);
+    await pauseSoon(page);
     return page;
+  }
+
+  /**
+   * Pauses the page's running clock a little ahead of its time. On a loaded machine that
+   * moment may pass before the pause arrives, which the clock refuses: the next try aims
+   * further ahead.
+   */
+  async function pauseSoon(page: Page): Promise<void> {
+    for (let ahead = 1000; ; ahead *= 2) {
+      const now = await page.evaluate(() => Date.now());
+      try {
+        await page.clock.pauseAt(now + ahead);
+        return;
+      } catch (error) {
+        if (ahead >= 16_000 || !String(error).includes('fast-forward to the past')) throw error;
+      }
+    }
   }
 
   async function startSetup(page: Page): Promise<void> {

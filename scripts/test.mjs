@@ -20,11 +20,18 @@ import {
   root,
   runTimed,
   signalGroup,
+  signalOf,
 } from './lib/proc.mjs';
 
 const STEPS = ['lint', 'unit', 'backend', 'desktop', 'start', 'build', 'prerendered', 'e2e'];
 /** What the Angular builder prints when a build failed, though it may not exit. */
 const BUILD_FAILED = /Building\.\.\. \[FAILED|An unhandled exception occurred/;
+/**
+ * What the builder prints when its route extraction or a page's render outran the framework's
+ * fixed 30 s: the abort reaches it from the worker as a bare object, which its error check
+ * refuses.
+ */
+const PRERENDER_ABORTED = /catch clause variable is not an Error instance/;
 /** The builds of a test run prerender one key per page family; `npm run build` makes them all. */
 const PRERENDER_ENV = { PRERENDER_KEYS: 'one' };
 const [first, ...rest] = process.argv.slice(2);
@@ -82,7 +89,12 @@ async function run(seconds, cmd, args, opts) {
 function exitNote(code, seconds) {
   if (interrupted) return 'interrupted';
   if (code === LINGERED) return 'did not exit by itself after finishing';
-  return code === 124 ? `timed out after ${seconds}s` : `exit ${code}`;
+  if (code === 124) return `timed out after ${seconds}s`;
+  const signal = signalOf(code);
+  // Nothing here sends SIGKILL but a timeout, which reads 124: the kernel sends it to the
+  // largest process when memory runs out.
+  if (signal === 'SIGKILL') return 'killed by SIGKILL (out of memory? see `dmesg`)';
+  return signal ? `killed by ${signal}` : `exit ${code}`;
 }
 
 /** A step with no test counts of its own (lint, builds): a failure counts as one. */
@@ -124,6 +136,12 @@ async function runBuilder(seconds, args, doneLine, prefix, { env, failLine } = {
     prefix,
     ...(env && { env }),
     onLine: (line) => {
+      if (PRERENDER_ABORTED.test(line)) {
+        console.log(
+          `${prefix ?? 'unit'}: the route extraction or a page's render most likely outran ` +
+            'its fixed 30 s, on a machine short of CPU or memory',
+        );
+      }
       if (failLine?.test(line) && !failed) {
         failed = true;
         clearTimeout(lingering);
@@ -147,7 +165,8 @@ async function runBuilder(seconds, args, doneLine, prefix, { env, failLine } = {
   const code = await handle.result;
   running.delete(handle);
   clearTimeout(lingering);
-  if (failed) return code || 1;
+  // Ended by us once it had printed its failure: the failure is the builder's, not the signal's.
+  if (failed) return code === 0 || signalOf(code) ? 1 : code;
   return lingered ? LINGERED : code;
 }
 
@@ -284,66 +303,58 @@ async function start(chrome) {
   });
 }
 
+/**
+ * The two builds run one after another: each holds about 6 GB at its peak, and two at once
+ * beside another build or a browser run left a 24 GB machine without memory, so the kernel
+ * killed one of them.
+ */
 async function build() {
   const started = Date.now();
-  console.log('\n── build (production and e2e, in parallel) ──');
+  console.log('\n── build (production, then e2e) ──');
   const builds = [
     ['build', ngArgs('build')],
     ['build:e2e', ngArgs('build', '--configuration', 'e2e')],
   ];
-  const seconds = limit(LIMITS.build);
-  const codes = await Promise.all(
-    builds.map(([prefix, args]) =>
-      runBuilder(seconds, args, 'Output location:', `[${prefix}]`, {
-        env: childEnv(PRERENDER_ENV),
-        failLine: BUILD_FAILED,
-      }),
-    ),
-  );
+  const codes = [];
+  const notes = [];
+  for (const [prefix, args] of builds) {
+    const seconds = limit(LIMITS.build);
+    const code = await runBuilder(seconds, args, 'Output location:', `[${prefix}]`, {
+      env: childEnv(PRERENDER_ENV),
+      failLine: BUILD_FAILED,
+    });
+    codes.push(code);
+    notes.push(exitNote(code, seconds));
+    if (interrupted || code !== 0) break;
+  }
+  /** One pass over a built site, unless an earlier step of that site failed. */
+  const pass = async (i, seconds, name, args) => {
+    if (codes[i] !== 0) return;
+    codes[i] = await run(limit(seconds), 'node', ['--import', 'tsx', ...args], {
+      prefix: `[${name}]`,
+    });
+    if (codes[i] !== 0) notes[i] = `${name} ${exitNote(codes[i], seconds)}`;
+  };
   // The release site's scripts are minified once more, its entry split and its start-up
-  // scripts marked for eager compilation, as `npm run build` leaves them; the push service
-  // worker is bundled beside each built site.
-  if (codes[0] === 0) {
-    codes[0] = await run(limit(60), 'node', ['--import', 'tsx', 'tools/finish-scripts.ts'], {
-      prefix: '[finish-scripts]',
-    });
-  }
-  // The browser tests' build gets the same split entry, so the flows run on it.
-  if (codes[1] === 0) {
-    codes[1] = await run(
-      limit(60),
-      'node',
-      ['--import', 'tsx', 'tools/split-entry.ts', 'dist/vantorel-e2e/browser'],
-      { prefix: '[split-entry]' },
-    );
-  }
-  // Then named by its content, as the release's is.
-  if (codes[1] === 0) {
-    codes[1] = await run(
-      limit(60),
-      'node',
-      ['--import', 'tsx', 'tools/content-names.ts', 'dist/vantorel-e2e'],
-      { prefix: '[content-names]' },
-    );
-  }
+  // scripts marked for eager compilation, as `npm run build` leaves them.
+  await pass(0, 60, 'finish-scripts', ['tools/finish-scripts.ts']);
+  // The browser tests' build gets the same split entry, so the flows run on it, and is then
+  // named by its content, as the release's is.
+  await pass(1, 60, 'split-entry', ['tools/split-entry.ts', 'dist/vantorel-e2e/browser']);
+  await pass(1, 60, 'content-names', ['tools/content-names.ts', 'dist/vantorel-e2e']);
+  // The push service worker is bundled beside each built site.
   for (const [i, site] of ['dist/vantorel/browser', 'dist/vantorel-e2e/browser'].entries()) {
-    if (codes[i] !== 0) continue;
-    codes[i] = await run(limit(120), 'node', ['--import', 'tsx', 'tools/build-push-sw.ts', site], {
-      prefix: '[push-sw]',
-    });
+    await pass(i, 120, 'push-sw', ['tools/build-push-sw.ts', site]);
   }
   // Last, as it compresses what the passes above wrote: the prerendered pages get their hints,
   // the server bundle drops its copies of them, and the sitemap and compressed copies are made.
   await Promise.all(
-    ['dist/vantorel', 'dist/vantorel-e2e'].map(async (dist, i) => {
-      if (codes[i] !== 0) return;
-      codes[i] = await run(limit(120), 'node', ['--import', 'tsx', 'tools/finish-site.ts', dist], {
-        prefix: '[finish-site]',
-      });
-    }),
+    ['dist/vantorel', 'dist/vantorel-e2e'].map((dist, i) =>
+      pass(i, 120, 'finish-site', ['tools/finish-site.ts', dist]),
+    ),
   );
   const failures = builds
-    .map(([n], i) => (codes[i] === 0 ? '' : `${n} ${exitNote(codes[i], seconds)}`))
+    .map(([n], i) => (codes[i] === 0 ? '' : `${n} ${notes[i] ?? 'not run'}`))
     .filter(Boolean);
   record('build', started, { failed: failures.length, note: failures.join(', ') || 'ok' });
   return failures.length === 0;

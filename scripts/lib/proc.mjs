@@ -1,6 +1,7 @@
 // Child-process helpers shared by the workspace commands. Plain Node, no dependencies:
 // these run before `node_modules` exists.
 import { spawn } from 'node:child_process';
+import { constants } from 'node:os';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -93,14 +94,33 @@ export function signalGroup(pid, signal) {
 
 /**
  * Runs a command under coreutils `timeout` (which signals the whole group it leads) and
- * resolves with its exit code; 124 means it ran out of time.
+ * resolves with its exit code; 124 means it ran out of time. A command ended by a signal
+ * resolves as a shell reports it, 128 plus the signal's number (`timeout` dies of the same
+ * signal as its command).
  */
 export function runTimed(seconds, cmd, args, opts = {}) {
+  const started = Date.now();
   const handle = startGroup('timeout', ['-k', '15', String(seconds), cmd, ...args], opts);
+  // A command still there 15 s after the timeout's SIGTERM gets SIGKILL, and so does
+  // `timeout` itself, in its group: that too ran out of time.
+  const late = () => Date.now() - started >= seconds * 1000;
   return {
     ...handle,
-    result: handle.exited.then(({ code, signal }) => code ?? (signal ? 128 : 1)),
+    result: handle.exited.then(({ code, signal }) =>
+      signal === 'SIGKILL' && late() ? 124 : (code ?? signalCode(signal)),
+    ),
   };
+}
+
+/** The exit code a shell gives a process ended by `signal`. */
+export function signalCode(signal) {
+  return 128 + (constants.signals[signal] ?? 0);
+}
+
+/** The signal an exit code of 129 and up stands for, or none. */
+export function signalOf(code) {
+  if (code <= 128) return undefined;
+  return Object.keys(constants.signals).find((name) => signalCode(name) === code);
 }
 
 export function readJson(file) {
