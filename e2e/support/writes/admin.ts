@@ -22,6 +22,19 @@ async function openContracts(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Contracts' }).click();
 }
 
+/** A contract's Activate or Archive: it keeps the state it had when the switch fails. */
+function contractSwitch(name: string, action: string, state: string): Write {
+  return {
+    sites: ['src/app/account/affiliates/affiliates.service.ts#patch'],
+    who: 'admin',
+    path: '/manage/affiliates',
+    call: { path: 'affiliates/contracts', method: 'patch' },
+    prepare: openContracts,
+    button: (page) => contract(page, name).getByRole('button', { name: action }),
+    kept: countOf((page) => contract(page, name).getByText(state, { exact: true })),
+  };
+}
+
 const idea = (page: Page, title: string) => page.locator('.idea').filter({ hasText: title });
 const slotDialog = (page: Page) => page.getByRole('dialog');
 /** A day of the shown month that holds no plan in the seed. */
@@ -151,30 +164,8 @@ export const ADMIN_WRITES: Record<string, Write> = {
       confirmIn(page, page.getByRole('button', { name: 'Delete', exact: true }), 'Delete')(),
     kept: countOf(templateRow),
   },
-  'affiliate contract activation': {
-    sites: ['src/app/account/affiliates/affiliates.service.ts#patch'],
-    who: 'admin',
-    path: '/manage/affiliates',
-    call: { path: 'affiliates/contracts', method: 'patch' },
-    prepare: openContracts,
-    button: (page) =>
-      contract(page, 'Creator terms (draft)').getByRole('button', { name: 'Activate' }),
-    kept: countOf((page) =>
-      contract(page, 'Creator terms (draft)').getByText('draft', { exact: true }),
-    ),
-  },
-  'affiliate contract archiving': {
-    sites: ['src/app/account/affiliates/affiliates.service.ts#patch'],
-    who: 'admin',
-    path: '/manage/affiliates',
-    call: { path: 'affiliates/contracts', method: 'patch' },
-    prepare: openContracts,
-    button: (page) =>
-      contract(page, 'Standard affiliate terms').getByRole('button', { name: 'Archive' }),
-    kept: countOf((page) =>
-      contract(page, 'Standard affiliate terms').getByText('active', { exact: true }),
-    ),
-  },
+  'affiliate contract activation': contractSwitch('Creator terms (draft)', 'Activate', 'draft'),
+  'affiliate contract archiving': contractSwitch('Standard affiliate terms', 'Archive', 'active'),
   'calendar idea create': {
     sites: ['src/app/content/blog-manager/blog-manager.backend.ts#create'],
     who: 'admin',
