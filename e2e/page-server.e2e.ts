@@ -212,18 +212,40 @@ for (const dist of dists) {
       assert.equal(file.status, 404);
     });
 
-    test('sends the security headers on files, rendered pages and plain answers', async () => {
-      const paths = [
-        '/home',
-        '/pricing/',
-        `/${builtFile('chunk-', '.js')}`,
-        '/assets/telegram-login.html',
-        '/no-such-page',
-        '/assets/images/no-such-picture.png',
-        '/healthz',
+    // The content and permissions policies act only on pages and workers: a picture, a font, a
+    // style sheet, a data file or a script run from a page goes without them (they would weigh
+    // more than many a picture). The other headers go on every answer.
+    test('sends the security headers on every answer, the policies where they act', async () => {
+      const paths: [string, boolean][] = [
+        ['/home', true],
+        ['/pricing/', true],
+        ['/assets/telegram-login.html', true],
+        ['/no-such-page', true],
+        ['/assets/images/no-such-picture.png', true],
+        ['/healthz', true],
+        ['/ngsw-worker.js', true],
+        ['/safety-worker.js', true],
+        [`/${builtFile('chunk-', '.js')}`, false],
+        [`/${builtFile('styles-', '.css')}`, false],
+        ['/assets/icons/coinmarketcap-icons/icons/BTC.png', false],
+        ['/assets/images/og-cover.jpg', false],
+        ['/assets/data/exchanges-seo.json', false],
       ];
-      for (const path of paths) {
-        const { headers } = await get(server.url, path, { 'accept-encoding': 'br' });
+      for (const [path, policies] of paths) {
+        const { status, headers } = await get(server.url, path, { 'accept-encoding': 'br' });
+        assert.ok(status < 400 || path.includes('no-such'), `${path}: ${status}`);
+        assert.equal(headers['x-content-type-options'], 'nosniff', path);
+        assert.equal(headers['x-frame-options'], 'DENY', path);
+        assert.equal(headers['referrer-policy'], 'strict-origin-when-cross-origin', path);
+        assert.equal(headers['cross-origin-opener-policy'], 'same-origin-allow-popups', path);
+        // Not told to insist on TLS unless the site says it is served over it.
+        assert.equal(headers['strict-transport-security'], undefined, path);
+        assert.equal(headers['content-security-policy-report-only'], undefined, path);
+        if (!policies) {
+          assert.equal(headers['content-security-policy'], undefined, path);
+          assert.equal(headers['permissions-policy'], undefined, path);
+          continue;
+        }
         const policy = new Map(
           String(headers['content-security-policy'] ?? '')
             .split(';')
@@ -235,14 +257,7 @@ for (const dist of dists) {
         assert.equal(policy.get('object-src'), "'none'", path);
         assert.match(String(policy.get('script-src')), /'sha256-/, path);
         assert.doesNotMatch(String(policy.get('script-src')), /'unsafe-inline'/, path);
-        assert.equal(headers['content-security-policy-report-only'], undefined, path);
-        assert.equal(headers['x-content-type-options'], 'nosniff', path);
-        assert.equal(headers['x-frame-options'], 'DENY', path);
-        assert.equal(headers['referrer-policy'], 'strict-origin-when-cross-origin', path);
-        assert.equal(headers['cross-origin-opener-policy'], 'same-origin-allow-popups', path);
         assert.match(String(headers['permissions-policy']), /camera=\(\)/, path);
-        // Not told to insist on TLS unless the site says it is served over it.
-        assert.equal(headers['strict-transport-security'], undefined, path);
       }
     });
 

@@ -15,15 +15,16 @@ const RELEASE: PolicySources = {
 };
 
 /** The headers `handlers` set on one answer, and its nonce. */
-function answer(handlers: RequestHandler[]) {
+function answer(handlers: RequestHandler[], sent?: { path: string; type: string }) {
   const headers = new Map<string, string>();
   const res = {
+    writeHead: () => undefined,
     locals: {} as Record<string, unknown>,
     setHeader: (name: string, value: string) => headers.set(name.toLowerCase(), String(value)),
     removeHeader: (name: string) => headers.delete(name.toLowerCase()),
     getHeader: (name: string) => headers.get(name.toLowerCase()),
   };
-  const req = { method: 'GET', url: '/', headers: {} };
+  const req = { method: 'GET', url: sent?.path ?? '/', path: sent?.path ?? '/', headers: {} };
   for (const handler of handlers) {
     let passed = false;
     handler(req as never, res as never, (error?: unknown) => {
@@ -31,6 +32,10 @@ function answer(handlers: RequestHandler[]) {
       passed = true;
     });
     expect(passed).toBe(true);
+  }
+  if (sent) {
+    headers.set('content-type', sent.type);
+    res.writeHead();
   }
   const policy = new Map(
     (headers.get('content-security-policy') ?? '')
@@ -136,6 +141,34 @@ describe('securityHeaders', () => {
     expect(headers.get('strict-transport-security')).toBe(
       tls ? 'max-age=31536000; includeSubDomains' : undefined,
     );
+  });
+});
+
+// A browser applies the content and permissions policies only to pages and workers; on anything
+// else they are bytes for nothing, while a page or a worker without them runs unchecked.
+describe('securityHeaders by what an answer is', () => {
+  it.each([
+    ['a rendered page', '/home', 'text/html; charset=utf-8', true],
+    ['a built page', '/assets/telegram-login.html', 'text/html', true],
+    ['a picture that may open as a page', '/assets/logo.svg', 'image/svg+xml', true],
+    ['a plain answer', '/healthz', 'text/plain; charset=utf-8', true],
+    ['the service worker', '/ngsw-worker.js', 'text/javascript', true],
+    ['the safety worker', '/safety-worker.js', 'application/javascript', true],
+    ['the push worker', '/firebase-messaging-sw.js', 'text/javascript; charset=utf-8', true],
+    ['a chunk', '/chunk-AB12CD34.js', 'text/javascript', false],
+    ['a coin picture', '/assets/icons/BTC.png', 'image/png', false],
+    ['a font', '/media/inter.woff2', 'font/woff2', false],
+    ['a style sheet', '/styles-AB12CD34.css', 'text/css', false],
+    ['a data file', '/assets/data/exchanges-seo.json', 'application/json', false],
+    ['the manifest', '/manifest.webmanifest', 'application/manifest+json', false],
+  ])('%s (%s, %s): policies %s', (_, path, type, policies) => {
+    const { headers } = answer(securityHeaders(RELEASE, true), { path, type });
+    expect(headers.has('content-security-policy')).toBe(policies);
+    expect(headers.has('permissions-policy')).toBe(policies);
+    // These act on every answer, or cost too little to tell apart.
+    for (const name of ['x-content-type-options', 'strict-transport-security', 'referrer-policy']) {
+      expect(headers.has(name), name).toBe(true);
+    }
   });
 });
 

@@ -1,12 +1,14 @@
-// The security headers of every answer of the page server, files and rendered pages alike: the
-// content policy written for this app, no type sniffing, no framing by other sites, referrers
-// cut to the origin across sites, the powerful features the app never uses switched off, a
-// browsing group of its own, and HSTS where the site is served over TLS.
+// The security headers of the answers of the page server, files and rendered pages alike: the
+// content policy written for this app (on the pages and workers it acts on), no type sniffing,
+// no framing by other sites, referrers cut to the origin across sites, the powerful features
+// the app never uses switched off, a browsing group of its own, and HSTS where the site is
+// served over TLS.
 import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RequestHandler, Response } from 'express';
 import helmet from 'helmet';
+import onHeaders from 'on-headers';
 import { TURNSTILE_SETTINGS } from '../app/auth/turnstile/turnstile-settings';
 
 /** The `sha256-…` sources of the inline code a build's pages carry. */
@@ -197,6 +199,26 @@ export function servedOverTls(env: Record<string, string | undefined>): boolean 
   return /^(?:1|true|yes)$/i.test(env[TLS_VARIABLE]?.trim() ?? '');
 }
 
+/**
+ * Answers a browser never runs as a page or a worker: pictures (an SVG may open as a page),
+ * fonts, style sheets, data files and scripts other than the workers'. The content and the
+ * permissions policies act on nothing else, and at ~2 kB an answer they would weigh more than
+ * many pictures; the other headers stay on every answer.
+ */
+const INERT_TYPE =
+  /^(?:image\/(?!svg\+xml)|font\/|audio\/|video\/|text\/css|application\/(?:[\w.-]+\+)?json|application\/wasm)/i;
+const SCRIPT_TYPE = /^(?:text|application)\/(?:x-)?javascript/i;
+/** The scripts the app starts as workers: a worker runs under its own script's policy. */
+const WORKER_SCRIPT =
+  /\/(?:ngsw-worker|safety-worker|worker-basic\.min|firebase-messaging-sw)\.js$/;
+const POLICY_HEADERS = ['Content-Security-Policy', 'Permissions-Policy'];
+
+/** Whether an answer of `type` for `path` is one the policies act on. */
+export function takesPolicies(type: string, path: string): boolean {
+  if (INERT_TYPE.test(type)) return false;
+  return !SCRIPT_TYPE.test(type) || WORKER_SCRIPT.test(path);
+}
+
 /** The middleware sending the headers: a fresh script nonce for each answer, then the headers. */
 export function securityHeaders(sources: PolicySources, tls: boolean): RequestHandler[] {
   const nonce: RequestHandler = (_req, res, next) => {
@@ -225,7 +247,17 @@ export function securityHeaders(sources: PolicySources, tls: boolean): RequestHa
     res.setHeader('Permissions-Policy', PERMISSIONS_POLICY);
     next();
   };
-  return [nonce, headers, permissions];
+  // Decided as the answer goes out, once its type is known. An answer with none is left whole.
+  const documentsOnly: RequestHandler = (req, res, next) => {
+    onHeaders(res, () => {
+      const type = String(res.getHeader('content-type') ?? '');
+      if (type && !takesPolicies(type, req.path)) {
+        for (const name of POLICY_HEADERS) res.removeHeader(name);
+      }
+    });
+    next();
+  };
+  return [nonce, headers, permissions, documentsOnly];
 }
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
