@@ -1,7 +1,13 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CoinIconComponent } from './coin-icon.component';
-import { CoinIconFallback, CoinIconSet, KIT_COIN_ICON_HOST, coinIconUrl } from './coin-icon';
+import {
+  CoinIconFallback,
+  CoinIconSet,
+  KIT_COIN_ICON_AFTER_PAINT,
+  KIT_COIN_ICON_HOST,
+  coinIconUrl,
+} from './coin-icon';
 
 describe('coinIconUrl', () => {
   it.each<[string | null | undefined, CoinIconSet, string | null]>([
@@ -52,6 +58,31 @@ function mount(host = '') {
 }
 
 describe('<coin-icon>', () => {
+  it('where the pictures wait for the first paint, holds its round place until then', async () => {
+    vi.useFakeTimers();
+    try {
+      TestBed.configureTestingModule({
+        providers: [{ provide: KIT_COIN_ICON_AFTER_PAINT, useValue: true }],
+      });
+      const fixture = TestBed.createComponent(Host);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const place = el.querySelector('coin-icon') as HTMLElement;
+      expect(el.querySelector('img')).toBeNull();
+      expect([place.style.width, place.classList.contains('coin-icon--hidden')]).toEqual([
+        '32px',
+        false,
+      ]);
+      await vi.runAllTimersAsync();
+      fixture.detectChanges();
+      expect(el.querySelector('img')?.getAttribute('src')).toBe(
+        'assets/icons/coinmarketcap-icons/icons/BTC.png',
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the picture at its size, with its text', () => {
     const { img, el } = mount();
     expect(img()!.getAttribute('src')).toBe('assets/icons/coinmarketcap-icons/icons/BTC.png');

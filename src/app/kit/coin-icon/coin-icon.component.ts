@@ -3,9 +3,11 @@ import {
   CoinIconFallback,
   CoinIconSet,
   EMPTY_COIN_ICON,
+  KIT_COIN_ICON_AFTER_PAINT,
   KIT_COIN_ICON_HOST,
   coinIconUrl,
 } from './coin-icon';
+import { afterFirstFrame } from '../common/after-first-frame';
 
 type Shown = 'coin' | 'empty' | 'none';
 
@@ -55,7 +57,7 @@ function isFailureOfShown(event: Event, src: string | null, since: number): bool
       object-fit: cover;
     }
   `,
-  template: `@if (src(); as src) {
+  template: `@if (shownSrc(); as src) {
     <img
       [src]="src"
       [alt]="alt()"
@@ -68,6 +70,7 @@ function isFailureOfShown(event: Event, src: string | null, since: number): bool
 })
 export class CoinIconComponent {
   private readonly _host = inject(KIT_COIN_ICON_HOST);
+  private readonly _painted = inject(KIT_COIN_ICON_AFTER_PAINT) ? afterFirstFrame() : signal(true);
   /** A coin code or a "BASE/QUOTE" pair. */
   readonly code = input<string | null | undefined>('');
   /** Which picture set the address is in. */
@@ -98,6 +101,9 @@ export class CoinIconComponent {
     if (shown === 'coin') return this._url();
     return shown === 'empty' ? EMPTY_COIN_ICON : null;
   });
+
+  /** The picture in the page: none before the first paint where the pictures wait for it. */
+  readonly shownSrc = computed(() => (this._painted() ? this.src() : null));
 
   /** Counts only a failure of the picture shown now (see `isFailureOfShown`). */
   failed(event?: Event): void {

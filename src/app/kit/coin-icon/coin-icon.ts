@@ -10,6 +10,16 @@ export const KIT_COIN_ICON_HOST = new InjectionToken<string>('KIT_COIN_ICON_HOST
 });
 
 /**
+ * Whether the pictures wait for the page's first paint: a prerendered page with a row of coins
+ * would have the phone fetch them all beside the text, its fonts and scripts, before anything
+ * shows. The coin's round place shows meanwhile, so nothing moves when they come.
+ */
+export const KIT_COIN_ICON_AFTER_PAINT = new InjectionToken<boolean>('KIT_COIN_ICON_AFTER_PAINT', {
+  providedIn: 'root',
+  factory: () => false,
+});
+
+/**
  * The picture sets, by their file names: `app` the screens' `coinmarketcap-icons/icons/BTC.png`,
  * `symbol` the coin pages' `BTC.png` (the code as written), `retina` the exchange pages'
  * `btc@2x.png`.

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { KIT_COIN_ICON_AFTER_PAINT } from '../../../kit/coin-icon/coin-icon';
 import { ExchangeBestIndicatorsComponent } from './best-indicators/exchange-best-indicators.component';
 import { knownExchangeIndicators } from './best-indicators/exchange-best-indicators.guard';
 import { ExchangeDetailComponent } from './detail/exchange-detail.component';
@@ -27,5 +28,16 @@ const routes: Routes = [
   { path: ':slug/:symbol', canMatch: [knownExchangeSymbol], component: ExchangeSymbolComponent },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      // The exchange pages show rows of coins on their first screen.
+      {
+        path: '',
+        providers: [{ provide: KIT_COIN_ICON_AFTER_PAINT, useValue: true }],
+        children: routes,
+      },
+    ]),
+  ],
+})
 export class LandingExchangeModule {}
