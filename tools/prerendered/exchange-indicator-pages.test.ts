@@ -1,5 +1,5 @@
 // The prerendered best-indicators pages: the head and blocks of their record, every answer in
-// the page, the exchange's entry handed to the browser, no glossary links. Runs after the builds.
+// the page, the whole file handed to the browser, no glossary links. Runs after the builds.
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -72,13 +72,8 @@ function problemsOf(route: string, slug: string, html: string): string[] {
       (key) =>
         `${route}: ${key} ${JSON.stringify(found[key])}, ${JSON.stringify(wanted[key])} wanted`,
     );
-  // Only the page's own exchange: the whole file would weigh most of the page.
-  const state = handedState(html);
-  if (
-    'marketplace-indicators' in state ||
-    !isDeepStrictEqual(state[`marketplace-indicators:${slug}`], { [slug]: page })
-  ) {
-    problems.push(`${route}: the transfer state does not hand over just its exchange's entry`);
+  if (!isDeepStrictEqual(handedState(html)['marketplace-indicators'], FILE)) {
+    problems.push(`${route}: the transfer state's "marketplace-indicators" is not the whole file`);
   }
   if (/class="[^"]*\bglossary-link\b/.test(html)) problems.push(`${route}: carries glossary links`);
   return problems;

@@ -1,6 +1,6 @@
 // The prerendered pair, coin and capability pages of the exchanges: the head each writes tag by
-// tag, no structured data, only the exchange's enrichment entry handed over, and links only to
-// pages that exist. Runs after the builds.
+// tag, no structured data, the whole enrichment file handed over, and links only to pages that
+// exist. Runs after the builds.
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -137,15 +137,8 @@ function problemsOf(route: string, html: string, wanted: TaggedHead): string[] {
         `${route}: ${key} ${JSON.stringify(found[key])}, ${JSON.stringify(expected[key])} wanted`,
     );
   if (!/<h1[^>]*>[^<]+<\/h1>/.test(html)) problems.push(`${route}: no heading`);
-  // Only the page's own exchange: the whole file would weigh most of the page.
-  const slug = decodeURIComponent(route.split('/')[2] ?? '');
-  const record = enrichmentOf(ENRICHED, slug);
-  const state = handedState(html);
-  if (
-    'exchange-enriched' in state ||
-    !isDeepStrictEqual(state[`exchange-enriched:${slug}`], record ? { [slug]: record } : {})
-  ) {
-    problems.push(`${route}: the transfer state does not hand over just its exchange's entry`);
+  if (!isDeepStrictEqual(handedState(html)['exchange-enriched'], ENRICHED)) {
+    problems.push(`${route}: the transfer state's "exchange-enriched" is not the whole file`);
   }
   // The footer's exchanges are the detail pages' own check; here the page's article counts.
   const article = html.match(/<article\b[\s\S]*<\/article>/)?.[0] ?? '';

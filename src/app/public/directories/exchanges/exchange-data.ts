@@ -1,7 +1,6 @@
-import { isPlatformBrowser } from '@angular/common';
-import { PLATFORM_ID, PendingTasks, TransferState, inject, makeStateKey } from '@angular/core';
-import { Observable, catchError, defer, finalize, from, map, of, tap } from 'rxjs';
-import { SEO_DATA_READER, memberOf, seoDataPath } from '../../shell/data/seo-data-file';
+import { PendingTasks, TransferState, inject, makeStateKey } from '@angular/core';
+import { Observable, catchError, defer, finalize, from, of, tap } from 'rxjs';
+import { SEO_DATA_READER, seoDataPath } from '../../shell/data/seo-data-file';
 
 export * from './exchange-records';
 
@@ -18,47 +17,27 @@ export interface ExchangeDataOptions {
 
 export type ExchangeDataLoader = (
   file: ExchangeDataFile,
-  slug: string,
   options?: ExchangeDataOptions,
 ) => Observable<unknown>;
 
-/** Where the page written on the server hands one exchange's entry of a file to the browser. */
-export const exchangeEntryKey = (file: ExchangeDataFile, slug: string) =>
-  makeStateKey<unknown>(`${file}:${slug}`);
-
-/** The file cut down to the one exchange: `{ [slug]: entry }`, or `{}` when it has none. */
-function entryOf(file: unknown, slug: string): Record<string, unknown> {
-  const entry = memberOf(file, slug);
-  return entry === undefined ? {} : { [slug]: entry };
-}
-
 /**
- * The family's loading rule, for a page's injection context. It gives the file cut down to the
- * one exchange asked for, so lookups by its slug read as on the whole file. The page written on
- * the server carries only the entries it read (the whole files would weigh most of it); the
- * browser finds those at once, and reads the file itself for any other exchange, keeping it in
- * the transfer state so every later exchange page of the visit reads it without a request.
- * Unsubscribing abandons a read still under way: its answer is neither stored nor delivered.
+ * The family's loading rule, for a page's injection context. A file already in the transfer
+ * state comes at once (no request); otherwise it is read and stored there, in the browser too,
+ * so every later exchange page of the visit reads it without a request. Unsubscribing abandons
+ * a read still under way: its answer is neither stored nor delivered.
  */
 export function injectExchangeData(): ExchangeDataLoader {
   const state = inject(TransferState);
   const read = inject(SEO_DATA_READER);
   const tasks = inject(PendingTasks);
-  const inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-  return (file, slug, options = {}) =>
+  return (file, options = {}) =>
     defer(() => {
-      const entryKey = exchangeEntryKey(file, slug);
-      if (state.hasKey(entryKey)) return of(state.get(entryKey, null));
-      const fileKey = makeStateKey<unknown>(file);
-      if (state.hasKey(fileKey)) return of(entryOf(state.get(fileKey, null), slug));
+      const key = makeStateKey<unknown>(file);
+      if (state.hasKey(key)) return of(state.get(key, null));
       // The server waits for the file before it writes the page out.
       const done = tasks.add();
       const answer = from(read(file)).pipe(
-        tap((value) => {
-          state.set(entryKey, entryOf(value, slug));
-          if (inBrowser) state.set(fileKey, value);
-        }),
-        map((value) => entryOf(value, slug)),
+        tap((value) => state.set(key, value)),
         finalize(done),
       );
       if (options.onFailure === 'error') return answer;

@@ -14,7 +14,7 @@ function matchWith(
   return (route: Route, segments: UrlSegment[]) => {
     const params = paramsOf(route.path ?? '', segments);
     if (!params) return false;
-    return injectExchangeData()('exchange-enriched', params['slug'] ?? '').pipe(
+    return injectExchangeData()('exchange-enriched').pipe(
       map((file) => known(enrichmentOf(file, params['slug'] ?? ''), params)),
     );
   };

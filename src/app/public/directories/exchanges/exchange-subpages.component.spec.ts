@@ -1,5 +1,4 @@
 import { ExchangeCapabilityComponent } from './capability/exchange-capability.component';
-import { exchangeEntryKey } from './exchange-data';
 import { ExchangeSymbolComponent } from './pair/exchange-symbol.component';
 import { ENRICHED } from './testing/exchange-subpages.fixtures';
 import { openSubpages } from './testing/exchange-subpages.pages.fixtures';
@@ -115,14 +114,11 @@ describe('exchange pair and coin pages', () => {
     expect(page.stored()).toEqual(ENRICHED);
   });
 
-  it('renders on the server from the file it reads and hands over only its exchange', async () => {
+  it('renders on the server from the file it reads and hands the file over', async () => {
     const page = await openSubpages({ read: () => Promise.resolve(ENRICHED), server: true });
     await page.go('/marketplaces/binance/BTC');
     expect(page.texts('h1')).toEqual(['BTC on Binance']);
-    expect(page.state.get(exchangeEntryKey('exchange-enriched', 'binance'), null)).toEqual({
-      binance: ENRICHED['binance'],
-    });
-    expect(page.stored()).toBeNull();
+    expect(page.stored()).toEqual(ENRICHED);
   });
 
   it('writes nothing when left before the file arrives', async () => {

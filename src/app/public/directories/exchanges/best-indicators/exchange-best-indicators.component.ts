@@ -47,7 +47,7 @@ export class ExchangeBestIndicatorsComponent {
         distinctUntilChanged(),
         // A new slug drops the answer still awaited for the last one.
         switchMap((slug) =>
-          this._load('marketplace-indicators', slug, { onFailure: 'error' }).pipe(
+          this._load('marketplace-indicators', { onFailure: 'error' }).pipe(
             map((file) => [slug, file] as const),
             // Reported, and the page keeps following the address: a later slug reads again.
             catchError((cause: unknown) => {

@@ -14,7 +14,7 @@ export const knownExchangeIndicators: CanMatchFn = (route, segments) => {
   const slug = paramsOf(route.path ?? '', segments)?.['slug'];
   if (slug === undefined) return false;
   return firstValueFrom(
-    injectExchangeData()('marketplace-indicators', slug, { onFailure: 'error' }).pipe(
+    injectExchangeData()('marketplace-indicators', { onFailure: 'error' }).pipe(
       map((file) => memberOf(file, slug) !== undefined),
       catchError(() => of(true)),
     ),

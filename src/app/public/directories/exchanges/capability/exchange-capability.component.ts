@@ -50,7 +50,7 @@ export class ExchangeCapabilityComponent {
           this.allCapabilities.set([]);
           this.capDescription.set('');
         }),
-        switchMap(() => this._load('exchange-enriched', this.slug())),
+        switchMap(() => this._load('exchange-enriched')),
         takeUntilDestroyed(),
       )
       .subscribe((file) => this._resolve(file));

@@ -1,4 +1,4 @@
-import { Component, PLATFORM_ID, TransferState } from '@angular/core';
+import { Component, PLATFORM_ID, TransferState, makeStateKey } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -10,12 +10,7 @@ import { PublicRecordsService } from '../../../shell/data/public-records.service
 import { LandingNotFoundComponent } from '../../../not-found/not-found.module';
 import { SEO_DATA_READER, type SeoDataFile } from '../../../shell/data/seo-data-file';
 import { stubFrameEnds } from '../../testing/data-page.fixtures';
-import {
-  exchangeEntryKey,
-  type ExchangeEnrichment,
-  type ExchangePage,
-  type TopPair,
-} from '../exchange-data';
+import type { ExchangeEnrichment, ExchangePage, TopPair } from '../exchange-data';
 import { ExchangeDetailComponent } from './exchange-detail.component';
 import { buildFromApiItem } from './exchange-detail.logic';
 
@@ -70,7 +65,7 @@ const token = () => {
 
 interface Options {
   server?: boolean;
-  /** The server's entry of the page's exchange, handed over in the transfer state. */
+  /** The server's file, handed over in the transfer state. */
   handed?: Record<string, ExchangePage>;
   files?: Partial<Record<SeoDataFile, () => Promise<unknown>>>;
   /** False while a file is still on its way: the page cannot settle. */
@@ -106,9 +101,8 @@ async function open(url: string, options: Options = {}) {
   });
   // The frame's footer is a deferred block: its dependencies resolve before the first render.
   await TestBed.compileComponents();
-  const state = TestBed.inject(TransferState);
-  for (const [slug, record] of Object.entries(options.handed ?? {}))
-    state.set(exchangeEntryKey('exchanges-seo', slug), { [slug]: record });
+  if (options.handed)
+    TestBed.inject(TransferState).set(makeStateKey<unknown>('exchanges-seo'), options.handed);
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl(url);
   if (options.settle !== false) await harness.fixture.whenStable();

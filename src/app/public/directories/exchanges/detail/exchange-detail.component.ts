@@ -7,6 +7,7 @@ import {
   TransferState,
   computed,
   inject,
+  makeStateKey,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -23,7 +24,6 @@ import { DirectoryFrameComponent } from '../../frame/directory-frame.component';
 import { FaqListComponent } from '../../frame/faq-list.component';
 import { marketplacesOf } from '../directory/exchange-directory.logic';
 import {
-  exchangeEntryKey,
   injectExchangeData,
   type ExchangeEnrichment,
   type ExchangePage,
@@ -152,20 +152,20 @@ export class ExchangeDetailComponent {
     this.slug.set(slug);
     this._loadEnrichedData();
     this._loads.add(
-      this._load('marketplace-indicators', slug).subscribe((file) =>
+      this._load('marketplace-indicators').subscribe((file) =>
         this.hasBestIndicators.set(memberOf(file, slug) !== undefined),
       ),
     );
     if (this._inBrowser) {
       // The server's record, handed over with its page, stands until the live one comes.
-      const handed = this._state.get(exchangeEntryKey('exchanges-seo', slug), null);
+      const handed = this._state.get(makeStateKey<unknown>('exchanges-seo'), null);
       const record = memberOf<ExchangePage>(handed, slug);
       if (record) this._show(record);
       if (this._catalogue !== undefined) this._applyCatalogue(this._catalogue);
       else this._waitingForCatalogue = true;
     } else {
       this._loads.add(
-        this._load('exchanges-seo', slug).subscribe((file) => {
+        this._load('exchanges-seo').subscribe((file) => {
           const record = memberOf<ExchangePage>(file, slug);
           if (record) this._show(record);
         }),
@@ -196,7 +196,7 @@ export class ExchangeDetailComponent {
   _loadEnrichedData(): void {
     const slug = this.slug();
     this._loads.add(
-      this._load('exchange-enriched', slug).subscribe((file) => {
+      this._load('exchange-enriched').subscribe((file) => {
         const found = memberOf<ExchangeEnrichment>(file, slug);
         if (!found) return;
         const pairs = found.topPairs ?? [];

@@ -15,7 +15,7 @@ export const knownExchange: CanMatchFn = (route: Route, segments: UrlSegment[]) 
   const slug = paramsOf(route.path ?? '', segments)?.['slug'];
   if (slug === undefined) return false;
   if (isPlatformBrowser(inject(PLATFORM_ID))) return true;
-  return injectExchangeData()('exchanges-seo', slug).pipe(
+  return injectExchangeData()('exchanges-seo').pipe(
     map((file) => memberOf(file, slug) !== undefined),
   );
 };

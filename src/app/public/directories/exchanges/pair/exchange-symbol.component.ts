@@ -54,7 +54,7 @@ export class ExchangeSymbolComponent {
       .paramMap.pipe(
         tap((params) => this._start(params.get('slug') ?? '', params.get('symbol') ?? '')),
         // A load still on its way for the last address is dropped.
-        switchMap(() => this._load('exchange-enriched', this.slug())),
+        switchMap(() => this._load('exchange-enriched')),
         takeUntilDestroyed(),
       )
       .subscribe((file) => this._resolve(file));
