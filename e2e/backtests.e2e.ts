@@ -21,16 +21,6 @@ const suite = useStack({ signIn: 'demo' });
 
 type Query = Record<string, unknown>;
 
-/** Steers the run simulator: executor, pause, one step on. */
-async function runs(body: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${suite.stack.backendUrl}/__test/runs`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, await answer.text());
-}
-
 async function open(page: Page, path: string): Promise<void> {
   await page.setViewportSize({ width: 1440, height: 900 });
   await storeToken(page, suite.session.accessToken);
@@ -42,7 +32,7 @@ const overlay = (page: Page) => page.locator('.cdk-overlay-container');
 
 describe('backtest and hyperopt panels', () => {
   test('a backtest starts with the trader’s own account and follows its steps', async () => {
-    await runs({ paused: true });
+    await suite.stack.control.runs({ paused: true });
     const page = await suite.stack.newPage();
     await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
     const trigger = page.locator('backtest button.run-trigger');
@@ -78,7 +68,7 @@ describe('backtest and hyperopt panels', () => {
     );
     await trigger.getByText('4', { exact: true }).waitFor();
     await panel.getByText('Not started yet').first().waitFor();
-    for (let step = 0; step < 5; step += 1) await runs({ step: true });
+    for (let step = 0; step < 5; step += 1) await suite.stack.control.runs({ step: true });
     await panel
       .getByText(/Running since/)
       .first()

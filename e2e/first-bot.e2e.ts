@@ -40,16 +40,6 @@ async function ownId(path: string): Promise<string> {
   return list[0]!._id;
 }
 
-/** Steers the run simulator: pause, one step on. */
-async function runs(body: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${suite.stack.backendUrl}/__test/runs`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, await answer.text());
-}
-
 async function confirmationToken(to: string): Promise<string> {
   let token: string | undefined;
   await eventually(async () => {
@@ -176,7 +166,7 @@ describe('a new account’s first bot', () => {
     await page.getByText('All issues resolved! Ready to run backtest.').waitFor();
     await readiness.getByText('Ready to Run').waitFor();
 
-    await runs({ paused: true });
+    await suite.stack.control.runs({ paused: true });
     const start = form.getByRole('button', { name: 'Start Backtest' });
     await eventually(async () => !(await start.isDisabled()), 10000);
     await start.click();
@@ -197,7 +187,7 @@ describe('a new account’s first bot', () => {
     const result = page.locator('optimization-backtest-details');
     await result.getByText('Backtest Execution In Progress').waitFor();
     await eventually(async () => {
-      await runs({ step: true });
+      await suite.stack.control.runs({ step: true });
       return (await result.getByText('Backtest Execution In Progress').count()) === 0;
     }, 15000);
     const figure = (key: string) => result.locator(`[data-figure="${key}"] strong`);

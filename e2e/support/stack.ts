@@ -104,6 +104,12 @@ export interface TestControl {
   /** Sets the order-book simulator until the next reset; `pushSignals` pushes once now. */
   orderbook(settings: OrderbookSettings): Promise<{ pushed: number }>;
   orderbookState(): Promise<OrderbookState>;
+  /** Steers the run simulator: the executor of new backtests, pausing the steps, one step on. */
+  runs(settings: {
+    provider?: 'batch' | 'docker';
+    paused?: boolean;
+    step?: boolean;
+  }): Promise<void>;
 }
 
 export interface OrderbookSettings {
@@ -392,6 +398,7 @@ function controlClient(backendUrl: string): TestControl {
     marketFeeds: () => call('GET', 'market-feeds'),
     orderbook: (settings) => call('POST', 'orderbook', settings),
     orderbookState: () => call('GET', 'orderbook'),
+    runs: (settings) => call('POST', 'runs', settings),
   };
 }
 
