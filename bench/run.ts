@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { initialChunks, moduleScripts } from '../src/server/module-graph.ts';
 import { finishScripts } from '../tools/finish-scripts.ts';
 import { finishSite } from '../tools/finish-site.ts';
+import { RELEASE_HEAP } from './release-heap.ts';
 import { firstScreenFigures, prerenderedStarterPhone, starterFigures } from './first-screen.ts';
 import { runBenches } from './suite.ts';
 
@@ -41,7 +42,7 @@ function ng(cwd: string, args: string[], cli: string[] = [ngJs]): Promise<Run> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'timeout',
-      ['-k', '15', String(BUILD_SECONDS), process.execPath, ...cli, ...args],
+      ['-k', '15', String(BUILD_SECONDS), process.execPath, RELEASE_HEAP, ...cli, ...args],
       {
         cwd,
         // Built as `npm run build` builds, chunk optimizer included; the starter alike.

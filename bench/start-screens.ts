@@ -14,6 +14,7 @@ import { finishSite } from '../tools/finish-site.ts';
 import { openBuild } from './first-screen.ts';
 import { fetchedBy, readFigures, type PageFigures, type ScriptFetch } from './page-figures.ts';
 import { PEER, throttle, type Opener } from './wire-figures.ts';
+import { RELEASE_HEAP } from './release-heap.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FIVE_S = 5000;
@@ -108,7 +109,7 @@ async function main() {
   if (process.argv.includes('--build')) {
     const built = spawnSync(
       process.execPath,
-      [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--stats-json'],
+      [RELEASE_HEAP, join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--stats-json'],
       {
         cwd: root,
         stdio: 'inherit',

@@ -9,7 +9,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { indexScripts } from './compile-hints.ts';
 import { updateWorkerHashes } from './worker-hashes.ts';
 
@@ -98,6 +98,18 @@ function rewrite(path: string, names: Map<string, string>): boolean {
 }
 
 /**
+ * The text a server copy (`export default \`…\`;`) holds, as the builder measured it. The
+ * builder escapes only `$`, backticks and backslashes, so undoing those and a template
+ * literal's line-end rule gives it. Read so, not imported or evaluated: each module or script
+ * compiled stays in memory, and a release's thousands of page copies outgrew the heap.
+ */
+export function chunkText(source: string, chunk: string): string {
+  const literal = /^export default `([\s\S]*)`;\s*$/.exec(source);
+  if (!literal) throw new Error(`${chunk}: not a server copy in the form this step reads`);
+  return literal[1].replace(/\r\n?/g, '\n').replace(/\\([$`\\])/g, '$1');
+}
+
+/**
  * The page server's manifest notes each of its copies of the index with the size and hash of
  * its text: kept true for the copies `changed` (paths in its assets-chunks folder).
  */
@@ -106,9 +118,7 @@ async function updateServerManifest(serverDir: string, changed: string[]): Promi
   if (!existsSync(manifestPath) || changed.length === 0) return;
   let manifest = readFileSync(manifestPath, 'utf8');
   for (const chunk of changed) {
-    const { default: text } = (await import(
-      `${pathToFileURL(join(serverDir, chunk)).href}?renamed=${Date.now()}`
-    )) as { default: string };
+    const text = chunkText(readFileSync(join(serverDir, chunk), 'utf8'), chunk);
     const hash = createHash('sha256').update(text).digest('hex');
     const size = Buffer.byteLength(text);
     const entry = new RegExp(

@@ -70,12 +70,13 @@ export function dropServerPageCopies(distDir: string, routes: string[]): number 
 }
 
 /** Writes the sitemap files and names the index in robots.txt; returns how many addresses. */
-function writeSitemap(distDir: string, routes: string[], base: string): number {
+export function writeSitemap(distDir: string, routes: string[], base: string): number {
   const siteDir = join(distDir, 'browser');
-  const addresses = sitemapAddresses(
-    routes.map((route) => [route, readFileSync(join(siteDir, pageFile(route)), 'utf8')]),
-    base,
-  );
+  // Read one at a time: a release has thousands of pages.
+  function* pages(): Generator<[string, string]> {
+    for (const route of routes) yield [route, readFileSync(join(siteDir, pageFile(route)), 'utf8')];
+  }
+  const addresses = sitemapAddresses(pages(), base);
   for (const [name, xml] of sitemapFiles(addresses, base)) writeFileSync(join(siteDir, name), xml);
   const robotsFile = join(siteDir, 'robots.txt');
   const robots = existsSync(robotsFile) ? readFileSync(robotsFile, 'utf8') : 'User-agent: *\n';

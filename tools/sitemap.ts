@@ -34,7 +34,8 @@ export function sitemapAddresses(pages: Iterable<[string, string]>, base: string
   const found = new Set<string>();
   for (const [route, html] of pages) {
     const page = pageIndexing(html);
-    if (!page.noindex) found.add(page.canonical ?? base + route);
+    // Copied: a piece cut from a page keeps the whole page in memory.
+    if (!page.noindex) found.add(Buffer.from(page.canonical ?? base + route).toString());
   }
   return [...found];
 }
