@@ -224,6 +224,40 @@ describe('exchange page rules', () => {
     ]);
   });
 
+  // The figures are formatted without `Intl`, and must read as it reads them.
+  it('format numbers as Intl does, rounding on the written digits', () => {
+    const values = [
+      0,
+      -0,
+      0.5,
+      -0.5,
+      2.5,
+      1.0005,
+      1.005,
+      0.0004,
+      0.0005,
+      0.9996,
+      999.9995,
+      999999.9999,
+      4.35,
+      0.1 + 0.2,
+      12.3449999,
+      -1234.5678,
+      -2440073938.8224998,
+      123456789.123456,
+      1e-7,
+      1e20,
+      1e21,
+      NaN,
+      Infinity,
+    ];
+    for (const value of values) {
+      const intl = (digits: number) =>
+        new Intl.NumberFormat('en-US', { maximumFractionDigits: digits }).format(value);
+      expect([formatCount(value), formatVolume(value)], String(value)).toEqual([intl(3), intl(0)]);
+    }
+  });
+
   it('search pairs by base, quote or symbol', () => {
     const pairs = [
       pair('BTC', 'USDT'),

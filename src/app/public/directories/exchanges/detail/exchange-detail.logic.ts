@@ -39,14 +39,39 @@ export interface LiveDetails {
   apiEndpoints: ApiEndpoints;
 }
 
-// Both sides format in one locale, so the server's page and the browser's agree.
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
-const whole = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// Both sides format alike, so the server's page and the browser's agree. Not with `Intl`: a
+// page's first `Intl` formatter or collator loads the runtime's locale data, a long task on a
+// phone while the page starts. The figures are en-US: grouped by commas, rounded half away
+// from zero on the number's shortest decimal form, as `Intl.NumberFormat('en-US')` does.
+function grouped(value: number, fractionDigits: number): string {
+  const size = Math.abs(value);
+  // Exponent forms (and NaN, Infinity) are rare enough to leave to `Intl`.
+  if (!Number.isFinite(value) || size >= 1e21 || (size > 0 && size < 1e-6)) {
+    return new Intl.NumberFormat('en-US', { maximumFractionDigits: fractionDigits }).format(value);
+  }
+  // Rounded on the digits as written, as `Intl` does: 1.0005 gives "1.001".
+  const [whole, fraction = ''] = String(size).split('.');
+  const digits = (whole + fraction.slice(0, fractionDigits).padEnd(fractionDigits, '0')).split('');
+  if (fraction.charAt(fractionDigits) >= '5') {
+    let at = digits.length - 1;
+    while (at >= 0 && digits[at] === '9') digits[at--] = '0';
+    if (at < 0) digits.unshift('1');
+    else digits[at] = String(Number(digits[at]) + 1);
+  }
+  const cut = digits.length - fractionDigits;
+  const wholeDigits = digits
+    .slice(0, cut)
+    .join('')
+    .replace(/\B(?=(\d{3})+$)/g, ',');
+  const fractionText = digits.slice(cut).join('').replace(/0+$/, '');
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  return `${sign}${wholeDigits}${fractionText ? `.${fractionText}` : ''}`;
+}
 
 /** A count as the "Total Markets" tile and the FAQ show it: "2,345". */
-export const formatCount = (value: number) => grouped.format(value);
+export const formatCount = (value: number) => grouped(value, 3);
 /** A pair's dollar volume, rounded to a whole number: "1,234,568". */
-export const formatVolume = (value: number) => whole.format(value);
+export const formatVolume = (value: number) => grouped(value, 0);
 
 /** "createOrder" → "Create Order", "fetchOHLCV" → "Fetch O H L C V". */
 export function humanizeCap(key: string): string {
@@ -83,6 +108,12 @@ export function capabilitySplit(has: Record<string, unknown>): {
   };
 }
 
+/**
+ * Labels from `humanizeCap` put a capital after every space and nowhere else, so the order of
+ * their characters is the locale's order, without a collator (see the formats above).
+ */
+const byLabel = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
 /** Every true, false or "emulated" entry, labelled; false ones last, equal values by label. */
 export function tradingFeatureRows(has: Record<string, unknown>): TradingFeature[] {
   const rank = (value: TradingFeature['value']) => (value === false ? 1 : 0);
@@ -91,7 +122,7 @@ export function tradingFeatureRows(has: Record<string, unknown>): TradingFeature
       [true, false, 'emulated'].includes(entry[1] as never),
     )
     .map(([key, value]) => ({ key, label: humanizeCap(key), value }))
-    .sort((a, b) => rank(a.value) - rank(b.value) || a.label.localeCompare(b.label, 'en-US'));
+    .sort((a, b) => rank(a.value) - rank(b.value) || byLabel(a.label, b.label));
 }
 
 const keysOf = (record: unknown) =>
