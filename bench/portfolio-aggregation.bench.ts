@@ -8,6 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { BackendService } from '../src/app/core/backend/backend.service.ts';
 import { CurrencyService } from '../src/app/core/formatting/currency.service.ts';
 import { Logger } from '../src/app/core/logging/logger.ts';
+import { SnackBarService } from '../src/app/core/notices/snack-bar.service.ts';
 import { APP_QUERY_CLIENT, QueryService } from '../src/app/core/query/query.service.ts';
 import { CryptoService } from '../src/app/markets/crypto-service/crypto.service.ts';
 import type { Trade, Trader } from '../src/app/trading/traders/trader.types.ts';
@@ -153,6 +154,8 @@ export default async function portfolioAggregationBench(): Promise<string[]> {
           },
         },
       },
+      // A feed that fails tells the user; no feed opens here.
+      { provide: SnackBarService, useValue: { error: () => undefined } },
       Logger,
       QueryService,
       CryptoService,
