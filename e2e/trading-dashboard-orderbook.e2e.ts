@@ -78,31 +78,22 @@ describe('the order-book ladder', () => {
     });
   });
 
-  test('10 books a second of 2×100 levels patch rows in place without long tasks', async (t) => {
+  // How long the page's tasks take is the bench's to measure (`npm run bench`, orderbook-ladder):
+  // here a build beside the test run blocks the page by itself.
+  test('10 books a second of 2×100 levels patch rows in place', async () => {
     await suite.stack.control.orderbook({ depth: 100, bookMs: 100 });
     await within({}, async (page) => {
       await settled(async () => assert.equal(await rowCount(page, 'bids'), 100));
       await settled(async () => assert.equal(await rowCount(page, 'asks'), 100));
-      // The same page with the book held still: what the machine costs without the ladder.
-      await suite.stack.control.orderbook({ bookMs: 10_000 });
-      const quiet = await page.evaluate(watchLadder, 3000);
-      await suite.stack.control.orderbook({ bookMs: 100 });
       const busy = await page.evaluate(watchLadder, 10_000);
       assert.equal(busy.rowsAdded, 0);
       assert.ok(busy.sameRow, 'the best bid row is still the one drawn first');
       assert.ok(busy.updates >= 30, `only ${busy.updates} book updates drawn`);
-      const long = (tasks: number[]) => tasks.filter((ms) => ms > 50);
-      if (long(quiet.longTasks).length > 0) {
-        // A loaded machine blocks the page by itself; the figure says nothing of the ladder.
-        t.diagnostic(`long tasks without books: ${quiet.longTasks}; with: ${busy.longTasks}`);
-      } else {
-        assert.deepEqual(long(busy.longTasks), []);
-      }
     });
   });
 });
 
-/** Watches the ladder for `ms` on the page's clock: rows created, redraws, long tasks. */
+/** Watches the ladder for `ms` on the page's clock: rows created and redraws. */
 async function watchLadder(ms: number) {
   const host = document.querySelector('orderbook-ladder')!;
   const best = host.querySelector('[data-testid=ladder-bids] .ladder__row')!;
@@ -119,13 +110,7 @@ async function watchLadder(ms: number) {
     }
   });
   rows.observe(host, { childList: true, subtree: true, characterData: true });
-  const longTasks: number[] = [];
-  const tasks = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(Math.round(entry.duration));
-  });
-  tasks.observe({ type: 'longtask' });
   await new Promise((resolve) => setTimeout(resolve, ms));
   rows.disconnect();
-  tasks.disconnect();
-  return { rowsAdded, updates, longTasks, sameRow: host.contains(best) };
+  return { rowsAdded, updates, sameRow: host.contains(best) };
 }
