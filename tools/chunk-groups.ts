@@ -31,10 +31,13 @@ export const TINY_CHUNK_BYTES = 1_000;
 /**
  * Sources of the signed-in screens and their frame, which no public page loads: the sign-in
  * pages and everything under `core`, `kit`, `public` and `content` are not among them. The
- * header search's seam, a bare injection token the root provides, is not either.
+ * header search's seam, a bare injection token the root provides, is not either. The
+ * changelog and notifications screens are the frame's own: counted as public, what they share
+ * with the frame (its message and time-zone services, say) could go into no group of the
+ * start's.
  */
 export const SIGNED_IN_CODE =
-  /^src\/app\/(trading|markets|ai|account|admin|onboarding)\/|^src\/app\/shell\/(layouts|vertical-navigation|header\/(?!search\/search-sources\.ts$)|navigation|notifications|resolvers)\//;
+  /^src\/app\/(trading|markets|ai|account|admin|onboarding)\/|^src\/app\/shell\/(layouts|vertical-navigation|changelog|notifications-page|header\/(?!search\/search-sources\.ts$)|navigation|notifications|resolvers)\//;
 
 export interface ChunkGroup {
   name: string;

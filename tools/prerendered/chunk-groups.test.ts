@@ -13,7 +13,13 @@ import {
   SIGNED_IN_START,
   START_SCREENS,
 } from '../../src/server/route-chunks.ts';
-import { SMALL_CHUNK_BYTES, chunkOptimizerOptions, startChunkGroups } from '../chunk-groups.ts';
+import { readFileSync } from 'node:fs';
+import {
+  SIGNED_IN_CODE,
+  SMALL_CHUNK_BYTES,
+  chunkOptimizerOptions,
+  startChunkGroups,
+} from '../chunk-groups.ts';
 
 interface Import {
   path: string;
@@ -435,6 +441,26 @@ describe('the list of public pages', () => {
       assert.ok(!list?.chunks.includes('home-slugs.js'));
     });
   }
+});
+
+describe('signed-in code', () => {
+  // Counted as public, a screen of the area makes what it shares with the frame a public
+  // page's too, and that stays out of every group of the start's. The content screens share
+  // their folder with what public pages show.
+  it("counts every screen of the application area's routes as signed-in code", () => {
+    const table = readFileSync(new URL('../../src/app/app.routes.ts', import.meta.url), 'utf8');
+    const area = /\/\/ Application area\n([\s\S]*?)\n {2}\/\/ Public pages/.exec(table)?.[1] ?? '';
+    const screens = [...area.matchAll(/import\('\.\/([^']+)'\)/g)].map(
+      ([, path]) => `src/app/${path}.ts`,
+    );
+    assert.ok(screens.length > 20, 'the application area of the route table');
+    assert.deepEqual(
+      screens.filter(
+        (source) => !SIGNED_IN_CODE.test(source) && !/^src\/app\/content\//.test(source),
+      ),
+      [],
+    );
+  });
 });
 
 describe('dependency patches', () => {

@@ -27,6 +27,9 @@ import { Plan, User } from './user.types';
 /** Query-cache key of the current user; the cache never fetches it by itself. */
 export const USER_QUERY_KEY = ['users'] as const;
 
+/** How long a route check waits for the user record before it gives up. */
+export const GUARD_USER_WAIT_MS = 5000;
+
 export type CountryOption = Country & { id: string };
 
 /**

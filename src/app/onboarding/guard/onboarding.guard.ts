@@ -3,8 +3,7 @@ import { CanActivateFn, Router, RouterStateSnapshot, UrlTree } from '@angular/ro
 import { catchError, first, from, of, switchMap, timeout } from 'rxjs';
 import { BackendService } from '../../core/backend/backend.service';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
-import { UserService } from '../../core/user/user.service';
-import { GUARD_USER_WAIT_MS } from '../../shell/guards/admin.guard';
+import { GUARD_USER_WAIT_MS, UserService } from '../../core/user/user.service';
 import {
   ONBOARDING_STEPS,
   completedSteps,

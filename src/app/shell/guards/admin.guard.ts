@@ -1,10 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { catchError, first, map, of, timeout } from 'rxjs';
-import { UserService } from '../../core/user/user.service';
-
-/** How long a guard waits for the user record before it gives up. */
-export const GUARD_USER_WAIT_MS = 5000;
+import { GUARD_USER_WAIT_MS, UserService } from '../../core/user/user.service';
 
 /** Administrators only; everybody else, and a user record that never comes, ends on the dashboard. */
 export const AdminGuard: CanActivateFn = () => {
