@@ -8,6 +8,7 @@ import { messagesFixture } from '../src/seed/messages';
 import { SEED_TRADER_IDS, tradersFixture } from '../src/seed/traders';
 import { exchangesFixture } from '../src/seed/exchanges';
 import { loadSettings } from '../src/settings';
+import { autotuneRows, tokenRows } from '../src/seed/usage';
 
 const context = { settings: loadSettings(), hashPassword: async (p: string) => p };
 const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z$/;
@@ -55,6 +56,18 @@ describe('seed times', () => {
           assert.ok(seeded - at < oldest, `${field} is ${(seeded - at) / DAY} days old`);
         }
       }
+    }
+  });
+
+  // Seeded minutes into a month, this month's usage still lies in it and behind now.
+  it("date this month's usage in the month and behind now, on its first minutes too", () => {
+    const now = new Date(2027, 0, 1, 0, 6);
+    const tokens = tokenRows('67870000', 'u', 1200, now).filter((r) => r['totalTokens'] !== 9999);
+    for (const row of [...tokens, ...autotuneRows(now)]) {
+      assert.ok(Date.parse(String(row['createdAt'])) <= now.getTime(), `${row._id} lies ahead`);
+    }
+    for (const row of tokens) {
+      assert.ok(new Date(String(row['createdAt'])) >= new Date(2027, 0, 1), `${row._id} too early`);
     }
   });
 

@@ -23,11 +23,24 @@ export function seedTokenSum(rows: number): number {
   return sum;
 }
 
-function tokenRows(prefix: string, userId: string, rows: number, now: Date): SeedRecord[] {
-  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1, 12);
+/**
+ * The moment of slot `index` of `slots`, `step` ms apart from noon on the month's first day
+ * (a clock a few hours off still reads it in this month), earlier and closer together where
+ * that would pass `now`: on a month's first days the rows must still lie behind now.
+ */
+function slotTime(monthStart: number, now: Date, slots: number, step: number) {
+  const elapsed = Math.max(0, now.getTime() - monthStart);
+  const first = monthStart + Math.min(12 * 3_600_000, elapsed / 2);
+  const gap = Math.min(step, (monthStart + elapsed - first) / slots);
+  return (index: number) => new Date(Math.floor(first + index * gap)).toISOString();
+}
+
+export function tokenRows(prefix: string, userId: string, rows: number, now: Date): SeedRecord[] {
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+  const slot = slotTime(monthStart, now, rows, 5 * 60_000);
   const records: SeedRecord[] = [];
   for (let index = 0; index < rows; index++) {
-    const createdAt = new Date(monthStart.getTime() + index * 5 * 60_000).toISOString();
+    const createdAt = slot(index);
     const totalTokens = SEED_USAGE.tokensOfRow(index);
     records.push({
       _id: id(prefix, index),
@@ -55,8 +68,8 @@ function tokenRows(prefix: string, userId: string, rows: number, now: Date): See
   return records;
 }
 
-function autotuneRows(now: Date): SeedRecord[] {
-  const monthStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1, 12);
+export function autotuneRows(now: Date): SeedRecord[] {
+  const monthStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1);
   const lastMonth = new Date(
     Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 20),
   ).toISOString();
@@ -71,7 +84,8 @@ function autotuneRows(now: Date): SeedRecord[] {
     createdAt: startedAt,
     updatedAt: startedAt,
   });
-  const at = (hours: number) => new Date(monthStart + hours * 3_600_000).toISOString();
+  // Slots 0 to 40 hold the rows below.
+  const at = slotTime(monthStart, now, 41, 3_600_000);
   const rows: SeedRecord[] = [];
   for (let index = 0; index < settled; index++)
     rows.push(row(index, 'settled', settledMinutes, at(index)));
