@@ -15,7 +15,7 @@ import { configureAuthentication } from './authentication';
 import { configureChannels } from './channels';
 import { convertPlainErrors } from './errors';
 import { externalCalls } from './external-calls';
-import { wellFormedInput } from './input-shape';
+import { wellFormedAddress, wellFormedInput } from './input-shape';
 import { enforceOwnership } from './ownership';
 import { checkedNames } from './services/names';
 import { seeder } from './seed';
@@ -118,6 +118,7 @@ export function createDevBackend(
   app.use(errorHandler());
   app.use(parseAuthentication());
   app.use(parsedBody(bodyParser()));
+  app.use(wellFormedAddress);
   // Sign-ins are recorded with the address they came from.
   app.use(async (ctx, next) => {
     // `dropConnection` lets a test fault cut an HTTP request off mid-answer: once the answer

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { RunningDevBackend } from '../src/index';
 import { SEED_PORTFOLIO_TRADER_IDS } from '../src/seed/portfolio';
-import { MAX_STREAMS_PER_CONNECTION } from '../src/services/market/candles';
+import { MAX_STREAMS_PER_CONNECTION } from '../src/services/streams';
 import { READINGS, STRESS_READINGS } from '../src/services/market/readings';
 import { collect, connect, connectAs, http, startTestBackend } from './helpers';
 

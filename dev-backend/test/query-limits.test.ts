@@ -169,6 +169,51 @@ describe('what a query from outside may ask', () => {
     assert.equal((page as any).total, 0);
   });
 
+  describe('a query answers the same over the socket and over HTTPS', () => {
+    const nested = (levels: number) => {
+      // `name` then levels - 1 keys below it: as JSON and as an address.
+      const keys = Array.from({ length: levels - 1 }, (_, index) => `k${index}`);
+      const json = keys.reduceRight<string>((inner, key) => `{"${key}":${inner}}`, '"x"');
+      return { json: `{"name":${json}}`, address: `name${keys.map((k) => `[${k}]`).join('')}=x` };
+    };
+    const cases: [string, { json: string; address: string }, number][] = [
+      ['nested 65 levels', nested(65), 400],
+      ['nested 64 levels', nested(64), 200],
+      [
+        'a __proto__ key at the top',
+        { json: '{"__proto__":{"x":1}}', address: '__proto__[x]=1' },
+        400,
+      ],
+      [
+        'a __proto__ key inside a condition',
+        { json: '{"name":{"__proto__":{"x":1}}}', address: 'name[__proto__][x]=1' },
+        400,
+      ],
+      [
+        'an escaped __proto__ key',
+        { json: '{"$or":[{"__proto__":"x"}]}', address: '$or[0][%5F%5Fproto%5F%5F]=x' },
+        400,
+      ],
+      ['a plain query', { json: '{"name":"x"}', address: 'name=x' }, 200],
+    ];
+    for (const [label, { json, address }, status] of cases) {
+      it(`${label}: ${status} over the socket`, async () => {
+        const [error] = await rawFrame(demo.socket, `["find","strategies",${json}]`);
+        assert.equal(error?.code ?? 200, status, JSON.stringify(error));
+      });
+      it(`${label}: ${status} over HTTPS`, async () => {
+        const answer = await http(
+          backend.url,
+          'GET',
+          `/strategies?${address}`,
+          undefined,
+          demo.accessToken,
+        );
+        assert.equal(answer.status, status, JSON.stringify(answer.body));
+      });
+    }
+  });
+
   it('answers a body with a __proto__ key with BadRequest', async () => {
     for (const [path, token] of [
       ['/traders', demo.accessToken],

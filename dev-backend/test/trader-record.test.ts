@@ -70,7 +70,7 @@ describe('one shape for trader records, whoever writes them', () => {
     const strategy: any = await fresh.app.service('strategies').get(strategyId);
     const expected = {
       exchangeId: accountId,
-      exchange: { _id: accountId, name: account.name },
+      exchange: { _id: accountId, name: account.name, which: 'binance' },
       which: 'binance',
       strategyId,
       strategy: {
@@ -116,6 +116,27 @@ describe('one shape for trader records, whoever writes them', () => {
       assert.equal(seeded.strategy.name, 'Trend Rider');
     } finally {
       demo.close();
+    }
+  });
+
+  it('every seeded bot with an account carries the copy the service makes of it', async () => {
+    const traders = (await backend.app.service('traders').find({ paginate: false })) as any[];
+    const linked = traders.filter((trader) => trader.exchangeId);
+    assert.ok(linked.length >= 3);
+    for (const seeded of linked) {
+      const copy = await http(backend.url, 'POST', '/__test/patch', {
+        path: 'traders',
+        id: seeded._id,
+        data: {
+          exchangeId: seeded.exchangeId,
+          ...(seeded.strategyId && { strategyId: seeded.strategyId }),
+        },
+      });
+      assert.deepEqual(links(copy.body), links(seeded), seeded.name);
+    }
+    // Wherever a seeded copy is, the picker finds the exchange it names.
+    for (const { name, which, exchange } of traders.filter((trader) => trader.exchange)) {
+      assert.equal(exchange.which, which, name);
     }
   });
 

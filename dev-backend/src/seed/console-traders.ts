@@ -47,7 +47,7 @@ const TRADERS: readonly SeedRecord[] = [
   trader(CONSOLE_TRADER_IDS.podOnly, 1, 1, {
     name: 'Pod Keeper',
     which: 'binance',
-    exchange: { name: 'binance' },
+    exchange: { name: 'binance', which: 'binance' },
     host: '10.0.9.1',
     pod: { State: { Status: 'running' } },
     stake_amount: 0,

@@ -188,6 +188,13 @@ export const EXCHANGE_HOLDINGS: Record<string, Record<string, number>> = {
 
 export const STARTER_HOLDINGS: Record<string, number> = { USDT: 1000, BTC: 0.01 };
 
+/** A seeded account by id, for the copies other seeded records carry of it. */
+export function seededExchange(id: string): SeedRecord {
+  const account = [...EXCHANGES, ...MANY].find((record) => record['_id'] === id);
+  if (!account) throw new Error(`no seeded exchange account ${id}`);
+  return account;
+}
+
 export const exchangesFixture: Fixture = {
   path: 'exchanges',
   records: () => [...EXCHANGES, ...MANY],

@@ -1,4 +1,5 @@
 import { backtestResults, hyperoptResults } from '../services/runs';
+import { strategyCopy } from '../services/trader-record';
 import { DAY, HOUR, MINUTE, ago } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_USER_IDS } from './users';
@@ -70,7 +71,7 @@ const bot = {
   fiat_display_currency: 'USD',
   timeframe: '1h',
   strategyId: SEED_LAB_IDS.gapFiller,
-  strategy: { _id: SEED_LAB_IDS.gapFiller, name: 'Gap Filler', interval: '1h', configured: true },
+  strategy: strategyCopy(STRATEGIES.find((record) => record['_id'] === SEED_LAB_IDS.gapFiller)!),
 };
 
 const TRADERS: SeedRecord[] = [
@@ -81,7 +82,7 @@ const TRADERS: SeedRecord[] = [
     userId: USER,
     which: 'binance',
     exchangeId: SEED_LAB_EXCHANGE_ID,
-    exchange: { _id: SEED_LAB_EXCHANGE_ID, name: 'Account 01 binance' },
+    exchange: { _id: SEED_LAB_EXCHANGE_ID, name: 'Account 01 binance', which: 'binance' },
     stake_currency: 'USDT',
     stake_amount: 50,
     dry_run_wallet: 2500,

@@ -2,6 +2,7 @@ import { ago, DAY, HOUR, MINUTE } from './clock';
 import { STORED_CREDENTIAL } from './exchanges';
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_EMAILS, SEED_USER_IDS } from './users';
+import { exchangeCopy, strategyCopy } from '../services/trader-record';
 
 /**
  * A user whose backtest and hyperopt history fills the execution reports: two strategies, two
@@ -185,6 +186,68 @@ const stored = (bytes: number, keys: readonly string[]) =>
         : Math.floor(bytes / keys.length),
   }));
 
+const EXCHANGES: readonly SeedRecord[] = [
+  {
+    _id: binance,
+    name: 'Binance Main',
+    which: 'binance',
+    userId: USER,
+    connected: true,
+    apiKey: STORED_CREDENTIAL,
+    secret: STORED_CREDENTIAL,
+    downloaded: {
+      updatedAt: ago(2 * HOUR),
+      pairs: {
+        '5m': stored(SEED_REPORTS_STORAGE['5m'], ['BTC/USDT', 'ETH/USDT']),
+        '15m': stored(SEED_REPORTS_STORAGE['15m'], ['ETH/USDT']),
+        '1h': stored(SEED_REPORTS_STORAGE['1h'], ['BTC/USDT', 'ETH/USDT', 'SOL/USDT']),
+        '1d': stored(SEED_REPORTS_STORAGE['1d'], ['SOL/USDT']),
+      },
+    },
+    createdAt: ago(170 * DAY),
+    updatedAt: ago(2 * HOUR),
+  },
+  {
+    _id: unnamed,
+    name: '',
+    which: 'kraken',
+    userId: USER,
+    connected: false,
+    createdAt: ago(100 * DAY),
+    updatedAt: ago(100 * DAY),
+  },
+];
+
+const STRATEGIES: readonly SeedRecord[] = [
+  {
+    _id: breakout,
+    name: 'Breakout Hunter',
+    userId: USER,
+    interval: '1h',
+    createdAt: ago(170 * DAY),
+  },
+  {
+    _id: meanRevert,
+    name: 'Mean Revert',
+    userId: USER,
+    interval: '15m',
+    createdAt: ago(160 * DAY),
+  },
+];
+
+/** A bot's account and strategy, with the copies the traders service would fill in. */
+function links(strategyId: string, exchangeId: string) {
+  const strategy = STRATEGIES.find((record) => record['_id'] === strategyId)!;
+  const account = EXCHANGES.find((record) => record['_id'] === exchangeId)!;
+  return {
+    strategyId,
+    strategy: strategyCopy(strategy),
+    exchangeId,
+    exchange: exchangeCopy(account),
+    which: account['which'],
+  };
+}
+
 export const reportsUserFixtures: readonly Fixture[] = [
   {
     path: 'users',
@@ -219,59 +282,8 @@ export const reportsUserFixtures: readonly Fixture[] = [
       },
     ],
   },
-  {
-    path: 'exchanges',
-    records: () => [
-      {
-        _id: binance,
-        name: 'Binance Main',
-        which: 'binance',
-        userId: USER,
-        connected: true,
-        apiKey: STORED_CREDENTIAL,
-        secret: STORED_CREDENTIAL,
-        downloaded: {
-          updatedAt: ago(2 * HOUR),
-          pairs: {
-            '5m': stored(SEED_REPORTS_STORAGE['5m'], ['BTC/USDT', 'ETH/USDT']),
-            '15m': stored(SEED_REPORTS_STORAGE['15m'], ['ETH/USDT']),
-            '1h': stored(SEED_REPORTS_STORAGE['1h'], ['BTC/USDT', 'ETH/USDT', 'SOL/USDT']),
-            '1d': stored(SEED_REPORTS_STORAGE['1d'], ['SOL/USDT']),
-          },
-        },
-        createdAt: ago(170 * DAY),
-        updatedAt: ago(2 * HOUR),
-      },
-      {
-        _id: unnamed,
-        name: '',
-        which: 'kraken',
-        userId: USER,
-        connected: false,
-        createdAt: ago(100 * DAY),
-        updatedAt: ago(100 * DAY),
-      },
-    ],
-  },
-  {
-    path: 'strategies',
-    records: () => [
-      {
-        _id: breakout,
-        name: 'Breakout Hunter',
-        userId: USER,
-        interval: '1h',
-        createdAt: ago(170 * DAY),
-      },
-      {
-        _id: meanRevert,
-        name: 'Mean Revert',
-        userId: USER,
-        interval: '15m',
-        createdAt: ago(160 * DAY),
-      },
-    ],
-  },
+  { path: 'exchanges', records: () => EXCHANGES },
+  { path: 'strategies', records: () => STRATEGIES },
   {
     path: 'traders',
     records: () => [
@@ -279,8 +291,7 @@ export const reportsUserFixtures: readonly Fixture[] = [
         _id: SEED_REPORTS_TRADER_IDS.alpha,
         name: 'Alpha Bot',
         userId: USER,
-        strategyId: breakout,
-        exchangeId: binance,
+        ...links(breakout, binance),
         dry_run: true,
         createdAt: ago(160 * DAY),
         updatedAt: ago(DAY),
@@ -289,8 +300,7 @@ export const reportsUserFixtures: readonly Fixture[] = [
         _id: SEED_REPORTS_TRADER_IDS.beta,
         name: 'Beta Bot',
         userId: USER,
-        strategyId: meanRevert,
-        exchangeId: binance,
+        ...links(meanRevert, binance),
         dry_run: true,
         createdAt: ago(150 * DAY),
         updatedAt: ago(DAY),

@@ -1,7 +1,7 @@
 import { DAY, HOUR, MINUTE, ago, agoMs } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
-import { SEED_EXCHANGE_IDS } from './exchanges';
-import { strategyCopy } from '../services/trader-record';
+import { SEED_EXCHANGE_IDS, seededExchange } from './exchanges';
+import { exchangeCopy, strategyCopy } from '../services/trader-record';
 import { SEED_STRATEGY_IDS, seededStrategy } from './strategies';
 import { FLEET_SIZES, SEED_USER_IDS } from './users';
 
@@ -238,6 +238,12 @@ const strategyLink = (id: string) => ({
   strategy: strategyCopy(seededStrategy(id)),
 });
 
+/** A bot's exchange account, with the copy the traders service would fill in. */
+const exchangeLink = (id: string) => {
+  const account = seededExchange(id);
+  return { which: account['which'], exchangeId: id, exchange: exchangeCopy(account) };
+};
+
 const paperBot = {
   dry_run: true,
   dry_run_wallet: 1000,
@@ -254,9 +260,7 @@ const TRADERS: readonly SeedRecord[] = [
     name: 'Momentum BTC',
     userId: SEED_USER_IDS.demo,
     running: true,
-    which: 'binance',
-    exchangeId: SEED_EXCHANGE_IDS.demoBinance,
-    exchange: { _id: SEED_EXCHANGE_IDS.demoBinance, name: 'Binance Main' },
+    ...exchangeLink(SEED_EXCHANGE_IDS.demoBinance),
     ...strategyLink(SEED_STRATEGY_IDS.demoTrend),
     ...fullHistory,
     timeframe: '5m',
@@ -281,9 +285,7 @@ const TRADERS: readonly SeedRecord[] = [
     name: 'Grid SOL',
     userId: SEED_USER_IDS.demo,
     running: true,
-    which: 'binance',
-    exchangeId: SEED_EXCHANGE_IDS.demoBinance,
-    exchange: { _id: SEED_EXCHANGE_IDS.demoBinance, name: 'Binance Main' },
+    ...exchangeLink(SEED_EXCHANGE_IDS.demoBinance),
     'traders/pods': {
       _id: SEED_TRADER_IDS.demoGrid,
       pod: { State: { Running: true, Status: 'running' } },

@@ -9,6 +9,8 @@ export const NEW_TRADER: Readonly<Data> = { running: false, dry_run: true };
 export const exchangeCopy = (account: Data): Data => ({
   _id: account['_id'],
   name: account['name'],
+  // The dashboard's exchange picker names each exchange by its id.
+  which: account['which'],
 });
 
 /** The copy of its strategy that a trader carries beside `strategyId`. */

@@ -1,6 +1,14 @@
-import { BadRequest, TooManyRequests } from '@feathersjs/errors';
-import type { HookContext, RealTimeConnection } from '@feathersjs/feathers';
+import { BadRequest } from '@feathersjs/errors';
+import type { HookContext } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
+import {
+  defineStreamKind,
+  followStream,
+  leaveStream,
+  listenedStreams,
+  streamChannel,
+  streamConnection,
+} from '../streams';
 import { TICKER_PRICES } from '../ticker';
 import { noise } from './readings';
 
@@ -23,10 +31,12 @@ const TIMEFRAME_SECONDS: Record<string, number> = {
   '1w': 604_800,
 };
 const DEFAULT_LIMIT = 100;
-/** Streams one connection may follow at once, as an exchange's feed allows a few dozen. */
-export const MAX_STREAMS_PER_CONNECTION = 32;
 const MAX_LIMIT = 1000;
-const CHANNEL_PREFIX = 'candles/';
+const CANDLE_STREAMS = defineStreamKind({
+  path: OHLCV_PATH,
+  prefix: 'candles/',
+  label: 'candle streams',
+});
 
 export interface CandleStream {
   exchange: string;
@@ -124,11 +134,10 @@ export function candlesFor(stream: CandleStream, query: Data, nowMs = Date.now()
   return candles;
 }
 
-const channelOf = (stream: CandleStream) =>
-  `${CHANNEL_PREFIX}${stream.exchange}|${stream.pair}|${stream.timeframe}`;
+const keyOf = (stream: CandleStream) => `${stream.exchange}|${stream.pair}|${stream.timeframe}`;
 
-function streamOfChannel(name: string): CandleStream {
-  const [exchange, pair, timeframe] = name.slice(CHANNEL_PREFIX.length).split('|');
+function streamOfKey(key: string): CandleStream {
+  const [exchange, pair, timeframe] = key.split('|');
   return { exchange: exchange!, pair: pair!, timeframe: timeframe! };
 }
 
@@ -139,9 +148,10 @@ interface CandleHook {
 
 /** Streams with at least one listening connection, and how many listen. */
 export function candleStreams(app: Application): (CandleStream & { connections: number })[] {
-  return app.channels
-    .filter((name) => name.startsWith(CHANNEL_PREFIX) && app.channel(name).length > 0)
-    .map((name) => ({ ...streamOfChannel(name), connections: app.channel(name).length }));
+  return listenedStreams(app, CANDLE_STREAMS).map(({ key, connections }) => ({
+    ...streamOfKey(key),
+    connections,
+  }));
 }
 
 /** Pushes the open candle of every listened stream to its listeners; answers how many. */
@@ -158,32 +168,12 @@ export function pushCandles(app: Application, nowMs = Date.now()): number {
       service,
       app,
       result: candle,
-      candleChannel: channelOf(named),
+      candleChannel: streamChannel(CANDLE_STREAMS, keyOf(named)),
     };
     service.emit('candle', candle, hook);
   }
   return streams.length;
 }
-
-/** Refuses a new stream to a connection that already follows as many as it may. */
-function checkStreamCount(app: Application, connection: RealTimeConnection, stream: string) {
-  // Only existing channels are looked at: naming one makes it.
-  const followed = app.channels.filter(
-    (name) => name.startsWith(CHANNEL_PREFIX) && app.channel(name).connections.includes(connection),
-  );
-  if (followed.includes(stream)) return;
-  if (followed.length >= MAX_STREAMS_PER_CONNECTION) {
-    throw new TooManyRequests(
-      `A connection follows at most ${MAX_STREAMS_PER_CONNECTION} candle streams; stop one first`,
-    );
-  }
-}
-
-const connectionOf = (context: HookContext): RealTimeConnection => {
-  const connection = context.params.connection as RealTimeConnection | undefined;
-  if (!connection) throw new BadRequest('a candle stream needs a real-time connection');
-  return connection;
-};
 
 /**
  * `exchanges/ohlcv`: `find` answers candles of a stream; `create` with a stream starts pushing
@@ -207,9 +197,7 @@ export function configureCandles(app: Application): void {
       create: [
         (context: HookContext) => {
           const stream = parseStream(context.data);
-          const connection = connectionOf(context);
-          checkStreamCount(app, connection, channelOf(stream));
-          app.channel(channelOf(stream)).join(connection);
+          followStream(app, streamConnection(context), CANDLE_STREAMS, keyOf(stream));
           context.result = { ...stream, subscribed: true };
           context.event = null;
         },
@@ -220,7 +208,7 @@ export function configureCandles(app: Application): void {
             throw new BadRequest('remove a candle stream with no id and the stream as query');
           }
           const stream = parseStream(context.params.query);
-          app.channel(channelOf(stream)).leave(connectionOf(context));
+          leaveStream(app, streamConnection(context), CANDLE_STREAMS, keyOf(stream));
           context.result = { ...stream, subscribed: false };
           context.event = null;
         },

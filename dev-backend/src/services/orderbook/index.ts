@@ -1,6 +1,14 @@
 import { BadRequest } from '@feathersjs/errors';
-import type { HookContext, RealTimeConnection } from '@feathersjs/feathers';
+import type { HookContext } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
+import {
+  defineStreamKind,
+  followStream,
+  leaveStream,
+  listenedStreams,
+  streamChannel,
+  streamConnection,
+} from '../streams';
 import { ARB_EXCHANGES, type SimQuote, bookAt, defaultLevels, quoteAt, quotesAt } from './quotes';
 import { arbSignalsAt, paperTradesSince } from './signals';
 
@@ -8,8 +16,18 @@ export const ORDERBOOK_PATH = 'exchanges/orderbook';
 export const ARB_SIGNALS_PATH = 'exchanges/arb-signals';
 export const ARB_TRADES_PATH = 'exchanges/arbitrage/opportunities';
 
-const BOOK_PREFIX = 'orderbook/';
-const SIGNALS_CHANNEL = 'arb-signals';
+const BOOKS = defineStreamKind({
+  path: ORDERBOOK_PATH,
+  prefix: 'orderbook/',
+  label: 'order books',
+});
+/** The signals are one stream, so its channel is the prefix itself. */
+const SIGNALS = defineStreamKind({
+  path: ARB_SIGNALS_PATH,
+  prefix: 'arb-signals',
+  label: 'signal streams',
+});
+const SIGNALS_CHANNEL = streamChannel(SIGNALS, '');
 /** Book pushes come every 100 to 250 ms unless a test fixes the rate. */
 const BOOK_BEATS_MS = [100, 175, 250, 130, 220];
 const SIGNALS_MS = 2000;
@@ -105,18 +123,16 @@ interface ChannelHook {
   pushChannel?: string;
 }
 
-const bookChannel = (exchange: string, symbol: string) => `${BOOK_PREFIX}${exchange}|${symbol}`;
+const bookKey = (exchange: string, symbol: string) => `${exchange}|${symbol}`;
 
 /** Books with at least one listening connection. */
 export function listenedBooks(
   app: Application,
 ): { exchange: string; symbol: string; connections: number }[] {
-  return app.channels
-    .filter((name) => name.startsWith(BOOK_PREFIX) && app.channel(name).length > 0)
-    .map((name) => {
-      const [exchange = '', symbol = ''] = name.slice(BOOK_PREFIX.length).split('|');
-      return { exchange, symbol, connections: app.channel(name).length };
-    });
+  return listenedStreams(app, BOOKS).map(({ key, connections }) => {
+    const [exchange = '', symbol = ''] = key.split('|');
+    return { exchange, symbol, connections };
+  });
 }
 
 function pushBooks(app: Application, sim: OrderbookSim): void {
@@ -128,7 +144,7 @@ function pushBooks(app: Application, sim: OrderbookSim): void {
       service,
       app,
       result: book,
-      pushChannel: bookChannel(exchange, symbol),
+      pushChannel: streamChannel(BOOKS, bookKey(exchange, symbol)),
     };
     service.emit('orderbook', book, hook);
   }
@@ -150,12 +166,6 @@ export function pushSignals(app: Application, sim: OrderbookSim): number {
   service.emit('arb-signals', signals, hook);
   return listeners;
 }
-
-const connectionOf = (context: HookContext): RealTimeConnection => {
-  const connection = context.params.connection as RealTimeConnection | undefined;
-  if (!connection) throw new BadRequest('a live subscription needs a real-time connection');
-  return connection;
-};
 
 const NAME = /^[A-Za-z0-9]{2,20}$/;
 const SYMBOL = /^[A-Za-z0-9]{1,20}\/[A-Za-z0-9]{1,20}$/;
@@ -205,7 +215,7 @@ export function configureOrderbook(app: Application, sim: OrderbookSim): void {
       create: [
         (context: HookContext) => {
           const { exchange, symbol } = bookOf(context.data);
-          app.channel(bookChannel(exchange, symbol)).join(connectionOf(context));
+          followStream(app, streamConnection(context), BOOKS, bookKey(exchange, symbol));
           context.result = { snapshot: sim.book(exchange, symbol) };
           context.event = null;
         },
@@ -214,7 +224,7 @@ export function configureOrderbook(app: Application, sim: OrderbookSim): void {
         (context: HookContext) => {
           noId(context, 'a book');
           const { exchange, symbol } = bookOf(context.params.query);
-          app.channel(bookChannel(exchange, symbol)).leave(connectionOf(context));
+          leaveStream(app, streamConnection(context), BOOKS, bookKey(exchange, symbol));
           context.result = { exchange, symbol, subscribed: false };
           context.event = null;
         },
@@ -226,7 +236,7 @@ export function configureOrderbook(app: Application, sim: OrderbookSim): void {
       find: [(context: HookContext) => void (context.result = sim.signals())],
       create: [
         (context: HookContext) => {
-          app.channel(SIGNALS_CHANNEL).join(connectionOf(context));
+          followStream(app, streamConnection(context), SIGNALS, '');
           // Paused signals answer without a snapshot, so a test decides what arrives first.
           context.result = sim.signalsPaused ? { subscribed: true } : { snapshot: sim.signals() };
           context.event = null;
@@ -235,7 +245,7 @@ export function configureOrderbook(app: Application, sim: OrderbookSim): void {
       remove: [
         (context: HookContext) => {
           noId(context, 'the signal subscription');
-          app.channel(SIGNALS_CHANNEL).leave(connectionOf(context));
+          leaveStream(app, streamConnection(context), SIGNALS, '');
           context.result = { subscribed: false };
           context.event = null;
         },
