@@ -23,7 +23,7 @@ describe('optimization results', () => {
     await view(page).getByText('Backtest Performance Overview').waitFor();
     await view(page).locator('h1').getByText('Gap Filler').waitFor();
     await view(page).locator('[data-test="status"]').getByText('SUCCEEDED').waitFor();
-    // Tables are capped: 12 pairs show 10, 35 trades show 20.
+    // Tables are capped: 12 pairs show 10, 84 trades show 20.
     assert.equal(await view(page).locator('[data-block="pairs"] tbody tr').count(), 10);
     assert.equal(await view(page).locator('[data-block="trades"] tbody tr').count(), 20);
     assert.equal(await view(page).locator('[data-block="exit-reasons"] tbody tr').count(), 2);
@@ -105,7 +105,7 @@ describe('optimization results', () => {
     await open(page, `/optimization/hyperopt/${SEED_LAB_RESULT_IDS.hyperopt}`);
     const details = page.locator('app-optimization-hyperopt-details');
     await details.locator('h1').getByText('Zeta Probe').waitFor();
-    await details.locator('[data-test="profit-abs"]').getByText('-USDT12.50').waitFor();
+    await details.locator('[data-test="profit-abs"]').getByText('USDT62.58').waitFor();
     const locks = details.locator('[data-block="locks"]');
     await locks.getByText('Active', { exact: true }).waitFor();
     await locks.getByText('Expired', { exact: true }).waitFor();

@@ -25,6 +25,74 @@ const request = (overrides: Record<string, unknown> = { interval: '1h' }) => ({
   end: '2025-01-01T00:00:00.000Z',
 });
 
+const near = (a: number, b: number, what: string, within = 0.006) =>
+  assert.ok(Math.abs(a - b) < within, `${what}: ${a} ≠ ${b}`);
+
+/**
+ * What a backtest's figures must agree on: its days sum to its total and count as winning,
+ * draw or losing by their sign; its pairs and exits add up to its trades; and where it lists
+ * its trades, they are its count, its profit and its drawdown.
+ */
+function assertFiguresAgree(figures: any, label: string): void {
+  const daily: [string, number][] = figures.daily_profit;
+  const sum = daily.reduce((total, [, profit]) => total + profit, 0);
+  near(sum, figures.profit_total_abs, `${label}: days sum to the total`);
+  near(figures.final_balance - figures.starting_balance, figures.profit_total_abs, label);
+  assert.equal(daily.length, figures.backtest_days, `${label}: one entry a day`);
+  const signs = (test: (profit: number) => boolean) => daily.filter(([, p]) => test(p)).length;
+  assert.deepEqual(
+    [figures.winning_days, figures.draw_days, figures.losing_days],
+    [signs((p) => p > 0), signs((p) => p === 0), signs((p) => p < 0)],
+    `${label}: day counts`,
+  );
+  const pairs = figures.results_per_pair.filter((row: any) => row.key !== 'TOTAL');
+  const total = figures.results_per_pair.find((row: any) => row.key === 'TOTAL');
+  for (const field of ['trades', 'wins', 'draws', 'losses']) {
+    const rows = pairs.reduce((n: number, row: any) => n + row[field], 0);
+    assert.equal(rows, total[field], `${label}: pairs' ${field}`);
+    const exits = figures.exit_reason_summary.reduce((n: number, row: any) => n + row[field], 0);
+    assert.equal(exits, total[field], `${label}: exits' ${field}`);
+  }
+  assert.equal(total.trades, figures.total_trades, label);
+  assert.equal(total.wins, figures.wins, label);
+  near(
+    pairs.reduce((n: number, row: any) => n + row.profit_total_abs, 0),
+    figures.profit_total_abs,
+    `${label}: pairs' profit`,
+  );
+  // A losing trade is a loss the day it closed: no run loses trades on winning days only.
+  if (figures.losses > 0) assert.ok(figures.losing_days + figures.draw_days > 0, label);
+  // The deepest fall of the daily curve is at most the trade-by-trade drawdown.
+  let equity = figures.starting_balance;
+  let peak = equity;
+  let fall = 0;
+  for (const [, profit] of daily) {
+    equity += profit;
+    peak = Math.max(peak, equity);
+    fall = Math.max(fall, (peak - equity) / peak);
+  }
+  assert.ok(fall <= figures.max_drawdown + 1e-4, `${label}: drawdown ${figures.max_drawdown}`);
+  if (figures.trades) {
+    const trades: any[] = figures.trades;
+    assert.equal(trades.length, figures.total_trades, `${label}: listed trades`);
+    near(
+      trades.reduce((n, trade) => n + trade.profit_abs, 0),
+      figures.profit_total_abs,
+      `${label}: listed profit`,
+    );
+    assert.equal(trades.filter((trade) => trade.profit_abs > 0).length, figures.wins, label);
+    equity = figures.starting_balance;
+    peak = equity;
+    fall = 0;
+    for (const trade of [...trades].sort((a, b) => a.close_date.localeCompare(b.close_date))) {
+      equity += trade.profit_abs;
+      peak = Math.max(peak, equity);
+      fall = Math.max(fall, (peak - equity) / peak);
+    }
+    near(fall, figures.max_drawdown, `${label}: listed drawdown`, 1e-4);
+  }
+}
+
 describe('backtest and hyperopt runs', () => {
   let backend: RunningDevBackend;
   let demo: Client;
@@ -127,6 +195,28 @@ describe('backtest and hyperopt runs', () => {
     const run = (await many.app.service(BACKTEST).get(created._id)) as any;
     many.close();
     assert.equal(run.status, 'SUCCEEDED', run.error);
+    assert.equal(run.results.timeframe, '1h');
+    assertFiguresAgree(run.results, 'a new lab run');
+  });
+
+  it('every seeded run’s figures agree with its days, pairs, exits and trades', async () => {
+    const strategies = (await backend.app.service('strategies').find({ paginate: false })) as any[];
+    const intervalOf = (run: any) =>
+      run.overrides?.interval ?? strategies.find((s) => s._id === run.strategyId)?.interval;
+    let checked = 0;
+    for (const path of [BACKTEST, HYPEROPT]) {
+      const runs = (await backend.app.service(path).find({ paginate: false })) as any[];
+      for (const run of runs) {
+        const figures = path === HYPEROPT ? run.results?.results_metrics : run.results;
+        // Runs that carry only a few headline figures have nothing to add up.
+        if (!Array.isArray(figures?.daily_profit)) continue;
+        const label = `${path} ${run._id}`;
+        assertFiguresAgree(figures, label);
+        assert.equal(figures.timeframe, intervalOf(run), `${label}: interval`);
+        checked++;
+      }
+    }
+    assert.ok(checked > 40, `${checked} runs`);
   });
 
   it('refuses ids the caller does not own and a trader on another account', async () => {
@@ -252,13 +342,35 @@ describe('backtest and hyperopt runs', () => {
 });
 
 describe('simulated backtest results', () => {
+  // Keys, ranges, stakes and intervals of every shape the forms send.
+  const figureCases: [string, Record<string, unknown>, string][] = [
+    ['a month on 1h, wallet over slots', { dry_run_wallet: 1000 }, '1h'],
+    ['a month on 5m, fixed stake', { stake_amount: 50 }, '5m'],
+    ['a month on 1d, no slot limit', { max_open_trades: -1, dry_run_wallet: 500 }, '1d'],
+  ];
+  for (const [name, overrides, interval] of figureCases) {
+    it(`reckons every figure from the simulated trades: ${name}`, async () => {
+      const { backtestResults } = await import('../src/services/runs');
+      for (let k = 0; k < 50; k++) {
+        const results = backtestResults(
+          `run-${k}`,
+          ['BTC/USDT', 'ETH/USDT', 'SOL/USDT'],
+          { start: '2024-12-01T00:00:00.000Z', end: '2025-01-01T00:00:00.000Z', overrides },
+          interval,
+        ) as any;
+        assertFiguresAgree(results, `run-${k}`);
+        assert.equal(results.timeframe, interval);
+      }
+    });
+  }
+
   it('counts every day of the range once as winning, draw or losing', async () => {
     const { backtestResults } = await import('../src/services/runs');
     for (const [start, end] of [
       ['2024-12-01T00:00:00.000Z', '2024-12-04T00:00:00.000Z'],
       ['2024-12-01T00:00:00.000Z', '2025-03-01T00:00:00.000Z'],
     ]) {
-      const results = backtestResults('run-key', ['BTC/USDT', 'ETH/USDT'], { start, end });
+      const results = backtestResults('run-key', ['BTC/USDT', 'ETH/USDT'], { start, end }, '1h');
       const days = results['backtest_days'] as number;
       const counted =
         (results['winning_days'] as number) +
@@ -289,11 +401,16 @@ describe('simulated backtest results', () => {
     it(`writes whole per-pair figures, each mean a share of one trade's stake: ${name}`, async () => {
       const { backtestResults } = await import('../src/services/runs');
       for (let k = 0; k < 200; k++) {
-        const results = backtestResults(`run-${k}`, pairs, {
-          start: '2024-12-01T00:00:00.000Z',
-          end: '2025-01-01T00:00:00.000Z',
-          overrides,
-        }) as any;
+        const results = backtestResults(
+          `run-${k}`,
+          pairs,
+          {
+            start: '2024-12-01T00:00:00.000Z',
+            end: '2025-01-01T00:00:00.000Z',
+            overrides,
+          },
+          '1h',
+        ) as any;
         const rows = results.results_per_pair.filter((row: any) => row.key !== 'TOTAL');
         for (const row of [...rows, results.best_pair, results.worst_pair]) {
           assert.ok(row.trades >= 1 && row.wins >= 0 && row.wins <= row.trades, `run-${k}`);
@@ -314,7 +431,7 @@ describe('simulated backtest results', () => {
     const run = { start: '2024-12-01T00:00:00.000Z', end: '2024-12-31T00:00:00.000Z' };
     // Run ids whose hashes fill all 32 bits, and one that does not.
     for (const key of ['6b366249000000000000000a', 'run-key', 'x']) {
-      const results = backtestResults(key, ['BTC/USDT', 'ETH/USDT', 'SOL/USDT'], run);
+      const results = backtestResults(key, ['BTC/USDT', 'ETH/USDT', 'SOL/USDT'], run, '1h');
       for (const row of results['results_per_pair'] as Record<string, number>[]) {
         const { trades, wins, losses } = row as Record<string, number>;
         assert.ok(trades! > 0 && wins! >= 0 && losses! >= 0, `${key}: ${JSON.stringify(row)}`);

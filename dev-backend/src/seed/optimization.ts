@@ -1,4 +1,10 @@
-import { backtestResults, hyperoptResults } from '../services/runs';
+import {
+  backtestResults,
+  durationText,
+  hyperoptResults,
+  resultsOfTrades,
+  simulatedTrades,
+} from '../services/runs';
 import { strategyCopy } from '../services/trader-record';
 import { DAY, HOUR, MINUTE, ago } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
@@ -140,108 +146,81 @@ export const SEED_LAB_RESULT_IDS = {
   hyperoptFailed: '67900000000000000002h003',
   hyperoptRunnable: '67900000000000000002h001',
 } as const;
-export const SEED_LAB_TRADE_COUNT = 35;
+/** The lab strategies' candles: every lab run replays them. */
+const LAB_INTERVAL = '1h';
 
-/** A finished backtest with every table filled: per-pair rows and single trades. */
+/** A finished backtest with every table filled: per-pair rows and its single trades. */
 function fullBacktestResults(run: SeedRecord) {
-  const results = backtestResults(String(run._id), SEED_LAB_RESULT_PAIRS, run);
+  const key = String(run._id);
+  const results = backtestResults(key, SEED_LAB_RESULT_PAIRS, run, LAB_INTERVAL);
   const rows = (results['results_per_pair'] as Record<string, unknown>[]).filter(
     (row) => row['key'] !== 'TOTAL',
   );
-  const end = Date.parse(String(run['end']));
-  const trades = Array.from({ length: SEED_LAB_TRADE_COUNT }, (_, i) => {
-    const open = end - (SEED_LAB_TRADE_COUNT - i) * 6 * HOUR;
-    const ratio = Math.round((((i * 7) % 11) - 4) * 25) / 10000;
-    return {
-      id: `t${i + 1}`,
-      pair: SEED_LAB_RESULT_PAIRS[i % SEED_LAB_RESULT_PAIRS.length],
-      open_date: new Date(open).toISOString(),
-      close_date: new Date(open + 2 * HOUR).toISOString(),
-      trade_duration: '2:00:00',
-      profit_abs: Math.round(ratio * 100 * 1e4) / 1e4,
-      profit_ratio: ratio,
-    };
-  });
+  const trades = simulatedTrades(key, SEED_LAB_RESULT_PAIRS, run, LAB_INTERVAL).map((trade, i) => ({
+    id: `t${i + 1}`,
+    pair: trade.pair,
+    open_date: new Date(trade.open).toISOString(),
+    close_date: new Date(trade.close).toISOString(),
+    trade_duration: durationText(trade.close - trade.open),
+    profit_abs: trade.profitCents / 100,
+    profit_ratio: trade.profitRatio,
+  }));
+  // The older name of the exit table, as some readers still look for it.
+  const exits = results['exit_reason_summary'] as Record<string, unknown>[];
   return {
     ...results,
     pair_performance: rows,
-    winning_days: 17,
-    losing_days: 11,
-    draw_days: 2,
-    sell_reason_summary: [
-      {
-        sell_reason: 'roi',
-        trades: 20,
-        wins: 20,
-        losses: 0,
-        profit_mean_pct: 1.2,
-        profit_total_pct: 24,
-      },
-      {
-        sell_reason: 'stop_loss',
-        trades: 15,
-        wins: 0,
-        losses: 15,
-        profit_mean_pct: -2.1,
-        profit_total_pct: -31.5,
-      },
-    ],
+    sell_reason_summary: exits.map(({ exit_reason, ...row }) => ({
+      sell_reason: exit_reason,
+      ...row,
+    })),
     trades,
   };
 }
 
-/** The best epoch with every figure the result view reads: locks, exit reasons, draws. */
+/**
+ * The best epoch with every figure the result view reads: locks, several exit reasons, and
+ * draws on one pair only.
+ */
 function fullHyperoptResults(run: SeedRecord) {
-  const results = hyperoptResults(String(run._id), SEED_LAB_RESULT_PAIRS.slice(0, 4), run);
-  const metrics = results['results_metrics'] as Record<string, unknown>;
-  const rows = (metrics['results_per_pair'] as Record<string, unknown>[]).map((row, i) => ({
-    ...row,
-    draws: i === 0 ? 2 : 0,
-  }));
+  const key = String(run._id);
+  const pairs = SEED_LAB_RESULT_PAIRS.slice(0, 4);
+  const results = hyperoptResults(key, pairs, run, LAB_INTERVAL);
+  const [first, second] = pairs;
+  let draws = 0;
+  let trailed = 0;
+  const trades = simulatedTrades(key, pairs, run, LAB_INTERVAL).map((trade) => {
+    // Two of the first pair's losers left at their entry price, a winner of the second by the
+    // trailing stop.
+    if (trade.pair === first && trade.profitCents < 0 && draws < 2) {
+      draws++;
+      return { ...trade, profitCents: 0, profitRatio: 0, exitReason: 'exit_signal' };
+    }
+    if (trade.pair === second && trade.profitCents > 0 && trailed < 1) {
+      trailed++;
+      return { ...trade, exitReason: 'trailing_stop_loss' };
+    }
+    return trade;
+  });
+  const metrics = resultsOfTrades(trades, pairs, run, LAB_INTERVAL);
+  const winners = trades.filter((trade) => trade.profitCents > 0);
+  const losers = trades.filter((trade) => trade.profitCents < 0);
+  const mean = (group: typeof trades) =>
+    group.reduce((sum, trade) => sum + trade.profitCents, 0) / Math.max(1, group.length);
   const now = Date.parse(String(run['end']));
   return {
     ...results,
     performance_summary: {
-      total_trades: Number(metrics['total_trades'] ?? 0),
-      win_rate: 62.5,
-      profit_loss_ratio: 1.8,
-      average_profit: 0.9,
-      max_drawdown: -12.5,
+      total_trades: trades.length,
+      win_rate: Number(metrics['win_rate']),
+      profit_loss_ratio: losers.length ? Number((mean(winners) / -mean(losers)).toFixed(2)) : 0,
+      average_profit: Number(
+        ((trades.reduce((sum, t) => sum + t.profitRatio, 0) / trades.length) * 100).toFixed(2),
+      ),
+      max_drawdown: -Number((Number(metrics['max_drawdown']) * 100).toFixed(2)),
     },
     results_metrics: {
       ...metrics,
-      results_per_pair: rows,
-      profit_total_abs: -12.5,
-      profit_total: -0.0125,
-      exit_reason_summary: [
-        {
-          exit_reason: 'roi',
-          trades: 10,
-          wins: 10,
-          losses: 0,
-          winrate: 1,
-          profit_total_abs: 30,
-          profit_sum_pct: 12,
-        },
-        {
-          exit_reason: 'stop_loss',
-          trades: 5,
-          wins: 0,
-          losses: 5,
-          winrate: 0,
-          profit_total_abs: -40,
-          profit_sum_pct: -15,
-        },
-        {
-          exit_reason: 'trailing_stop_loss',
-          trades: 1,
-          wins: 1,
-          losses: 0,
-          winrate: 1,
-          profit_total_abs: 2,
-          profit_sum_pct: 0.5,
-        },
-      ],
       locks: [
         {
           pair: 'BTC/USDT',

@@ -86,12 +86,18 @@ function backtests(): SeedRecord[] {
     provider: 'docker',
     ...finished(6 * HOUR, 195),
   });
-  records.push({ ...succeeded, results: backtestResults(succeeded._id, PAIRS, succeeded) });
+  records.push({
+    ...succeeded,
+    results: backtestResults(succeeded._id, PAIRS, succeeded, overrides.interval),
+  });
   // Older finished runs, one a day, so the demo user has a list to page through.
   for (let index = 5; index <= SEED_BACKTEST_COUNT; index += 1) {
     const age = index * DAY;
     const older = run(runId('b', index), age, { provider: 'docker', ...finished(age, 120) });
-    records.push({ ...older, results: backtestResults(older._id, PAIRS, older) });
+    records.push({
+      ...older,
+      results: backtestResults(older._id, PAIRS, older, overrides.interval),
+    });
   }
   return records;
 }
@@ -117,7 +123,7 @@ function hyperopts(): SeedRecord[] {
       ...finished(DAY, 300),
       results: { current_epoch: 100, loss: -1.2 },
     }),
-    { ...best, results: hyperoptResults(best._id, PAIRS, best) },
+    { ...best, results: hyperoptResults(best._id, PAIRS, best, overrides.interval) },
   ];
 }
 

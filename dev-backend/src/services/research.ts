@@ -289,7 +289,12 @@ export class ResearchWorks {
       start: new Date(end.getTime() - days * 86_400_000).toISOString(),
       end: end.toISOString(),
     };
-    const results = backtestResults(String(strategy['strategyId']), PAIRS, run);
+    const results = backtestResults(
+      String(strategy['strategyId']),
+      PAIRS,
+      run,
+      String(strategy['timeframe']),
+    );
     // Already finished: the run simulator leaves it as it is.
     const created = (await this.app.service(BACKTEST_PATH).create({
       ...run,
@@ -351,7 +356,12 @@ export class ResearchWorks {
       };
       const results =
         state['status'] === 'SUCCEEDED'
-          ? hyperoptResults(`${String(strategy['strategyId'])}-${index}`, PAIRS, run)
+          ? hyperoptResults(
+              `${String(strategy['strategyId'])}-${index}`,
+              PAIRS,
+              run,
+              String(strategy['timeframe']),
+            )
           : state['results'];
       await this.app.service(HYPEROPT_PATH).create({ ...run, ...(results ? { results } : {}) });
     }

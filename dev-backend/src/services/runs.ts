@@ -60,139 +60,281 @@ export function timerange(start: unknown, end: unknown): string {
   return `${eightDigits(from)}-${eightDigits(to)}`;
 }
 
-/**
- * The engine's figures of a finished backtest over `pairs`, deterministic in `key`, with the
- * names the several readers look for.
- */
-export function backtestResults(key: string, pairs: readonly string[], run: Data): Data {
-  const seed = seedOf(key);
-  const start = new Date(String(run['start'])).getTime();
-  const end = new Date(String(run['end'])).getTime();
-  const days = Math.max(1, Math.round((end - start) / DAY));
+const TIMEFRAME_MS: Record<string, number> = {
+  '1m': 60_000,
+  '3m': 180_000,
+  '5m': 300_000,
+  '15m': 900_000,
+  '30m': 1_800_000,
+  '1h': 3_600_000,
+  '2h': 7_200_000,
+  '4h': 14_400_000,
+  '6h': 21_600_000,
+  '8h': 28_800_000,
+  '12h': 43_200_000,
+  '1d': DAY,
+};
+
+/** One trade of a simulated backtest; profits in whole cents of the stake currency. */
+export interface SimulatedTrade {
+  pair: string;
+  open: number;
+  close: number;
+  profitCents: number;
+  /** Of the trade's own stake. */
+  profitRatio: number;
+  exitReason: string;
+}
+
+/** The stake one trade of a run puts in: a fixed stake, else the wallet over the slots. */
+function stakeOf(run: Data, pairCount: number): { balance: number; tradeStake: number } {
   const overrides = asRecord(run['overrides']);
-  const stake = String(overrides['stake_currency'] ?? 'USDT');
   const balance = Number(overrides['dry_run_wallet'] ?? 1000) || 1000;
-  // A trade's profit is a share of its own stake, as the engine reckons a pair's mean: a fixed
-  // stake, else the wallet split over the open-trade slots (-1 slots: one per pair).
+  // -1 slots: one per pair.
   const slots = Number(overrides['max_open_trades'] ?? 3);
   const fixedStake = Number(overrides['stake_amount']);
   const tradeStake =
     Number.isFinite(fixedStake) && fixedStake > 0
       ? fixedStake
-      : balance / (slots > 0 ? slots : Math.max(1, pairs.length));
-  const meanPct = (profit: number, trades: number) =>
-    trades ? round((profit / trades / tradeStake) * 100, 2) : 0;
+      : balance / (slots > 0 ? slots : Math.max(1, pairCount));
+  return { balance, tradeStake };
+}
+
+function rangeOf(run: Data): { start: number; days: number } {
+  const start = new Date(String(run['start'])).getTime();
+  const end = new Date(String(run['end'])).getTime();
+  return { start, days: Math.max(1, Math.round((end - start) / DAY)) };
+}
+
+/**
+ * The trades a backtest over `pairs` on `interval` makes, deterministic in `key`, oldest first:
+ * every figure of its results is reckoned from them. Winners leave by ROI, losers by stop-loss,
+ * each within the range and a few candles long.
+ */
+export function simulatedTrades(
+  key: string,
+  pairs: readonly string[],
+  run: Data,
+  interval: string,
+): SimulatedTrade[] {
+  const seed = seedOf(key);
+  const { start, days } = rangeOf(run);
+  const { tradeStake } = stakeOf(run, pairs.length);
+  const candle = TIMEFRAME_MS[interval] ?? TIMEFRAME_MS['5m']!;
+  const span = days * DAY;
+  const trades: SimulatedTrade[] = [];
   // Unsigned shifts: a signed one turns a hash above 2^31 negative, and with it the counts.
-  const rows = pairs.map((pair, index) => {
-    const trades = 4 + ((seed >>> index) % 9);
-    const wins = Math.round(trades * (0.45 + ((seed >>> (index + 3)) % 30) / 100));
-    const profit = round(((((seed >>> (index + 1)) % 200) - 70) / 100) * (balance / 100), 2);
+  pairs.forEach((pair, index) => {
+    const count = 4 + ((seed >>> index) % 9);
+    const winShare = 0.45 + ((seed >>> (index + 3)) % 30) / 100;
+    const wins = Math.round(count * winShare);
+    for (let n = 0; n < count; n++) {
+      const draw = seedOf(`${key}|${pair}|${n}`);
+      // Spread the winners among the pair's trades, not all first.
+      const won = Math.floor(((n + 1) * wins) / count) > Math.floor((n * wins) / count);
+      const ratio = won ? 0.004 + (draw % 260) / 10_000 : -(0.004 + (draw % 210) / 10_000);
+      const slot = span / count;
+      // Whole candles, opening on a candle's start, each trade inside its own share of the range.
+      const whole = slot >= 2 * candle;
+      const room = whole ? Math.floor((slot - candle) / candle) * candle : slot / 2;
+      const length = Math.min(room, candle * (2 + ((draw >>> 8) % 10)));
+      const earliest = start + n * slot + (((draw >>> 4) % 1000) / 1000) * (room - length);
+      const open = whole ? Math.ceil(earliest / candle) * candle : Math.round(earliest);
+      const profitCents = Math.round(ratio * tradeStake * 100);
+      trades.push({
+        pair,
+        open,
+        close: Math.round(open + length),
+        profitCents,
+        profitRatio: round(profitCents / 100 / tradeStake),
+        exitReason: won ? 'roi' : 'stop_loss',
+      });
+    }
+  });
+  return trades.sort((a, b) => a.close - b.close || a.pair.localeCompare(b.pair));
+}
+
+/** A span as the engine writes it: "4:18:00", "1 day, 2:00:00". */
+export function durationText(ms: number): string {
+  const seconds = Math.round(ms / 1000);
+  const days = Math.floor(seconds / 86_400);
+  const rest = seconds % 86_400;
+  const clock = `${Math.floor(rest / 3600)}:${String(Math.floor((rest % 3600) / 60)).padStart(2, '0')}:${String(rest % 60).padStart(2, '0')}`;
+  return days > 0 ? `${days} day${days === 1 ? '' : 's'}, ${clock}` : clock;
+}
+
+const cents = (trades: readonly SimulatedTrade[]) =>
+  trades.reduce((sum, trade) => sum + trade.profitCents, 0);
+
+const meanDuration = (trades: readonly SimulatedTrade[]) =>
+  durationText(
+    trades.length ? trades.reduce((sum, t) => sum + t.close - t.open, 0) / trades.length : 0,
+  );
+
+/** Trades, wins, losses and profit of a group of trades, as the result tables list them. */
+function tally(trades: readonly SimulatedTrade[], balance: number, tradeStake: number) {
+  const wins = trades.filter((trade) => trade.profitCents > 0).length;
+  const draws = trades.filter((trade) => trade.profitCents === 0).length;
+  const profit = cents(trades) / 100;
+  return {
+    trades: trades.length,
+    wins,
+    draws,
+    losses: trades.length - wins - draws,
+    winrate: trades.length ? round(wins / trades.length) : 0,
+    // A mean is a share of one trade's stake, as the engine reckons it.
+    profit_mean_pct: trades.length ? round((profit / trades.length / tradeStake) * 100, 2) : 0,
+    profit_total_abs: round(profit, 2),
+    profit_total_pct: round((profit / balance) * 100, 2),
+  };
+}
+
+/** Exit reasons in the order the tables list them; others follow as met. */
+const EXIT_ORDER = ['roi', 'stop_loss', 'exit_signal', 'trailing_stop_loss'];
+
+/**
+ * The engine's figures of a finished backtest over `pairs` on `interval`, deterministic in
+ * `key`, with the names the several readers look for.
+ */
+export function backtestResults(
+  key: string,
+  pairs: readonly string[],
+  run: Data,
+  interval: string,
+): Data {
+  return resultsOfTrades(simulatedTrades(key, pairs, run, interval), pairs, run, interval);
+}
+
+/**
+ * Every figure of a backtest reckoned from its trades (oldest first), so the days add up to
+ * the total, the tables to their trades and the curve's deepest fall is the drawdown.
+ */
+export function resultsOfTrades(
+  trades: readonly SimulatedTrade[],
+  pairs: readonly string[],
+  run: Data,
+  interval: string,
+): Data {
+  const { start, days } = rangeOf(run);
+  const end = start + days * DAY;
+  const overrides = asRecord(run['overrides']);
+  const stake = String(overrides['stake_currency'] ?? 'USDT');
+  const { balance, tradeStake } = stakeOf(run, pairs.length);
+
+  const rows = pairs.map((pair) => ({
+    key: pair,
+    ...tally(
+      trades.filter((trade) => trade.pair === pair),
+      balance,
+      tradeStake,
+    ),
+    duration_avg: meanDuration(trades.filter((trade) => trade.pair === pair)),
+  }));
+  const total = tally(trades, balance, tradeStake);
+  const profitAbs = total.profit_total_abs;
+  const sorted = [...rows].sort((a, b) => b.profit_total_abs - a.profit_total_abs);
+
+  // Each day of the range with the profit of the trades closed in it.
+  const dayCents = Array.from({ length: days }, () => 0);
+  for (const trade of trades) {
+    dayCents[Math.min(days - 1, Math.floor((trade.close - start) / DAY))]! += trade.profitCents;
+  }
+  const daily_profit = dayCents.map((value, index) => [
+    new Date(start + index * DAY).toISOString().slice(0, 10),
+    value / 100,
+  ]);
+  const winning_days = dayCents.filter((value) => value > 0).length;
+  const losing_days = dayCents.filter((value) => value < 0).length;
+
+  // The deepest fall of the balance below its highest point so far, trade by trade.
+  let equity = balance;
+  let peak = balance;
+  let drawdown = 0;
+  for (const trade of trades) {
+    equity += trade.profitCents / 100;
+    peak = Math.max(peak, equity);
+    drawdown = Math.max(drawdown, (peak - equity) / peak);
+  }
+  const returns = dayCents.map((value) => value / 100 / balance);
+  const mean = returns.reduce((sum, value) => sum + value, 0) / days;
+  const deviation = Math.sqrt(returns.reduce((sum, value) => sum + (value - mean) ** 2, 0) / days);
+  const downside = Math.sqrt(
+    returns.reduce((sum, value) => sum + Math.min(0, value) ** 2, 0) / days,
+  );
+  const yearly = Math.sqrt(365);
+  const sharpe = deviation > 0 ? round((mean / deviation) * yearly, 2) : 0;
+  const sortino = downside > 0 ? round((mean / downside) * yearly, 2) : 0;
+  const final = balance + profitAbs;
+  const cagr = final > 0 ? round((final / balance) ** (365 / days) - 1) : -1;
+  const gained = trades.filter((t) => t.profitCents > 0);
+  const lost = trades.filter((t) => t.profitCents < 0);
+  const lostCents = -cents(lost);
+  const held = meanDuration(trades);
+  const reasons = [...new Set(trades.map((trade) => trade.exitReason))].sort(
+    (a, b) => (EXIT_ORDER.indexOf(a) + 1 || 99) - (EXIT_ORDER.indexOf(b) + 1 || 99),
+  );
+  const exitReasons = reasons.map((reason) => {
+    const group = trades.filter((trade) => trade.exitReason === reason);
     return {
-      key: pair,
-      trades,
-      wins,
-      draws: 0,
-      losses: trades - wins,
-      winrate: round(wins / trades),
-      profit_mean_pct: meanPct(profit, trades),
-      profit_total_abs: profit,
-      profit_total_pct: round((profit / balance) * 100, 2),
-      duration_avg: `${1 + (index % 5)}:${String(10 + index * 7).slice(-2)}:00`,
+      exit_reason: reason,
+      ...tally(group, balance, tradeStake),
+      profit_sum_pct: round(group.reduce((sum, trade) => sum + trade.profitRatio, 0) * 100, 2),
     };
   });
-  const total_trades = rows.reduce((sum, row) => sum + row.trades, 0);
-  const wins = rows.reduce((sum, row) => sum + row.wins, 0);
-  const profitAbs = round(
-    rows.reduce((sum, row) => sum + row.profit_total_abs, 0),
-    2,
-  );
-  const sorted = [...rows].sort((a, b) => b.profit_total_abs - a.profit_total_abs);
-  const pointCount = Math.min(days, 30);
-  const daily_profit = Array.from({ length: pointCount }, (_, index) => [
-    new Date(end - (pointCount - 1 - index) * DAY).toISOString().slice(0, 10),
-    round(profitAbs / pointCount + (((seed >>> (index % 16)) % 11) - 5) / 10, 2),
-  ]);
-  // Every day of the range counts as winning, draw or losing, so the three add up to backtest_days.
-  const dayCounts = { winning: 0, draw: 0, losing: 0 };
-  for (let index = 0; index < days; index++) {
-    const dayProfit = round(profitAbs / days + (((seed >>> (index % 16)) % 11) - 5) / 10, 2);
-    dayCounts[dayProfit > 0 ? 'winning' : dayProfit < 0 ? 'losing' : 'draw']++;
-  }
-  const winrate = total_trades ? round(wins / total_trades) : 0;
-  const drawdown = round(0.02 + (seed % 90) / 1000);
-  const sharpe = round(((seed % 300) - 80) / 100, 2);
   return {
     backtest_start_ts: start,
     backtest_end_ts: end,
     backtest_run_end_ts: Math.floor(end / 1000),
     backtest_days: days,
-    winning_days: dayCounts.winning,
-    draw_days: dayCounts.draw,
-    losing_days: dayCounts.losing,
-    timeframe: String(overrides['interval'] ?? '5m'),
+    winning_days,
+    draw_days: days - winning_days - losing_days,
+    losing_days,
+    timeframe: interval,
     pairlist: [...pairs],
     stake_currency: stake,
     stake_amount: overrides['stake_amount'] ?? 'unlimited',
     max_open_trades: overrides['max_open_trades'] ?? 3,
     starting_balance: balance,
-    final_balance: round(balance + profitAbs, 2),
-    total_trades,
-    trade_count: total_trades,
-    wins,
-    draws: 0,
-    losses: total_trades - wins,
-    winning_trades: wins,
-    losing_trades: total_trades - wins,
-    winrate,
-    win_rate: round(winrate * 100, 2),
-    trades_per_day: round(total_trades / days, 2),
-    holding_avg: '2:35:00',
-    avg_duration: '2:35:00',
-    total_volume: round(total_trades * 100, 3),
+    final_balance: round(final, 2),
+    total_trades: total.trades,
+    trade_count: total.trades,
+    wins: total.wins,
+    draws: total.draws,
+    losses: total.losses,
+    winning_trades: total.wins,
+    losing_trades: total.losses,
+    winrate: total.winrate,
+    win_rate: round(total.winrate * 100, 2),
+    trades_per_day: round(total.trades / days, 2),
+    holding_avg: held,
+    avg_duration: held,
+    total_volume: round(total.trades * tradeStake, 3),
     profit_total: round(profitAbs / balance),
     profit_total_abs: profitAbs,
-    profit_total_pct: round((profitAbs / balance) * 100, 2),
-    cagr: round((profitAbs / balance) * (365 / days)),
+    profit_total_pct: total.profit_total_pct,
+    cagr,
     sharpe,
     sharpe_ratio: sharpe,
-    sortino: round(sharpe * 1.3, 2),
-    calmar: round(sharpe * 0.8, 2),
-    profit_factor: round(1 + sharpe / 4, 2),
-    expectancy: total_trades ? round(profitAbs / total_trades, 2) : 0,
-    max_drawdown: drawdown,
-    max_drawdown_account: drawdown,
+    sortino,
+    calmar: drawdown > 0 ? round(cagr / drawdown, 2) : 0,
+    profit_factor: lostCents > 0 ? round(cents(gained) / lostCents, 2) : 0,
+    expectancy: total.trades ? round(profitAbs / total.trades, 2) : 0,
+    max_drawdown: round(drawdown),
+    max_drawdown_account: round(drawdown),
     daily_profit,
-    results_per_pair: [
-      ...rows,
-      {
-        key: 'TOTAL',
-        trades: total_trades,
-        wins,
-        draws: 0,
-        losses: total_trades - wins,
-        winrate,
-        profit_mean_pct: meanPct(profitAbs, total_trades),
-        profit_total_abs: profitAbs,
-        profit_total_pct: round((profitAbs / balance) * 100, 2),
-        duration_avg: '2:35:00',
-      },
-    ],
+    results_per_pair: [...rows, { key: 'TOTAL', ...total, duration_avg: held }],
     ...(sorted.length > 0 && { best_pair: sorted[0], worst_pair: sorted[sorted.length - 1] }),
-    exit_reason_summary: [
-      { exit_reason: 'roi', trades: wins, wins, draws: 0, losses: 0, profit_total_abs: profitAbs },
-      {
-        exit_reason: 'stop_loss',
-        trades: total_trades - wins,
-        wins: 0,
-        draws: 0,
-        losses: total_trades - wins,
-      },
-    ],
+    exit_reason_summary: exitReasons,
   };
 }
 
 /** The best epoch of a finished hyperopt: its figures and the parameters it found. */
-export function hyperoptResults(key: string, pairs: readonly string[], run: Data): Data {
+export function hyperoptResults(
+  key: string,
+  pairs: readonly string[],
+  run: Data,
+  interval: string,
+): Data {
   const seed = seedOf(key);
   const epochs = Number(run['epochs'] ?? 100) || 100;
   return {
@@ -202,7 +344,7 @@ export function hyperoptResults(key: string, pairs: readonly string[], run: Data
     is_initial_point: false,
     is_random: false,
     results_explanation: `${pairs.length} pairs, best epoch of ${epochs}`,
-    results_metrics: backtestResults(key, pairs, run),
+    results_metrics: backtestResults(key, pairs, run, interval),
     params_details: {
       buy: { rsi_buy: 20 + (seed % 20) },
       sell: { rsi_sell: 60 + (seed % 25), use_exit_profit_only: false, use_exit_profit_offset: 0 },
@@ -343,7 +485,9 @@ async function finish(app: Application, path: string, run: Data): Promise<Data> 
     ...ended,
     status: 'SUCCEEDED',
     results:
-      path === HYPEROPT_PATH ? hyperoptResults(key, pairs, run) : backtestResults(key, pairs, run),
+      path === HYPEROPT_PATH
+        ? hyperoptResults(key, pairs, run, interval)
+        : backtestResults(key, pairs, run, interval),
   };
 }
 
