@@ -51,7 +51,7 @@ describe('copilot', () => {
         userId: 'x',
       });
     assert.equal(patched.status, 'dismissed');
-    assert.equal(patched.message, 'Drawdown alert on Mean Reversion ETH');
+    assert.equal(patched.message, 'Account alert on Mean Reversion ETH');
     assert.notEqual(patched.userId, 'x');
   });
 

@@ -1,6 +1,6 @@
 import { DAY, HOUR, MINUTE, ago, agoMs } from './clock';
 import type { Fixture, SeedRecord } from './fixture';
-import { SEED_TRADER_IDS } from './traders';
+import { SEED_TRADER_IDS, seededTraders } from './traders';
 import { SEED_USER_IDS } from './users';
 
 const demo = SEED_USER_IDS.demo;
@@ -30,117 +30,113 @@ export const SEED_COPILOT_SESSION = {
 
 type Data = Record<string, unknown>;
 
-interface TraderShape {
-  id: string;
-  name: string;
-  stake: string;
-  running: boolean;
-  healthy?: boolean;
-  dryRun?: boolean;
-  wins: number;
-  losses: number;
-  closed: number;
-  maxDrawdown: number;
-  profitFactor: number;
-  balance: number;
-  pairs: string[];
-  unrealized: number;
-  locks?: { pair: string; reason: string; until: string }[];
-}
+const num = (value: unknown) => Number(value) || 0;
+const cents = (value: number) => Math.round(value * 100) / 100;
+const asList = (value: unknown): Data[] => (Array.isArray(value) ? (value as Data[]) : []);
 
-function traderRow(shape: TraderShape): Data {
-  const total = shape.wins + shape.losses;
+/** Shares of the balance in open trades from which the copilot calls capital at risk. */
+const AT_RISK_SHARE = 0.15;
+const HIGH_DRAWDOWN_PCT = 15;
+
+/** A bot as the copilot saw it at `at`: the trades closed by then and those still open. */
+function botAt(bot: SeedRecord, at: number) {
+  const trades = (bot['trades'] ?? {}) as Data;
+  const closedAll = asList((trades['closed'] as Data | undefined)?.['trades'] ?? trades['closed']);
+  const closedBy = (trade: Data) =>
+    num(trade['close_timestamp']) > 0 && num(trade['close_timestamp']) <= at;
+  const closed = closedAll.filter(closedBy);
+  const open = [...asList(trades['open']), ...closedAll].filter(
+    (trade) => num(trade['open_timestamp']) <= at && !closedBy(trade),
+  );
+  const profits = closed.map((trade) => num(trade['close_profit_abs']));
+  const closedFiat = cents(profits.reduce((a, b) => a + b, 0));
+  const unrealized = cents(open.reduce((sum, trade) => sum + num(trade['profit_fiat']), 0));
+  const start = num(bot['dry_run_wallet']);
+  // The deepest fall of the paper balance below its best, trade by trade.
+  let equity = start;
+  let peak = start;
+  let drawdown = 0;
+  for (const profit of profits) {
+    equity += profit;
+    peak = Math.max(peak, equity);
+    if (peak > 0) drawdown = Math.max(drawdown, ((peak - equity) / peak) * 100);
+  }
+  const gained = profits.filter((p) => p > 0).reduce((a, b) => a + b, 0);
+  const lost = -profits.filter((p) => p < 0).reduce((a, b) => a + b, 0);
+  const locks = asList(
+    ((bot['filters'] as Data | undefined)?.['locks'] as Data | undefined)?.['locks'],
+  )
+    .filter(
+      (lock) =>
+        Date.parse(String(lock['lock_time'])) <= at &&
+        at < Date.parse(String(lock['lock_end_time'])),
+    )
+    .map((lock) => ({ pair: lock['pair'], reason: lock['reason'], until: lock['lock_end_time'] }));
+  const wins = profits.filter((p) => p > 0).length;
+  const total = profits.length;
+  // Only a bot with a wallet has a balance to report.
+  const balance = bot['wallet'] ? cents(start + closedFiat + unrealized) : 0;
+  const openStake = open.reduce((sum, trade) => sum + num(trade['stake_amount']), 0);
+  const lastTwo = profits.slice(-2);
   return {
-    traderId: shape.id,
-    traderName: shape.name,
-    exchange: 'binance',
-    stakeCurrency: shape.stake,
-    dryRun: shape.dryRun ?? false,
-    running: shape.running,
-    ...(shape.healthy !== undefined && { healthy: shape.healthy }),
-    winLoss: {
-      winningTrades: shape.wins,
-      losingTrades: shape.losses,
-      totalTrades: total,
-      winRate: total === 0 ? 0 : Math.round((shape.wins / total) * 1000) / 10,
+    row: {
+      traderId: bot._id,
+      traderName: bot['name'],
+      exchange: bot['which'],
+      stakeCurrency: bot['stake_currency'],
+      dryRun: bot['dry_run'] === true,
+      running: bot['running'] === true,
+      ...(bot['healthy'] !== undefined && { healthy: bot['healthy'] }),
+      winLoss: {
+        winningTrades: wins,
+        losingTrades: total - wins,
+        totalTrades: total,
+        winRate: total === 0 ? 0 : Math.round((wins / total) * 1000) / 10,
+      },
+      openTrades: {
+        count: open.length,
+        pairs: open.map((trade) => trade['pair']),
+        unrealizedPnl: unrealized,
+      },
+      pnl: { closedFiat },
+      drawdown: {
+        maxDrawdown: cents(drawdown),
+        profitFactor: lost > 0 ? cents(gained / lost) : 0,
+      },
+      balance: { total: balance },
+      locks: { activeLockCount: locks.length, lockedPairs: locks },
     },
-    openTrades: { count: shape.pairs.length, pairs: shape.pairs, unrealizedPnl: shape.unrealized },
-    pnl: { closedFiat: shape.closed },
-    drawdown: { maxDrawdown: shape.maxDrawdown, profitFactor: shape.profitFactor },
-    balance: { total: shape.balance },
-    locks: { activeLockCount: shape.locks?.length ?? 0, lockedPairs: shape.locks ?? [] },
+    drawdown,
+    balance,
+    openStake,
+    pnl: closedFiat + unrealized,
+    losingStreak: lastTwo.length === 2 && lastTwo.every((p) => p < 0),
+    unhealthy: bot['running'] === true && bot['healthy'] === false,
   };
 }
 
-/** The bots as the newest snapshot saw them: running, unhealthy, stopped and on paper. */
-function traders(scale: number, withLocks: boolean): Data[] {
-  return [
-    traderRow({
-      id: SEED_TRADER_IDS.demoMomentum,
-      name: 'Momentum BTC',
-      stake: 'USDT',
-      running: true,
-      healthy: true,
-      wins: 30,
-      losses: 12,
-      closed: 412.35 * scale,
-      maxDrawdown: 6.4 * scale,
-      profitFactor: 1.82,
-      balance: 5240.5 * scale,
-      pairs: ['BTC/USDT', 'ETH/USDT'],
-      unrealized: 38.2,
-      ...(withLocks && {
-        locks: [
-          {
-            pair: 'SOL/USDT',
-            reason: 'Stoploss guard',
-            until: new Date(agoMs(-2 * HOUR)).toISOString(),
-          },
-        ],
-      }),
-    }),
-    traderRow({
-      id: SEED_TRADER_IDS.demoReversion,
-      name: 'Mean Reversion ETH',
-      stake: 'USDT',
-      running: true,
-      healthy: false,
-      wins: 8,
-      losses: 14,
-      closed: -96.4 * scale,
-      maxDrawdown: 17.8 * scale,
-      profitFactor: 0.74,
-      balance: 1830 * scale,
-      pairs: ['eth/usdt'],
-      unrealized: -12.75,
-    }),
-    traderRow({
-      id: SEED_TRADER_IDS.demoGrid,
-      name: 'Grid SOL',
-      stake: 'USDT',
-      running: false,
-      dryRun: true,
-      wins: 5,
-      losses: 5,
-      closed: 12.1,
-      maxDrawdown: 3.1,
-      profitFactor: 1.05,
-      balance: 1000,
-      pairs: [],
-      unrealized: 0,
-    }),
-  ];
+interface Market {
+  regime: string;
+  fearAndGreed: number;
+  classification: string;
 }
 
+/** The demo user's bots as a snapshot taken `msAgo`, its flags raised by what it saw. */
 function snapshot(
   id: string,
   type: string,
   msAgo: number,
-  scale: number,
-  options: { locks: boolean; decision?: Data; signals: Partial<Record<string, boolean>> },
+  market: Market,
+  decision?: Data,
 ): SeedRecord {
-  const rows = traders(scale, options.locks);
-  const balance = rows.reduce((sum, row) => sum + Number((row['balance'] as Data)['total']), 0);
+  const at = agoMs(msAgo);
+  const bots = seededTraders()
+    .filter((bot) => bot['userId'] === demo)
+    .map((bot) => botAt(bot, at));
+  const balance = bots.reduce((sum, bot) => sum + bot.balance, 0);
+  const openStake = bots.reduce((sum, bot) => sum + bot.openStake, 0);
+  const pnl = bots.reduce((sum, bot) => sum + bot.pnl, 0);
+  const drawdown = Math.max(0, ...bots.map((bot) => bot.drawdown));
   return {
     _id: id,
     userId: demo,
@@ -148,60 +144,52 @@ function snapshot(
     timestamp: ago(msAgo),
     createdAt: ago(msAgo),
     account: {
-      runningTraderCount: rows.filter((row) => row['running']).length,
-      traderCount: rows.length,
-      totalBalanceFiat: Math.round(balance * 100) / 100,
-      totalPnlFiat: Math.round((412.35 * scale - 96.4 * scale + 12.1 + 25.45) * 100) / 100,
-      combinedDrawdownPct: Math.round(8.6 * scale * 100) / 100,
+      runningTraderCount: bots.filter((bot) => bot.row.running).length,
+      traderCount: bots.length,
+      totalBalanceFiat: cents(balance),
+      totalPnlFiat: cents(pnl),
+      combinedDrawdownPct: cents(drawdown),
     },
-    traders: rows,
+    traders: bots.map((bot) => bot.row),
     market: {
-      regime: scale > 1 ? 'trending_up' : 'ranging',
-      fearAndGreed: { value: scale > 1 ? 64 : 48, classification: scale > 1 ? 'Greed' : 'Neutral' },
+      regime: market.regime,
+      fearAndGreed: { value: market.fearAndGreed, classification: market.classification },
       global: { btcDominance: 54.2, marketCap: 3_412_500_000_000, marketCapChange: 1.84 },
     },
     signals: {
-      highDrawdown: false,
-      consecutiveLosses: false,
-      underperforming: false,
-      locksActive: false,
-      unhealthyTraders: false,
-      capitalAtRisk: false,
-      ...options.signals,
+      highDrawdown: drawdown > HIGH_DRAWDOWN_PCT,
+      consecutiveLosses: bots.some((bot) => bot.losingStreak),
+      underperforming: pnl < 0,
+      locksActive: bots.some((bot) => bot.row.locks.activeLockCount > 0),
+      unhealthyTraders: bots.some((bot) => bot.unhealthy),
+      capitalAtRisk: balance > 0 && openStake / balance >= AT_RISK_SHARE,
     },
-    ...(options.decision && { decision: options.decision }),
+    ...(decision && { decision }),
   };
 }
 
 function snapshots(): SeedRecord[] {
+  const ranging = { regime: 'ranging', fearAndGreed: 48, classification: 'Neutral' };
   return [
-    snapshot(SEED_SNAPSHOT_IDS.newest, 'scheduled', 12 * MINUTE, 1.1, {
-      locks: true,
-      signals: { locksActive: true, unhealthyTraders: true, highDrawdown: true },
-      decision: {
+    snapshot(
+      SEED_SNAPSHOT_IDS.newest,
+      'scheduled',
+      12 * MINUTE,
+      { regime: 'trending_up', fearAndGreed: 64, classification: 'Greed' },
+      {
         action: 'hold',
         confidence: 0.834,
-        reasoning: 'Momentum is intact, but the ETH bot needs a look before adding risk.',
-        message: 'Waiting for the reversion bot to recover.',
+        reasoning: 'Momentum is intact, but Grid SOL needs a strategy before adding risk.',
+        message: 'Waiting for Grid SOL to get a strategy.',
       },
+    ),
+    snapshot(SEED_SNAPSHOT_IDS.earlier, 'on_demand', 3 * HOUR, ranging),
+    snapshot(SEED_SNAPSHOT_IDS.yesterday, 'scheduled', DAY + 2 * HOUR, ranging, {
+      action: 'buy',
+      confidence: 0.72,
+      reasoning: 'Sentiment turned up with volume behind it.',
     }),
-    snapshot(SEED_SNAPSHOT_IDS.earlier, 'on_demand', 3 * HOUR, 1, {
-      locks: false,
-      signals: { unhealthyTraders: true },
-    }),
-    snapshot(SEED_SNAPSHOT_IDS.yesterday, 'scheduled', DAY + 2 * HOUR, 0.9, {
-      locks: false,
-      signals: { consecutiveLosses: true },
-      decision: {
-        action: 'buy',
-        confidence: 0.72,
-        reasoning: 'Sentiment turned up with volume behind it.',
-      },
-    }),
-    snapshot(SEED_SNAPSHOT_IDS.lastWeek, 'on_demand', 6 * DAY, 0.8, {
-      locks: false,
-      signals: {},
-    }),
+    snapshot(SEED_SNAPSHOT_IDS.lastWeek, 'on_demand', 6 * DAY, ranging),
   ];
 }
 
@@ -229,33 +217,33 @@ function recommendations(): SeedRecord[] {
       ids.pause,
       'pause',
       'awaiting_approval',
-      'It has lost 14 of its last 22 trades and its pod is not answering.',
+      'It runs without a strategy, so it has not opened a trade since it started.',
       10 * MINUTE,
-      'Pause Mean Reversion ETH until its health check passes',
+      'Pause Grid SOL until it has a strategy',
     ),
     recommendation(
       ids.alert,
       'alert',
       'pending',
-      'Drawdown on the ETH bot passed 17%, above your comfort line of 15%.',
+      'Mean Reversion ETH is stopped and has no exchange account to trade on.',
       20 * MINUTE,
-      'Drawdown alert on Mean Reversion ETH',
+      'Account alert on Mean Reversion ETH',
     ),
     // No message: the reasoning stands in for it.
     recommendation(
       ids.research,
       'research',
       'pending',
-      'SOL/USDT is locked by the stoploss guard for two more hours; a wider stop may fit it better.',
+      'XRP/USDT is locked for a day after a stop loss; a wider stop may fit it better.',
       40 * MINUTE,
     ),
     recommendation(
       ids.rebalance,
       'rebalance',
       'pending',
-      'Momentum BTC holds 65% of your capital.',
+      'Momentum BTC holds all of your bots’ capital.',
       2 * HOUR,
-      'Move some stake from Momentum BTC to Grid SOL',
+      'Spread your stake over more than one bot',
     ),
     recommendation(
       ids.hold,
@@ -295,9 +283,9 @@ const concern = (
 
 function concerns(): SeedRecord[] {
   return [
-    concern(1, 'unhealthyTraders', 'critical', 'Reversion bot not answering'),
-    concern(2, 'highDrawdown', 'warning', 'Drawdown above 15%'),
-    concern(3, 'locksActive', 'info', 'SOL/USDT locked'),
+    concern(1, 'capitalAtRisk', 'critical', 'A fifth of the balance in open trades'),
+    concern(2, 'locksActive', 'info', 'XRP/USDT locked'),
+    concern(3, 'underperforming', 'warning', 'Grid SOL has made no trade'),
     concern(4, 'capitalAtRisk', 'warning', 'Old capital warning', 'resolved'),
   ];
 }
@@ -330,17 +318,17 @@ function decisions(): SeedRecord[] {
       1,
       'hold',
       0.834,
-      'Momentum is intact, but the ETH bot needs a look before adding risk.',
+      'Momentum is intact, but Grid SOL needs a strategy before adding risk.',
       ids.newest,
       'scheduled',
       12 * MINUTE,
-      'Waiting for the reversion bot to recover.',
+      'Waiting for Grid SOL to get a strategy.',
     ),
     decision(
       2,
       'sell',
       0.55,
-      'Trim ETH exposure while the bot is unhealthy.',
+      'Take some profit on Momentum BTC while XRP/USDT is locked.',
       ids.earlier,
       'on_demand',
       3 * HOUR,
@@ -424,6 +412,12 @@ function knowledges(): SeedRecord[] {
 
 const session = SEED_COPILOT_SESSION;
 
+/** What Momentum BTC has made on its closed trades, as its record says. */
+const momentumProfit = () => {
+  const bot = seededTraders().find((record) => record._id === SEED_TRADER_IDS.demoMomentum)!;
+  return num((bot['performance'] as Data)['profit_closed_fiat']).toFixed(2);
+};
+
 export const copilotFixtures: readonly Fixture[] = [
   { path: 'snapshot', records: snapshots },
   { path: 'copilot/recommendations', records: recommendations },
@@ -456,8 +450,8 @@ export const copilotFixtures: readonly Fixture[] = [
         [
           'assistant',
           'final_response',
-          'Two of your three bots are running. **Momentum BTC** is up $412.35; ' +
-            '*Mean Reversion ETH* is not answering its health check.',
+          `Two of your three bots are running. **Momentum BTC** is up $${momentumProfit()}; ` +
+            '*Mean Reversion ETH* is stopped without an exchange account.',
         ],
       ].map(([role, type, text], index) => ({
         _id: `67b60000000000000000c6${String(index + 1).padStart(2, '0')}`,

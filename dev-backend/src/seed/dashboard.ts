@@ -1,4 +1,5 @@
 import { ago, agoMs, DAY, HOUR } from './clock';
+import { withTradeSummaries } from './bot-summaries';
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_EMAILS, SEED_USER_IDS } from './users';
 
@@ -172,8 +173,9 @@ function trader(index: number): SeedRecord {
     performance: {
       winning_trades: 3 + (index % 4),
       losing_trades: 1 + (index % 3),
-      trade_count: 6,
-      closed_trade_count: 6,
+      // Every trade closed: wins and losses are the whole count.
+      trade_count: 4 + (index % 4) + (index % 3),
+      closed_trade_count: 4 + (index % 4) + (index % 3),
       profit_all_fiat: index - 8,
       profit_closed_fiat: index - 10,
       profit_all_percent: (index - 8) / 4,
@@ -461,6 +463,6 @@ export const dashboardFixtures: readonly Fixture[] = [
       },
     ],
   },
-  { path: 'traders', records: () => traders() },
+  { path: 'traders', records: () => traders().map(withTradeSummaries) },
   { path: 'traders/pods/events', records: () => dashboardEvents() },
 ];

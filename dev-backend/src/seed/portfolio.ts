@@ -1,3 +1,4 @@
+import { withTradeSummaries } from './bot-summaries';
 import type { Fixture, SeedRecord } from './fixture';
 import { SEED_EMAILS, SEED_USER_IDS } from './users';
 
@@ -427,6 +428,6 @@ export const portfolioFixtures: readonly Fixture[] = [
       },
     ],
   },
-  { path: 'traders', records: () => traders(Date.now()) },
+  { path: 'traders', records: () => traders(Date.now()).map(withTradeSummaries) },
   { path: 'traders/pods/events', records: () => events(Date.now()) },
 ];

@@ -120,22 +120,118 @@ export function closedTradeHistory(count: number): Record<string, unknown>[] {
   });
 }
 
-const closedProfit = CLOSED_GAINS.reduce((sum, gain) => sum + gain, 0);
-const openProfit = 0.7 - 0.4;
-const winning = CLOSED_GAINS.filter((gain) => gain >= 0).length;
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+const cents = (value: number) => Math.round(value * 100) / 100;
+const num = (value: unknown) => Number(value) || 0;
 
-const DAYS = Array.from({ length: 7 }, (_, index) => {
-  const date = new Date(SEED_NOW - index * 24 * HOUR).toISOString().slice(0, 10);
-  const absProfit = Number((CLOSED_GAINS[index] ?? 0).toFixed(2));
+/** "H:MM:SS", as the engine writes a duration. */
+const clockText = (seconds: number) =>
+  `${Math.floor(seconds / 3600)}:${String(Math.floor((seconds % 3600) / 60)).padStart(2, '0')}:${String(Math.round(seconds % 60)).padStart(2, '0')}`;
+
+type Trade = Record<string, unknown>;
+
+const hoursAgo = (hours: number) => (hours === 1 ? 'an hour ago' : `${hours} hours ago`);
+
+/** The engine's profit summary of a bot, reckoned from its trades and its paper wallet. */
+export function performanceOf(closed: readonly Trade[], open: readonly Trade[], wallet: number) {
+  const closedProfit = sum(closed.map((trade) => num(trade['close_profit_abs'])));
+  const openProfit = sum(open.map((trade) => num(trade['profit_fiat'])));
+  const closedPcts = closed.map((trade) => num(trade['close_profit_pct']));
+  const allPcts = [...closedPcts, ...open.map((trade) => num(trade['profit_pct']))];
+  const winning = closedPcts.filter((pct) => pct > 0).length;
+  const byPair = new Map<string, number>();
+  for (const trade of closed) {
+    const pair = String(trade['pair']);
+    byPair.set(pair, (byPair.get(pair) ?? 0) + num(trade['close_profit_abs']));
+  }
+  const bestPair = [...byPair].sort((a, b) => b[1] - a[1])[0];
+  const opened = [...closed, ...open].map((trade) => num(trade['open_timestamp']));
+  const latest = opened.length ? Math.max(...opened) : undefined;
+  const mean = (values: number[]) => (values.length ? sum(values) / values.length : 0);
   return {
-    date,
-    abs_profit: absProfit,
-    rel_profit: absProfit / 1000,
-    fiat_value: absProfit,
-    trade_count: index % 3,
-    starting_balance: 1000 + index * 2,
+    profit_closed_percent: cents((closedProfit / wallet) * 100),
+    profit_closed_percent_mean: cents(mean(closedPcts)),
+    profit_closed_fiat: cents(closedProfit),
+    profit_closed: cents(closedProfit),
+    profit_all_percent: cents(((closedProfit + openProfit) / wallet) * 100),
+    profit_all_percent_mean: cents(mean(allPcts)),
+    profit_all_fiat: cents(closedProfit + openProfit),
+    trade_count: closed.length + open.length,
+    closed_trade_count: closed.length,
+    winning_trades: winning,
+    losing_trades: closed.length - winning,
+    winrate: closed.length ? winning / closed.length : 0,
+    // Stake put into the closed trades, as the dashboard counts volume.
+    trading_volume: sum(closed.map((trade) => num(trade['stake_amount']))),
+    best_pair: bestPair?.[0] ?? '',
+    // The single closed trade with the highest return.
+    best_rate: closedPcts.length ? Math.max(...closedPcts) : 0,
+    avg_duration: clockText(mean(closed.map((trade) => num(trade['trade_duration_s'])))),
+    ...(latest !== undefined && {
+      latest_trade_humanized: hoursAgo(Math.round((SEED_NOW - latest) / HOUR)),
+    }),
   };
-});
+}
+
+/** Each of the last seven days, newest first, with the trades closed in it. */
+export function dailyOf(closed: readonly Trade[], wallet: number, days = 7) {
+  return Array.from({ length: days }, (_, index) => {
+    const date = new Date(SEED_NOW - index * 24 * HOUR).toISOString().slice(0, 10);
+    const closedOn = (trade: Trade) =>
+      new Date(num(trade['close_timestamp'])).toISOString().slice(0, 10);
+    const that = closed.filter((trade) => closedOn(trade) === date);
+    const before = closed.filter((trade) => closedOn(trade) < date);
+    const absProfit = cents(sum(that.map((trade) => num(trade['close_profit_abs']))));
+    const startingBalance = cents(wallet + sum(before.map((t) => num(t['close_profit_abs']))));
+    return {
+      date,
+      abs_profit: absProfit,
+      rel_profit: absProfit / startingBalance,
+      fiat_value: absProfit,
+      trade_count: that.length,
+      starting_balance: startingBalance,
+    };
+  });
+}
+
+/**
+ * A paper wallet after its trades: the stake left over in `stake`, and each open position at
+ * its current value.
+ */
+export function paperWalletOf(closed: readonly Trade[], open: readonly Trade[], wallet: number) {
+  const stakeLeft = cents(
+    wallet +
+      sum(closed.map((trade) => num(trade['close_profit_abs']))) -
+      sum(open.map((trade) => num(trade['stake_amount']))),
+  );
+  const positions = open.map((trade) => ({
+    currency: String(trade['pair']).split('/')[0]!,
+    free: 0,
+    used: num(trade['amount']),
+    total: num(trade['amount']),
+    est_stake: cents(num(trade['stake_amount']) * (1 + num(trade['profit_pct']) / 100)),
+  }));
+  const total = cents(stakeLeft + sum(positions.map((row) => row.est_stake)));
+  const ratio = Number(((total - wallet) / wallet).toFixed(4));
+  return {
+    value: total,
+    total,
+    total_bot: total,
+    value_bot: total,
+    currencies: [
+      { currency: 'USDT', free: stakeLeft, used: 0, total: stakeLeft, est_stake: stakeLeft },
+      ...positions,
+    ],
+    starting_capital: wallet,
+    starting_capital_ratio: ratio,
+    starting_capital_pct: cents(ratio * 100),
+    starting_capital_fiat: wallet,
+    starting_capital_fiat_ratio: ratio,
+    starting_capital_fiat_pct: cents(ratio * 100),
+  };
+}
+
+const PAPER_WALLET = 1000;
 
 /** A paper bot with its whole record: pod, wallet, trades, results, pair lists and warnings. */
 const fullHistory = {
@@ -154,51 +250,18 @@ const fullHistory = {
     closed: { trades: CLOSED_TRADES, trades_count: CLOSED_TRADES.length },
     last: new Date(SEED_NOW).toISOString(),
   },
-  performance: {
-    profit_closed_percent: Number((closedProfit / 10).toFixed(2)),
-    profit_closed_percent_mean: Number((closedProfit / CLOSED_GAINS.length).toFixed(2)),
-    profit_closed_fiat: Number(closedProfit.toFixed(2)),
-    profit_closed: Number(closedProfit.toFixed(2)),
-    profit_all_percent: Number(((closedProfit + openProfit) / 10).toFixed(2)),
-    profit_all_percent_mean: Number(((closedProfit + openProfit) / 12).toFixed(2)),
-    profit_all_fiat: Number((closedProfit + openProfit).toFixed(2)),
-    trade_count: CLOSED_TRADES.length + OPEN_TRADES.length,
-    closed_trade_count: CLOSED_TRADES.length,
-    winning_trades: winning,
-    losing_trades: CLOSED_GAINS.length - winning,
-    winrate: winning / CLOSED_GAINS.length,
-    trading_volume: 2400,
-    best_pair: 'SOL/USDT',
-    best_rate: 4.1,
-    avg_duration: '4:30:00',
-    latest_trade_humanized: '2 hours ago',
-  },
+  performance: performanceOf(CLOSED_TRADES, OPEN_TRADES, PAPER_WALLET),
   daily: {
-    data: DAYS,
+    data: dailyOf(CLOSED_TRADES, PAPER_WALLET),
     stake_currency: 'USDT',
     fiat_display_currency: 'USD',
     last: new Date(SEED_NOW).toISOString(),
   },
   wallet: {
-    value: 1014.3,
+    ...paperWalletOf(CLOSED_TRADES, OPEN_TRADES, PAPER_WALLET),
     symbol: 'USD',
-    total: 1014.3,
     stake: 'USDT',
-    currencies: [
-      // The stake left over: the open positions below hold the rest of the total.
-      { currency: 'USDT', free: 814, used: 0, total: 814, est_stake: 814 },
-      { currency: 'BTC', free: 0, used: 0.001036, total: 0.001036, est_stake: 100.7 },
-      { currency: 'SOL', free: 0, used: 0.531915, total: 0.531915, est_stake: 99.6 },
-    ],
-    total_bot: 1014.3,
-    value_bot: 1014.3,
     note: 'Simulated wallet',
-    starting_capital: 1000,
-    starting_capital_ratio: 0.0143,
-    starting_capital_pct: 1.43,
-    starting_capital_fiat: 1000,
-    starting_capital_fiat_ratio: 0.0143,
-    starting_capital_fiat_pct: 1.43,
     last: new Date(SEED_NOW).toISOString(),
     updatedAt: new Date(SEED_NOW).toISOString(),
   },
@@ -246,7 +309,7 @@ const exchangeLink = (id: string) => {
 
 const paperBot = {
   dry_run: true,
-  dry_run_wallet: 1000,
+  dry_run_wallet: PAPER_WALLET,
   stake_currency: 'USDT',
   stake_amount: 100,
   max_open_trades: 3,
@@ -322,5 +385,8 @@ const TRADERS: readonly SeedRecord[] = [
     }),
   ),
 ];
+
+/** The seeded bots of this file, for the records that describe them. */
+export const seededTraders = (): readonly SeedRecord[] => TRADERS;
 
 export const tradersFixture: Fixture = { path: 'traders', records: () => TRADERS };

@@ -11,7 +11,8 @@ export const SEED_USAGE = {
   demoTokenRows: 1200,
   adminTokenRows: 40,
   tokensOfRow: (index: number) => 100 + (index % 7) * 25,
-  demoAutotune: { settled: 10, settledMinutes: 4.5, reserved: 2, reservedMinutes: 3 },
+  // One in flight: the free plan runs one at a time.
+  demoAutotune: { settled: 10, settledMinutes: 4.5, reserved: 1, reservedMinutes: 3 },
 } as const;
 
 const id = (prefix: string, index: number) => prefix + index.toString(16).padStart(16, '0');

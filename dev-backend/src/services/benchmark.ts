@@ -100,6 +100,14 @@ function queryOf(context: HookContext) {
   return { startTime, endTime, riskFreeRate, benchmarks };
 }
 
+/** A bot's closed trades: a list, or the engine's `{ trades }` record. */
+const closedTradeList = (closed: unknown): Data[] =>
+  Array.isArray(closed)
+    ? (closed as Data[])
+    : Array.isArray((closed as Data | undefined)?.['trades'])
+      ? ((closed as Data)['trades'] as Data[])
+      : [];
+
 const list = (answer: unknown) =>
   (Array.isArray(answer) ? answer : ((answer as Data)['data'] as Data[])) as Data[];
 
@@ -139,7 +147,7 @@ export function configureBenchmark(app: Application): void {
             0,
           );
           const closed = traders
-            .flatMap((t) => ((t['trades'] as Data | undefined)?.['closed'] as Data[]) ?? [])
+            .flatMap((t) => closedTradeList((t['trades'] as Data | undefined)?.['closed']))
             .filter((trade) => within(Number(trade['close_timestamp'])));
           if (capital > 0) {
             const points = at.map((t) => {
