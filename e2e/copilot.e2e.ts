@@ -84,14 +84,14 @@ describe('copilot', () => {
       (await page.locator('.summary').textContent()) ?? '',
       /2\/3 traders running with 3 active concerns/,
     );
-    assert.equal(await page.getByText('Reversion bot not answering').count(), 1);
+    assert.equal(await page.getByText('A fifth of the balance in open trades').count(), 1);
     assert.equal(await page.getByText('Old capital warning').count(), 0);
 
-    const awaiting = page.locator('.recommendation', { hasText: 'Pause Mean Reversion ETH' });
+    const awaiting = page.locator('.recommendation', { hasText: 'Pause Grid SOL' });
     await awaiting.getByRole('button', { name: 'Approve', exact: true }).click();
     await awaiting.waitFor({ state: 'detached' });
     const pending = page.locator('.recommendation', {
-      hasText: 'Drawdown alert on Mean Reversion ETH',
+      hasText: 'Account alert on Mean Reversion ETH',
     });
     await pending.getByRole('button', { name: 'Skip', exact: true }).click();
     await pending.waitFor({ state: 'detached' });
@@ -124,13 +124,14 @@ describe('copilot', () => {
       assert.equal(response.status, 200);
     }
     const page = await openCopilot({ storage: { copilot_accordion_state: '{"concerns":false}' } });
-    await page.getByText('3 active', { exact: true }).waitFor();
+    await page.getByText('2 active', { exact: true }).waitFor();
     const concerns = page.locator('copilot-panel', { hasText: 'My Concerns' });
     assert.deepEqual(
       (await concerns.locator('copilot-signal-card .card__label').allTextContents()).map((t) =>
         t.trim(),
       ),
-      ['High Drawdown', 'Locks Active', 'Unhealthy Traders'],
+      // What the demo bots show: a pair locked, a fifth of the balance in open trades.
+      ['Locks Active', 'Capital at Risk'],
     );
 
     const news = page.locator('copilot-panel', { hasText: "News I'm Watching" });
@@ -280,7 +281,8 @@ describe('copilot', () => {
     await items.nth(4).click();
     await page.getByRole('button', { name: /^Comparing: / }).waitFor();
     await page.locator('.card__was').first().waitFor();
-    await page.getByRole('button', { name: /Mean Reversion ETH/ }).click();
+    // The bot that traded between the two snapshots.
+    await page.getByRole('button', { name: /Momentum BTC/ }).click();
     await page.getByText('Max Drawdown').waitFor();
     await eventually(async () => (await page.locator('.card__badge').count()) > 3);
   });

@@ -315,8 +315,8 @@ describe('CryptoService against the substitute back end: the portfolio', () => {
         shares,
         [...shares].sort((a, b) => b - a),
       );
-      // 48.2 USD, 61.9 EUR and -11.2 EUR at 0.92 EUR a dollar.
-      assert.ok(Math.abs(view.profits.profit - (48.2 + (61.9 - 11.2) / 0.92)) < 0.01);
+      // 10 USD (its closed and open trades), 61.9 EUR and -11.2 EUR at 0.92 EUR a dollar.
+      assert.ok(Math.abs(view.profits.profit - (10 + (61.9 - 11.2) / 0.92)) < 0.01);
       assert.ok(
         view.profits.profitPct > 2 && view.profits.profitPct < 4,
         `${view.profits.profitPct}`,

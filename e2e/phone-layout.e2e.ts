@@ -62,7 +62,7 @@ const SCREENS: Screen[] = [
   {
     path: '/copilot',
     as: 'demo',
-    ready: 'Pause Mean Reversion ETH',
+    ready: 'Pause Grid SOL',
     then: ['Snapshot', 'Insights', 'Decisions', 'Knowledge', 'Open chat'].map((button) => ({
       button,
     })),
