@@ -27,6 +27,10 @@ describe('what a query from outside may ask', () => {
   let demo: Client;
   let admin: Client;
 
+  /** The demo user's strategies asked for with this query string. */
+  const findStrategiesAt = (address: string) =>
+    http(backend.url, 'GET', `/strategies?${address}`, undefined, demo.accessToken);
+
   before(async () => {
     backend = await startTestBackend();
     demo = await connectAs(backend.url, 'demo');
@@ -137,13 +141,7 @@ describe('what a query from outside may ask', () => {
         assert.equal(error?.code, 400, `${label} over the socket: ${JSON.stringify(error)}`);
       }
       if (address) {
-        const answer = await http(
-          backend.url,
-          'GET',
-          `/strategies?${address}`,
-          undefined,
-          demo.accessToken,
-        );
+        const answer = await findStrategiesAt(address);
         assert.equal(answer.status, 400, `${label} over HTTPS`);
       }
       if (body) {
@@ -202,13 +200,7 @@ describe('what a query from outside may ask', () => {
         assert.equal(error?.code ?? 200, status, JSON.stringify(error));
       });
       it(`${label}: ${status} over HTTPS`, async () => {
-        const answer = await http(
-          backend.url,
-          'GET',
-          `/strategies?${address}`,
-          undefined,
-          demo.accessToken,
-        );
+        const answer = await findStrategiesAt(address);
         assert.equal(answer.status, status, JSON.stringify(answer.body));
       });
     }
