@@ -212,7 +212,6 @@ function isConsoleUserChange(data: unknown): boolean {
 const READS = ['find', 'get'];
 const WRITES = ['create', 'update', 'patch', 'remove'];
 
-/** The platform's agents, which answer every user: the copilot and the research agent. */
 export { PLATFORM_AGENT_IDS } from './records/fields';
 
 /** What the strategy editor writes; `code`, `file`, `configured`, `last` are the server's. */

@@ -9,6 +9,7 @@ import {
   money,
   name,
   num,
+  numOrBlank,
   oneOf,
   optionalName,
   owner,
@@ -221,7 +222,8 @@ export const DECLARED_FIELDS: Readonly<Record<string, Fields>> = {
     max_open_trades: openTrades(),
     stoploss: num(),
     startup_candle_count: int({ minimum: 0 }),
-    exit_profit_offset: num(),
+    // The editor sends "" for an offset left empty.
+    exit_profit_offset: numOrBlank(),
   },
   'strategies/ai': { ...mine, strategyId: ref('strategies') },
   'strategies/ai/stream': { ...mine, strategyId: ref('strategies') },

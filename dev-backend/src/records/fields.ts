@@ -82,6 +82,9 @@ export const num = (options: { minimum?: number; maximum?: number; message?: str
 export const int = (options: { minimum?: number; maximum?: number; message?: string } = {}) =>
   nullable(Type.Integer(options));
 export const money = () => num();
+/** A number a form may also send as "" when its box is left empty. */
+export const numOrBlank = () =>
+  Type.Unsafe<number | '' | null>({ anyOf: [{ type: ['number', 'null'] }, { const: '' }] });
 export const bool = () => nullable(Type.Boolean());
 export const text = () => nullable(Type.String());
 /** ISO timestamps, or Unix milliseconds where the engine reports them so. */
