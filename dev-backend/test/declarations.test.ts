@@ -77,36 +77,36 @@ describe('one declaration per path', () => {
       assert.deepEqual([...new Set(missing)], []);
     });
 
-    it('every id-like field is a declared reference or says what else it is', () => {
-      const undeclared: string[] = [];
-      for (const path of registered()) {
+    /** Each registered path's fields, declared or found in its seeded records, with its schema. */
+    const everyField = () =>
+      registered().flatMap((path) => {
         const fields = DECLARATIONS.get(path)?.fields ?? {};
         const seen = new Set(Object.keys(fields));
-        for (const record of Object.values(store(path)))
+        for (const record of Object.values(store(path))) {
           Object.keys(record).forEach((field) => seen.add(field));
-        for (const field of seen) {
-          if (!looksLikeId(field)) continue;
-          const { references, idRole } = keywordsOf(fields[field]);
-          if (!references && !idRole) undeclared.push(`${path}.${field}`);
         }
-      }
-      assert.deepEqual(undeclared, []);
+        return [...seen].map((field) => ({ at: `${path}.${field}`, field, schema: fields[field] }));
+      });
+
+    it('every id-like field is a declared reference or says what else it is', () => {
+      const undeclared = everyField().filter(({ field, schema }) => {
+        const { references, idRole } = keywordsOf(schema);
+        return looksLikeId(field) && !references && !idRole;
+      });
+      assert.deepEqual(
+        undeclared.map(({ at }) => at),
+        [],
+      );
     });
 
     it('every name-like field carries the name rule', () => {
-      const unruled: string[] = [];
-      for (const path of registered()) {
-        const fields = DECLARATIONS.get(path)?.fields ?? {};
-        const seen = new Set(Object.keys(fields));
-        for (const record of Object.values(store(path)))
-          Object.keys(record).forEach((field) => seen.add(field));
-        for (const field of seen) {
-          if (looksLikeName(field) && !keywordsOf(fields[field]).visibleName) {
-            unruled.push(`${path}.${field}`);
-          }
-        }
-      }
-      assert.deepEqual(unruled, []);
+      const unruled = everyField().filter(
+        ({ field, schema }) => looksLikeName(field) && !keywordsOf(schema).visibleName,
+      );
+      assert.deepEqual(
+        unruled.map(({ at }) => at),
+        [],
+      );
     });
 
     it('every declared reference names a served path', () => {
