@@ -17,7 +17,7 @@ import { convertPlainErrors } from './errors';
 import { externalCalls } from './external-calls';
 import { wellFormedAddress, wellFormedInput } from './input-shape';
 import { enforceOwnership } from './ownership';
-import { checkedNames } from './services/names';
+import { declaredRecords } from './records';
 import { seeder } from './seed';
 import {
   AUTH_MANAGEMENT_PATH,
@@ -252,7 +252,7 @@ export function createDevBackend(
     around: {
       all: [wellFormedInput, externalCalls({ delayMs: settings.delayMs, control, offeredMethods })],
     },
-    before: { all: [takeBillingRequest(ledger, app), enforceOwnership, checkedNames] },
+    before: { all: [takeBillingRequest(ledger, app), enforceOwnership, declaredRecords] },
     error: { all: [convertPlainErrors] },
   });
   configureChannels(app);

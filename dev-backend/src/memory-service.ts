@@ -2,6 +2,7 @@ import { MemoryService } from '@feathersjs/memory';
 import type { AdapterParams } from '@feathersjs/adapter-commons';
 import type { Id, NullableId } from '@feathersjs/feathers';
 import { safeMatcher } from './query-rules';
+import { checkRecords } from './records';
 
 export type DevRecord = Record<string, unknown> & { _id: string };
 
@@ -36,7 +37,11 @@ export function newObjectId(now: Date = new Date()): string {
 
 /** The memory adapter with string ids, ISO timestamps and a way back to a known content. */
 export class DevMemoryService extends MemoryService<DevRecord> {
-  constructor(maxPage: number = PAGINATE.max) {
+  /** `path`: the served path, whose declaration the records loaded here must meet. */
+  constructor(
+    maxPage: number = PAGINATE.max,
+    private readonly path?: string,
+  ) {
     super({
       id: '_id',
       paginate: { ...PAGINATE, max: maxPage },
@@ -55,6 +60,8 @@ export class DevMemoryService extends MemoryService<DevRecord> {
 
   /** Adds records as given (ids and dates included), without hooks or events. */
   add(records: readonly Record<string, unknown>[]): void {
+    // Loaded records meet the path's declaration as written ones do.
+    if (this.path) checkRecords(this.path, records);
     for (const record of records) {
       const copy = structuredClone(record) as DevRecord;
       if (typeof copy._id !== 'string') copy._id = newObjectId();

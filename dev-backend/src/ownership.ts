@@ -1,6 +1,8 @@
 import { Forbidden, NotAuthenticated } from '@feathersjs/errors';
 import type { HookContext } from '@feathersjs/feathers';
-import { checkQuery } from './query-rules';
+import { checkQuery, safeMatcher } from './query-rules';
+import { referencesOf } from './records';
+import type { Reference } from './records/fields';
 
 /**
  * Who may read and write what, for calls from outside. The one place that knows it: the hook
@@ -210,42 +212,7 @@ function isConsoleUserChange(data: unknown): boolean {
 const READS = ['find', 'get'];
 const WRITES = ['create', 'update', 'patch', 'remove'];
 
-/** A field naming a record of `path`: by its `_id` unless `by` names the key field. */
-interface Reference {
-  path: string;
-  by?: string;
-  /** Ids of the platform's own records of that path, anybody's to name. */
-  platform?: readonly string[];
-  /** The field holds a list of such ids (an agent's triggers). */
-  list?: true;
-}
-
-/** The platform's agents, which answer every user: the copilot and the research agent. */
-export const PLATFORM_AGENT_IDS: readonly string[] = ['copilot', 'research'];
-const AGENT: Reference = { path: 'agents', platform: PLATFORM_AGENT_IDS };
-
-/**
- * Fields of a path's records that name records of other paths, which must be the caller's own
- * or shared reference data.
- */
-const REFERENCES: Record<string, Record<string, string | Reference>> = {
-  traders: { strategyId: 'strategies', exchangeId: 'exchanges' },
-  'strategies/research': { traderId: 'traders', exchangeId: 'exchanges' },
-  tasks: { objectiveId: 'objectives' },
-  'tasks/comments': { taskId: 'tasks' },
-  'agents/sessions': { agentId: AGENT },
-  // A message names its session by the session's key, as the agents do.
-  'agents/sessions/conversations': {
-    agentId: AGENT,
-    sessionId: { path: 'agents/sessions', by: 'sessionId' },
-  },
-  'events/triggers': { agentId: AGENT, eventTypeId: 'events/types' },
-  agents: { triggers: { path: 'events/triggers', list: true } },
-  'exchanges/ledger': { exchangeId: 'exchanges' },
-  'exchanges/deposits': { exchangeId: 'exchanges' },
-  'exchanges/transactions': { exchangeId: 'exchanges' },
-  'strategies/generate': { strategyId: 'strategies' },
-};
+export { PLATFORM_AGENT_IDS } from './records/fields';
 
 /** What the strategy editor writes; `code`, `file`, `configured`, `last` are the server's. */
 export const STRATEGY_EDITABLE_FIELDS = [
@@ -414,12 +381,12 @@ function checkFixedValues(context: HookContext, rule: AccessRule): void {
  * account): naming anyone else's is refused before anything of it is read or copied.
  */
 async function checkReferences(context: HookContext, userId: string): Promise<void> {
-  const fields = REFERENCES[context.path] ?? {};
+  const fields = referencesOf(context.path);
   const records = Array.isArray(context.data) ? context.data : [context.data];
   for (const record of records) {
     if (record === null || typeof record !== 'object') continue;
-    for (const [field, given] of Object.entries(fields)) {
-      const reference: Reference = typeof given === 'string' ? { path: given } : given;
+    for (const [field, reference] of fields) {
+      if (reference.setBy === 'server') continue;
       const { path } = reference;
       const value = (record as Data)[field];
       const refused = new Forbidden(
@@ -433,7 +400,13 @@ async function checkReferences(context: HookContext, userId: string): Promise<vo
         if (reference.platform?.includes(String(id))) continue;
         if (typeof id !== 'string' && typeof id !== 'number') throw refused;
         const named = await namedRecord(context, reference, String(id));
-        const shared = ownerlessAccess(path)?.readers === 'anybody' && named !== undefined;
+        const sharedPath = ownerlessAccess(path)?.readers === 'anybody';
+        if (sharedPath && named === undefined && reference.unknown === 'service') continue;
+        // The platform's records of an owned path (system presets, say) are anybody's to name.
+        const sharedRecord = (accessRule(path).sharedReads ?? []).some(
+          (condition) => named !== undefined && safeMatcher(condition)(named),
+        );
+        const shared = (sharedPath && named !== undefined) || sharedRecord;
         if (!shared && ownerOf(path, named) !== userId) throw refused;
       }
     }
@@ -483,11 +456,6 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
   if (ownerless?.writers === 'administrators' && !READS.includes(method) && !admin) {
     throw new Forbidden(`Only administrators change '${path}'`);
   }
-  // Only paths with references wait for the lookups: every other call keeps its pace.
-  if (REFERENCES[path] && user && !admin && context.data !== undefined) {
-    await checkReferences(context, String(user['_id']));
-  }
-
   if (!admin && rule.adminFields.length > 0 && context.data !== undefined) {
     const data = (context.data = structuredClone(context.data));
     eachRecord(data, (record) => rule.adminFields.forEach((field) => delete record[field]));
@@ -509,6 +477,12 @@ export async function enforceOwnership(context: HookContext): Promise<void> {
       // An id in a change's body never renames the record.
       if (method !== 'create') delete record['_id'];
     });
+  }
+
+  // Checked on what is left to write: a field dropped above names nothing. Only paths with
+  // references wait for the lookups: every other call keeps its pace.
+  if (referencesOf(path).length > 0 && user && !admin && context.data !== undefined) {
+    await checkReferences(context, String(user['_id']));
   }
 
   const field = rule.ownerField;

@@ -158,7 +158,7 @@ describe('advisor and signal models', () => {
     );
     await assert.rejects(
       many.app.service('models/pods').create({ presetId: SEED_PRESET_IDS.serving }),
-      (error: any) => error.code === 404,
+      (error: any) => error.code === 403,
     );
   });
 

@@ -249,7 +249,7 @@ describe('exchange accounts', () => {
         "someone else's account",
         fresh,
         { exchangeId: SEED_EXCHANGE_IDS.demoBinance, currency: 'USD' },
-        'NotFound',
+        'Forbidden',
       ],
     ];
     for (const [label, who, data, name] of refused) {
@@ -436,7 +436,7 @@ describe('exchange accounts', () => {
       fresh.app
         .service('exchanges/deposits/sync')
         .create({ exchangeId: SEED_EXCHANGE_IDS.demoBinance }),
-      { name: 'NotFound' },
+      { name: 'Forbidden' },
     );
     await assert.rejects(
       demo.app

@@ -229,7 +229,7 @@ describe('backtest and hyperopt runs', () => {
     for (const [name, change] of cases) {
       await assert.rejects(
         demo.app.service(BACKTEST).create({ ...request(), ...change }),
-        (error: any) => [400, 404].includes(error.code),
+        (error: any) => [400, 403].includes(error.code),
         name,
       );
     }

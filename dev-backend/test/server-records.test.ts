@@ -222,8 +222,8 @@ describe('records the server writes, references and pushed events', () => {
     );
     const answered: any = await demo.app
       .service('copilot/recommendations')
-      .patch(mine._id, { status: 'accepted', message: 'Rewritten' });
-    assert.equal(answered.status, 'accepted');
+      .patch(mine._id, { status: 'approved', message: 'Rewritten' });
+    assert.equal(answered.status, 'approved');
     assert.equal(answered.message, mine.message);
   });
 

@@ -262,7 +262,7 @@ describe('strategies over HTTPS', () => {
   it('refuses a max open trades no wallet means, and takes -1 to 1000', async () => {
     const strategies = demo.app.service('strategies');
     const id = SEED_STRATEGY_IDS.demoTrend;
-    for (const max_open_trades of [1e12, 1001, -2, 2.5, '5000', 'many', true]) {
+    for (const max_open_trades of [1e12, 1001, -2, 2.5, '5000', 'many', true, '3', '1e3', '0x10']) {
       await assert.rejects(
         strategies.patch(id, { max_open_trades }),
         { name: 'BadRequest' },
@@ -272,7 +272,7 @@ describe('strategies over HTTPS', () => {
         name: 'BadRequest',
       });
     }
-    for (const max_open_trades of [-1, 0, 1000, '3', null]) {
+    for (const max_open_trades of [-1, 0, 1000, null]) {
       const saved = (await strategies.patch(id, { max_open_trades })) as any;
       assert.equal(saved.max_open_trades, max_open_trades, JSON.stringify(max_open_trades));
     }

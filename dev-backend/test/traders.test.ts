@@ -223,7 +223,7 @@ describe('traders and their pods', () => {
   it('refuses requests that no pod may get, and forged answers', async () => {
     const cases: [string, Record<string, unknown>, number][] = [
       ['unknown action', { traderId: running, action: 'explode' }, 400],
-      ["another user's bot", { traderId: SEED_TRADER_IDS.adminMonitor, action: 'status' }, 404],
+      ["another user's bot", { traderId: SEED_TRADER_IDS.adminMonitor, action: 'status' }, 403],
       [
         'exit of a trade that is not open',
         { traderId: running, action: 'force_exit', options: { tradeid: 999 } },

@@ -29,7 +29,7 @@ const AGENTS: readonly SeedRecord[] = [
     userId: consoleUserId(33),
     createdAt: ago(DAY),
   },
-  { _id: CONSOLE_AGENT_IDS.blank, name: '', userId: consoleUserId(34), createdAt: ago(2 * DAY) },
+  { _id: CONSOLE_AGENT_IDS.blank, userId: consoleUserId(34), createdAt: ago(2 * DAY) },
 ];
 
 const session = (

@@ -62,7 +62,7 @@ export function offeredMethods(path: string): readonly string[] | undefined {
  * an injected fault) and is then refused there with MethodNotAllowed.
  */
 export function registerMemoryService(app: Application, entry: ServedPath): DevMemoryService {
-  const service = new DevMemoryService(PAGE_MAXIMA[entry.path]);
+  const service = new DevMemoryService(PAGE_MAXIMA[entry.path], entry.path);
   for (const name of entry.custom) {
     (service as unknown as Record<string, unknown>)[name] = customMethod(name, app);
   }

@@ -1,4 +1,3 @@
-import { checkedName } from './names';
 import { BadRequest, NotFound } from '@feathersjs/errors';
 import type { HookContext, Params } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
@@ -33,27 +32,6 @@ const TRADER_FIELDS = [
   'dry_run',
   'running',
 ];
-
-/** The most trades a strategy holds open at once, as a backtest caps them; -1 is no limit. */
-export const MAX_OPEN_TRADES = 1000;
-
-/** A client's `max_open_trades` is a whole number from -1 to `MAX_OPEN_TRADES`, or none. */
-function checkedOpenTrades(context: HookContext): void {
-  if (!context.params.provider) return;
-  const value = (context.data as Data | undefined)?.['max_open_trades'];
-  if (value === undefined || value === null || value === '') return;
-  const count = typeof value === 'string' ? Number(value.trim()) : value;
-  if (
-    typeof count !== 'number' ||
-    !Number.isInteger(count) ||
-    count < -1 ||
-    count > MAX_OPEN_TRADES
-  ) {
-    throw new BadRequest(
-      `Max open trades is a whole number from -1 (no limit) to ${MAX_OPEN_TRADES}`,
-    );
-  }
-}
 
 /** A record of `path` by id, found only when the caller owns it (or is an administrator). */
 async function ownedRecord(app: Application, path: string, id: unknown, user?: Data) {
@@ -198,15 +176,9 @@ const silence = (context: HookContext) => {
 export function configureStrategies(app: Application): void {
   app.service(STRATEGIES_PATH).hooks({
     before: {
-      create: [checkedName, checkedOpenTrades, applyTemplate(app)],
-      patch: [checkedName, checkedOpenTrades, applyTemplate(app), rememberPrevious(app)],
-      update: [
-        checkedName,
-        checkedOpenTrades,
-        keepServerFields(app),
-        applyTemplate(app),
-        rememberPrevious(app),
-      ],
+      create: [applyTemplate(app)],
+      patch: [applyTemplate(app), rememberPrevious(app)],
+      update: [keepServerFields(app), applyTemplate(app), rememberPrevious(app)],
     },
     after: {
       get: [withTraders(app)],

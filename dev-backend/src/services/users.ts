@@ -1,4 +1,3 @@
-import { checkedName } from './names';
 import { hooks as localHooks } from '@feathersjs/authentication-local';
 import type { Application } from '@feathersjs/koa';
 import { registerMemoryService, servedPath } from './catalogue-services';
@@ -11,9 +10,9 @@ export function registerUsersService(app: Application): void {
   const hashPassword = localHooks.hashPassword('password');
   app.service(USERS_PATH).hooks({
     before: {
-      create: [checkedName, hashPassword],
-      update: [checkedName, hashPassword],
-      patch: [checkedName, hashPassword],
+      create: [hashPassword],
+      update: [hashPassword],
+      patch: [hashPassword],
     },
     after: { all: [localHooks.protect('password')] },
   });
