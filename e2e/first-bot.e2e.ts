@@ -1,7 +1,8 @@
 // A brand-new account, from the sign-up form through the five onboarding steps, to the paper
 // bot that onboarding starts: running on the dashboard and whole on the traders screen; then,
 // in the same page, a backtest of the onboarding's strategy run to its result and two copilot
-// questions.
+// questions. The page's clock is the test's: the session goes on past the query cache's five
+// minutes, and hours later, as a user's open tab does.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -19,7 +20,20 @@ const TEMPLATE = 'Breakout Scalper';
 /** The pairs the onboarding's account starts with. */
 const PAIRS = ['BTC/USDT', 'ETH/USDT', 'SOL/USDT'];
 
+const MINUTE = 60_000;
+
 const path = (page: Page) => new URL(page.url()).pathname;
+
+/** A desktop page whose clock the test can move; the calls' own time-out stays out of the way. */
+async function clockedPage(): Promise<Page> {
+  const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.clock.install();
+  await page.addInitScript({
+    content: `sessionStorage.setItem('__e2eCallTimeoutMs', String(${24 * 60 * MINUTE}));`,
+  });
+  return page;
+}
 const atPath = (page: Page, where: string) =>
   page.waitForURL((url) => url.pathname === where, { timeout: 15000 });
 
@@ -99,10 +113,11 @@ async function passOnboarding(page: Page): Promise<void> {
 
 describe('a new account’s first bot', () => {
   test('from sign-up through onboarding to a running paper bot on the dashboard and the traders screen', async () => {
-    const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
-    await page.setViewportSize({ width: 1440, height: 900 });
+    const page = await clockedPage();
     await signUpAndSignIn(page);
     await passOnboarding(page);
+    // Past the cache's five minutes: nothing read once may take the user with it.
+    await page.clock.fastForward(10 * MINUTE);
 
     // The dashboard counts the bot as running and shows its card.
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
@@ -140,12 +155,12 @@ describe('a new account’s first bot', () => {
   });
 
   test('in the same page, the first backtest runs to its result, then the copilot answers twice', async () => {
-    const page = await suite.stack.newPage({ userAgent: DESKTOP_AGENT });
-    await page.setViewportSize({ width: 1440, height: 900 });
+    const page = await clockedPage();
     await signUpAndSignIn(page);
     await passOnboarding(page);
     // Gone with a reload: everything below happens in this one document.
     await page.evaluate(() => Object.assign(window, { __onePage: true }));
+    await page.clock.fastForward(10 * MINUTE);
 
     // Backtests › New offers the onboarding's records, without a reload.
     await page.locator('a.vnav-item[href="/backtests"]').first().click();
@@ -198,6 +213,8 @@ describe('a new account’s first bot', () => {
     assert.ok(PAIRS.includes(best), `best pair ${best}`);
     assert.equal(await result.getByText(/Execution (FAILED|SUCCEEDED)/).count(), 0);
 
+    // Two hours on, the copilot still knows who asks.
+    await page.clock.fastForward(120 * MINUTE);
     // The copilot, with no snapshot yet, shows no figure rather than an empty account.
     await page.getByRole('button', { name: 'AI', exact: true }).click();
     await page.locator('.vnav__aside[aria-label="AI"] a.vnav-item[aria-label="Copilot"]').click();

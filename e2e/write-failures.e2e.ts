@@ -27,26 +27,72 @@ const ROWS = [
  * nor in a row, and on one listed here that a row covers or that is gone.
  */
 const WITHOUT_ROW: Readonly<Record<string, string>> = {
-  'src/app/ai/extensions/extensions.service.ts#remove':
+  'src/app/ai/extensions/extensions.service.ts#deleteExtension:remove':
     'not a user write: no screen calls deleteExtension',
-  'src/app/core/referral/referral.service.ts#create':
+  'src/app/core/referral/referral.service.ts#report:create':
     'not a user write: a visit through an affiliate link is counted in the background; the visitor changed nothing to be told of',
-  'src/app/markets/crypto-service/candle-stream.ts#remove':
+  'src/app/markets/crypto-service/candle-stream.ts#update:remove':
     'not a user write: a chart ends its candle stream when it goes; nobody waits on the answer',
-  'src/app/markets/orderbook/orderbook.service.ts#remove':
+  'src/app/markets/orderbook/orderbook.service.ts#removeBook:exchanges/orderbook.remove':
     'not a user write: a screen ends its order-book stream when it goes; nobody waits on the answer',
-  'src/app/trading/backtests/backtests.service.ts#create':
+  'src/app/markets/orderbook/orderbook.service.ts#unsubscribeArbSignals:remove':
+    'not a user write: a screen ends its signal stream when it goes; nobody waits on the answer',
+  'src/app/trading/backtests/backtests.service.ts#createBacktest:strategies/backtest.create':
     "not a user write: no screen calls createBacktest; the list's Add opens the optimizer's set-up",
-  'src/app/trading/traders/details/edit/trader-edit.state.ts#create':
+  'src/app/trading/traders/details/edit/trader-edit.state.ts#price:exchanges/ticker.create':
     "not a user write: asks for a pair's ticker to price the stake; nothing is stored",
+  'src/app/core/session/auth.service.ts#postAuthentication:create':
+    'a sign-in, not a change: the sign-in and unlock pages tell its failures in their own tests',
+  'src/app/ai/agents/agents.service.ts#updateSession:agents/sessions.patch':
+    'not driven yet: the chat pane clears a session through it (told), and notes its metadata after each message in the background',
 };
+
+/**
+ * Call sites that counting by call site, not by file and method, brought to light: each is a
+ * user's write no row drives yet. Listed so that none is forgotten, and so that a site found
+ * later still fails the check.
+ */
+const AWAITING_ROW: readonly string[] = [
+  'src/app/account/affiliates/affiliates.service.ts#createAffiliate:affiliates.create',
+  'src/app/account/affiliates/affiliates.service.ts#createContract:affiliates/contracts.create',
+  'src/app/account/affiliates/affiliates.service.ts#createLink:affiliates/links.create',
+  'src/app/account/affiliates/affiliates.service.ts#updateContract:affiliates/contracts.patch',
+  'src/app/account/settings/security/security.store.ts#resetAccount:users/reset-account.create',
+  'src/app/account/settings/update/sign-up-completion.store.ts#changePassword:auth-management.changePassword',
+  'src/app/account/settings/update/sign-up-completion.store.ts#confirmCode:auth-management.accountConfirm',
+  'src/app/account/settings/update/sign-up-completion.store.ts#update:auth-management.updateEmail',
+  'src/app/admin/maintenance/manage-maintenance.component.ts#deleteSelected:remove',
+  'src/app/ai/agents/agents.service.ts#createSession:agents/sessions.create',
+  'src/app/ai/agents/agents.service.ts#deleteConversation:agents/sessions/conversations.remove',
+  'src/app/ai/agents/agents.service.ts#prepareAgents:agents/prepare.create',
+  'src/app/ai/agents/agents.service.ts#updateConversation:agents/sessions/conversations.patch',
+  'src/app/ai/autotune/autotune.service.ts#removeStudyTrials:remove',
+  'src/app/ai/autotune/promotion.actions.ts#promoteToSignal:models/pods.patch',
+  'src/app/ai/copilot/copilot.service.ts#patchConcern:copilot/concerns.patch',
+  'src/app/ai/models/models.service.ts#cancelPresetTraining:patch',
+  'src/app/ai/models/models.service.ts#startPod:create',
+  'src/app/ai/models/models.service.ts#stopPod:patch',
+  'src/app/ai/objectives/objectives.service.ts#createTask:tasks.create',
+  'src/app/ai/objectives/objectives.service.ts#deleteTask:tasks.remove',
+  'src/app/auth/account-confirm/account-confirm.component.ts#confirm:auth-management.accountConfirm',
+  'src/app/auth/reset-password/reset-password.component.ts#resetPassword:auth-management.resetPassword',
+  'src/app/core/messages/messages.service.ts#update:patch',
+  'src/app/core/session/auth.service.ts#afterRealtimeAuthentication:authentication.create',
+  'src/app/core/user/user.service.ts#cancelStripeSubscription:stripe/customers/subscriptions.remove',
+  'src/app/core/user/user.service.ts#cancelStripeSubscription:users.patch',
+  'src/app/trading/exchanges/exchanges.service.ts#createExchange:create',
+  'src/app/trading/strategies/strategies.service.ts#deployStrategy:create',
+  'src/app/trading/strategies/strategies.service.ts#runHyperopt:create',
+  'src/app/trading/traders/traders.service.ts#createTrader:create',
+  'src/app/trading/traders/traders.service.ts#resetDatabase:traders.patch',
+];
 
 test('the write tables hold every write call site of the app', async () => {
   const sites = await writeSites();
   const inRows = new Set(
     ROWS.flatMap((rows) => Object.values(rows)).flatMap((write) => write.sites ?? []),
   );
-  const known = new Set([...inRows, ...Object.keys(WITHOUT_ROW)]);
+  const known = new Set([...inRows, ...Object.keys(WITHOUT_ROW), ...AWAITING_ROW]);
   assert.deepEqual(
     sites.filter((site) => !known.has(site)),
     [],
@@ -58,7 +104,7 @@ test('the write tables hold every write call site of the app', async () => {
     'rows for call sites that are gone',
   );
   assert.deepEqual(
-    Object.keys(WITHOUT_ROW).filter((site) => inRows.has(site)),
+    [...Object.keys(WITHOUT_ROW), ...AWAITING_ROW].filter((site) => inRows.has(site)),
     [],
     'call sites with a row, still listed without one',
   );

@@ -1,12 +1,15 @@
 import { DestroyRef, Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { environment } from '../environments/environment';
 import { BackendService } from './core/backend/backend.service';
 import { Logger } from './core/logging/logger';
 import { NoticeOptions, SnackBarService } from './core/notices/snack-bar.service';
 import { QueryService } from './core/query/query.service';
+import { AuthService } from './core/session/auth.service';
 import { ACCESS_TOKEN_KEY, TokenUtils } from './core/session/token-utils';
+import { AUDIENCE } from './shell/preloading/idle-preloading-strategy';
 import { ConfigService } from './kit/config/config.service';
 import { TradersService } from './trading/traders/traders.service';
 import { TraderPodEvent } from './core/records/trader-event.types';
@@ -51,14 +54,19 @@ export class AppSession {
   private readonly _snackBar = inject(SnackBarService);
   private readonly _config = inject(ConfigService);
   private readonly _logger = inject(Logger);
+  private readonly _router = inject(Router);
 
   constructor() {
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
     for (const path of LIVE_SYNCED_PATHS) this._qs.syncService(path);
+    const destroyRef = inject(DestroyRef);
     inject(TradersService)
       .watch<TraderPodEvent>('created', 'traders/pods/events')
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((event) => this.showBotEvent(event));
+    inject(AuthService)
+      .sessionEnded$.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.leaveSignedInScreen());
     this._backend.ready.then(
       () => this.attachConnectionHooks(),
       () => undefined,
@@ -75,6 +83,18 @@ export class AppSession {
     const text = stripTags(event?.description ?? '').trim();
     if (!text) return;
     this.liveNotice(text, { duration: 1500 });
+  }
+
+  /**
+   * A signed-in screen whose session ended goes to the sign-in page, which brings the user back
+   * here: left as it was, it would go on with every request refused.
+   */
+  private leaveSignedInScreen(): void {
+    let route: ActivatedRouteSnapshot | null = this._router.routerState.snapshot.root;
+    let member = false;
+    for (; route; route = route.firstChild) member ||= route.data[AUDIENCE] === 'member';
+    if (!member) return;
+    void this._router.navigate(['sign-in'], { queryParams: { redirectURL: this._router.url } });
   }
 
   private attachConnectionHooks(): void {

@@ -54,7 +54,7 @@ const amex = (page: Page) =>
 
 export const ACCOUNT_WRITES: Record<string, Write> = {
   'profile save': {
-    sites: ['src/app/core/user/user.service.ts#patch'],
+    sites: ['src/app/core/user/user.service.ts#update:users.patch'],
     who: 'settings',
     path: '/settings/account',
     call: { path: 'users', method: 'patch' },
@@ -120,7 +120,9 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     },
   },
   'coupon create': {
-    sites: ['src/app/account/affiliates/affiliates.service.ts#create'],
+    sites: [
+      'src/app/account/affiliates/affiliates.service.ts#createCoupon:affiliates/coupons.create',
+    ],
     who: 'demo',
     path: '/affiliate/coupons',
     call: { path: 'affiliates/coupons', method: 'create' },
@@ -138,7 +140,10 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
   },
   // The two password fields are emptied after any answer: a password is not kept on screen.
   'password change': {
-    sites: ['src/app/account/settings/security/security.store.ts#create'],
+    sites: [
+      'src/app/account/settings/security/security.store.ts#submit:auth-management.changePassword',
+      'src/app/core/session/auth.service.ts#afterRealtimeAuthentication:auth-management.create',
+    ],
     who: 'demo',
     path: '/settings/security',
     call: { path: 'auth-management', method: 'create' },
@@ -149,9 +154,13 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
       await panel.getByLabel('New password').fill('N3w-pass!word');
     },
     button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
+    // What the account action answers is the account, not any object.
+    malformed: { ok: true },
   },
   'messaging-bot link': {
-    sites: ['src/app/account/settings/account/telegram/settings-telegram.component.ts#create'],
+    sites: [
+      'src/app/account/settings/account/telegram/settings-telegram.component.ts#constructor:telegram/link.create',
+    ],
     who: 'demo',
     path: '/settings/account',
     call: { path: 'telegram/link', method: 'create' },
@@ -176,7 +185,9 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     kept: countOf((page) => telegram(page).getByText('Connect Telegram')),
   },
   'messaging-bot unlink': {
-    sites: ['src/app/account/settings/account/telegram/settings-telegram.component.ts#remove'],
+    sites: [
+      'src/app/account/settings/account/telegram/settings-telegram.component.ts#constructor:telegram/link.remove',
+    ],
     who: 'settings',
     path: '/settings/account',
     call: { path: 'telegram/link', method: 'remove' },
@@ -185,7 +196,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     kept: countOf((page) => telegram(page).getByText('@sam_trades')),
   },
   'tax consultation request': {
-    sites: ['src/app/account/tax/tax.service.ts#create'],
+    sites: ['src/app/account/tax/tax.service.ts#requestConsultation:support.create'],
     who: 'demo',
     path: '/tax/optimization',
     call: { path: 'support', method: 'create' },
@@ -204,7 +215,9 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     says: () => 'Your request could not be sent. Please try again.',
   },
   'support request': {
-    sites: ['src/app/content/help-center/help-center.service.ts#create'],
+    sites: [
+      'src/app/content/help-center/help-center.service.ts#submitSupportRequest:support.create',
+    ],
     who: 'demo',
     path: '/help-center/support',
     call: { path: 'support', method: 'create' },
@@ -226,7 +239,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     fresh: true,
   },
   'enterprise contact request': {
-    sites: ['src/app/public/contact-us/contact-send.ts#create'],
+    sites: ['src/app/public/contact-us/contact-send.ts#supportSender:support.create'],
     who: 'demo',
     path: '/contact-us',
     call: { path: 'support', method: 'create' },
@@ -250,7 +263,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     },
   },
   'API key create': {
-    sites: ['src/app/account/settings/api-keys/api-keys.store.ts#create'],
+    sites: ['src/app/account/settings/api-keys/api-keys.store.ts#_create:keys.create'],
     who: 'demo',
     path: '/settings/security',
     call: { path: 'keys', method: 'create' },
@@ -264,7 +277,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     kept: { read: (page) => keys(page).getByLabel('Key name').inputValue(), value: 'CI bot' },
   },
   'API key pause': {
-    sites: ['src/app/account/settings/api-keys/api-keys.store.ts#patch'],
+    sites: ['src/app/account/settings/api-keys/api-keys.store.ts#_patch:keys.patch'],
     who: 'admin',
     path: '/settings/security',
     call: { path: 'keys', method: 'patch' },
@@ -279,7 +292,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     ),
   },
   'API key delete': {
-    sites: ['src/app/account/settings/api-keys/api-keys.store.ts#remove'],
+    sites: ['src/app/account/settings/api-keys/api-keys.store.ts#_remove:keys.remove'],
     who: 'admin',
     path: '/settings/security',
     call: { path: 'keys', method: 'remove' },
@@ -297,7 +310,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     kept: countOf((page) => keys(page).locator('li.key', { hasText: 'Ops console' })),
   },
   'messages all read': {
-    sites: ['src/app/core/messages/messages.service.ts#patch'],
+    sites: ['src/app/core/messages/messages.service.ts#markAllAsRead:messages.patch'],
     who: 'demo',
     path: '/dashboard',
     call: { path: 'messages', method: 'patch' },
@@ -309,7 +322,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     says: () => "Couldn't mark your messages as read",
   },
   'message remove': {
-    sites: ['src/app/core/messages/messages.service.ts#remove'],
+    sites: ['src/app/core/messages/messages.service.ts#delete:remove'],
     who: 'demo',
     path: '/dashboard',
     call: { path: 'messages', method: 'remove' },
@@ -330,7 +343,9 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     skip: { 'a refusal': HTTPS_401 },
   },
   'strategy follow': {
-    sites: ['src/app/account/store/detail/store-detail.component.ts#create'],
+    sites: [
+      'src/app/account/store/detail/store-detail.component.ts#handleFollow:strategies/follow.create',
+    ],
     who: 'demo',
     path: `/store/${SEED_STORE.strategy.category}/${SEED_STORE.strategy.slug}`,
     call: { path: 'strategies/follow', method: 'create' },
@@ -342,7 +357,9 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     button: (page) => page.getByRole('button', { name: 'Follow Strategy' }),
   },
   'payment method delete': {
-    sites: ['src/app/core/user/user.service.ts#remove'],
+    sites: [
+      'src/app/core/user/user.service.ts#removeStripeCC:stripe/customers/paymentmethods.remove',
+    ],
     who: 'billingActive',
     path: '/settings/payment-methods',
     call: { path: 'stripe/customers/paymentmethods', method: 'remove' },
@@ -358,7 +375,9 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     says: (fault) => `Failed to delete payment method: ${OWN_WORDS[fault]}`,
   },
   'feedback send': {
-    sites: ['src/app/shell/header/user-feedback/user-feedback-dialog.component.ts#create'],
+    sites: [
+      'src/app/shell/header/user-feedback/user-feedback-dialog.component.ts#submit:support.create',
+    ],
     who: 'demo',
     path: '/dashboard',
     call: { path: 'support', method: 'create' },
@@ -378,7 +397,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
   },
   // A visitor's writes: nobody is signed in.
   'sign-up': {
-    sites: ['src/app/core/session/auth.service.ts#create'],
+    sites: ['src/app/core/session/auth.service.ts#signUp:create'],
     path: '/sign-up',
     call: { path: 'users', method: 'create' },
     prepare: async (page) => {
@@ -401,7 +420,10 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     says: (fault) => ACCOUNT_PAGE_WORDS[fault],
   },
   'password reset request': {
-    sites: ['src/app/core/session/auth.service.ts#create'],
+    sites: [
+      'src/app/auth/forgot-password/forgot-password.component.ts#sendResetLink:auth-management.forgotPassword',
+      'src/app/core/session/auth.service.ts#createAuthManagement:auth-management.create',
+    ],
     path: '/forgot-password',
     call: { path: 'auth-management', method: 'create' },
     prepare: async (page) => {
@@ -416,7 +438,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     says: (fault) => ACCOUNT_PAGE_WORDS[fault],
   },
   'sign-up survey save': {
-    sites: ['src/app/account/billing/billing.service.ts#patch'],
+    sites: ['src/app/account/billing/billing.service.ts#saveSurvey:users.patch'],
     who: 'fresh',
     path: '/subscribe/step-2',
     call: { path: 'users', method: 'patch' },
@@ -443,7 +465,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
   },
   // The first set-up is refused as the page opens: the user meets each fault on "Retry".
   'trial set-up': {
-    sites: ['src/app/account/billing/billing.service.ts#create'],
+    sites: ['src/app/account/billing/billing.service.ts#setupTrial:users/setup-trial.create'],
     who: 'fresh',
     path: '/subscribe/step-3',
     call: { path: 'users/setup-trial', method: 'create' },
@@ -468,7 +490,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     },
   },
   'trial activation': {
-    sites: ['src/app/account/billing/billing.service.ts#patch'],
+    sites: ['src/app/account/billing/billing.service.ts#activateTrial:users/setup-trial.patch'],
     who: 'fresh',
     path: '/subscribe/step-4',
     call: { path: 'users/setup-trial', method: 'patch' },
@@ -492,7 +514,9 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     },
   },
   'subscription cancel': {
-    sites: ['src/app/account/billing/billing.service.ts#create'],
+    sites: [
+      'src/app/account/billing/billing.service.ts#cancelSubscription:users/cancel-subscription.create',
+    ],
     who: 'settings',
     path: '/cancel-subscription',
     call: { path: 'users/cancel-subscription', method: 'create' },

@@ -25,7 +25,9 @@ async function openContracts(page: Page): Promise<void> {
 /** A contract's Activate or Archive: it keeps the state it had when the switch fails. */
 function contractSwitch(name: string, action: string, state: string): Write {
   return {
-    sites: ['src/app/account/affiliates/affiliates.service.ts#patch'],
+    sites: [
+      `src/app/account/affiliates/affiliates.service.ts#${action.toLowerCase()}Contract:affiliates/contracts.patch`,
+    ],
     who: 'admin',
     path: '/manage/affiliates',
     call: { path: 'affiliates/contracts', method: 'patch' },
@@ -55,7 +57,7 @@ const verified = (page: Page) => page.getByRole('switch', { name: 'Verified', ex
 
 export const ADMIN_WRITES: Record<string, Write> = {
   'blog publish': {
-    sites: ['src/app/content/blog-manager/blog-manager.backend.ts#patch'],
+    sites: ['src/app/content/blog-manager/blog-manager.backend.ts#patch:patch'],
     who: 'admin',
     path: `/manage/blog/posts?postId=${SEED_BLOG.draftId}`,
     call: { path: 'blog/posts', method: 'patch' },
@@ -70,7 +72,7 @@ export const ADMIN_WRITES: Record<string, Write> = {
     says: (fault) => `The post was not updated: ${OWN_WORDS[fault]}`,
   },
   'keyword target': {
-    sites: ['src/app/content/blog-manager/blog-manager.backend.ts#create'],
+    sites: ['src/app/content/blog-manager/blog-manager.backend.ts#create:create'],
     who: 'admin',
     path: '/manage/blog/queries',
     call: { path: 'blog/suggestions', method: 'create' },
@@ -100,7 +102,7 @@ export const ADMIN_WRITES: Record<string, Write> = {
     says: (fault) => `The post was not updated: ${OWN_WORDS[fault]}`,
   },
   'maintenance delete': {
-    sites: ['src/app/admin/maintenance/manage-maintenance.component.ts#remove'],
+    sites: ['src/app/admin/maintenance/manage-maintenance.component.ts#deleteItem:remove'],
     who: 'admin',
     path: '/manage/maintenance',
     call: { path: 'users', method: 'remove' },
@@ -122,7 +124,9 @@ export const ADMIN_WRITES: Record<string, Write> = {
     },
   },
   'feature flag switch': {
-    sites: ['src/app/admin/feature-flags/manage-feature-flags.component.ts#patch'],
+    sites: [
+      'src/app/admin/feature-flags/manage-feature-flags.component.ts#toggleFlag:toggles.patch',
+    ],
     who: 'admin',
     path: '/manage/feature-flags',
     call: { path: 'toggles', method: 'patch' },
@@ -135,7 +139,9 @@ export const ADMIN_WRITES: Record<string, Write> = {
     },
   },
   'template save': {
-    sites: ['src/app/admin/templates/manage-templates.component.ts#patch'],
+    sites: [
+      'src/app/admin/templates/manage-templates.component.ts#_patch:strategies/templates.patch',
+    ],
     who: 'admin',
     path: '/manage/templates',
     call: { path: 'strategies/templates', method: 'patch' },
@@ -151,7 +157,9 @@ export const ADMIN_WRITES: Record<string, Write> = {
     },
   },
   'template delete': {
-    sites: ['src/app/admin/templates/manage-templates.component.ts#remove'],
+    sites: [
+      'src/app/admin/templates/manage-templates.component.ts#_remove:strategies/templates.remove',
+    ],
     who: 'admin',
     path: '/manage/templates',
     call: { path: 'strategies/templates', method: 'remove' },
@@ -167,7 +175,7 @@ export const ADMIN_WRITES: Record<string, Write> = {
   'affiliate contract activation': contractSwitch('Creator terms (draft)', 'Activate', 'draft'),
   'affiliate contract archiving': contractSwitch('Standard affiliate terms', 'Archive', 'active'),
   'calendar idea create': {
-    sites: ['src/app/content/blog-manager/blog-manager.backend.ts#create'],
+    sites: ['src/app/content/blog-manager/blog-manager.backend.ts#create:create'],
     who: 'admin',
     path: '/manage/blog/calendar',
     call: { path: 'blog/suggestions', method: 'create' },
@@ -184,7 +192,7 @@ export const ADMIN_WRITES: Record<string, Write> = {
     },
   },
   'calendar slot create': {
-    sites: ['src/app/content/blog-manager/blog-manager.backend.ts#create'],
+    sites: ['src/app/content/blog-manager/blog-manager.backend.ts#create:create'],
     who: 'admin',
     path: '/manage/blog/calendar',
     call: { path: 'blog/calendar', method: 'create' },
@@ -196,7 +204,7 @@ export const ADMIN_WRITES: Record<string, Write> = {
     kept: countOf((page) => idea(page, SEED_BLOG_PLANNING.ideaGridTitle)),
   },
   'user verified switch': {
-    sites: ['src/app/admin/users/manage-users.store.ts#patch'],
+    sites: ['src/app/admin/users/manage-users.store.ts#toggleField:users.patch'],
     who: 'admin',
     path: '/manage/users',
     call: { path: 'users', method: 'patch' },

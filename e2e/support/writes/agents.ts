@@ -33,7 +33,7 @@ const advisorCard = (page: Page) =>
 
 export const AGENT_WRITES: Record<string, Write> = {
   'agent builder save': {
-    sites: ['src/app/ai/agents/agents.service.ts#patch'],
+    sites: ['src/app/ai/agents/agents.service.ts#updateAgent:agents.patch'],
     who: 'demo',
     path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
     call: { path: 'agents', method: 'patch' },
@@ -49,6 +49,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     says: () => 'Error updating agent',
   },
   'agent create': {
+    sites: ['src/app/ai/agents/agents.service.ts#createAgent:agents.create'],
     who: 'demo',
     path: '/agents/create',
     call: { path: 'agents', method: 'create' },
@@ -64,7 +65,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     says: () => 'Error creating agent',
   },
   'trigger create': {
-    sites: ['src/app/ai/agents/triggers.service.ts#create'],
+    sites: ['src/app/ai/agents/triggers.service.ts#createTrigger:create'],
     who: 'demo',
     path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
     call: { path: 'events/triggers', method: 'create' },
@@ -89,7 +90,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     says: () => 'Failed to save triggers, agent not saved',
   },
   'advisor request': {
-    sites: ['src/app/ai/advisor/advisor.service.ts#create'],
+    sites: ['src/app/ai/advisor/advisor.service.ts#createAdvisor:advisor.create'],
     who: 'demo',
     path: '/advisor',
     call: { path: 'advisor', method: 'create' },
@@ -102,7 +103,9 @@ export const AGENT_WRITES: Record<string, Write> = {
     says: (fault) => `Failed to process your request: ${OWN_WORDS[fault]}`,
   },
   'agent message': {
-    sites: ['src/app/ai/agents/agents.service.ts#create'],
+    sites: [
+      'src/app/ai/agents/agents.service.ts#createConversation:agents/sessions/conversations.create',
+    ],
     who: 'demo',
     path: `/agents/${SEED_AGENT_IDS.sentinel}`,
     call: { path: 'agents/sessions/conversations', method: 'create' },
@@ -117,7 +120,9 @@ export const AGENT_WRITES: Record<string, Write> = {
     fresh: true,
   },
   'copilot message': {
-    sites: ['src/app/ai/copilot/copilot.service.ts#create'],
+    sites: [
+      'src/app/ai/copilot/copilot.service.ts#sendFirstMessage:agents/sessions/conversations.create',
+    ],
     who: 'demo',
     path: '/copilot',
     call: { path: 'agents/sessions/conversations', method: 'create' },
@@ -133,7 +138,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     fresh: true,
   },
   'extension save': {
-    sites: ['src/app/ai/extensions/extensions.service.ts#patch'],
+    sites: ['src/app/ai/extensions/extensions.service.ts#updateExtension:patch'],
     who: 'demo',
     path: `/extensions/${SEED_EXTENSION_IDS.relay}`,
     call: { path: 'extensions', method: 'patch' },
@@ -146,7 +151,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     says: (fault) => `Error saving extension: ${OWN_WORDS[fault]}`,
   },
   'agent remove': {
-    sites: ['src/app/ai/agents/agents.service.ts#remove'],
+    sites: ['src/app/ai/agents/agents.service.ts#deleteAgent:agents.remove'],
     who: 'demo',
     path: `/agents/${SEED_AGENT_IDS.researcher}`,
     call: { path: 'agents', method: 'remove' },
@@ -162,8 +167,21 @@ export const AGENT_WRITES: Record<string, Write> = {
       value: `/agents/${SEED_AGENT_IDS.researcher}`,
     },
   },
+  // The pane's session menu stays open: the failed delete keeps its entry, and says so.
+  'agent session delete': {
+    sites: ['src/app/ai/agents/agents.service.ts#deleteSession:agents/sessions.remove'],
+    who: 'demo',
+    path: `/agents/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'agents/sessions', method: 'remove' },
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Session Management' }).click({ timeout: 15000 });
+      await page.getByText('Active Sessions (4)').waitFor();
+    },
+    button: (page) => page.locator('.session-menu__delete').last(),
+    kept: countOf((page) => page.getByText('Active Sessions (4)')),
+  },
   'research session delete': {
-    sites: ['src/app/ai/advisor/advisor.service.ts#remove'],
+    sites: ['src/app/ai/advisor/advisor.service.ts#deleteAdvisor:advisor.remove'],
     who: 'demo',
     path: '/advisor',
     call: { path: 'advisor', method: 'remove' },
@@ -178,7 +196,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     kept: countOf(advisorCard),
   },
   'extension create': {
-    sites: ['src/app/ai/extensions/extensions.service.ts#create'],
+    sites: ['src/app/ai/extensions/extensions.service.ts#createExtension:create'],
     who: 'demo',
     path: '/extensions/new',
     call: { path: 'extensions', method: 'create' },
@@ -193,7 +211,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     says: (fault) => `Error saving extension: ${OWN_WORDS[fault]}`,
   },
   'copilot session delete': {
-    sites: ['src/app/ai/copilot/copilot.service.ts#remove'],
+    sites: ['src/app/ai/copilot/copilot.service.ts#removeSession:agents/sessions.remove'],
     who: 'demo',
     path: '/copilot',
     call: { path: 'agents/sessions', method: 'remove' },
@@ -208,7 +226,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     kept: countOf((page) => page.getByText('Sessions (1)')),
   },
   'trigger switch': {
-    sites: ['src/app/ai/agents/triggers.service.ts#patch'],
+    sites: ['src/app/ai/agents/triggers.service.ts#updateTrigger:patch'],
     who: 'demo',
     path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
     call: { path: 'events/triggers', method: 'patch' },
@@ -218,7 +236,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     says: () => 'Failed to update trigger',
   },
   'triggers switched off with the agent': {
-    sites: ['src/app/ai/agents/triggers.service.ts#patch'],
+    sites: ['src/app/ai/agents/triggers.service.ts#updateTrigger:patch'],
     who: 'demo',
     path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
     call: { path: 'events/triggers', method: 'patch' },
@@ -236,7 +254,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     says: () => 'The agent was saved, but its triggers could not be switched off',
   },
   'trigger remove': {
-    sites: ['src/app/ai/agents/triggers.service.ts#remove'],
+    sites: ['src/app/ai/agents/triggers.service.ts#deleteTrigger:remove'],
     who: 'demo',
     path: `/agents/edit/${SEED_AGENT_IDS.sentinel}`,
     call: { path: 'events/triggers', method: 'remove' },
@@ -246,7 +264,9 @@ export const AGENT_WRITES: Record<string, Write> = {
     says: () => 'Failed to delete trigger',
   },
   'copilot recommendation approve': {
-    sites: ['src/app/ai/copilot/copilot.service.ts#patch'],
+    sites: [
+      'src/app/ai/copilot/copilot.service.ts#patchRecommendation:copilot/recommendations.patch',
+    ],
     who: 'demo',
     path: '/copilot',
     call: { path: 'copilot/recommendations', method: 'patch' },
@@ -255,7 +275,9 @@ export const AGENT_WRITES: Record<string, Write> = {
     kept: countOf(pauseCard),
   },
   'copilot recommendation skip': {
-    sites: ['src/app/ai/copilot/copilot.service.ts#patch'],
+    sites: [
+      'src/app/ai/copilot/copilot.service.ts#patchRecommendation:copilot/recommendations.patch',
+    ],
     who: 'demo',
     path: '/copilot',
     call: { path: 'copilot/recommendations', method: 'patch' },
@@ -264,7 +286,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     kept: countOf(alertCard),
   },
   'copilot assessment': {
-    sites: ['src/app/ai/copilot/copilot.service.ts#create'],
+    sites: ['src/app/ai/copilot/copilot.service.ts#triggerAssessment:copilot/help.create'],
     who: 'admin',
     path: '/copilot',
     call: { path: 'copilot/help', method: 'create' },
@@ -273,7 +295,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     button: (page) => page.getByRole('button', { name: 'Run assessment now' }),
   },
   'copilot session create': {
-    sites: ['src/app/ai/copilot/copilot.service.ts#create'],
+    sites: ['src/app/ai/copilot/copilot.service.ts#createSession:agents/sessions.create'],
     who: 'demo',
     path: '/copilot',
     call: { path: 'agents/sessions', method: 'create' },

@@ -18,7 +18,7 @@ const otherTimeframe = (page: Page) =>
 
 export const MARKET_WRITES: Record<string, Write> = {
   'order book open': {
-    sites: ['src/app/markets/orderbook/orderbook.service.ts#create'],
+    sites: ['src/app/markets/orderbook/orderbook.service.ts#follow:create'],
     who: 'demo',
     path: BOOK_PAGE,
     call: { path: 'exchanges/orderbook', method: 'create' },
@@ -30,7 +30,7 @@ export const MARKET_WRITES: Record<string, Write> = {
     says: (fault) => `The order book could not be opened: ${OWN_WORDS[fault]}`,
   },
   'live candles open': {
-    sites: ['src/app/markets/crypto-service/candle-stream.ts#create'],
+    sites: ['src/app/markets/crypto-service/candle-stream.ts#update:create'],
     who: 'demo',
     path: BOOK_PAGE,
     call: { path: 'exchanges/ohlcv', method: 'create' },
@@ -42,7 +42,7 @@ export const MARKET_WRITES: Record<string, Write> = {
     says: (fault) => `Live candles could not be opened: ${OWN_WORDS[fault]}`,
   },
   'arbitrage signals open': {
-    sites: ['src/app/markets/orderbook/orderbook.service.ts#create'],
+    sites: ['src/app/markets/orderbook/orderbook.service.ts#subscribeArbSignals:create'],
     who: 'demo',
     // Opened from the order-book page, whose signals end as the scanner's begin.
     path: BOOK_PAGE,

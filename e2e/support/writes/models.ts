@@ -44,7 +44,7 @@ const commentField = (page: Page) =>
 
 export const MODEL_WRITES: Record<string, Write> = {
   'objective create': {
-    sites: ['src/app/ai/objectives/objectives.service.ts#create'],
+    sites: ['src/app/ai/objectives/objectives.service.ts#createObjective:objectives.create'],
     who: 'demo',
     path: '/scrumboard',
     call: { path: 'objectives', method: 'create' },
@@ -59,7 +59,7 @@ export const MODEL_WRITES: Record<string, Write> = {
     overConnectionNews: true,
   },
   'preset save and train': {
-    sites: ['src/app/ai/models/models.service.ts#patch'],
+    sites: ['src/app/ai/models/models.service.ts#savePresetSettings:patch'],
     who: 'demo',
     path: `/models/${SEED_PRESET_IDS.trained}`,
     call: { path: 'models/presets', method: 'patch' },
@@ -76,6 +76,7 @@ export const MODEL_WRITES: Record<string, Write> = {
     says: (fault) => `The preset was not saved: ${OWN_WORDS[fault]}`,
   },
   'tuning study create': {
+    sites: ['src/app/ai/autotune/autotune.service.ts#createStudy:create'],
     who: 'admin',
     path: '/models/autotune',
     call: { path: 'autotune/studies', method: 'create' },
@@ -101,7 +102,7 @@ export const MODEL_WRITES: Record<string, Write> = {
     says: (fault) => `The study was not created: ${OWN_WORDS[fault]}`,
   },
   'tuning trials run': {
-    sites: ['src/app/ai/autotune/autotune.service.ts#create'],
+    sites: ['src/app/ai/autotune/autotune.service.ts#runTrials:create'],
     who: 'admin',
     path: `/models/autotune/${SEED_STUDY_IDS.finished}`,
     call: { path: 'autotune/trials', method: 'create' },
@@ -110,7 +111,7 @@ export const MODEL_WRITES: Record<string, Write> = {
     button: (page) => page.getByRole('button', { name: 'Run 2 new trials (admin)', exact: true }),
   },
   'tuning study stop': {
-    sites: ['src/app/ai/autotune/autotune.service.ts#patch'],
+    sites: ['src/app/ai/autotune/autotune.service.ts#stopStudy:patch'],
     who: 'admin',
     path: '/models/autotune',
     call: { path: 'autotune/studies', method: 'patch' },
@@ -124,7 +125,7 @@ export const MODEL_WRITES: Record<string, Write> = {
       )(),
   },
   'tuning study delete': {
-    sites: ['src/app/ai/autotune/autotune.service.ts#remove'],
+    sites: ['src/app/ai/autotune/autotune.service.ts#removeStudy:remove'],
     who: 'admin',
     path: '/models/autotune',
     call: { path: 'autotune/studies', method: 'remove' },
@@ -139,6 +140,7 @@ export const MODEL_WRITES: Record<string, Write> = {
     kept: countOf((page) => studyRow(page, 'sol-trend')),
   },
   'tuning trial delete': {
+    sites: ['src/app/ai/autotune/autotune.service.ts#removeTrial:remove'],
     who: 'admin',
     path: `/models/autotune/${SEED_STUDY_IDS.finished}`,
     call: { path: 'autotune/trials', method: 'remove' },
@@ -153,7 +155,7 @@ export const MODEL_WRITES: Record<string, Write> = {
     kept: countOf((page) => trialRow(page, 4)),
   },
   'objective delete': {
-    sites: ['src/app/ai/objectives/objectives.service.ts#remove'],
+    sites: ['src/app/ai/objectives/objectives.service.ts#deleteObjective:objectives.remove'],
     who: 'demo',
     path: '/scrumboard',
     call: { path: 'objectives', method: 'remove' },
@@ -167,7 +169,9 @@ export const MODEL_WRITES: Record<string, Write> = {
     says: () => 'Failed to delete objective. Please try again.',
   },
   'task comment add': {
-    sites: ['src/app/ai/objectives/details/comments/task-comments.state.ts#create'],
+    sites: [
+      'src/app/ai/objectives/details/comments/task-comments.state.ts#addComment:tasks/comments.create',
+    ],
     who: 'demo',
     path: `/scrumboard/${SEED_OBJECTIVE_IDS.eightTasks}/card/${SEED_TASK_IDS.backtest}`,
     call: { path: 'tasks/comments', method: 'create' },
@@ -181,7 +185,7 @@ export const MODEL_WRITES: Record<string, Write> = {
     says: () => 'Failed to add comment',
   },
   'task save': {
-    sites: ['src/app/ai/objectives/objectives.service.ts#patch'],
+    sites: ['src/app/ai/objectives/objectives.service.ts#updateTask:tasks.patch'],
     who: 'demo',
     path: `/scrumboard/${SEED_OBJECTIVE_IDS.eightTasks}/card/${SEED_TASK_IDS.backtest}`,
     call: { path: 'tasks', method: 'patch' },
@@ -196,7 +200,9 @@ export const MODEL_WRITES: Record<string, Write> = {
     },
   },
   'task comment delete': {
-    sites: ['src/app/ai/objectives/details/comments/task-comments.state.ts#remove'],
+    sites: [
+      'src/app/ai/objectives/details/comments/task-comments.state.ts#deleteComment:tasks/comments.remove',
+    ],
     who: 'demo',
     path: `/scrumboard/${SEED_OBJECTIVE_IDS.eightTasks}/card/${SEED_TASK_IDS.backtest}`,
     call: { path: 'tasks/comments', method: 'remove' },
@@ -211,7 +217,7 @@ export const MODEL_WRITES: Record<string, Write> = {
     says: () => 'Failed to delete comment',
   },
   'preset add': {
-    sites: ['src/app/ai/models/models.service.ts#create'],
+    sites: ['src/app/ai/models/models.service.ts#createPreset:create'],
     who: 'demo',
     path: '/models',
     call: { path: 'models/presets', method: 'create' },
@@ -220,7 +226,7 @@ export const MODEL_WRITES: Record<string, Write> = {
     kept: stays('/models'),
   },
   'preset delete': {
-    sites: ['src/app/ai/models/models.service.ts#remove'],
+    sites: ['src/app/ai/models/models.service.ts#removePreset:remove'],
     who: 'demo',
     path: `/models/${SEED_PRESET_IDS.draft}`,
     call: { path: 'models/presets', method: 'remove' },
@@ -232,19 +238,19 @@ export const MODEL_WRITES: Record<string, Write> = {
     kept: stays(`/models/${SEED_PRESET_IDS.draft}`),
   },
   'tuning champion clone': {
-    sites: ['src/app/ai/autotune/promotion.actions.ts#create'],
+    sites: ['src/app/ai/autotune/promotion.actions.ts#promoteChampion:models/presets.create'],
     ...championBinding,
     call: { path: 'models/presets', method: 'create' },
     send: promoteBy('Clone as standalone preset…', 'Promote'),
     says: (fault) => `Failed to promote: ${OWN_WORDS[fault]}`,
   },
   'tuning champion pod for a signal': {
-    sites: ['src/app/ai/autotune/promotion.actions.ts#create'],
+    sites: ['src/app/ai/autotune/promotion.actions.ts#promoteToSignal:models/pods.create'],
     ...championBinding,
     call: { path: 'models/pods', method: 'create' },
   },
   'tuning champion signal switch': {
-    sites: ['src/app/ai/autotune/promotion.actions.ts#patch'],
+    sites: ['src/app/ai/autotune/promotion.actions.ts#promoteToSignal:models/signals.patch'],
     ...championBinding,
     call: { path: 'models/signals', method: 'patch' },
   },

@@ -65,13 +65,18 @@ export interface Write {
    * opens it afresh.
    */
   fresh?: boolean;
-  /** The write call sites (`file#method`) it goes through; see `writeSites`. */
+  /** The write call sites (`file#function:path.method`) its fault meets; see `writeSites`. */
   sites?: string[];
   /**
    * Once the connection is back, the failure was not hidden by news of the connection: the
    * notices of its loss and return wait for the error notice to go.
    */
   overConnectionNews?: boolean;
+  /**
+   * The malformed answer it meets, when a bare word would not do: the write's answer is an
+   * object, but not the one it relies on.
+   */
+  malformed?: unknown;
   /** Faults this write does not meet the same way (with the reason). */
   skip?: Partial<Record<Fault, string>>;
 }
@@ -186,7 +191,11 @@ async function failOnce(suite: Suite, page: Page, write: Write, fault: Fault): P
   await eventually(() => write.button(page).isEnabled(), WAIT_MS);
   const words = write.says ? write.says(fault) : OWN_WORDS[fault];
   await watchFor(page, words);
-  await suite.stack.control.fault({ ...write.call, ...FAULTS[fault] });
+  const armed =
+    fault === 'a malformed answer' && write.malformed !== undefined
+      ? { answer: write.malformed }
+      : FAULTS[fault];
+  await suite.stack.control.fault({ ...write.call, ...armed });
   await (write.send ? write.send(page) : write.button(page).click());
 
   await eventually(async () => (await page.evaluate('window.__told')) === true, WAIT_MS);

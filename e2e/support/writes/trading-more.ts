@@ -37,7 +37,7 @@ const syncPanel = (page: Page) => page.locator('exchange-sync-job-panel');
 
 /** A sync job's own button; the seed is back before each fault, so each opens afresh. */
 const syncStep = (status: string, button: string, sent: string): Write => ({
-  sites: ['src/app/trading/exchanges/details/records/exchange-sync-jobs.ts#patch'],
+  sites: ['src/app/trading/exchanges/details/records/exchange-sync-jobs.ts#setStatus:patch'],
   who: 'demo',
   path: BINANCE,
   call: { path: TRANSACTIONS_SYNC, method: 'patch', data: { status: sent } },
@@ -64,7 +64,7 @@ const strategyEdit = (page: Page) => page.locator('strategy-edit');
 
 export const TRADING_MORE_WRITES: Record<string, Write> = {
   'bot force sell': {
-    sites: ['src/app/trading/traders/traders.service.ts#create'],
+    sites: ['src/app/trading/traders/traders.service.ts#request:traders/pods/api.create'],
     who: 'dashboard',
     path: '/dashboard',
     // The dashboard asks the same pods for status all along: only the command meets the fault.
@@ -93,7 +93,7 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
     kept: countOf((page) => page.getByRole('dialog', { name: 'ETH/USDT' })),
   },
   'bot restart after a strategy save': {
-    sites: ['src/app/trading/traders/traders.service.ts#create'],
+    sites: ['src/app/trading/traders/traders.service.ts#request:traders/pods/api.create'],
     who: 'demo',
     path: `/strategies/${SEED_STRATEGY_IDS.demoTrend}`,
     call: { path: POD_API, method: 'create', data: { action: 'stop' } },
@@ -118,7 +118,7 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
     fresh: true,
   },
   'exchange balance refresh': {
-    sites: ['src/app/trading/exchanges/exchanges.service.ts#create'],
+    sites: ['src/app/trading/exchanges/exchanges.service.ts#getBalances:exchanges/balance.create'],
     who: 'demo',
     path: BINANCE,
     call: { path: 'exchanges/balance', method: 'create' },
@@ -126,7 +126,9 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
     button: (page) => page.getByRole('button', { name: 'Refresh balances' }),
   },
   'exchange market-data download': {
-    sites: ['src/app/trading/exchanges/exchanges.service.ts#create'],
+    sites: [
+      'src/app/trading/exchanges/exchanges.service.ts#dataDownload:exchanges/download.create',
+    ],
     who: 'demo',
     path: BINANCE,
     call: { path: 'exchanges/download', method: 'create' },
@@ -138,7 +140,7 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
     button: (page) => page.getByRole('button', { name: 'Download Data' }),
   },
   'exchange records sync start': {
-    sites: ['src/app/trading/exchanges/details/records/exchange-sync-jobs.ts#create'],
+    sites: ['src/app/trading/exchanges/details/records/exchange-sync-jobs.ts#trigger:create'],
     who: 'demo',
     path: BINANCE,
     call: { path: TRANSACTIONS_SYNC, method: 'create' },
@@ -149,7 +151,9 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
   'exchange records sync resume': syncStep('paused', 'Resume', 'pending'),
   'exchange records sync cancel': syncStep('running', 'Cancel', 'cancelled'),
   'backtest readiness repair': {
-    sites: ['src/app/trading/optimization/preflight.service.ts#create'],
+    sites: [
+      'src/app/trading/optimization/preflight.service.ts#autoFixIssues:strategies/backtest/preflight.create',
+    ],
     who: 'many',
     path: '/optimization/create/backtest',
     call: { path: 'strategies/backtest/preflight', method: 'create' },
@@ -163,7 +167,7 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
     kept: countOf((page) => page.getByText('Not Ready')),
   },
   'research session start': {
-    sites: ['src/app/trading/research/research.service.ts#create'],
+    sites: ['src/app/trading/research/research.service.ts#create:create'],
     who: 'demo',
     path: '/optimize',
     call: { path: 'strategies/research', method: 'create' },
@@ -173,7 +177,7 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
     kept: userLine('Find RSI strategies'),
   },
   'research follow-up': {
-    sites: ['src/app/trading/research/research.service.ts#patch'],
+    sites: ['src/app/trading/research/research.service.ts#sendMessage:patch'],
     who: 'demo',
     path: '/optimize',
     call: {
@@ -190,7 +194,7 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
     kept: userLine('Why is it best?'),
   },
   'research strategy archive': {
-    sites: ['src/app/trading/research/research.service.ts#patch'],
+    sites: ['src/app/trading/research/research.service.ts#patch:patch'],
     who: 'demo',
     path: '/optimize',
     call: { path: 'strategies/research', method: 'patch' },
@@ -213,7 +217,7 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
     fresh: true,
   },
   'research session delete': {
-    sites: ['src/app/trading/research/research.service.ts#remove'],
+    sites: ['src/app/trading/research/research.service.ts#remove:remove'],
     who: 'demo',
     path: '/optimize',
     call: { path: 'strategies/research', method: 'remove' },
@@ -232,7 +236,7 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
     kept: countOf((page) => column(page).getByText('Complete', { exact: true })),
   },
   'research hyperopt cancel': {
-    sites: ['src/app/trading/backtests/hyperopt.service.ts#patch'],
+    sites: ['src/app/trading/backtests/hyperopt.service.ts#cancel:patch'],
     who: 'demo',
     path: '/optimize',
     call: { path: 'strategies/hyperopt', method: 'patch' },

@@ -19,7 +19,7 @@ let firstExecution = '';
 
 export const TRADING_WRITES: Record<string, Write> = {
   'backtest start': {
-    sites: ['src/app/trading/backtests/backtest.service.ts#create'],
+    sites: ['src/app/trading/backtests/backtest.service.ts#start:create'],
     who: 'demo',
     path: `/strategies/${SEED_STRATEGY_IDS.demoTrend}`,
     call: { path: 'strategies/backtest', method: 'create' },
@@ -34,7 +34,7 @@ export const TRADING_WRITES: Record<string, Write> = {
       page.locator('.cdk-overlay-container').getByRole('button', { name: 'Start backtesting' }),
   },
   'hyperopt start': {
-    sites: ['src/app/trading/backtests/hyperopt.service.ts#create'],
+    sites: ['src/app/trading/backtests/hyperopt.service.ts#start:create'],
     who: 'demo',
     path: `/strategies/${SEED_STRATEGY_IDS.demoTrend}`,
     call: { path: 'strategies/hyperopt', method: 'create' },
@@ -51,7 +51,7 @@ export const TRADING_WRITES: Record<string, Write> = {
         .getByRole('button', { name: 'Start Hyperopt' }),
   },
   'strategy save': {
-    sites: ['src/app/trading/strategies/strategies.service.ts#patch'],
+    sites: ['src/app/trading/strategies/strategies.service.ts#updateStrategy:patch'],
     who: 'demo',
     path: `/strategies/${SEED_STRATEGY_IDS.demoTrend}`,
     call: { path: 'strategies', method: 'patch' },
@@ -70,7 +70,7 @@ export const TRADING_WRITES: Record<string, Write> = {
       page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click(),
   },
   'exchange save': {
-    sites: ['src/app/trading/exchanges/exchanges.service.ts#patch'],
+    sites: ['src/app/trading/exchanges/exchanges.service.ts#updateExchange:patch'],
     who: 'demo',
     path: `/exchanges/${SEED_EXCHANGE_IDS.demoKraken}`,
     call: { path: 'exchanges', method: 'patch' },
@@ -89,7 +89,7 @@ export const TRADING_WRITES: Record<string, Write> = {
     skip: { 'a refusal': HTTPS_401 },
   },
   'bot settings save': {
-    sites: ['src/app/trading/traders/traders.service.ts#patch'],
+    sites: ['src/app/trading/traders/traders.service.ts#updateTrader:patch'],
     who: 'demo',
     path: `/traders/${DEMO_TRADER_ROLES.running}`,
     call: { path: 'traders', method: 'patch' },
@@ -141,7 +141,7 @@ export const TRADING_WRITES: Record<string, Write> = {
     skip: { 'a refusal': HTTPS_401 },
   },
   'strategy delete': {
-    sites: ['src/app/trading/strategies/strategies.service.ts#remove'],
+    sites: ['src/app/trading/strategies/strategies.service.ts#deleteStrategy:remove'],
     who: 'demo',
     path: `/strategies/${SEED_STRATEGY_IDS.demoTrend}`,
     call: { path: 'strategies', method: 'remove' },
@@ -161,7 +161,7 @@ export const TRADING_WRITES: Record<string, Write> = {
     skip: { 'a refusal': HTTPS_401 },
   },
   'strategy create': {
-    sites: ['src/app/trading/strategies/strategies.service.ts#create'],
+    sites: ['src/app/trading/strategies/strategies.service.ts#createStrategy:create'],
     who: 'demo',
     path: '/strategies',
     call: { path: 'strategies', method: 'create' },
@@ -174,7 +174,9 @@ export const TRADING_WRITES: Record<string, Write> = {
     skip: { 'a refusal': HTTPS_401 },
   },
   'backtest delete': {
-    sites: ['src/app/trading/backtests/backtests.service.ts#remove'],
+    sites: [
+      'src/app/trading/backtests/backtests.service.ts#deleteBacktest:strategies/backtest.remove',
+    ],
     who: 'demo',
     path: `/backtests/${SEED_RUN_IDS.backtestFailed}`,
     call: { path: 'strategies/backtest', method: 'remove' },
@@ -191,7 +193,7 @@ export const TRADING_WRITES: Record<string, Write> = {
     kept: stays(`/backtests/${SEED_RUN_IDS.backtestFailed}`),
   },
   'execution delete': {
-    sites: ['src/app/trading/backtests/run-service.ts#remove'],
+    sites: ['src/app/trading/backtests/run-service.ts#delete:remove'],
     who: 'reports',
     path: '/reports/backtests/last-executions',
     call: { path: 'strategies/backtest', method: 'remove' },
@@ -208,7 +210,7 @@ export const TRADING_WRITES: Record<string, Write> = {
     },
   },
   'exchange delete': {
-    sites: ['src/app/trading/exchanges/exchanges.service.ts#remove'],
+    sites: ['src/app/trading/exchanges/exchanges.service.ts#deleteExchange:remove'],
     who: 'demo',
     path: `/exchanges/${SEED_EXCHANGE_IDS.demoKraken}`,
     call: { path: 'exchanges', method: 'remove' },
@@ -223,7 +225,7 @@ export const TRADING_WRITES: Record<string, Write> = {
     skip: { 'a refusal': HTTPS_401 },
   },
   'bot delete': {
-    sites: ['src/app/trading/traders/traders.service.ts#remove'],
+    sites: ['src/app/trading/traders/traders.service.ts#deleteTrader:remove'],
     who: 'demo',
     path: `/traders/${DEMO_TRADER_ROLES.running}`,
     call: { path: 'traders', method: 'remove' },

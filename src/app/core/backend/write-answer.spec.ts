@@ -44,6 +44,31 @@ describe('the answer a write relies on', () => {
       { ok: true },
       true,
     ],
+    ...(
+      [
+        ['passwordChange', { _id: 'u1', email: 'a@b.c' }, true],
+        ['passwordChange', { ok: true }, false],
+        ['passwordChange', 'saved', false],
+        ['identityChange', { _id: 'u1' }, true],
+        ['identityChange', { email: 'a@b.c' }, false],
+        ['resetPwdLong', { _id: 'u1' }, true],
+        ['resetPwdLong', {}, false],
+        ['verifySignupLong', { _id: 'u1', isVerified: true }, true],
+        ['verifySignupLong', { isVerified: true }, false],
+        ['sendResetPwd', { email: 'a@b.c' }, true],
+        ['sendResetPwd', 'sent', false],
+      ] as const
+    ).map(
+      ([action, answer, accepted]): [string, string, string, unknown, unknown, unknown, boolean] => [
+        `${JSON.stringify(answer)} for the account action ${action}`,
+        'auth-management',
+        'create',
+        undefined,
+        { action },
+        answer,
+        accepted,
+      ],
+    ),
     ['anything for a read', 'traders', 'find', undefined, undefined, 'x', true],
     ['the removed record', 'traders', 'remove', 't1', undefined, record, true],
     ['a bare string for a remove', 'traders', 'remove', 't1', undefined, 'x', false],

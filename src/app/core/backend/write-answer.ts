@@ -38,6 +38,17 @@ const ENDINGS = new Set([
   'authentication',
 ]);
 
+/**
+ * Account actions of `auth-management` that answer the account they changed; the others (a
+ * reset mail) answer an object that names no account.
+ */
+const ACCOUNT_ACTIONS_ANSWERING_THE_ACCOUNT = new Set([
+  'passwordChange',
+  'identityChange',
+  'resetPwdLong',
+  'verifySignupLong',
+]);
+
 /** Routes under a record that answer a result of their own (`strategies/:id/deploy`). */
 const ACTION_ROUTE = /^strategies\/[^/]+\/(deploy|hyperopt)$/;
 
@@ -55,6 +66,12 @@ export function expectedWriteAnswer(
   if (many) return method === 'remove' && ENDINGS.has(path) ? 'object' : 'list';
   if (ACTION_ROUTE.test(path)) return 'object';
   if (method === 'remove') return 'record';
+  if (path === 'auth-management') {
+    const action = (data as { action?: unknown } | null | undefined)?.action;
+    return typeof action === 'string' && ACCOUNT_ACTIONS_ANSWERING_THE_ACCOUNT.has(action)
+      ? 'record'
+      : 'object';
+  }
   return OTHER_ANSWERS[path] ?? 'record';
 }
 

@@ -20,7 +20,7 @@ const API = environment.api.url;
 
 /** `loaded`: the session stack's start waits for it. */
 function setup(token = makeToken(), loaded: Promise<void> = Promise.resolve()) {
-  const signOut = vi.fn(() => ({ subscribe: () => undefined }));
+  const endSession = vi.fn(async () => undefined);
   localStorage.setItem(ACCESS_TOKEN_KEY, token);
   TestBed.configureTestingModule({
     providers: [
@@ -32,7 +32,7 @@ function setup(token = makeToken(), loaded: Promise<void> = Promise.resolve()) {
         provide: SESSION_STACK_STARTER,
         useValue: async () => {
           await loaded;
-          return { auth: { signOut } };
+          return { auth: { endSession } };
         },
       },
       {
@@ -44,7 +44,7 @@ function setup(token = makeToken(), loaded: Promise<void> = Promise.resolve()) {
   return {
     http: TestBed.inject(HttpClient),
     backend: TestBed.inject(HttpTestingController),
-    signOut,
+    endSession,
   };
 }
 
@@ -141,7 +141,7 @@ describe('AuthInterceptor', () => {
   });
 
   it('sends no token once it has expired, and signs out on a 401 from the back end', async () => {
-    const { http, backend, signOut } = setup(makeToken('u1', -5));
+    const { http, backend, endSession } = setup(makeToken('u1', -5));
     const answer = firstValueFrom(http.get(`${API}/users`));
     const request = backend.expectOne(`${API}/users`);
     expect(request.request.headers.has('Authorization')).toBe(false);
@@ -150,22 +150,22 @@ describe('AuthInterceptor', () => {
       status: 401,
       error: { name: 'NotAuthenticated' },
     });
-    await vi.waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(endSession).toHaveBeenCalledTimes(1));
   });
 
   it('leaves a token stored meanwhile alone on a late 401 for the one sent before', async () => {
-    const { http, backend, signOut } = setup();
+    const { http, backend, endSession } = setup();
     const answer = firstValueFrom(http.get(`${API}/users`));
     localStorage.setItem(ACCESS_TOKEN_KEY, makeToken('u2'));
     backend.expectOne(`${API}/users`).flush({}, { status: 401, statusText: 'Unauthorized' });
     await expect(answer).rejects.toMatchObject({ status: 401 });
-    expect(signOut).not.toHaveBeenCalled();
+    expect(endSession).not.toHaveBeenCalled();
   });
 
   it('leaves a token stored while the stack loads alone, after a 401 for the one before', async () => {
     let started!: () => void;
     const loaded = new Promise<void>((resolve) => (started = resolve));
-    const { http, backend, signOut } = setup(makeToken('u1'), loaded);
+    const { http, backend, endSession } = setup(makeToken('u1'), loaded);
     const answer = firstValueFrom(http.get(`${API}/authentication`));
     backend.expectOne(`${API}/authentication`).flush({}, { status: 401, statusText: 'No' });
     await expect(answer).rejects.toMatchObject({ status: 401 });
@@ -175,19 +175,19 @@ describe('AuthInterceptor', () => {
     started();
     await TestBed.inject(SessionLoader).load();
     await new Promise((resolve) => setTimeout(resolve));
-    expect(signOut).not.toHaveBeenCalled();
+    expect(endSession).not.toHaveBeenCalled();
     expect(localStorage.getItem(ACCESS_TOKEN_KEY)).toBe(handedOver);
   });
 
   it('leaves the session alone on a 401 from another host or another error', async () => {
-    const { http, backend, signOut } = setup();
+    const { http, backend, endSession } = setup();
     const outside = firstValueFrom(http.get('https://other.example/x'));
     backend.expectOne('https://other.example/x').flush({}, { status: 401, statusText: 'No' });
     await expect(outside).rejects.toMatchObject({ status: 401 });
     const server = firstValueFrom(http.get(`${API}/users`));
     backend.expectOne(`${API}/users`).flush({}, { status: 500, statusText: 'Down' });
     await expect(server).rejects.toMatchObject({ status: 500 });
-    expect(signOut).not.toHaveBeenCalled();
+    expect(endSession).not.toHaveBeenCalled();
   });
 });
 

@@ -72,13 +72,13 @@ export class AuthInterceptor implements HttpInterceptor {
     if (!held()) return;
     const stack = this._session.current;
     if (stack) {
-      stack.auth.signOut().subscribe();
+      void stack.auth.endSession();
       return;
     }
     // A page without the stack still drops the rejected token and what hangs on it.
     this._session.load().then(
       ({ auth }) => {
-        if (held()) auth.signOut().subscribe();
+        if (held()) void auth.endSession();
       },
       () => undefined,
     );

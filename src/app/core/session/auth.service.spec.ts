@@ -224,6 +224,91 @@ describe('AuthService session check', () => {
   });
 });
 
+describe('AuthService, a token that runs out during the session', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.useRealTimers());
+
+  /** A session confirmed from a stored token that lasts `seconds`. */
+  async function confirmed(seconds: number) {
+    vi.useFakeTimers();
+    const context = setup();
+    const { auth, http } = context;
+    auth.accessToken = makeToken('u1', seconds);
+    const ended: number[] = [];
+    auth.sessionEnded$.subscribe(() => ended.push(Date.now()));
+    const answer = firstValueFrom(auth.check());
+    http.expectOne(AUTH_URL).flush({ accessToken: auth.accessToken, user: USER });
+    answerUserReload(http);
+    expect(await answer).toBe(true);
+    return { ...context, ended };
+  }
+
+  it.each([
+    ['10 minutes', 10 * 60],
+    ['2 hours', 2 * 3600],
+    ['9 hours', 9 * 3600],
+  ])(
+    'ends a session whose token lasts %s when it runs out, once, and says so',
+    async (_, seconds) => {
+      const { auth, users, ended } = await confirmed(seconds);
+      await vi.advanceTimersByTimeAsync(seconds * 1000 - 1000);
+      expect(auth.isAuthenticated()).toBe(true);
+      expect(users._userSignal()).toEqual(USER);
+      expect(ended).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(auth.accessToken).toBe('');
+      expect(users._userSignal()).toBeUndefined();
+      expect(ended).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(24 * 3600_000);
+      expect(ended).toHaveLength(1);
+    },
+  );
+
+  it('follows a fresh token stored meanwhile (an unlock), and ends nothing at the old expiry', async () => {
+    const { auth, http, ended } = await confirmed(3600);
+    const unlocked = firstValueFrom(auth.unlockSession({ email: 'a@b.c', password: 'pw' }));
+    http.expectOne(AUTH_URL).flush({ accessToken: makeToken('u1', 3 * 3600), user: USER });
+    await unlocked;
+    await vi.advanceTimersByTimeAsync(2 * 3600_000);
+    expect(auth.isAuthenticated()).toBe(true);
+    expect(ended).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3600_000);
+    expect(auth.isAuthenticated()).toBe(false);
+    expect(ended).toHaveLength(1);
+  });
+
+  it('says nothing when the user signs out, and keeps no watch after it', async () => {
+    const { auth, ended } = await confirmed(600);
+    await firstValueFrom(auth.signOut());
+    await vi.advanceTimersByTimeAsync(3600_000);
+    expect(ended).toEqual([]);
+  });
+
+  it.each([
+    ['its token expired while the back end was away', 3, () => undefined],
+    [
+      'the back end refused the token once it was back',
+      3600,
+      (http: HttpTestingController) =>
+        http.expectOne(AUTH_URL).flush({}, { status: 401, statusText: 'Unauthorized' }),
+    ],
+  ])('says the session ended when a retry finds %s', async (_, seconds, retry) => {
+    vi.useFakeTimers();
+    const { auth, http } = setup();
+    auth.accessToken = makeToken('u1', seconds);
+    let ended = 0;
+    auth.sessionEnded$.subscribe(() => ended++);
+    const answer = firstValueFrom(auth.check());
+    http.expectOne(AUTH_URL).error(new ProgressEvent('error'));
+    expect(await answer).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    retry(http);
+    expect(auth.isAuthenticated()).toBe(false);
+    expect(ended).toBe(1);
+  });
+});
+
 describe('AuthService sign-in and sign-out', () => {
   beforeEach(() => localStorage.clear());
 

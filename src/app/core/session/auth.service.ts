@@ -1,8 +1,10 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import {
   BehaviorSubject,
   Observable,
+  Subject,
   TimeoutError,
   catchError,
   defer,
@@ -48,6 +50,9 @@ export const REAUTH_MAX_WAIT_MS = 60000;
 /** A token confirmation that gets no answer in this time counts as an unreachable server. */
 export const CONFIRM_TIMEOUT_MS = 10000;
 
+/** The longest wait a timer holds; a later expiry is looked at again then. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
 /** Apple sign-in settings of the phone shell build. */
 export const APPLE_SIGN_IN = {
   clientId: 'com.vantorel.app',
@@ -83,6 +88,7 @@ export class AuthService {
   private readonly _logger = inject(Logger);
   private readonly _loader = inject(SessionLoader);
   private readonly _storage = StorageHelper();
+  private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
   private _authenticated = false;
   private _serverUnreachable = false;
@@ -90,6 +96,14 @@ export class AuthService {
   private _reauthRetryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly _isAuthenticated = signal(false);
   private _confirming?: Observable<boolean>;
+  private _expiryTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly _ended = new Subject<void>();
+
+  /**
+   * Each end of the session the user did not ask for (the back end refused the token, or it ran
+   * out): whoever shows a signed-in screen leads the user back to signing in.
+   */
+  readonly sessionEnded$ = this._ended.asObservable();
 
   /** The session lives on the stored token alone; the latest value on subscription. */
   readonly serverUnreachable$ = this._serverUnreachable$.asObservable();
@@ -274,6 +288,13 @@ export class AuthService {
     return defer(() => from(this.signOutNow().then(() => true as const)));
   }
 
+  /** Signs out because the session ended by itself, and says so on `sessionEnded$`. */
+  endSession(): Promise<void> {
+    const done = this.signOutNow();
+    this._ended.next();
+    return done;
+  }
+
   signUp(request: SignUpRequest): Observable<unknown> {
     return this._http.post(`${environment.api.url}/users`, request);
   }
@@ -346,7 +367,7 @@ export class AuthService {
       if (!this.hasUnexpiredToken()) {
         this._logger.trace('Re-auth retry: token expired during wait, signing out');
         this._setServerUnreachable(false);
-        void this.signOutNow();
+        void this.endSession();
         return;
       }
       this.postAuthentication({ strategy: 'jwt', accessToken: this.accessToken }).subscribe({
@@ -360,7 +381,7 @@ export class AuthService {
           if (classifyFailure(error) === 'rejected') {
             this._logger.trace('Re-auth retry: token rejected (401), signing out');
             this._setServerUnreachable(false);
-            void this.signOutNow();
+            void this.endSession();
             return;
           }
           wait = Math.min(wait * REAUTH_GROWTH, REAUTH_MAX_WAIT_MS);
@@ -377,8 +398,38 @@ export class AuthService {
     this._reauthRetryTimer = undefined;
   }
 
+  /**
+   * Ends the session when its token runs out: the screens would otherwise go on without one,
+   * every request refused. A laptop waking late fires it late, which is when it matters.
+   */
+  private _watchExpiry(): void {
+    this._clearExpiryWatch();
+    // A page rendered on the server lives for one request.
+    if (!this._isBrowser) return;
+    const token = this.accessToken;
+    const expiresAt = TokenUtils.getExpiry(token)?.getTime();
+    if (expiresAt === undefined) return;
+    const wait = Math.min(Math.max(expiresAt - Date.now(), 0), LONGEST_TIMER_MS);
+    this._expiryTimer = setTimeout(() => {
+      this._expiryTimer = undefined;
+      if (!this._authenticated) return;
+      if (this.accessToken === token && TokenUtils.isTokenExpired(token)) {
+        this._logger.trace('The access token ran out, signing out');
+        void this.endSession();
+      } else {
+        this._watchExpiry();
+      }
+    }, wait);
+  }
+
+  private _clearExpiryWatch(): void {
+    if (this._expiryTimer !== undefined) clearTimeout(this._expiryTimer);
+    this._expiryTimer = undefined;
+  }
+
   private signOutNow(): Promise<void> {
     this._clearReauthRetry();
+    this._clearExpiryWatch();
     this._setServerUnreachable(false);
     this._storage.removeItem(ACCESS_TOKEN_KEY);
     this._storage.removeItem(REALTIME_TOKEN_KEY);
@@ -410,6 +461,8 @@ export class AuthService {
   private setAuthenticated(value: boolean): void {
     this._authenticated = value;
     this._isAuthenticated.set(value);
+    if (value) this._watchExpiry();
+    else this._clearExpiryWatch();
     // The sign-in pages reach this service directly, not through the loader: a session opened
     // there must still start the root's live wiring (the cache following pushed writes, bot
     // notices), or every list read once stays as it was until a reload.

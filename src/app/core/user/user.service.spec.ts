@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { Logger } from '../logging/logger';
 import { QueryService } from '../query/query.service';
 import { fakeBackend, makeToken } from '../testing/session.fixtures';
+import { CurrentUser } from './current-user';
 import { UserService } from './user.service';
 import { User } from './user.types';
 
@@ -127,10 +128,46 @@ describe('UserService', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('empties the signal when the query cache is cleared at sign-out', () => {
+  // A user held in a cache entry went at the cache's garbage collection, five minutes on.
+  describe.each([
+    ['10 minutes', 10 * 60_000],
+    ['2 hours', 2 * 3_600_000],
+    ['9 hours', 9 * 3_600_000],
+  ])('a session kept open for %s', (_, ms) => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['set at sign-in', (users: UserService) => (users.user = { _id: 'u1', name: 'Ann' })],
+      [
+        'confirmed from the token',
+        (users: UserService) => users.announce({ _id: 'u1', name: 'Ann' }),
+      ],
+    ])('still has the user %s, on every channel, through cache clears', (_how, start) => {
+      vi.useFakeTimers();
+      const { users } = setup();
+      const current = TestBed.inject(CurrentUser);
+      const queries = TestBed.inject(QueryService).queryClient;
+      start(users);
+      // Entries nobody observes go as the hours pass; a cached list of another path too.
+      queries.setQueryData(['traders', 'find', {}], []);
+      vi.advanceTimersByTime(ms);
+      queries.getQueryCache().clear();
+      expect(queries.getQueryData(['traders', 'find', {}])).toBeUndefined();
+      expect(users._userSignal()).toEqual({ _id: 'u1', name: 'Ann' });
+      expect(users.currentUser).toEqual({ _id: 'u1', name: 'Ann' });
+      expect(current.user()).toEqual({ _id: 'u1', name: 'Ann' });
+    });
+  });
+
+  it('forgets the user on every channel at reset only', () => {
     const { users } = setup();
+    const current = TestBed.inject(CurrentUser);
     users.user = { _id: 'u1' };
     TestBed.inject(QueryService).queryClient.clear();
+    expect(users._userSignal()).toEqual({ _id: 'u1' });
+    users.reset();
     expect(users._userSignal()).toBeUndefined();
+    expect(users.currentUser).toBeNull();
+    expect(current.user()).toBeNull();
   });
 });

@@ -24,9 +24,6 @@ import { StorageHelper } from '../session/storage-helper';
 import { ACCESS_TOKEN_KEY, TokenUtils } from '../session/token-utils';
 import { Plan, User } from './user.types';
 
-/** Query-cache key of the current user; the cache never fetches it by itself. */
-export const USER_QUERY_KEY = ['users'] as const;
-
 /** How long a route check waits for the user record before it gives up. */
 export const GUARD_USER_WAIT_MS = 5000;
 
@@ -48,16 +45,18 @@ export class UserService {
   private readonly _cards = new BehaviorSubject<unknown[] | null>(null);
   private readonly _countries = new BehaviorSubject<CountryOption[] | null>(null);
   private _loadCountries?: Subscription;
-  private readonly _cacheUser = signal<User | undefined>(undefined);
+  // Session state, not a cache entry: the query cache drops entries nobody observes, and the
+  // signed-in user must stay until sign-out.
+  private readonly _sessionUser = signal<User | undefined>(undefined);
   private readonly _loaded = new Subject<User>();
 
-  /** The content of the ["users"] cache entry; nothing until the first write. */
-  readonly _userSignal = this._cacheUser.asReadonly();
+  /** The latest user set, loaded or patched; nothing before the first, and after sign-out. */
+  readonly _userSignal = this._sessionUser.asReadonly();
 
   /** Every user set, loaded or updated; never null. */
   readonly user$: Observable<User> = merge(
     this._userSubject.pipe(filter((user): user is User => !!user)),
-    toObservable(this._cacheUser).pipe(filter((user): user is User => !!user)),
+    toObservable(this._sessionUser).pipe(filter((user): user is User => !!user)),
   );
 
   /**
@@ -78,18 +77,6 @@ export class UserService {
     return this._countries;
   });
 
-  constructor() {
-    // The cache entry is the source of `_userSignal`, so a cache clear at sign-out empties it.
-    this._qs.queryClient.getQueryCache().subscribe((event) => {
-      const key = event.query.queryKey;
-      if (key.length !== 1 || key[0] !== USER_QUERY_KEY[0]) return;
-      const user = event.type === 'removed' ? undefined : (event.query.state.data as User);
-      this._cacheUser.set(user);
-      // Pages without the session stack see the user through `CurrentUser`.
-      this._current.publish(user ?? null);
-    });
-  }
-
   /** The latest user set or loaded, or null. */
   get currentUser(): User | null {
     return this._userSubject.value;
@@ -97,12 +84,13 @@ export class UserService {
 
   set user(user: User) {
     this._userSubject.next(user);
-    this.writeCache(user);
+    this.publish(user);
   }
 
-  /** Forgets the current user; the sign-out's cache clear empties the cache entry. */
+  /** Forgets the current user everywhere; called at sign-out only. */
   reset(): void {
     this._userSubject.next(null);
+    this._sessionUser.set(undefined);
     this._current.publish(null);
   }
 
@@ -133,12 +121,12 @@ export class UserService {
    */
   announce(user: User): void {
     this._loaded.next(user);
-    this.writeCache(user);
+    this.publish(user);
     this._userSubject.next(user);
   }
 
   /**
-   * Patches the user; the cache entry follows, `currentUser` keeps its value. A patch without
+   * Patches the user; `_userSignal` follows, `currentUser` keeps its value. A patch without
    * a readable answer may have been made: the user is read again.
    */
   async update(user: Partial<User> & { _id: string }): Promise<User> {
@@ -149,7 +137,7 @@ export class UserService {
       if (isNoAnswer(error)) this.get().subscribe({ error: () => undefined });
       throw error;
     }
-    this.writeCache(patched);
+    this.publish(patched);
     return patched;
   }
 
@@ -223,7 +211,9 @@ export class UserService {
     return TokenUtils.getUserId(this._storage.getItem(ACCESS_TOKEN_KEY) ?? '') ?? '';
   }
 
-  private writeCache(user: User): void {
-    this._qs.setData(USER_QUERY_KEY, user);
+  private publish(user: User): void {
+    this._sessionUser.set(user);
+    // Pages without the session stack see the user through `CurrentUser`.
+    this._current.publish(user);
   }
 }

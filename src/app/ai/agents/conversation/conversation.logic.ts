@@ -20,6 +20,8 @@ export const SESSION_METADATA = { purpose: 'chat-conversation', createdFrom: 'fr
 export const SESSION_CREATE_FAILED = 'Failed to create session. Please try again.';
 export const SEND_FAILED =
   'Sorry, I encountered an error processing your request. Please try again.';
+export const SESSION_DELETE_FAILED = 'The session could not be deleted. Please try again.';
+export const SESSION_CLEAR_FAILED = 'The session could not be cleared. Please try again.';
 
 /** The pane's own lines with the same text, kind and side this close together are one. */
 export const DUPLICATE_WINDOW_MS = 5000;

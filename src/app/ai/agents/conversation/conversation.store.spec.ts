@@ -10,7 +10,14 @@ import {
   session,
   settle,
 } from '../testing/agents.fixtures';
-import { DEFAULT_AGENT, SEND_FAILED, SESSION_CREATE_FAILED } from './conversation.logic';
+import { fakeNotices } from '../../../core/testing/fake-notices';
+import {
+  DEFAULT_AGENT,
+  SEND_FAILED,
+  SESSION_CLEAR_FAILED,
+  SESSION_CREATE_FAILED,
+  SESSION_DELETE_FAILED,
+} from './conversation.logic';
 import { ConversationStore } from './conversation.store';
 
 const CONVERSATIONS = 'agents/sessions/conversations';
@@ -22,6 +29,9 @@ interface World {
   failCreateSession?: boolean;
   failSend?: boolean;
   failRemove?: boolean;
+  failPatch?: boolean;
+  /** What a failing remove or patch throws, when not `failure`. */
+  thrown?: object;
   holdSend?: boolean;
 }
 
@@ -43,12 +53,12 @@ function setup(world: World) {
         world.sessions.push(created);
         return created;
       },
-      patch: async (id: unknown, data: unknown) => ({
-        ...world.sessions.find((s) => s._id === id),
-        ...(data as object),
-      }),
+      patch: async (id: unknown, data: unknown) => {
+        if (world.failPatch) throw world.thrown ?? failure;
+        return { ...world.sessions.find((s) => s._id === id), ...(data as object) };
+      },
       remove: async (id: unknown) => {
-        if (world.failRemove) throw failure;
+        if (world.failRemove) throw world.thrown ?? failure;
         return world.sessions.find((s) => s._id === id);
       },
     },
@@ -69,7 +79,8 @@ function setup(world: World) {
       },
     },
   });
-  TestBed.configureTestingModule({ providers: [ConversationStore] });
+  const { notices, provider: noticesProvider } = fakeNotices();
+  TestBed.configureTestingModule({ providers: [ConversationStore, noticesProvider] });
   const store = TestBed.inject(ConversationStore);
   const chatService = TestBed.inject(ChatService);
   chatService.chat$.subscribe((chat) => store.showPublished(chat));
@@ -81,7 +92,17 @@ function setup(world: World) {
   const push = (type: string, record: AgentConversation) =>
     connection.push(CONVERSATIONS, type, record);
   const lines = () => store.chat()?.messages.map((m) => [m.type, m.content]) ?? [];
-  return { connection, store, chatService, sends, push, lines, release: () => releaseSend?.() };
+  const told = () => notices.filter((n) => n.kind === 'error').map((n) => n.message);
+  return {
+    connection,
+    store,
+    chatService,
+    sends,
+    push,
+    lines,
+    told,
+    release: () => releaseSend?.(),
+  };
 }
 
 const a1 = agent({ _id: 'a1', name: 'Scout' });
@@ -284,7 +305,7 @@ describe('the conversation pane', () => {
       records: [],
       failRemove: true,
     };
-    const { store } = setup(world);
+    const { store, told } = setup(world);
     store.switchToAgent(a1);
     await settle();
     expect(store.currentSessionId()).toBe('key-s1');
@@ -293,6 +314,8 @@ describe('the conversation pane', () => {
     await settle();
     expect(store.sessions().map((c) => c.id)).toEqual(['key-s1', 'key-s2', 'key-s3']);
     expect(store.deleting().size).toBe(0);
+    // The back end's own words.
+    expect(told()).toEqual(['down']);
 
     world.failRemove = false;
     store.deleteSession('key-s1');
@@ -301,6 +324,28 @@ describe('the conversation pane', () => {
     expect(store.sessions().map((c) => c.id)).toEqual(['key-s2', 'key-s3']);
     // The first left in the cache opens, not the newest.
     expect(store.currentSessionId()).toBe('key-s2');
+  });
+
+  it.each([
+    [
+      'the delete',
+      (store: ConversationStore) => store.deleteSession('key-s1'),
+      SESSION_DELETE_FAILED,
+    ],
+    ['the clear', (store: ConversationStore) => store.clearCurrentSession(), SESSION_CLEAR_FAILED],
+  ])('says so when %s of a session fails without words of the back end', async (_, act, words) => {
+    const world: World = {
+      sessions: [session({ _id: 's1', metadata: { lastMessage: 'x', messageCount: '1' } })],
+      records: [],
+    };
+    const { store, told } = setup(world);
+    store.switchToAgent(a1);
+    await settle();
+    await settle();
+    Object.assign(world, { failRemove: true, failPatch: true, thrown: { name: 'GeneralError' } });
+    act(store);
+    await settle();
+    expect(told()).toEqual([words]);
   });
 
   it('clears the shown session and a refresh shows the stored messages again', async () => {

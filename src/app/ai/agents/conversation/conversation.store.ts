@@ -1,11 +1,14 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { Agent, AgentChat, AgentSession, ChatMessage, ConversationEvent } from '../agent.types';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 import { AgentsService } from '../agents.service';
 import { ChatService } from '../chat.service';
 import {
   SEND_FAILED,
+  SESSION_CLEAR_FAILED,
   SESSION_CREATE_FAILED,
+  SESSION_DELETE_FAILED,
   SESSION_METADATA,
   chatOfSession,
   latestActive,
@@ -34,6 +37,7 @@ export const SCROLL_AFTER_CHANGE_MS = 100;
 export class ConversationStore {
   private readonly _agents = inject(AgentsService);
   private readonly _chatService = inject(ChatService);
+  private readonly _writeFailure = inject(WriteFailureNotice);
 
   readonly agent = signal<Agent | null>(null);
   readonly currentAgentId = computed(() => this.agent()?._id ?? null);
@@ -300,7 +304,7 @@ export class ConversationStore {
 
   // --- clearing, deleting, leaving
 
-  /** Deletes a session once the back end confirms it; a failure keeps its entry. */
+  /** Deletes a session once the back end confirms it; a failure keeps its entry and says so. */
   deleteSession(id: string): void {
     const agentId = this.currentAgentId();
     const entry = this.entry(id);
@@ -315,7 +319,10 @@ export class ConversationStore {
         this.markDeleting(id, false);
         this.dropSession(agentId, id);
       },
-      error: () => this.markDeleting(id, false),
+      error: (error: unknown) => {
+        this.markDeleting(id, false);
+        this._writeFailure.tell(error, SESSION_DELETE_FAILED);
+      },
     });
   }
 
@@ -334,7 +341,7 @@ export class ConversationStore {
     };
     this._agents.updateSession(chat.backendSessionId, { metadata }).subscribe({
       next: (record) => this.currentBackendSession.set(record),
-      error: () => undefined,
+      error: (error: unknown) => this._writeFailure.tell(error, SESSION_CLEAR_FAILED),
     });
   }
 
