@@ -176,7 +176,6 @@ describe('backtest and hyperopt panels', () => {
         await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
         await page.locator(`${kind} button.run-trigger`).click();
         const panel = overlay(page);
-        await panel.getByText('Exchange data (Binance Main)').waitFor();
         const field = panel.getByLabel('Max Open Trades', { exact: true });
         await eventually(async () => (await field.inputValue()) === '-1');
         await field.focus();

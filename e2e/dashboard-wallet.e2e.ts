@@ -7,6 +7,9 @@ import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'dashboard' });
 
+/** "Bot 05" of the dashboard user: listed, with no results and no wallet. */
+const BOT_WITHOUT_WALLET = '67840000000000000000d005';
+
 async function testControl(route: string, body: unknown): Promise<void> {
   const response = await fetch(`${suite.stack.backendUrl}/__test/${route}`, {
     method: 'POST',
@@ -31,32 +34,11 @@ describe('the dashboard wallet', () => {
     const page = await openDashboard(suite);
     await settled(async () => assert.ok((await coins(page)).includes('USDT')));
     assert.ok(!(await coins(page)).includes('XRP'));
-    const id = '67900000000000000000f001';
-    // A new bot, starting: listed, running, no wallet and no trade yet.
-    await testControl('insert', {
-      path: 'traders',
-      records: [
-        {
-          _id: id,
-          userId: suite.session.userId,
-          name: 'Just Started',
-          running: true,
-          dry_run: true,
-          dry_run_wallet: 4000,
-          stake_currency: 'XRP',
-          createdAt: new Date().toISOString(),
-          updatedAt: new Date().toISOString(),
-        },
-      ],
-    });
-    await page.reload();
-    await page.getByText('Just Started').first().waitFor();
-    await settled(async () => assert.ok((await coins(page)).includes('USDT')));
-    assert.ok(!(await coins(page)).includes('XRP'));
-    // Its pod comes up and reports the simulated wallet, as the back end writes it.
+    // Bot 05 is listed without a wallet, as a bot is while its pod starts; then its pod
+    // reports the simulated wallet, with no trade to count yet.
     await testControl('patch', {
       path: 'traders',
-      id,
+      id: BOT_WITHOUT_WALLET,
       data: {
         healthy: true,
         wallet: {
