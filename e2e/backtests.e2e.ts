@@ -30,6 +30,16 @@ async function open(page: Page, path: string): Promise<void> {
 
 const overlay = (page: Page) => page.locator('.cdk-overlay-container');
 
+/** An inside write to the demo user's momentum bot, as the test-control API offers it. */
+async function patchTrader(data: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${suite.stack.backendUrl}/__test/patch`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'traders', id: SEED_TRADER_IDS.demoMomentum, data }),
+  });
+  assert.ok(response.ok, await response.text());
+}
+
 describe('backtest and hyperopt panels', () => {
   test('a backtest starts with the trader’s own account and follows its steps', async () => {
     await suite.stack.control.runs({ paused: true });
@@ -152,6 +162,39 @@ describe('backtest and hyperopt panels', () => {
       });
       const cell = calendar.locator(`button.mat-calendar-body-cell[aria-label="${label}"]`);
       assert.equal(await cell.getAttribute('aria-disabled'), 'true', `${label} is not offered`);
+    }
+  });
+
+  test('a bot of unlimited open trades (-1) backtests and hyperopts as it trades', async () => {
+    await patchTrader({ max_open_trades: -1 });
+    try {
+      for (const [kind, label, path] of [
+        ['backtest', 'Start backtesting', 'strategies/backtest'],
+        ['hyperopt', 'Start Hyperopt', 'strategies/hyperopt'],
+      ] as const) {
+        const page = await suite.stack.newPage();
+        await open(page, `/strategies/${SEED_STRATEGY_IDS.demoTrend}`);
+        await page.locator(`${kind} button.run-trigger`).click();
+        const panel = overlay(page);
+        const field = panel.getByLabel('Max Open Trades', { exact: true });
+        await eventually(async () => (await field.inputValue()) === '-1');
+        await field.focus();
+        await field.blur();
+        assert.equal(await panel.locator('mat-error').count(), 0, kind);
+        const start = panel.getByRole('button', { name: label });
+        assert.equal(await start.isDisabled(), false, kind);
+        await suite.stack.control.clearCalls();
+        await start.click();
+        await eventually(
+          async () => (await suite.stack.control.calls({ path, method: 'create' })).length === 1,
+        );
+        const [created] = await suite.stack.control.calls({ path, method: 'create' });
+        const overrides = (created.data as Record<string, unknown>)['overrides'];
+        assert.equal((overrides as Record<string, unknown>)['max_open_trades'], -1, kind);
+        await page.close();
+      }
+    } finally {
+      await patchTrader({ max_open_trades: 3 });
     }
   });
 

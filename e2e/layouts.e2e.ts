@@ -276,6 +276,20 @@ describe('menus', () => {
     await page.locator('.vnav__aside a.vnav-item[aria-label="Console"]').waitFor();
   });
 
+  test('Admin › Blog opens the blog manager in the frame, and Admin › Changelog still takes a click', async () => {
+    const page = await signedInPage('/traders', { who: 'admin', width: 1440 });
+    const entry = (name: string) =>
+      page.locator(`.vnav__aside[aria-label="Admin"] a.vnav-item[aria-label="${name}"]`);
+    await page.getByRole('button', { name: 'Admin', exact: true }).click();
+    await entry('Blog').click();
+    await eventually(async () => new URL(page.url()).pathname.startsWith('/manage/blog'));
+    await page.locator('compact-layout blog-manage').waitFor();
+    await page.getByRole('button', { name: 'Admin', exact: true }).click();
+    await entry('Changelog').click({ timeout: 10_000 });
+    await eventually(async () => new URL(page.url()).pathname === '/changelog');
+    await page.getByText('Releases').first().waitFor();
+  });
+
   test("the menu's panels open over the screen: each panel's last entry takes a click", async () => {
     const page = await signedInPage('/dashboard', { who: 'admin' });
     await page.setViewportSize({ width: 1440, height: 900 });

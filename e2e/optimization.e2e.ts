@@ -177,10 +177,19 @@ describe('optimization area', () => {
     assert.equal(asked['traderId'], SEED_LAB_IDS.repairTrader);
     assert.equal(asked['exchangeId'], SEED_LAB_EXCHANGE_ID);
 
+    const data = page.locator('[data-test="data-management"]');
+    const sizeBefore = await data.getByText('Total size:').textContent();
+    const rowsBefore = await data.locator('.create__pair').allTextContents();
+    assert.ok(!rowsBefore.includes('SOL/USDT'), rowsBefore.join());
     await page.getByRole('button', { name: 'Fix issues automatically' }).click();
     await page.getByText('Fixed 2 issue(s). 1 remaining.').waitFor();
     await eventually(async () => (await page.getByText('Pair: SOL/USDT').count()) === 0);
     await page.getByText(`Pair: ${SEED_LAB_UNLISTED_PAIR}`).waitFor();
+    // The form shows the account as the repair left it, without a reload.
+    await data.locator('.create__pair', { hasText: 'SOL/USDT' }).waitFor();
+    const sizeAfter = await data.getByText('Total size:').textContent();
+    assert.notEqual(sizeAfter, sizeBefore);
+    assert.match(sizeAfter ?? '', /Total size: \d+\.\d\d MB/);
 
     await page.getByRole('button', { name: 'Start Backtest' }).click();
     await page.getByText('Backtest execution started successfully!').waitFor();

@@ -238,6 +238,7 @@ describe('backtest and hyperopt runs', () => {
   it('refuses values no run can mean, and keeps what the forms send', async () => {
     const cases: [string, Record<string, unknown>][] = [
       ['max open trades -5', { overrides: { max_open_trades: -5, dry_run_wallet: 1000 } }],
+      ['max open trades 0', { overrides: { max_open_trades: 0, dry_run_wallet: 1000 } }],
       ['max open trades 1e9', { overrides: { max_open_trades: 1e9, dry_run_wallet: 1000 } }],
       ['max open trades 2.5', { overrides: { max_open_trades: 2.5, dry_run_wallet: 1000 } }],
       ['starting balance -1000', { overrides: { max_open_trades: 3, dry_run_wallet: -1000 } }],
@@ -264,6 +265,12 @@ describe('backtest and hyperopt runs', () => {
       overrides: { max_open_trades: 1, dry_run_wallet: 0.1, fee: 0, stake_amount: null },
     })) as any;
     assert.equal(fine.status, 'SUBMITTED');
+    // A bot of unlimited open trades is backtested as it trades.
+    const unlimited = (await demo.app.service(BACKTEST).create({
+      ...request(),
+      overrides: { max_open_trades: -1, dry_run_wallet: 1000 },
+    })) as any;
+    assert.equal(unlimited.overrides.max_open_trades, -1);
   });
 
   it('a hyperopt gets epochs 100 unless given, and only its owner may cancel it while unfinished', async () => {

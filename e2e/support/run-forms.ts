@@ -7,11 +7,13 @@ import { eventually } from './app-hooks.ts';
 /** label, typed value, the field's error, the reason beside Start, a sound value */
 export type Refusal = [string, string, string, string, string];
 
-export const MAX_OPEN_TRADES_WHY = 'Max Open Trades needs a whole number from 1 to 1,000.';
+export const MAX_OPEN_TRADES_WHY =
+  'Max Open Trades needs a whole number from 1 to 1,000, or -1 for no limit.';
 
 /** What every run form refuses of Max Open Trades, and says alike. */
 export const MAX_OPEN_TRADES_REFUSALS: readonly Refusal[] = [
-  ['Max Open Trades', '-5', 'Must be at least 1', MAX_OPEN_TRADES_WHY, '3'],
+  ['Max Open Trades', '-5', 'Must be at least 1, or -1 for no limit', MAX_OPEN_TRADES_WHY, '3'],
+  ['Max Open Trades', '0', 'Must be at least 1, or -1 for no limit', MAX_OPEN_TRADES_WHY, '-1'],
   ['Max Open Trades', '1e9', 'Must be at most 1,000', MAX_OPEN_TRADES_WHY, '3'],
 ];
 

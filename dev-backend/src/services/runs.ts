@@ -497,7 +497,7 @@ type RunParams = Params & { user?: Data };
 const RUN_LIMITS = { maxOpenTrades: 1000, balance: 1e12, feePercent: 100 };
 
 /**
- * Values no run can mean are refused: counts whole from 1, amounts above 0, fees from 0 to
+ * Values no run can mean are refused: counts whole from 1 (or -1, no limit, as a bot's may be), amounts above 0, fees from 0 to
  * 100 %, finite numbers, and a range whose end comes after its start and not after today.
  * Absent or empty fields stay the back end's defaults.
  */
@@ -508,8 +508,8 @@ export function absurdRunValue(kept: Data, now = Date.now()): string | undefined
   const number = (key: string) => Number(overrides[key]);
   if (given('max_open_trades')) {
     const n = number('max_open_trades');
-    if (!Number.isInteger(n) || n < 1 || n > RUN_LIMITS.maxOpenTrades) {
-      return `max_open_trades must be a whole number from 1 to ${RUN_LIMITS.maxOpenTrades}`;
+    if (!Number.isInteger(n) || (n < 1 && n !== -1) || n > RUN_LIMITS.maxOpenTrades) {
+      return `max_open_trades must be -1 or a whole number from 1 to ${RUN_LIMITS.maxOpenTrades}`;
     }
   }
   for (const key of ['dry_run_wallet', 'stake_amount']) {

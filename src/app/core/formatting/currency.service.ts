@@ -3,6 +3,7 @@ import { injectQuery } from '@tanstack/angular-query-experimental';
 import { isResultPage } from '../backend/service-protocol';
 import { QueryService } from '../query/query.service';
 import { UserService } from '../user/user.service';
+import { ISO_CURRENCIES } from './coin-amount';
 import { STABLECOINS } from './stablecoins';
 
 export const CURRENCIES_PATH = 'currencies';
@@ -32,14 +33,6 @@ type Amount = number | null | undefined;
 
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
-
-/**
- * ISO currency codes the platform knows. The rate table also quotes coins (BTC, ETH), which
- * are not fiat and keep their fine fraction digits.
- */
-const ISO_CURRENCIES: ReadonlySet<string> = new Set(
-  typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('currency') : [],
-);
 
 const moneyFormats = new Map<string, Intl.NumberFormat | null>();
 

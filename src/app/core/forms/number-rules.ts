@@ -13,6 +13,19 @@ export interface NumberRange {
   whole?: boolean;
 }
 
+/**
+ * Most trades a bot, a strategy or a run holds open at once; `unlimited` (-1) lifts the limit.
+ * Larger counts cannot be meant; the back end refuses them too.
+ */
+export const MAX_OPEN_TRADES = { unlimited: -1, max: 1000 } as const;
+
+/** The range of a stored bot's or strategy's Max Open Trades. */
+export const MAX_OPEN_TRADES_RANGE: NumberRange = {
+  whole: true,
+  min: MAX_OPEN_TRADES.unlimited,
+  max: MAX_OPEN_TRADES.max,
+};
+
 /** The longest name a record may carry; the back end refuses longer ones too. */
 export const NAME_MAX_LENGTH = 100;
 

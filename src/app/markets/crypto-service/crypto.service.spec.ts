@@ -108,6 +108,30 @@ describe('CryptoService: the trader list', () => {
     expect(lines).toContain('[triggerDataReaggregation] Skipping — data unchanged');
   });
 
+  it.each<[string, 'patched' | 'load']>([
+    ['a "patched" event', 'patched'],
+    ['the refetched list', 'load'],
+  ])('shows a starting bot’s wallet once %s brings it, trades or not', async (_, road) => {
+    const { crypto, push } = await cryptoOnFakeSocket();
+    const starting = trader({ _id: 'new', running: true, stake_currency: 'USDT' });
+    crypto.onTradersLoaded(pageOf([starting]));
+    expect(crypto.balances()).toEqual([]);
+    vi.useFakeTimers();
+    const up = {
+      ...starting,
+      healthy: true,
+      wallet: {
+        value: 10_000,
+        total: 10_000,
+        currencies: [{ currency: 'USDT', est_stake: 10_000 }],
+      },
+    };
+    if (road === 'patched') push('traders', 'patched', up);
+    else crypto.onTradersLoaded(pageOf([up]));
+    await vi.advanceTimersByTimeAsync(REAGGREGATION_DEBOUNCE_MS);
+    expect(crypto.balances()).toMatchObject([{ currency: 'USDT', est_stake: 10_000 }]);
+  });
+
   it.each([
     [
       '"created" for a held bot replaces it',

@@ -36,7 +36,7 @@ describe('the data hash', () => {
   const full = (): Trader =>
     trader({
       _id: 't1',
-      wallet: { value: 100 },
+      wallet: { value: 100, currencies: [{ currency: 'USDT', est_stake: 100 }] },
       trades: {
         open: [{ trade_id: 1, pair: 'BTC/USDT', profit_pct: 1 }],
         closed: { trades: [closedTrade(), closedTrade(), closedTrade()] },
@@ -50,13 +50,22 @@ describe('the data hash', () => {
       daily: { data: [{ date: 'd' }] },
     });
 
-  it('joins eight counts per bot, with zeros for what is missing', () => {
-    expect(traderDataHash([full(), { _id: 't2' }])).toBe('t1:1:3:1.5:2:1:1:1|t2:0:0:0:0:0:0:0');
+  it('joins eight counts and the wallet’s coins per bot, with zeros for what is missing', () => {
+    expect(traderDataHash([full(), { _id: 't2' }])).toBe(
+      't1:1:3:1.5:2:1:1:1:USDT|t2:0:0:0:0:0:0:0:',
+    );
   });
 
   it.each<[string, (t: Trader) => void, boolean]>([
     ['an open trade’s profit', (t) => (t.trades!.open![0]!.profit_pct = 9), false],
     ['the wallet value', (t) => (t.wallet!.value = 5), false],
+    ['a held coin’s amount', (t) => (t.wallet!.currencies![0]!.est_stake = 5), false],
+    ['a wallet that arrives', (t) => (t.wallet = { value: 0 }), true],
+    [
+      'a coin more in the wallet',
+      (t) => t.wallet!.currencies!.push({ currency: 'BTC', est_stake: 1 }),
+      true,
+    ],
     [
       'one more closed trade',
       (t) => (t.trades!.closed as { trades: unknown[] }).trades.push({}),

@@ -50,7 +50,8 @@ export const portfolioFiatCurrency = (traders: readonly Trader[]) =>
 
 /**
  * The counts that decide whether a list needs aggregating again: per trader its id, open and
- * closed trades, closed profit, pair lists, locks and daily rows.
+ * closed trades, closed profit, pair lists, locks and daily rows, and the coins its wallet
+ * holds (a starting bot's wallet arrives after the bot, often with no trade to count).
  */
 export function traderDataHash(traders: readonly Trader[]): string {
   return traders
@@ -64,10 +65,15 @@ export function traderDataHash(traders: readonly Trader[]): string {
         trader.filters?.blacklist?.length ?? 0,
         trader.filters?.locks?.locks?.length ?? 0,
         trader.daily?.data?.length ?? 0,
+        walletCoins(trader),
       ].join(':'),
     )
     .join('|');
 }
+
+/** The wallet's currencies in its order; the amounts are left to the next count change. */
+const walletCoins = (trader: Trader) =>
+  (trader.wallet?.currencies ?? []).map((row) => row?.currency ?? '').join(',');
 
 export function hasTraderChanged(held: Trader, next: Trader): boolean {
   return CHANGE_FIELDS.some((field) => JSON.stringify(held[field]) !== JSON.stringify(next[field]));

@@ -205,7 +205,8 @@ const admin: NavigationItem[] = [
     title: 'Blog',
     type: 'basic',
     icon: 'heroicons_outline:newspaper',
-    link: '/blog',
+    // The blog manager, inside the app's frame; the public blog has no way back to the menu.
+    link: '/manage/blog',
   },
   {
     id: 'changelog',

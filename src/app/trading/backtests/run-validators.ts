@@ -1,5 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
+import { MAX_OPEN_TRADES } from '../../core/forms/number-rules';
 
 /** A field's error shows as soon as it is typed in, not only once it is left. */
 export const WHILE_TYPING: ErrorStateMatcher = {
@@ -8,7 +9,7 @@ export const WHILE_TYPING: ErrorStateMatcher = {
 
 /** What the run forms take: larger counts or amounts cannot be meant. */
 export const RUN_LIMITS = {
-  maxOpenTrades: 1000,
+  maxOpenTrades: MAX_OPEN_TRADES.max,
   balance: 1e12,
   /** Trading fee, in percent per order. */
   feePercent: 100,
@@ -26,7 +27,11 @@ export interface NumberRule {
   max?: number;
   /** An empty field is allowed (the form's own rules decide what it means). */
   optional?: boolean;
+  /** A value below `min` that is allowed all the same: the count that means no limit. */
+  unlimited?: number;
 }
+
+const grouped = (n: number) => n.toLocaleString('en-US');
 
 const empty = (value: unknown) => value === null || value === undefined || value === '';
 
@@ -38,6 +43,7 @@ export function numberRange(rule: NumberRule): ValidatorFn {
     const n = typeof value === 'number' ? value : Number(value);
     if (!Number.isFinite(n)) return { range: 'number' };
     if (rule.whole && !Number.isInteger(n)) return { range: 'whole' };
+    if (n === rule.unlimited) return null;
     if (rule.min !== undefined && (rule.minOpen ? n <= rule.min : n < rule.min)) {
       return { range: 'min' };
     }
@@ -46,7 +52,15 @@ export function numberRange(rule: NumberRule): ValidatorFn {
   };
 }
 
-export const maxOpenTradesRule: NumberRule = { whole: true, min: 1, max: RUN_LIMITS.maxOpenTrades };
+/** A run trades with at least one slot, or without a limit as a bot of -1 does. */
+export const maxOpenTradesRule: NumberRule = {
+  whole: true,
+  min: 1,
+  max: RUN_LIMITS.maxOpenTrades,
+  unlimited: MAX_OPEN_TRADES.unlimited,
+};
+/** Why a run's Max Open Trades holds its start back. */
+export const MAX_OPEN_TRADES_PROBLEM = `Max Open Trades needs a whole number from 1 to ${grouped(RUN_LIMITS.maxOpenTrades)}, or ${MAX_OPEN_TRADES.unlimited} for no limit.`;
 export const balanceRule: NumberRule = { min: 0, minOpen: true, max: RUN_LIMITS.balance };
 export const feeRule: NumberRule = { min: 0, max: RUN_LIMITS.feePercent };
 
@@ -54,8 +68,6 @@ export const feeRule: NumberRule = { min: 0, max: RUN_LIMITS.feePercent };
 export function meets(value: unknown, rule: NumberRule): boolean {
   return numberRange(rule)({ value } as AbstractControl) === null;
 }
-
-const grouped = (n: number) => n.toLocaleString('en-US');
 
 /** The text of a number field's error, or the empty text. */
 export function numberError(control: AbstractControl, rule: NumberRule): string {
@@ -72,6 +84,9 @@ export function numberError(control: AbstractControl, rule: NumberRule): string 
     case 'whole':
       return 'Enter a whole number';
     case 'min':
+      if (rule.unlimited !== undefined) {
+        return `Must be at least ${grouped(min)}, or ${rule.unlimited} for no limit`;
+      }
       return rule.minOpen
         ? `Must be more than ${grouped(min)}`
         : `Must be at least ${grouped(min)}`;

@@ -8,6 +8,7 @@ import { environment } from '../../../environments/environment';
 import { Logger } from '../../core/logging/logger';
 import { APP_QUERY_CLIENT } from '../../core/query/query.service';
 import { fakeBackend } from '../../core/testing/session.fixtures';
+import { fakeConnection } from '../../core/testing/fake-connection';
 import { UserService } from '../../core/user/user.service';
 import { User } from '../../core/user/user.types';
 import { ExchangesService } from './exchanges.service';
@@ -215,4 +216,30 @@ describe('ExchangesService writes', () => {
     request.flush({ _id: 'new' });
     expect(await done).toEqual({ _id: 'new' });
   });
+});
+
+describe('the account a screen shows', () => {
+  it.each(['patched', 'updated'])(
+    'takes a "%s" record of itself, as a repair that downloaded data writes it; others pass by',
+    async (event) => {
+      const connection = fakeConnection({ exchanges: { get: async (id) => ({ _id: id }) } });
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          connection.provider,
+          { provide: UserService, useValue: { _userSignal: signal(undefined) } },
+          { provide: APP_QUERY_CLIENT, useValue: new QueryClient() },
+        ],
+      });
+      const service = TestBed.inject(ExchangesService);
+      await service.getExchangeById('e1');
+      await settle();
+      const downloaded = { size: '0.10 MB', pairs: { '1h': [{ key: 'BTC/USDT' }] } };
+      connection.push('exchanges', event, { _id: 'e2', downloaded });
+      expect(service.exchange$.value).toEqual({ _id: 'e1' });
+      connection.push('exchanges', event, { _id: 'e1', downloaded });
+      expect(service.exchange$.value).toEqual({ _id: 'e1', downloaded });
+    },
+  );
 });

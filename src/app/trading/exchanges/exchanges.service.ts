@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, defer, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { refetchOnNoAnswer } from '../../core/backend/no-answer';
@@ -87,6 +87,21 @@ export class ExchangesService {
   readonly downloads$ = new BehaviorSubject<Record<string, DownloadWebhook[]> | undefined>(
     undefined,
   );
+
+  constructor() {
+    // The account a screen shows follows what the back end writes into it, a repair's
+    // downloads among them, as a fresh read would.
+    for (const event of ['patched', 'updated']) {
+      this.watch<ExchangeAccount>(event)
+        .pipe(takeUntilDestroyed())
+        .subscribe((account) => {
+          const shown = this.exchange$.value;
+          if (shown && account && String(account._id) === String(shown._id)) {
+            this.exchange$.next(account);
+          }
+        });
+    }
+  }
 
   /** Records the back end pushes with `event` on `path`; silent off the browser. */
   watch<T = unknown>(event: string, path = EXCHANGES_PATH): Observable<T> {

@@ -208,5 +208,7 @@ describe('ResearchSessionStore', () => {
     });
     expect(texts(store).at(-1)).toBe('Failed to start research: No trader');
     expect(store.isLoading()).toBe(false);
+    // Not taken: the prompt stays in the box to send again.
+    expect(await store.sendPrompt('again')).toBe(false);
   });
 });

@@ -179,6 +179,7 @@ export class ResearchSessionStore implements OnDestroy {
     }
   }
 
+  /** Starts a session; true once the back end took the prompt, so the box may be emptied. */
   async sendPrompt(prompt: string): Promise<boolean> {
     const text = prompt.trim();
     const traderId = this.selectedTraderId();
@@ -200,7 +201,7 @@ export class ResearchSessionStore implements OnDestroy {
     } catch (error) {
       this._append('assistant', startFailure(error));
       this.isLoading.set(false);
-      return true;
+      return false;
     }
     const view: ResearchSessionView = {
       _id: created._id,
@@ -217,6 +218,7 @@ export class ResearchSessionStore implements OnDestroy {
     return true;
   }
 
+  /** Sends a follow-up; true once the back end took it. */
   async sendFollowUp(prompt: string): Promise<boolean> {
     const text = prompt.trim();
     const session = this.session();
@@ -229,6 +231,7 @@ export class ResearchSessionStore implements OnDestroy {
     } catch (error) {
       this._append('assistant', followUpFailure(error));
       this.isSendingChat.set(false);
+      return false;
     }
     return true;
   }

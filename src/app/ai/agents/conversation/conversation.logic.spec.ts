@@ -211,6 +211,40 @@ describe('lines in a chat', () => {
     expect(next.lastMessage).toBe(fields.content);
   });
 
+  it('keeps a question asked again within 5 s above its own answer', () => {
+    const asked = (at: number) =>
+      line(`msg_${at}`, {
+        content: 'hi',
+        isMine: true,
+        type: 'user_message',
+        createdAt: new Date(at).toISOString(),
+      });
+    const record = (id: string, role: string, text: string, at: number) => ({
+      type: 'created' as const,
+      data: {
+        _id: id,
+        sessionId: 's1',
+        agentId: 'a1',
+        role,
+        text,
+        type: role === 'user' ? 'user_message' : 'final_response',
+        createdAt: new Date(at).toISOString(),
+      },
+      timestamp: '',
+      eventNumber: 1,
+    });
+    const t0 = Date.parse('2025-03-01T10:00:00.000Z');
+    let next: AgentChat = { ...base, messages: [] };
+    next = withOwnLine(next, asked(t0), t0);
+    // The back end sends the person's line back after its answer.
+    next = withPushedRecord(next, record('a1', 'assistant', 'hello', t0 + 900))!;
+    next = withPushedRecord(next, record('q1', 'user', 'hi', t0))!;
+    next = withOwnLine(next, asked(t0 + 2000), t0 + 2000);
+    next = withPushedRecord(next, record('a2', 'assistant', 'hello again', t0 + 2900))!;
+    next = withPushedRecord(next, record('q2', 'user', 'hi', t0 + 2000))!;
+    expect(next.messages.map((m) => m.id)).toEqual(['q1', 'a1', 'q2', 'a2']);
+  });
+
   const pushed = (type: 'created' | 'patched', fields: Record<string, unknown>) => ({
     type,
     data: {

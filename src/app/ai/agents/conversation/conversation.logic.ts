@@ -192,13 +192,16 @@ export function metadataAsText(
 
 /**
  * The chat with a line the pane made itself appended, unless the same id, or the same text,
- * kind and side less than 5 s old, is there already.
+ * kind and side less than 5 s old, is there already. A question the person asks again is sent
+ * again and answered again, so it is always a line of its own: folded into the one before, its
+ * record would come back after its answer with no copy to stand in for.
  */
 export function withOwnLine(chat: AgentChat, message: ChatMessage, now: number): AgentChat {
   const repeat = chat.messages.some(
     (other) =>
       other.id === message.id ||
-      (other.content === message.content &&
+      (!message.isMine &&
+        other.content === message.content &&
         other.type === message.type &&
         other.isMine === message.isMine &&
         Math.abs(now - (Date.parse(other.createdAt) || 0)) < DUPLICATE_WINDOW_MS),

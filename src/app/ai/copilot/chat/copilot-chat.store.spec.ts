@@ -163,6 +163,7 @@ describe('CopilotChatStore', () => {
     await settle();
     expect(texts(store)).toEqual(['user:first', 'error:Could not reach agent']);
     expect(store.session()).toBeNull();
+    expect(store.promptInput()).toBe('first');
     fail = false;
     store.promptInput.set('second');
     store.handleSend(true);
@@ -223,6 +224,7 @@ describe('CopilotChatStore', () => {
     await settle();
     expect(texts(store)).toEqual(['user:p', 'user:again', 'error:Session not found']);
     expect(store.waiting()).toBe(false);
+    expect(store.promptInput()).toBe('again');
   });
 
   it('opening another session while a reply is due ends the wait and drops the reply', async () => {

@@ -195,6 +195,7 @@ export class CopilotChatStore {
       if (!here()) return;
       this._append(this.line('error', failureText(error)));
       this._endWait();
+      this._giveBack(text);
     }
   }
 
@@ -215,6 +216,12 @@ export class CopilotChatStore {
       if (conversation !== this._conversation) return;
       this._append(this.line('error', failureText(error)));
       this.isSendingChat.set(false);
+      this._giveBack(text);
     }
+  }
+
+  /** A prompt the back end did not take returns to the box, unless the user typed anew. */
+  private _giveBack(text: string): void {
+    if (this.promptInput() === '') this.promptInput.set(text);
   }
 }

@@ -14,6 +14,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../../core/logging/logger';
+import { timeRangeText } from '../../../core/formatting/time-range';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { injectConfirmation } from '../../../kit/confirmation/confirmation.service';
 import { BacktestExecution } from '../backtest.types';
@@ -39,6 +40,7 @@ export class BacktestsDetailsComponent implements OnInit {
   private readonly _logger = inject(Logger);
   private readonly _writeFailure = inject(WriteFailureNotice);
   readonly iconsShown = kitIconsShown();
+  readonly timeRange = timeRangeText;
 
   readonly run = signal<BacktestExecution | undefined>(undefined);
   private readonly _confirmDelete = injectConfirmation(() => ({

@@ -18,6 +18,7 @@ import { PullToRefreshEvent } from '../../../kit/pull-to-refresh/pull-to-refresh
 import { BACKTEST_PATH } from '../backtest.service';
 import { BacktestExecution } from '../backtest.types';
 import { BacktestsService } from '../backtests.service';
+import { timeRangeText } from '../../../core/formatting/time-range';
 import {
   isRunning,
   profitBadge,
@@ -98,6 +99,7 @@ export class BacktestsListComponent extends MasterDetailHost {
   private readonly _navigator = inject(Router);
 
   readonly texts = BACKTEST_LIST_TEXTS;
+  readonly timeRange = timeRangeText;
   readonly explainer = BACKTEST_EXPLAINER;
 
   readonly list = new MasterDetailList<BacktestExecution>({

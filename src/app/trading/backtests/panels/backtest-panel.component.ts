@@ -17,7 +17,7 @@ import { StrategyTrader } from '../../strategies/strategy.types';
 import { BacktestService } from '../backtest.service';
 import { BacktestExecution } from '../backtest.types';
 import { PANEL_DATE_PROVIDERS } from './panel-date-formats';
-import { endOfToday, rangeError } from '../run-validators';
+import { MAX_OPEN_TRADES_PROBLEM, endOfToday, rangeError } from '../run-validators';
 import { RunFailedCardComponent, RunResultsCardComponent } from './run-cards';
 import { RUN_FORM_PARTS } from './run-panel-parts';
 import { runForm } from './run-form';
@@ -83,7 +83,7 @@ export class BacktestComponent
       return `No ${this.strategy()?.interval ?? this.interval()} candles on this account yet: download them first.`;
     }
     const { max_open_trades, dry_run_wallet } = this.form.controls.overrides.controls;
-    if (max_open_trades.invalid) return 'Max Open Trades needs a whole number from 1 to 1,000.';
+    if (max_open_trades.invalid) return MAX_OPEN_TRADES_PROBLEM;
     if (dry_run_wallet.invalid) return 'Starting Balance needs an amount above 0.';
     return rangeError(this.form.controls);
   });

@@ -15,6 +15,7 @@ import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { PhoneShell } from '../../../core/platform/phone-shell';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
+import { MAX_OPEN_TRADES } from '../../../core/forms/number-rules';
 import {
   PullToRefreshComponent,
   PullToRefreshEvent,
@@ -371,7 +372,7 @@ export class RunOptionsComponent {
         <input
           matInput
           type="number"
-          min="1"
+          [min]="tradesMin"
           step="1"
           [formControl]="maxOpenTrades()"
           [errorStateMatcher]="whileTyping"
@@ -398,6 +399,8 @@ export class RunBalanceFieldsComponent {
   readonly wallet = input.required<FormControl<number>>();
   readonly currency = input<string | undefined>('');
   readonly whileTyping = WHILE_TYPING;
+  // The input's own minimum would refuse the unlimited count.
+  readonly tradesMin = MAX_OPEN_TRADES.unlimited;
   tradesError(): string {
     return numberError(this.maxOpenTrades(), maxOpenTradesRule);
   }

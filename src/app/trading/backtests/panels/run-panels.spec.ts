@@ -6,8 +6,10 @@ import {
   BacktestHost,
   HyperoptHost,
   STRATEGY,
+  TRADERS,
   mountPanel,
 } from '../testing/panel.fixtures';
+import { maxOpenTradesRule, numberError } from '../run-validators';
 import { BacktestComponent } from './backtest-panel.component';
 import { numberRangeError } from '../../../core/forms/number-rules';
 import { HyperoptComponent, hyperoptForm } from './hyperopt-panel.component';
@@ -229,6 +231,48 @@ describe('what both panels share', () => {
         expect(header?.classList.contains('run-panel__header--native')).toBe(native);
         panel.closePanel();
       }
+    },
+  );
+
+  it.each(kinds)(
+    'the %s panel takes a bot of unlimited open trades (-1) and starts with it',
+    async (_kind, host, path) => {
+      // No remembered values of an earlier case: the trader's own count fills the field.
+      localStorage.clear();
+      const t = await mountPanel(host, {
+        [path]: { create: async () => ({ _id: 'run9', status: 'PENDING' }) },
+      });
+      t.fixture.componentInstance.traders.set([{ ...TRADERS[0], max_open_trades: -1 }]);
+      await t.settle();
+      const panel = t.panel as BacktestComponent | HyperoptComponent;
+      panel.openPanel();
+      await t.settle();
+      const field = document.querySelector<HTMLInputElement>(
+        '.cdk-overlay-container run-balance-fields input',
+      )!;
+      expect(field.value).toBe('-1');
+      field.dispatchEvent(new Event('blur'));
+      await t.settle();
+      expect(panel.form.valid).toBe(true);
+      expect(document.querySelector('.cdk-overlay-container mat-error')?.textContent ?? '').toBe(
+        '',
+      );
+      const fields = panel.form.controls.overrides.controls.max_open_trades;
+      for (const [value, error] of [
+        [0, 'Must be at least 1, or -1 for no limit'],
+        [1001, 'Must be at most 1,000'],
+      ] as const) {
+        fields.setValue(value);
+        expect(panel.form.valid).toBe(false);
+        expect(numberError(fields, maxOpenTradesRule)).toBe(error);
+      }
+      fields.setValue(-1);
+      panel.form.controls.start.setValue(new Date(2026, 10, 1));
+      panel.form.controls.end.setValue(new Date(2026, 11, 1));
+      await panel.start();
+      const [sent] = t.connection.of(path, 'create');
+      expect(sent.args[0]).toMatchObject({ overrides: { max_open_trades: -1 } });
+      panel.closePanel();
     },
   );
 

@@ -170,22 +170,23 @@ describe('create-backtest rules', () => {
     const amounts = (change: object) => ({ overrides: { ...base.overrides, ...change } });
     const cases: [string, object, string][] = [
       ['sound values', {}, ''],
+      ['unlimited open trades, as a bot may hold', amounts({ max_open_trades: -1 }), ''],
       ['a BTC balance below the marked minimum', amounts({ dry_run_wallet: 0.1 }), ''],
       ['an empty fee and stake, sent empty', amounts({ fee: null, stake_amount: null }), ''],
       [
         'max open trades -5',
         amounts({ max_open_trades: -5 }),
-        'Max Open Trades needs a whole number from 1 to 1,000.',
+        'Max Open Trades needs a whole number from 1 to 1,000, or -1 for no limit.',
       ],
       [
         'max open trades 1e9',
         amounts({ max_open_trades: 1e9 }),
-        'Max Open Trades needs a whole number from 1 to 1,000.',
+        'Max Open Trades needs a whole number from 1 to 1,000, or -1 for no limit.',
       ],
       [
         'max open trades 2.5',
         amounts({ max_open_trades: 2.5 }),
-        'Max Open Trades needs a whole number from 1 to 1,000.',
+        'Max Open Trades needs a whole number from 1 to 1,000, or -1 for no limit.',
       ],
       [
         'starting balance -1000',

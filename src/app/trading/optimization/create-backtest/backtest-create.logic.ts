@@ -1,6 +1,7 @@
 import {
   balanceRule,
   feeRule,
+  MAX_OPEN_TRADES_PROBLEM,
   maxOpenTradesRule,
   meets,
   rangeProblem,
@@ -174,7 +175,7 @@ export function startReason(check: StartCheck, now = new Date()): string {
     !filled(o.max_open_trades) ||
     !meets(o.max_open_trades, maxOpenTradesRule)
   ) {
-    return `Max Open Trades needs a whole number from 1 to ${RUN_LIMITS.maxOpenTrades.toLocaleString('en-US')}.`;
+    return MAX_OPEN_TRADES_PROBLEM;
   }
   if (
     unread('dry_run_wallet') ||

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { CreateKind } from '../main/optimization-view.logic';
+import { MAX_OPEN_TRADES as OPEN_TRADES_LIMITS } from '../../../core/forms/number-rules';
 
 /** Which run the create form starts; the backtest form unless a screen says otherwise. */
 export const CREATE_RUN_KIND = new InjectionToken<CreateKind>('CREATE_RUN_KIND');
@@ -53,7 +54,8 @@ const MAX_OPEN_TRADES: AmountField = {
   label: 'Max Open Trades',
   placeholder: '3',
   hint: 'Maximum number of concurrent trades',
-  min: 1,
+  // Below the run's least count: a bot of unlimited trades backtests as it trades.
+  min: OPEN_TRADES_LIMITS.unlimited,
   step: '1',
   ruled: true,
 };

@@ -2,7 +2,7 @@ import { Directive, computed, effect, inject, output, signal, untracked } from '
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { HeldRun, ResultRunStore } from './result-run.store';
 import { pairCoin } from '../../backtests/panels/run-results.logic';
-import { fixed, percentText, statusColour, trackRow } from './run-formats';
+import { coin, fixed, percentText, statusColour, trackRow } from './run-formats';
 
 /**
  * What both result views are: a run held by the view's own `ResultRunStore` (each view
@@ -21,6 +21,7 @@ export abstract class ResultView<T extends HeldRun> {
   readonly selectedTabIndex = signal(0);
 
   readonly fixed = fixed;
+  readonly coin = coin;
   readonly percentText = percentText;
   readonly pairCoin = pairCoin;
   readonly trackRow = trackRow;

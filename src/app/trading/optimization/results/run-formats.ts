@@ -1,3 +1,4 @@
+import { coinAmount } from '../../../core/formatting/coin-amount';
 import { fractionFormat, ratioPercent } from '../../../core/formatting/ratio-percent';
 
 /** Figures of runs: English (United States) digits, commas between thousands. */
@@ -12,6 +13,10 @@ const numberOr0 = (value: unknown) => (isNumber(value) ? value : 0);
 export function fixed(value: unknown, digits: number): string {
   return formatter(digits, digits).format(numberOr0(value));
 }
+
+/** An amount of the stake coin: to the cent for fiat and stablecoins; a missing one is 0. */
+export const coin = (value: unknown, code: string | undefined) =>
+  coinAmount(numberOr0(value), code);
 
 /** Between `min` and `max` fraction digits. */
 export function ranged(value: unknown, min: number, max: number): string {

@@ -91,6 +91,27 @@ describe('ResearchComponent', () => {
     );
   });
 
+  it.each<[string, () => Promise<object>, string]>([
+    ['a started research empties the box', async () => ({ _id: 'r1' }), ''],
+    [
+      'a refused start keeps the prompt to send again',
+      async () => Promise.reject({ name: 'BadRequest', message: 'Quota reached', code: 400 }),
+      'Find RSI strategies',
+    ],
+  ])('%s', async (_case, create, left) => {
+    const { root, fixture, connection } = await render({
+      [RESEARCH_PATH]: { find: async () => [], create },
+    });
+    textarea(root).value = 'Find RSI strategies';
+    textarea(root).dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    key(root, {});
+    await vi.waitFor(() => expect(connection.of(RESEARCH_PATH, 'create')).toHaveLength(1));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(textarea(root).value).toBe(left);
+  });
+
   it.each([
     ['waiting', 'Reply to agent…', 'Reply (Enter)'],
     ['completed', 'Ask a follow-up question…', 'Send follow-up (Enter)'],

@@ -23,6 +23,7 @@ import { ConfirmationService } from '../../../kit/confirmation/confirmation.serv
 import { HyperoptExecution } from '../../backtests/backtest.types';
 import { HyperoptService } from '../../backtests/hyperopt.service';
 import { ResearchStrategy } from '../research.types';
+import { timeRangeText } from '../../../core/formatting/time-range';
 import {
   ACTIVE_HYPEROPT,
   CANCELLABLE_HYPEROPT,
@@ -57,6 +58,7 @@ export class ResearchHyperoptComponent {
   private readonly _writeFailure = inject(WriteFailureNotice);
 
   readonly strategy = input<ResearchStrategy | null>(null);
+  readonly timeRange = (range: unknown) => timeRangeText(String(range));
   readonly hyperoptLoading = input(false);
   readonly startHyperopt = output<{ epochs: number | null }>();
 

@@ -7,7 +7,7 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { numberInRange, validName } from '../../../core/forms/number-rules';
+import { MAX_OPEN_TRADES_RANGE, numberInRange, validName } from '../../../core/forms/number-rules';
 import { RuleGroupForm, emptyRuleGroup, groupForm, treeForm } from '../rules/rule-tree';
 import {
   DcaSettings,
@@ -80,7 +80,7 @@ const RULES: Readonly<Record<string, ValidatorFn[]>> = {
   // A loss ratio: -0.10 sells at a 10 % loss, -1 at the whole stake; a gain is no stop.
   stoploss: [numberInRange({ min: -1, max: 0 })],
   // -1 holds no limit; above the backtest's own cap no wallet is meant.
-  max_open_trades: [numberInRange({ whole: true, min: -1, max: 1000 })],
+  max_open_trades: [numberInRange(MAX_OPEN_TRADES_RANGE)],
   startup_candle_count: [numberInRange({ whole: true, min: 0 })],
   // A percentage; only what no number means is refused.
   exit_profit_offset: [numberInRange({})],

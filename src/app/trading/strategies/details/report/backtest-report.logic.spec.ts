@@ -9,6 +9,15 @@ import {
 } from './backtest-report.logic';
 
 describe('the backtest report', () => {
+  it('writes a stablecoin run’s balances to the cent', () => {
+    const [, , , balance] = pairAndBalanceTiles({
+      stake_currency: 'USDT',
+      final_balance: 10_167,
+      starting_balance: 10_000,
+    });
+    expect([balance.value, balance.caption]).toEqual(['10,167.00', 'Starting balance 10,000.00']);
+  });
+
   it('shows its defaults for a run without results', () => {
     expect(
       summaryFigures(undefined, undefined).map((f) => [f.title, f.value, f.change?.text]),

@@ -1,3 +1,4 @@
+import { coinAmount } from '../../../../core/formatting/coin-amount';
 import {
   BacktestExecution,
   BacktestResults,
@@ -116,8 +117,8 @@ export function pairAndBalanceTiles(results: BacktestResults | undefined): Repor
     {
       title: 'Final Balance',
       coin: r.stake_currency ?? '',
-      value: fixed(r.final_balance, 6, '1.000000'),
-      caption: `Starting balance ${fixed(r.starting_balance, 6, '1.000000')}`,
+      value: coinAmount(isNumber(r.final_balance) ? r.final_balance : 1, stake),
+      caption: `Starting balance ${coinAmount(isNumber(r.starting_balance) ? r.starting_balance : 1, stake)}`,
     },
   ];
 }

@@ -6,7 +6,7 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { validName } from '../../../../core/forms/number-rules';
+import { MAX_OPEN_TRADES_RANGE, validName } from '../../../../core/forms/number-rules';
 
 export const CRYPTOCURRENCIES = ['BTC', 'ETH', 'XRP', 'LTC', 'BCH', 'USDT'];
 
@@ -106,7 +106,14 @@ export function buildTraderForm(fb: FormBuilder, displayCurrency: string): FormG
     dry_run_wallet: ['1' as string | number, [Validators.required, numberField({ min: 0 })]],
     stressShield: fb.group({ enabled: [true] }),
     signals: fb.group({ enabled: [false], signalId: [null as string | null] }),
-    max_open_trades: ['10' as string | number, numberField({ min: -1, integer: true })],
+    max_open_trades: [
+      '10' as string | number,
+      numberField({
+        min: MAX_OPEN_TRADES_RANGE.min,
+        max: MAX_OPEN_TRADES_RANGE.max,
+        integer: MAX_OPEN_TRADES_RANGE.whole,
+      }),
+    ],
     tradable_balance_ratio: [95 as number | string, numberField({ min: 0, max: 100 })],
     handling: ['VolumePairList'],
     strategyId: [undefined as string | undefined],

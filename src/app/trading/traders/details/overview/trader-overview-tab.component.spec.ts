@@ -56,6 +56,23 @@ describe('the overview tab', () => {
     expect(card(index)).toContain(text);
   });
 
+  it('writes a stablecoin bot’s volume and crypto total to the cent', async () => {
+    const { tiles, edit, store, fixture, card } = await render({
+      trader: runningTrader({
+        stake_currency: 'USDT',
+        wallet: { total: 10_000, value: 10_000, stake: 'USDT' },
+        performance: { trading_volume: 2400 },
+      }),
+    });
+    edit.form()!.get('stake_currency')!.setValue('USDT');
+    store.walletValueView.set('crypto');
+    await fixture.whenStable();
+    expect(tiles()[3]).toMatch(/Volume \(USDT\).*2,400\.00/);
+    expect(tiles()[3]).not.toContain('2,400.000');
+    expect(card(1)).toContain('10,000.00 USDT');
+    expect(card(1)).not.toContain('10,000.000');
+  });
+
   it('shows the trading statistics tiles from the record and the form', async () => {
     const { tiles, edit, fixture } = await render();
     expect(tiles()).toEqual([

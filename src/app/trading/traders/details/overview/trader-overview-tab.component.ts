@@ -29,7 +29,7 @@ import { OverviewPanel, TraderDetailsActions, TraderDetailsStore } from '../trad
 import { ElapsedPipe } from '../../../../kit/time/elapsed.pipe';
 import { SeriesLoads } from '../views/series-loads';
 import { TraderHeights } from '../views/trader-heights';
-import { fixed, money, traderFiat } from '../views/trader-format';
+import { fixed, money, stakeAmount, traderFiat } from '../views/trader-format';
 
 /** The "Overview" tab: strategy notice, summary cards and the four panels. */
 @Component({
@@ -85,7 +85,7 @@ export class TraderOverviewTabComponent implements OnInit {
   });
 
   readonly walletValue = computed(() => money(Number(fixed(this.wallet().value, 2)), this.fiat()));
-  readonly walletTotal = computed(() => fixed(this.wallet().total, 8));
+  readonly walletTotal = computed(() => stakeAmount(this.wallet().total, this.wallet().stake, 8));
 
   readonly form = computed(() => this.edit.formValue());
   readonly maxOpen = computed(() => {
@@ -125,7 +125,7 @@ export class TraderOverviewTabComponent implements OnInit {
       {
         title: `Volume (${this.stakeCurrency()})`,
         tooltip: 'Total trading volume in stake currency.',
-        value: fixed(perf.trading_volume, 6),
+        value: stakeAmount(perf.trading_volume, this.stakeCurrency(), 6),
       },
       {
         title: 'Best Pair',

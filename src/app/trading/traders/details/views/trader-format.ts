@@ -1,3 +1,4 @@
+import { coinAmount } from '../../../../core/formatting/coin-amount';
 import { formatRelative } from 'date-fns';
 import { elapsed, toMs } from '../../../../kit/time/elapsed';
 import { Trader } from '../../trader.types';
@@ -58,6 +59,11 @@ export function money(
 /** The currency every fiat amount of a trader is shown in. */
 export function traderFiat(trader: Trader | undefined): string {
   return trader?.daily?.fiat_display_currency || 'USD';
+}
+
+/** An amount of the stake coin, to the cent for fiat and stablecoins; a missing one is 0. */
+export function stakeAmount(value: unknown, code: string | undefined, digits: number): string {
+  return coinAmount(typeof value === 'number' && Number.isFinite(value) ? value : 0, code, digits);
 }
 
 /** A number with fixed decimals, or the fallback when it is none. */

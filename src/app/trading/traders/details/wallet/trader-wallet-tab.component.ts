@@ -19,7 +19,7 @@ import { TraderDetailsActions, TraderDetailsStore } from '../trader-details.stor
 import { ElapsedPipe } from '../../../../kit/time/elapsed.pipe';
 import { SeriesLoads } from '../views/series-loads';
 import { TraderHeights } from '../views/trader-heights';
-import { fixed, money, traderFiat } from '../views/trader-format';
+import { fixed, money, stakeAmount, traderFiat } from '../views/trader-format';
 
 /** The "Wallet" tab. */
 @Component({
@@ -135,7 +135,7 @@ export class TraderWalletTabComponent {
   readonly fiatValue = computed(() =>
     money(Number(fixed(this.wallet().value, 2)), traderFiat(this.store.current())),
   );
-  readonly cryptoTotal = computed(() => fixed(this.wallet().total, 8));
+  readonly cryptoTotal = computed(() => stakeAmount(this.wallet().total, this.wallet().stake, 8));
   readonly stakeAmount = computed(() => {
     const raw = this.edit.formValue()['stake_amount'];
     return raw === null || raw === undefined || raw === '' ? '—' : String(raw);
