@@ -2,15 +2,14 @@
 // compressed copy the browser takes, the cache rules by kind of file, a render only where no
 // file answers, the health address, a clean stop, and the service worker on compressed files.
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { createServer, request } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { basename, isAbsolute, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, freePort } from './support/stack.ts';
+import { get, startServer, type Running } from './support/page-server.ts';
+import { chromiumArgs } from './support/stack.ts';
 
 const root = join(import.meta.dirname, '..');
 const inRoot = (dist: string) => (isAbsolute(dist) ? dist : join(root, dist));
@@ -24,78 +23,11 @@ const dists = process.env['E2E_DIST']
 /** A host the deployment allows beside the site's own. */
 const OTHER_HOST = 'shop.example.net';
 
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  /** The bytes as sent, still encoded. */
-  raw: Buffer;
-  /** The bytes decoded as the browser would. */
-  body: Buffer;
-}
-
-/** One GET on its own connection, the body read as sent. */
-function get(base: string, path: string, headers: Record<string, string> = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(new URL(path, base), { headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('error', reject);
-      res.on('end', () => {
-        const raw = Buffer.concat(chunks);
-        const encoding = res.headers['content-encoding'];
-        const body =
-          encoding === 'br'
-            ? brotliDecompressSync(raw)
-            : encoding === 'gzip'
-              ? gunzipSync(raw)
-              : raw;
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, raw, body });
-      });
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
 const launchChromium = () =>
   chromium.launch({
     executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
     args: chromiumArgs(),
   });
-
-interface Running {
-  url: string;
-  child: ChildProcess;
-  exited: Promise<number | null>;
-  log: () => string;
-}
-
-/** The built server of `dist` on a free port, once it answers. */
-async function startServer(dist: string, env: Record<string, string> = {}): Promise<Running> {
-  const port = await freePort();
-  const child = spawn(process.execPath, [join(dist, 'server', 'server.mjs')], {
-    env: { ...process.env, ...env, PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout?.on('data', (c) => (output += c));
-  child.stderr?.on('data', (c) => (output += c));
-  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-  const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`the server exited at start:\n${output}`);
-    try {
-      await get(url, '/healthz');
-      break;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > deadline) throw new Error(`the server did not answer:\n${output}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return { url, child, exited, log: () => output };
-}
 
 for (const dist of dists) {
   const site = join(dist, 'browser');

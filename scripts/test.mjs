@@ -12,6 +12,14 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
+  LINGERED,
+  PRERENDER_ENV,
+  SITE_BUILDS,
+  buildSite,
+  runBuilder,
+  runPasses,
+} from './lib/builds.mjs';
+import {
   childEnv,
   ensureDeps,
   killGroup,
@@ -24,16 +32,6 @@ import {
 } from './lib/proc.mjs';
 
 const STEPS = ['lint', 'unit', 'backend', 'desktop', 'start', 'build', 'prerendered', 'e2e'];
-/** What the Angular builder prints when a build failed, though it may not exit. */
-const BUILD_FAILED = /Building\.\.\. \[FAILED|An unhandled exception occurred/;
-/**
- * What the builder prints when its route extraction or a page's render outran the framework's
- * fixed 30 s: the abort reaches it from the worker as a bare object, which its error check
- * refuses.
- */
-const PRERENDER_ABORTED = /catch clause variable is not an Error instance/;
-/** The builds of a test run prerender one key per page family; `npm run build` makes them all. */
-const PRERENDER_ENV = { PRERENDER_KEYS: 'one' };
 const [first, ...rest] = process.argv.slice(2);
 if (first && !STEPS.includes(first)) {
   console.error(`Unknown step "${first}". Steps: ${STEPS.join(', ')}.`);
@@ -64,8 +62,6 @@ const LIMITS = {
 };
 const RUN_BUDGET_S = 40 * 60;
 const runStarted = Date.now();
-/** A builder that finished its work but did not exit; reported as a failure of its step. */
-const LINGERED = -1;
 
 /** A step's limit, cut to what is left of the run's budget (at least a minute). */
 function limit(seconds) {
@@ -119,56 +115,11 @@ async function lint() {
   return plainStep('lint', limit(LIMITS.lint), [join(root, 'scripts', 'lint.mjs')]);
 }
 
-/** A builder still running this long after printing its last report line has leaked. */
-const LINGER_LIMIT_MS = 20_000;
-
-/**
- * Runs an Angular builder, which must end by itself once it has printed `doneLine`. One still
- * running `LINGER_LIMIT_MS` later (a leaked esbuild context, say) is ended and its step fails,
- * so a leak is seen instead of waited out. A line matching `failLine` (a build that failed, say
- * on a page that never settled, and then hangs) ends it 5 s later and fails the step too.
- */
-async function runBuilder(seconds, args, doneLine, prefix, { env, failLine } = {}) {
-  let lingering;
-  let lingered = false;
-  let failed = false;
-  const handle = runTimed(seconds, 'node', args, {
-    prefix,
-    ...(env && { env }),
-    onLine: (line) => {
-      if (PRERENDER_ABORTED.test(line)) {
-        console.log(
-          `${prefix ?? 'unit'}: the route extraction or a page's render most likely outran ` +
-            'its fixed 30 s, on a machine short of CPU or memory',
-        );
-      }
-      if (failLine?.test(line) && !failed) {
-        failed = true;
-        clearTimeout(lingering);
-        lingering = setTimeout(() => {
-          console.log(`${prefix ?? 'unit'}: failed; stopping the builder that stays behind`);
-          void killGroup(handle);
-        }, 5_000);
-      }
-      if (!line.includes(doneLine) || lingering) return;
-      lingering = setTimeout(() => {
-        lingered = true;
-        console.error(
-          `${prefix ?? 'unit'}: the builder was still running ${LINGER_LIMIT_MS / 1000}s after ` +
-            'finishing; ending it. Something keeps it alive (see TOOLCHAIN.md).',
-        );
-        void killGroup(handle);
-      }, LINGER_LIMIT_MS);
-    },
-  });
+/** Lets Ctrl-C end a builder while it runs. */
+const track = (handle) => {
   running.add(handle);
-  const code = await handle.result;
-  running.delete(handle);
-  clearTimeout(lingering);
-  // Ended by us once it had printed its failure: the failure is the builder's, not the signal's.
-  if (failed) return code === 0 || signalOf(code) ? 1 : code;
-  return lingered ? LINGERED : code;
-}
+  return () => running.delete(handle);
+};
 
 async function unit() {
   const started = Date.now();
@@ -184,7 +135,7 @@ async function unit() {
     ...extraArgs,
   );
   const seconds = limit(LIMITS.unit);
-  const code = await runBuilder(seconds, args, 'JSON report written to');
+  const code = await runBuilder(seconds, args, 'JSON report written to', undefined, { track });
   const json = readJson(out);
   const counts = json && {
     passed: json.numPassedTests ?? 0,
@@ -311,51 +262,28 @@ async function start(chrome) {
 async function build() {
   const started = Date.now();
   console.log('\n── build (production, then e2e) ──');
-  const builds = [
-    ['build', ngArgs('build')],
-    ['build:e2e', ngArgs('build', '--configuration', 'e2e')],
-  ];
-  const codes = [];
-  const notes = [];
-  for (const [prefix, args] of builds) {
+  const sites = Object.keys(SITE_BUILDS);
+  /** Each site's failure, empty once built; none for a site not built. */
+  const notes = {};
+  for (const site of sites) {
     const seconds = limit(LIMITS.build);
-    const code = await runBuilder(seconds, args, 'Output location:', `[${prefix}]`, {
-      env: childEnv(PRERENDER_ENV),
-      failLine: BUILD_FAILED,
-    });
-    codes.push(code);
-    notes.push(exitNote(code, seconds));
+    const code = await buildSite(site, seconds, track);
+    notes[site] = code === 0 ? '' : exitNote(code, seconds);
     if (interrupted || code !== 0) break;
   }
-  /** One pass over a built site, unless an earlier step of that site failed. */
-  const pass = async (i, seconds, name, args) => {
-    if (codes[i] !== 0) return;
-    codes[i] = await run(limit(seconds), 'node', ['--import', 'tsx', ...args], {
-      prefix: `[${name}]`,
-    });
-    if (codes[i] !== 0) notes[i] = `${name} ${exitNote(codes[i], seconds)}`;
-  };
-  // The release site's scripts are minified once more, its entry split and its start-up
-  // scripts marked for eager compilation, as `npm run build` leaves them.
-  await pass(0, 60, 'finish-scripts', ['tools/finish-scripts.ts']);
-  // The browser tests' build gets the same split entry, so the flows run on it, and is then
-  // named by its content, as the release's is.
-  await pass(1, 60, 'split-entry', ['tools/split-entry.ts', 'dist/vantorel-e2e/browser']);
-  await pass(1, 60, 'content-names', ['tools/content-names.ts', 'dist/vantorel-e2e']);
-  // The push service worker is bundled beside each built site.
-  for (const [i, site] of ['dist/vantorel/browser', 'dist/vantorel-e2e/browser'].entries()) {
-    await pass(i, 120, 'push-sw', ['tools/build-push-sw.ts', site]);
-  }
-  // Last, as it compresses what the passes above wrote: the prerendered pages get their hints,
-  // the server bundle drops its copies of them, and the sitemap and compressed copies are made.
+  // The passes of the two sites side by side: each is light beside a build.
   await Promise.all(
-    ['dist/vantorel', 'dist/vantorel-e2e'].map((dist, i) =>
-      pass(i, 120, 'finish-site', ['tools/finish-site.ts', dist]),
-    ),
+    sites.map(async (site) => {
+      if (notes[site] !== '') return;
+      const failed = await runPasses(site, (seconds, cmd, args, opts) =>
+        run(limit(seconds), cmd, args, opts),
+      );
+      if (failed) notes[site] = `${failed.name} ${exitNote(failed.code, failed.seconds)}`;
+    }),
   );
-  const failures = builds
-    .map(([n], i) => (codes[i] === 0 ? '' : `${n} ${notes[i] ?? 'not run'}`))
-    .filter(Boolean);
+  const failures = sites
+    .filter((site) => notes[site] !== '')
+    .map((site) => `${site} ${notes[site] ?? 'not run'}`);
   record('build', started, { failed: failures.length, note: failures.join(', ') || 'ok' });
   return failures.length === 0;
 }

@@ -10,12 +10,13 @@ import { CRASH_REPORTING_SETTINGS } from './app/shell/errors/crash-reporting-set
 import { LOCAL_BACK_END_ALLOWED } from './server/local-back-end';
 import { appConfig } from './app/core/config/app-config';
 import { allowedHosts } from './server/allowed-hosts';
+import { analyticsForwards, forwarding } from './server/analytics-forwarding';
+import { trustedProxyHeaders } from './server/proxy-headers';
 import { unindexedShell } from './server/client-shell';
 import { pagePreloads } from './server/page-preloads';
 import { listen, pageServer } from './server/page-server';
 import {
   INLINE_CODE_FILE,
-  answerNonce,
   readInlineCode,
   securityHeaders,
   servedOverTls,
@@ -23,8 +24,12 @@ import {
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 
+/** The proxy headers this deployment's load balancer sets; the server drops any other. */
+const trustProxyHeaders = trustedProxyHeaders(process.env);
+
 const angularApp = new AngularNodeAppEngine({
   allowedHosts: allowedHosts(appConfig.domain, process.env),
+  trustProxyHeaders,
 });
 
 /** The hints of rendered pages, from the built index and the build's stats beside the server. */
@@ -32,9 +37,6 @@ const preloads = pagePreloads(browserDistFolder, join(import.meta.dirname, '../s
 
 /** The hashes of the inline code of the build's pages, written beside the server by the build. */
 const inline = readInlineCode(join(import.meta.dirname, INLINE_CODE_FILE));
-if (!inline && environment.production) {
-  console.error(`No ${INLINE_CODE_FILE} beside the server: the pages' inline scripts will not run`);
-}
 
 /** The headers of every answer; the content policy allows this build's back end and code. */
 const headers = securityHeaders(
@@ -67,7 +69,7 @@ async function served(response: Response, path: string, nonce: string): Promise<
 const app = pageServer(
   browserDistFolder,
   (req, res, next) => {
-    const cspNonce = answerNonce(res);
+    const cspNonce = headers.withNonce(res);
     angularApp
       .handle(req, { cspNonce })
       .then(async (response) =>
@@ -77,13 +79,25 @@ const app = pageServer(
       )
       .catch(next);
   },
-  headers,
+  {
+    headers: headers.handlers,
+    trustedProxyHeaders: trustProxyHeaders,
+    forwards: forwarding(analyticsForwards()),
+  },
 );
 
 /**
  * Listens on `PORT` (4000) of `HOST`; loopback unless a deployment names another interface.
  */
 if (isMainModule(import.meta.url) || process.env['pm_id']) {
+  // Served without the list, a release's pages would have their own inline code refused.
+  if (!inline && environment.production) {
+    console.error(
+      `No ${INLINE_CODE_FILE} beside the server: the build was not finished by its passes ` +
+        '(`npm run build`, `npm run build:e2e`). Not starting.',
+    );
+    process.exit(1);
+  }
   listen(app, Number(process.env['PORT'] || 4000), process.env['HOST'] || '127.0.0.1');
 }
 

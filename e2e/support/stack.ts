@@ -408,7 +408,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const serverFile = join(dist, 'server', 'server.mjs');
   if (!existsSync(serverFile)) {
     throw new Error(
-      `No SSR build at ${serverFile}. Build it with \`ng build --configuration e2e\` or set E2E_DIST.`,
+      `No SSR build at ${serverFile}. Build it with \`npm run build:e2e\` or set E2E_DIST.`,
     );
   }
 

@@ -8,6 +8,8 @@ import type { Server } from 'node:http';
 import sirv from 'sirv';
 import { isMissingFile } from '../missing-file';
 import { REVALIDATE, cacheControl } from './cache-control';
+import { dropUntrustedProxyHeaders } from './proxy-headers';
+import { requestShape } from './request-shape';
 import { withRevalidation } from './revalidation';
 
 /**
@@ -19,23 +21,37 @@ export const START_PAGE = '/home';
 /** How long a stop waits for the requests in flight before it ends their connections. */
 export const STOP_GRACE_MS = 8_000;
 
+export interface PageServerOptions {
+  /** Run first, on every answer. */
+  headers?: RequestHandler[];
+  /** The `X-Forwarded-*` headers the load balancer sets; any other is dropped. */
+  trustedProxyHeaders?: string[];
+  /** The handlers forwarding paths of the site's own to outside parties. */
+  forwards?: RequestHandler[];
+}
+
 /**
  * The app serving the site built into `browserDir`; `render` answers the addresses none of its
  * files do (it calls `next` for those the app takes none of). Without the folder (the dev
- * server's) every address is rendered. `headers` run first, on every answer.
+ * server's) every address is rendered. A request that names no address of the site's own gets
+ * its answer before any file or render.
  */
 export function pageServer(
   browserDir: string,
   render: RequestHandler,
-  headers: RequestHandler[] = [],
+  { headers = [], trustedProxyHeaders = [], forwards = [] }: PageServerOptions = {},
 ): Express {
   const app = express();
   app.disable('x-powered-by');
   if (headers.length) app.use(headers);
+  app.use(requestShape(trustedProxyHeaders), dropUntrustedProxyHeaders(trustedProxyHeaders));
 
   app.get('/healthz', (_req, res) => {
     res.set('Cache-Control', 'no-store').type('text/plain').send('ok');
   });
+
+  // The outside parties' paths of the site's own, before the files: none of them is one.
+  if (forwards.length) app.use(forwards);
 
   // Permanent for search engines; checked on every use, so a later release may point it elsewhere.
   app.get('/', (req, res) => {

@@ -1,6 +1,12 @@
 import { createHash } from 'node:crypto';
 import type { RequestHandler } from 'express';
-import { type PolicySources, inlineCode, securityHeaders, servedOverTls } from './security-headers';
+import {
+  type PolicySources,
+  type SecurityHeaders,
+  inlineCode,
+  securityHeaders,
+  servedOverTls,
+} from './security-headers';
 
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
@@ -14,8 +20,14 @@ const RELEASE: PolicySources = {
   inline: { scripts: [hash('start()')], handlers: [hash("this.media='all'")] },
 };
 
-/** The headers `handlers` set on one answer, and its nonce. */
-function answer(handlers: RequestHandler[], sent?: { path: string; type: string }) {
+/**
+ * The headers `sent` sets on one answer, and its nonce when it is a rendered page's. With a
+ * type, the answer then goes out as one of that type.
+ */
+function answer(
+  sent: SecurityHeaders,
+  { path = '/', type, rendered = false }: { path?: string; type?: string; rendered?: boolean } = {},
+) {
   const headers = new Map<string, string>();
   const res = {
     writeHead: () => undefined,
@@ -24,8 +36,8 @@ function answer(handlers: RequestHandler[], sent?: { path: string; type: string 
     removeHeader: (name: string) => headers.delete(name.toLowerCase()),
     getHeader: (name: string) => headers.get(name.toLowerCase()),
   };
-  const req = { method: 'GET', url: sent?.path ?? '/', path: sent?.path ?? '/', headers: {} };
-  for (const handler of handlers) {
+  const req = { method: 'GET', url: path, path, headers: {} };
+  for (const handler of sent.handlers as RequestHandler[]) {
     let passed = false;
     handler(req as never, res as never, (error?: unknown) => {
       if (error) throw error;
@@ -33,8 +45,9 @@ function answer(handlers: RequestHandler[], sent?: { path: string; type: string 
     });
     expect(passed).toBe(true);
   }
-  if (sent) {
-    headers.set('content-type', sent.type);
+  const nonce = rendered ? sent.withNonce(res as never) : undefined;
+  if (type) {
+    headers.set('content-type', type);
     res.writeHead();
   }
   const policy = new Map(
@@ -44,7 +57,7 @@ function answer(handlers: RequestHandler[], sent?: { path: string; type: string 
       .filter(([name]) => name)
       .map(([name, ...sources]) => [name, sources]),
   );
-  return { headers, policy, nonce: res.locals['cspNonce'] as string };
+  return { headers, policy, nonce };
 }
 
 describe('securityHeaders', () => {
@@ -63,14 +76,16 @@ describe('securityHeaders', () => {
     expect(headers.has('content-security-policy-report-only')).toBe(false);
   });
 
-  it('allows inline scripts by the build hashes and the nonce of each answer', () => {
+  it('allows inline scripts by the build hashes, and a rendered page by its own nonce', () => {
     const headers = securityHeaders(RELEASE, false);
-    const first = answer(headers);
-    const second = answer(headers);
+    const first = answer(headers, { rendered: true });
+    const second = answer(headers, { rendered: true });
+    expect(first.nonce).toMatch(/^[\w+/]{22}==$/);
     expect(first.nonce).not.toEqual(second.nonce);
     expect(first.policy.get('script-src')).toEqual(
       expect.arrayContaining(["'self'", hash('start()'), `'nonce-${first.nonce}'`]),
     );
+    expect(first.policy.get('script-src')).not.toContain(`'nonce-${second.nonce}'`);
     expect(first.policy.get('script-src')).not.toContain("'unsafe-inline'");
     expect(first.policy.get('script-src-attr')).toEqual([
       "'unsafe-hashes'",
@@ -80,6 +95,23 @@ describe('securityHeaders', () => {
     // A nonce would void 'unsafe-inline' for the styles components set inline.
     expect(first.policy.get('style-src')).toContain("'unsafe-inline'");
     expect(first.policy.get('style-src')!.some((s) => s.startsWith("'nonce-"))).toBe(false);
+  });
+
+  // A file's inline scripts are allowed by their hashes; a nonce there would be one nobody uses.
+  it('sends a file the same policy every time, with no nonce', () => {
+    const headers = securityHeaders(RELEASE, false);
+    const [first, second] = [answer(headers), answer(headers)];
+    expect(first.headers.get('content-security-policy')).toEqual(
+      second.headers.get('content-security-policy'),
+    );
+    const scripts = first.policy.get('script-src')!;
+    expect(scripts).toEqual(expect.arrayContaining(["'self'", hash('start()')]));
+    expect(scripts.some((source) => source.startsWith("'nonce-"))).toBe(false);
+    // Otherwise the same policy as a rendered page's.
+    const rendered = answer(headers, { rendered: true });
+    expect(
+      rendered.headers.get('content-security-policy')!.replace(` 'nonce-${rendered.nonce}'`, ''),
+    ).toEqual(first.headers.get('content-security-policy'));
   });
 
   const LOOPBACK = ['http://127.0.0.1:*', 'ws://127.0.0.1:*', 'http://localhost:*'];

@@ -5,8 +5,8 @@
 // served over TLS.
 import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { RequestHandler, Response } from 'express';
+import type { ServerResponse } from 'node:http';
+import type { RequestHandler } from 'express';
 import helmet from 'helmet';
 import onHeaders from 'on-headers';
 import { TURNSTILE_SETTINGS } from '../app/auth/turnstile/turnstile-settings';
@@ -117,18 +117,15 @@ const originOf = (address: string): string[] => {
   }
 };
 
-/** A directive's value worked out for each answer: the answer's own script nonce. */
-type PerAnswer = (req: IncomingMessage, res: ServerResponse) => string;
-export type PolicyDirectives = Record<string, (string | PerAnswer)[]>;
+export type PolicyDirectives = Record<string, string[]>;
 
-/** The nonce the answer's own inline scripts carry (a page rendered for this request). */
-export function answerNonce(res: ServerResponse): string {
-  return (res as Response).locals['cspNonce'] as string;
-}
+/** Stands for a rendered answer's nonce in the policy, which is written once per process. */
+const NONCE_MARK = 'ANSWERNONCE';
+const NONCE_SOURCE = `'nonce-${NONCE_MARK}'`;
 
 /**
  * The enforced policy of this app's pages: its own files, its inline code by hash (a page
- * rendered on request adds the nonce of its answer), the back end's addresses and the outside
+ * rendered on request adds the nonce of its answer, here a mark), the back end's addresses and the outside
  * parties above. Components and the chart and grid libraries style elements inline, which runs
  * no code: styles keep `'unsafe-inline'`, and so no nonce goes into style-src (it would void it).
  */
@@ -144,9 +141,7 @@ export function contentPolicy(sources: PolicySources, tls: boolean): PolicyDirec
   const localFiles = sources.localBackEnd ? loopback(['http', 'https']) : [];
   const site = originOf(sources.site);
   const { inline } = sources;
-  const inlineScripts: (string | PerAnswer)[] = inline
-    ? [...inline.scripts, (_req, res) => `'nonce-${answerNonce(res)}'`]
-    : ["'unsafe-inline'"];
+  const inlineScripts = inline ? [...inline.scripts, NONCE_SOURCE] : ["'unsafe-inline'"];
   return {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...inlineScripts, ...site, ...outside('script'), ...localFiles],
@@ -219,36 +214,65 @@ export function takesPolicies(type: string, path: string): boolean {
   return !SCRIPT_TYPE.test(type) || WORKER_SCRIPT.test(path);
 }
 
-/** The middleware sending the headers: a fresh script nonce for each answer, then the headers. */
-export function securityHeaders(sources: PolicySources, tls: boolean): RequestHandler[] {
-  const nonce: RequestHandler = (_req, res, next) => {
-    res.locals['cspNonce'] = randomBytes(16).toString('base64');
-    next();
+/** The headers of every answer, and the policy a rendered page's own nonce goes into. */
+export interface SecurityHeaders {
+  /** Sends the headers, written once per process; the policy names no nonce. */
+  handlers: RequestHandler[];
+  /** Gives the answer a fresh nonce and the policy naming it; returns the nonce. */
+  withNonce(res: ServerResponse): string;
+}
+
+/** The headers `handler` sets, read once from a stand-in answer. */
+function headersSetBy(handler: RequestHandler): [string, string][] {
+  const set = new Map<string, string>();
+  const res = {
+    setHeader: (name: string, value: unknown) => set.set(name, String(value)),
+    removeHeader: (name: string) => set.delete(name),
+    getHeader: (name: string) => set.get(name),
   };
-  const headers = helmet({
-    contentSecurityPolicy: { useDefaults: false, directives: contentPolicy(sources, tls) },
-    xContentTypeOptions: true,
-    xFrameOptions: { action: 'deny' },
-    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
-    // The identity provider's sign-in and the messaging-bot login open popups that answer back.
-    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
-    strictTransportSecurity: tls ? { maxAge: 31_536_000, includeSubDomains: true } : false,
-    // Only the headers above: the others helmet offers would change what works today.
-    crossOriginEmbedderPolicy: false,
-    crossOriginResourcePolicy: false,
-    originAgentCluster: false,
-    xDnsPrefetchControl: false,
-    xDownloadOptions: false,
-    xPermittedCrossDomainPolicies: false,
-    xPoweredBy: false,
-    xXssProtection: false,
+  let error: unknown;
+  handler({ method: 'GET', url: '/', headers: {} } as never, res as never, (e?: unknown) => {
+    error = e;
   });
-  const permissions: RequestHandler = (_req, res, next) => {
-    res.setHeader('Permissions-Policy', PERMISSIONS_POLICY);
-    next();
-  };
-  // Decided as the answer goes out, once its type is known. An answer with none is left whole.
-  const documentsOnly: RequestHandler = (req, res, next) => {
+  if (error) throw error;
+  return [...set];
+}
+
+/** The headers of every answer; only a rendered page, which carries inline scripts, gets a nonce. */
+export function securityHeaders(sources: PolicySources, tls: boolean): SecurityHeaders {
+  const helmetHeaders = headersSetBy(
+    helmet({
+      contentSecurityPolicy: { useDefaults: false, directives: contentPolicy(sources, tls) },
+      xContentTypeOptions: true,
+      xFrameOptions: { action: 'deny' },
+      referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+      // The identity provider's sign-in and the messaging-bot login open popups that answer back.
+      crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
+      strictTransportSecurity: tls ? { maxAge: 31_536_000, includeSubDomains: true } : false,
+      // Only the headers above: the others helmet offers would change what works today.
+      crossOriginEmbedderPolicy: false,
+      crossOriginResourcePolicy: false,
+      originAgentCluster: false,
+      xDnsPrefetchControl: false,
+      xDownloadOptions: false,
+      xPermittedCrossDomainPolicies: false,
+      xPoweredBy: false,
+      xXssProtection: false,
+    }),
+  );
+  const [, marked] = helmetHeaders.find(([name]) => name === 'Content-Security-Policy')!;
+  const [beforeNonce, afterNonce] = marked.split(NONCE_MARK);
+  const plainPolicy = marked.replace(` ${NONCE_SOURCE}`, '');
+  const fixed: [string, string][] = [
+    ...helmetHeaders.map(([name, value]): [string, string] =>
+      name === 'Content-Security-Policy' ? [name, plainPolicy] : [name, value],
+    ),
+    ['Permissions-Policy', PERMISSIONS_POLICY],
+  ];
+  // The policies are decided as the answer goes out, once its type is known. An answer with
+  // none is left whole.
+  const send: RequestHandler = (req, res, next) => {
+    for (const [name, value] of fixed) res.setHeader(name, value);
     onHeaders(res, () => {
       const type = String(res.getHeader('content-type') ?? '');
       if (type && !takesPolicies(type, req.path)) {
@@ -257,7 +281,16 @@ export function securityHeaders(sources: PolicySources, tls: boolean): RequestHa
     });
     next();
   };
-  return [nonce, headers, permissions, documentsOnly];
+  return {
+    handlers: [send],
+    withNonce(res) {
+      const nonce = randomBytes(16).toString('base64');
+      if (afterNonce !== undefined) {
+        res.setHeader('Content-Security-Policy', beforeNonce + nonce + afterNonce);
+      }
+      return nonce;
+    },
+  };
 }
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;

@@ -13,7 +13,8 @@ export interface AnalyticsRecord {
 /**
  * Browser-test build only: no provider script can load here, so a stand-in for the
  * page-analytics script records what it is given, and the event-analytics commands and
- * script loads are recorded on their way to the real queue and page.
+ * script loads are recorded on their way to the real queue and page, as in a build whose
+ * providers are set up.
  */
 class RecordingAnalyticsSdk extends AnalyticsSdk {
   private readonly _real: BrowserAnalyticsSdk;
@@ -26,7 +27,7 @@ class RecordingAnalyticsSdk extends AnalyticsSdk {
 
   constructor(document: Document) {
     super();
-    this._real = new BrowserAnalyticsSdk(document);
+    this._real = new BrowserAnalyticsSdk(document, true);
     const view = document.defaultView as
       (Window & { __vantorelAnalytics?: AnalyticsRecord }) | null;
     if (view) view.__vantorelAnalytics = this._record;

@@ -43,9 +43,15 @@ interface AnalyticsGlobals {
   op?: OpenPanelCommand;
 }
 
-/** The providers' globals on the page's window. */
+/**
+ * The providers' globals on the page's window. Without `events` (no event-analytics provider
+ * is set up) the queue reads as absent, so the event analytics never start nor load their SDK.
+ */
 export class BrowserAnalyticsSdk extends AnalyticsSdk {
-  constructor(private readonly _document: Document) {
+  constructor(
+    private readonly _document: Document,
+    private readonly _events: boolean,
+  ) {
     super();
   }
 
@@ -67,6 +73,7 @@ export class BrowserAnalyticsSdk extends AnalyticsSdk {
   }
 
   openPanel(): OpenPanelCommand | null {
+    if (!this._events) return null;
     const op = this._globals.op;
     return typeof op === 'function' ? op : null;
   }

@@ -1,17 +1,27 @@
 import startPage from '../../../index.html' with { loader: 'text' };
-import { SENSITIVE_ROUTES } from '../../core/analytics/analytics-settings';
+import { PAGE_ANALYTICS, SENSITIVE_ROUTES } from '../../core/analytics/analytics-settings';
+
+const START_SCRIPT = /<script id="start-page">([\s\S]*?)<\/script>/.exec(startPage)?.[1] ?? '';
+const PAGE_ANALYTICS_SETTING = /pageAnalytics: \{ path: '([^']*)'/;
 
 /**
  * The start page's own script, run against a page of our making at `address`, still loading
- * unless `readyState` says otherwise.
+ * unless `readyState` says otherwise; as a build whose page-analytics provider is set up
+ * carries it, unless `shipped`.
  */
 function runStartPage(
   address: string,
   existing: Record<string, unknown> = {},
   readyState: DocumentReadyState = 'loading',
+  shipped = false,
 ) {
-  const source = /<script id="start-page">([\s\S]*?)<\/script>/.exec(startPage)?.[1];
-  if (!source) throw new Error('the start page has no start-page script');
+  if (!START_SCRIPT) throw new Error('the start page has no start-page script');
+  const source = shipped
+    ? START_SCRIPT
+    : START_SCRIPT.replace(
+        PAGE_ANALYTICS_SETTING,
+        `pageAnalytics: { path: '${PAGE_ANALYTICS.path}'`,
+      );
   const page = document.implementation.createHTMLDocument('start page');
   Object.defineProperty(page, 'readyState', { value: readyState });
   const view = Object.assign(
@@ -47,6 +57,17 @@ describe('start page', () => {
       'www.googletagmanager.com',
       'vantorel.com',
     ]);
+  });
+
+  // The page server forwards the path only to a provider the settings name: asked for before,
+  // the script answered 404 and the browser refused to run it.
+  it('asks for the page-analytics script exactly when its provider is set up', () => {
+    const path = PAGE_ANALYTICS_SETTING.exec(START_SCRIPT)?.[1];
+    expect(path).toBe(PAGE_ANALYTICS.provider ? PAGE_ANALYTICS.path : '');
+    const { view, scripts } = runStartPage('https://vantorel.com/', {}, 'loading', true);
+    vi.advanceTimersByTime(10000);
+    expect(scripts().some((src) => src.endsWith(PAGE_ANALYTICS.path))).toBe(!!path);
+    expect(view['clicky_custom'] !== undefined).toBe(!!path);
   });
 
   it.each(['scroll', 'mousemove', 'touchstart', 'keydown'])(
