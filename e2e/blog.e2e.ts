@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_BLOG } from '../dev-backend/src/seed/blog.ts';
+import { BLOG_UNAVAILABLE_MOVE_MS } from '../src/app/content/blog/detail/blog-detail.logic.ts';
+import { environment } from '../src/environments/environment.production.ts';
 import { eventually, navigateInApp, storeToken } from './support/app-hooks.ts';
 import { BASE, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
 import { readHead } from './support/public-head.ts';
@@ -393,6 +395,80 @@ describe('a blog article', () => {
       'The Complete Guide to Risk Management for Crypto Trading Bots',
     );
     assert.equal(path(page), `/blog/${RISK}`);
+  });
+});
+
+describe('a blog article while the back end is silent', () => {
+  const address = `/blog/${SEED_BLOG.olderSlug}`;
+  /** The browser's own look-up of the article, once it has asked (and its time limit runs). */
+  const lookUp = (page: Page) =>
+    page.waitForRequest(
+      (request) =>
+        request.url().includes('/blog/posts') && request.url().includes(SEED_BLOG.olderSlug),
+    );
+  const frameShown = async (page: Page) => {
+    await page.locator('landing-navbar header').first().waitFor();
+    await page.locator('landing-footer footer').first().waitFor();
+  };
+  const gaveUp = (page: Page) =>
+    page.getByRole('heading', { level: 1, name: 'This article could not be loaded' });
+
+  test('shows the frame and a loading state, says when it gives up, then opens the list', async () => {
+    await suite.stack.control.fault({
+      path: 'blog/posts',
+      method: 'find',
+      noAnswer: true,
+      count: 50,
+    });
+    const { page, messages } = await newPage();
+    await page.clock.install();
+    const asked = lookUp(page);
+    await suite.stack.open(page, address);
+    await asked;
+    await frameShown(page);
+    await page.getByText('Loading the article…').waitFor();
+    assert.equal(await gaveUp(page).count(), 0);
+
+    await page.clock.fastForward(environment.api.timeoutMs);
+    await gaveUp(page).waitFor();
+    await frameShown(page);
+    assert.equal(path(page), address);
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
+
+    await page.clock.fastForward(BLOG_UNAVAILABLE_MOVE_MS);
+    await eventually(
+      async () => path(page) === '/blog' && (await heading(page).textContent()) === 'Blog',
+    );
+    assert.deepEqual(
+      messages.filter((text) => /NG0\d{3}|hydrat/i.test(text)),
+      [],
+    );
+    await suite.stack.control.clearFaults();
+  });
+
+  test('"Try again" once the back end answers shows the article and stays', async () => {
+    const { page } = await newPage();
+    await page.clock.install();
+    await openPage(page, '/blog');
+    await suite.stack.control.fault({
+      path: 'blog/posts',
+      method: 'find',
+      noAnswer: true,
+      count: 50,
+    });
+    const asked = lookUp(page);
+    await go(page, address);
+    await asked;
+    await frameShown(page);
+    await page.clock.fastForward(environment.api.timeoutMs);
+    await gaveUp(page).waitFor();
+
+    await suite.stack.control.clearFaults();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await articleShown(page, 'Market Cycles: Lesson 55');
+    await page.clock.fastForward(BLOG_UNAVAILABLE_MOVE_MS);
+    assert.equal(path(page), address);
+    assert.equal(await gaveUp(page).count(), 0);
   });
 });
 

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, typeInPage } from './support/app-hooks.ts';
+import { SUPPORTED_LOCALES } from '../src/app/core/glossary/glossary-locales.ts';
+import { glossaryBasePath } from '../src/app/public/glossary/glossary.logic.ts';
+import { eventually, navigateInApp, typeInPage } from './support/app-hooks.ts';
 import { BASE, featurePages } from './support/feature-pages.ts';
 import { useStack } from './support/suite.ts';
 
@@ -56,6 +58,36 @@ describe('glossary addresses on the server', () => {
     assert.equal(response.status, 200);
     assert.match(html, /<title>Staking — Crypto Glossary \| Vantorel<\/title>/);
     assert.match(html, /hreflang="it" href="https:\/\/vantorel.com\/glossary\/it\/staking"/);
+  });
+});
+
+/** Every glossary page of each language, a list and a term, with its language. */
+const LOCALIZED = SUPPORTED_LOCALES.flatMap((locale) => [
+  { path: glossaryBasePath(locale), lang: locale },
+  { path: `${glossaryBasePath(locale)}/staking`, lang: locale },
+]);
+const htmlLang = (html: string) => /<html\b[^>]*\slang="([^"]*)"/.exec(html)?.[1];
+
+describe('the language a glossary page declares', () => {
+  test('is its own on the server, prerendered or rendered on request', async () => {
+    for (const { path, lang } of LOCALIZED) {
+      const response = await fetch(suite.stack.appUrl + path);
+      assert.equal(response.status, 200, path);
+      assert.equal(htmlLang(await response.text()), lang, path);
+    }
+  });
+
+  test('follows each page in the browser, and goes back to English on leaving', async () => {
+    const { page } = await newPage();
+    await openPage(page, '/glossary/pt/staking');
+    const lang = () => page.evaluate(() => document.documentElement.lang);
+    assert.equal(await lang(), 'pt');
+    for (const { path, lang: wanted } of [...LOCALIZED, { path: '/home', lang: 'en' }]) {
+      await navigateInApp(page, path);
+      await eventually(async () => (await lang()) === wanted).catch(async () =>
+        assert.fail(`${path}: lang ${await lang()}, ${wanted} wanted`),
+      );
+    }
   });
 });
 

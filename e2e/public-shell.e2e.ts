@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import packageInfo from '../package.json' with { type: 'json' };
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { PAGE_FAMILIES } from '../src/app/app.routes.families.ts';
+import { eventually, navigateInApp, storeToken, waitForApp } from './support/app-hooks.ts';
+import { BASE } from './support/feature-pages.ts';
+import { notFoundHeadProblems } from './support/public-head.ts';
 import { signIn } from './support/session.ts';
 import { useStack } from './support/suite.ts';
 
@@ -69,15 +72,37 @@ const revisionShown = async (page: Page, revision: string) => {
   );
 };
 
+/** An address of each parameter family that no key of its file fills. */
+const unknownKeys = PAGE_FAMILIES.filter((family) => family.path.includes('/:')).map(
+  (family) => '/' + family.path.replace(/:\w+/g, 'no-such-key'),
+);
+/** The one family that sends unknown keys to its list instead. */
+const redirectsUnknown = (path: string) => path.startsWith('/indicators/');
+
 describe('server answers', () => {
-  test('an address no route takes is the not-found page with 404 and noindex', async () => {
+  test('an address no route takes is the not-found page with 404, noindex and no canonical', async () => {
     for (const path of ['/no-such-page', '/no/such/page', '/home/no/such']) {
       const { status, html } = await served(path);
       assert.equal(status, 404, path);
-      assert.match(html, /<meta name="robots" content="noindex, follow">/, path);
+      assert.deepEqual(notFoundHeadProblems(html), [], path);
       assert.match(html, /<h1[^>]*>Page not found<\/h1>/, path);
       assert.match(html, /<landing-navbar/, path);
       assert.match(html, /<landing-footer/, path);
+    }
+  });
+
+  test('an unknown key of every page family is the not-found page, naming no address its own', async () => {
+    assert.ok(unknownKeys.length > 10, unknownKeys.join());
+    for (const path of unknownKeys) {
+      const response = await fetch(suite.stack.appUrl + path, { redirect: 'manual' });
+      if (redirectsUnknown(path)) {
+        assert.equal(response.status, 302, path);
+        continue;
+      }
+      const html = await response.text();
+      assert.equal(response.status, 404, path);
+      assert.match(html, /<h1[^>]*>Page not found<\/h1>/, path);
+      assert.deepEqual(notFoundHeadProblems(html), [], path);
     }
   });
 
@@ -158,6 +183,30 @@ describe('taking over a prerendered page', () => {
 });
 
 describe('client navigation between public pages', () => {
+  test('the not-found page, reached in the browser, drops the canonical link and og:url', async () => {
+    const { page } = await newPage();
+    await page.goto(suite.stack.appUrl + '/about');
+    await waitForApp(page);
+    // The browser lets every exchange in, and the live catalogue then has none of this one; an
+    // unknown article is the one the browser sends to the list instead.
+    const missing = [
+      '/no-such-page',
+      ...unknownKeys.filter((path) => !redirectsUnknown(path) && path !== '/blog/no-such-key'),
+    ];
+    const ogUrl = (head: Head) => head.tags.filter((tag) => tag.startsWith('og:url='));
+    for (const path of missing) {
+      // From a page with an address of its own each time, so each check starts from one.
+      await navigateInApp(page, '/about');
+      await eventually(async () => (await readHead(page)).canonical[0] === `${BASE}/about`);
+      await navigateInApp(page, path);
+      await page.getByRole('heading', { level: 1, name: 'Page not found' }).waitFor();
+      await eventually(async () => {
+        const head = await readHead(page);
+        return head.canonical.length === 0 && ogUrl(head).length === 0;
+      }).catch(async () => assert.fail(`${path}: ${JSON.stringify(await readHead(page))}`));
+    }
+  });
+
   test("leaves each next page's prerendered head, nothing of the page before", async () => {
     const { page } = await newPage();
     await suite.stack.open(page, '/no-such-page');

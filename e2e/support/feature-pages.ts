@@ -2,7 +2,7 @@
 // the footer's version line, and the check that no socket opens before the load event.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { readHead } from './public-head.ts';
+import { notFoundHeadProblems, readHead } from './public-head.ts';
 import type { Suite } from './suite.ts';
 import { footerRevision } from './footer.ts';
 
@@ -66,12 +66,14 @@ export function featurePages(suite: Suite) {
     await footerRevision(page);
   }
 
-  /** Each address answers the not-found page with status 404. */
+  /** Each address answers the not-found page with status 404, naming no address its own. */
   async function assertNotFound(addresses: readonly string[]): Promise<void> {
     for (const address of addresses) {
       const response = await fetch(suite.stack.appUrl + address);
       assert.equal(response.status, 404, address);
-      assert.match(await response.text(), /<h1[^>]*>Page not found<\/h1>/, address);
+      const html = await response.text();
+      assert.match(html, /<h1[^>]*>Page not found<\/h1>/, address);
+      assert.deepEqual(notFoundHeadProblems(html), [], address);
     }
   }
 

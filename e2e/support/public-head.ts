@@ -31,3 +31,20 @@ const READ_HEAD = `(html) => {
 
 export const readHead = (page: Page, html: string | null = null): Promise<Head> =>
   page.evaluate(`(${READ_HEAD})(${JSON.stringify(html)})`) as Promise<Head>;
+
+/**
+ * What is wrong with a not-found page's head as served: it must keep out of the index and name
+ * no address as its own, neither the one asked for nor the site's root.
+ */
+export function notFoundHeadProblems(html: string): string[] {
+  const head = html.slice(0, html.indexOf('</head>'));
+  const problems: string[] = [];
+  for (const link of head.match(/<link\b[^>]*\brel="canonical"[^>]*>/g) ?? []) {
+    problems.push(`canonical: ${link}`);
+  }
+  for (const tag of head.match(/<meta\b[^>]*\bproperty="og:url"[^>]*>/g) ?? []) {
+    problems.push(`og:url: ${tag}`);
+  }
+  if (!/<meta name="robots" content="noindex, follow">/.test(head)) problems.push('no noindex');
+  return problems;
+}

@@ -5,9 +5,9 @@ import { checkPageHead, checkRouteList, headTags } from './check-page.ts';
 const BASE = 'https://vantorel.com';
 
 /** A sound head for /cloud, with `extra` added to it. */
-function page(extra = '', route = '/cloud'): string {
+function page(extra = '', route = '/cloud', lang = 'en'): string {
   return (
-    '<!doctype html><html><head><title>Cloud | Vantorel</title>' +
+    `<!doctype html><html lang="${lang}"><head><title>Cloud | Vantorel</title>` +
     '<meta name="description" content="Bots &amp; more">' +
     '<meta name="theme-color" content="#000" media="(prefers-color-scheme: dark)">' +
     '<meta name="theme-color" content="#fff" media="(prefers-color-scheme: light)">' +
@@ -79,6 +79,34 @@ describe('prerendered page check', () => {
       '<link rel="alternate" type="application/rss+xml" href="/feed">';
     assert.deepEqual(checkPageHead(page(extra), '/cloud', BASE), []);
   });
+
+  /** The five glossary alternates of a term. */
+  const termAlternates =
+    `<link rel="alternate" hreflang="en" href="${BASE}/glossary/rsi">` +
+    ['pt', 'es', 'fr', 'it']
+      .map(
+        (lang) => `<link rel="alternate" hreflang="${lang}" href="${BASE}/glossary/${lang}/rsi">`,
+      )
+      .join('') +
+    `<link rel="alternate" hreflang="x-default" href="${BASE}/glossary/rsi">`;
+  const languages: [string, string, string, string[]][] = [
+    ['a page of its own language', '/glossary/pt/rsi', 'pt', []],
+    ['the English one of its alternates', '/glossary/rsi', 'en', []],
+    ['a language page declaring English', '/glossary/fr/rsi', 'en', ['<html lang> en, fr wanted']],
+    ['a language page declaring another', '/glossary/it/rsi', 'es', ['<html lang> es, it wanted']],
+    [
+      'a page without alternates in another language',
+      '/cloud',
+      'pt',
+      ['<html lang> pt, en wanted'],
+    ],
+  ];
+  for (const [name, route, lang, problems] of languages) {
+    it(`reads the declared language of ${name}`, () => {
+      const extra = route === '/cloud' ? '' : termAlternates;
+      assert.deepEqual(checkPageHead(page(extra, route, lang), route, BASE), problems);
+    });
+  }
 
   it('lists the pages missing from a build and those that should not be there', () => {
     assert.deepEqual(checkRouteList(['/home', '/dashboard'], ['/home', '/cloud']), [

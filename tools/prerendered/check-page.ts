@@ -123,6 +123,12 @@ export function checkPageHead(
       problems.push(`alternate ${link.attributes['hreflang']} is not absolute`);
     }
   }
+  // A page of its own language says so, as its own entry among the alternates does.
+  const own = alternates.find((link) => link.attributes['href'] === address);
+  const wantedLang = own?.attributes['hreflang'] ?? 'en';
+  const lang = /<html\b[^>]*\slang="([^"]*)"/.exec(html)?.[1];
+  if (lang !== wantedLang) problems.push(`<html lang> ${lang}, ${wantedLang} wanted`);
+
   const langs = alternates.map((link) => link.attributes['hreflang']);
   if (langs.includes('en') !== langs.includes('x-default')) {
     problems.push(`alternates ${langs.join(', ')}: "x-default" goes with "en" and only with it`);

@@ -110,6 +110,7 @@ function problemsOf(route: string, html: string, expected: Expected): string[] {
       .filter((t) => t.name === 'link' && t.attributes['rel'] === 'alternate')
       .map((t) => `${t.attributes['hreflang']} ${t.attributes['href']}`),
     heading: decode(html.match(/<h1[^>]*>([\s\S]*?)<\/h1>/)?.[1]?.trim()),
+    lang: /<html\b[^>]*\slang="([^"]*)"/.exec(html)?.[1],
     'glossary links': /class="glossary-link"|data-glossary-slug/.test(html),
     'handed list': isDeepStrictEqual(handedState(html)[`glossary-${locale}`], FILES[locale]),
   };
@@ -126,6 +127,7 @@ function problemsOf(route: string, html: string, expected: Expected): string[] {
       (link) => `${link.lang} ${appConfig.domain}${link.path}`,
     ),
     heading,
+    lang: locale,
     'glossary links': false,
     'handed list': true,
   };

@@ -117,6 +117,7 @@ describe('glossary addresses', () => {
       description: 'x'.repeat(400),
       keywords: 'Staking, crypto glossary, cryptocurrency terms, blockchain glossary',
       canonicalPath: '/glossary/pt/staking',
+      lang: 'pt',
     });
     expect(termCrumbs(long, 'pt').map((crumb) => crumb.path)).toEqual([
       '/home',

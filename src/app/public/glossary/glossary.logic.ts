@@ -88,6 +88,7 @@ export function listMeta(locale: string): PageMeta {
     keywords:
       'crypto glossary, cryptocurrency terms, blockchain glossary, crypto dictionary, trading terminology, DeFi terms, bitcoin glossary',
     canonicalPath: glossaryBasePath(locale),
+    lang: locale,
   };
 }
 
@@ -104,6 +105,7 @@ export function termMeta(term: GlossaryTerm, locale: string): PageMeta {
     description: term.excerpt,
     keywords: `${term.title}, crypto glossary, cryptocurrency terms, blockchain glossary`,
     canonicalPath: `${glossaryBasePath(locale)}/${term.slug}`,
+    lang: locale,
   };
 }
 

@@ -26,6 +26,8 @@ async function open(url: string, response?: ResponseInit) {
     document.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content;
   return {
     title: document.title,
+    canonical: document.head.querySelectorAll('link[rel="canonical"]').length,
+    ogUrl: document.head.querySelector<HTMLMetaElement>('meta[property="og:url"]')?.content,
     robots: meta('robots'),
     description: meta('description'),
     framed: [
@@ -37,12 +39,20 @@ async function open(url: string, response?: ResponseInit) {
 }
 
 describe('the public not-found page', () => {
-  beforeEach(() => (document.head.innerHTML = ''));
+  // As the host page has them: the site root's canonical link and preview address.
+  beforeEach(
+    () =>
+      (document.head.innerHTML =
+        '<link rel="canonical" href="https://vantorel.com">' +
+        '<meta property="og:url" content="https://vantorel.com">'),
+  );
 
-  it('answers an unknown address with the framed not-found page and status 404', async () => {
+  it('answers an unknown address with the framed not-found page, status 404 and no address of its own', async () => {
     const response: ResponseInit = {};
     expect(await open('/no/such/page', response)).toEqual({
       title: 'Page not found | Vantorel',
+      canonical: 0,
+      ogUrl: undefined,
       robots: 'noindex, follow',
       description: 'The page you are looking for does not exist or has moved.',
       framed: ['LANDING-NAVBAR', true, 'LANDING-FOOTER'],

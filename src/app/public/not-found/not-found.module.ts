@@ -33,6 +33,8 @@ export class LandingNotFoundComponent implements OnInit {
     this._seo.update({
       title: NOT_FOUND_TITLE,
       description: 'The page you are looking for does not exist or has moved.',
+      // The address leads nowhere: naming it canonical would ask for it to be indexed.
+      canonicalPath: null,
     });
     // Nothing here to preview: the bare value, without the suffix `update` appends.
     this._seo.tag('robots', 'noindex, follow');

@@ -13,7 +13,18 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { Observable, combineLatest, concat, defer, firstValueFrom, map, of, switchMap } from 'rxjs';
+import {
+  Observable,
+  Subject,
+  combineLatest,
+  concat,
+  defer,
+  firstValueFrom,
+  map,
+  of,
+  startWith,
+  switchMap,
+} from 'rxjs';
 import { GlossaryLinksDirective } from '../../../public/shell/glossary-links/glossary-links.directive';
 import { LandingFooterComponent } from '../../../public/shell/landing-footer/landing-footer.component';
 import { LandingNavbarComponent } from '../../../public/shell/landing-navbar/landing-navbar.component';
@@ -26,7 +37,13 @@ import { BlogCardComponent } from '../card/blog-card.component';
 import { coverBackground } from '../cover-gradient';
 import { ArticleBodyComponent } from './article-body.component';
 import { BlogPreviewReader } from './blog-preview';
-import { articleCrumbsOf, articleInfoOf, articleMetaOf, sidebarOf } from './blog-detail.logic';
+import {
+  BLOG_UNAVAILABLE_MOVE_MS,
+  articleCrumbsOf,
+  articleInfoOf,
+  articleMetaOf,
+  sidebarOf,
+} from './blog-detail.logic';
 
 /**
  * What one load ends with: an article (a preview or the public one), none to be found, or on
@@ -71,10 +88,19 @@ export class LandingBlogDetailComponent implements OnInit, OnDestroy {
   readonly isPreview = signal(false);
   readonly sidebarMoreOpen = signal(true);
   readonly sidebarCategoriesOpen = signal(false);
+  /** The back end gave no answer about the article: the page says so, then opens the list. */
+  readonly unavailable = signal(false);
   protected readonly coverBackground = coverBackground;
+  private readonly _retries = new Subject<void>();
+  private _moveToList: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
-    combineLatest([this._route.paramMap, this._route.queryParamMap])
+    this._destroyRef.onDestroy(() => clearTimeout(this._moveToList));
+    combineLatest([
+      this._route.paramMap,
+      this._route.queryParamMap,
+      this._retries.pipe(startWith(undefined)),
+    ])
       .pipe(
         map(([params, query]) => ({
           slug: params.get('slug') ?? '',
@@ -99,7 +125,12 @@ export class LandingBlogDetailComponent implements OnInit, OnDestroy {
     this.sidebarCategoriesOpen.update((open) => !open);
   }
 
-  /** Null while the page waits (it shows nothing then), then what was found. */
+  /** Asks the back end once more for the article it gave no answer about. */
+  retry(): void {
+    this._retries.next();
+  }
+
+  /** Null while the page waits (it shows its loading state then), then what was found. */
   private _load(slug: string, previewId: string | null): Observable<Loaded | null> {
     const local = this._blogService.getBySlug(slug);
     if (!previewId && local) return of({ article: local, preview: false });
@@ -130,21 +161,34 @@ export class LandingBlogDetailComponent implements OnInit, OnDestroy {
     if (!article) {
       const [, fromApi] = await Promise.all([
         blog.fileSettled,
-        firstValueFrom(blog.getBySlugFromApi(slug)),
+        firstValueFrom(blog.lookUpBySlug(slug)),
       ]);
-      article = blog.getBySlug(slug) ?? fromApi;
+      article = blog.getBySlug(slug);
+      if (!article && fromApi === 'unanswered') return 'unanswered';
+      article ??= fromApi === 'unanswered' ? null : fromApi;
     }
     return article ? { article, preview: false } : 'missing';
   }
 
   private _show(loaded: Loaded | null): void {
+    clearTimeout(this._moveToList);
+    this.unavailable.set(false);
     if (loaded === null) {
       this.post.set(null);
       return;
     }
+    if (loaded === 'unanswered' && this._isBrowser) {
+      this.post.set(null);
+      this.unavailable.set(true);
+      this._moveToList = setTimeout(
+        () => void this._router.navigate(['/blog'], { replaceUrl: true }),
+        BLOG_UNAVAILABLE_MOVE_MS,
+      );
+      return;
+    }
     if (loaded === 'unanswered') {
       // The browser fills the article in. A crawler is told to come back, not that the article
-      // is gone or that this empty page is the site's root.
+      // is gone or that this page is the site's root.
       this.post.set(null);
       this._seo.tag('robots', 'noindex');
       this._seo.setCanonical(this._seo.site.base + pathOf(this._router.url));
@@ -159,7 +203,11 @@ export class LandingBlogDetailComponent implements OnInit, OnDestroy {
     if (loaded === 'missing') {
       this.post.set(null);
       if (this._isBrowser) void this._router.navigate(['/blog'], { replaceUrl: true });
-      else if (this._response) this._response.status = 404;
+      else {
+        // Gone: no address of the site stands for it.
+        this._seo.clearAddress();
+        if (this._response) this._response.status = 404;
+      }
       return;
     }
     const { article, preview } = loaded;

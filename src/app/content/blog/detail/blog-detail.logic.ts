@@ -1,6 +1,9 @@
 import type { ArticleInfo, BreadcrumbItem, PageMeta } from '../../../public/shell/seo/seo.types';
 import type { BlogArticle } from '../blog.types';
 
+/** How long a reader sees that the article could not be loaded before the list opens, in ms. */
+export const BLOG_UNAVAILABLE_MOVE_MS = 10_000;
+
 export function articleMetaOf(article: BlogArticle, defaultImage: string): PageMeta {
   return {
     title: article.seo?.title || `${article.title} | Vantorel Blog`,

@@ -4,7 +4,8 @@ import { DEFAULT_ROBOTS, hostPageDefaults, resetPageDefaults } from './page-defa
 describe('page defaults at navigation start', () => {
   const defaults = hostPageDefaults(appConfig);
 
-  it('restores every tag a page may have written, and drops its article tags', () => {
+  it('restores every tag and the language a page may have written, and drops its article tags', () => {
+    document.documentElement.setAttribute('lang', 'pt');
     document.head.innerHTML =
       '<title>Old page</title>' +
       '<link rel="canonical" href="https://vantorel.com/old">' +
@@ -36,6 +37,7 @@ describe('page defaults at navigation start', () => {
     ];
     for (const [key, content] of cases) expect([key, tags(key)]).toEqual([key, [content]]);
     expect(document.head.querySelectorAll('meta[property^="article:"]')).toHaveLength(0);
+    expect(document.documentElement.getAttribute('lang')).toBe('en');
     // The title, canonical link and structured data are the next page's to write.
     expect(document.title).toBe('Old page');
     expect(document.head.querySelectorAll('link[rel="canonical"]')).toHaveLength(1);

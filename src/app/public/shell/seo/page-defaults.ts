@@ -3,6 +3,9 @@
 import { AppConfig } from '../../../core/config/environment.types';
 import { removeMetaTags, writeMetaTag } from './meta-tags';
 
+/** The language of every page that names none of its own. */
+export const SITE_LANGUAGE = 'en';
+
 export const DEFAULT_ROBOTS =
   'index, follow, max-image-preview:large, max-snippet:-1, max-video-preview:-1';
 
@@ -27,8 +30,17 @@ export function hostPageDefaults(
   };
 }
 
-/** Writes every default tag and drops the article tags, which have no default. */
+/** The document's `<html lang>`: what a reader, a screen reader and a crawler take it to be. */
+export function setPageLanguage(doc: Document, lang: string): void {
+  doc.documentElement.setAttribute('lang', lang);
+}
+
+/**
+ * Writes every default tag and the site's language, and drops the article tags, which have no
+ * default.
+ */
 export function resetPageDefaults(doc: Document, defaults: Record<string, string>): void {
   for (const [key, content] of Object.entries(defaults)) writeMetaTag(doc, key, content);
   removeMetaTags(doc, 'article:');
+  setPageLanguage(doc, SITE_LANGUAGE);
 }

@@ -111,6 +111,34 @@ describe('SeoService.update', () => {
     );
   });
 
+  it('names no address for a page that has none of its own, and the next page names its own', () => {
+    const { seo, doc, content } = setUp('/no/such/page');
+    const canonical = () =>
+      Array.from(doc.querySelectorAll('link[rel="canonical"]'), (link) =>
+        link.getAttribute('href'),
+      );
+    seo().update(PAGE);
+    seo().update({ ...PAGE, canonicalPath: null });
+    expect([canonical(), content('og:url')]).toEqual([[], []]);
+    seo().update({ ...PAGE, canonicalPath: '/pricing' });
+    expect([canonical(), content('og:url')]).toEqual([
+      ['https://site.test/pricing'],
+      ['https://site.test/pricing'],
+    ]);
+  });
+
+  it.each([
+    [{ lang: 'pt' }, 'pt'],
+    [{ lang: 'it' }, 'it'],
+    [{}, 'en'],
+    [{ lang: '' }, 'en'],
+  ])('declares the page language of %o as %s', (meta, lang) => {
+    const { seo, doc } = setUp();
+    doc.documentElement.setAttribute('lang', 'fr');
+    seo().update({ ...PAGE, ...meta });
+    expect(doc.documentElement.getAttribute('lang')).toBe(lang);
+  });
+
   it('keeps the keywords of the page before when a page gives none', () => {
     const { seo, content } = setUp();
     seo().update({ ...PAGE, keywords: 'first' });

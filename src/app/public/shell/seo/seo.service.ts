@@ -2,7 +2,8 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { serializeJsonLd } from './json-ld';
-import { addToHead, writeMetaTag } from './meta-tags';
+import { addToHead, removeMetaTags, writeMetaTag } from './meta-tags';
+import { SITE_LANGUAGE, setPageLanguage } from './page-defaults';
 import { COVER_IMAGE_PATH, SITE_SETTINGS } from './site-settings';
 import {
   articleJsonLd,
@@ -61,7 +62,11 @@ export class SeoService {
   update(meta: PageMeta): void {
     const image = meta.image || this.defaultImage;
     const robots = meta.robots || 'index, follow';
-    const canonical = this.site.base + (meta.canonicalPath || pathOf(this._router.url));
+    const canonical =
+      meta.canonicalPath === null
+        ? null
+        : this.site.base + (meta.canonicalPath || pathOf(this._router.url));
+    setPageLanguage(this._doc, meta.lang || SITE_LANGUAGE);
     this._title.setTitle(meta.title);
     this.tag('description', meta.description);
     if (meta.keywords) this.tag('keywords', meta.keywords);
@@ -70,7 +75,7 @@ export class SeoService {
     this.tag('og:site_name', this.site.siteName);
     this.tag('og:title', meta.title);
     this.tag('og:description', meta.description);
-    this.tag('og:url', canonical);
+    if (canonical !== null) this.tag('og:url', canonical);
     this.tag('og:image', image);
     this.tag('og:image:width', meta.imageWidth || '1200');
     this.tag('og:image:height', meta.imageHeight || '630');
@@ -86,7 +91,8 @@ export class SeoService {
     this.tag('twitter:title', meta.title);
     this.tag('twitter:description', meta.description);
     this.tag('twitter:image', image);
-    this.setCanonical(canonical);
+    if (canonical === null) this.clearAddress();
+    else this.setCanonical(canonical);
   }
 
   /** Rewrites one meta tag by its key, for pages that write their tags directly. */
@@ -103,6 +109,12 @@ export class SeoService {
       addToHead(this._doc, link);
     }
     link.setAttribute('href', address);
+  }
+
+  /** For a page with no address of its own: drops the canonical link and `og:url`. */
+  clearAddress(): void {
+    this._doc.querySelectorAll('link[rel="canonical"]').forEach((link) => link.remove());
+    removeMetaTags(this._doc, 'og:url');
   }
 
   /** Replaces this service's blocks with one script per given block, in order. */

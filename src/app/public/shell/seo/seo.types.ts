@@ -27,8 +27,14 @@ export interface PageMeta {
   imageWidth?: string;
   /** Default "630". */
   imageHeight?: string;
-  /** Site-relative path beginning with "/"; default the router's address without query and fragment. */
-  canonicalPath?: string;
+  /**
+   * Site-relative path beginning with "/"; default the router's address without query and
+   * fragment. Null for a page with no address of its own (the not-found page): no canonical
+   * link and no `og:url`.
+   */
+  canonicalPath?: string | null;
+  /** The page's language, for `<html lang>`; default the site's, "en". */
+  lang?: string;
   article?: ArticleMeta;
 }
 
