@@ -2,7 +2,7 @@
 // typing, as someone who cannot use a pointer meets the site and the app.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { loadSettings } from '../dev-backend/src/settings.ts';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
 import { DESKTOP_AGENT } from './support/devices.ts';
@@ -80,6 +80,27 @@ async function appPage(path: string, size = DESKTOP): Promise<Page> {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
+/** Escape closes `closing`; the focus is back on the control named `name`, now collapsed. */
+async function escapeBackTo(page: Page, closing: Locator, name: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await closing.waitFor({ state: 'detached' });
+  const back = await focused(page);
+  assert.equal(back.name, name);
+  assert.equal(back.expanded, 'false');
+}
+
+/** Tabs to the menu's AI row and opens its panel; the focus goes on into the panel. */
+async function openAiPanel(page: Page, limit: number): Promise<Locator> {
+  await tabTo(page, (f) => f.name === 'AI' && f.expanded !== null, limit);
+  assert.equal((await focused(page)).expanded, 'false');
+  await page.keyboard.press('Enter');
+  const panel = page.getByRole('region', { name: 'AI' });
+  await panel.waitFor();
+  // Into the panel, which is drawn after the whole menu.
+  await eventually(async () => (await focused(page)).inside.includes('AI'));
+  return panel;
+}
+
 describe('keyboard alone', () => {
   test('signs in: the skip link passes the header, the form fills and sends from the keys', async () => {
     const page = await publicPage('/sign-in');
@@ -152,11 +173,7 @@ describe('keyboard alone', () => {
       }
     }
 
-    await page.keyboard.press('Escape');
-    await menu.waitFor({ state: 'detached' });
-    const back = await focused(page);
-    assert.equal(back.name, 'Toggle menu');
-    assert.equal(back.expanded, 'false');
+    await escapeBackTo(page, menu, 'Toggle menu');
   });
 
   test('the feedback dialog opens from the keys, holds the focus and closes on Escape', async () => {
@@ -173,18 +190,7 @@ describe('keyboard alone', () => {
 
   test("the menu's side panel opens from its row and Escape closes it, the focus back on the row", async () => {
     const page = await appPage('/dashboard');
-    await tabTo(page, (f) => f.name === 'AI' && f.expanded !== null, 40);
-    assert.equal((await focused(page)).expanded, 'false');
-    await page.keyboard.press('Enter');
-    const panel = page.getByRole('region', { name: 'AI' });
-    await panel.waitFor();
-    // Into the panel, which is drawn after the whole menu.
-    await eventually(async () => (await focused(page)).inside.includes('AI'));
-    await page.keyboard.press('Escape');
-    await panel.waitFor({ state: 'detached' });
-    const back = await focused(page);
-    assert.equal(back.name, 'AI');
-    assert.equal(back.expanded, 'false');
+    await escapeBackTo(page, await openAiPanel(page, 40), 'AI');
   });
 
   test("the app's phone menu: its button says whether it is open; Escape closes panel, then menu", async () => {
@@ -197,18 +203,8 @@ describe('keyboard alone', () => {
     await nav.waitFor();
     // The focus moves into the menu that now covers the page.
     await eventually(async () => await nav.evaluate((n) => n.contains(document.activeElement)));
-    await tabTo(page, (f) => f.name === 'AI' && f.expanded !== null, 30);
-    await page.keyboard.press('Enter');
-    await page.getByRole('region', { name: 'AI' }).waitFor();
-    await eventually(async () => (await focused(page)).inside.includes('AI'));
-
-    await page.keyboard.press('Escape');
-    await page.getByRole('region', { name: 'AI' }).waitFor({ state: 'detached' });
+    await escapeBackTo(page, await openAiPanel(page, 30), 'AI');
     assert.equal(await nav.count(), 1, 'the first Escape closes only the panel');
-    await page.keyboard.press('Escape');
-    await nav.waitFor({ state: 'detached' });
-    const back = await focused(page);
-    assert.equal(back.name, 'Toggle navigation');
-    assert.equal(back.expanded, 'false');
+    await escapeBackTo(page, nav, 'Toggle navigation');
   });
 });
