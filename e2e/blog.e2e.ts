@@ -17,7 +17,7 @@ const { newPage, openPage, served, assertNoSocketBeforeLoad, assertHeadsAfterTak
 
 const go = navigateInApp;
 const path = (page: Page) => new URL(page.url()).pathname;
-const cardTitles = (page: Page) => page.locator('blog-card h3').allTextContents();
+const cardTitles = (page: Page) => page.locator('blog-card .card__title').allTextContents();
 const heading = (page: Page) => page.locator('h1').first();
 
 const RISK = 'risk-management-crypto-trading-bots';
@@ -52,7 +52,7 @@ describe('blog addresses on the server', () => {
     const response = await fetch(`${suite.stack.appUrl}/blog/tag/${SEED_BLOG.unknownTag}`);
     assert.equal(response.status, 200);
     const html = await response.text();
-    assert.match(html, /<h3[^>]*>\s*Weekend Liquidity Notes\s*<\/h3>/);
+    assert.match(html, /<h2[^>]*>\s*Weekend Liquidity Notes\s*<\/h2>/);
     assert.doesNotMatch(html, /Page not found/);
   });
 

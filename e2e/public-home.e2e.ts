@@ -288,7 +288,8 @@ describe('home showcase', () => {
       if (c.shownTrades) {
         const first = tradeCards(page).first();
         assert.match((await first.textContent()) ?? '', /HODL 1 hours\s*btc\/USDT\s*1\.00%/);
-        assert.equal(await first.locator('img').first().getAttribute('alt'), 'BTC icon');
+        // Decorative: the pair is written beside the coins.
+        assert.equal(await first.locator('img').first().getAttribute('alt'), '');
       }
       await page.close();
     }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Signal } from '@angular/core';
 import { NamedRegistry } from '../common/named-registry';
 
 /** What a registered navigation offers to the layouts' menu buttons. */
@@ -6,6 +6,8 @@ export interface ToggleableNavigation {
   open(): void;
   close(): void;
   toggle(): void;
+  /** Whether it is open now: what the button's `aria-expanded` says. */
+  readonly openedState: Signal<boolean>;
 }
 
 /**

@@ -8,3 +8,4 @@ export {
   visibleItems,
 } from './navigation.utils';
 export { HorizontalNavigationComponent } from './horizontal/horizontal-navigation.component';
+export { SkipLinkComponent } from './skip-link.component';

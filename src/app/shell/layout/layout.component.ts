@@ -16,6 +16,7 @@ import { Observable, combineLatest, filter, first, from, of, switchMap } from 'r
 import { ConfigService } from '../../kit/config/config.service';
 import { SessionLoader } from '../../core/session/session-loader';
 import { UiConfig } from '../../kit/config/ui-config';
+import { SkipLinkComponent } from '../../kit/navigation/skip-link.component';
 import { EmptyLayoutComponent } from './empty-layout.component';
 import { loadLayout, loadedLayout } from './layout-modules';
 import { deepestRoute, routeLayout } from './route-layout';
@@ -43,13 +44,14 @@ function prefersDark(document: Document): Observable<boolean> {
  */
 @Component({
   selector: 'layout',
-  imports: [EmptyLayoutComponent, NgComponentOutlet],
+  imports: [EmptyLayoutComponent, NgComponentOutlet, SkipLinkComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Each chrome layout is its own chunk, fetched in the browser the first time it is chosen;
   // the server and the public pages never load one. One already loaded (a signed-in start
   // loads the configured one beside the session) is drawn in the host's own pass, with no
   // turn in between. A name of none of the nine shows nothing.
   template: `
+    <kit-skip-link />
     @switch (layout()) {
       @case ('empty') {
         <empty-layout />

@@ -14,6 +14,7 @@ import { APP_QUERY_CLIENT } from '../../core/query/query.service';
 import { fakeBackend } from '../../core/testing/session.fixtures';
 import { NavigationItem } from '../../kit/navigation/navigation.types';
 import { NavigationRegistry } from '../../kit/navigation/navigation.registry';
+import { LAYOUT_FREE_CHECKER } from '../../kit/common/testing/layout-free-checker';
 import { ChangelogService } from '../changelog/changelog.service';
 import { ChangelogEntry } from '../changelog/changelog.types';
 import { LiveUpdateEvent, LiveUpdates } from './live-updates';
@@ -135,6 +136,7 @@ async function setup(options: Options = {}) {
         useValue: { isNative: () => !!options.native, platform: () => 'ios' },
       },
       { provide: Logger, useValue: logger },
+      LAYOUT_FREE_CHECKER,
     ],
   });
   const router = TestBed.inject(Router);
@@ -303,6 +305,24 @@ describe('VerticalNavigationComponent', () => {
       expect(await t.nav.isAsideOpen()).toBe(false);
     });
 
+    it.each<[VerticalNavigationMode]>([['side'], ['over']])(
+      'in %s mode the focus goes into the panel, and Escape closes it and hands the focus back to its row',
+      async (mode) => {
+        const t = await setup({ mode });
+        t.component.open();
+        await t.fixture.whenStable();
+        await t.nav.focusRow('Area');
+        await t.nav.clickRow('Area');
+        await t.fixture.whenStable();
+        expect(document.activeElement?.getAttribute('aria-label')).toBe('Copilot');
+        await t.nav.pressEscape();
+        await t.fixture.whenStable();
+        expect(await t.nav.isAsideOpen()).toBe(false);
+        expect(await t.nav.isOpen()).toBe(true);
+        expect(document.activeElement?.getAttribute('aria-label')).toBe('Area');
+      },
+    );
+
     it('ignores an aside row that is disabled or has no id', async () => {
       const items = structuredClone(MENU);
       items[5].disabled = true;
@@ -349,6 +369,52 @@ describe('VerticalNavigationComponent', () => {
       await t.fixture.whenStable();
       expect(t.router.url).toBe('/traders');
       expect(await t.nav.isOpen()).toBe(false);
+    });
+  });
+
+  describe('keyboard', () => {
+    it('over the page it holds the focus while open; Escape closes it and hands the focus back', async () => {
+      const t = await setup({ mode: 'over' });
+      t.component.close();
+      await t.fixture.whenStable();
+      const button = document.createElement('button');
+      document.body.append(button);
+      onTestFinished(() => button.remove());
+      button.focus();
+
+      t.component.open();
+      await t.fixture.whenStable();
+      const host = t.fixture.nativeElement.querySelector('vertical-navigation') as HTMLElement;
+      await vi.waitFor(() => expect(host.contains(document.activeElement)).toBe(true));
+
+      await t.nav.pressEscape();
+      await t.fixture.whenStable();
+      expect(await t.nav.isOpen()).toBe(false);
+      expect(document.activeElement).toBe(button);
+    });
+
+    it('beside the page Escape leaves the menu open and the focus where it is', async () => {
+      const t = await setup();
+      await t.nav.focusRow('Traders');
+      await t.nav.pressEscape();
+      await t.fixture.whenStable();
+      expect(await t.nav.isOpen()).toBe(true);
+      expect(document.activeElement?.getAttribute('aria-label')).toBe('Traders');
+    });
+
+    it('leaves Escape to a dialog or menu open over the page', async () => {
+      const t = await setup({ mode: 'over' });
+      t.component.open();
+      await t.fixture.whenStable();
+      const overlay = document.createElement('div');
+      overlay.className = 'cdk-overlay-container';
+      const field = document.createElement('input');
+      overlay.append(field);
+      document.body.append(overlay);
+      onTestFinished(() => overlay.remove());
+      field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      await t.fixture.whenStable();
+      expect(await t.nav.isOpen()).toBe(true);
     });
   });
 

@@ -20,6 +20,7 @@ import {
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FocusTrapFactory } from '@angular/cdk/a11y';
 import { ScrollStrategyOptions } from '@angular/cdk/overlay';
 import { NavigationEnd, NavigationSkipped, Router } from '@angular/router';
 import { injectQuery } from '@tanstack/angular-query-experimental';
@@ -35,6 +36,7 @@ import { NavigationRegistry, ToggleableNavigation } from '../../kit/navigation/n
 import { visibleItems } from '../../kit/navigation/navigation.utils';
 import { ChangelogService } from '../changelog/changelog.service';
 import { LiveUpdates } from './live-updates';
+import { OverFocus } from './over-focus';
 import { VerticalNavigationItemComponent } from './vertical-navigation-item.component';
 import {
   CHANGELOG_ADDRESS,
@@ -95,6 +97,7 @@ export function booleanish(value: unknown): boolean {
     role: 'navigation',
     '(mouseenter)': 'onPointer(true)',
     '(mouseleave)': 'onPointer(false)',
+    '(document:keydown.escape)': 'onEscape($event)',
   },
 })
 export class VerticalNavigationComponent
@@ -109,6 +112,7 @@ export class VerticalNavigationComponent
   private readonly _injector = inject(Injector);
   private readonly _isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly _scrollBlock = inject(ScrollStrategyOptions).block();
+  private readonly _focus = new OverFocus(this._host.nativeElement, inject(FocusTrapFactory));
 
   readonly appearance = input<VerticalNavigationAppearance>('default');
   readonly autoCollapse = input(true);
@@ -242,6 +246,7 @@ export class VerticalNavigationComponent
     for (const timer of this._timers) clearTimeout(timer);
     clearTimeout(this._animationsTimer);
     this.dropOverlay();
+    this._focus.release();
     this._asideOverlay?.remove();
     this._asideOverlay = null;
     // The name goes whoever holds it now, as the registry's rule has it.
@@ -269,6 +274,13 @@ export class VerticalNavigationComponent
     this.activeAsideItemId.set(item.id);
     this.showAsideOverlay();
     this.redraw();
+    // The panel is drawn after the whole list: focus on its row goes on into it, or Tab would
+    // walk the rest of the menu first.
+    const host = this._host.nativeElement;
+    if (!this._isBrowser || !host.contains(host.ownerDocument.activeElement)) return;
+    afterNextRender(() => host.querySelector<HTMLElement>('.vnav__aside .vnav-item')?.focus(), {
+      injector: this._injector,
+    });
   }
 
   closeAside(): void {
@@ -292,6 +304,25 @@ export class VerticalNavigationComponent
     void this._router.navigateByUrl(CHANGELOG_ADDRESS);
   }
 
+  /** Escape closes an open panel first, then the menu where it lies over the page. */
+  protected onEscape(event: Event): void {
+    // A dialog or menu opened over the page takes its own Escape.
+    const target = event.target instanceof Element ? event.target : null;
+    if (event.defaultPrevented || target?.closest('.cdk-overlay-container')) return;
+    if (this.activeAsideItemId() !== null) {
+      const row = this._host.nativeElement.querySelector<HTMLElement>(
+        '.vnav-item--aside[aria-expanded="true"]',
+      );
+      const focusWasInside = this._host.nativeElement.contains(
+        this._host.nativeElement.ownerDocument.activeElement,
+      );
+      this.closeAside();
+      if (focusWasInside) row?.focus();
+      return;
+    }
+    if (this.modeState() === 'over' && this.openedState()) this.close();
+  }
+
   protected onPointer(inside: boolean): void {
     this.animations.set(true);
     this.hovered.set(inside);
@@ -307,6 +338,8 @@ export class VerticalNavigationComponent
     if (this.modeState() === 'over') {
       if (open) this.showOverlay();
       else this.hideOverlay();
+      if (open) this._focus.hold();
+      else this._focus.release();
     }
     this.openedChanged.emit(open);
   }
@@ -317,7 +350,10 @@ export class VerticalNavigationComponent
     openNow: boolean,
   ): void {
     this.animations.set(false);
-    if (previous === 'over' && mode === 'side') this.hideOverlay();
+    if (previous === 'over' && mode === 'side') {
+      this.hideOverlay();
+      this._focus.release();
+    }
     this.modeState.set(mode);
     if (previous === 'side' && mode === 'over') {
       this.closeAside();

@@ -28,7 +28,12 @@ import { coverBackground } from '../cover-gradient';
         @if (related()) {
           <span class="card__category">{{ a.category.name }}</span>
         }
-        <h3 class="card__title">{{ a.title }}</h3>
+        <!-- The list's cards stand right under its h1; the related row is under an h2. -->
+        @if (related()) {
+          <h3 class="card__title">{{ a.title }}</h3>
+        } @else {
+          <h2 class="card__title">{{ a.title }}</h2>
+        }
         <p class="card__excerpt">{{ a.excerpt }}</p>
         @if (!related() && a.tags.length > 0) {
           <ul class="card__tags" aria-label="Tags">

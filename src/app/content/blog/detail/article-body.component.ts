@@ -19,6 +19,7 @@ import {
 import { DomSanitizer } from '@angular/platform-browser';
 import { SITE_SETTINGS } from '../../../public/shell/seo/site-settings';
 import { highlightCode } from './code-highlight';
+import { evenHeadingLevels } from './heading-levels';
 
 type MarkupRules = typeof import('../../../core/markup/safe-markup');
 
@@ -86,7 +87,9 @@ export class ArticleBodyComponent {
           const html = keepSiteLinksHere(rules.restrictMarkup(content, this._view), this._site);
           const safe = this._sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
           this._renderer.setProperty(body, 'innerHTML', safe);
-          this.html.set(safe);
+          // The article's title is the page's h1: the body's headings follow from h2.
+          evenHeadingLevels(body);
+          this.html.set(body.innerHTML);
         })
         .catch(() => undefined)
         .finally(done);

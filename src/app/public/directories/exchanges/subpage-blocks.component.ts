@@ -23,15 +23,8 @@ import { DirectoryCtaComponent } from '../frame/closing-blocks.component';
     }
   `,
   template: `
-    <coin-icon [code]="base()" set="retina" fallback="hide" [alt]="base()" [size]="size()" />
-    <coin-icon
-      class="quote"
-      [code]="quote()"
-      set="retina"
-      fallback="hide"
-      [alt]="quote()"
-      [size]="quoteSize()"
-    />
+    <coin-icon [code]="base()" set="retina" fallback="hide" [size]="size()" />
+    <coin-icon class="quote" [code]="quote()" set="retina" fallback="hide" [size]="quoteSize()" />
   `,
 })
 export class PairIconsComponent {

@@ -84,9 +84,7 @@ export class StrategyCardsComponent {
       }
       @for (coin of coins(); track $index) {
         <a class="button" [routerLink]="coinTarget(coin.slug)">
-          <coin-icon set="symbol" [code]="coin.symbol" [size]="22" [alt]="coin.name" />{{
-            coin.name
-          }}
+          <coin-icon set="symbol" [code]="coin.symbol" [size]="22" />{{ coin.name }}
         </a>
       }
       @for (link of links(); track $index) {

@@ -32,7 +32,12 @@ export class GuideCrumbsComponent {
   imports: [GuideCellComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './guide-table.scss',
-  template: `<div class="guide-table-scroll">
+  template: `<div
+    class="guide-table-scroll"
+    tabindex="0"
+    role="region"
+    [attr.aria-label]="'Capabilities of Vantorel and ' + otherName()"
+  >
     <table class="guide-table">
       <thead>
         <tr>

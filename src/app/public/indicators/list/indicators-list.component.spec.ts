@@ -55,4 +55,24 @@ describe('the indicators directory', () => {
     expect(cards()).toHaveLength(8);
     expect(button(/Show/)).toBeUndefined();
   });
+
+  it('draws no empty heading for an entry without a name; its card keeps its description', async () => {
+    const pages = await open(null);
+    const { cards } = pages;
+    const list = pages.harness.fixture.debugElement.query(
+      (node) => node.componentInstance instanceof IndicatorsListComponent,
+    ).componentInstance as IndicatorsListComponent;
+    list.indicators.set([
+      { alias: 'rsi', name: 'RSI', description: 'Momentum' },
+      { alias: 'mystery', description: 'A seeded entry with no name' },
+      { alias: 'blank', name: '', description: 'And one with an empty name' },
+    ]);
+    pages.harness.detectChanges();
+    expect(cards()).toHaveLength(3);
+    const headings = [...pages.root().querySelectorAll('.dir__card h2')].map((h) => h.textContent);
+    expect(headings).toEqual(['RSI']);
+    expect([...cards()].map((card) => card.querySelector('p')?.textContent)).toContain(
+      'A seeded entry with no name',
+    );
+  });
 });

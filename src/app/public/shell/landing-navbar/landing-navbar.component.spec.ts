@@ -1,5 +1,5 @@
 import { User } from '../../../core/user/user.types';
-import { firstName } from './landing-navbar.component';
+import { MENU_LINKS, firstName } from './landing-navbar.component';
 import { PUBLIC_ICONS } from '../public-icon/public-icons.generated';
 
 describe('navigation bar greeting', () => {
@@ -24,6 +24,7 @@ describe('navigation bar menu and account links', () => {
     const { CurrentUser } = await import('../../../core/user/current-user');
     const { MatIconTestingModule } = await import('@angular/material/icon/testing');
     const { PLATFORM_ID } = await import('@angular/core');
+    const { LAYOUT_FREE_CHECKER } = await import('../../../kit/common/testing/layout-free-checker');
     const users = new Subject<User>();
     TestBed.configureTestingModule({
       imports: [LandingNavbarComponent, MatIconTestingModule],
@@ -32,6 +33,7 @@ describe('navigation bar menu and account links', () => {
         // Signed out as far as the toggle's stored choice goes; the greeting follows `user$`.
         { provide: CurrentUser, useValue: { user$: users, user: () => null } },
         { provide: PLATFORM_ID, useValue: platform },
+        LAYOUT_FREE_CHECKER,
       ],
     });
     const fixture = TestBed.createComponent(LandingNavbarComponent);
@@ -57,6 +59,36 @@ describe('navigation bar menu and account links', () => {
     fixture.detectChanges();
     expect(fixture.componentInstance.mobileMenuOpen).toBe(false);
     expect(document.body.style.overflow).toBe('');
+  });
+
+  it('says whether the menu is open; it takes the focus, and Escape hands it back to the toggle', async () => {
+    const { fixture } = await setUp();
+    const host = fixture.nativeElement as HTMLElement;
+    document.body.append(host);
+    onTestFinished(() => host.remove());
+    const toggle = host.querySelector<HTMLButtonElement>('[aria-label="Toggle menu"]')!;
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(toggle.getAttribute('aria-controls')).toBe('public-menu');
+
+    toggle.focus();
+    toggle.click();
+    await fixture.whenStable();
+    const menu = host.querySelector<HTMLElement>('#public-menu')!;
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    expect(menu.getAttribute('aria-modal')).toBe('true');
+    // The entries come first, before the logo and the close button at the menu's top.
+    await vi.waitFor(() =>
+      expect(document.activeElement?.textContent).toContain(MENU_LINKS[0].title),
+    );
+
+    document.activeElement!.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+    );
+    await fixture.whenStable();
+    expect(host.querySelector('#public-menu')).toBeNull();
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(document.body.style.overflow).toBe('');
+    expect(document.activeElement).toBe(toggle);
   });
 
   it('offers sign-in links until a user arrives, then greets by first name', async () => {

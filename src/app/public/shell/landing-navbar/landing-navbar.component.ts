@@ -1,4 +1,5 @@
 import { PlainSchemeToggleComponent } from '../../../shell/scheme-toggle/plain-scheme-toggle.component';
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -62,6 +63,7 @@ export function firstName(user: User | undefined): string {
 @Component({
   selector: 'landing-navbar',
   imports: [
+    CdkTrapFocus,
     NgTemplateOutlet,
     RouterLink,
     PlainSchemeToggleComponent,
@@ -168,6 +170,10 @@ export class LandingNavbarComponent implements OnInit, OnDestroy {
   toggleMobileMenu(): void {
     this.mobileMenuOpen = !this.mobileMenuOpen;
     if (this.isBrowser) this._document.body.style.overflow = this.mobileMenuOpen ? 'hidden' : '';
+  }
+
+  closeMobileMenu(): void {
+    if (this.mobileMenuOpen) this.toggleMobileMenu();
   }
 
   postToOAuth(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
@@ -14,7 +14,13 @@ import { MAIN_NAVIGATION } from './layout-state';
   imports: [MatButtonModule, MatIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button mat-icon-button type="button" [attr.aria-label]="label()" (click)="toggle()">
+    <button
+      mat-icon-button
+      type="button"
+      [attr.aria-label]="label()"
+      [attr.aria-expanded]="expanded()"
+      (click)="toggle()"
+    >
       @if (showIcons) {
         <mat-icon [svgIcon]="icon()" />
       } @else {
@@ -41,6 +47,10 @@ export class MenuButtonComponent {
   protected readonly showIcons = kitIconsShown();
   readonly icon = input('heroicons_outline:bars-3');
   readonly label = input('Toggle navigation');
+  /** Absent while no menu is registered: then the button opens nothing. */
+  protected readonly expanded = computed(
+    () => this._registry.get<ToggleableNavigation>(MAIN_NAVIGATION)?.openedState() ?? null,
+  );
 
   /** Nothing happens while no menu is registered under the name. */
   protected toggle(): void {

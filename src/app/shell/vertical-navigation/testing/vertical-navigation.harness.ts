@@ -1,4 +1,9 @@
-import { BaseHarnessFilters, ComponentHarness, HarnessPredicate } from '@angular/cdk/testing';
+import {
+  BaseHarnessFilters,
+  ComponentHarness,
+  HarnessPredicate,
+  TestKey,
+} from '@angular/cdk/testing';
 
 export interface VerticalNavigationHarnessFilters extends BaseHarnessFilters {
   appearance?: string;
@@ -72,6 +77,20 @@ export class VerticalNavigationHarness extends ComponentHarness {
       }
     }
     return null;
+  }
+
+  /** Focuses the row, as Tab would reach it. */
+  async focusRow(title: string): Promise<void> {
+    for (const row of [...(await this._rows()), ...(await this._asideRows())]) {
+      if ((await row.getAttribute('aria-label')) === title) return row.focus();
+    }
+    throw new Error(`No row titled "${title}"`);
+  }
+
+  /** Presses Escape where the focus is now (the page, when no row has it). */
+  async pressEscape(): Promise<void> {
+    const focused = await this.locatorForOptional('.vnav-item:focus')();
+    return (focused ?? (await this.host())).sendKeys(TestKey.ESCAPE);
   }
 
   async isAsideOpen(): Promise<boolean> {

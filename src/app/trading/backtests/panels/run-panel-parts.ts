@@ -324,7 +324,7 @@ export class RunTraderChoiceComponent {
     <ul class="run-form__pairs">
       @for (row of rows(); track row.key) {
         <li>
-          <coin-icon [code]="row.base" [alt]="row.base" [size]="18" />
+          <coin-icon [code]="row.base" [size]="18" />
           {{ row.key }} (From {{ row.from | tzDate: 'dd/MM/yy' }} to
           {{ row.to | tzDate: 'dd/MM/yy' }})
         </li>

@@ -17,7 +17,7 @@ import { coinSummary } from './coin-view.logic';
       <a [routerLink]="['/marketplaces', slug()]">{{ exchangeName() }}</a>&nbsp;/&nbsp;Coin
     </p>
     <header class="subpage__hero">
-      <coin-icon [code]="symbol()" set="retina" fallback="hide" [alt]="symbol()" [size]="72" />
+      <coin-icon [code]="symbol()" set="retina" fallback="hide" [size]="72" />
       <h1>{{ symbol() }} on {{ exchangeName() }}</h1>
       <p class="subpage__intro">{{ summary() }}</p>
     </header>
