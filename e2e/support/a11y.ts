@@ -1,7 +1,11 @@
 // Accessibility gate of the browser tests: axe-core's WCAG 2.1 A/AA rules on every screen a
-// test shows, checked once per distinct screen and file. Critical and serious findings fail the
-// test that showed the screen; moderate ones are listed in the run's output.
+// test shows (route pattern, viewport, frame and overlay state), checked once per file, and once
+// per run while clean. Critical and serious findings fail the test that showed the screen;
+// moderate ones are listed in the run's output.
 import { AxeBuilder } from '@axe-core/playwright';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -19,6 +23,18 @@ const SETTLE_MS = 1500;
  * branch: rule id and the page family (path prefix). Remove a row once its pages pass.
  */
 export const KNOWN_PUBLIC: readonly { rule: string; paths: RegExp; why: string }[] = [];
+
+/**
+ * Screens found clean earlier in this run, by any test file: the runner names a folder for the
+ * run. A screen with a failing finding is never marked, so every file (and a rerun) that shows
+ * it fails again.
+ */
+const CLEAN_DIR = process.env['E2E_A11Y_CLEAN'];
+
+function cleanMark(key: string): string | undefined {
+  if (!CLEAN_DIR) return undefined;
+  return join(CLEAN_DIR, createHash('sha1').update(key).digest('hex'));
+}
 
 export interface A11yFinding {
   screen: string;
@@ -89,12 +105,17 @@ export class A11yGate {
     try {
       const key = await screenKey(page);
       if (!key || this.seen.has(key)) return;
+      const mark = cleanMark(key);
+      if (mark && existsSync(mark)) {
+        this.seen.add(key);
+        return;
+      }
       started = Date.now();
       await settle(page);
-      // No preload: axe would fetch each style sheet again, outside hosts' ones too.
       const rules = Object.fromEntries(LANDMARKS.map((id) => [id, { enabled: true }]));
       const results = await new AxeBuilder({ page })
-        // Frames are left out: an outside one never loads here, and axe would wait for it.
+        // No preload: axe would fetch each style sheet again, outside hosts' ones too. No
+        // frames: an outside one never loads here, and axe would wait for its answer.
         .options({ preload: false, rules, iframes: false })
         .withTags(TAGS)
         .setLegacyMode()
@@ -102,6 +123,7 @@ export class A11yGate {
       this.seen.add(key);
       this.cost.screens++;
       const path = new URL(page.url()).pathname;
+      let clean = true;
       for (const v of results.violations) {
         const known = KNOWN_PUBLIC.some((k) => k.rule === v.id && k.paths.test(path));
         const finding: A11yFinding = {
@@ -121,6 +143,11 @@ export class A11yGate {
         };
         this.pending.push(finding);
         this.reported.push(finding);
+        if (finding.fails) clean = false;
+      }
+      if (mark && clean) {
+        mkdirSync(CLEAN_DIR!, { recursive: true });
+        writeFileSync(mark, key);
       }
     } catch (err) {
       if (page.isClosed() || leftMidScan(err)) return;
