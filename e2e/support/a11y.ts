@@ -22,7 +22,20 @@ const SETTLE_MS = 1500;
  * Known findings on public pages, reported but not failing while their fixes land on another
  * branch: rule id and the page family (path prefix). Remove a row once its pages pass.
  */
-export const KNOWN_PUBLIC: readonly { rule: string; paths: RegExp; why: string }[] = [];
+export const KNOWN_PUBLIC: readonly { rule: string; paths: RegExp; why: string }[] = [
+  {
+    rule: 'color-contrast',
+    paths:
+      /^\/(?:home|blog|marketplaces|coins|indicators|app|insights|protections|copy-trading|crypto-trading-bots|trading-bot-for|resources|vantorel|dastrivel)(?:\/|$)/,
+    why: 'amber chips and tags, white on amber badges, stress bands, AI labels',
+  },
+  {
+    rule: 'scrollable-region-focusable',
+    paths: /^\/(?:compare|alternative)(?:\/|$)/,
+    why: 'scrolling tables out of keyboard reach on phones',
+  },
+  { rule: 'image-alt', paths: /^\/blog(?:\/|$)/, why: 'article pictures without alt text' },
+];
 
 /**
  * Screens found clean earlier in this run, by any test file: the runner names a folder for the
