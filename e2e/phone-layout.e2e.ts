@@ -146,7 +146,7 @@ describe('at 390 × 844', () => {
         await page.evaluate((where) => {
           for (const el of [
             document.scrollingElement,
-            ...Array.from(document.querySelectorAll('main')),
+            ...Array.from(document.querySelectorAll('main, app-onboarding .content')),
           ]) {
             if (el) el.scrollTop = where === 'top' ? 0 : el.scrollHeight;
           }
@@ -156,8 +156,8 @@ describe('at 390 × 844', () => {
           const bar = document.querySelector('nav.escape')!.getBoundingClientRect();
           const buttons =
             where === 'bottom'
-              ? 'main.content button'
-              : 'main.content onboarding-step-footer button';
+              ? 'app-onboarding .content button'
+              : 'app-onboarding .content onboarding-step-footer button';
           return Array.from(document.querySelectorAll(buttons))
             .filter((button) => !button.closest('nav.escape'))
             .filter((button) => {

@@ -342,7 +342,8 @@ async function e2e(chrome) {
   return nodeTests('e2e', files, {
     seconds: limit(LIMITS.e2e),
     testTimeoutMs: 420_000,
-    env: childEnv({ CHROME_PATH: chrome }),
+    // Screens the accessibility check found clean, shared by the run's files (see e2e/support/a11y.ts).
+    env: childEnv({ CHROME_PATH: chrome, E2E_A11Y_CLEAN: join(reports, 'a11y-clean') }),
     rerun: true,
   });
 }

@@ -10,6 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import type { ErrorRecord } from '../../dev-backend/src/errors.ts';
 import { startDevBackend, type StartOptions } from '../../dev-backend/src/index.ts';
 import type { RecordedCall } from '../../dev-backend/src/test-control.ts';
+import { A11yGate } from './a11y.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -162,6 +163,12 @@ export interface Stack {
     options?: { waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit' },
   ): Promise<void>;
   consoleErrors(page: Page): PageError[];
+  /**
+   * The accessibility gate: each page made with `newPage()` is checked before it navigates
+   * away or closes, and `scanOpenPages` checks what is still open (see `useStack`).
+   */
+  a11y: A11yGate;
+  scanOpenPages(): Promise<void>;
   /** The SSR server's recent output, for failure messages. */
   serverLog(): string;
   close(): Promise<void>;
@@ -216,17 +223,26 @@ async function untilAppTookOver(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** `goto` and `reload` that wait for the app to take over the page they load. */
-function awaitTakeOver(page: Page): void {
+/**
+ * `goto` and `reload` that wait for the app to take over the page they load, and check the
+ * screen being left (and the last one, on `close`) with the accessibility gate.
+ */
+function awaitTakeOver(page: Page, leaving: (page: Page) => Promise<void>): void {
   const goto = page.goto.bind(page);
   const reload = page.reload.bind(page);
-  const settled = async <T>(navigation: Promise<T>, waitUntil: string | undefined): Promise<T> => {
-    const response = await navigation;
+  const close = page.close.bind(page);
+  const settled = async <T>(navigation: () => Promise<T>, waitUntil: string | undefined) => {
+    await leaving(page);
+    const response = await navigation();
     if ((waitUntil ?? 'load') === 'load') await untilAppTookOver(page);
     return response;
   };
-  page.goto = (url, options) => settled(goto(url, options), options?.waitUntil);
-  page.reload = (options) => settled(reload(options), options?.waitUntil);
+  page.goto = (url, options) => settled(() => goto(url, options), options?.waitUntil);
+  page.reload = (options) => settled(() => reload(options), options?.waitUntil);
+  page.close = async (options) => {
+    await leaving(page);
+    return close(options);
+  };
 }
 
 export function isLocalUrl(url: string | URL): boolean {
@@ -454,6 +470,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const backendUrl = backend.url;
   const blocked: BlockedRequest[] = [];
   const violations: PolicyViolation[] = [];
+  const a11y = new A11yGate();
+  const openPages = new Set<Page>();
 
   function recordBlocked(page: Page | undefined, entry: BlockedRequest) {
     blocked.push(entry);
@@ -510,7 +528,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       );
     });
     const page = await context.newPage();
-    awaitTakeOver(page);
+    awaitTakeOver(page, (left) => a11y.scan(left));
+    openPages.add(page);
     const errors: PageError[] = [];
     pageErrors.set(page, errors);
     pageBlocked.set(page, []);
@@ -536,7 +555,10 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         recordBlocked(page, { url: ws.url(), method: 'GET', resourceType: 'websocket' });
       }
     });
-    page.on('close', () => void context.close().catch(() => undefined));
+    page.on('close', () => {
+      openPages.delete(page);
+      void context.close().catch(() => undefined);
+    });
     return page;
   }
 
@@ -571,6 +593,10 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     newPage,
     open,
     consoleErrors,
+    a11y,
+    async scanOpenPages() {
+      for (const page of openPages) await a11y.scan(page);
+    },
     serverLog: () => server.output(),
     close,
   };

@@ -1,7 +1,9 @@
 // The common set-up of a browser-test file: one stack for the file, the back end back at its
 // seed before every test, optionally a fresh sign-in of a seeded user, and a failure for any
-// test during which the content policy refused something on the app's pages.
+// test during which the content policy refused something on the app's pages, or a screen it
+// showed broke a critical or serious accessibility rule.
 import { after, afterEach, before, beforeEach } from 'node:test';
+import { describeFindings, type A11yFinding } from './a11y.ts';
 import { signIn, type SeedSession, type SeedUser } from './session.ts';
 import { startStack, type PolicyViolation, type Stack, type StackOptions } from './stack.ts';
 
@@ -16,6 +18,10 @@ function refusedError(refused: PolicyViolation[]): Error {
   return new Error(`The content policy refused:\n${[...new Set(lines)].join('\n')}`);
 }
 
+function a11yError(findings: A11yFinding[]): Error {
+  return new Error(`Accessibility violations:\n${describeFindings(findings)}`);
+}
+
 export function useStack(options: { signIn?: SeedUser; stack?: StackOptions } = {}): Suite {
   let stack: Stack | undefined;
   let session: SeedSession | undefined;
@@ -25,17 +31,34 @@ export function useStack(options: { signIn?: SeedUser; stack?: StackOptions } = 
   after(async () => {
     // Anything refused after the last test's check was made still fails the file.
     const late = stack?.takeViolations() ?? [];
+    const lateA11y = stack?.a11y.takeFailures() ?? [];
+    const listed = stack?.a11y.listed() ?? [];
+    const cost = stack?.a11y.cost;
+    if (cost?.screens) {
+      console.log(
+        `Accessibility: ${cost.screens} screens checked in ${(cost.ms / 1000).toFixed(1)} s`,
+      );
+    }
+    if (listed.length)
+      console.log(`Accessibility findings that do not fail:\n${describeFindings(listed)}`);
     await stack?.close();
     if (late.length) throw refusedError(late);
+    if (lateA11y.length) throw a11yError(lateA11y);
   });
   beforeEach(async () => {
     await stack!.control.reset();
     if (options.signIn) session = await signIn(stack!.backendUrl, options.signIn);
     await stack!.control.clearCalls();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await stack?.scanOpenPages();
     const refused = stack?.takeViolations() ?? [];
-    if (refused.length) throw refusedError(refused);
+    const inaccessible = stack?.a11y.takeFailures() ?? [];
+    const errors = [
+      ...(refused.length ? [refusedError(refused)] : []),
+      ...(inaccessible.length ? [a11yError(inaccessible)] : []),
+    ];
+    if (errors.length) throw errors.length === 1 ? errors[0] : new AggregateError(errors);
   });
   return {
     get stack() {

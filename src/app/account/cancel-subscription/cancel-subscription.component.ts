@@ -4,13 +4,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { AlertComponent } from '../../kit/alert/alert.component';
 import { kitIconsShown } from '../../kit/common/icons-shown';
 import { StepPageBarComponent } from '../billing/step-page-bar.component';
 import { CANCEL_REASONS } from './cancel-subscription.logic';
 import { CancelSubscriptionStore, PLAN_BILLING } from './cancel-subscription.store';
+import { KitProgressModule } from '../../kit/loading/progress.module';
 
 /** Cancelling the subscription in three steps: a reason, what would make the user stay, confirm. */
 @Component({
@@ -21,7 +21,7 @@ import { CancelSubscriptionStore, PLAN_BILLING } from './cancel-subscription.sto
     RouterLink,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     AlertComponent,
     StepPageBarComponent,
   ],

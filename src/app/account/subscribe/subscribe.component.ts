@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActivatedRoute } from '@angular/router';
 import { UserService } from '../../core/user/user.service';
 import { kitIconsShown } from '../../kit/common/icons-shown';
@@ -11,6 +10,7 @@ import { StepPageBarComponent } from '../billing/step-page-bar.component';
 import { SubscribePaymentComponent } from './payment-step/subscribe-payment.component';
 import { FEATURES, SOURCES, TRADER_TYPES, parseStep } from './subscribe.logic';
 import { SubscribeStore } from './subscribe.store';
+import { KitProgressModule } from '../../kit/loading/progress.module';
 
 /** The subscribe wizard: three survey steps, then the card and the start of the trial. */
 @Component({
@@ -19,7 +19,7 @@ import { SubscribeStore } from './subscribe.store';
     NgTemplateOutlet,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     StepPageBarComponent,
     SubscribePaymentComponent,
   ],

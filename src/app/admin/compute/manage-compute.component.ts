@@ -2,7 +2,6 @@ import { isPlatformBrowser } from '@angular/common';
 import { ChangeDetectionStrategy, Component, PLATFORM_ID, computed, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { injectQuery } from '@tanstack/angular-query-experimental';
 import { QueryService } from '../../core/query/query.service';
 import { ConsoleBadgeComponent } from '../console/badge.component';
@@ -18,11 +17,12 @@ import {
   serverTone,
   short,
 } from './compute.logic';
+import { KitProgressModule } from '../../kit/loading/progress.module';
 
 /** The compute cluster's health, nodes, jobs and allocations, polled every 30 s. */
 @Component({
   selector: 'manage-compute',
-  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule, ConsoleBadgeComponent],
+  imports: [MatButtonModule, MatIconModule, KitProgressModule, ConsoleBadgeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './manage-compute.component.html',
   styleUrl: './manage-compute.component.scss',

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { KitProgressModule } from '../../kit/loading/progress.module';
 
 /** Stands in for a panel's content while its first read is pending. */
 @Component({
   selector: 'console-loading',
-  imports: [MatProgressSpinnerModule],
+  imports: [KitProgressModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<mat-progress-spinner mode="indeterminate" [diameter]="32" aria-label="Loading" />`,
   styles: `

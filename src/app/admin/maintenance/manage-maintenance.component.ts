@@ -10,7 +10,6 @@ import {
   signal,
 } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ElapsedPipe } from '../../kit/time/elapsed.pipe';
 import { ConsoleBadgeComponent } from '../console/badge.component';
@@ -47,13 +46,14 @@ import {
   type MaintenanceColumn,
   type MaintenanceView,
 } from './maintenance.views';
+import { KitProgressModule } from '../../kit/loading/progress.module';
 
 /** Nine checks of records that may need attention, paged and sorted, with deletion. */
 @Component({
   selector: 'manage-maintenance',
   imports: [
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     ElapsedPipe,
     ConsoleBadgeComponent,

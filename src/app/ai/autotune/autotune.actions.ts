@@ -83,6 +83,7 @@ export class AutotuneActions {
     };
     this._dialog.open(AutotuneCreateStudyDialogComponent, {
       autoFocus: false,
+      ariaLabel: 'Start a new tuning study',
       panelClass: 'autotune-create-study-dialog',
       ...size,
       data,

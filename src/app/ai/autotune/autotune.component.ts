@@ -11,7 +11,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { NavigationEnd, Router } from '@angular/router';
 import { injectQuery } from '@tanstack/angular-query-experimental';
@@ -41,6 +40,7 @@ import { autotuneTourConfig } from './autotune-tour';
 import { TrialDetailsComponent } from './details/trial-details.component';
 import { PromotionBarComponent } from './details/promotion-bar.component';
 import { boundSignalsForTrial, cleanupImpactForTrial } from './scoring.logic';
+import { KitProgressModule } from '../../kit/loading/progress.module';
 
 type Column = 'left' | 'middle';
 
@@ -54,7 +54,7 @@ const PHONE_COLUMNS = '(max-width: 599.98px)';
   imports: [
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     PromotionBarComponent,
     TrialDetailsComponent,

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, input, viewChild } from '
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenu, MatMenuModule } from '@angular/material/menu';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { kitIconsShown } from '../../kit/common/icons-shown';
+import { KitProgressModule } from '../../kit/loading/progress.module';
 
 /** One session as its chat's menu lists it. */
 export interface ChatSessionEntry {
@@ -48,13 +48,7 @@ export interface ChatSessionMenuLook {
 @Component({
   selector: 'ai-chat-session-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MatButtonModule,
-    MatIconModule,
-    MatMenuModule,
-    MatProgressSpinnerModule,
-    MatTooltipModule,
-  ],
+  imports: [MatButtonModule, MatIconModule, MatMenuModule, KitProgressModule, MatTooltipModule],
   styleUrl: './chat-session-menu.component.scss',
   template: `
     @let kind = look();

@@ -3,9 +3,9 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule, MatMenuPanel } from '@angular/material/menu';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { kitIconsShown } from '../../kit/common/icons-shown';
+import { KitProgressModule } from '../../kit/loading/progress.module';
 
 /** One button of a chat's header. */
 export interface ChatTool {
@@ -33,7 +33,7 @@ export interface ChatTool {
     MatButtonModule,
     MatIconModule,
     MatMenuModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
   ],
   styleUrl: './chat-tools.component.scss',

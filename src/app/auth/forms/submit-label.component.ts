@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { KitProgressModule } from '../../kit/loading/progress.module';
 
 /** The label of an account form's submit button: a spinner instead while the request runs. */
 @Component({
   selector: 'auth-submit-label',
-  imports: [MatProgressSpinnerModule],
+  imports: [KitProgressModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (busy()) {

@@ -18,7 +18,6 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatDrawer, MatSidenavModule } from '@angular/material/sidenav';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -37,6 +36,7 @@ import {
   PullToRefreshEvent,
 } from '../pull-to-refresh/pull-to-refresh.component';
 import { MasterDetailState } from './master-detail-state';
+import { KitProgressModule } from '../loading/progress.module';
 
 /** The texts of one master list. */
 export interface MasterDetailTexts {
@@ -93,7 +93,7 @@ export class MasterDetailRowDirective {}
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSidenavModule,
     MatSlideToggleModule,
     MatTooltipModule,

@@ -7,7 +7,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { MatProgressSpinner } from '@angular/material/progress-spinner';
+import { KitProgressModule } from '../loading/progress.module';
 
 /** Handed to the listener of a pull; `complete()` ends the gesture and hides its spinner. */
 export interface PullToRefreshEvent {
@@ -24,7 +24,7 @@ export interface PullToRefreshEvent {
 @Component({
   selector: 'kit-pull-to-refresh',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatProgressSpinner],
+  imports: [KitProgressModule],
   exportAs: 'kitPullToRefresh',
   host: {
     class: 'kit-pull-to-refresh',

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { environment } from '../../../environments/environment';
 import { UserService } from '../../core/user/user.service';
 import { User } from '../../core/user/user.types';
@@ -17,6 +16,7 @@ import { ChangelogReleaseComponent } from './changelog-release.component';
 import { ChangelogService } from './changelog.service';
 import { FormattedRelease } from './changelog.types';
 import { ChangelogVersionsComponent, ReleaseTypeCounts } from './changelog-versions.component';
+import { KitProgressModule } from '../../kit/loading/progress.module';
 
 export interface BuildInfo {
   version: string;
@@ -40,7 +40,7 @@ export const FALLBACK_RELEASES: readonly FormattedRelease[] = [];
   selector: 'changelog',
   imports: [
     MatButtonModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     ChangelogReleaseComponent,
     ChangelogVersionsComponent,
   ],

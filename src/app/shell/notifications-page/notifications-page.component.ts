@@ -16,13 +16,13 @@ import { NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { finalize } from 'rxjs';
 import { InboxMessage } from '../../core/messages/inbox-message';
 import { MessagesService } from '../../core/messages/messages.service';
 import { SnackBarService } from '../../core/notices/snack-bar.service';
 import { NotificationCardComponent } from './notification-card.component';
+import { KitProgressModule } from '../../kit/loading/progress.module';
 
 export const NOTIFICATIONS_PAGE_SIZE = 20;
 
@@ -43,7 +43,7 @@ const idOf = (message: InboxMessage): string | undefined => {
   imports: [
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     NgTemplateOutlet,
     NotificationCardComponent,

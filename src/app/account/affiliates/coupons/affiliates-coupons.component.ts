@@ -13,7 +13,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
@@ -31,6 +30,7 @@ import { AffiliatesService } from '../affiliates.service';
 import { CopyFeedback } from '../copy-feedback';
 import { couponLink } from '../referral-links';
 import { COUPON_FAILED, DEFAULT_DISCOUNT_VALUE, couponBody, exceedsAllowance } from './coupon-form';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The Coupons tab: the affiliate's codes and the form that creates one within the allowance. */
 @Component({
@@ -42,7 +42,7 @@ import { COUPON_FAILED, DEFAULT_DISCOUNT_VALUE, couponBody, exceedsAllowance } f
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSelectModule,
     MatTooltipModule,
     TzDatePipe,

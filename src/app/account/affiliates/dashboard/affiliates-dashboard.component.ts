@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActivatedRoute, Router } from '@angular/router';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { AFFILIATE_PANELS, AffiliatePanel } from '../affiliate-panels';
@@ -12,13 +11,14 @@ import { AffiliatesCommissionsComponent } from '../ledgers/affiliates-commission
 import { AffiliatesPayoutsComponent } from '../ledgers/affiliates-payouts.component';
 import { AffiliatesReferralsComponent } from '../ledgers/affiliates-referrals.component';
 import { AffiliatesDashboardOverviewComponent } from '../overview/affiliates-dashboard-overview.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The affiliate area: header, tabs kept in step with the address, and the chosen panel. */
 @Component({
   selector: 'affiliates-dashboard',
   imports: [
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     AffiliatesDashboardOverviewComponent,
     AffiliatesCouponsComponent,
     AffiliatesCommissionsComponent,

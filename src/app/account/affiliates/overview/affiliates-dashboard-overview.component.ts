@@ -4,7 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { KitChartComponent } from '../../../kit/chart/chart.component';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
@@ -18,6 +17,7 @@ import {
   monthlyChartOptions,
   monthlyEarnings,
 } from './overview.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const JOIN_FAILED = 'Failed to join the affiliate program. Please try again.';
 
@@ -29,7 +29,7 @@ export const JOIN_FAILED = 'Failed to join the affiliate program. Please try aga
     MatButtonModule,
     MatCheckboxModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     KitChartComponent,
   ],

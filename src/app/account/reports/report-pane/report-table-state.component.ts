@@ -2,18 +2,18 @@ import { isPlatformBrowser } from '@angular/common';
 import { ChangeDetectionStrategy, Component, PLATFORM_ID, inject, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import type { ReportNotices } from './report-view';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** Under a report table's header: at most one of the spinner, the failure with Retry, or the empty notice. */
 @Component({
   selector: 'report-table-state',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule],
+  imports: [MatButtonModule, MatIconModule, KitProgressModule],
   template: `
     @if (loading()) {
       <div class="state" role="status">
-        <mat-progress-spinner mode="indeterminate" [diameter]="32" [attr.aria-label]="notices().loadingLabel" />
+        <mat-progress-spinner mode="indeterminate" [diameter]="32" [aria-label]="notices().loadingLabel" />
       </div>
     } @else if (error(); as message) {
       <div class="state state--error" role="alert">

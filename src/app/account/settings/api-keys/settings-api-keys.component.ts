@@ -5,7 +5,6 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { UserService } from '../../../core/user/user.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
@@ -13,6 +12,7 @@ import { ElapsedPipe } from '../../../kit/time/elapsed.pipe';
 import { MinuteClock } from '../../../kit/time/minute-clock';
 import { EXPIRY_CHOICES, isExpired, isUsable, momentText } from './api-keys.logic';
 import { ApiKeysStore } from './api-keys.store';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** API Keys: a collapsible block of the security panel; a new key's text is shown once. */
 @Component({
@@ -24,7 +24,7 @@ import { ApiKeysStore } from './api-keys.store';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     ElapsedPipe,
   ],

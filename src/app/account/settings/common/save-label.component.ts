@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** A save button's face: a check mark, or a spinner in its place while a save runs. */
 @Component({
   selector: 'settings-save-label',
-  imports: [MatIconModule, MatProgressSpinnerModule],
+  imports: [MatIconModule, KitProgressModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (busy()) {

@@ -4,7 +4,6 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { injectQuery } from '@tanstack/angular-query-experimental';
 import { toList } from '../../../core/backend/service-protocol';
@@ -25,6 +24,7 @@ import {
   NotificationPreferences,
   notificationPreferences,
 } from './notification-preferences';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const NOTIFICATIONS_SAVED = 'Notification preferences saved';
 
@@ -58,7 +58,7 @@ export function buildNotificationsForm(preferences: NotificationPreferences): No
     MatButtonModule,
     MatExpansionModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSlideToggleModule,
     ElapsedPipe,
     SettingsNoticeComponent,

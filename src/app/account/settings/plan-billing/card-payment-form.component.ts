@@ -15,7 +15,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ClickyService } from '../../../core/analytics/clicky.service';
 import { Logger } from '../../../core/logging/logger';
@@ -30,6 +29,7 @@ import { PaymentGateway } from '../../billing/payment-gateway/payment-gateway';
 import type { CardFieldKind } from '../../billing/payment-gateway/payment-gateway.types';
 import { SESSION_EXPIRED, payIntent, type PaymentSteps } from './card-payment.actions';
 import { PlanBillingStore } from './plan-billing.store';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const BOXES: { kind: CardFieldKind; label: string; icon: string }[] = [
   { kind: 'number', label: 'Card number', icon: 'heroicons_outline:credit-card' },
@@ -47,7 +47,7 @@ const BOXES: { kind: CardFieldKind; label: string; icon: string }[] = [
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     AlertComponent,
     CardFieldHostDirective,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
 import { FromUnixTzPipe } from '../../../core/formatting/from-unix-tz.pipe';
@@ -18,6 +17,7 @@ import {
 import { SettingsNoticeComponent } from '../common/settings-notice.component';
 import { CardPaymentFormComponent } from './card-payment-form.component';
 import { PlanBillingStore } from './plan-billing.store';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** Plan & Billing: the subscription's state, the offer, and the card payment of an intent. */
 @Component({
@@ -26,7 +26,7 @@ import { PlanBillingStore } from './plan-billing.store';
     ReactiveFormsModule,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSlideToggleModule,
     RouterLink,
     FromUnixTzPipe,

@@ -6,7 +6,6 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { UserService } from '../../../core/user/user.service';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
@@ -17,6 +16,7 @@ import { SaveLabelComponent } from '../common/save-label.component';
 import { SettingsNoticeComponent } from '../common/settings-notice.component';
 import { methodLabel } from './security.logic';
 import { SecurityStore } from './security.store';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** Security: the password, the API keys, the recent sign-ins and the account reset. */
 @Component({
@@ -29,7 +29,7 @@ import { SecurityStore } from './security.store';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     ElapsedPipe,
     SaveLabelComponent,

@@ -12,9 +12,14 @@ import { LandingNavbarComponent } from '../../../public/shell/landing-navbar/lan
     @if (!signedIn()) {
       <landing-navbar />
     }
-    <main class="store-main" [class.store-main--public]="!signedIn()">
+    <!-- Signed in, the layout around it holds the page's one main landmark. -->
+    <div
+      class="store-main"
+      [class.store-main--public]="!signedIn()"
+      [attr.role]="signedIn() ? null : 'main'"
+    >
       <ng-content />
-    </main>
+    </div>
     @if (!signedIn()) {
       <landing-footer />
     }

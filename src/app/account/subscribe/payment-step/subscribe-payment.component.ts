@@ -12,7 +12,6 @@ import {
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { ConfigService } from '../../../kit/config/config.service';
@@ -22,6 +21,7 @@ import { wizardCardStyle } from '../../billing/payment-gateway/card-styles';
 import { PaymentGateway } from '../../billing/payment-gateway/payment-gateway';
 import { BENEFITS } from '../subscribe.logic';
 import { SubscribeStore } from '../subscribe.store';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const TRUST = [
   { label: '256-bit SSL', icon: 'heroicons_outline:shield-check' },
@@ -37,7 +37,7 @@ const TRUST = [
     ReactiveFormsModule,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSelectModule,
     CardFieldHostDirective,
   ],

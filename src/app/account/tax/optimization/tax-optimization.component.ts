@@ -12,12 +12,12 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Logger } from '../../../core/logging/logger';
 import { SnackBarService } from '../../../core/notices/snack-bar.service';
 import { messageOf } from '../../reports/trade-records';
 import { TaxService } from '../tax.service';
 import { OPTIMIZATION_CARDS, OPTIMIZATION_FIGURES } from './tax-optimization.content';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const CONSULTATION_FAILED = 'Your request could not be sent. Please try again.';
 
@@ -31,7 +31,7 @@ export const CONSULTATION_FAILED = 'Your request could not be sent. Please try a
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
   ],
   templateUrl: './tax-optimization.component.html',
   styleUrl: './tax-optimization.component.scss',

@@ -10,7 +10,6 @@ import {
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatPaginatorModule, type PageEvent } from '@angular/material/paginator';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { injectQuery, keepPreviousData } from '@tanstack/angular-query-experimental';
 import { BackendService } from '../../../core/backend/backend.service';
@@ -38,6 +37,7 @@ import {
   yearWindow,
   type TaxYearTotals,
 } from './tax-totals';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const TOTALS_STALE_MS = 60_000;
 
@@ -113,7 +113,7 @@ interface FigureCard {
     MatFormFieldModule,
     MatIconModule,
     MatPaginatorModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSelectModule,
     TradesPageGridComponent,
   ],

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -32,6 +31,7 @@ import {
   titleCase,
 } from '../research/research.logic';
 import { messageLook, sidePanelSessions } from './advisor-details.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const AUTO_REFRESH_MS = 10_000;
 const SCROLL_DELAY_MS = 1000;
@@ -43,7 +43,7 @@ const SCROLL_DELAY_MS = 1000;
   imports: [
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSidenavModule,
     MatTooltipModule,
     MarkdownTextPipe,

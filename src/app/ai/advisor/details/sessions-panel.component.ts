@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { AdvisorSession } from '../advisor.types';
 import { titleCase } from '../research/research.logic';
 import { getStatusColorClass, getStatusIcon, getStatusTone } from './advisor-details.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The session page's side panel: its sessions, newest change first, with a search. */
 @Component({
   selector: 'advisor-sessions-panel',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule, MatTooltipModule, TzDatePipe],
+  imports: [MatButtonModule, MatIconModule, KitProgressModule, MatTooltipModule, TzDatePipe],
   styleUrl: './sessions-panel.component.scss',
   templateUrl: './sessions-panel.component.html',
 })

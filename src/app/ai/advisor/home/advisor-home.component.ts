@@ -14,7 +14,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
@@ -31,6 +30,7 @@ import {
   filterAdvisors,
 } from './advisor-home.logic';
 import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** Where research starts and earlier research is found. */
 @Component({
@@ -41,7 +41,7 @@ import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSelectModule,
     MatTooltipModule,
     SessionCardComponent,

@@ -13,7 +13,6 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
@@ -25,6 +24,7 @@ import { TriggerEntry } from '../triggers/trigger-editor.logic';
 import { TriggersComponent } from '../triggers/triggers.component';
 import { AgentTemplatesComponent } from './agent-templates.component';
 import { BuilderNotices, saveDesign } from './agent-builder.save';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const ROLE_OPTIONS = ['Assistant', 'Criticizer', 'Researcher'] as const;
 export const DEFAULT_COLLABORATOR_INSTRUCTIONS = 'Provide assistance as needed.';
@@ -63,7 +63,7 @@ export const RECOMMENDATIONS: readonly { title: string; text: string }[] = [
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSelectModule,
     MatSidenavModule,
     AgentTemplatesComponent,

@@ -3,8 +3,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressBarModule } from '@angular/material/progress-bar';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router, RouterOutlet } from '@angular/router';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { DrawerComponent } from '../../../kit/drawer/drawer.component';
@@ -13,6 +11,7 @@ import { ChatProfileComponent } from '../profile/chat-profile.component';
 import { AgentSetup } from './agent-setup.cycles';
 import { agentAvatar, agentBadges, agentSummary } from './agents-list.logic';
 import { AgentsListState } from './agents-list.state';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /**
  * The agents area's main screen: the searchable list beside the conversation, or the welcome
@@ -27,8 +26,7 @@ import { AgentsListState } from './agents-list.state';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressBarModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     DrawerComponent,
     ChatProfileComponent,
   ],

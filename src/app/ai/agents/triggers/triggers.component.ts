@@ -15,7 +15,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -46,6 +45,7 @@ import {
   operatorsFor,
   takesValue,
 } from './trigger-editor.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The most event types the editor offers. */
 export const EVENT_TYPES_LIMIT = 1000;
@@ -72,7 +72,7 @@ const text = (value = '') => new FormControl(value, { nonNullable: true });
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSelectModule,
     MatSlideToggleModule,
     MatTooltipModule,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
@@ -12,6 +11,7 @@ import type { NewsType } from '../../../markets/crypto-service/crypto.types';
 import { COPILOT_CARDS } from '../cards/copilot-cards';
 import { grouped } from '../copilot-metrics.logic';
 import { CopilotScreenStore } from '../screen/copilot-screen.store';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const NEWS_TABS: readonly {
   type: NewsType;
@@ -42,13 +42,7 @@ export const NEWS_TABS: readonly {
 @Component({
   selector: 'copilot-insights-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MatIconModule,
-    MatProgressSpinnerModule,
-    MatTabsModule,
-    MatTooltipModule,
-    ...COPILOT_CARDS,
-  ],
+  imports: [MatIconModule, KitProgressModule, MatTabsModule, MatTooltipModule, ...COPILOT_CARDS],
   templateUrl: './insights-tab.component.html',
   styleUrl: './copilot-tabs.scss',
 })

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import {
@@ -15,6 +14,7 @@ import {
 } from '../copilot.logic';
 import type { KnowledgeItem } from '../copilot.types';
 import { CopilotScreenStore } from '../screen/copilot-screen.store';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const STATUS_CHIPS: Record<string, string> = {
   approved: 'chip--green',
@@ -28,7 +28,7 @@ const plural = (count: number, word: string) => `${count} ${word}${count === 1 ?
 @Component({
   selector: 'copilot-knowledge-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatIconModule, MatProgressSpinnerModule, MatTooltipModule],
+  imports: [MatIconModule, KitProgressModule, MatTooltipModule],
   templateUrl: './knowledge-tab.component.html',
   styleUrls: ['./copilot-tabs.scss', './copilot-list-tab.scss'],
 })

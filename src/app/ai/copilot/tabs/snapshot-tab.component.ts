@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
@@ -16,6 +15,7 @@ import {
 import { overallWinRate, raisedSignals, shortDateTime, snapshotLabel } from '../copilot.logic';
 import type { SnapshotTrader } from '../copilot.types';
 import { CopilotScreenStore } from '../screen/copilot-screen.store';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 type TraderNumber = (trader: SnapshotTrader | undefined) => number | undefined;
 
@@ -81,7 +81,7 @@ export const TRADER_METRICS: readonly {
     MatButtonModule,
     MatIconModule,
     MatMenuModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     CoinIconComponent,
     ...COPILOT_CARDS,

@@ -14,7 +14,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ExtensionType } from '../extension.types';
 import { Extension } from '../../../core/records/extension.types';
@@ -27,6 +26,7 @@ import {
   hiddenTypes,
   typeFilters,
 } from './extension-list.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The catalogue by type, with search, a type filter and groups that open and close. */
 @Component({
@@ -37,7 +37,7 @@ import {
     MatCheckboxModule,
     MatIconModule,
     MatMenuModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     ExtensionRowComponent,
   ],

@@ -12,7 +12,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -47,6 +46,7 @@ import { ModelOverviewComponent } from './model-overview.component';
 import { injectPodPrompts } from './model-pod.actions';
 import { ModelResultsComponent } from './model-results.component';
 import { opensInEditor } from './model-details.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const REFRESH_AFTER_START_MS = 5000;
 const REFRESH_AFTER_STOP_MS = 1000;
@@ -59,7 +59,7 @@ const REFRESH_AFTER_STOP_MS = 1000;
     MatButtonModule,
     MatIconModule,
     MatMenuModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTabsModule,
     MatTooltipModule,
     ModelOverviewComponent,

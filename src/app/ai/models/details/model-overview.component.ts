@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { ModelPod, ModelPreset } from '../model.types';
 import { getStatusColor, shownParameters } from './model-details.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const SUMMARY_CARDS = {
   model: 'The ML algorithm used for predictions',
@@ -24,7 +24,7 @@ const SUMMARY_CARDS = {
     MatButtonModule,
     MatExpansionModule,
     MatIconModule,
-    MatProgressBarModule,
+    KitProgressModule,
     MatTooltipModule,
     RouterLink,
     TzDatePipe,

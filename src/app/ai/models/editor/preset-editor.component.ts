@@ -14,7 +14,6 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { Logger } from '../../../core/logging/logger';
@@ -45,6 +44,7 @@ import {
 } from './preset-editor.logic';
 import { ErrorStateMatcher } from '@angular/material/core';
 import { nameProblem } from '../../../core/forms/number-rules';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 type NumberField =
   | 'trainingWindow'
@@ -64,7 +64,7 @@ type NumberField =
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     PresetNumberFieldComponent,
     TzDatePipe,

@@ -19,7 +19,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { UserService } from '../../../core/user/user.service';
@@ -30,6 +29,7 @@ import { moveFailureText } from '../objectives.logic';
 import { ObjectivesService } from '../objectives.service';
 import { BoardAddCardComponent } from './board-add-card.component';
 import { BoardTaskBodyComponent } from './board-task-body.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** One objective's tasks in six columns; cards move between states by dragging. */
 @Component({
@@ -42,7 +42,7 @@ import { BoardTaskBodyComponent } from './board-task-body.component';
     CdkDragPlaceholder,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     RouterLink,
     RouterOutlet,
     BoardAddCardComponent,

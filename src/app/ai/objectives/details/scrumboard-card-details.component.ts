@@ -9,7 +9,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
 import { filter, map } from 'rxjs';
@@ -27,6 +26,7 @@ import { TaskCommentsState } from './comments/task-comments.state';
 import { TaskAssigneesComponent } from './task-assignees.component';
 import { TaskDependenciesComponent } from './task-dependencies.component';
 import { TaskLinks, injectDetailsNotices } from './task-links';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const PRIORITY_CHOICES: readonly { label: string; value: string | null }[] = [
   { label: 'Low', value: 'low' },
@@ -73,7 +73,7 @@ export function taskPatch(
     MatIconModule,
     MatInputModule,
     MatMenuModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     TzDatePipe,
     TaskCommentsComponent,

@@ -2,23 +2,17 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { getTaskIcon, stateText, titleCase } from '../objectives.logic';
 import { TaskLinks } from './task-links';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The tasks the shown one waits for, and the menu that links another. */
 @Component({
   selector: 'task-dependencies',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MatButtonModule,
-    MatIconModule,
-    MatMenuModule,
-    MatProgressSpinnerModule,
-    MatTooltipModule,
-  ],
+  imports: [MatButtonModule, MatIconModule, MatMenuModule, KitProgressModule, MatTooltipModule],
   templateUrl: './task-dependencies.component.html',
   styleUrl: './task-dependencies.component.scss',
 })

@@ -10,7 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
 import { filter } from 'rxjs';
@@ -22,6 +21,7 @@ import { objectiveProgress, objectiveStatus } from '../objectives.logic';
 import { ObjectivesService } from '../objectives.service';
 import { ObjectiveStatusCycles } from './objective-status.cycles';
 import { ObjectivesIntroComponent } from './objectives-intro.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The objectives as cards with their progress, and the entry bar that states a new one. */
 @Component({
@@ -30,7 +30,7 @@ import { ObjectivesIntroComponent } from './objectives-intro.component';
   imports: [
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     RouterLink,
     ObjectivesIntroComponent,

@@ -11,7 +11,6 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
 import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
@@ -46,6 +45,7 @@ import {
   type SlotDialogData,
   type SlotDialogResult,
 } from './slot-edit-dialog.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const DEFAULT_IDEA_PROMPT =
   'Write a comprehensive, SEO-optimized article about this topic. Include practical examples, actionable advice, and reference Vantorel features where relevant.';
@@ -59,7 +59,7 @@ export const DEFAULT_IDEA_PROMPT =
     LocalDatePipe,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

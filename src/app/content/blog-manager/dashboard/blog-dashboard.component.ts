@@ -3,7 +3,6 @@ import { LocalDatePipe } from '../../../core/formatting/date.pipe';
 import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { BlogManagerBackend } from '../blog-manager.backend';
 import { SearchFigures } from '../search-figures';
@@ -25,6 +24,7 @@ import {
   type DashboardSuggestion,
 } from './blog-dashboard.logic';
 import { TOP_TABLES } from './dashboard-tables';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The manager's first tab: the period's search figures, recent ideas and four top lists. */
 @Component({
@@ -34,7 +34,7 @@ import { TOP_TABLES } from './dashboard-tables';
     NumberPipe,
     NgTemplateOutlet,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     SearchTrendComponent,
   ],

@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { BlogManagerBackend } from '../blog-manager.backend';
 import {
   BLOG_ACTIONS_PATH,
@@ -23,11 +22,12 @@ import {
   resultBanner,
   syncInterval,
 } from './blog-pipeline-actions';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The search-console link and the pipeline's steps, started by hand. */
 @Component({
   selector: 'blog-integrations',
-  imports: [LocalDatePipe, MatButtonModule, MatIconModule, MatProgressSpinnerModule],
+  imports: [LocalDatePipe, MatButtonModule, MatIconModule, KitProgressModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './blog-integrations.component.html',
   styleUrl: './blog-integrations.component.scss',

@@ -7,7 +7,6 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ActivatedRoute, Router } from '@angular/router';
 import { SafeMarkupPipe } from '../../../core/markup/safe-markup.pipe';
@@ -31,6 +30,7 @@ import {
   type PostEditForm,
   type StatusFilter,
 } from './blog-posts.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const POSTS_LIMIT = 200;
 // Named here: the blog's service module carries the built-in articles, which this tab never shows.
@@ -50,7 +50,7 @@ type SeoField = 'title' | 'description' | 'keywords';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     SafeMarkupPipe,
   ],

@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { BlogManagerBackend } from '../blog-manager.backend';
 import { SearchFigures } from '../search-figures';
@@ -40,6 +39,7 @@ import {
   type ViewMode,
 } from './blog-queries.logic';
 import { LimitFieldDirective } from './limit-field.directive';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const NO_ROWS: PeriodRows = { queries: [], pages: [], dailyMetrics: [] };
 
@@ -53,7 +53,7 @@ const NO_ROWS: PeriodRows = { queries: [], pages: [], dailyMetrics: [] };
     NgTemplateOutlet,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     SearchTrendComponent,
   ],

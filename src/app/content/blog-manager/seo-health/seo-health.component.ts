@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { formatInZone, localTimeZone } from '../../../core/formatting/zoned-date';
 import { TapTooltipDirective } from '../../../kit/tap-tooltip/tap-tooltip.directive';
@@ -28,13 +27,14 @@ import {
   type SitemapPage,
   type SitemapSnapshot,
 } from './seo-health.types';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const PAGE_LIMIT = 100;
 
 /** Health of the newest sitemap crawls: counts, trend, current problem pages and changes. */
 @Component({
   selector: 'seo-health',
-  imports: [MatIconModule, MatProgressSpinnerModule, MatTooltipModule, TapTooltipDirective],
+  imports: [MatIconModule, KitProgressModule, MatTooltipModule, TapTooltipDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './seo-health.component.html',
   styleUrls: ['./seo-health.component.scss', './seo-health-cards.scss'],

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import type { DepthLevel } from '../../orderbook/orderbook.types';
 import { num } from '../format';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** What one draw of the ladder shows; the level rows are patched in place between draws. */
 export interface LadderView {
@@ -20,7 +20,7 @@ export interface LadderView {
 /** The live depth ladder: asks down to the best ask, the middle line, bids from the best. */
 @Component({
   selector: 'orderbook-depth-ladder',
-  imports: [MatProgressSpinnerModule],
+  imports: [KitProgressModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './depth-ladder.component.html',
   styleUrl: './depth-ladder.component.scss',

@@ -11,7 +11,6 @@ import {
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Subscription } from 'rxjs';
 import { KitChartComponent, type ChartOptions } from '../../../kit/chart/chart.component';
 import { CryptoService } from '../../crypto-service/crypto.service';
@@ -43,6 +42,7 @@ import {
 } from './orderbook-page.logic';
 import { PairListComponent } from './pair-list.component';
 import { TriPanelComponent } from './tri-panel.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const PAIR_POLL_MS = 3000;
 
@@ -52,7 +52,7 @@ export const PAIR_POLL_MS = 3000;
   imports: [
     DepthLadderComponent,
     KitChartComponent,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     PairListComponent,
     TriPanelComponent,
   ],

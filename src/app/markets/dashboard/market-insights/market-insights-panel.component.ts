@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { KitChartComponent } from '../../../kit/chart/chart.component';
 import {
   CryptoService,
@@ -13,6 +12,7 @@ import {
 } from '../../crypto-service/crypto.service';
 import { MarketHistory } from './market-history';
 import { fearGreedTone, stressBandTone } from './market-insights.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The market at a glance, with short fear-and-greed and stress histories. */
 @Component({
@@ -23,7 +23,7 @@ import { fearGreedTone, stressBandTone } from './market-insights.logic';
     MatButtonModule,
     MatExpansionModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './market-insights-panel.component.html',

@@ -1,7 +1,6 @@
 import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import {
   CryptoService,
   formatLargeNumber,
@@ -12,6 +11,7 @@ import {
   getStressBandColorClass,
 } from '../../crypto-service/crypto.service';
 import { StressSparklineComponent } from './stress-sparkline.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The explainer pages of the strip's figures, public pages opened in a new tab. */
 export const STRIP_ITEMS = [
@@ -50,7 +50,7 @@ export const STRIP_ITEMS = [
 /** Five live market figures across the bottom of the desktop dashboard. */
 @Component({
   selector: 'dashboard-market-strip',
-  imports: [PercentPointsPipe, MatIconModule, MatProgressSpinnerModule, StressSparklineComponent],
+  imports: [PercentPointsPipe, MatIconModule, KitProgressModule, StressSparklineComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './market-strip.component.html',
   styleUrl: './market-strip.component.scss',

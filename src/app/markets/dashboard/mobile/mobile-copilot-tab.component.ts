@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { RouterLink } from '@angular/router';
 import { CryptoService } from '../../crypto-service/crypto.service';
 import { DashboardFeeds } from '../frame/dashboard.feeds';
@@ -8,13 +7,14 @@ import { confidenceText, confidenceTone, severityTone } from './copilot.logic';
 import { MobileLayoutState } from './mobile-layout.state';
 import { MobileNewsListComponent } from './mobile-news-list.component';
 import { MobileSectionComponent } from './mobile-section.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The phone's Copilot tab: open recommendations, active concerns, the latest decision. */
 @Component({
   selector: 'mobile-copilot-tab',
   imports: [
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MobileNewsListComponent,
     MobileSectionComponent,
     RouterLink,

@@ -1,7 +1,6 @@
 import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { CurrencyService } from '../../../core/formatting/currency.service';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
@@ -16,6 +15,7 @@ import { closedProfitText, openProfitText } from '../trades/trade-money';
 import { exitBadgeColour, toneOf } from '../trades/trades.logic';
 import { MobileLayoutState } from './mobile-layout.state';
 import { MobileSectionComponent } from './mobile-section.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The desktop badge colours, less the yellow of forced exits: those are grey here. */
 export function exitTagTone(reason: unknown): 'green' | 'red' | 'blue' | 'grey' {
@@ -32,7 +32,7 @@ const TONE_CLASS = { up: 'up', down: 'down', flat: 'flat' } as const;
     CoinIconComponent,
     NumberPipe,
     PercentPointsPipe,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MobileSectionComponent,
     TzDatePipe,
   ],

@@ -3,7 +3,6 @@ import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe'
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { CurrencyService } from '../../../core/formatting/currency.service';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { KitChartComponent } from '../../../kit/chart/chart.component';
@@ -20,6 +19,7 @@ import {
 import { closedProfitText, openProfitText } from '../trades/trade-money';
 import { toneOf } from '../trades/trades.logic';
 import { TradeDetailController } from './trade-detail.controller';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const EXIT_TONES: Record<string, string> = {
   roi: 'up',
@@ -42,7 +42,7 @@ const titleCase = (text: string) =>
     KitChartComponent,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     TzDatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,7 +3,6 @@ import { PercentPointsPipe } from '../../../core/formatting/percent-points.pipe'
 import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import type { Trader } from '../../../trading/traders/trader.types';
 import { CryptoService } from '../../crypto-service/crypto.service';
@@ -17,6 +16,7 @@ import {
   traderHasStrategy,
   traderHealth,
 } from './traders-list.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export interface TraderHover {
   trader: Trader | null;
@@ -32,7 +32,7 @@ export interface TraderHover {
     PercentPointsPipe,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

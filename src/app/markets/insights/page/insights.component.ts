@@ -11,7 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { injectQuery } from '@tanstack/angular-query-experimental';
 import { KitChartComponent } from '../../../kit/chart/chart.component';
@@ -30,6 +29,7 @@ import { InsightsNewsComponent } from './insights-news.component';
 import { InsightsPerformanceComponent } from './insights-performance.component';
 import { InsightsStressCardComponent } from './insights-stress-card.component';
 import { fearGreedTone, stressBandTone } from './insights.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const MINUTE = 60_000;
 
@@ -40,7 +40,7 @@ const MINUTE = 60_000;
     PercentPointsPipe,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     KitChartComponent,
     InsightsNewsComponent,
     InsightsPerformanceComponent,

@@ -13,7 +13,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import type Swiper from 'swiper';
@@ -42,6 +41,7 @@ import {
 } from '../../onboarding-record';
 import { ChoiceDirective } from '../choice.directive';
 import { StepFooterComponent } from '../step-footer/step-footer.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const MAX_EXCHANGES = 3;
 
@@ -97,7 +97,7 @@ export function exchangesSaved(answer: OnboardingRecord | undefined): boolean {
   imports: [
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     AlertComponent,
     ChoiceDirective,
     StepFooterComponent,

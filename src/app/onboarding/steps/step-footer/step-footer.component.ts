@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { AlertComponent } from '../../../kit/alert/alert.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The bar at the foot of an onboarding step: back, on to the next step, and why it stopped. */
 @Component({
   selector: 'onboarding-step-footer',
-  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule, AlertComponent],
+  imports: [MatButtonModule, MatIconModule, KitProgressModule, AlertComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'action-bar' },
   template: `

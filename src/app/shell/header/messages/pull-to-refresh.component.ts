@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** Handed to the listener of a pull: `complete` ends the refresh indicator. */
 export interface PullToRefreshEvent {
@@ -12,7 +12,7 @@ export interface PullToRefreshEvent {
  */
 @Component({
   selector: 'pull-to-refresh',
-  imports: [MatProgressSpinnerModule],
+  imports: [KitProgressModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div

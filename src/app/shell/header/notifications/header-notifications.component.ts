@@ -35,7 +35,11 @@ import { InboxListComponent } from '../panel/inbox-list.component';
       mat-icon-button
       type="button"
       class="bell"
-      aria-label="Header notifications"
+      [attr.aria-label]="
+        unreadCount() > 0
+          ? 'Header notifications, ' + unreadCount() + ' unread'
+          : 'Header notifications'
+      "
       (click)="openPanel()"
     >
       @if (showIcons) {
@@ -97,7 +101,7 @@ import { InboxListComponent } from '../panel/inbox-list.component';
       padding: 0 5px;
       border-radius: 9px;
       box-sizing: border-box;
-      background: #0d9488;
+      background: #0c857b;
       color: #fff;
       font:
         600 11px/18px Roboto,

@@ -19,12 +19,12 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { EMPTY, catchError, debounce, filter, finalize, of, switchMap, tap, timer } from 'rxjs';
 import { SearchService } from './search.service';
 import { SearchResult, SearchResultGroup } from './search.types';
 import type { SearchAppearance } from './search.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const SEARCH_PLACEHOLDER = 'Search traders, strategies, exchanges…';
 
@@ -41,7 +41,7 @@ export const SEARCH_PLACEHOLDER = 'Search traders, strategies, exchanges…';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     UpperCasePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -23,7 +23,6 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { map } from 'rxjs';
 import { BackendService } from '../../../core/backend/backend.service';
@@ -39,6 +38,7 @@ import {
   SupportRequest,
   feedbackSubject,
 } from './feedback';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const SUPPORT_PATH = 'support';
 export const FEEDBACK_FAILED_TEXT = "Your feedback couldn't be sent. Please try again.";
@@ -67,7 +67,7 @@ class WhileTypingMatcher implements ErrorStateMatcher {
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     ReactiveFormsModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,7 +9,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -23,12 +22,13 @@ import { BacktestsListComponent } from '../list/backtests-list.component';
 import { mediumDateTime } from '../list/backtest-row';
 import { bodyState, chipTone, resultCards } from './backtest-details.logic';
 import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** One backtest run in the list's drawer: where and when it ran, then its outcome. */
 @Component({
   selector: 'backtests-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule, MatTooltipModule],
+  imports: [MatButtonModule, MatIconModule, KitProgressModule, MatTooltipModule],
   templateUrl: './backtests-details.component.html',
   styleUrl: './backtests-details.component.scss',
 })

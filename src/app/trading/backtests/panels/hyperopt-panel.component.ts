@@ -14,7 +14,6 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { RouterLink } from '@angular/router';
@@ -52,6 +51,7 @@ import {
 } from './run-panel.logic';
 import { shortId } from './run-results.logic';
 import { ReadableNumberDirective } from '../../../kit/forms/readable-number.directive';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export type HyperoptMode = 'add' | 'unfinished' | 'history' | 'details' | 'info';
 
@@ -93,7 +93,7 @@ export function hyperoptForm() {
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressBarModule,
+    KitProgressModule,
     MatRadioModule,
     MatSelectModule,
     PullToRefreshComponent,

@@ -3,7 +3,6 @@ import { NumberPipe } from '../../../core/formatting/number.pipe';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { KitChartComponent } from '../../../kit/chart/chart.component';
 import { ElapsedPipe } from '../../../kit/time/elapsed.pipe';
@@ -18,6 +17,7 @@ import {
   tookMinutes,
   tradedBases,
 } from './run-results.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** One finished run: headline figures, daily profit, pairs, period and timing. */
 @Component({
@@ -135,7 +135,7 @@ export class RunFailedCardComponent {
 @Component({
   selector: 'run-unfinished-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NumberPipe, TzDatePipe, ElapsedPipe, MatProgressBarModule, MatIconModule],
+  imports: [NumberPipe, TzDatePipe, ElapsedPipe, KitProgressModule, MatIconModule],
   styleUrl: './run-cards.scss',
   template: `
     @let r = run();

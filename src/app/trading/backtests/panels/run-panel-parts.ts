@@ -6,7 +6,6 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -31,6 +30,7 @@ import {
 import { RunUnfinishedCardComponent, UnfinishedRun } from './run-cards';
 import { DownloadedRow } from './run-panel.logic';
 import { ReadableNumberDirective } from '../../../kit/forms/readable-number.directive';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The modes both panels have; each panel adds its own. */
 export type SharedRunMode = 'add' | 'history' | 'unfinished' | 'info' | 'details';
@@ -154,7 +154,7 @@ export class RunPanelHeaderComponent {
 @Component({
   selector: 'run-trigger',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule],
+  imports: [MatButtonModule, MatIconModule, KitProgressModule],
   styleUrl: './_run-panel-body.scss',
   template: `
     <button
@@ -455,7 +455,7 @@ export class RunDateRangeComponent {
 @Component({
   selector: 'run-start-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule],
+  imports: [MatButtonModule, MatIconModule, KitProgressModule],
   styleUrl: './_run-panel-body.scss',
   template: `
     <div class="run-form__submit">

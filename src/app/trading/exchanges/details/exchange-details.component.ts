@@ -18,7 +18,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -66,6 +65,7 @@ import {
   ExchangeTransactionsTabComponent,
 } from './records/exchange-record-tabs.component';
 import { ExchangeSyncState } from './records/exchange-sync.state';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const EMPTY_MARKETPLACE = {} as Marketplace;
 
@@ -83,7 +83,7 @@ const EMPTY_MARKETPLACE = {} as Marketplace;
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTabsModule,
     MatTooltipModule,
     ExchangeOverviewTabComponent,

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import type { BacktestPreflight } from '../optimization.types';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** Whether the configured backtest can run: issues, data per pair, refresh and repair. */
 @Component({
   selector: 'backtest-readiness-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule, MatTooltipModule],
+  imports: [MatButtonModule, MatIconModule, KitProgressModule, MatTooltipModule],
   templateUrl: './backtest-readiness-card.component.html',
   styleUrl: './backtest-readiness-card.component.scss',
 })

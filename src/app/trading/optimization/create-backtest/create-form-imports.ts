@@ -4,7 +4,6 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
@@ -15,6 +14,7 @@ import { AlertComponent } from '../../../kit/alert/alert.component';
 import { CoinIconComponent } from '../../../kit/coin-icon/coin-icon.component';
 import { ReadableNumberDirective } from '../../../kit/forms/readable-number.directive';
 import { BacktestReadinessCardComponent } from './backtest-readiness-card.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** What both create screens are made of. */
 export const CREATE_FORM_IMPORTS = [
@@ -26,7 +26,7 @@ export const CREATE_FORM_IMPORTS = [
   MatFormFieldModule,
   MatIconModule,
   MatInputModule,
-  MatProgressSpinnerModule,
+  KitProgressModule,
   MatRadioModule,
   MatSelectModule,
   MatSlideToggleModule,

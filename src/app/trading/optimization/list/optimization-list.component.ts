@@ -13,7 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { Strategy } from '../../strategies/strategy.types';
@@ -36,6 +35,7 @@ import {
   typeEntries,
   visibleExecutions,
 } from './optimization-list.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** Every run of the groups as one list, latest activity first, with search and filters. */
 @Component({
@@ -45,7 +45,7 @@ import {
     MatButtonModule,
     MatIconModule,
     MatMenuModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     OptimizationListFiltersComponent,
     OptimizationRunRowComponent,

@@ -1,6 +1,5 @@
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTabsModule } from '@angular/material/tabs';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { KitChartComponent } from '../../../kit/chart/chart.component';
@@ -9,12 +8,13 @@ import { OptimizationResultHeaderComponent } from './result-header.component';
 import { OptimizationResultTableComponent } from './result-table.component';
 import { OptimizationRunNoticesComponent } from './run-notices.component';
 import { ValueRowsComponent } from './value-rows.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** What both result views are made of. */
 export const RESULT_VIEW_IMPORTS = [
   MatButtonModule,
   MatIconModule,
-  MatProgressSpinnerModule,
+  KitProgressModule,
   MatTabsModule,
   TzDatePipe,
   KitChartComponent,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** Where a run stands, as the notices tell it. */
 export interface RunState {
@@ -20,7 +20,7 @@ export interface RunState {
 @Component({
   selector: 'optimization-run-notices',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatIconModule, MatProgressBarModule],
+  imports: [MatIconModule, KitProgressModule],
   styleUrl: './run-notices.scss',
   template: `
     @let run = state();

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import type { KnowledgeItem } from '../../../ai/copilot/copilot.types';
@@ -20,6 +19,7 @@ import {
   sentimentChip,
   statusColour,
 } from './research-knowledge.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const ABOUT_ITEMS = [
   {
@@ -52,7 +52,7 @@ export const ABOUT_ITEMS = [
     FormsModule,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSelectModule,
     MatTooltipModule,
     TzDatePipe,

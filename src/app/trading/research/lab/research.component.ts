@@ -13,7 +13,6 @@ import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { firstValueFrom } from 'rxjs';
 import { toList } from '../../../core/backend/service-protocol';
@@ -53,6 +52,7 @@ import { ResearchSettingsPanelComponent } from '../settings/research-settings-pa
 import { ResearchMessagesComponent } from './research-messages.component';
 import { DEFAULT_SUGGESTIONS, drawSuggestions } from './research-suggestions';
 import { ResearchWelcomeComponent } from './research-welcome.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The research lab: the agent's chat in a drawer beside the session it works on. */
 @Component({
@@ -63,7 +63,7 @@ import { ResearchWelcomeComponent } from './research-welcome.component';
     MatButtonModule,
     MatIconModule,
     MatMenuModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     DrawerComponent,
     CoinIconComponent,

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import type { ChartOptions } from '../../../kit/chart/chart.component';
 import { BacktestExecution } from '../../backtests/backtest.types';
 import { ResearchMetrics, ResearchStrategy } from '../research.types';
 import { fractionPct, num } from '../research-report.logic';
 import { ResearchMetricsBoardComponent } from './research-metrics-board.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const given = (value: unknown) => value !== undefined && value !== null;
 
@@ -14,7 +14,7 @@ const given = (value: unknown) => value !== undefined && value !== null;
 @Component({
   selector: 'research-backtest',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatIconModule, MatProgressSpinnerModule, TzDatePipe, ResearchMetricsBoardComponent],
+  imports: [MatIconModule, KitProgressModule, TzDatePipe, ResearchMetricsBoardComponent],
   templateUrl: './research-backtest.component.html',
   styleUrl: './research-backtest.component.scss',
 })

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { StrategyHistoryEntry } from '../../strategies/strategy.types';
 import { ResearchStrategy } from '../research.types';
 import { changeName, changeTooltip, num, pct, sourceColour } from '../research-report.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The selected strategy's recorded changes, newest first, as a timeline. */
 @Component({
   selector: 'research-changes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatIconModule, MatProgressSpinnerModule, MatTooltipModule, TzDatePipe],
+  imports: [MatIconModule, KitProgressModule, MatTooltipModule, TzDatePipe],
   templateUrl: './research-changes.component.html',
   styleUrl: './research-changes.component.scss',
 })

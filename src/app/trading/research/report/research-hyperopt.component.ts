@@ -14,7 +14,6 @@ import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
@@ -35,6 +34,7 @@ import {
   pct,
   signedPct,
 } from '../research-report.logic';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** The selected strategy's hyperopt runs, kept current by pushed events, and a new run's start. */
 @Component({
@@ -45,7 +45,7 @@ import {
     MatButtonModule,
     MatExpansionModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     TzDatePipe,
   ],

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import type { ChartOptions } from '../../../kit/chart/chart.component';
@@ -18,6 +17,7 @@ import {
   signedPct,
 } from '../research-report.logic';
 import { ResearchMetricsBoardComponent } from './research-metrics-board.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const RADAR_ROWS = [
   { label: 'Return', tip: 'Profit % normalised over a 50% range' },
@@ -36,7 +36,7 @@ export const scoreClass = (score: number) =>
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     TzDatePipe,
     KitChartComponent,

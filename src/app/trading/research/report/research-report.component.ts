@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { DeployTrader, traderLabel } from '../research-actions.logic';
 import { ResearchActionsStore } from '../research-actions.store';
@@ -11,6 +10,7 @@ import { ResearchBacktestComponent } from './research-backtest.component';
 import { ResearchChangesComponent } from './research-changes.component';
 import { ResearchHyperoptComponent } from './research-hyperopt.component';
 import { ResearchOverviewComponent } from './research-overview.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const TITLES: Record<ReportMode, string> = {
   overview: 'Overview',
@@ -34,7 +34,7 @@ export const REPORT_MODES: { mode: ReportMode; icon: string }[] = [
     MatButtonModule,
     MatIconModule,
     MatMenuModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     ResearchOverviewComponent,
     ResearchBacktestComponent,

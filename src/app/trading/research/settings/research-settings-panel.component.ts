@@ -7,7 +7,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -26,6 +25,7 @@ import {
   listedPairs,
 } from '../research-settings.logic';
 import { PairSearchForm, pairSearchForm } from '../research-settings.store';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 /** What the trader menu shows of a trader. */
 export interface PanelTrader {
@@ -92,7 +92,7 @@ export const STAKE_CURRENCIES = ['USDT', 'USDC', 'BUSD', 'BTC', 'ETH', 'BNB'] as
     MatIconModule,
     MatInputModule,
     MatMenuModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSelectModule,
     MatSlideToggleModule,
     MatTooltipModule,

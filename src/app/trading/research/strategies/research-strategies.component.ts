@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
 import { BacktestExecution } from '../../backtests/backtest.types';
@@ -17,6 +16,7 @@ import {
 import { ResearchSelectionStore } from '../research-selection.store';
 import { ResearchSessionStore } from '../research-session.store';
 import { ResearchStrategy } from '../research.types';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const RESTING = new Set(['completed', 'failed']);
 
@@ -28,7 +28,7 @@ const RESTING = new Set(['completed', 'failed']);
     MatExpansionModule,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     TzDatePipe,
   ],

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTabsModule } from '@angular/material/tabs';
 import { RouterLink } from '@angular/router';
 import { TzDatePipe } from '../../../core/formatting/tz-date.pipe';
@@ -20,6 +19,7 @@ import { StrategyEditComponent } from './edit/strategy-edit.component';
 import { StrategyChangesTabComponent } from './changes/strategy-changes-tab.component';
 import { StrategyBacktestsTabComponent } from './report/strategy-backtests-tab.component';
 import { StrategyTemplatePickerComponent } from './templates/strategy-template-picker.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const WAITING_PICTURE = 'assets/images/errors/waiting.png';
 
@@ -36,7 +36,7 @@ export const WAITING_PICTURE = 'assets/images/errors/waiting.png';
     TzDatePipe,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTabsModule,
     MasterDetailMissingComponent,
     BacktestPanelModule,

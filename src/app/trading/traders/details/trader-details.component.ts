@@ -12,7 +12,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDividerModule } from '@angular/material/divider';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
@@ -38,6 +37,7 @@ import { TraderDetailsActions, TraderDetailsStore } from './trader-details.store
 import { TraderDetailsSync } from './trader-details.sync';
 import { TraderTradesTabComponent } from './trades/trader-trades-tab.component';
 import { TraderWalletTabComponent } from './wallet/trader-wallet-tab.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 const WALLET_TAB = 1;
 const WALLET_RESIZE_MS = 100;
@@ -68,7 +68,7 @@ const WALLET_RESIZE_MS = 100;
     MatIconModule,
     MatMenuModule,
     MatDividerModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTabsModule,
     MatTooltipModule,
     PullToRefreshComponent,

@@ -10,7 +10,6 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { injectQuery } from '@tanstack/angular-query-experimental';
 import type { Driver } from 'driver.js';
@@ -45,6 +44,7 @@ import {
 } from './trader-row';
 import { tourConfig } from './traders-tour';
 import { KitTourStylesComponent, loadTourStyles } from '../../../kit/tour/tour-styles.component';
+import { KitProgressModule } from '../../../kit/loading/progress.module';
 
 export const TRADERS_SORT_KEY = 'traders-sort-direction';
 export const TRADERS_WIDTH_KEY = 'traders-list-width';
@@ -104,7 +104,7 @@ export const TRADERS_ANCHORS: MasterDetailAnchors = {
     MasterDetailRowDirective,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     CoinIconComponent,
     MasterDetailExplainerComponent,

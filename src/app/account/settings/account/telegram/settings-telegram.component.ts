@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { environment } from '../../../../../environments/environment';
 import { Logger } from '../../../../core/logging/logger';
 import { QueryService } from '../../../../core/query/query.service';
@@ -18,13 +17,14 @@ import type { User } from '../../../../core/user/user.types';
 import { kitIconsShown } from '../../../../kit/common/icons-shown';
 import { SettingsNoticeComponent } from '../../common/settings-notice.component';
 import { TelegramLink } from './telegram-link';
+import { KitProgressModule } from '../../../../kit/loading/progress.module';
 
 const LINK_PATH = 'telegram/link';
 
 /** The account panel's messaging-bot section: link through the login popup, or unlink. */
 @Component({
   selector: 'settings-telegram',
-  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule, SettingsNoticeComponent],
+  imports: [MatButtonModule, MatIconModule, KitProgressModule, SettingsNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings-telegram.component.html',
   styleUrl: './settings-telegram.component.scss',

@@ -24,6 +24,7 @@ import {
   PREFS_VERSION,
   type PillFlag,
   STRESS_COLOR,
+  chipFill,
   benchmarkOptions,
   cellClass,
   colorFor,
@@ -65,6 +66,7 @@ export class BenchmarkComparisonComponent {
   protected readonly stressBandLegend = stressBandLegend;
   protected readonly eventKindLegend = eventKindLegend;
   protected readonly STRESS_COLOR = STRESS_COLOR;
+  protected readonly chipFill = chipFill;
   protected readonly colorFor = colorFor;
   protected readonly cellClass = cellClass;
   protected readonly formatMetric = formatMetric;

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   DEFAULT_PREFS,
+  STRESS_COLOR,
+  benchmarkOptions,
   buildPointAnnotations,
+  chipFill,
   cellClass,
   formatMetric,
   loadPrefs,
@@ -107,4 +110,26 @@ describe('buildPointAnnotations', () => {
     expect(buildPointAnnotations(series([100]))).toEqual([]);
     expect(buildPointAnnotations(undefined)).toEqual([]);
   });
+});
+
+describe('chipFill', () => {
+  const contrastOnWhite = (hex: string) => {
+    const lum = [1, 3, 5]
+      .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 1.05 / (0.2126 * lum[0]! + 0.7152 * lum[1]! + 0.0722 * lum[2]! + 0.05);
+  };
+  // Every series' chip and the stress pill carry white text on their fill.
+  it.each([
+    ...benchmarkOptions.map((o): [string, string] => [o.label, o.color]),
+    ['Stress', STRESS_COLOR],
+  ])(
+    'the %s chip reads at 4.5:1 or more, its colour moved no further than needed',
+    (_label, color) => {
+      const fill = chipFill(color);
+      expect(contrastOnWhite(fill)).toBeGreaterThanOrEqual(4.5);
+      if (contrastOnWhite(color) >= 4.5) expect(fill).toBe(color);
+      else expect(fill).not.toBe(color);
+    },
+  );
 });

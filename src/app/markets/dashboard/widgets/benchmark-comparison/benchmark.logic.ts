@@ -325,3 +325,31 @@ export function buildPointAnnotations(
   }
   return out;
 }
+
+/** WCAG's relative luminance of a `#rrggbb` colour. */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/**
+ * The fill of a switched-on chip in a series' colour: the colour itself where white text on it
+ * reaches 4.5:1, else the colour darkened by the smallest step that does.
+ */
+export function chipFill(hex: string): string {
+  const channels = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  for (let keep = 100; keep > 0; keep--) {
+    const fill = `#${channels
+      .map((c) =>
+        Math.round((c * keep) / 100)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`;
+    if (1.05 / (luminance(fill) + 0.05) >= 4.5) return fill;
+  }
+  return '#000000';
+}

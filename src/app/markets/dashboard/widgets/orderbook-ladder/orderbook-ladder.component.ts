@@ -13,7 +13,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { distinctUntilChanged, filter, map } from 'rxjs';
 import { CryptoService } from '../../../crypto-service/crypto.service';
 import { OrderbookService, type DepthSnapshot } from '../../../orderbook/orderbook.service';
@@ -26,6 +25,7 @@ import {
   sideMax,
   splitSymbol,
 } from './orderbook-ladder.logic';
+import { KitProgressModule } from '../../../../kit/loading/progress.module';
 
 interface BookKey {
   exchange: string;
@@ -39,7 +39,7 @@ interface BookKey {
  */
 @Component({
   selector: 'orderbook-ladder',
-  imports: [LadderNumberPipe, MatButtonModule, MatIconModule, MatProgressSpinnerModule],
+  imports: [LadderNumberPipe, MatButtonModule, MatIconModule, KitProgressModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ladder' },
   templateUrl: './orderbook-ladder.component.html',

@@ -7,13 +7,13 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
 import { kitIconsShown } from '../../../../kit/common/icons-shown';
 import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
 import { ExchangeDownloadState } from './exchange-download.state';
+import { KitProgressModule } from '../../../../kit/loading/progress.module';
 
 /** The "Historical Data" tab. */
 @Component({
@@ -28,7 +28,7 @@ import { ExchangeDownloadState } from './exchange-download.state';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSelectModule,
     MatTooltipModule,
     TzDatePipe,

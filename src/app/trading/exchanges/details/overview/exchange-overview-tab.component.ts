@@ -17,7 +17,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { firstValueFrom } from 'rxjs';
 import { CurrencyService } from '../../../../core/formatting/currency.service';
@@ -44,6 +43,7 @@ import {
   searchPairs,
   withoutPair,
 } from './overview-figures';
+import { KitProgressModule } from '../../../../kit/loading/progress.module';
 
 type PairList = 'whitelist' | 'blacklist';
 
@@ -78,7 +78,7 @@ const EMPTY_BALANCE = [
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     CoinIconComponent,
     KitChartComponent,

@@ -2,12 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressBarModule } from '@angular/material/progress-bar';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { kitIconsShown } from '../../../../kit/common/icons-shown';
 import { capitalise } from './cell-text';
 import { SyncJob, SyncKind } from '../../exchange.types';
 import { isJobActive, isJobPaused } from './exchange-sync-jobs';
+import { KitProgressModule } from '../../../../kit/loading/progress.module';
 
 /** "Running — 12 trades" and the like. */
 export function jobDescription(job: SyncJob, kind: SyncKind): string {
@@ -35,13 +34,7 @@ export function jobDescription(job: SyncJob, kind: SyncKind): string {
 @Component({
   selector: 'exchange-sync-job-panel',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MatButtonModule,
-    MatExpansionModule,
-    MatIconModule,
-    MatProgressBarModule,
-    MatProgressSpinnerModule,
-  ],
+  imports: [MatButtonModule, MatExpansionModule, MatIconModule, KitProgressModule],
   styles: `
     :host {
       display: block;

@@ -6,7 +6,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -27,6 +26,7 @@ import {
   saveBlocker,
   shownProtectionFields,
 } from './strategy-edit.logic';
+import { KitProgressModule } from '../../../../kit/loading/progress.module';
 
 /** Every setting of the strategy in one form, with Cancel, Save and Delete. */
 @Component({
@@ -41,7 +41,7 @@ import {
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSelectModule,
     MatSlideToggleModule,
     MatTooltipModule,

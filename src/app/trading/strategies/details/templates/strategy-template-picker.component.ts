@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { MatButtonModule } from '@angular/material/button';
 import { MatDividerModule } from '@angular/material/divider';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
 import { TzDatePipe } from '../../../../core/formatting/tz-date.pipe';
@@ -16,6 +15,7 @@ import {
   templateCountLine,
   templateFigures,
 } from './template-picker.logic';
+import { KitProgressModule } from '../../../../kit/loading/progress.module';
 
 interface ProfileButton {
   value: TemplateProfileFilter;
@@ -51,7 +51,7 @@ interface TemplateCard {
     MatButtonModule,
     MatDividerModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
   ],
   templateUrl: './strategy-template-picker.component.html',

@@ -5,7 +5,6 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -24,6 +23,7 @@ import {
   fieldError,
 } from './trader-edit.form';
 import { TraderEditState } from './trader-edit.state';
+import { KitProgressModule } from '../../../../kit/loading/progress.module';
 
 /** The edit form that replaces the view in edit mode. */
 @Component({
@@ -37,7 +37,7 @@ import { TraderEditState } from './trader-edit.state';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSelectModule,
     MatSlideToggleModule,
     MatTooltipModule,

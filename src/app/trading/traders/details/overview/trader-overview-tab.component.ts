@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { AlertComponent } from '../../../../kit/alert/alert.component';
@@ -30,6 +29,7 @@ import { ElapsedPipe } from '../../../../kit/time/elapsed.pipe';
 import { SeriesLoads } from '../views/series-loads';
 import { TraderHeights } from '../views/trader-heights';
 import { fixed, money, stakeAmount, traderFiat } from '../views/trader-format';
+import { KitProgressModule } from '../../../../kit/loading/progress.module';
 
 /** The "Overview" tab: strategy notice, summary cards and the four panels. */
 @Component({
@@ -38,7 +38,7 @@ import { fixed, money, stakeAmount, traderFiat } from '../views/trader-format';
   imports: [
     MatExpansionModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatSlideToggleModule,
     MatTooltipModule,
     AlertComponent,

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { CoinIconComponent } from '../../../../kit/coin-icon/coin-icon.component';
 import { TraderChartComponent } from '../charts/trader-chart.component';
@@ -20,6 +19,7 @@ import { ElapsedPipe } from '../../../../kit/time/elapsed.pipe';
 import { SeriesLoads } from '../views/series-loads';
 import { TraderHeights } from '../views/trader-heights';
 import { fixed, money, stakeAmount, traderFiat } from '../views/trader-format';
+import { KitProgressModule } from '../../../../kit/loading/progress.module';
 
 /** The "Wallet" tab. */
 @Component({
@@ -28,7 +28,7 @@ import { fixed, money, stakeAmount, traderFiat } from '../views/trader-format';
   imports: [
     MatExpansionModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    KitProgressModule,
     MatTooltipModule,
     CoinIconComponent,
     TraderChartComponent,

@@ -1,0 +1,198 @@
+// Accessibility gate of the browser tests: axe-core's WCAG 2.1 A/AA rules on every screen a
+// test shows (route pattern, viewport, frame and overlay state), checked once per file, and once
+// per run while clean. Critical and serious findings fail the test that showed the screen;
+// moderate ones are listed in the run's output.
+import { AxeBuilder } from '@axe-core/playwright';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const FAILING = new Set(['critical', 'serious']);
+/**
+ * Landmark rules outside the WCAG tags that fail whatever their impact: a page whose `main`
+ * sits in another, or that has two, hides where its content starts from landmark navigation.
+ */
+const LANDMARKS = ['landmark-main-is-top-level', 'landmark-no-duplicate-main'];
+/** How long a scan waits for running transitions, so colours are read at rest. */
+const SETTLE_MS = 1500;
+
+/**
+ * Known findings on public pages, reported but not failing while their fixes land on another
+ * branch: rule id and the page family (path prefix). Remove a row once its pages pass.
+ */
+export const KNOWN_PUBLIC: readonly { rule: string; paths: RegExp; why: string }[] = [
+  {
+    rule: 'color-contrast',
+    paths:
+      /^\/(?:home|blog|marketplaces|coins|indicators|app|insights|protections|copy-trading|crypto-trading-bots|trading-bot-for|resources|vantorel|dastrivel)(?:\/|$)/,
+    why: 'amber chips and tags, white on amber badges, stress bands, AI labels',
+  },
+  {
+    rule: 'scrollable-region-focusable',
+    paths: /^\/(?:compare|alternative)(?:\/|$)/,
+    why: 'scrolling tables out of keyboard reach on phones',
+  },
+  { rule: 'image-alt', paths: /^\/blog(?:\/|$)/, why: 'article pictures without alt text' },
+];
+
+/**
+ * Screens found clean earlier in this run, by any test file: the runner names a folder for the
+ * run. A screen with a failing finding is never marked, so every file (and a rerun) that shows
+ * it fails again.
+ */
+const CLEAN_DIR = process.env['E2E_A11Y_CLEAN'];
+
+function cleanMark(key: string): string | undefined {
+  if (!CLEAN_DIR) return undefined;
+  return join(CLEAN_DIR, createHash('sha1').update(key).digest('hex'));
+}
+
+export interface A11yFinding {
+  screen: string;
+  url: string;
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+  known: boolean;
+  fails: boolean;
+}
+
+/** A screen's identity: route pattern, viewport and the state of the frame and overlays. */
+async function screenKey(page: Page): Promise<string | undefined> {
+  const url = new URL(page.url());
+  if (!/^https?:$/.test(url.protocol)) return undefined;
+  const route = url.pathname
+    .split('/')
+    .map((part) => (/\d/.test(part) || part.length >= 20 ? ':id' : part))
+    .join('/');
+  const size = page.viewportSize();
+  const state = await page.evaluate(() => {
+    const layouts = Array.from(document.querySelectorAll('*'))
+      .map((el) => el.localName)
+      .filter((name) => name.endsWith('-layout'));
+    const overlay = document.querySelector(
+      '[role=dialog], [role=alertdialog], [role=menu], [role=listbox], .cdk-overlay-pane',
+    );
+    return `${[...new Set(layouts)].join('+') || 'bare'}${overlay ? '+overlay' : ''}`;
+  });
+  return `${route} ${size ? `${size.width}x${size.height}` : 'default'} ${state}`;
+}
+
+/** Waits, up to a bound, until the page's finite animations and transitions have ended. */
+async function settle(page: Page): Promise<void> {
+  await page
+    .evaluate(async (ms) => {
+      const finite = document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+      await Promise.race([
+        Promise.allSettled(finite.map((a) => a.finished)),
+        new Promise((resolve) => setTimeout(resolve, ms)),
+      ]);
+    }, SETTLE_MS)
+    .catch(() => undefined);
+}
+
+/** A navigation under way destroys the page's context: such a scan is given up, not failed. */
+function leftMidScan(err: unknown): boolean {
+  const text = err instanceof Error ? err.message : String(err);
+  return /context was destroyed|navigat|Target .*closed|has been closed|frame was detached/i.test(
+    text,
+  );
+}
+
+export class A11yGate {
+  private readonly seen = new Set<string>();
+  private pending: A11yFinding[] = [];
+  private readonly reported: A11yFinding[] = [];
+  /** Screens checked and the time spent on them, for the run's output. */
+  readonly cost = { screens: 0, ms: 0 };
+
+  /** Checks the screen `page` shows now, unless one like it was checked already. */
+  async scan(page: Page): Promise<void> {
+    if (page.isClosed()) return;
+    let started: number | undefined;
+    try {
+      const key = await screenKey(page);
+      if (!key || this.seen.has(key)) return;
+      const mark = cleanMark(key);
+      if (mark && existsSync(mark)) {
+        this.seen.add(key);
+        return;
+      }
+      started = Date.now();
+      await settle(page);
+      const rules = Object.fromEntries(LANDMARKS.map((id) => [id, { enabled: true }]));
+      const results = await new AxeBuilder({ page })
+        // No preload: axe would fetch each style sheet again, outside hosts' ones too. No
+        // frames: an outside one never loads here, and axe would wait for its answer.
+        .options({ preload: false, rules, iframes: false })
+        .withTags(TAGS)
+        .setLegacyMode()
+        .analyze();
+      this.seen.add(key);
+      this.cost.screens++;
+      const path = new URL(page.url()).pathname;
+      let clean = true;
+      for (const v of results.violations) {
+        const known = KNOWN_PUBLIC.some((k) => k.rule === v.id && k.paths.test(path));
+        const finding: A11yFinding = {
+          screen: key,
+          url: path,
+          rule: v.id,
+          impact: v.impact ?? 'unknown',
+          help: v.help,
+          // Contrast findings carry their colours, which the selector alone does not tell.
+          targets: v.nodes.map((n) =>
+            [n.target.join(' '), v.id === 'color-contrast' ? n.any[0]?.message : '']
+              .filter(Boolean)
+              .join(' — '),
+          ),
+          known,
+          fails: !known && (FAILING.has(v.impact ?? '') || LANDMARKS.includes(v.id)),
+        };
+        this.pending.push(finding);
+        this.reported.push(finding);
+        if (finding.fails) clean = false;
+      }
+      if (mark && clean) {
+        mkdirSync(CLEAN_DIR!, { recursive: true });
+        writeFileSync(mark, key);
+      }
+    } catch (err) {
+      if (page.isClosed() || leftMidScan(err)) return;
+      throw err;
+    } finally {
+      if (started !== undefined) this.cost.ms += Date.now() - started;
+    }
+  }
+
+  /** The failing findings since the last call. */
+  takeFailures(): A11yFinding[] {
+    const failing = this.pending.filter((f) => f.fails);
+    this.pending = [];
+    return failing;
+  }
+
+  /** Every finding that does not fail, for the run's output. */
+  listed(): A11yFinding[] {
+    return this.reported.filter((f) => !f.fails);
+  }
+}
+
+export function describeFindings(findings: readonly A11yFinding[]): string {
+  return findings
+    .map(
+      (f) =>
+        `[${f.impact}${f.known ? ', known' : ''}] ${f.rule} on ${f.screen}: ${f.help}\n` +
+        f.targets
+          .slice(0, 8)
+          .map((t) => `    ${t}`)
+          .join('\n') +
+        (f.targets.length > 8 ? `\n    … ${f.targets.length - 8} more` : ''),
+    )
+    .join('\n');
+}
