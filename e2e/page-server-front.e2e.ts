@@ -192,6 +192,8 @@ describe('the page server given what names no address of its site', () => {
       ['an unclosed address', ['Host: [::1']],
       ['two hosts', ['Host: vantorel.com', 'Host: evil.com']],
       ['a malformed proxy host', ['Host: vantorel.com', 'X-Forwarded-Host: vantorel.com@evil.com']],
+      ['a proxy port that is not a number', ['Host: vantorel.com', 'X-Forwarded-Port: 443x']],
+      ['a proxy scheme of no site', ['Host: vantorel.com', 'X-Forwarded-Proto: gopher']],
     ];
     for (const [what, lines] of hosts) {
       for (const path of ['/no-such-page', '/pricing', '/healthz']) {
@@ -199,6 +201,8 @@ describe('the page server given what names no address of its site', () => {
         assert.equal(status, 400, `${what}, ${path}`);
       }
     }
+    // Refused before the engine, which would log each as an error.
+    assert.doesNotMatch(suite.stack.serverLog(), /Bad Request|evil\.com/);
   });
 
   test('sends a path with doubled slashes or dot segments to the same-site path, and refuses one that does not decode', async () => {

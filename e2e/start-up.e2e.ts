@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 import type { Page } from 'playwright-core';
+import { PAGE_ANALYTICS } from '../src/app/core/analytics/analytics-settings.ts';
 import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
 import { signIn } from './support/session.ts';
 import { blockedRequests } from './support/stack.ts';
@@ -29,7 +31,11 @@ function scriptRequests(page: Page): Record<string, number> {
 const fontRequests = (page: Page) =>
   blockedRequests(page).filter((r) => new URL(r.url).hostname === 'fonts.googleapis.com');
 
-const each = (n: number) => Object.fromEntries(OUTSIDE_SCRIPTS.map((h) => [h, n]));
+/** The page-analytics script comes from the site's own host once its provider is set up. */
+const each = (n: number) =>
+  Object.fromEntries(
+    OUTSIDE_SCRIPTS.map((h) => [h, h === 'vantorel.com' && !PAGE_ANALYTICS.provider ? 0 : n]),
+  );
 
 /** A page whose clock stands still from before its first script until the test moves it. */
 async function pausedPage(path = '/'): Promise<Page> {
@@ -58,7 +64,7 @@ describe('start page loading plan', () => {
     await settle();
     assert.deepEqual(scriptRequests(page), each(0), 'no outside script before 10000 ms');
     await page.clock.runFor(1);
-    await eventually(() => Object.values(scriptRequests(page)).every((n) => n === 1));
+    await eventually(() => isDeepStrictEqual(scriptRequests(page), each(1)));
     await page.clock.runFor(20000);
     await settle();
     assert.deepEqual(scriptRequests(page), each(1));
@@ -70,7 +76,7 @@ describe('start page loading plan', () => {
     await settle();
     assert.deepEqual(scriptRequests(page), each(0));
     await page.mouse.move(40, 40);
-    await eventually(() => Object.values(scriptRequests(page)).every((n) => n === 1));
+    await eventually(() => isDeepStrictEqual(scriptRequests(page), each(1)));
     await page.mouse.move(80, 80);
     await page.keyboard.press('Shift');
     await page.clock.runFor(9000);

@@ -39,16 +39,23 @@ function decodes(path: string): boolean {
   }
 }
 
+/** The trusted proxy headers the engine reads besides the host, as it accepts them. */
+const PROXY_VALUES: [string, RegExp][] = [
+  ['x-forwarded-port', /^\d{1,5}$/],
+  ['x-forwarded-proto', /^https?$/i],
+];
+
 const badRequest = (res: Parameters<RequestHandler>[1]) =>
   res.status(400).type('text/plain').send('Bad request');
 
 /**
- * 400 for a repeated or malformed `Host` (and proxy host, where trusted), a target that is not
- * a path, or a path that does not decode; a path with doubled slashes or dot segments goes on
- * to its same-site form.
+ * 400 for a repeated or malformed `Host` (and proxy host, port or scheme, where trusted), a
+ * target that is not a path, or a path that does not decode; a path with doubled slashes or
+ * dot segments goes on to its same-site form.
  */
 export function requestShape(trustedHeaders: string[]): RequestHandler {
   const proxyHost = trustedHeaders.includes('x-forwarded-host');
+  const shaped = PROXY_VALUES.filter(([name]) => trustedHeaders.includes(name));
   return (req, res, next) => {
     let hosts = 0;
     for (let i = 0; i < req.rawHeaders.length; i += 2) {
@@ -60,6 +67,10 @@ export function requestShape(trustedHeaders: string[]): RequestHandler {
     // The engine reads the first of a chain of proxies' hosts.
     const forwarded = proxyHost ? req.get('x-forwarded-host')?.split(',')[0]?.trim() : undefined;
     if (forwarded !== undefined && !isHostValue(forwarded)) return badRequest(res);
+    for (const [name, shape] of shaped) {
+      const value = req.get(name)?.split(',')[0]?.trim();
+      if (value && !shape.test(value)) return badRequest(res);
+    }
 
     const url = req.url;
     if (!url.startsWith('/')) return badRequest(res);
