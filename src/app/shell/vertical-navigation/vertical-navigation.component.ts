@@ -97,7 +97,6 @@ export function booleanish(value: unknown): boolean {
     role: 'navigation',
     '(mouseenter)': 'onPointer(true)',
     '(mouseleave)': 'onPointer(false)',
-    '(document:keydown.escape)': 'onEscape($event)',
   },
 })
 export class VerticalNavigationComponent
@@ -197,6 +196,15 @@ export class VerticalNavigationComponent
     afterNextRender(() => this.later(() => this.scrollToActiveRow(), 0), {
       injector: this._injector,
     });
+    // Ahead of the page's own handlers: a row's tooltip would otherwise take the Escape that
+    // the user meant for the panel.
+    if (this._isBrowser) {
+      const document = this._host.nativeElement.ownerDocument;
+      document.addEventListener('keydown', this.onEscape, true);
+      this._destroyRef.onDestroy(() =>
+        document.removeEventListener('keydown', this.onEscape, true),
+      );
+    }
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -305,10 +313,11 @@ export class VerticalNavigationComponent
   }
 
   /** Escape closes an open panel first, then the menu where it lies over the page. */
-  protected onEscape(event: Event): void {
-    // A dialog or menu opened over the page takes its own Escape.
+  private readonly onEscape = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape') return;
+    // A dialog or menu opened over the page, which holds the focus, takes its own Escape.
     const target = event.target instanceof Element ? event.target : null;
-    if (event.defaultPrevented || target?.closest('.cdk-overlay-container')) return;
+    if (target?.closest('.cdk-overlay-container')) return;
     if (this.activeAsideItemId() !== null) {
       const row = this._host.nativeElement.querySelector<HTMLElement>(
         '.vnav-item--aside[aria-expanded="true"]',
@@ -321,7 +330,7 @@ export class VerticalNavigationComponent
       return;
     }
     if (this.modeState() === 'over' && this.openedState()) this.close();
-  }
+  };
 
   protected onPointer(inside: boolean): void {
     this.animations.set(true);
