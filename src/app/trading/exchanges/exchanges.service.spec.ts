@@ -233,6 +233,7 @@ describe('the account a screen shows', () => {
         ],
       });
       const service = TestBed.inject(ExchangesService);
+      const following = service.followPublished();
       await service.getExchangeById('e1');
       await settle();
       const downloaded = { size: '0.10 MB', pairs: { '1h': [{ key: 'BTC/USDT' }] } };
@@ -240,6 +241,8 @@ describe('the account a screen shows', () => {
       expect(service.exchange$.value).toEqual({ _id: 'e1' });
       connection.push('exchanges', event, { _id: 'e1', downloaded });
       expect(service.exchange$.value).toEqual({ _id: 'e1', downloaded });
+      following.unsubscribe();
+      expect(connection.listenerCount()).toBe(0);
     },
   );
 });

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { BehaviorSubject, Observable, defer, tap } from 'rxjs';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { BehaviorSubject, Observable, Subscription, defer, merge, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { refetchOnNoAnswer } from '../../core/backend/no-answer';
 import { ServiceQuery, toList } from '../../core/backend/service-protocol';
@@ -88,19 +88,20 @@ export class ExchangesService {
     undefined,
   );
 
-  constructor() {
-    // The account a screen shows follows what the back end writes into it, a repair's
-    // downloads among them, as a fresh read would.
-    for (const event of ['patched', 'updated']) {
-      this.watch<ExchangeAccount>(event)
-        .pipe(takeUntilDestroyed())
-        .subscribe((account) => {
-          const shown = this.exchange$.value;
-          if (shown && account && String(account._id) === String(shown._id)) {
-            this.exchange$.next(account);
-          }
-        });
-    }
+  /**
+   * Keeps the account on `exchange$` in step with what the back end writes into it (a repair's
+   * downloads among them), as a fresh read would, while the subscription lasts.
+   */
+  followPublished(): Subscription {
+    return merge(
+      this.watch<ExchangeAccount>('patched'),
+      this.watch<ExchangeAccount>('updated'),
+    ).subscribe((account) => {
+      const shown = this.exchange$.value;
+      if (shown && account && String(account._id) === String(shown._id)) {
+        this.exchange$.next(account);
+      }
+    });
   }
 
   /** Records the back end pushes with `event` on `path`; silent off the browser. */

@@ -150,6 +150,9 @@ export class RunCreateStore {
     this._exchanges.exchange$
       .pipe(takeUntilDestroyed(this._destroyRef))
       .subscribe((account) => this.onAccount(account));
+    // A repair writes its downloads into the account: the form shows them as they land.
+    const following = this._exchanges.followPublished();
+    this._destroyRef.onDestroy(() => following.unsubscribe());
     const overrides = this.form.controls.overrides;
     overrides.controls.stake_currency.valueChanges
       .pipe(takeUntilDestroyed(this._destroyRef))

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subscription } from 'rxjs';
 import { Logger } from '../../../core/logging/logger';
 import { fakeConnection } from '../../../core/testing/fake-connection';
 import { fakeNotices } from '../../../core/testing/fake-notices';
@@ -106,6 +106,7 @@ export async function mountCreate(
         provide: ExchangesService,
         useValue: {
           exchange$,
+          followPublished: () => new Subscription(),
           getExchangeById: async (id: string) => {
             asked.push(id);
             if (ACCOUNTS[id]) exchange$.next(ACCOUNTS[id]);
