@@ -169,10 +169,11 @@ describe('what a query from outside may ask', () => {
 
   describe('a query answers the same over the socket and over HTTPS', () => {
     const nested = (levels: number) => {
-      // `name` then levels - 1 keys below it: as JSON and as an address.
+      // A field the declaration leaves open, then levels - 1 keys below it: as JSON and as an
+      // address (a declared field such as `name` refuses an object by its type).
       const keys = Array.from({ length: levels - 1 }, (_, index) => `k${index}`);
       const json = keys.reduceRight<string>((inner, key) => `{"${key}":${inner}}`, '"x"');
-      return { json: `{"name":${json}}`, address: `name${keys.map((k) => `[${k}]`).join('')}=x` };
+      return { json: `{"notes":${json}}`, address: `notes${keys.map((k) => `[${k}]`).join('')}=x` };
     };
     const cases: [string, { json: string; address: string }, number][] = [
       ['nested 65 levels', nested(65), 400],
