@@ -103,10 +103,12 @@ describe('keyword and guide pages', () => {
       route.fulfill({ status: 404, body: '' }),
     );
     await openPage(page, '/crypto-trading-bots');
-    const icon = page.getByRole('img', { name: 'Ethereum', exact: true });
+    // Decorative beside the coin's name, which its link already reads.
+    const icon = page.locator('a.button', { hasText: 'Ethereum' }).locator('coin-icon img');
     await eventually(
       async () => (await icon.getAttribute('src')) === 'assets/icons/empty-coin.png',
     );
+    assert.equal(await icon.getAttribute('alt'), '');
     await page.waitForTimeout(300);
     assert.equal(asked.count, 1);
   });

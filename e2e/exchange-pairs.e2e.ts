@@ -132,11 +132,9 @@ describe('exchange pair and coin pages', () => {
     await page.route(quoteIcon, (route) => route.fulfill({ status: 404, body: '' }));
     await openPage(page, `/marketplaces/${slug}/${firstPair.urlSymbol}`);
     const hero = page.locator('.subpage__hero');
-    await hero.getByRole('img', { name: firstPair.base, exact: true }).waitFor();
-    await eventually(
-      async () =>
-        (await hero.getByRole('img', { name: firstPair.quote, exact: true }).count()) === 0,
-    );
+    // Decorative beside the pair's name in the heading: found by their places, not by a text.
+    await hero.locator('coin-icon:not(.quote) img').waitFor();
+    await eventually(async () => (await hero.locator('coin-icon.quote img').count()) === 0);
     await page.close();
   });
 

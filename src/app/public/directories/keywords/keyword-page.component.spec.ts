@@ -142,10 +142,12 @@ describe('a keyword page', () => {
     ]);
     expect(links('link-buttons')).toEqual(['/marketplaces/kraken', '/coins/ethereum/trading-bot']);
     const icon = page.root().querySelector('link-buttons img');
+    // Decorative: the coin's name is written beside it, in the same link.
     expect([icon?.getAttribute('src'), icon?.getAttribute('alt')]).toEqual([
       'assets/icons/ETH.png',
-      'Ethereum',
+      '',
     ]);
+    expect(icon?.closest('a')?.textContent?.trim()).toBe('Ethereum');
     expect(links('directory-cta')).toEqual(['/sign-up']);
     expect(page.texts('link-strip a')).toEqual([
       'Crypto Trading Bots',
