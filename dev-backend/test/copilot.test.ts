@@ -3,12 +3,11 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { startDevBackend, type RunningDevBackend } from '../src/index';
 import { SEED_COPILOT_SESSION, SEED_RECOMMENDATION_IDS } from '../src/seed/copilot';
-import { collect, connectAs, http } from './helpers';
+import { connectAs, http } from './helpers';
 
 type Client = Awaited<ReturnType<typeof connectAs>>;
 
 const list = (answer: any) => (Array.isArray(answer) ? answer : answer.data);
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('copilot', () => {
   let backend: RunningDevBackend;
@@ -57,17 +56,25 @@ describe('copilot', () => {
 
   it('copilot/help answers at once and later gives the caller a snapshot, advice and a concern', async () => {
     await http(backend.url, 'POST', '/__test/copilot-assessment', { ms: 50 });
-    const created = collect(demo.socket, 'copilot/concerns created', 600);
+    // The concern is the assessment's last record: its event says the assessment is done.
+    const concern = new Promise<any>((resolve) =>
+      demo.socket.once('copilot/concerns created', resolve),
+    );
     const before = list(await demo.app.service('snapshot').find({})).length;
     await demo.app.service('copilot/help').create({});
     assert.equal(list(await demo.app.service('snapshot').find({})).length, before);
-    await sleep(400);
+    assert.equal((await concern).title, 'Losing streak found by the assessment');
     assert.equal(list(await demo.app.service('snapshot').find({})).length, before + 1);
     const pending = list(
       await demo.app.service('copilot/recommendations').find({ query: { status: 'pending' } }),
     );
     assert.ok(pending.some((r: any) => String(r.message).startsWith('Fresh assessment')));
-    assert.equal((await created).length, 1);
+    const found = list(
+      await demo.app
+        .service('copilot/concerns')
+        .find({ query: { title: 'Losing streak found by the assessment' } }),
+    );
+    assert.equal(found.length, 1);
     assert.deepEqual(list(await many.app.service('copilot/concerns').find({})), []);
   });
 
