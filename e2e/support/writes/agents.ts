@@ -24,8 +24,8 @@ const copilotShown = (page: Page) =>
 /** A recommendation of the seed, by its words. */
 const recommendation = (words: string) => (page: Page) =>
   page.locator('.recommendation', { hasText: words });
-const pauseCard = recommendation('Pause Mean Reversion ETH until its health check passes');
-const alertCard = recommendation('Drawdown alert on Mean Reversion ETH');
+const pauseCard = recommendation('Pause Grid SOL until it has a strategy');
+const alertCard = recommendation('Account alert on Mean Reversion ETH');
 const supervisedSwitch = (page: Page) => page.getByRole('switch', { name: 'AI reasoning active' });
 
 const advisorCard = (page: Page) =>
