@@ -84,13 +84,12 @@ const AWAITING_ROW: readonly string[] = [
   'src/app/trading/strategies/strategies.service.ts#deployStrategy:create',
   'src/app/trading/strategies/strategies.service.ts#runHyperopt:create',
   'src/app/trading/traders/traders.service.ts#createTrader:create',
-  'src/app/trading/traders/traders.service.ts#resetDatabase:traders.patch',
 ];
 
 test('the write tables hold every write call site of the app', async () => {
   const sites = await writeSites();
   const inRows = new Set(
-    ROWS.flatMap((rows) => Object.values(rows)).flatMap((write) => write.sites ?? []),
+    ROWS.flatMap((rows) => Object.values(rows)).flatMap((write) => write.sites),
   );
   const known = new Set([...inRows, ...Object.keys(WITHOUT_ROW), ...AWAITING_ROW]);
   assert.deepEqual(
@@ -107,6 +106,13 @@ test('the write tables hold every write call site of the app', async () => {
     [...Object.keys(WITHOUT_ROW), ...AWAITING_ROW].filter((site) => inRows.has(site)),
     [],
     'call sites with a row, still listed without one',
+  );
+  assert.deepEqual(
+    ROWS.flatMap((rows) => Object.entries(rows))
+      .filter(([, write]) => write.sites.length === 0)
+      .map(([name]) => name),
+    [],
+    'rows that name no call site',
   );
   for (const [site, why] of Object.entries(WITHOUT_ROW)) {
     assert.ok(why.trim().length > 0, `${site} says why it has no row`);

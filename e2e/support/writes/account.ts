@@ -65,6 +65,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     kept: { read: (page) => page.getByLabel('Name').inputValue(), value: 'Sam Typed' },
   },
   'card payment': {
+    sites: ['src/app/core/user/user.service.ts#update:users.patch'],
     who: 'settings',
     path: '/settings/plan-billing',
     call: { path: 'users', method: 'patch' },
@@ -85,6 +86,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     fresh: true,
   },
   'notification choices save': {
+    sites: ['src/app/core/user/user.service.ts#update:users.patch'],
     who: 'demo',
     path: '/settings/notifications',
     call: { path: 'users', method: 'patch' },
@@ -105,6 +107,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     },
   },
   'preferences save': {
+    sites: ['src/app/core/user/user.service.ts#update:users.patch'],
     who: 'demo',
     path: '/settings/preferences',
     call: { path: 'users', method: 'patch' },

@@ -311,6 +311,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     fresh: true,
   },
   'copilot supervised switch': {
+    sites: ['src/app/core/user/user.service.ts#update:users.patch'],
     who: 'demo',
     path: '/copilot',
     call: { path: 'users', method: 'patch' },

@@ -105,6 +105,7 @@ export const TRADING_WRITES: Record<string, Write> = {
     skip: { 'a refusal': HTTPS_401 },
   },
   'bot start': {
+    sites: ['src/app/trading/traders/traders.service.ts#updateTrader:patch'],
     who: 'demo',
     path: `/traders/${DEMO_TRADER_ROLES.noStrategy}`,
     call: { path: 'traders', method: 'patch' },
@@ -131,6 +132,7 @@ export const TRADING_WRITES: Record<string, Write> = {
     skip: { 'a refusal': HTTPS_401 },
   },
   'bot stop': {
+    sites: ['src/app/trading/traders/traders.service.ts#updateTrader:patch'],
     who: 'demo',
     path: `/traders/${DEMO_TRADER_ROLES.running}`,
     call: { path: 'traders', method: 'patch' },
@@ -238,5 +240,20 @@ export const TRADING_WRITES: Record<string, Write> = {
       confirmIn(page, page.getByRole('button', { name: 'Delete', exact: true }), 'Remove')(),
     kept: stays(`/traders/${DEMO_TRADER_ROLES.running}`),
     skip: { 'a refusal': HTTPS_401 },
+  },
+  'bot database reset': {
+    sites: ['src/app/trading/traders/traders.service.ts#resetDatabase:traders.patch'],
+    who: 'demo',
+    path: `/traders/${DEMO_TRADER_ROLES.running}`,
+    call: { path: 'traders', method: 'patch', data: { reset: true } },
+    prepare: async (page) => {
+      await page.locator('#walk-trader-tabs').waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await page.getByLabel('Custom name').fill('Momentum typed');
+    },
+    button: (page) => page.getByRole('button', { name: 'Reset database', exact: true }),
+    send: (page) =>
+      confirmIn(page, page.getByRole('button', { name: 'Reset database', exact: true }), 'Reset')(),
+    kept: { read: (page) => page.getByLabel('Custom name').inputValue(), value: 'Momentum typed' },
   },
 };
