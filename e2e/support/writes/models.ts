@@ -42,7 +42,42 @@ const comments = (page: Page) => page.locator('scrumboard-task-comments');
 const commentField = (page: Page) =>
   comments(page).getByRole('textbox', { name: 'Add a comment...' });
 
+const inReview = (page: Page) =>
+  page.locator('section.column', {
+    has: page.locator('.column__title', { hasText: 'In Review' }),
+  });
+const cardTitle = (page: Page) => inReview(page).getByPlaceholder('Enter card title...');
+const taskDrawer = (page: Page) => page.locator('scrumboard-card-details');
+const freeTask = `/scrumboard/${SEED_OBJECTIVE_IDS.eightTasks}/card/${SEED_TASK_IDS.monitor}`;
+
 export const MODEL_WRITES: Record<string, Write> = {
+  'task create': {
+    sites: ['src/app/ai/objectives/objectives.service.ts#createTask:tasks.create'],
+    who: 'demo',
+    path: `/scrumboard/${SEED_OBJECTIVE_IDS.eightTasks}`,
+    call: { path: 'tasks', method: 'create' },
+    prepare: async (page) => {
+      await inReview(page).getByRole('button', { name: 'Add a card' }).click({ timeout: 15000 });
+      await cardTitle(page).fill('Check the fees');
+    },
+    button: (page) => inReview(page).getByRole('button', { name: 'Add card', exact: true }),
+    kept: { read: (page) => cardTitle(page).inputValue(), value: 'Check the fees' },
+    says: () => 'Failed to create task. Please try again.',
+  },
+  'task delete': {
+    sites: ['src/app/ai/objectives/objectives.service.ts#deleteTask:tasks.remove'],
+    who: 'demo',
+    path: freeTask,
+    call: { path: 'tasks', method: 'remove' },
+    // The button opens once the task has read: a task others wait for cannot be deleted.
+    prepare: (page) => taskDrawer(page).waitFor({ timeout: 30000 }),
+    button: (page) => taskDrawer(page).getByRole('button', { name: 'Delete Task' }),
+    send: async (page) => {
+      await taskDrawer(page).getByRole('button', { name: 'Delete Task' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+    },
+    kept: stays(freeTask),
+  },
   'objective create': {
     sites: ['src/app/ai/objectives/objectives.service.ts#createObjective:objectives.create'],
     who: 'demo',
