@@ -75,10 +75,8 @@ const AWAITING_ROW: readonly string[] = [
   'src/app/core/session/auth.service.ts#afterRealtimeAuthentication:authentication.create',
   'src/app/core/user/user.service.ts#cancelStripeSubscription:stripe/customers/subscriptions.remove',
   'src/app/core/user/user.service.ts#cancelStripeSubscription:users.patch',
-  'src/app/trading/exchanges/exchanges.service.ts#createExchange:create',
   'src/app/trading/strategies/strategies.service.ts#deployStrategy:create',
   'src/app/trading/strategies/strategies.service.ts#runHyperopt:create',
-  'src/app/trading/traders/traders.service.ts#createTrader:create',
 ];
 
 test('the write tables hold every write call site of the app', async () => {

@@ -175,6 +175,32 @@ export const TRADING_WRITES: Record<string, Write> = {
     kept: stays('/strategies'),
     skip: { 'a refusal': HTTPS_401 },
   },
+  'bot create': {
+    sites: ['src/app/trading/traders/traders.service.ts#createTrader:create'],
+    who: 'demo',
+    path: '/traders',
+    call: { path: 'traders', method: 'create' },
+    prepare: (page) =>
+      page
+        .locator('a.kit-master-detail__row', { hasText: 'Momentum BTC' })
+        .waitFor({ timeout: 15000 }),
+    button: (page) => page.getByRole('button', { name: 'Add' }),
+    kept: stays('/traders'),
+    skip: { 'a refusal': HTTPS_401 },
+  },
+  'exchange create': {
+    sites: ['src/app/trading/exchanges/exchanges.service.ts#createExchange:create'],
+    who: 'demo',
+    path: '/exchanges',
+    call: { path: 'exchanges', method: 'create' },
+    prepare: (page) =>
+      page
+        .locator('a.kit-master-detail__row', { hasText: 'Binance Main' })
+        .waitFor({ timeout: 15000 }),
+    button: (page) => page.getByRole('button', { name: 'Add' }),
+    kept: stays('/exchanges'),
+    skip: { 'a refusal': HTTPS_401 },
+  },
   'backtest delete': {
     sites: [
       'src/app/trading/backtests/backtests.service.ts#deleteBacktest:strategies/backtest.remove',
