@@ -17,6 +17,19 @@ const deletable = (page: Page) =>
 /** The first execution as it was shown before the delete. */
 let firstExecution = '';
 
+/** The Add of a list, which creates an empty record and opens it; `shown` is a row it lists. */
+const addToList = (site: string, path: string, shown: string): Write => ({
+  sites: [site],
+  who: 'demo',
+  path,
+  call: { path: path.slice(1), method: 'create' },
+  prepare: (page) =>
+    page.locator('a.kit-master-detail__row', { hasText: shown }).waitFor({ timeout: 15000 }),
+  button: (page) => page.getByRole('button', { name: 'Add' }),
+  kept: stays(path),
+  skip: { 'a refusal': HTTPS_401 },
+});
+
 export const TRADING_WRITES: Record<string, Write> = {
   'backtest start': {
     sites: ['src/app/trading/backtests/backtest.service.ts#start:create'],
@@ -162,45 +175,21 @@ export const TRADING_WRITES: Record<string, Write> = {
     kept: stays(`/strategies/${SEED_STRATEGY_IDS.demoTrend}`),
     skip: { 'a refusal': HTTPS_401 },
   },
-  'strategy create': {
-    sites: ['src/app/trading/strategies/strategies.service.ts#createStrategy:create'],
-    who: 'demo',
-    path: '/strategies',
-    call: { path: 'strategies', method: 'create' },
-    prepare: (page) =>
-      page
-        .locator('a.kit-master-detail__row', { hasText: 'Trend Rider' })
-        .waitFor({ timeout: 15000 }),
-    button: (page) => page.getByRole('button', { name: 'Add' }),
-    kept: stays('/strategies'),
-    skip: { 'a refusal': HTTPS_401 },
-  },
-  'bot create': {
-    sites: ['src/app/trading/traders/traders.service.ts#createTrader:create'],
-    who: 'demo',
-    path: '/traders',
-    call: { path: 'traders', method: 'create' },
-    prepare: (page) =>
-      page
-        .locator('a.kit-master-detail__row', { hasText: 'Momentum BTC' })
-        .waitFor({ timeout: 15000 }),
-    button: (page) => page.getByRole('button', { name: 'Add' }),
-    kept: stays('/traders'),
-    skip: { 'a refusal': HTTPS_401 },
-  },
-  'exchange create': {
-    sites: ['src/app/trading/exchanges/exchanges.service.ts#createExchange:create'],
-    who: 'demo',
-    path: '/exchanges',
-    call: { path: 'exchanges', method: 'create' },
-    prepare: (page) =>
-      page
-        .locator('a.kit-master-detail__row', { hasText: 'Binance Main' })
-        .waitFor({ timeout: 15000 }),
-    button: (page) => page.getByRole('button', { name: 'Add' }),
-    kept: stays('/exchanges'),
-    skip: { 'a refusal': HTTPS_401 },
-  },
+  'strategy create': addToList(
+    'src/app/trading/strategies/strategies.service.ts#createStrategy:create',
+    '/strategies',
+    'Trend Rider',
+  ),
+  'bot create': addToList(
+    'src/app/trading/traders/traders.service.ts#createTrader:create',
+    '/traders',
+    'Momentum BTC',
+  ),
+  'exchange create': addToList(
+    'src/app/trading/exchanges/exchanges.service.ts#createExchange:create',
+    '/exchanges',
+    'Binance Main',
+  ),
   'backtest delete': {
     sites: [
       'src/app/trading/backtests/backtests.service.ts#deleteBacktest:strategies/backtest.remove',
