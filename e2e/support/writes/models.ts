@@ -50,6 +50,21 @@ const cardTitle = (page: Page) => inReview(page).getByPlaceholder('Enter card ti
 const taskDrawer = (page: Page) => page.locator('scrumboard-card-details');
 const freeTask = `/scrumboard/${SEED_OBJECTIVE_IDS.eightTasks}/card/${SEED_TASK_IDS.monitor}`;
 
+/** Deleting a study, whichever of its removes fails. */
+const studyDelete = {
+  who: 'admin',
+  path: '/models/autotune',
+  prepare: (page: Page) => studyRow(page, 'sol-trend').waitFor(),
+  button: (page: Page) => studyRow(page, 'sol-trend').getByRole('button', { name: 'Delete study' }),
+  send: (page: Page) =>
+    confirmIn(
+      page,
+      studyRow(page, 'sol-trend').getByRole('button', { name: 'Delete study' }),
+      'Delete',
+    )(),
+  kept: countOf((page) => studyRow(page, 'sol-trend')),
+} satisfies Omit<Write, 'sites' | 'call'>;
+
 export const MODEL_WRITES: Record<string, Write> = {
   'task create': {
     sites: ['src/app/ai/objectives/objectives.service.ts#createTask:tasks.create'],
@@ -160,19 +175,15 @@ export const MODEL_WRITES: Record<string, Write> = {
       )(),
   },
   'tuning study delete': {
+    ...studyDelete,
     sites: ['src/app/ai/autotune/autotune.service.ts#removeStudy:remove'],
-    who: 'admin',
-    path: '/models/autotune',
     call: { path: 'autotune/studies', method: 'remove' },
-    prepare: (page) => studyRow(page, 'sol-trend').waitFor(),
-    button: (page) => studyRow(page, 'sol-trend').getByRole('button', { name: 'Delete study' }),
-    send: (page) =>
-      confirmIn(
-        page,
-        studyRow(page, 'sol-trend').getByRole('button', { name: 'Delete study' }),
-        'Delete',
-      )(),
-    kept: countOf((page) => studyRow(page, 'sol-trend')),
+  },
+  // Its trials go first; a study whose trials stay is kept.
+  'tuning study trials delete': {
+    ...studyDelete,
+    sites: ['src/app/ai/autotune/autotune.service.ts#removeStudyTrials:remove'],
+    call: { path: 'autotune/trials', method: 'remove' },
   },
   'tuning trial delete': {
     sites: ['src/app/ai/autotune/autotune.service.ts#removeTrial:remove'],
