@@ -50,6 +50,11 @@ const cardTitle = (page: Page) => inReview(page).getByPlaceholder('Enter card ti
 const taskDrawer = (page: Page) => page.locator('scrumboard-card-details');
 const freeTask = `/scrumboard/${SEED_OBJECTIVE_IDS.eightTasks}/card/${SEED_TASK_IDS.monitor}`;
 
+const podButton = (page: Page, name: string) =>
+  page.locator('models-details').getByRole('button', { name, exact: true });
+const cancelTraining = (page: Page) =>
+  page.getByRole('button', { name: 'Cancel training' }).first();
+
 /** Deleting a study, whichever of its removes fails. */
 const studyDelete = {
   who: 'admin',
@@ -282,6 +287,35 @@ export const MODEL_WRITES: Record<string, Write> = {
       }),
     button: (page) => page.locator('models-details').getByRole('button', { name: 'Delete' }),
     kept: stays(`/models/${SEED_PRESET_IDS.draft}`),
+  },
+  'pod start': {
+    sites: ['src/app/ai/models/models.service.ts#startPod:create'],
+    who: 'demo',
+    path: `/models/${SEED_PRESET_IDS.trained}`,
+    call: { path: 'models/pods', method: 'create' },
+    prepare: (page) => podButton(page, 'Start').waitFor({ timeout: 15000 }),
+    button: (page) => podButton(page, 'Start'),
+    send: (page) => confirmIn(page, podButton(page, 'Start'), 'Start')(),
+    acknowledge: (page) => dialog(page).getByRole('button', { name: 'Ok' }).click(),
+    kept: countOf((page) => podButton(page, 'Start')),
+  },
+  'pod stop': {
+    sites: ['src/app/ai/models/models.service.ts#stopPod:patch'],
+    who: 'demo',
+    path: `/models/${SEED_PRESET_IDS.serving}`,
+    call: { path: 'models/pods', method: 'patch' },
+    prepare: (page) => podButton(page, 'Stop').waitFor({ timeout: 15000 }),
+    button: (page) => podButton(page, 'Stop'),
+    send: (page) => confirmIn(page, podButton(page, 'Stop'), 'Stop')(),
+    kept: countOf((page) => podButton(page, 'Stop')),
+  },
+  'preset training cancel': {
+    sites: ['src/app/ai/models/models.service.ts#cancelPresetTraining:patch'],
+    who: 'demo',
+    path: '/models',
+    call: { path: 'models/presets', method: 'patch', data: { status: 'FAILED' } },
+    prepare: (page) => cancelTraining(page).waitFor({ timeout: 15000 }),
+    button: cancelTraining,
   },
   'tuning champion clone': {
     sites: ['src/app/ai/autotune/promotion.actions.ts#promoteChampion:models/presets.create'],
