@@ -62,35 +62,25 @@ const AWAITING_ROW: readonly string[] = [
   'src/app/account/settings/update/sign-up-completion.store.ts#confirmCode:auth-management.accountConfirm',
   'src/app/account/settings/update/sign-up-completion.store.ts#update:auth-management.updateEmail',
   'src/app/admin/maintenance/manage-maintenance.component.ts#deleteSelected:remove',
-  'src/app/ai/agents/agents.service.ts#createSession:agents/sessions.create',
   'src/app/ai/agents/agents.service.ts#deleteConversation:agents/sessions/conversations.remove',
   'src/app/ai/agents/agents.service.ts#prepareAgents:agents/prepare.create',
   'src/app/ai/agents/agents.service.ts#updateConversation:agents/sessions/conversations.patch',
-  'src/app/ai/autotune/autotune.service.ts#removeStudyTrials:remove',
   'src/app/ai/autotune/promotion.actions.ts#promoteToSignal:models/pods.patch',
   'src/app/ai/copilot/copilot.service.ts#patchConcern:copilot/concerns.patch',
   'src/app/ai/models/models.service.ts#cancelPresetTraining:patch',
   'src/app/ai/models/models.service.ts#startPod:create',
   'src/app/ai/models/models.service.ts#stopPod:patch',
-  'src/app/ai/objectives/objectives.service.ts#createTask:tasks.create',
-  'src/app/ai/objectives/objectives.service.ts#deleteTask:tasks.remove',
-  'src/app/auth/account-confirm/account-confirm.component.ts#confirm:auth-management.accountConfirm',
-  'src/app/auth/reset-password/reset-password.component.ts#resetPassword:auth-management.resetPassword',
-  'src/app/core/messages/messages.service.ts#update:patch',
   'src/app/core/session/auth.service.ts#afterRealtimeAuthentication:authentication.create',
   'src/app/core/user/user.service.ts#cancelStripeSubscription:stripe/customers/subscriptions.remove',
   'src/app/core/user/user.service.ts#cancelStripeSubscription:users.patch',
-  'src/app/trading/exchanges/exchanges.service.ts#createExchange:create',
   'src/app/trading/strategies/strategies.service.ts#deployStrategy:create',
   'src/app/trading/strategies/strategies.service.ts#runHyperopt:create',
-  'src/app/trading/traders/traders.service.ts#createTrader:create',
-  'src/app/trading/traders/traders.service.ts#resetDatabase:traders.patch',
 ];
 
 test('the write tables hold every write call site of the app', async () => {
   const sites = await writeSites();
   const inRows = new Set(
-    ROWS.flatMap((rows) => Object.values(rows)).flatMap((write) => write.sites ?? []),
+    ROWS.flatMap((rows) => Object.values(rows)).flatMap((write) => write.sites),
   );
   const known = new Set([...inRows, ...Object.keys(WITHOUT_ROW), ...AWAITING_ROW]);
   assert.deepEqual(
@@ -107,6 +97,13 @@ test('the write tables hold every write call site of the app', async () => {
     [...Object.keys(WITHOUT_ROW), ...AWAITING_ROW].filter((site) => inRows.has(site)),
     [],
     'call sites with a row, still listed without one',
+  );
+  assert.deepEqual(
+    ROWS.flatMap((rows) => Object.entries(rows))
+      .filter(([, write]) => write.sites.length === 0)
+      .map(([name]) => name),
+    [],
+    'rows that name no call site',
   );
   for (const [site, why] of Object.entries(WITHOUT_ROW)) {
     assert.ok(why.trim().length > 0, `${site} says why it has no row`);

@@ -117,8 +117,10 @@ function holder(node: ts.Node, source: ts.SourceFile): string {
       ts.isPropertyDeclaration(at) ||
       ts.isGetAccessorDeclaration(at) ||
       ts.isSetAccessorDeclaration(at) ||
-      (ts.isVariableDeclaration(at) && at.parent.parent.parent === source);
-    if (named && at.name) return at.name.getText(source);
+      (ts.isVariableDeclaration(at) && at.parent.parent.parent === source)
+        ? at
+        : undefined;
+    if (named?.name) return named.name.getText(source);
   }
   return '(module)';
 }

@@ -27,6 +27,9 @@ async function openInbox(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Notifications' }).click({ timeout: 15000 });
   await inbox(page).locator('.inbox-row').first().waitFor();
 }
+const readSwitch = (page: Page) => inbox(page).locator('.inbox-row__dot').first();
+/** What the newest message's dot offered before the switch. */
+let firstDot = '';
 /** The newest message as it was shown before the remove. */
 let firstMessage = '';
 const telegram = (page: Page) => page.locator('settings-telegram');
@@ -65,6 +68,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     kept: { read: (page) => page.getByLabel('Name').inputValue(), value: 'Sam Typed' },
   },
   'card payment': {
+    sites: ['src/app/core/user/user.service.ts#update:users.patch'],
     who: 'settings',
     path: '/settings/plan-billing',
     call: { path: 'users', method: 'patch' },
@@ -85,6 +89,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     fresh: true,
   },
   'notification choices save': {
+    sites: ['src/app/core/user/user.service.ts#update:users.patch'],
     who: 'demo',
     path: '/settings/notifications',
     call: { path: 'users', method: 'patch' },
@@ -105,6 +110,7 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     },
   },
   'preferences save': {
+    sites: ['src/app/core/user/user.service.ts#update:users.patch'],
     who: 'demo',
     path: '/settings/preferences',
     call: { path: 'users', method: 'patch' },
@@ -321,6 +327,27 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     ),
     says: () => "Couldn't mark your messages as read",
   },
+  'message read switch': {
+    sites: ['src/app/core/messages/messages.service.ts#update:patch'],
+    who: 'demo',
+    path: '/dashboard',
+    call: { path: 'messages', method: 'patch' },
+    prepare: async (page) => {
+      await openInbox(page);
+      firstDot = (await readSwitch(page).getAttribute('aria-label')) ?? '';
+    },
+    width: 390,
+    button: readSwitch,
+    // A dot that failed to flip is put back.
+    kept: {
+      read: async (page) => (await readSwitch(page).getAttribute('aria-label')) ?? '',
+      get value() {
+        return firstDot;
+      },
+    },
+    says: () => "Couldn't update the message",
+    skip: { 'a refusal': HTTPS_401 },
+  },
   'message remove': {
     sites: ['src/app/core/messages/messages.service.ts#delete:remove'],
     who: 'demo',
@@ -434,6 +461,43 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     kept: {
       read: (page) => page.getByLabel('Email address').inputValue(),
       value: 'demo@vantorel.dev',
+    },
+    says: (fault) => ACCOUNT_PAGE_WORDS[fault],
+  },
+  // The token and the passwords are emptied after any answer: each is used once.
+  'account confirm': {
+    sites: [
+      'src/app/auth/account-confirm/account-confirm.component.ts#confirm:auth-management.accountConfirm',
+    ],
+    path: '/account-confirm',
+    call: { path: 'auth-management', method: 'create' },
+    prepare: async (page) => {
+      await page.getByRole('heading', { name: 'Account confirm' }).waitFor({ timeout: 15000 });
+      await page.getByLabel('Token').fill('typed-token');
+    },
+    // Without an answer, the same token is offered again.
+    button: (page) => page.locator('#submit, #retry'),
+    send: async (page) => {
+      if (!(await page.getByLabel('Token').inputValue())) {
+        await page.getByLabel('Token').fill('typed-token');
+      }
+      await page.locator('#submit, #retry').click();
+    },
+    says: (fault) => ACCOUNT_PAGE_WORDS[fault],
+  },
+  'password reset': {
+    sites: [
+      'src/app/auth/reset-password/reset-password.component.ts#resetPassword:auth-management.resetPassword',
+    ],
+    path: '/reset-password?token=typed-token',
+    call: { path: 'auth-management', method: 'create' },
+    prepare: (page) =>
+      page.getByRole('heading', { name: 'Reset your password' }).waitFor({ timeout: 15000 }),
+    button: (page) => page.getByRole('button', { name: 'Reset your password' }),
+    send: async (page) => {
+      await page.getByLabel('Password', { exact: true }).fill(SIGN_UP_PASSWORD);
+      await page.getByLabel('Password (Confirm)').fill(SIGN_UP_PASSWORD);
+      await page.getByRole('button', { name: 'Reset your password' }).click();
     },
     says: (fault) => ACCOUNT_PAGE_WORDS[fault],
   },

@@ -84,6 +84,7 @@ export const ADMIN_WRITES: Record<string, Write> = {
     ),
   },
   'blog post edit save': {
+    sites: ['src/app/content/blog-manager/blog-manager.backend.ts#patch:patch'],
     who: 'admin',
     path: `/manage/blog/posts?postId=${SEED_BLOG.draftId}`,
     call: { path: 'blog/posts', method: 'patch' },

@@ -6,6 +6,11 @@ import { OWN_WORDS, confirmIn, countOf, stays, type Write } from './runner.ts';
 
 const sessionEntry = (page: Page) => page.locator('.session-menu__entry').first();
 
+const agentMessageKept = {
+  read: (page: Page) => page.getByRole('textbox', { name: 'Message' }).inputValue(),
+  value: 'Anything new?',
+};
+
 const sentinelEditor = async (page: Page) => {
   await page.getByText('Bot stopped', { exact: true }).waitFor({ timeout: 15000 });
 };
@@ -115,8 +120,27 @@ export const AGENT_WRITES: Record<string, Write> = {
     },
     button: (page) => page.getByRole('textbox', { name: 'Message' }),
     send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
+    kept: agentMessageKept,
     says: () => 'Sorry, I encountered an error processing your request. Please try again.',
-    // The box is emptied as the message goes.
+    // The failure's note stays in the chat.
+    fresh: true,
+  },
+  'agent session create': {
+    sites: ['src/app/ai/agents/agents.service.ts#createSession:agents/sessions.create'],
+    who: 'demo',
+    path: `/agents/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'agents/sessions', method: 'create' },
+    prepare: async (page) => {
+      await page.getByText('All three bots are healthy').first().waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Session Management' }).click();
+      await page.getByRole('menuitem', { name: 'New Session' }).click();
+      await page.getByRole('textbox', { name: 'Message' }).fill('Anything new?');
+    },
+    button: (page) => page.getByRole('textbox', { name: 'Message' }),
+    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
+    kept: agentMessageKept,
+    says: () => 'Failed to create session. Please try again.',
+    // The failure's note stays in the chat.
     fresh: true,
   },
   'copilot message': {
@@ -311,6 +335,7 @@ export const AGENT_WRITES: Record<string, Write> = {
     fresh: true,
   },
   'copilot supervised switch': {
+    sites: ['src/app/core/user/user.service.ts#update:users.patch'],
     who: 'demo',
     path: '/copilot',
     call: { path: 'users', method: 'patch' },

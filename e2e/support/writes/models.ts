@@ -42,7 +42,62 @@ const comments = (page: Page) => page.locator('scrumboard-task-comments');
 const commentField = (page: Page) =>
   comments(page).getByRole('textbox', { name: 'Add a comment...' });
 
+const inReview = (page: Page) =>
+  page.locator('section.column', {
+    has: page.locator('.column__title', { hasText: 'In Review' }),
+  });
+const cardTitle = (page: Page) => inReview(page).getByPlaceholder('Enter card title...');
+const taskDrawer = (page: Page) => page.locator('scrumboard-card-details');
+const freeTask = `/scrumboard/${SEED_OBJECTIVE_IDS.eightTasks}/card/${SEED_TASK_IDS.monitor}`;
+
+const podButton = (page: Page, name: string) =>
+  page.locator('models-details').getByRole('button', { name, exact: true });
+const cancelTraining = (page: Page) =>
+  page.getByRole('button', { name: 'Cancel training' }).first();
+
+/** Deleting a study, whichever of its removes fails. */
+const studyDelete = {
+  who: 'admin',
+  path: '/models/autotune',
+  prepare: (page: Page) => studyRow(page, 'sol-trend').waitFor(),
+  button: (page: Page) => studyRow(page, 'sol-trend').getByRole('button', { name: 'Delete study' }),
+  send: (page: Page) =>
+    confirmIn(
+      page,
+      studyRow(page, 'sol-trend').getByRole('button', { name: 'Delete study' }),
+      'Delete',
+    )(),
+  kept: countOf((page) => studyRow(page, 'sol-trend')),
+} satisfies Omit<Write, 'sites' | 'call'>;
+
 export const MODEL_WRITES: Record<string, Write> = {
+  'task create': {
+    sites: ['src/app/ai/objectives/objectives.service.ts#createTask:tasks.create'],
+    who: 'demo',
+    path: `/scrumboard/${SEED_OBJECTIVE_IDS.eightTasks}`,
+    call: { path: 'tasks', method: 'create' },
+    prepare: async (page) => {
+      await inReview(page).getByRole('button', { name: 'Add a card' }).click({ timeout: 15000 });
+      await cardTitle(page).fill('Check the fees');
+    },
+    button: (page) => inReview(page).getByRole('button', { name: 'Add card', exact: true }),
+    kept: { read: (page) => cardTitle(page).inputValue(), value: 'Check the fees' },
+    says: () => 'Failed to create task. Please try again.',
+  },
+  'task delete': {
+    sites: ['src/app/ai/objectives/objectives.service.ts#deleteTask:tasks.remove'],
+    who: 'demo',
+    path: freeTask,
+    call: { path: 'tasks', method: 'remove' },
+    // The button opens once the task has read: a task others wait for cannot be deleted.
+    prepare: (page) => taskDrawer(page).waitFor({ timeout: 30000 }),
+    button: (page) => taskDrawer(page).getByRole('button', { name: 'Delete Task' }),
+    send: async (page) => {
+      await taskDrawer(page).getByRole('button', { name: 'Delete Task' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+    },
+    kept: stays(freeTask),
+  },
   'objective create': {
     sites: ['src/app/ai/objectives/objectives.service.ts#createObjective:objectives.create'],
     who: 'demo',
@@ -125,19 +180,15 @@ export const MODEL_WRITES: Record<string, Write> = {
       )(),
   },
   'tuning study delete': {
+    ...studyDelete,
     sites: ['src/app/ai/autotune/autotune.service.ts#removeStudy:remove'],
-    who: 'admin',
-    path: '/models/autotune',
     call: { path: 'autotune/studies', method: 'remove' },
-    prepare: (page) => studyRow(page, 'sol-trend').waitFor(),
-    button: (page) => studyRow(page, 'sol-trend').getByRole('button', { name: 'Delete study' }),
-    send: (page) =>
-      confirmIn(
-        page,
-        studyRow(page, 'sol-trend').getByRole('button', { name: 'Delete study' }),
-        'Delete',
-      )(),
-    kept: countOf((page) => studyRow(page, 'sol-trend')),
+  },
+  // Its trials go first; a study whose trials stay is kept.
+  'tuning study trials delete': {
+    ...studyDelete,
+    sites: ['src/app/ai/autotune/autotune.service.ts#removeStudyTrials:remove'],
+    call: { path: 'autotune/trials', method: 'remove' },
   },
   'tuning trial delete': {
     sites: ['src/app/ai/autotune/autotune.service.ts#removeTrial:remove'],
@@ -236,6 +287,35 @@ export const MODEL_WRITES: Record<string, Write> = {
       }),
     button: (page) => page.locator('models-details').getByRole('button', { name: 'Delete' }),
     kept: stays(`/models/${SEED_PRESET_IDS.draft}`),
+  },
+  'pod start': {
+    sites: ['src/app/ai/models/models.service.ts#startPod:create'],
+    who: 'demo',
+    path: `/models/${SEED_PRESET_IDS.trained}`,
+    call: { path: 'models/pods', method: 'create' },
+    prepare: (page) => podButton(page, 'Start').waitFor({ timeout: 15000 }),
+    button: (page) => podButton(page, 'Start'),
+    send: (page) => confirmIn(page, podButton(page, 'Start'), 'Start')(),
+    acknowledge: (page) => dialog(page).getByRole('button', { name: 'Ok' }).click(),
+    kept: countOf((page) => podButton(page, 'Start')),
+  },
+  'pod stop': {
+    sites: ['src/app/ai/models/models.service.ts#stopPod:patch'],
+    who: 'demo',
+    path: `/models/${SEED_PRESET_IDS.serving}`,
+    call: { path: 'models/pods', method: 'patch' },
+    prepare: (page) => podButton(page, 'Stop').waitFor({ timeout: 15000 }),
+    button: (page) => podButton(page, 'Stop'),
+    send: (page) => confirmIn(page, podButton(page, 'Stop'), 'Stop')(),
+    kept: countOf((page) => podButton(page, 'Stop')),
+  },
+  'preset training cancel': {
+    sites: ['src/app/ai/models/models.service.ts#cancelPresetTraining:patch'],
+    who: 'demo',
+    path: '/models',
+    call: { path: 'models/presets', method: 'patch', data: { status: 'FAILED' } },
+    prepare: (page) => cancelTraining(page).waitFor({ timeout: 15000 }),
+    button: cancelTraining,
   },
   'tuning champion clone': {
     sites: ['src/app/ai/autotune/promotion.actions.ts#promoteChampion:models/presets.create'],

@@ -66,7 +66,7 @@ export interface Write {
    */
   fresh?: boolean;
   /** The write call sites (`file#function:path.method`) its fault meets; see `writeSites`. */
-  sites?: string[];
+  sites: string[];
   /**
    * Once the connection is back, the failure was not hidden by news of the connection: the
    * notices of its loss and return wait for the error notice to go.

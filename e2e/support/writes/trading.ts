@@ -17,6 +17,19 @@ const deletable = (page: Page) =>
 /** The first execution as it was shown before the delete. */
 let firstExecution = '';
 
+/** The Add of a list, which creates an empty record and opens it; `shown` is a row it lists. */
+const addToList = (site: string, path: string, shown: string): Write => ({
+  sites: [site],
+  who: 'demo',
+  path,
+  call: { path: path.slice(1), method: 'create' },
+  prepare: (page) =>
+    page.locator('a.kit-master-detail__row', { hasText: shown }).waitFor({ timeout: 15000 }),
+  button: (page) => page.getByRole('button', { name: 'Add' }),
+  kept: stays(path),
+  skip: { 'a refusal': HTTPS_401 },
+});
+
 export const TRADING_WRITES: Record<string, Write> = {
   'backtest start': {
     sites: ['src/app/trading/backtests/backtest.service.ts#start:create'],
@@ -105,6 +118,7 @@ export const TRADING_WRITES: Record<string, Write> = {
     skip: { 'a refusal': HTTPS_401 },
   },
   'bot start': {
+    sites: ['src/app/trading/traders/traders.service.ts#updateTrader:patch'],
     who: 'demo',
     path: `/traders/${DEMO_TRADER_ROLES.noStrategy}`,
     call: { path: 'traders', method: 'patch' },
@@ -131,6 +145,7 @@ export const TRADING_WRITES: Record<string, Write> = {
     skip: { 'a refusal': HTTPS_401 },
   },
   'bot stop': {
+    sites: ['src/app/trading/traders/traders.service.ts#updateTrader:patch'],
     who: 'demo',
     path: `/traders/${DEMO_TRADER_ROLES.running}`,
     call: { path: 'traders', method: 'patch' },
@@ -160,19 +175,21 @@ export const TRADING_WRITES: Record<string, Write> = {
     kept: stays(`/strategies/${SEED_STRATEGY_IDS.demoTrend}`),
     skip: { 'a refusal': HTTPS_401 },
   },
-  'strategy create': {
-    sites: ['src/app/trading/strategies/strategies.service.ts#createStrategy:create'],
-    who: 'demo',
-    path: '/strategies',
-    call: { path: 'strategies', method: 'create' },
-    prepare: (page) =>
-      page
-        .locator('a.kit-master-detail__row', { hasText: 'Trend Rider' })
-        .waitFor({ timeout: 15000 }),
-    button: (page) => page.getByRole('button', { name: 'Add' }),
-    kept: stays('/strategies'),
-    skip: { 'a refusal': HTTPS_401 },
-  },
+  'strategy create': addToList(
+    'src/app/trading/strategies/strategies.service.ts#createStrategy:create',
+    '/strategies',
+    'Trend Rider',
+  ),
+  'bot create': addToList(
+    'src/app/trading/traders/traders.service.ts#createTrader:create',
+    '/traders',
+    'Momentum BTC',
+  ),
+  'exchange create': addToList(
+    'src/app/trading/exchanges/exchanges.service.ts#createExchange:create',
+    '/exchanges',
+    'Binance Main',
+  ),
   'backtest delete': {
     sites: [
       'src/app/trading/backtests/backtests.service.ts#deleteBacktest:strategies/backtest.remove',
@@ -238,5 +255,20 @@ export const TRADING_WRITES: Record<string, Write> = {
       confirmIn(page, page.getByRole('button', { name: 'Delete', exact: true }), 'Remove')(),
     kept: stays(`/traders/${DEMO_TRADER_ROLES.running}`),
     skip: { 'a refusal': HTTPS_401 },
+  },
+  'bot database reset': {
+    sites: ['src/app/trading/traders/traders.service.ts#resetDatabase:traders.patch'],
+    who: 'demo',
+    path: `/traders/${DEMO_TRADER_ROLES.running}`,
+    call: { path: 'traders', method: 'patch', data: { reset: true } },
+    prepare: async (page) => {
+      await page.locator('#walk-trader-tabs').waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await page.getByLabel('Custom name').fill('Momentum typed');
+    },
+    button: (page) => page.getByRole('button', { name: 'Reset database', exact: true }),
+    send: (page) =>
+      confirmIn(page, page.getByRole('button', { name: 'Reset database', exact: true }), 'Reset')(),
+    kept: { read: (page) => page.getByLabel('Custom name').inputValue(), value: 'Momentum typed' },
   },
 };

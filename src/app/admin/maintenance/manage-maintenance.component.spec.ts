@@ -65,7 +65,7 @@ describe('the maintenance panel', () => {
     expect(panel.loading()).toBe(false);
   });
 
-  it('deletes a batch one call at a time, goes on past a failure and clears the selection', async () => {
+  it('deletes a batch one call at a time, goes on past a failure and keeps only the failed item selected', async () => {
     const { calls, logged, panel } = heldPanel();
     calls.shift()!.resolve({ total: 30, data: rows('a', 'b', 'c') });
     await settle();
@@ -82,7 +82,7 @@ describe('the maintenance panel', () => {
     await settle();
     expect(panel.items().map((row) => row._id)).toEqual(['a', 'b']);
     expect(panel.total()).toBe(29);
-    expect(panel.selectedIds().size).toBe(0);
+    expect([...panel.selectedIds()]).toEqual(['a']);
     expect(panel.hasAnyDeleting()).toBe(false);
     expect(logged).toEqual([['Failed to delete item a', new Error('locked')]]);
   });

@@ -268,16 +268,20 @@ export class ManageMaintenanceComponent {
     if (!view || !ids.length || this.hasAnyDeleting()) return;
     if (!(await this._confirm(batchQuestion(ids.length)))) return;
     this.deletingIds.set(new Set([...this.deletingIds(), ...ids]));
+    const kept: string[] = [];
     for (const id of ids) {
       try {
         await this._reads.service(view.service).remove(id);
         this._dropRow(id);
       } catch (error) {
+        kept.push(id);
         this._reads.failWrite(`Failed to delete item ${id}`, error);
       }
       this._markDeleting(id, false);
     }
     this._clearSelection();
+    // What could not be deleted stays selected, to be tried again.
+    this.selectedIds.set(new Set(kept));
   }
 
   getCellValue(row: MaintenanceRow, column: MaintenanceColumn): unknown {

@@ -146,7 +146,8 @@ export class AutotuneActions {
     const question = `Delete study "${study.name}"?\n\nThis will also remove all of its trials.`;
     if (!(await this._prompts.ask('Delete study', question, 'Delete'))) return;
     try {
-      await removeStudyTrials(this._qs, String(study._id ?? '')).catch(() => undefined);
+      // A study whose trials stay is not removed: the user is told and may try again.
+      await removeStudyTrials(this._qs, String(study._id ?? ''));
       await removeStudy(this._qs, study._id);
       if (this.host.selectedStudyId() === study._id) {
         this.host.selectedStudyId.set(null);

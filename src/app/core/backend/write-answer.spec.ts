@@ -59,7 +59,15 @@ describe('the answer a write relies on', () => {
         ['sendResetPwd', 'sent', false],
       ] as const
     ).map(
-      ([action, answer, accepted]): [string, string, string, unknown, unknown, unknown, boolean] => [
+      ([action, answer, accepted]): [
+        string,
+        string,
+        string,
+        unknown,
+        unknown,
+        unknown,
+        boolean,
+      ] => [
         `${JSON.stringify(answer)} for the account action ${action}`,
         'auth-management',
         'create',

@@ -230,7 +230,7 @@ describe('the conversation pane', () => {
     expect(store.chat()?.messages.map((m) => m.content)).toEqual([SESSION_CREATE_FAILED, 'Hi']);
   });
 
-  it('takes the wait away and notes a message that cannot be stored', async () => {
+  it('takes the wait away, notes a message that cannot be stored and gives its text back', async () => {
     const { store, lines } = setup({
       sessions: [session({ _id: 's1' })],
       records: [],
@@ -250,6 +250,7 @@ describe('the conversation pane', () => {
       ['user_message', 'Hello'],
       ['error', SEND_FAILED],
     ]);
+    expect(store.messageText()).toBe('Hello');
   });
 
   it.each([

@@ -230,6 +230,8 @@ export class ConversationStore {
         this.removeMessage(sessionId, placeholder);
         if (this.currentSessionId() === sessionId) {
           this.addMessageToChat(SEND_FAILED, false, 'error');
+          // Gives the unsent text back, unless something new was typed meanwhile.
+          if (!this.messageText()) this.messageText.set(text);
         }
       },
     });

@@ -9,7 +9,16 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 
-/** A column's inline form: "Add a card" opens a title field; a blank title is not handed over. */
+/** A title handed over, and a way to say whether the card was made. */
+export interface CardTitle {
+  readonly title: string;
+  added(made: boolean): void;
+}
+
+/**
+ * A column's inline form: "Add a card" opens a title field; a blank title is not handed over.
+ * The title stays until the card is made, so a failed write loses nothing typed.
+ */
 @Component({
   selector: 'scrumboard-board-add-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -29,7 +38,9 @@ import { MatIconModule } from '@angular/material/icon';
           (keydown.escape)="close()"
         />
         <div class="add-card__actions">
-          <button mat-flat-button type="button" (click)="save()">Add card</button>
+          <button mat-flat-button type="button" [disabled]="saving()" (click)="save()">
+            Add card
+          </button>
           <button mat-icon-button type="button" aria-label="Close" (click)="close()">
             <mat-icon>close</mat-icon>
           </button>
@@ -45,8 +56,9 @@ import { MatIconModule } from '@angular/material/icon';
   styleUrl: './board-add-card.component.scss',
 })
 export class BoardAddCardComponent {
-  readonly saved = output<string>();
+  readonly saved = output<CardTitle>();
   readonly open = signal(false);
+  readonly saving = signal(false);
   readonly title = signal('');
   private readonly _field = viewChild<ElementRef<HTMLInputElement>>('field');
 
@@ -57,8 +69,19 @@ export class BoardAddCardComponent {
 
   save(): void {
     const title = this.title().trim();
-    if (title) this.saved.emit(title);
-    this.close();
+    if (!title) {
+      this.close();
+      return;
+    }
+    if (this.saving()) return;
+    this.saving.set(true);
+    this.saved.emit({
+      title,
+      added: (made) => {
+        this.saving.set(false);
+        if (made) this.close();
+      },
+    });
   }
 
   close(): void {

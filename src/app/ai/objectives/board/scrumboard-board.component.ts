@@ -27,7 +27,7 @@ import { injectObjectiveNotices } from '../objective-notices';
 import { Objective, ObjectiveTask, TaskColumn } from '../objective.types';
 import { moveFailureText } from '../objectives.logic';
 import { ObjectivesService } from '../objectives.service';
-import { BoardAddCardComponent } from './board-add-card.component';
+import { BoardAddCardComponent, type CardTitle } from './board-add-card.component';
 import { BoardTaskBodyComponent } from './board-task-body.component';
 import { KitProgressModule } from '../../../kit/loading/progress.module';
 
@@ -93,12 +93,14 @@ export class ScrumboardBoardComponent implements OnDestroy {
     this._router.navigate(['card', task._id], { relativeTo: this._route }).catch(() => undefined);
   }
 
-  addCard(title: string, columnId: string): void {
+  addCard(request: CardTitle, columnId: string): void {
     const objective = this.objective();
-    const trimmed = title.trim();
-    if (!objective?._id || !trimmed) return;
+    const trimmed = request.title.trim();
     const column = this.columns().find((entry) => entry.id === columnId);
-    if (!column) return;
+    if (!objective?._id || !trimmed || !column) {
+      request.added(false);
+      return;
+    }
     this._users.user$.pipe(take(1), takeUntilDestroyed(this._destroyRef)).subscribe((user) => {
       const author = {
         type: 'user',
@@ -114,8 +116,14 @@ export class ScrumboardBoardComponent implements OnDestroy {
           author,
         })
         .subscribe({
-          next: () => this._notices.success('Task created successfully'),
-          error: () => this._notices.error('Failed to create task. Please try again.', 4000),
+          next: () => {
+            request.added(true);
+            this._notices.success('Task created successfully');
+          },
+          error: () => {
+            request.added(false);
+            this._notices.error('Failed to create task. Please try again.', 4000);
+          },
         });
     });
   }

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ErrorHandler,
   Component,
   DOCUMENT,
   DestroyRef,
@@ -122,6 +123,7 @@ export class TradersListComponent extends MasterDetailHost {
   private readonly _traders = inject(TradersService);
   private readonly _qs = inject(QueryService);
   private readonly _logger = inject(Logger);
+  private readonly _errorHandler = inject(ErrorHandler);
   private readonly _injector = inject(Injector);
   private readonly _browser = isPlatformBrowser(inject(PLATFORM_ID));
 
@@ -176,7 +178,8 @@ export class TradersListComponent extends MasterDetailHost {
     try {
       created = await firstValueFrom(this._traders.createTrader());
     } catch (error) {
-      this._logger.error('Error creating trader:', error);
+      // Said where the user pressed Add; the list stays as it was.
+      this._errorHandler.handleError(error);
       return;
     } finally {
       this._creating = false;
