@@ -282,7 +282,7 @@ describe('the trading dashboard panels', () => {
       // The dashboard's own market figures first, then the overlay's answers are slowed.
       await settled(async () => assert.ok((await finds(FEAR_GREED)).length > 0));
       await suite.stack.control.fault({ path: FEAR_GREED, method: 'find', delayMs: 1500 });
-      const ticker = page.getByRole('button', { name: 'Market Insights', exact: true });
+      const ticker = page.getByRole('button', { name: /^Market Insights:/ });
       await ticker.click();
       const panel = page.getByRole('dialog');
       await panel.locator('mat-spinner').waitFor();

@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -55,6 +56,9 @@ export class AuthUnlockSessionComponent implements OnInit {
   private readonly _destroyRef = inject(DestroyRef);
 
   readonly name = signal('');
+  private readonly _emailShown = signal('');
+  /** Who the sign-out link names: an account without a name still gets a link with a text. */
+  readonly who = computed(() => this.name() || this._emailShown() || 'this user');
   private _email = '';
   readonly serverUnreachable = signal(false);
 
@@ -65,6 +69,7 @@ export class AuthUnlockSessionComponent implements OnInit {
     this._users.user$.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((user) => {
       this.name.set(user.name ?? '');
       this._email = user.email ?? '';
+      this._emailShown.set(this._email);
     });
     this._auth.serverUnreachable$
       .pipe(takeUntilDestroyed(this._destroyRef))

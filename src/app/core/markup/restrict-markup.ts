@@ -54,6 +54,11 @@ function restrictAddresses(node: Element): void {
       return;
     }
   }
+  // A picture its author described not at all is passed over by screen readers, which would
+  // read out its address instead; a given text, empty or not, stays.
+  if (node.nodeName.toLowerCase() === 'img' && !node.hasAttribute('alt')) {
+    node.setAttribute('alt', '');
+  }
   if (node.nodeName.toLowerCase() === 'a') {
     // Web pages open in a new tab that gets no way back to this page.
     if (isWebAddress(node.getAttribute('href'))) {

@@ -97,6 +97,19 @@ describe('back-end markup', () => {
     expect(doc.querySelector('image')).toBeNull();
   });
 
+  it('gives a picture without alternative text an empty one and keeps a given one', () => {
+    const html = restrictMarkup(
+      '<img src="assets/a.png"><img src="assets/b.png" alt="Candle chart"><img src="assets/c.png" alt="">',
+    );
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect([...doc.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual([
+      '',
+      'Candle chart',
+      '',
+    ]);
+    expect(renderMarkdownLine('![](assets/d.png)')).toContain('alt=""');
+  });
+
   it('renders a Markdown line inline, with the same link rule', () => {
     expect(renderMarkdownLine('**api:** Faster `fills` (abc1234)')).toBe(
       '<strong>api:</strong> Faster <code>fills</code> (abc1234)',

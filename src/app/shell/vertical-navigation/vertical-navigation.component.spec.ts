@@ -209,6 +209,36 @@ describe('VerticalNavigationComponent', () => {
     });
   });
 
+  describe('row names', () => {
+    it.each<[string, NavigationItem, string]>([
+      ['a title', { id: 'a', title: 'Bots', type: 'basic', link: '/bots' }, 'Bots'],
+      [
+        'a subtitle and badge',
+        {
+          id: 'b',
+          title: 'Bots',
+          subtitle: 'Running now',
+          badge: { title: '3' },
+          type: 'basic',
+          link: '/bots',
+        },
+        'Bots Running now 3',
+      ],
+      [
+        'a collapsable with a badge',
+        { id: 'c', title: 'Tools', badge: { title: 'New' }, type: 'collapsable', children: [] },
+        'Tools New',
+      ],
+    ])('a row with %s is named by all the text it shows', async (_, item, name) => {
+      const t = await setup({ items: [item] });
+      const row = container(t.fixture).querySelector('.vnav-item') as HTMLElement;
+      expect(row.getAttribute('aria-label')).toBe(name);
+      // Whatever is shown stands in the name, in order.
+      const shown = Array.from(row.querySelectorAll('.vnav-item__text > *, .vnav-item__badge'));
+      expect(shown.map((el) => el.textContent!.trim()).join(' ')).toBe(name);
+    });
+  });
+
   describe('active look', () => {
     it.each([
       ['/traders', ['Traders']],

@@ -12,7 +12,8 @@ import type { StoreItem } from '../store-item.types';
   styleUrls: ['../store-badges.scss', './product-card.component.scss'],
   template: `
     @let p = item();
-    <button type="button" class="card" (click)="open.emit(p)" [attr.aria-label]="p.title">
+    <!-- Named by all it shows, so the spoken name holds the visible text. -->
+    <button type="button" class="card" (click)="open.emit(p)">
       <span class="card__top">
         <span class="card__badges">
           <span class="tag" [class]="'tag tag--' + tone()">{{ badge() }}</span>

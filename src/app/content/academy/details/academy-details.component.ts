@@ -15,6 +15,7 @@ import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatTabsModule } from '@angular/material/tabs';
 import { RouterLink } from '@angular/router';
 import { filter } from 'rxjs';
+import { SafeMarkupPipe } from '../../../core/markup/safe-markup.pipe';
 import { kitIconsShown } from '../../../kit/common/icons-shown';
 import { MediaWatcherService } from '../../../kit/media-watcher/media-watcher.service';
 import { lastStep, openingStep, percentOf, stepState } from '../academy.logic';
@@ -26,6 +27,7 @@ import { AcademyCategoryChipComponent } from '../common/category-chip.component'
   selector: 'academy-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SafeMarkupPipe,
     NgTemplateOutlet,
     MatButtonModule,
     MatIconModule,

@@ -161,7 +161,7 @@ export class RunPanelHeaderComponent {
       mat-stroked-button
       type="button"
       class="run-trigger"
-      [attr.aria-label]="label()"
+      [attr.aria-label]="name()"
       (click)="pressed.emit()"
     >
       @if (running()) {
@@ -188,6 +188,10 @@ export class RunTriggerComponent {
   readonly hideLabelSmall = input(false);
   readonly pressed = output<void>();
   readonly iconsShown = kitIconsShown();
+  /** The label, then the badge's count: the name holds all the button shows. */
+  protected readonly name = computed(() =>
+    this.total() > 0 ? `${this.label()} ${this.total()}` : this.label(),
+  );
 }
 
 /** An empty list: its icon, "No executions yet" and what will appear. */
