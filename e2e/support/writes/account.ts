@@ -55,6 +55,19 @@ const setupRetry = (page: Page) => page.getByRole('button', { name: 'Retry', exa
 const amex = (page: Page) =>
   page.locator('settings-payment-methods').getByText('American Express •••• 0005');
 
+// The two password fields are emptied after any answer: a password is not kept on screen.
+const passwordChange = {
+  who: 'demo',
+  path: '/settings/security',
+  prepare: async (page: Page) => {
+    const panel = page.locator('settings-security');
+    await panel.getByText('Change your password', { exact: true }).waitFor({ timeout: 15000 });
+    await panel.getByLabel('Current password').fill('typed-old-pass');
+    await panel.getByLabel('New password').fill('N3w-pass!word');
+  },
+  button: (page: Page) => page.getByRole('button', { name: 'Save', exact: true }),
+} satisfies Omit<Write, 'sites' | 'call'>;
+
 export const ACCOUNT_WRITES: Record<string, Write> = {
   'profile save': {
     sites: ['src/app/core/user/user.service.ts#update:users.patch'],
@@ -144,24 +157,27 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
       value: 'TYPED15',
     },
   },
-  // The two password fields are emptied after any answer: a password is not kept on screen.
   'password change': {
+    ...passwordChange,
     sites: [
       'src/app/account/settings/security/security.store.ts#submit:auth-management.changePassword',
       'src/app/core/session/auth.service.ts#afterRealtimeAuthentication:auth-management.create',
     ],
-    who: 'demo',
-    path: '/settings/security',
     call: { path: 'auth-management', method: 'create' },
-    prepare: async (page) => {
-      const panel = page.locator('settings-security');
-      await panel.getByText('Change your password', { exact: true }).waitFor({ timeout: 15000 });
-      await panel.getByLabel('Current password').fill('typed-old-pass');
-      await panel.getByLabel('New password').fill('N3w-pass!word');
-    },
-    button: (page) => page.getByRole('button', { name: 'Save', exact: true }),
     // What the account action answers is the account, not any object.
     malformed: { ok: true },
+  },
+  // The socket signs in anew before the account action: its failure is the change's.
+  'password change sign-in': {
+    ...passwordChange,
+    sites: [
+      'src/app/core/session/auth.service.ts#afterRealtimeAuthentication:authentication.create',
+    ],
+    call: { path: 'authentication', method: 'create', data: { strategy: 'jwt' } },
+    skip: {
+      'a malformed answer':
+        'the change relies on the account action, not on what the sign-in answers; that action is made and told',
+    },
   },
   'messaging-bot link': {
     sites: [

@@ -8,6 +8,9 @@ import { confirmIn, countOf, OWN_WORDS, type Write } from './runner.ts';
 
 const flagCard = (page: Page, name: string) => page.getByTestId('flag').filter({ hasText: name });
 const maintenanceRow = (page: Page) => page.locator('manage-maintenance tbody tr').first();
+const rowBox = (page: Page) => maintenanceRow(page).getByRole('checkbox', { name: 'Select row' });
+/** The batch's Delete, shown while a row is selected. */
+const batchDelete = (page: Page) => page.getByRole('button', { name: 'Delete 1 selected' });
 /** The first row of the check as it was shown before the delete. */
 let firstMaintenanceRow = '';
 const templateRow = (page: Page) =>
@@ -121,6 +124,23 @@ export const ADMIN_WRITES: Record<string, Write> = {
     kept: {
       read: async (page) =>
         String((await maintenanceRow(page).innerText()) === firstMaintenanceRow),
+      value: 'true',
+    },
+  },
+  // A failed item stays selected, its box checked, to be tried again.
+  'maintenance batch delete': {
+    sites: ['src/app/admin/maintenance/manage-maintenance.component.ts#deleteSelected:remove'],
+    who: 'admin',
+    path: '/manage/maintenance',
+    call: { path: 'users', method: 'remove' },
+    prepare: async (page) => {
+      await maintenanceRow(page).waitFor();
+      await rowBox(page).check();
+    },
+    button: batchDelete,
+    send: (page) => confirmIn(page, batchDelete(page), 'Delete')(),
+    kept: {
+      read: async (page) => String(await rowBox(page).isChecked()),
       value: 'true',
     },
   },

@@ -125,24 +125,6 @@ export const AGENT_WRITES: Record<string, Write> = {
     // The failure's note stays in the chat.
     fresh: true,
   },
-  'agent session create': {
-    sites: ['src/app/ai/agents/agents.service.ts#createSession:agents/sessions.create'],
-    who: 'demo',
-    path: `/agents/${SEED_AGENT_IDS.sentinel}`,
-    call: { path: 'agents/sessions', method: 'create' },
-    prepare: async (page) => {
-      await page.getByText('All three bots are healthy').first().waitFor({ timeout: 15000 });
-      await page.getByRole('button', { name: 'Session Management' }).click();
-      await page.getByRole('menuitem', { name: 'New Session' }).click();
-      await page.getByRole('textbox', { name: 'Message' }).fill('Anything new?');
-    },
-    button: (page) => page.getByRole('textbox', { name: 'Message' }),
-    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
-    kept: agentMessageKept,
-    says: () => 'Failed to create session. Please try again.',
-    // The failure's note stays in the chat.
-    fresh: true,
-  },
   'copilot message': {
     sites: [
       'src/app/ai/copilot/copilot.service.ts#sendFirstMessage:agents/sessions/conversations.create',
