@@ -65,7 +65,7 @@ describe('text tones', () => {
 // The light-scheme shades the signed-in screens wrote their text in before the tones: as text
 // they fall short of 4.5:1 on the dark scheme's tints (or on light surfaces).
 const REPLACED =
-  /(?<![-\w])color:\s*#(a16207|c2410c|ea580c|4f46e5|dc2626|ef4444|b91c1c|16a34a|22c55e|15803d|10b981|2563eb|3b82f6|1d4ed8|d97706|f59e0b|ca8a04|b45309|9333ea|8b5cf6|7c3aed)\b/gi;
+  /(?<![-\w])color:\s*(?:var\(--(?!mat-sys-)[\w-]+,\s*)?#(a16207|c2410c|ea580c|4f46e5|dc2626|ef4444|b91c1c|16a34a|22c55e|15803d|10b981|2563eb|3b82f6|1d4ed8|d97706|f59e0b|ca8a04|b45309|9333ea|8b5cf6|7c3aed)\b/gi;
 // The public site keeps its own tones, set per page.
 const OWN_TONES = /^src\/app\/(public|content)\//;
 
