@@ -102,10 +102,10 @@ const DARK = themeQuartz.withPart(colorSchemeDark).withParams(params);
       height: 100%;
     }
     :host ::ng-deep .trade-cell--gain {
-      color: var(--app-gain, #16a34a);
+      color: var(--text-success);
     }
     :host ::ng-deep .trade-cell--loss {
-      color: var(--app-loss, #dc2626);
+      color: var(--text-danger);
     }
   `,
 })

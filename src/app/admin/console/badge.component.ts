@@ -43,7 +43,7 @@ import type { Tone } from './console-format';
     }
     :host(.tone-red) {
       background: #fee2e2;
-      color: #991b1b;
+      color: var(--text-danger);
     }
     :host(.tone-grey) {
       background: #f1f5f9;

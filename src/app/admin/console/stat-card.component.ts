@@ -72,22 +72,22 @@ import type { Tone } from './console-format';
       overflow-wrap: anywhere;
     }
     .tone-green {
-      --tone: #16a34a;
+      --tone: var(--text-success);
     }
     .tone-blue {
-      --tone: #2563eb;
+      --tone: var(--text-info);
     }
     .tone-amber {
-      --tone: #d97706;
+      --tone: var(--text-warning);
     }
     .tone-red {
-      --tone: #dc2626;
+      --tone: var(--text-danger);
     }
     .tone-grey {
-      --tone: #64748b;
+      --tone: var(--mat-sys-on-surface-variant);
     }
     .tone-purple {
-      --tone: #9333ea;
+      --tone: var(--text-accent);
     }
   `,
 })

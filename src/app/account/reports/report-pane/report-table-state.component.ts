@@ -56,7 +56,7 @@ import { KitProgressModule } from '../../../kit/loading/progress.module';
       margin: 0;
     }
     .state--error mat-icon {
-      color: #dc2626;
+      color: var(--text-danger);
     }
   `,
 })

@@ -49,7 +49,7 @@ export function jobDescription(job: SyncJob, kind: SyncKind): string {
       height: 20px;
     }
     .mark--completed {
-      color: #22c55e;
+      color: var(--text-success);
     }
     .mark--failed {
       color: var(--mat-sys-error);

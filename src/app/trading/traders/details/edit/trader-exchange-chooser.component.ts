@@ -118,7 +118,7 @@ const updated = (value: string | undefined) => Date.parse(value ?? '') || 0;
       padding: 1px 6px;
       border-radius: 6px;
       background: #10b98133;
-      color: #10b981;
+      color: var(--text-success);
     }
     .none {
       display: flex;

@@ -167,7 +167,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
       gap: 6px;
     }
     .level[data-tone='critical'] mat-icon {
-      color: #ef4444;
+      color: var(--text-danger);
     }
     .level[data-tone='error'] mat-icon {
       color: #f97316;
@@ -176,7 +176,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
       color: #eab308;
     }
     .resolved {
-      color: #10b981;
+      color: var(--text-success);
     }
     .table {
       width: 100%;

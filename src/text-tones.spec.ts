@@ -1,0 +1,92 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+// The text tones of styles.scss and the theme's surfaces they are read on. The surfaces are
+// the orange palette's neutral tones the theme draws with: surface and surface-container in
+// each scheme (white too in the light one, which cards and dialogs use).
+const root = process.cwd();
+const SURFACES = {
+  light: ['#fff8f5', '#f8ebe6', '#ffffff'],
+  dark: ['#181210', '#241e1b'],
+} as const;
+// Badges and chips put a tone on a tint of itself over the surface.
+const TINT = 0.16;
+const AA_TEXT = 4.5;
+
+type Rgb = [number, number, number];
+
+const rgb = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb;
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => a.map((v, i) => v + (b[i] - v) * t) as Rgb;
+const channel = (v: number) => {
+  const c = v / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+const luminance = ([r, g, b]: Rgb) =>
+  0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+const contrast = (a: Rgb, b: Rgb) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+function textTones(): { name: string; light: string; dark: string }[] {
+  const scss = readFileSync(join(root, 'src/styles.scss'), 'utf8');
+  const table = /\$text-tones:\s*\(([\s\S]*?)\n\);/.exec(scss)?.[1] ?? '';
+  return [...table.matchAll(/([\w-]+):\s*\(\s*(#[0-9a-f]{6}),\s*(#[0-9a-f]{6}),?\s*\)/gi)].map(
+    (m) => ({
+      name: m[1],
+      light: m[2],
+      dark: m[3],
+    }),
+  );
+}
+
+describe('text tones', () => {
+  const tones = textTones();
+
+  it('are read from the table', () => {
+    expect(tones.map((t) => t.name)).toEqual(
+      expect.arrayContaining(['danger', 'success', 'info', 'warning']),
+    );
+  });
+
+  it.each(tones.flatMap((t) => (['light', 'dark'] as const).map((scheme) => ({ ...t, scheme }))))(
+    '$name reads at 4.5:1 in the $scheme scheme',
+    ({ scheme, ...tone }) => {
+      const text = rgb(tone[scheme]);
+      for (const surface of SURFACES[scheme].map(rgb)) {
+        for (const ground of [surface, mix(surface, text, TINT)]) {
+          expect(contrast(text, ground)).toBeGreaterThanOrEqual(AA_TEXT);
+        }
+      }
+    },
+  );
+});
+
+// The light-scheme shades the signed-in screens wrote their text in before the tones: as text
+// they fall short of 4.5:1 on the dark scheme's tints (or on light surfaces).
+const REPLACED =
+  /(?<![-\w])color:\s*(?:var\(--(?!mat-sys-)[\w-]+,\s*)?#(a16207|c2410c|ea580c|4f46e5|dc2626|ef4444|b91c1c|16a34a|22c55e|15803d|10b981|2563eb|3b82f6|1d4ed8|d97706|f59e0b|ca8a04|b45309|9333ea|8b5cf6|7c3aed)\b/gi;
+// The public site keeps its own tones, set per page.
+const OWN_TONES = /^src\/app\/(public|content)\//;
+
+function styleFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return styleFiles(path);
+    return /\.(scss|ts)$/.test(entry.name) && !entry.name.endsWith('.spec.ts') ? [path] : [];
+  });
+}
+
+describe('signed-in styles', () => {
+  it('write state colours in the text tones', () => {
+    const found = styleFiles(join(root, 'src/app'))
+      .map((path) => relative(root, path))
+      .filter((path) => !OWN_TONES.test(path))
+      .flatMap((path) =>
+        [...readFileSync(join(root, path), 'utf8').matchAll(REPLACED)].map(
+          (m) => `${path}: ${m[0]}`,
+        ),
+      );
+    expect(found).toEqual([]);
+  });
+});
