@@ -174,7 +174,12 @@ describe('sign-up completion in the phone app', () => {
     await passDetails(page);
     await passCode(page);
     await field(page, 'password').fill(NEW_PASSWORD);
-    await suite.stack.control.fault({ path: 'auth-management', method: 'create', answer: {} });
+    // Answered as the back end answers a password change: the account it changed.
+    await suite.stack.control.fault({
+      path: 'auth-management',
+      method: 'create',
+      answer: { _id: 'completed-account', email: STORED_ADDRESS },
+    });
     await watchNavigations(page);
     await button(page, 'Update password').click();
     await eventually(async () => (await navigations(page)).length > 0);
