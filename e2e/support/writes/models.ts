@@ -35,7 +35,7 @@ const championBinding = {
   send: promoteBy(/Starter Trend/, 'Bind'),
   says: (fault) => `Failed to bind to signal: ${OWN_WORDS[fault]}`,
   acknowledge: closeNote,
-} satisfies Omit<Write, 'call'>;
+} satisfies Omit<Write, 'sites' | 'call'>;
 const objectiveCard = (page: Page) =>
   page.locator('.objective', { hasText: 'Learn options basics' });
 const comments = (page: Page) => page.locator('scrumboard-task-comments');
