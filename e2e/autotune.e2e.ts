@@ -352,9 +352,10 @@ describe('autotune for a user', () => {
       return Math.abs(box.x) < 2 && Math.abs(box.width - 390) < 2;
     };
     await eventually(() => inView('Studies'));
-    await page.locator('.study-row', { hasText: 'sol-trend' }).click();
+    // A row is picked by its name, which stretches over the row's free space.
+    await page.locator('.study-row', { hasText: 'sol-trend' }).locator('.row__pick').click();
     await eventually(() => inView('Trials'));
-    await trialsColumn(page).locator('.trial-row').first().click();
+    await trialsColumn(page).locator('.trial-row .row__pick').first().click();
     await eventually(() => inView('Details'));
     await page.close();
   });

@@ -16,8 +16,9 @@ const AMBER = 'rgb(245, 158, 11)';
 const RED = 'rgb(239, 68, 68)';
 const BLUE = 'rgb(59, 130, 246)';
 const GREY = 'rgb(148, 163, 184)';
-const UP = ['rgb(22, 163, 74)', 'rgb(74, 222, 128)'];
-const DOWN_TONES = ['rgb(220, 38, 38)', 'rgb(248, 113, 113)'];
+// The shared success and danger text tones, light and dark.
+const UP = ['rgb(14, 107, 48)', 'rgb(49, 174, 95)'];
+const DOWN_TONES = ['rgb(177, 31, 31)', 'rgb(233, 120, 120)'];
 
 const within = (options: DashboardOptions, body: (page: Page) => Promise<void>) =>
   withinDashboard(suite, options, body);

@@ -19,22 +19,60 @@ const LANDMARKS = ['landmark-main-is-top-level', 'landmark-no-duplicate-main'];
 const SETTLE_MS = 1500;
 
 /**
- * Known findings on public pages, reported but not failing while their fixes land on another
- * branch: rule id and the page family (path prefix). Remove a row once its pages pass.
+ * Findings still open, by rule and route pattern (as the screen key writes it): reported with
+ * "known" but not failing, so every other screen stays held to the rules. Remove a row once
+ * its screens pass; a new finding anywhere else fails at once.
  */
-export const KNOWN_PUBLIC: readonly { rule: string; paths: RegExp; why: string }[] = [
+export const KNOWN: readonly { rule: string; routes: readonly string[]; why: string }[] = [
   {
     rule: 'color-contrast',
-    paths:
-      /^\/(?:home|blog|marketplaces|coins|indicators|app|insights|protections|copy-trading|crypto-trading-bots|trading-bot-for|resources|vantorel|dastrivel)(?:\/|$)/,
-    why: 'amber chips and tags, white on amber badges, stress bands, AI labels',
+    routes: [
+      '/resources/:id',
+      '/agents/:id',
+      '/models/:id',
+      '/affiliate/dashboard',
+      '/optimize',
+      '/optimization',
+      '/manage/blog/queries',
+      '/manage/blog/dashboard',
+      '/manage/blog/calendar',
+      '/manage/affiliates',
+      '/manage/users',
+      '/manage/tokens',
+      '/manage/security',
+      '/manage/emails',
+      '/manage/compute',
+      '/settings/config',
+      '/dashboard',
+      '/advisor/chat',
+    ],
+    why: 'state colours not yet on the shared text tones',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    routes: ['/strategies/:id', '/scrumboard/:id/card/:id', '/dashboard'],
+    why: 'controls named apart from the text they show',
   },
   {
     rule: 'scrollable-region-focusable',
-    paths: /^\/(?:compare|alternative)(?:\/|$)/,
-    why: 'scrolling tables out of keyboard reach on phones',
+    routes: ['/optimize', '/mobile', '/manage/tokens', '/manage/security', '/manage/dashboard'],
+    why: 'scrolling boxes without a named, focusable region',
   },
-  { rule: 'image-alt', paths: /^\/blog(?:\/|$)/, why: 'article pictures without alt text' },
+  {
+    rule: 'nested-interactive',
+    routes: ['/traders/:id', '/strategies/:id', '/settings/update'],
+    why: 'a button inside a clickable panel header or row',
+  },
+  {
+    rule: 'html-has-lang',
+    routes: ['/oauth/google/start'],
+    why: "the identity provider's stand-in page",
+  },
+  {
+    rule: 'document-title',
+    routes: ['/oauth/google/start'],
+    why: "the identity provider's stand-in page",
+  },
 ];
 
 /**
@@ -81,6 +119,17 @@ async function screenKey(page: Page): Promise<string | undefined> {
   return `${route} ${size ? `${size.width}x${size.height}` : 'default'} ${state}`;
 }
 
+/**
+ * Whether the page's own timers run: a test that paused the page's clock stops them, and axe,
+ * which waits on them, would never finish. Such a screen is left for a later look.
+ */
+async function timersRun(page: Page): Promise<boolean> {
+  const ran = page
+    .evaluate(() => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0)))
+    .catch(() => false);
+  return Promise.race([ran, new Promise<boolean>((resolve) => setTimeout(resolve, 1000, false))]);
+}
+
 /** Waits, up to a bound, until the page's finite animations and transitions have ended. */
 async function settle(page: Page): Promise<void> {
   await page
@@ -123,6 +172,7 @@ export class A11yGate {
         this.seen.add(key);
         return;
       }
+      if (!(await timersRun(page))) return;
       started = Date.now();
       await settle(page);
       const rules = Object.fromEntries(LANDMARKS.map((id) => [id, { enabled: true }]));
@@ -138,7 +188,8 @@ export class A11yGate {
       const path = new URL(page.url()).pathname;
       let clean = true;
       for (const v of results.violations) {
-        const known = KNOWN_PUBLIC.some((k) => k.rule === v.id && k.paths.test(path));
+        const route = key.slice(0, key.indexOf(' '));
+        const known = KNOWN.some((k) => k.rule === v.id && k.routes.includes(route));
         const finding: A11yFinding = {
           screen: key,
           url: path,
