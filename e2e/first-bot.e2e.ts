@@ -116,8 +116,15 @@ describe('a new account’s first bot', () => {
     const page = await clockedPage();
     await signUpAndSignIn(page);
     await passOnboarding(page);
-    // Past the cache's five minutes: nothing read once may take the user with it.
+    // The dashboard celebrates the new bot; once its timer is set, the page's clock runs past
+    // the cache's five minutes (nothing read once may take the user with it), which ends the
+    // celebration and opens the walkthrough, which the user leaves with Escape.
+    await page.locator('app-confetti').waitFor({ state: 'attached' });
     await page.clock.fastForward(10 * MINUTE);
+    const walkthrough = page.locator('.driver-popover');
+    await walkthrough.waitFor();
+    await page.keyboard.press('Escape');
+    await walkthrough.waitFor({ state: 'detached' });
 
     // The dashboard counts the bot as running and shows its card.
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
