@@ -33,6 +33,7 @@ export const KNOWN: readonly { rule: string; routes: readonly string[]; why: str
       '/affiliate/dashboard',
       '/optimize',
       '/optimization',
+      '/optimization/create/backtest',
       '/manage/blog/queries',
       '/manage/blog/dashboard',
       '/manage/blog/calendar',

@@ -74,6 +74,7 @@ export const TRADING_WRITES: Record<string, Write> = {
       await details.getByRole('button', { name: 'Edit', exact: true }).click();
       await page.locator('strategy-edit').getByLabel('Custom name').fill('Trend Rider typed');
     },
+    skip: { 'a refusal': HTTPS_401 },
     button: (page) => page.locator('strategy-edit').getByRole('button', { name: 'Save' }),
     kept: {
       read: (page) => page.locator('strategy-edit').getByLabel('Custom name').inputValue(),
