@@ -159,9 +159,21 @@ describe('the project dashboard on a phone', () => {
       await suite.stack.open(page, '/crypto');
       await waitForApp(page);
       await page.waitForFunction((name) => document.body.classList.contains(name), scheme);
-      const cards = await page.getByTestId('trader-card').count();
+      // The list can land in more than one step: count against what the back end holds.
+      const listed = (await (
+        await fetch(`${suite.stack.backendUrl}/traders?$limit=200`, {
+          headers: { authorization: `Bearer ${demo.accessToken}` },
+        })
+      ).json()) as { data?: unknown[] } | unknown[];
+      const cards = (Array.isArray(listed) ? listed : (listed.data ?? [])).length;
+      assert.ok(cards > 1);
       const dots = page.locator('swiper-container.carousel .swiper-pagination-bullet');
+      await page
+        .getByTestId('trader-card')
+        .nth(cards - 1)
+        .waitFor();
       await dots.nth(cards - 1).waitFor();
+      assert.equal(await page.getByTestId('trader-card').count(), cards);
       assert.equal(await dots.count(), cards);
       const contrasts = await dotContrasts(page);
       assert.equal(contrasts.length, cards - 1);

@@ -88,15 +88,20 @@ describe('the trading dashboard panels', () => {
 
       await page.getByRole('tab', { name: 'Whitelist', exact: true }).click();
       const white = page.getByRole('list', { name: 'Whitelisted pairs' });
-      assert.deepEqual(
-        (await white.getByRole('listitem').allTextContents()).map((t) => t.replace(/\s/g, '')),
-        ['BTC/USDT', 'ETH/USDT', 'SOL/USDT'],
+      // A tab's list renders after the click; read it once it has.
+      await settled(async () =>
+        assert.deepEqual(
+          (await white.getByRole('listitem').allTextContents()).map((t) => t.replace(/\s/g, '')),
+          ['BTC/USDT', 'ETH/USDT', 'SOL/USDT'],
+        ),
       );
       await page.getByRole('tab', { name: 'Blacklist', exact: true }).click();
       const black = page.getByRole('list', { name: 'Blacklisted pairs' });
-      assert.deepEqual(
-        (await black.getByRole('listitem').allTextContents()).map((t) => t.replace(/\s/g, '')),
-        ['DOGE/USDT', 'ADA/USDT'],
+      await settled(async () =>
+        assert.deepEqual(
+          (await black.getByRole('listitem').allTextContents()).map((t) => t.replace(/\s/g, '')),
+          ['DOGE/USDT', 'ADA/USDT'],
+        ),
       );
 
       // Five days reported out of order: all of them, newest first.
