@@ -6,21 +6,11 @@ import { SEED_ADVISOR_IDS } from '../src/seed/advisor';
 import { SEED_BOUND_SIGNAL_ID, SEED_POD_IDS, SEED_PRESET_IDS } from '../src/seed/models';
 import { SEED_SIGNAL_IDS } from '../src/seed/signals';
 import { RESEARCH_STEPS } from '../src/services/advisor';
-import { connectAs, http, startTestBackend } from './helpers';
+import { connectAs, http, startTestBackend, until } from './helpers';
 
 type Client = Awaited<ReturnType<typeof connectAs>>;
 
 const list = (answer: any) => (Array.isArray(answer) ? answer : answer.data);
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > end) throw new Error(`gave up waiting; last value ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 describe('advisor and signal models', () => {
   let backend: RunningDevBackend;
@@ -139,8 +129,11 @@ describe('advisor and signal models', () => {
         .service('models/pods')
         .create({ presetId: SEED_PRESET_IDS.trained, provider: 'docker' })) as any;
       assert.equal(pod.status, 'STARTING');
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      const now = (await demo.app.service('models/pods').get(pod._id)) as any;
+      // A stuck pod never moves on: read until a healthy one has, then read once more.
+      const read = () => demo.app.service('models/pods').get(pod._id) as Promise<any>;
+      if (health !== 'stuck') await until(read, (now) => now.status !== 'STARTING');
+      else await new Promise((resolve) => setTimeout(resolve, 150));
+      const now = await read();
       assert.equal(now.status, expected.status);
       if ('healthy' in expected) {
         assert.equal(now.healthy, expected.healthy);

@@ -16,7 +16,7 @@ import {
   STORED_CREDENTIAL,
 } from '../src/seed/exchanges';
 import { SEED_USER_IDS } from '../src/seed/users';
-import { collect, connectAs, http, startTestBackend } from './helpers';
+import { collect, connectAs, http, startTestBackend, until } from './helpers';
 
 type Client = Awaited<ReturnType<typeof connectAs>>;
 
@@ -24,16 +24,6 @@ type Client = Awaited<ReturnType<typeof connectAs>>;
 const day = (ms: number) => new Date(ms).toISOString().slice(0, 10).replace(/-/g, '');
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Polls `read` until `done` holds for its answer; fails after about two seconds. */
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    const value = await read();
-    if (done(value)) return value;
-    await sleep(10);
-  }
-  throw new Error('condition never held');
-}
 
 describe('exchange accounts', () => {
   let backend: RunningDevBackend;

@@ -136,3 +136,21 @@ export function collect(socket: Socket, event: string, ms = 500): Promise<unknow
     }, ms),
   );
 }
+
+/**
+ * Reads until `done` holds for the answer; gives up after `ms` (generous, so a busy machine
+ * still gets there) with the last answer read.
+ */
+export async function until<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  ms = 10_000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > end) throw new Error(`gave up waiting; last value ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

@@ -5,7 +5,7 @@ import type { RunningDevBackend } from '../src/index';
 import { SEED_PORTFOLIO_TRADER_IDS } from '../src/seed/portfolio';
 import { MAX_STREAMS_PER_CONNECTION } from '../src/services/streams';
 import { READINGS, STRESS_READINGS } from '../src/services/market/readings';
-import { collect, connect, connectAs, http, startTestBackend } from './helpers';
+import { collect, connect, connectAs, http, startTestBackend, until } from './helpers';
 
 type Client = Awaited<ReturnType<typeof connectAs>>;
 
@@ -264,8 +264,10 @@ describe('the market simulator', () => {
       const client = await connectAs(backend.url, 'demo');
       await client.app.service('exchanges/ohlcv').create(STREAM);
       client.close();
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      const feeds = await http(backend.url, 'GET', '/__test/market-feeds');
+      const feeds = await until(
+        () => http(backend.url, 'GET', '/__test/market-feeds'),
+        (answer) => answer.body.candles.streams.length === 0,
+      );
       assert.deepEqual(feeds.body.candles.streams, []);
     });
 

@@ -3,12 +3,11 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { startDevBackend, type RunningDevBackend } from '../src/index';
 import { SEED_OBJECTIVE_IDS, SEED_TASK_IDS } from '../src/seed/objectives';
-import { connectAs, http } from './helpers';
+import { connectAs, http, until } from './helpers';
 
 type Client = Awaited<ReturnType<typeof connectAs>>;
 
 const list = (answer: any) => (Array.isArray(answer) ? answer : answer.data);
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('objectives and tasks', () => {
   let backend: RunningDevBackend;
@@ -61,9 +60,9 @@ describe('objectives and tasks', () => {
       list(await many.app.service('tasks').find({ query: { objectiveId: made._id } })).length,
       0,
     );
-    await sleep(300);
-    const planned = list(
-      await many.app.service('tasks').find({ query: { objectiveId: made._id } }),
+    const planned = await until(
+      async () => list(await many.app.service('tasks').find({ query: { objectiveId: made._id } })),
+      (tasks) => tasks.length >= 3,
     );
     assert.equal(planned.length, 3);
     assert.ok(planned.every((task: any) => task.state === 'created'));

@@ -6,7 +6,7 @@ import { SEED_SIGNAL_IDS } from '../src/seed/signals';
 import { SEED_STRATEGY_IDS } from '../src/seed/strategies';
 import { DEMO_TRADER_ROLES, SEED_TRADER_IDS, fleetTraderIds } from '../src/seed/traders';
 import { FLEET_SIZES, SEED_USER_IDS } from '../src/seed/users';
-import { connectAs, http } from './helpers';
+import { connectAs, http, until } from './helpers';
 import { SEED_START } from '../src/seed/clock';
 
 type Client = Awaited<ReturnType<typeof connectAs>>;
@@ -178,8 +178,10 @@ describe('traders and their pods', () => {
     const removed = next(demo, 'traders/pods', 'removed', (p) => p._id === stopped);
     await http(backend.url, 'PATCH', `/traders/${stopped}`, { running: false }, demo.accessToken);
     await removed;
-    await sleep(50);
-    const after = (await demo.app.service('traders').get(stopped)) as any;
+    const after = await until(
+      () => demo.app.service('traders').get(stopped) as Promise<any>,
+      (trader) => trader['traders/pods']?.pod?.State?.Running === false,
+    );
     assert.equal(after['traders/pods'].pod.State.Running, false);
     assert.equal(after.healthy, undefined);
   });
@@ -247,7 +249,14 @@ describe('traders and their pods', () => {
     await sleep(5);
     await api(demo).create({ traderId: running, action: 'profit' });
     await api(demo).create({ traderId: stopped, action: 'profit' });
-    await sleep(100);
+    // The running pod answers both; the stopped one's request stays open.
+    await until(
+      () =>
+        api(demo).find({
+          query: { action: 'profit', traderId: running, result: { $ne: null } },
+        }) as Promise<any>,
+      (answers) => answers.total >= 2,
+    );
     const newest = (await api(demo).find({
       query: {
         $limit: 1,
@@ -332,8 +341,10 @@ describe('the pod simulator timing', () => {
       await http(backend.url, 'PATCH', `/traders/${stopped}`, { running: true }, demo.accessToken);
       const early = (await demo.app.service('traders').get(stopped)) as any;
       assert.notEqual(early['traders/pods']?.pod?.State?.Running, true);
-      await sleep(500);
-      const late = (await demo.app.service('traders').get(stopped)) as any;
+      const late = await until(
+        () => demo.app.service('traders').get(stopped) as Promise<any>,
+        (trader) => trader['traders/pods']?.pod?.State?.Running === true,
+      );
       assert.equal(late['traders/pods'].pod.State.Running, true);
     } finally {
       demo.close();
