@@ -23,28 +23,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FocusTrapFactory } from '@angular/cdk/a11y';
 import { ScrollStrategyOptions } from '@angular/cdk/overlay';
 import { NavigationEnd, NavigationSkipped, Router } from '@angular/router';
-import { injectQuery } from '@tanstack/angular-query-experimental';
 import { ReplaySubject, filter } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { Logger } from '../../core/logging/logger';
-import { PhoneShell } from '../../core/platform/phone-shell';
-import { QueryService } from '../../core/query/query.service';
 import { randomId } from '../../kit/common/random-id';
 import { ScrollbarDirective } from '../../kit/scrollbar/scrollbar.directive';
 import { NavigationItem } from '../../kit/navigation/navigation.types';
 import { NavigationRegistry, ToggleableNavigation } from '../../kit/navigation/navigation.registry';
 import { visibleItems } from '../../kit/navigation/navigation.utils';
-import { ChangelogService } from '../changelog/changelog.service';
-import { LiveUpdates } from './live-updates';
 import { OverFocus } from './over-focus';
 import { VerticalNavigationItemComponent } from './vertical-navigation-item.component';
-import {
-  CHANGELOG_ADDRESS,
-  DEFAULT_APP_VERSION,
-  DEFAULT_BUILD_NUMBER,
-  downloadText,
-} from './version-block';
-import { VERSION_PATH, buildNumberOf } from '../../core/version/build-number';
+import { CHANGELOG_ADDRESS, VersionBlock } from './version-block';
 
 export type VerticalNavigationAppearance = 'default' | 'compact' | 'dense' | 'thin';
 export type VerticalNavigationMode = 'side' | 'over';
@@ -104,8 +91,6 @@ export class VerticalNavigationComponent
 {
   private readonly _registry = inject(NavigationRegistry);
   private readonly _router = inject(Router);
-  private readonly _qs = inject(QueryService);
-  private readonly _logger = inject(Logger);
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _injector = inject(Injector);
@@ -160,14 +145,8 @@ export class VerticalNavigationComponent
   /** The registry name; fixed at start. */
   resolvedName = '';
 
-  readonly version = environment.version || DEFAULT_APP_VERSION;
-  readonly revision = environment.revision ?? '';
-  private readonly _versionQuery = injectQuery(this._qs.find(VERSION_PATH));
-  readonly increment = computed(
-    () => buildNumberOf(this._versionQuery.data()) ?? DEFAULT_BUILD_NUMBER,
-  );
-  readonly latestChangelogVersion = signal<string | undefined>(undefined);
-  readonly updating = signal<string | undefined>(undefined);
+  /** The version block at the foot of the menu. */
+  protected readonly versionBlock = new VersionBlock();
 
   private readonly _scrollbar = viewChild<ScrollbarDirective>('list');
   private _overlay: HTMLElement | null = null;
@@ -176,23 +155,6 @@ export class VerticalNavigationComponent
   private _animationsTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    inject(ChangelogService)
-      .changelog$.pipe(takeUntilDestroyed())
-      .subscribe((entries) => {
-        // An empty list keeps what an earlier one said.
-        if (entries.length > 0) this.latestChangelogVersion.set(`v${entries[0].version}`);
-      });
-
-    if (this._isBrowser && inject(PhoneShell).isNative()) {
-      inject(LiveUpdates)
-        .events()
-        .pipe(takeUntilDestroyed())
-        .subscribe((event) => {
-          if (event.type === 'failed') this._logger.error('Download failed', event.event);
-          this.updating.set(downloadText(event));
-        });
-    }
-
     afterNextRender(() => this.later(() => this.scrollToActiveRow(), 0), {
       injector: this._injector,
     });
