@@ -111,20 +111,26 @@ async function passOnboarding(page: Page): Promise<void> {
   await atPath(page, '/dashboard');
 }
 
+/**
+ * The dashboard celebrates the new bot; once its timer is set, the page's clock runs past the
+ * cache's five minutes (nothing read once may take the user with it), which ends the
+ * celebration and opens the walkthrough, which the user leaves with Escape.
+ */
+async function tenMinutesOn(page: Page): Promise<void> {
+  await page.locator('app-confetti').waitFor({ state: 'attached' });
+  await page.clock.fastForward(10 * MINUTE);
+  const walkthrough = page.locator('.driver-popover');
+  await walkthrough.waitFor();
+  await page.keyboard.press('Escape');
+  await walkthrough.waitFor({ state: 'detached' });
+}
+
 describe('a new account’s first bot', () => {
   test('from sign-up through onboarding to a running paper bot on the dashboard and the traders screen', async () => {
     const page = await clockedPage();
     await signUpAndSignIn(page);
     await passOnboarding(page);
-    // The dashboard celebrates the new bot; once its timer is set, the page's clock runs past
-    // the cache's five minutes (nothing read once may take the user with it), which ends the
-    // celebration and opens the walkthrough, which the user leaves with Escape.
-    await page.locator('app-confetti').waitFor({ state: 'attached' });
-    await page.clock.fastForward(10 * MINUTE);
-    const walkthrough = page.locator('.driver-popover');
-    await walkthrough.waitFor();
-    await page.keyboard.press('Escape');
-    await walkthrough.waitFor({ state: 'detached' });
+    await tenMinutesOn(page);
 
     // The dashboard counts the bot as running and shows its card.
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
@@ -167,7 +173,7 @@ describe('a new account’s first bot', () => {
     await passOnboarding(page);
     // Gone with a reload: everything below happens in this one document.
     await page.evaluate(() => Object.assign(window, { __onePage: true }));
-    await page.clock.fastForward(10 * MINUTE);
+    await tenMinutesOn(page);
 
     // Backtests › New offers the onboarding's records, without a reload.
     await page.locator('a.vnav-item[href="/backtests"]').first().click();
