@@ -45,6 +45,14 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
     'a sign-in, not a change: the sign-in and unlock pages tell its failures in their own tests',
   'src/app/trading/strategies/strategies.service.ts#runHyperopt:create':
     "not a user write: no screen calls runHyperopt; the research lab's Hyperopt starts through the hyperopt service",
+  'src/app/account/affiliates/affiliates.service.ts#createLink:affiliates/links.create':
+    'not a user write: no screen calls createLink',
+  'src/app/account/affiliates/affiliates.service.ts#updateContract:affiliates/contracts.patch':
+    "not a user write: no screen calls updateContract; the console's contract switches patch through activateContract and archiveContract",
+  'src/app/core/user/user.service.ts#cancelStripeSubscription:stripe/customers/subscriptions.remove':
+    'not a user write: no screen calls cancelStripeSubscription; the cancel screen ends a subscription through users/cancel-subscription',
+  'src/app/core/user/user.service.ts#cancelStripeSubscription:users.patch':
+    'not a user write: no screen calls cancelStripeSubscription; the cancel screen ends a subscription through users/cancel-subscription',
   'src/app/ai/agents/agents.service.ts#updateSession:agents/sessions.patch':
     'not driven yet: the chat pane clears a session through it (told), and notes its metadata after each message in the background',
 };
@@ -55,22 +63,12 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
  * later still fails the check.
  */
 const AWAITING_ROW: readonly string[] = [
-  'src/app/account/affiliates/affiliates.service.ts#createAffiliate:affiliates.create',
-  'src/app/account/affiliates/affiliates.service.ts#createContract:affiliates/contracts.create',
-  'src/app/account/affiliates/affiliates.service.ts#createLink:affiliates/links.create',
-  'src/app/account/affiliates/affiliates.service.ts#updateContract:affiliates/contracts.patch',
-  'src/app/account/settings/security/security.store.ts#resetAccount:users/reset-account.create',
-  'src/app/account/settings/update/sign-up-completion.store.ts#changePassword:auth-management.changePassword',
-  'src/app/account/settings/update/sign-up-completion.store.ts#confirmCode:auth-management.accountConfirm',
-  'src/app/account/settings/update/sign-up-completion.store.ts#update:auth-management.updateEmail',
   'src/app/ai/agents/agents.service.ts#createSession:agents/sessions.create',
   'src/app/ai/agents/agents.service.ts#deleteConversation:agents/sessions/conversations.remove',
   'src/app/ai/agents/agents.service.ts#prepareAgents:agents/prepare.create',
   'src/app/ai/agents/agents.service.ts#updateConversation:agents/sessions/conversations.patch',
   'src/app/ai/autotune/promotion.actions.ts#promoteToSignal:models/pods.patch',
   'src/app/ai/copilot/copilot.service.ts#patchConcern:copilot/concerns.patch',
-  'src/app/core/user/user.service.ts#cancelStripeSubscription:stripe/customers/subscriptions.remove',
-  'src/app/core/user/user.service.ts#cancelStripeSubscription:users.patch',
   'src/app/trading/strategies/strategies.service.ts#deployStrategy:create',
 ];
 

@@ -4,6 +4,7 @@ import { SEED_STORE } from '../../../dev-backend/src/seed/store.ts';
 import { eventually } from '../app-hooks.ts';
 import { TEST_CARDS, typeCard } from '../billing.ts';
 import { SEED_USER_IDS } from '../../../dev-backend/src/seed/users.ts';
+import { loadSettings } from '../../../dev-backend/src/settings.ts';
 import { patchInside } from '../settings-pages.ts';
 import {
   confirmIn,
@@ -51,6 +52,37 @@ const SIGN_UP_PASSWORD = 'Sturdy-pass-42';
 
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue', exact: true });
 const setupRetry = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true });
+
+const security = (page: Page) => page.locator('settings-security');
+const resetButton = (page: Page) =>
+  security(page).getByRole('button', { name: 'Reset Account', exact: true });
+
+/** The phone app's sign-up completion: the anonymous account, its device secret at hand. */
+const completion = {
+  who: 'phone',
+  path: '/settings/update',
+  width: 390,
+  native: { deviceSecret: loadSettings().passwords.phone },
+} satisfies Partial<Write>;
+const completionField = (page: Page, id: string) => page.locator(`#${id}`);
+const completionStep = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true });
+const COMPLETION_ADDRESS = 'pat.lee@example.test';
+async function completionDetails(page: Page): Promise<void> {
+  await page.locator('h1.settings__heading').waitFor({ timeout: 15000 });
+  await completionField(page, 'name').fill('Pat Lee');
+  await completionField(page, 'email').fill(COMPLETION_ADDRESS);
+}
+/** Name and address given and accepted, the code step shown. */
+async function completionCodeStep(page: Page): Promise<void> {
+  await completionDetails(page);
+  await completionStep(page, 'Proceed').click();
+  await completionField(page, 'code').waitFor();
+}
+const fieldValue = (id: string, value: string) => ({
+  read: (page: Page) => completionField(page, id).inputValue(),
+  value,
+});
 
 const amex = (page: Page) =>
   page.locator('settings-payment-methods').getByText('American Express •••• 0005');
@@ -384,6 +416,81 @@ export const ACCOUNT_WRITES: Record<string, Write> = {
     },
     says: () => "Couldn't remove the message",
     skip: { 'a refusal': HTTPS_401 },
+  },
+  'account reset': {
+    sites: [
+      'src/app/account/settings/security/security.store.ts#resetAccount:users/reset-account.create',
+    ],
+    who: 'demo',
+    path: '/settings/security',
+    call: { path: 'users/reset-account', method: 'create' },
+    prepare: async (page) => {
+      await security(page).getByText('Danger Zone', { exact: true }).waitFor({ timeout: 15000 });
+      await security(page).getByLabel('Confirm your password').fill('typed-reset-pass');
+    },
+    button: resetButton,
+    send: (page) => confirmIn(page, resetButton(page), 'Reset Account')(),
+    kept: {
+      read: (page) => security(page).getByLabel('Confirm your password').inputValue(),
+      value: 'typed-reset-pass',
+    },
+  },
+  'affiliate join': {
+    sites: ['src/app/account/affiliates/affiliates.service.ts#createAffiliate:affiliates.create'],
+    who: 'many',
+    path: '/affiliate/dashboard',
+    call: { path: 'affiliates', method: 'create' },
+    prepare: async (page) => {
+      await page
+        .getByRole('heading', { name: 'Join the Affiliate Program' })
+        .waitFor({ timeout: 15000 });
+      await page.getByRole('checkbox').check();
+    },
+    button: (page) => page.getByRole('button', { name: 'Become an Affiliate' }),
+    kept: {
+      read: async (page) => String(await page.getByRole('checkbox').isChecked()),
+      value: 'true',
+    },
+  },
+  'sign-up completion address': {
+    ...completion,
+    sites: [
+      'src/app/account/settings/update/sign-up-completion.store.ts#update:auth-management.updateEmail',
+    ],
+    call: { path: 'auth-management', method: 'create' },
+    prepare: completionDetails,
+    button: (page) => completionStep(page, 'Proceed'),
+    kept: fieldValue('email', COMPLETION_ADDRESS),
+  },
+  'sign-up completion code': {
+    ...completion,
+    sites: [
+      'src/app/account/settings/update/sign-up-completion.store.ts#confirmCode:auth-management.accountConfirm',
+    ],
+    call: { path: 'auth-management', method: 'create' },
+    prepare: async (page) => {
+      await completionCodeStep(page);
+      await completionField(page, 'code').fill('typed-code');
+    },
+    button: (page) => completionStep(page, 'Confirm code'),
+    kept: fieldValue('code', 'typed-code'),
+  },
+  'sign-up completion password': {
+    ...completion,
+    sites: [
+      'src/app/account/settings/update/sign-up-completion.store.ts#changePassword:auth-management.changePassword',
+    ],
+    call: { path: 'auth-management', method: 'create' },
+    prepare: async (page, suite) => {
+      await completionCodeStep(page);
+      const mail = `${suite.stack.backendUrl}/__test/mail?to=${encodeURIComponent(COMPLETION_ADDRESS)}`;
+      const [sent] = (await (await fetch(mail)).json()) as { token: string }[];
+      await completionField(page, 'code').fill(sent!.token);
+      await completionStep(page, 'Confirm code').click();
+      await completionField(page, 'password').fill('my-own-password-42');
+    },
+    button: (page) => completionStep(page, 'Update password'),
+    kept: fieldValue('password', 'my-own-password-42'),
   },
   'strategy follow': {
     sites: [

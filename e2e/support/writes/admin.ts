@@ -40,6 +40,9 @@ function contractSwitch(name: string, action: string, state: string): Write {
   };
 }
 
+const contractForm = (page: Page) => page.locator('manage-contract-form');
+const contractName = (page: Page) => page.getByPlaceholder('e.g. Q1 2026 Contract');
+
 const idea = (page: Page, title: string) => page.locator('.idea').filter({ hasText: title });
 const slotDialog = (page: Page) => page.getByRole('dialog');
 /** A day of the shown month that holds no plan in the seed. */
@@ -59,6 +62,23 @@ async function openCalendar(page: Page): Promise<void> {
 const verified = (page: Page) => page.getByRole('switch', { name: 'Verified', exact: true });
 
 export const ADMIN_WRITES: Record<string, Write> = {
+  'contract create': {
+    sites: [
+      'src/app/account/affiliates/affiliates.service.ts#createContract:affiliates/contracts.create',
+    ],
+    who: 'admin',
+    path: '/manage/affiliates',
+    call: { path: 'affiliates/contracts', method: 'create' },
+    prepare: async (page) => {
+      await openContracts(page);
+      await page.getByRole('button', { name: 'Create Contract', exact: true }).click();
+      await contractName(page).fill('Typed terms');
+    },
+    button: (page) =>
+      contractForm(page).getByRole('button', { name: 'Create Contract', exact: true }),
+    kept: { read: (page) => contractName(page).inputValue(), value: 'Typed terms' },
+    says: (fault) => `Failed to create contract: ${OWN_WORDS[fault]}`,
+  },
   'blog publish': {
     sites: ['src/app/content/blog-manager/blog-manager.backend.ts#patch:patch'],
     who: 'admin',

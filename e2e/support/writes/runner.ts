@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { eventually, waitForApp } from '../app-hooks.ts';
 import type { SeedUser } from '../session.ts';
-import { settingsPage } from '../settings-pages.ts';
+import { phoneShellScript, settingsPage } from '../settings-pages.ts';
 import type { FaultSpec } from '../stack.ts';
 import type { Suite } from '../suite.ts';
 
@@ -43,6 +43,8 @@ export interface Write {
   path: string;
   /** The page's width, when not a desktop's. */
   width?: number;
+  /** Opened as the phone app: its native shell, its secure storage holding these entries. */
+  native?: Record<string, string>;
   /**
    * The back end's path and method it calls; with `data`, only the call whose data holds those
    * fields meets the fault (a path the screen also polls in the background).
@@ -114,6 +116,7 @@ async function open(suite: Suite, write: Write): Promise<Page> {
   const page = write.who
     ? await settingsPage(suite, write.who, { width: write.width })
     : await visitorPage(suite, write.width);
+  if (write.native) await page.addInitScript({ content: phoneShellScript(write.native) });
   await page.addInitScript({ content: `sessionStorage.setItem('__e2eCallTimeoutMs', '4000');` });
   await page.goto(suite.stack.appUrl + write.path);
   await waitForApp(page);
