@@ -121,7 +121,7 @@ describe('blog manager planning', () => {
       await generate();
       // The chip shows the run, then goes back to planned when the limit passes.
       await eventually(
-        async () => (await planned().getAttribute('style'))?.includes('rgb(217, 119, 6)') ?? false,
+        async () => (await planned().getAttribute('style'))?.includes('rgb(180, 83, 9)') ?? false,
       );
       await eventually(() => lines.some((l) => l.includes(NO_ANSWER)), 8000);
       await eventually(

@@ -1,5 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { statusColor } from './app/content/blog-manager/calendar/calendar.logic';
+import { SERIES_COLORS } from './app/content/blog-manager/trend/search-trend.logic';
 
 // The text tones of styles.scss and the theme's surfaces they are read on. The surfaces are
 // the orange palette's neutral tones the theme draws with: surface and surface-container in
@@ -65,7 +67,7 @@ describe('text tones', () => {
 // The light-scheme shades the signed-in screens wrote their text in before the tones: as text
 // they fall short of 4.5:1 on the dark scheme's tints (or on light surfaces).
 const REPLACED =
-  /(?<![-\w])color:\s*(?:var\(--(?!mat-sys-)[\w-]+,\s*)?#(a16207|c2410c|ea580c|4f46e5|dc2626|ef4444|b91c1c|16a34a|22c55e|15803d|10b981|2563eb|3b82f6|1d4ed8|d97706|f59e0b|ca8a04|b45309|9333ea|8b5cf6|7c3aed)\b/gi;
+  /(?<![-\w])color:\s*(?:var\(--(?!mat-sys-)[\w-]+,\s*)?#(7e22ce|a16207|c2410c|ea580c|4f46e5|dc2626|ef4444|b91c1c|16a34a|22c55e|15803d|10b981|2563eb|3b82f6|1d4ed8|d97706|f59e0b|ca8a04|b45309|9333ea|8b5cf6|7c3aed)\b/gi;
 // The public site keeps its own tones, set per page.
 const OWN_TONES = /^src\/app\/(public|content)\//;
 
@@ -88,5 +90,51 @@ describe('signed-in styles', () => {
         ),
       );
     expect(found).toEqual([]);
+  });
+});
+
+// Rules that draw a tone on a fixed light fill, and whether they pin the light scheme: the tones
+// follow the scheme, so without it the dark scheme's pale shade lands on the pale fill.
+function tonesOnLightFills(): { path: string; rule: string; pinned: boolean }[] {
+  const lightFill = (hex: string) => luminance(rgb(hex)) > 0.5;
+  return styleFiles(join(root, 'src/app')).flatMap((file) => {
+    const path = relative(root, file);
+    return readFileSync(file, 'utf8')
+      .split(/[{}]/)
+      .filter((rule) => /(?<![-\w])color:\s*var\(--text-/.test(rule))
+      .filter((rule) => {
+        const fill = /background(?:-color)?:\s*(#[0-9a-f]{6})\b/i.exec(rule)?.[1];
+        return !!fill && lightFill(fill);
+      })
+      .map((rule) => ({ path, rule: rule.trim(), pinned: /color-scheme:\s*light/.test(rule) }));
+  });
+}
+
+describe('tones on fixed light fills', () => {
+  it('are found', () => {
+    expect(tonesOnLightFills().length).toBeGreaterThan(0);
+  });
+
+  it('pin the light scheme, so the tone keeps its dark shade', () => {
+    expect(tonesOnLightFills().filter((r) => !r.pinned)).toEqual([]);
+  });
+});
+
+// Fills the screens write white text on, in both schemes.
+const WHITE = rgb('#ffffff');
+const WHITE_TEXT_FILLS = [
+  ...Object.entries(SERIES_COLORS).map(([series, fill]) => ({
+    name: `trend tile ${series}`,
+    fill,
+  })),
+  ...['planned', 'generating', 'generated', 'published', 'unknown'].map((status) => ({
+    name: `calendar slot ${status}`,
+    fill: statusColor(status),
+  })),
+];
+
+describe('fills under white text', () => {
+  it.each(WHITE_TEXT_FILLS)('$name ($fill) reads at 4.5:1', ({ fill }) => {
+    expect(contrast(WHITE, rgb(fill))).toBeGreaterThanOrEqual(AA_TEXT);
   });
 });

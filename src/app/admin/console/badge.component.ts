@@ -43,6 +43,7 @@ import type { Tone } from './console-format';
     }
     :host(.tone-red) {
       background: #fee2e2;
+      color-scheme: light;
       color: var(--text-danger);
     }
     :host(.tone-grey) {

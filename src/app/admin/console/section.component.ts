@@ -13,7 +13,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
         {{ title() }} <span>{{ count() }} {{ noun() }}</span>
       </summary>
       @if (count()) {
-        <div class="scroll"><ng-content /></div>
+        <div class="scroll" tabindex="0" role="region" [attr.aria-label]="title()">
+          <ng-content />
+        </div>
       } @else {
         <p class="empty">{{ emptyText() }}</p>
       }

@@ -47,7 +47,12 @@ export interface ConsoleTable {
     } @else if (!rows()) {
       <p class="console-table-card__empty">{{ table().empty }}</p>
     } @else {
-      <div class="console-table-card__scroll">
+      <div
+        class="console-table-card__scroll"
+        tabindex="0"
+        role="region"
+        [attr.aria-label]="table().heading"
+      >
         <table class="console-table-card__table">
           <thead>
             <tr>

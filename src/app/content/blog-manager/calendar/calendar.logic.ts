@@ -130,15 +130,16 @@ export function slotsWithout(entry: BlogCalendarEntry, index: number): BlogCalen
   return entry.slots.filter((_, i) => i !== index);
 }
 
+/** Fills of the slot chips, under white text (4.5:1 at least). */
 const STATUS_COLORS: Record<string, string> = {
   planned: '#6b7280',
-  generating: '#d97706',
+  generating: '#b45309',
   generated: '#2563eb',
-  published: '#16a34a',
+  published: '#15803d',
 };
 
 export function statusColor(status: string): string {
-  return STATUS_COLORS[status] ?? '#9ca3af';
+  return STATUS_COLORS[status] ?? '#6b7280';
 }
 
 export function scoreBadgeClass(score: string | undefined): string {

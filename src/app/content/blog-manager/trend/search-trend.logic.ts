@@ -5,11 +5,12 @@ export type TrendSeries = 'clicks' | 'impressions' | 'ctr' | 'position';
 
 export const TREND_SERIES: readonly TrendSeries[] = ['clicks', 'impressions', 'ctr', 'position'];
 
+/** Each series' line, and the fill of its tile under white text (4.5:1 at least). */
 export const SERIES_COLORS: Readonly<Record<TrendSeries, string>> = {
-  clicks: '#3b82f6',
+  clicks: '#2563eb',
   impressions: '#9333ea',
-  ctr: '#14b8a6',
-  position: '#f97316',
+  ctr: '#0f766e',
+  position: '#c2410c',
 };
 
 /** The drawing's view box and the plot area inside its margins. */
