@@ -141,9 +141,12 @@ describe('preferences panel', () => {
 
     await select.click();
     await page.getByPlaceholder('Search currencies...').pressSequentially('swiss');
-    assert.deepEqual(
-      (await page.getByRole('option').allTextContents()).map((text) => text.trim()),
-      ['CHFCHFSwiss Franc'],
+    // The list filters after the last key; read it once it has.
+    await settled(async () =>
+      assert.deepEqual(
+        (await page.getByRole('option').allTextContents()).map((text) => text.trim()),
+        ['CHFCHFSwiss Franc'],
+      ),
     );
     await page.getByRole('option', { name: /Swiss Franc/ }).click();
     await select.getByText('CHF — Swiss Franc').waitFor();
