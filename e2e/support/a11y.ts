@@ -27,13 +27,6 @@ export const KNOWN: readonly { rule: string; routes: readonly string[]; why: str
   {
     rule: 'color-contrast',
     routes: [
-      '/resources/:id',
-      '/agents/:id',
-      '/models/:id',
-      '/affiliate/dashboard',
-      '/optimize',
-      '/optimization',
-      '/optimization/create/backtest',
       '/manage/blog/queries',
       '/manage/blog/dashboard',
       '/manage/blog/calendar',
@@ -44,8 +37,6 @@ export const KNOWN: readonly { rule: string; routes: readonly string[]; why: str
       '/manage/emails',
       '/manage/compute',
       '/settings/config',
-      '/dashboard',
-      '/advisor/chat',
     ],
     why: 'state colours not yet on the shared text tones',
   },
@@ -56,7 +47,7 @@ export const KNOWN: readonly { rule: string; routes: readonly string[]; why: str
   },
   {
     rule: 'scrollable-region-focusable',
-    routes: ['/optimize', '/mobile', '/manage/tokens', '/manage/security', '/manage/dashboard'],
+    routes: ['/manage/tokens', '/manage/security', '/manage/dashboard'],
     why: 'scrolling boxes without a named, focusable region',
   },
   {
