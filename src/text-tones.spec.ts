@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { statusColor } from './app/content/blog-manager/calendar/calendar.logic';
 import { SERIES_COLORS } from './app/content/blog-manager/trend/search-trend.logic';
+import { contrast, luminance, mix, rgb } from './testing/contrast';
 
 // The text tones of styles.scss and the theme's surfaces they are read on. The surfaces are
 // the orange palette's neutral tones the theme draws with: surface and surface-container in
@@ -14,21 +15,6 @@ const SURFACES = {
 // Badges and chips put a tone on a tint of itself over the surface.
 const TINT = 0.16;
 const AA_TEXT = 4.5;
-
-type Rgb = [number, number, number];
-
-const rgb = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb;
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => a.map((v, i) => v + (b[i] - v) * t) as Rgb;
-const channel = (v: number) => {
-  const c = v / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
-const luminance = ([r, g, b]: Rgb) =>
-  0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-const contrast = (a: Rgb, b: Rgb) => {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-};
 
 function textTones(): { name: string; light: string; dark: string }[] {
   const scss = readFileSync(join(root, 'src/styles.scss'), 'utf8');
@@ -66,8 +52,14 @@ describe('text tones', () => {
 
 // The light-scheme shades the signed-in screens wrote their text in before the tones: as text
 // they fall short of 4.5:1 on the dark scheme's tints (or on light surfaces).
-const REPLACED =
-  /(?<![-\w])color:\s*(?:var\(--(?!mat-sys-)[\w-]+,\s*)?#(7e22ce|a16207|c2410c|ea580c|4f46e5|dc2626|ef4444|b91c1c|16a34a|22c55e|15803d|10b981|2563eb|3b82f6|1d4ed8|d97706|f59e0b|ca8a04|b45309|9333ea|8b5cf6|7c3aed)\b/gi;
+const SHADES =
+  '7e22ce|a16207|c2410c|ea580c|4f46e5|dc2626|ef4444|b91c1c|16a34a|22c55e|15803d|10b981|2563eb|3b82f6|1d4ed8|d97706|f59e0b|ca8a04|b45309|9333ea|8b5cf6|7c3aed';
+const REPLACED = new RegExp(
+  `(?<![-\\w])color:\\s*(?:var\\(--(?!mat-sys-)[\\w-]+,\\s*)?#(${SHADES})\\b`,
+  'gi',
+);
+// A Sass variable holding such a shade, which a `color:` elsewhere may name (`panel.$loss`).
+const REPLACED_VARIABLE = new RegExp(`^\\s*\\$([\\w-]+):\\s*#(?:${SHADES})\\b`, 'gim');
 // The public site keeps its own tones, set per page.
 const OWN_TONES = /^src\/app\/(public|content)\//;
 
@@ -80,15 +72,27 @@ function styleFiles(dir: string): string[] {
 }
 
 describe('signed-in styles', () => {
+  const files = styleFiles(join(root, 'src/app'))
+    .map((path) => relative(root, path))
+    .filter((path) => !OWN_TONES.test(path))
+    .map((path) => ({ path, text: readFileSync(join(root, path), 'utf8') }));
+
   it('write state colours in the text tones', () => {
-    const found = styleFiles(join(root, 'src/app'))
-      .map((path) => relative(root, path))
-      .filter((path) => !OWN_TONES.test(path))
-      .flatMap((path) =>
-        [...readFileSync(join(root, path), 'utf8').matchAll(REPLACED)].map(
-          (m) => `${path}: ${m[0]}`,
-        ),
-      );
+    const found = files.flatMap(({ path, text }) =>
+      [...text.matchAll(REPLACED)].map((m) => `${path}: ${m[0]}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it('write no such shade as text through a Sass variable', () => {
+    const names = new Set(
+      files.flatMap(({ text }) => [...text.matchAll(REPLACED_VARIABLE)].map((m) => m[1])),
+    );
+    const found = files.flatMap(({ path, text }) =>
+      [...text.matchAll(/(?<![-\w])color:\s*(?:[\w-]+\.)?\$([\w-]+)/g)]
+        .filter((m) => names.has(m[1]))
+        .map((m) => `${path}: ${m[0]}`),
+    );
     expect(found).toEqual([]);
   });
 });

@@ -25,29 +25,9 @@ const SETTLE_MS = 1500;
  */
 export const KNOWN: readonly { rule: string; routes: readonly string[]; why: string }[] = [
   {
-    rule: 'color-contrast',
-    routes: [
-      '/resources/:id',
-      '/agents/:id',
-      '/models/:id',
-      '/affiliate/dashboard',
-      '/optimize',
-      '/optimization',
-      '/optimization/create/backtest',
-      '/dashboard',
-      '/advisor/chat',
-    ],
-    why: 'state colours not yet on the shared text tones',
-  },
-  {
     rule: 'label-content-name-mismatch',
     routes: ['/strategies/:id', '/scrumboard/:id/card/:id', '/dashboard'],
     why: 'controls named apart from the text they show',
-  },
-  {
-    rule: 'scrollable-region-focusable',
-    routes: ['/optimize', '/mobile'],
-    why: 'scrolling boxes without a named, focusable region',
   },
   {
     rule: 'nested-interactive',
@@ -136,6 +116,28 @@ async function settle(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/** The page's animation clock, in milliseconds. */
+async function pageTime(page: Page): Promise<number> {
+  return page.evaluate(() => Number(document.timeline.currentTime ?? 0));
+}
+
+/** Whether a finite animation started (or waits to start) after `from` on the page's clock. */
+async function animatedSince(page: Page, from: number): Promise<boolean> {
+  return page
+    .evaluate(
+      (t) =>
+        document
+          .getAnimations()
+          .some(
+            (a) =>
+              a.effect?.getComputedTiming().endTime !== Infinity &&
+              (a.pending || (a.startTime !== null && Number(a.startTime) > t)),
+          ),
+      from,
+    )
+    .catch(() => false);
+}
+
 /** A navigation under way destroys the page's context: such a scan is given up, not failed. */
 function leftMidScan(err: unknown): boolean {
   const text = err instanceof Error ? err.message : String(err);
@@ -165,15 +167,24 @@ export class A11yGate {
       }
       if (!(await timersRun(page))) return;
       started = Date.now();
-      await settle(page);
       const rules = Object.fromEntries(LANDMARKS.map((id) => [id, { enabled: true }]));
-      const results = await new AxeBuilder({ page })
-        // No preload: axe would fetch each style sheet again, outside hosts' ones too. No
-        // frames: an outside one never loads here, and axe would wait for its answer.
-        .options({ preload: false, rules, iframes: false })
-        .withTags(TAGS)
-        .setLegacyMode()
-        .analyze();
+      const analyze = () =>
+        new AxeBuilder({ page })
+          // No preload: axe would fetch each style sheet again, outside hosts' ones too. No
+          // frames: an outside one never loads here, and axe would wait for its answer.
+          .options({ preload: false, rules, iframes: false })
+          .withTags(TAGS)
+          .setLegacyMode()
+          .analyze();
+      await settle(page);
+      const from = await pageTime(page);
+      let results = await analyze();
+      // A transition that began during the scan (a tooltip shown on a focus given back) was
+      // read part-way: the screen is read again once it has ended.
+      if (await animatedSince(page, from)) {
+        await settle(page);
+        results = await analyze();
+      }
       this.seen.add(key);
       this.cost.screens++;
       const path = new URL(page.url()).pathname;

@@ -1,4 +1,5 @@
 import type { AffiliateCommission, Referral } from '../affiliate.types';
+import { contrast, rgb } from '../../../../testing/contrast';
 import { buildFunnel, earningsTotals, monthlyEarnings } from './overview.logic';
 
 const clicks = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `c${i}` }));
@@ -47,6 +48,14 @@ describe('the overview figures', () => {
     ]);
     expect(steps.map((step) => step.percentage)).toEqual(shares);
   });
+
+  // Each bar writes its count in bold white on its fill once it is wide enough.
+  it.each(buildFunnel([], [], []).map((step) => [step.label, step.color]))(
+    'the %s bar carries white text at 4.5:1 (%s)',
+    (_label, color) => {
+      expect(contrast(rgb('#ffffff'), rgb(color))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('sums months in time order, only those with commissions, undated ones in this month', () => {
     const now = new Date(2026, 6, 15).getTime();

@@ -40,14 +40,15 @@ export function buildFunnel(
 ): FunnelStep[] {
   const base = clicks.length || 1;
   const share = (value: number) => Math.floor((value / base) * 100 + 0.5);
+  // Deep enough shades that the count written on each fill in white reads at 4.5:1.
   const stages: [string, number, string][] = [
-    ['Clicks', clicks.length, '#3b82f6'],
-    ['Signups', referrals.length, '#6366f1'],
-    ['Paid Users', referrals.filter((r) => r.status === 'converted').length, '#a855f7'],
+    ['Clicks', clicks.length, '#2563eb'],
+    ['Signups', referrals.length, '#4f46e5'],
+    ['Paid Users', referrals.filter((r) => r.status === 'converted').length, '#9333ea'],
     [
       'Approved Commissions',
       commissions.filter((c) => c.status === 'approved' || c.status === 'paid').length,
-      '#22c55e',
+      '#15803d',
     ],
   ];
   return stages.map(([label, value, color], index) => ({
