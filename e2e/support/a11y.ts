@@ -60,11 +60,6 @@ export const KNOWN: readonly { rule: string; routes: readonly string[]; why: str
     why: 'scrolling boxes without a named, focusable region',
   },
   {
-    rule: 'nested-interactive',
-    routes: ['/traders/:id', '/strategies/:id', '/settings/update'],
-    why: 'a button inside a clickable panel header or row',
-  },
-  {
     rule: 'html-has-lang',
     routes: ['/oauth/google/start'],
     why: "the identity provider's stand-in page",
