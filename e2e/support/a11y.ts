@@ -50,11 +50,6 @@ export const KNOWN: readonly { rule: string; routes: readonly string[]; why: str
     why: 'state colours not yet on the shared text tones',
   },
   {
-    rule: 'label-content-name-mismatch',
-    routes: ['/strategies/:id', '/scrumboard/:id/card/:id', '/dashboard'],
-    why: 'controls named apart from the text they show',
-  },
-  {
     rule: 'scrollable-region-focusable',
     routes: ['/optimize', '/mobile', '/manage/tokens', '/manage/security', '/manage/dashboard'],
     why: 'scrolling boxes without a named, focusable region',
