@@ -54,16 +54,6 @@ export const KNOWN: readonly { rule: string; routes: readonly string[]; why: str
     routes: ['/optimize', '/mobile', '/manage/tokens', '/manage/security', '/manage/dashboard'],
     why: 'scrolling boxes without a named, focusable region',
   },
-  {
-    rule: 'html-has-lang',
-    routes: ['/oauth/google/start'],
-    why: "the identity provider's stand-in page",
-  },
-  {
-    rule: 'document-title',
-    routes: ['/oauth/google/start'],
-    why: "the identity provider's stand-in page",
-  },
 ];
 
 /**
