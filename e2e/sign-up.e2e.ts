@@ -235,19 +235,17 @@ describe('sign-up page', () => {
 test('Google sign-up leaves for the provider with a fresh state for the return', async () => {
   const page = await suite.stack.newPage();
   await openSignUp(page);
-  let started: URL | undefined;
-  await page.route('**/oauth/google/start**', (route) => {
-    started = new URL(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/plain', body: 'provider' });
-  });
+  // The back end's own stand-in for the provider answers, as a user would meet it.
   const states: string[] = [];
   for (let i = 0; i < 2; i++) {
     await openSignUp(page);
+    const request = page.waitForRequest(/oauth\/google\/start/);
     await page.getByRole('link', { name: 'Sign-up with Google' }).click();
-    await page.waitForURL(/oauth\/google\/start/);
-    assert.equal(started?.origin, suite.stack.backendUrl);
-    assert.match(started?.searchParams.get('state') ?? '', /^[0-9a-f]{32}$/);
-    states.push(started!.searchParams.get('state')!);
+    const started = new URL((await request).url());
+    await page.getByText('Choose an account').waitFor();
+    assert.equal(started.origin, suite.stack.backendUrl);
+    assert.match(started.searchParams.get('state') ?? '', /^[0-9a-f]{32}$/);
+    states.push(started.searchParams.get('state')!);
   }
   assert.notEqual(states[0], states[1], 'each start has its own state');
 });

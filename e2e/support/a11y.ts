@@ -23,28 +23,7 @@ const SETTLE_MS = 1500;
  * "known" but not failing, so every other screen stays held to the rules. Remove a row once
  * its screens pass; a new finding anywhere else fails at once.
  */
-export const KNOWN: readonly { rule: string; routes: readonly string[]; why: string }[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    routes: ['/strategies/:id', '/scrumboard/:id/card/:id', '/dashboard'],
-    why: 'controls named apart from the text they show',
-  },
-  {
-    rule: 'nested-interactive',
-    routes: ['/traders/:id', '/strategies/:id', '/settings/update'],
-    why: 'a button inside a clickable panel header or row',
-  },
-  {
-    rule: 'html-has-lang',
-    routes: ['/oauth/google/start'],
-    why: "the identity provider's stand-in page",
-  },
-  {
-    rule: 'document-title',
-    routes: ['/oauth/google/start'],
-    why: "the identity provider's stand-in page",
-  },
-];
+export const KNOWN: readonly { rule: string; routes: readonly string[]; why: string }[] = [];
 
 /**
  * Screens found clean earlier in this run, by any test file: the runner names a folder for the

@@ -30,11 +30,13 @@ describe('KitProgressModule', () => {
     ['bar with a buffer', 'Progress'],
     ['named spinner', 'Syncing'],
     ['bound name', 'Uploading'],
-  ])('names a %s "%s"', async (which, name) => {
+  ])('names a %s "%s" and keeps it out of focus', async (which, name) => {
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement.querySelector(`[data-case="${which}"]`);
     expect(el.getAttribute('role')).toBe('progressbar');
     expect(el.getAttribute('aria-label')).toBe(name);
+    // Never focusable, so a button may hold one without nesting a control in it.
+    expect(el.hasAttribute('tabindex')).toBe(false);
   });
 });

@@ -5,12 +5,13 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 /**
  * Gives every Material progress indicator a name, which a screen reader needs to tell it from
  * the page's other progress bars: its own `aria-label`, else "Loading" while it has no value
- * and "Progress" while it shows one.
+ * and "Progress" while it shows one. It also drops Material's `tabindex="-1"`: an indicator is
+ * no control, and a focusable one inside a button or a card that is a button nests controls.
  */
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- it joins Material's own elements
   selector: 'mat-spinner, mat-progress-spinner, mat-progress-bar',
-  host: { '[attr.aria-label]': 'name()' },
+  host: { '[attr.aria-label]': 'name()', '[attr.tabindex]': 'null' },
 })
 export class ProgressNameDirective {
   // The element's own attribute, read so the host binding keeps it.
@@ -29,7 +30,7 @@ export class ProgressNameDirective {
   });
 }
 
-/** Material's spinners and progress bars, each with a name (see `ProgressNameDirective`). */
+/** Material's spinners and progress bars, each named and out of focus (see `ProgressNameDirective`). */
 @NgModule({
   imports: [MatProgressSpinnerModule, MatProgressBarModule, ProgressNameDirective],
   exports: [MatProgressSpinnerModule, MatProgressBarModule, ProgressNameDirective],

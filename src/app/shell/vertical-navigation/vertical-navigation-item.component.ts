@@ -193,14 +193,21 @@ function isBelow(child: NavigationItem, parent: NavigationItem): boolean {
       @if (it.icon && showIcons) {
         <mat-icon class="vnav-item__icon" [class]="it.classes?.icon" [svgIcon]="it.icon" />
       }
+      <!-- The spaces keep the words of title, subtitle and badge apart in the row's own text,
+        as its name has them. -->
       <div class="vnav-item__text">
         <div class="vnav-item__title" [class]="it.classes?.title">{{ it.title }}</div>
         @if (it.subtitle) {
-          <div class="vnav-item__subtitle" [class]="it.classes?.subtitle">{{ it.subtitle }}</div>
+          &ngsp;
+          <div class="vnav-item__subtitle" [class]="it.classes?.subtitle">
+            {{ it.subtitle }}
+          </div>
         }
       </div>
       @if (it.badge?.title) {
-        <span class="vnav-item__badge" [class]="it.badge?.classes">{{ it.badge?.title }}</span>
+        &ngsp;<span class="vnav-item__badge" [class]="it.badge?.classes">{{
+          it.badge?.title
+        }}</span>
       }
     </ng-template>
   `,

@@ -233,9 +233,9 @@ describe('VerticalNavigationComponent', () => {
       const t = await setup({ items: [item] });
       const row = container(t.fixture).querySelector('.vnav-item') as HTMLElement;
       expect(row.getAttribute('aria-label')).toBe(name);
-      // Whatever is shown stands in the name, in order.
-      const shown = Array.from(row.querySelectorAll('.vnav-item__text > *, .vnav-item__badge'));
-      expect(shown.map((el) => el.textContent!.trim()).join(' ')).toBe(name);
+      // The row's own text reads as its name, word for word: a checker that joins the parts
+      // without a space between them finds the name apart from what is shown.
+      expect(row.textContent!.replace(/\s+/g, ' ').trim()).toBe(name);
     });
   });
 

@@ -54,8 +54,7 @@ export class PaperTradesComponent {
     }
   }
 
-  refresh(event: Event): void {
-    event.stopPropagation();
+  refresh(): void {
     void this.store.loadPaperTrades();
   }
 

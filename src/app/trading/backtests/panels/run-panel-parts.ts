@@ -71,7 +71,7 @@ export type SharedRunMode = 'add' | 'history' | 'unfinished' | 'info' | 'details
             mat-icon-button
             type="button"
             matTooltip="Unfinished"
-            aria-label="Unfinished"
+            [attr.aria-label]="unfinishedTotal() + ' unfinished'"
             (click)="go.emit('unfinished')"
           >
             <span class="run-panel__count">{{ unfinishedTotal() }}</span>
@@ -175,7 +175,8 @@ export class RunPanelHeaderComponent {
         >{{ label() }}</span
       >
       @if (total() > 0) {
-        <span class="run-trigger__badge">{{ total() }}</span>
+        <!-- A space between label and count, so the button's own text reads as its name. -->
+        &ngsp;<span class="run-trigger__badge">{{ total() }}</span>
       }
     </button>
   `,

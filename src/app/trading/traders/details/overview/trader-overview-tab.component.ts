@@ -184,9 +184,7 @@ export class TraderOverviewTabComponent implements OnInit {
     }
   }
 
-  refreshHourly(event: Event): void {
-    // The link sits in the panel header: it must not fold the panel.
-    event.stopPropagation();
+  refreshHourly(): void {
     void this._loads.performance(this.store);
   }
 }

@@ -103,22 +103,23 @@ import { KitProgressModule } from '../../../../kit/loading/progress.module';
     </section>
 
     <mat-accordion multi>
-      <mat-expansion-panel [expanded]="true">
-        <mat-expansion-panel-header>
-          <mat-panel-title>Balance History (24h)</mat-panel-title>
-          <mat-panel-description>
-            <button type="button" class="link" (click)="reload($event)">Refresh Data</button>
-          </mat-panel-description>
-        </mat-expansion-panel-header>
-        @if (balance().hasBalanceData) {
-          <trader-chart aria-label="Balance History chart" [options]="balance().chart" />
-        } @else {
-          <div class="empty">
-            <mat-icon>show_chart</mat-icon>
-            <span>Balance tracking will appear here once data is available</span>
-          </div>
-        }
-      </mat-expansion-panel>
+      <!-- The header is the panel's toggle; its refresh stands beside it, not inside it. -->
+      <div class="panel-action-host">
+        <mat-expansion-panel [expanded]="true">
+          <mat-expansion-panel-header>
+            <mat-panel-title>Balance History (24h)</mat-panel-title>
+          </mat-expansion-panel-header>
+          @if (balance().hasBalanceData) {
+            <trader-chart aria-label="Balance History chart" [options]="balance().chart" />
+          } @else {
+            <div class="empty">
+              <mat-icon>show_chart</mat-icon>
+              <span>Balance tracking will appear here once data is available</span>
+            </div>
+          }
+        </mat-expansion-panel>
+        <button type="button" class="link panel-action" (click)="reload()">Refresh Data</button>
+      </div>
     </mat-accordion>
   `,
   styleUrl: '../views/views.scss',
@@ -162,8 +163,7 @@ export class TraderWalletTabComponent {
     void this._actions.refreshTrader();
   }
 
-  reload(event: Event): void {
-    event.stopPropagation();
+  reload(): void {
     void this._loads.balance(this.store);
   }
 
