@@ -12,6 +12,11 @@ const SURFACES = {
   light: ['#fff8f5', '#f8ebe6', '#ffffff'],
   dark: ['#181210', '#241e1b'],
 } as const;
+// Chips without a tint of their own sit on the raised containers.
+const RAISED = {
+  light: ['#f2e6e1', '#ece0da'],
+  dark: ['#2f2926', '#3a3330'],
+} as const;
 // Badges and chips put a tone on a tint of itself over the surface.
 const TINT = 0.16;
 const AA_TEXT = 4.5;
@@ -45,6 +50,9 @@ describe('text tones', () => {
         for (const ground of [surface, mix(surface, text, TINT)]) {
           expect(contrast(text, ground)).toBeGreaterThanOrEqual(AA_TEXT);
         }
+      }
+      for (const raised of RAISED[scheme].map(rgb)) {
+        expect(contrast(text, raised)).toBeGreaterThanOrEqual(AA_TEXT);
       }
     },
   );
