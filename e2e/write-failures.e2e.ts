@@ -45,6 +45,12 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
     'a sign-in, not a change: the sign-in and unlock pages tell its failures in their own tests',
   'src/app/trading/strategies/strategies.service.ts#runHyperopt:create':
     "not a user write: no screen calls runHyperopt; the research lab's Hyperopt starts through the hyperopt service",
+  'src/app/ai/agents/agents.service.ts#deleteConversation:agents/sessions/conversations.remove':
+    'not a user write: no screen deletes a single message',
+  'src/app/ai/agents/agents.service.ts#updateConversation:agents/sessions/conversations.patch':
+    'not a user write: no screen edits a message; the chat only follows the patches the back end pushes',
+  'src/app/ai/copilot/copilot.service.ts#patchConcern:copilot/concerns.patch':
+    'not a user write: no screen calls patchConcern; the concerns are only read',
   'src/app/ai/agents/agents.service.ts#updateSession:agents/sessions.patch':
     'not driven yet: the chat pane clears a session through it (told), and notes its metadata after each message in the background',
 };
@@ -63,15 +69,8 @@ const AWAITING_ROW: readonly string[] = [
   'src/app/account/settings/update/sign-up-completion.store.ts#changePassword:auth-management.changePassword',
   'src/app/account/settings/update/sign-up-completion.store.ts#confirmCode:auth-management.accountConfirm',
   'src/app/account/settings/update/sign-up-completion.store.ts#update:auth-management.updateEmail',
-  'src/app/ai/agents/agents.service.ts#createSession:agents/sessions.create',
-  'src/app/ai/agents/agents.service.ts#deleteConversation:agents/sessions/conversations.remove',
-  'src/app/ai/agents/agents.service.ts#prepareAgents:agents/prepare.create',
-  'src/app/ai/agents/agents.service.ts#updateConversation:agents/sessions/conversations.patch',
-  'src/app/ai/autotune/promotion.actions.ts#promoteToSignal:models/pods.patch',
-  'src/app/ai/copilot/copilot.service.ts#patchConcern:copilot/concerns.patch',
   'src/app/core/user/user.service.ts#cancelStripeSubscription:stripe/customers/subscriptions.remove',
   'src/app/core/user/user.service.ts#cancelStripeSubscription:users.patch',
-  'src/app/trading/strategies/strategies.service.ts#deployStrategy:create',
 ];
 
 test('the write tables hold every write call site of the app', async () => {

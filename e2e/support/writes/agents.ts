@@ -125,6 +125,58 @@ export const AGENT_WRITES: Record<string, Write> = {
     // The failure's note stays in the chat.
     fresh: true,
   },
+  // The researcher has no session yet: its first message creates one.
+  'agent session create': {
+    sites: ['src/app/ai/agents/agents.service.ts#createSession:agents/sessions.create'],
+    who: 'demo',
+    path: `/agents/${SEED_AGENT_IDS.researcher}`,
+    call: { path: 'agents/sessions', method: 'create' },
+    prepare: async (page) => {
+      await page.getByText('No messages yet').waitFor({ timeout: 15000 });
+      await page.getByRole('textbox', { name: 'Message' }).fill('Anything new?');
+    },
+    button: (page) => page.getByRole('textbox', { name: 'Message' }),
+    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
+    kept: agentMessageKept,
+    says: () => 'Failed to create session. Please try again.',
+    // The failure's note stays in the chat.
+    fresh: true,
+  },
+  // "New Session" that cannot be stored opens a session of the pane's own; its first message
+  // creates it.
+  'agent session create after a failed New Session': {
+    sites: ['src/app/ai/agents/agents.service.ts#createSession:agents/sessions.create'],
+    who: 'demo',
+    path: `/agents/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'agents/sessions', method: 'create' },
+    prepare: async (page, suite) => {
+      await page.getByText('All three bots are healthy').first().waitFor({ timeout: 15000 });
+      await suite.stack.control.fault({
+        path: 'agents/sessions',
+        method: 'create',
+        error: { name: 'GeneralError', message: 'Internal database error', code: 500 },
+      });
+      await page.getByRole('button', { name: 'Session Management' }).click();
+      await page.getByRole('menuitem', { name: 'New Session' }).click();
+      await page.getByText('No messages yet').waitFor();
+      await page.getByRole('textbox', { name: 'Message' }).fill('Anything new?');
+    },
+    button: (page) => page.getByRole('textbox', { name: 'Message' }),
+    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
+    kept: agentMessageKept,
+    says: () => 'Failed to create session. Please try again.',
+    fresh: true,
+  },
+  // This user has no agents yet: the list offers the starter set.
+  'agent setup': {
+    sites: ['src/app/ai/agents/agents.service.ts#prepareAgents:agents/prepare.create'],
+    who: 'many',
+    path: '/agents',
+    call: { path: 'agents/prepare', method: 'create' },
+    prepare: (page) =>
+      page.getByRole('button', { name: 'Setup AI Agents' }).waitFor({ timeout: 15000 }),
+    button: (page) => page.getByRole('button', { name: 'Setup AI Agents' }),
+  },
   'copilot message': {
     sites: [
       'src/app/ai/copilot/copilot.service.ts#sendFirstMessage:agents/sessions/conversations.create',
