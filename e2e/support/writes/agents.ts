@@ -2,14 +2,21 @@
 import type { Locator, Page } from 'playwright-core';
 import { SEED_AGENT_IDS, SEED_EXTENSION_IDS } from '../../../dev-backend/src/seed/agents.ts';
 import { eventually } from '../app-hooks.ts';
-import { OWN_WORDS, confirmIn, countOf, stays, type Write } from './runner.ts';
+import { OWN_WORDS, SERVER_FAULT, confirmIn, countOf, stays, type Write } from './runner.ts';
 
 const sessionEntry = (page: Page) => page.locator('.session-menu__entry').first();
 
-const agentMessageKept = {
-  read: (page: Page) => page.getByRole('textbox', { name: 'Message' }).inputValue(),
-  value: 'Anything new?',
-};
+const messageBox = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+/** A message typed into an agent's chat, sent with Enter, and given back when it fails. */
+const agentChat = {
+  who: 'demo',
+  button: messageBox,
+  send: (page: Page) => messageBox(page).press('Enter'),
+  kept: { read: (page: Page) => messageBox(page).inputValue(), value: 'Anything new?' },
+  // The failure's note stays in the chat.
+  fresh: true,
+} satisfies Partial<Write>;
+const typeMessage = (page: Page) => messageBox(page).fill('Anything new?');
 
 const sentinelEditor = async (page: Page) => {
   await page.getByText('Bot stopped', { exact: true }).waitFor({ timeout: 15000 });
@@ -108,45 +115,35 @@ export const AGENT_WRITES: Record<string, Write> = {
     says: (fault) => `Failed to process your request: ${OWN_WORDS[fault]}`,
   },
   'agent message': {
+    ...agentChat,
     sites: [
       'src/app/ai/agents/agents.service.ts#createConversation:agents/sessions/conversations.create',
     ],
-    who: 'demo',
     path: `/agents/${SEED_AGENT_IDS.sentinel}`,
     call: { path: 'agents/sessions/conversations', method: 'create' },
     prepare: async (page) => {
       await page.getByText('All three bots are healthy').first().waitFor({ timeout: 15000 });
-      await page.getByRole('textbox', { name: 'Message' }).fill('Anything new?');
+      await typeMessage(page);
     },
-    button: (page) => page.getByRole('textbox', { name: 'Message' }),
-    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
-    kept: agentMessageKept,
     says: () => 'Sorry, I encountered an error processing your request. Please try again.',
-    // The failure's note stays in the chat.
-    fresh: true,
   },
   // The researcher has no session yet: its first message creates one.
   'agent session create': {
+    ...agentChat,
     sites: ['src/app/ai/agents/agents.service.ts#createSession:agents/sessions.create'],
-    who: 'demo',
     path: `/agents/${SEED_AGENT_IDS.researcher}`,
     call: { path: 'agents/sessions', method: 'create' },
     prepare: async (page) => {
       await page.getByText('No messages yet').waitFor({ timeout: 15000 });
-      await page.getByRole('textbox', { name: 'Message' }).fill('Anything new?');
+      await typeMessage(page);
     },
-    button: (page) => page.getByRole('textbox', { name: 'Message' }),
-    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
-    kept: agentMessageKept,
     says: () => 'Failed to create session. Please try again.',
-    // The failure's note stays in the chat.
-    fresh: true,
   },
   // "New Session" that cannot be stored opens a session of the pane's own; its first message
   // creates it.
   'agent session create after a failed New Session': {
+    ...agentChat,
     sites: ['src/app/ai/agents/agents.service.ts#createSession:agents/sessions.create'],
-    who: 'demo',
     path: `/agents/${SEED_AGENT_IDS.sentinel}`,
     call: { path: 'agents/sessions', method: 'create' },
     prepare: async (page, suite) => {
@@ -154,18 +151,14 @@ export const AGENT_WRITES: Record<string, Write> = {
       await suite.stack.control.fault({
         path: 'agents/sessions',
         method: 'create',
-        error: { name: 'GeneralError', message: 'Internal database error', code: 500 },
+        error: SERVER_FAULT,
       });
       await page.getByRole('button', { name: 'Session Management' }).click();
       await page.getByRole('menuitem', { name: 'New Session' }).click();
       await page.getByText('No messages yet').waitFor();
-      await page.getByRole('textbox', { name: 'Message' }).fill('Anything new?');
+      await typeMessage(page);
     },
-    button: (page) => page.getByRole('textbox', { name: 'Message' }),
-    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
-    kept: agentMessageKept,
     says: () => 'Failed to create session. Please try again.',
-    fresh: true,
   },
   // This user has no agents yet: the list offers the starter set.
   'agent setup': {
