@@ -51,8 +51,6 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
     'not a user write: no screen edits a message; the chat only follows the patches the back end pushes',
   'src/app/ai/copilot/copilot.service.ts#patchConcern:copilot/concerns.patch':
     'not a user write: no screen calls patchConcern; the concerns are only read',
-  'src/app/ai/agents/agents.service.ts#updateSession:agents/sessions.patch':
-    'not driven yet: the chat pane clears a session through it (told), and notes its metadata after each message in the background',
 };
 
 /**

@@ -231,6 +231,17 @@ export const AGENT_WRITES: Record<string, Write> = {
     button: (page) => page.locator('.session-menu__delete').last(),
     kept: countOf((page) => page.getByText('Active Sessions (4)')),
   },
+  // Clearing empties the shown chat at once; a clear that is not stored shows it again.
+  'agent session clear': {
+    sites: ['src/app/ai/agents/agents.service.ts#updateSession:agents/sessions.patch'],
+    who: 'demo',
+    path: `/agents/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'agents/sessions', method: 'patch' },
+    prepare: (page) =>
+      page.getByText('All three bots are healthy').first().waitFor({ timeout: 15000 }),
+    button: (page) => page.getByRole('button', { name: 'Clear all messages in this session' }),
+    kept: countOf((page) => page.getByTestId('messages').getByText('All three bots are healthy')),
+  },
   'research session delete': {
     sites: ['src/app/ai/advisor/advisor.service.ts#deleteAdvisor:advisor.remove'],
     who: 'demo',
