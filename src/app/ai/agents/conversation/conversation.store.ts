@@ -346,6 +346,7 @@ export class ConversationStore {
       error: (error: unknown) => {
         // Not cleared: the messages come back, and with them the way to try again.
         this.updateEntry(chat.id, (shown) => (shown.messages.length ? shown : chat));
+        this.scrollRequests.next(SCROLL_AFTER_CHANGE_MS);
         this._writeFailure.tell(error, SESSION_CLEAR_FAILED);
       },
     });
