@@ -53,8 +53,12 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
     'not a user write: no screen calls cancelStripeSubscription; the cancel screen ends a subscription through users/cancel-subscription',
   'src/app/core/user/user.service.ts#cancelStripeSubscription:users.patch':
     'not a user write: no screen calls cancelStripeSubscription; the cancel screen ends a subscription through users/cancel-subscription',
-  'src/app/ai/agents/agents.service.ts#updateSession:agents/sessions.patch':
-    'not driven yet: the chat pane clears a session through it (told), and notes its metadata after each message in the background',
+  'src/app/ai/agents/agents.service.ts#deleteConversation:agents/sessions/conversations.remove':
+    'not a user write: no screen deletes a single message',
+  'src/app/ai/agents/agents.service.ts#updateConversation:agents/sessions/conversations.patch':
+    'not a user write: no screen edits a message; the chat only follows the patches the back end pushes',
+  'src/app/ai/copilot/copilot.service.ts#patchConcern:copilot/concerns.patch':
+    'not a user write: no screen calls patchConcern; the concerns are only read',
 };
 
 /**
@@ -62,15 +66,7 @@ const WITHOUT_ROW: Readonly<Record<string, string>> = {
  * user's write no row drives yet. Listed so that none is forgotten, and so that a site found
  * later still fails the check.
  */
-const AWAITING_ROW: readonly string[] = [
-  'src/app/ai/agents/agents.service.ts#createSession:agents/sessions.create',
-  'src/app/ai/agents/agents.service.ts#deleteConversation:agents/sessions/conversations.remove',
-  'src/app/ai/agents/agents.service.ts#prepareAgents:agents/prepare.create',
-  'src/app/ai/agents/agents.service.ts#updateConversation:agents/sessions/conversations.patch',
-  'src/app/ai/autotune/promotion.actions.ts#promoteToSignal:models/pods.patch',
-  'src/app/ai/copilot/copilot.service.ts#patchConcern:copilot/concerns.patch',
-  'src/app/trading/strategies/strategies.service.ts#deployStrategy:create',
-];
+const AWAITING_ROW: readonly string[] = [];
 
 test('the write tables hold every write call site of the app', async () => {
   const sites = await writeSites();

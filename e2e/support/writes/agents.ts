@@ -2,14 +2,21 @@
 import type { Locator, Page } from 'playwright-core';
 import { SEED_AGENT_IDS, SEED_EXTENSION_IDS } from '../../../dev-backend/src/seed/agents.ts';
 import { eventually } from '../app-hooks.ts';
-import { OWN_WORDS, confirmIn, countOf, stays, type Write } from './runner.ts';
+import { OWN_WORDS, SERVER_FAULT, confirmIn, countOf, stays, type Write } from './runner.ts';
 
 const sessionEntry = (page: Page) => page.locator('.session-menu__entry').first();
 
-const agentMessageKept = {
-  read: (page: Page) => page.getByRole('textbox', { name: 'Message' }).inputValue(),
-  value: 'Anything new?',
-};
+const messageBox = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+/** A message typed into an agent's chat, sent with Enter, and given back when it fails. */
+const agentChat = {
+  who: 'demo',
+  button: messageBox,
+  send: (page: Page) => messageBox(page).press('Enter'),
+  kept: { read: (page: Page) => messageBox(page).inputValue(), value: 'Anything new?' },
+  // The failure's note stays in the chat.
+  fresh: true,
+} satisfies Partial<Write>;
+const typeMessage = (page: Page) => messageBox(page).fill('Anything new?');
 
 const sentinelEditor = async (page: Page) => {
   await page.getByText('Bot stopped', { exact: true }).waitFor({ timeout: 15000 });
@@ -108,22 +115,60 @@ export const AGENT_WRITES: Record<string, Write> = {
     says: (fault) => `Failed to process your request: ${OWN_WORDS[fault]}`,
   },
   'agent message': {
+    ...agentChat,
     sites: [
       'src/app/ai/agents/agents.service.ts#createConversation:agents/sessions/conversations.create',
     ],
-    who: 'demo',
     path: `/agents/${SEED_AGENT_IDS.sentinel}`,
     call: { path: 'agents/sessions/conversations', method: 'create' },
     prepare: async (page) => {
       await page.getByText('All three bots are healthy').first().waitFor({ timeout: 15000 });
-      await page.getByRole('textbox', { name: 'Message' }).fill('Anything new?');
+      await typeMessage(page);
     },
-    button: (page) => page.getByRole('textbox', { name: 'Message' }),
-    send: (page) => page.getByRole('textbox', { name: 'Message' }).press('Enter'),
-    kept: agentMessageKept,
     says: () => 'Sorry, I encountered an error processing your request. Please try again.',
-    // The failure's note stays in the chat.
-    fresh: true,
+  },
+  // The researcher has no session yet: its first message creates one.
+  'agent session create': {
+    ...agentChat,
+    sites: ['src/app/ai/agents/agents.service.ts#createSession:agents/sessions.create'],
+    path: `/agents/${SEED_AGENT_IDS.researcher}`,
+    call: { path: 'agents/sessions', method: 'create' },
+    prepare: async (page) => {
+      await page.getByText('No messages yet').waitFor({ timeout: 15000 });
+      await typeMessage(page);
+    },
+    says: () => 'Failed to create session. Please try again.',
+  },
+  // "New Session" that cannot be stored opens a session of the pane's own; its first message
+  // creates it.
+  'agent session create after a failed New Session': {
+    ...agentChat,
+    sites: ['src/app/ai/agents/agents.service.ts#createSession:agents/sessions.create'],
+    path: `/agents/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'agents/sessions', method: 'create' },
+    prepare: async (page, suite) => {
+      await page.getByText('All three bots are healthy').first().waitFor({ timeout: 15000 });
+      await suite.stack.control.fault({
+        path: 'agents/sessions',
+        method: 'create',
+        error: SERVER_FAULT,
+      });
+      await page.getByRole('button', { name: 'Session Management' }).click();
+      await page.getByRole('menuitem', { name: 'New Session' }).click();
+      await page.getByText('No messages yet').waitFor();
+      await typeMessage(page);
+    },
+    says: () => 'Failed to create session. Please try again.',
+  },
+  // This user has no agents yet: the list offers the starter set.
+  'agent setup': {
+    sites: ['src/app/ai/agents/agents.service.ts#prepareAgents:agents/prepare.create'],
+    who: 'many',
+    path: '/agents',
+    call: { path: 'agents/prepare', method: 'create' },
+    prepare: (page) =>
+      page.getByRole('button', { name: 'Setup AI Agents' }).waitFor({ timeout: 15000 }),
+    button: (page) => page.getByRole('button', { name: 'Setup AI Agents' }),
   },
   'copilot message': {
     sites: [
@@ -185,6 +230,17 @@ export const AGENT_WRITES: Record<string, Write> = {
     },
     button: (page) => page.locator('.session-menu__delete').last(),
     kept: countOf((page) => page.getByText('Active Sessions (4)')),
+  },
+  // Clearing empties the shown chat at once; a clear that is not stored shows it again.
+  'agent session clear': {
+    sites: ['src/app/ai/agents/agents.service.ts#updateSession:agents/sessions.patch'],
+    who: 'demo',
+    path: `/agents/${SEED_AGENT_IDS.sentinel}`,
+    call: { path: 'agents/sessions', method: 'patch' },
+    prepare: (page) =>
+      page.getByText('All three bots are healthy').first().waitFor({ timeout: 15000 }),
+    button: (page) => page.getByRole('button', { name: 'Clear all messages in this session' }),
+    kept: countOf((page) => page.getByTestId('messages').getByText('All three bots are healthy')),
   },
   'research session delete': {
     sites: ['src/app/ai/advisor/advisor.service.ts#deleteAdvisor:advisor.remove'],

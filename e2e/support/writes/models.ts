@@ -329,6 +329,21 @@ export const MODEL_WRITES: Record<string, Write> = {
     ...championBinding,
     call: { path: 'models/pods', method: 'create' },
   },
+  // A new pod that fails to start is stopped again; a stop that fails leaves it running.
+  'tuning champion pod stop after a failed start': {
+    sites: ['src/app/ai/autotune/promotion.actions.ts#promoteToSignal:models/pods.patch'],
+    ...championBinding,
+    call: { path: 'models/pods', method: 'patch' },
+    send: async (page, suite) => {
+      await suite.stack.control.fault({
+        path: 'models/pods',
+        method: 'get',
+        answer: { _id: 'failed-pod', status: 'FAILED' },
+      });
+      await promoteBy(/Starter Trend/, 'Bind')(page);
+    },
+    says: (fault) => `could not be stopped: ${OWN_WORDS[fault]}`,
+  },
   'tuning champion signal switch': {
     sites: ['src/app/ai/autotune/promotion.actions.ts#promoteToSignal:models/signals.patch'],
     ...championBinding,

@@ -55,7 +55,7 @@ export interface Write {
   /** The button (or box) that sends it; pressed, then expected to work again. */
   button(page: Page): Locator;
   /** Sends it; pressing `button` when not given. */
-  send?(page: Page): Promise<void>;
+  send?(page: Page, suite: Suite): Promise<void>;
   /** What the user typed, read back after the failure. */
   kept?: { read(page: Page): Promise<string>; value: string };
   /** The words of the failure; the back end's own (OWN_WORDS) when not given. */
@@ -199,7 +199,7 @@ async function failOnce(suite: Suite, page: Page, write: Write, fault: Fault): P
       ? { answer: write.malformed }
       : FAULTS[fault];
   await suite.stack.control.fault({ ...write.call, ...armed });
-  await (write.send ? write.send(page) : write.button(page).click());
+  await (write.send ? write.send(page, suite) : write.button(page).click());
 
   await eventually(async () => (await page.evaluate('window.__told')) === true, WAIT_MS);
   await page.getByText(words, { exact: false }).first().waitFor({ timeout: WAIT_MS });

@@ -15,9 +15,11 @@ import {
 } from '../research-lab.ts';
 import { patchInside } from '../settings-pages.ts';
 import type { Suite } from '../suite.ts';
-import { countOf, type Write } from './runner.ts';
+import { HTTPS_401, countOf, type Write } from './runner.ts';
 
 const POD_API = 'traders/pods/api';
+/** The back end's route of a strategy's deploy, as its calls are recorded. */
+const DEPLOY_ROUTE = 'strategies/:strategyId/deploy';
 const TRANSACTIONS_SYNC = 'exchanges/transactions/sync';
 const BINANCE = `/exchanges/${SEED_EXCHANGE_IDS.demoBinance}`;
 
@@ -234,6 +236,29 @@ export const TRADING_MORE_WRITES: Record<string, Write> = {
     // The list of sessions stays open for the next pick.
     acknowledge: (page) => page.keyboard.press('Escape'),
     kept: countOf((page) => column(page).getByText('Complete', { exact: true })),
+  },
+  'research strategy deploy': {
+    sites: ['src/app/trading/strategies/strategies.service.ts#deployStrategy:create'],
+    who: 'demo',
+    path: '/optimize',
+    call: { path: DEPLOY_ROUTE, method: 'create' },
+    prepare: async (page, suite) => {
+      await runSession(page, suite.stack);
+      await chooseBinanceTrader(page);
+      await openStrategy(page, 'RSI EMA Research 1');
+    },
+    button: (page) => bar(page).getByRole('button', { name: /Deploy to/ }),
+    send: async (page) => {
+      await bar(page)
+        .getByRole('button', { name: /Deploy to/ })
+        .click();
+      await page.getByRole('menuitem').first().click();
+      await page
+        .getByRole('alertdialog')
+        .getByRole('button', { name: 'Deploy', exact: true })
+        .click();
+    },
+    skip: { 'a refusal': HTTPS_401 },
   },
   'research hyperopt cancel': {
     sites: ['src/app/trading/backtests/hyperopt.service.ts#cancel:patch'],

@@ -20,7 +20,7 @@ function podClock(states: Partial<ModelPod>[]): PodWait & { slept: number } {
   return wait;
 }
 
-function fakeContext(wait: PodWait, confirm = true) {
+function fakeContext(wait: PodWait, confirm = true, patchFailure?: unknown) {
   const calls: [string, string, unknown, unknown?][] = [];
   const service = (path: string) => ({
     create: async (data: unknown) => {
@@ -29,6 +29,7 @@ function fakeContext(wait: PodWait, confirm = true) {
     },
     patch: async (id: unknown, data: unknown) => {
       calls.push([path, 'patch', id, data]);
+      if (patchFailure) throw patchFailure;
       return {};
     },
   });
@@ -73,15 +74,27 @@ describe('binding a trial to a signal', () => {
     expect(alerts).toEqual(['Signal "Momentum Alpha" now serving pod pod-new.']);
   });
 
-  it('stops a pod that never serves and leaves the signal alone', async () => {
-    const { ctx, calls, alerts } = fakeContext(podClock([{ status: 'STARTING' }]));
-    await promoteToSignal(ctx, preset, signal);
-    expect(calls.map(([path, method, , data]) => [path, method, data])).toEqual([
-      ['models/pods', 'create', undefined],
-      ['models/pods', 'patch', { stop: true }],
-    ]);
-    expect(alerts[0]).toContain('keeps its current pod');
-  });
+  it.each([
+    ['is stopped', undefined, 'did not become healthy in time and was stopped.'],
+    [
+      'cannot be stopped',
+      { name: 'GeneralError', message: 'Internal database error', code: 500 },
+      'did not become healthy in time and could not be stopped: Internal database error.',
+    ],
+  ])(
+    'tells of a pod that never serves and %s; the signal is left alone',
+    async (_, failure, told) => {
+      const { ctx, calls, alerts } = fakeContext(podClock([{ status: 'STARTING' }]), true, failure);
+      await promoteToSignal(ctx, preset, signal);
+      expect(calls.map(([path, method, , data]) => [path, method, data])).toEqual([
+        ['models/pods', 'create', undefined],
+        ['models/pods', 'patch', { stop: true }],
+      ]);
+      expect(alerts).toEqual([
+        `Pod pod-new ${told} Signal "Momentum Alpha" keeps its current pod.`,
+      ]);
+    },
+  );
 
   it('refuses a preset that is not trained, and does nothing when cancelled', async () => {
     const refused = fakeContext(podClock([]));

@@ -85,14 +85,18 @@ export async function promoteToSignal(
     if (!pod?._id) throw new Error('Pod creation returned no _id');
     const serving = await waitForServingPod(pod._id, ctx.wait);
     if (!serving) {
-      await ctx.qs
-        .service(MODEL_PODS_PATH)
-        .patch(pod._id, { stop: true })
-        .catch((error: unknown) => ctx.logger.error('Failed to stop pod:', error));
+      let stopped = 'was stopped';
+      try {
+        await ctx.qs.service(MODEL_PODS_PATH).patch(pod._id, { stop: true });
+      } catch (error) {
+        // The pod may still be running, and costing: the user has to know.
+        ctx.logger.error('Failed to stop pod:', error);
+        stopped = `could not be stopped: ${messageOf(error)}`;
+      }
       void ctx.qs.invalidate(MODEL_PODS_PATH);
       await ctx.prompts.alert(
         'Promote to Signal',
-        `Pod ${pod._id} did not become healthy in time and was stopped. ` +
+        `Pod ${pod._id} did not become healthy in time and ${stopped}. ` +
           `Signal "${signal.name}" keeps its current pod.`,
         true,
       );

@@ -370,6 +370,28 @@ describe('the conversation pane', () => {
     expect(lines()).toEqual([['user_message', 'kept']]);
   });
 
+  it('shows the messages again when the clear fails, unless new ones came meanwhile', async () => {
+    const world: World = {
+      sessions: [session({ _id: 's1', metadata: { lastMessage: 'x', messageCount: '1' } })],
+      records: [conversation({ _id: 'r1', sessionId: 'key-s1', text: 'kept' })],
+    };
+    const { store, lines } = setup(world);
+    store.switchToAgent(a1);
+    await settle();
+    await settle();
+    world.failPatch = true;
+    store.clearCurrentSession();
+    expect(lines()).toEqual([]);
+    await settle();
+    expect(lines()).toEqual([['user_message', 'kept']]);
+    expect(store.chat()?.lastMessage).toBe('kept');
+
+    store.clearCurrentSession();
+    store.addMessageToChat('typed meanwhile', true, 'user_message');
+    await settle();
+    expect(lines()).toEqual([['user_message', 'typed meanwhile']]);
+  });
+
   it('follows a changed agents list to the selected agent, keeping the session it is in', async () => {
     const { store, connection } = setup({
       sessions: [

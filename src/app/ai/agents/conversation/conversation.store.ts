@@ -343,7 +343,12 @@ export class ConversationStore {
     };
     this._agents.updateSession(chat.backendSessionId, { metadata }).subscribe({
       next: (record) => this.currentBackendSession.set(record),
-      error: (error: unknown) => this._writeFailure.tell(error, SESSION_CLEAR_FAILED),
+      error: (error: unknown) => {
+        // Not cleared: the messages come back, and with them the way to try again.
+        this.updateEntry(chat.id, (shown) => (shown.messages.length ? shown : chat));
+        this.scrollRequests.next(SCROLL_AFTER_CHANGE_MS);
+        this._writeFailure.tell(error, SESSION_CLEAR_FAILED);
+      },
     });
   }
 

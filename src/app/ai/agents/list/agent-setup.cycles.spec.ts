@@ -1,14 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subscriber } from 'rxjs';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 import { AgentsService } from '../agents.service';
-import { AgentSetup, nextProgress, setupStepText } from './agent-setup.cycles';
+import { AgentSetup, SETUP_FAILED, nextProgress, setupStepText } from './agent-setup.cycles';
 
 function setup() {
   let caller!: Subscriber<unknown>;
   const refresh = vi.fn(async () => undefined);
   const prepareAgents = vi.fn(() => new Observable((subscriber) => void (caller = subscriber)));
+  const tell = vi.fn();
   TestBed.configureTestingModule({
-    providers: [AgentSetup, { provide: AgentsService, useValue: { prepareAgents, refresh } }],
+    providers: [
+      AgentSetup,
+      { provide: AgentsService, useValue: { prepareAgents, refresh } },
+      { provide: WriteFailureNotice, useValue: { tell } },
+    ],
   });
   const setupRun = TestBed.inject(AgentSetup);
   const state = () => [
@@ -21,11 +27,12 @@ function setup() {
     state,
     refresh,
     prepareAgents,
+    tell,
     answer: (agents: unknown[]) => {
       caller.next(agents);
       caller.complete();
     },
-    fail: () => caller.error(new Error('busy')),
+    fail: (error: unknown = new Error('busy')) => caller.error(error),
   };
 }
 
@@ -85,13 +92,16 @@ describe('first-time setup', () => {
     expect(state()).toEqual([true, 100, 'Complete!']);
   });
 
-  it('returns to idle at 0 % after a failure, and may be started again', async () => {
-    const { setup: run, state, fail, prepareAgents } = setup();
+  it('returns to idle at 0 % after a failure, says so, and may be started again', async () => {
+    const { setup: run, state, fail, prepareAgents, tell } = setup();
     run.start();
     await vi.advanceTimersByTimeAsync(3000);
-    fail();
+    const error = { name: 'GeneralError', message: 'Internal database error', code: 500 };
+    fail(error);
+    expect(tell).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(500);
     expect(state().slice(0, 2)).toEqual([false, 0]);
+    expect(tell).toHaveBeenCalledExactlyOnceWith(error, SETUP_FAILED);
     run.start();
     expect(prepareAgents).toHaveBeenCalledTimes(2);
   });

@@ -1,4 +1,5 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
+import { WriteFailureNotice } from '../../../core/notices/write-failure-notice';
 import { AgentsService } from '../agents.service';
 
 /** How often the simulated progress moves, and how often the prepare call is looked at. */
@@ -8,6 +9,7 @@ export const SETTLED_POLL_MS = 500;
 export const COMPLETE_PAUSE_MS = 1000;
 /** Where the simulated progress waits for the back end. */
 export const PROGRESS_CAP = 95;
+export const SETUP_FAILED = 'Your agents could not be set up. Please try again.';
 
 /** The next simulated value: fast at first, slower past 50 and 80, never beyond the cap. */
 export function nextProgress(progress: number): number {
@@ -31,6 +33,7 @@ export function setupStepText(progress: number): string {
 @Injectable()
 export class AgentSetup implements OnDestroy {
   private readonly _agents = inject(AgentsService);
+  private readonly _writeFailure = inject(WriteFailureNotice);
   private readonly _timers: ReturnType<typeof setTimeout>[] = [];
 
   readonly isCreatingAgents = signal(false);
@@ -44,9 +47,13 @@ export class AgentSetup implements OnDestroy {
     this.currentCreationStep.set('Preparing agents...');
 
     let outcome: 'pending' | 'done' | 'failed' = 'pending';
+    let failure: unknown;
     this._agents.prepareAgents({ template: 'initial' }).subscribe({
       next: () => (outcome = 'done'),
-      error: () => (outcome = 'failed'),
+      error: (error: unknown) => {
+        outcome = 'failed';
+        failure = error;
+      },
     });
 
     const progress = setInterval(() => {
@@ -62,6 +69,8 @@ export class AgentSetup implements OnDestroy {
       if (outcome === 'failed') {
         this.isCreatingAgents.set(false);
         this.creationProgress.set(0);
+        // Back to idle alone would look as if the button had done nothing.
+        this._writeFailure.tell(failure, SETUP_FAILED);
         return;
       }
       this.currentCreationStep.set('Complete!');
