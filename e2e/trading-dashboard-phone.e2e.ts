@@ -17,8 +17,6 @@ const RED = 'rgb(239, 68, 68)';
 const BLUE = 'rgb(59, 130, 246)';
 const GREY = 'rgb(148, 163, 184)';
 // The shared success and danger text tones, light and dark.
-const UP = ['rgb(14, 107, 48)', 'rgb(49, 174, 95)'];
-const DOWN_TONES = ['rgb(177, 31, 31)', 'rgb(233, 120, 120)'];
 
 const within = (options: DashboardOptions, body: (page: Page) => Promise<void>) =>
   withinDashboard(suite, options, body);
@@ -75,9 +73,19 @@ describe('the phone dashboard', () => {
       await page.getByText('ACTIVE', { exact: true }).waitFor();
       const open = p.profit - p.closed;
       assert.equal(await text(figure), `${open >= 0 ? '+' : ''}${p.openText}`);
-      // Green at 0 or more, red below, in the light or the dark scheme.
-      const colour = await figure.evaluate((el) => getComputedStyle(el).color);
-      assert.ok((open >= 0 ? UP : DOWN_TONES).includes(colour), colour);
+      // Green at 0 or more, red below: the app's own success or danger tone, in its scheme.
+      const [colour, tone] = await figure.evaluate(
+        (el, name) => {
+          const probe = el.ownerDocument.createElement('span');
+          probe.style.color = `var(--text-${name})`;
+          el.parentElement!.append(probe);
+          const read = [getComputedStyle(el).color, getComputedStyle(probe).color];
+          probe.remove();
+          return read;
+        },
+        open >= 0 ? 'success' : 'danger',
+      );
+      assert.equal(colour, tone);
 
       // Five reported days: a curve with a bar for each.
       assert.equal(p.days, 5);
