@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PHONE, SEED_AGENT_IDS, openAgents, setPrepareDelay } from './support/agents.ts';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, settled } from './support/app-hooks.ts';
 import { signIn } from './support/session.ts';
 import { useStack } from './support/suite.ts';
 
@@ -78,12 +78,15 @@ describe('first-time setup', () => {
     await page.getByText('Complete!').waitFor();
     await page.clock.runFor(1000);
     await page.getByRole('heading', { name: 'Agents', exact: true }).waitFor();
-    assert.deepEqual((await rowNames(page)).sort(), [
-      'Financial Manager',
-      'Market Analyst',
-      'Risk Analyst',
-      'Strategy Researcher',
-    ]);
+    // The prepared agents land after the list's heading.
+    await settled(async () =>
+      assert.deepEqual((await rowNames(page)).sort(), [
+        'Financial Manager',
+        'Market Analyst',
+        'Risk Analyst',
+        'Strategy Researcher',
+      ]),
+    );
     const prepares = await suite.stack.control.calls({ path: 'agents/prepare', method: 'create' });
     assert.deepEqual(
       prepares.map((call) => call.data),
