@@ -164,7 +164,8 @@ describe('agents list', () => {
     assert.equal(await page.locator('.agents__outlet').isVisible(), false);
     await page.locator('.agent-row', { hasText: 'Strategy Council' }).click();
     await page.locator('.conversation__agent-name', { hasText: 'Strategy Council' }).waitFor();
-    assert.equal(await page.locator('.agents__list').isVisible(), false);
+    // The list gives way once the conversation has opened.
+    await settled(async () => assert.equal(await page.locator('.agents__list').isVisible(), false));
     await page.getByRole('button', { name: 'Back to agents' }).click();
     await eventually(() => path(page) === '/agents');
     await page.locator('.agents__list').waitFor();
