@@ -287,7 +287,8 @@ describe('pricing', () => {
     await openPage(page, '/pricing');
     await navigate(page, '/desktop');
     await eventually(async () => (await page.title()).startsWith('Download Vantorel Desktop'));
-    assert.deepEqual((await readHead(page)).types, []);
+    // The blocks go with the head's other parts, not always in the same frame as the title.
+    await settled(async () => assert.deepEqual((await readHead(page)).types, []));
   });
 });
 
