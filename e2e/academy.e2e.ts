@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually } from './support/app-hooks.ts';
+import { drawn, eventually, settled } from './support/app-hooks.ts';
 import { settingsPage } from './support/settings-pages.ts';
 import { useStack } from './support/suite.ts';
 
@@ -77,10 +77,13 @@ describe('academy', () => {
   test('cards show the category, completion, start label and progress of each course', async () => {
     const page = await academyPage();
     await openList(page);
-    assert.deepEqual(
-      await cardTitles(page),
-      COURSES.map((c) => c.title),
-    );
+    // The courses land after the heading.
+    await settled(async () => {
+      assert.deepEqual(
+        await cardTitles(page),
+        COURSES.map((c) => c.title),
+      );
+    });
     const cases: [string, string, string, string, boolean][] = [
       ['Basics of pages', 'Web', 'Never completed', 'Start', false],
       ['Forms in depth', 'Web', 'Completed once', 'Start again', true],
@@ -115,9 +118,12 @@ describe('academy', () => {
     );
     await search.fill('');
     await page.getByTestId('category-filter').click();
-    assert.deepEqual(
-      (await page.getByRole('option').allTextContents()).map((t) => t.trim()),
-      ['All', 'Web', 'Android'],
+    // The options are drawn after the list opens.
+    await settled(async () =>
+      assert.deepEqual(
+        (await page.getByRole('option').allTextContents()).map((t) => t.trim()),
+        ['All', 'Web', 'Android'],
+      ),
     );
     await page.getByRole('option', { name: 'Android' }).click();
     await page.getByRole('switch', { name: 'Hide completed' }).click();
@@ -152,14 +158,14 @@ describe('academy', () => {
     await prev.click();
     await eventually(async () => (await counter.textContent())?.trim() === '1 / 10');
     await prev.click();
-    await page.waitForTimeout(300);
+    await drawn(page);
     assert.equal((await counter.textContent())?.trim(), '1 / 10');
 
     // Choosing the last entry in the drawer, then Next, stays on the last step.
     await page.locator('.step').last().getByRole('button').click();
     await eventually(async () => (await counter.textContent())?.trim() === '10 / 10');
     await next.click();
-    await page.waitForTimeout(300);
+    await drawn(page);
     assert.equal((await counter.textContent())?.trim(), '10 / 10');
     await page.getByRole('heading', { name: 'Step title 10', level: 2 }).waitFor();
 
@@ -180,8 +186,10 @@ describe('academy', () => {
     await page.setViewportSize({ width: 1400, height: 800 });
     await page.getByRole('button', { name: 'Prev' }).waitFor();
     await eventually(async () => await drawer.isVisible());
-    assert.match((await drawer.getAttribute('class')) ?? '', /mat-drawer-side/);
-    assert.equal(await page.getByRole('button', { name: 'Course steps' }).count(), 0);
+    await settled(async () => {
+      assert.match((await drawer.getAttribute('class')) ?? '', /mat-drawer-side/);
+      assert.equal(await page.getByRole('button', { name: 'Course steps' }).count(), 0);
+    });
   });
 
   test('an unknown course address lands on the course list', async () => {
@@ -209,7 +217,7 @@ describe('academy', () => {
 
   test('the shipped courses open without any fixture', async () => {
     const page = await settingsPage(suite, 'demo');
-    await openList(page);
+    await settled(async () => await openList(page));
     assert.ok((await cardTitles(page)).length >= 3);
     await page.locator('[data-testid="course-card"]').first().getByRole('link').click();
     await page.getByTestId('step-counter').waitFor({ timeout: 15000 });

@@ -37,16 +37,19 @@ describe('affiliate dashboard', () => {
     assert.equal(await affiliateFinds(), 1);
 
     // The figures come from the loaded records.
-    assert.equal(await stat(page, 'Total Earnings'), '$1,688.63');
-    assert.equal(await stat(page, 'Pending'), '$154.77');
-    assert.equal(await stat(page, 'Paid'), '$1,503.87');
-    assert.equal(await stat(page, 'Total Clicks'), '54');
-    assert.equal(await stat(page, 'Signups'), '8');
-    assert.equal(await stat(page, 'Paid Conversions'), '6');
-    const shares = await page.locator('.funnel__share').allTextContents();
-    assert.deepEqual(shares, ['100%', '15%', '6%', '17%']);
-    const link = await page.locator('[data-test="referral-link"]').textContent();
-    assert.equal(link, `${suite.stack.appUrl}/sign-up?ref=${SEED_AFFILIATE.referralCode}`);
+    // The figures come once their records have loaded.
+    await settled(async () => {
+      assert.equal(await stat(page, 'Total Earnings'), '$1,688.63');
+      assert.equal(await stat(page, 'Pending'), '$154.77');
+      assert.equal(await stat(page, 'Paid'), '$1,503.87');
+      assert.equal(await stat(page, 'Total Clicks'), '54');
+      assert.equal(await stat(page, 'Signups'), '8');
+      assert.equal(await stat(page, 'Paid Conversions'), '6');
+      const shares = await page.locator('.funnel__share').allTextContents();
+      assert.deepEqual(shares, ['100%', '15%', '6%', '17%']);
+      const link = await page.locator('[data-test="referral-link"]').textContent();
+      assert.equal(link, `${suite.stack.appUrl}/sign-up?ref=${SEED_AFFILIATE.referralCode}`);
+    });
     await page.locator('kit-chart apx-chart').first().waitFor();
 
     await tab(page, 'Payouts').click();
@@ -162,13 +165,16 @@ describe('affiliate dashboard', () => {
     await page.getByRole('button', { name: 'New Coupon', exact: true }).click();
     const form = page.getByRole('form', { name: 'Create New Coupon' });
     await form.waitFor();
-    assert.equal(
-      (await form.getByRole('note').innerText()).replace(/\s+/g, ' ').trim(),
-      'Your contract allows up to 20% percentage discount per coupon.',
-    );
-    assert.equal(await form.getByRole('combobox').getAttribute('aria-disabled'), 'true');
     const value = form.getByRole('spinbutton', { name: 'Discount (%)' });
-    assert.equal(await value.inputValue(), '20');
+    // The form's limits come from the contract, which may land after the form opens.
+    await settled(async () => {
+      assert.equal(
+        (await form.getByRole('note').innerText()).replace(/\s+/g, ' ').trim(),
+        'Your contract allows up to 20% percentage discount per coupon.',
+      );
+      assert.equal(await form.getByRole('combobox').getAttribute('aria-disabled'), 'true');
+      assert.equal(await value.inputValue(), '20');
+    });
     await form.getByText('Max: 20%', { exact: true }).waitFor();
     const create = form.getByRole('button', { name: 'Create Coupon' });
 
@@ -236,84 +242,97 @@ describe('affiliate dashboard', () => {
         ),
       );
     await page.getByRole('heading', { name: 'Commissions Ledger' }).waitFor();
-    assert.deepEqual(await figures(), ['Total 12', 'Pending 2', 'Approved 3', 'Paid 6']);
-    const commissions = page.getByRole('table', { name: 'Commissions' });
-    const rejected = commissions.locator('tr', {
-      has: page.getByText('rejected', { exact: true }),
+    await settled(async () => {
+      assert.deepEqual(await figures(), ['Total 12', 'Pending 2', 'Approved 3', 'Paid 6']);
+      const commissions = page.getByRole('table', { name: 'Commissions' });
+      const rejected = commissions.locator('tr', {
+        has: page.getByText('rejected', { exact: true }),
+      });
+      assert.match((await rejected.locator('.badge').getAttribute('class')) ?? '', /tone-red/);
+      const first = commissions.locator('tbody tr').first();
+      assert.equal(await first.locator('td').nth(1).textContent(), '6790****0000');
+      assert.equal(await first.locator('td').nth(3).textContent(), 'Percentage (20%)');
+      assert.equal(
+        await commissions.locator('tbody tr').nth(1).locator('td').nth(3).textContent(),
+        'Fixed (5$)',
+      );
+      assert.equal(
+        await commissions.locator('tbody tr').nth(1).locator('td').nth(4).textContent(),
+        '---',
+      );
     });
-    assert.match((await rejected.locator('.badge').getAttribute('class')) ?? '', /tone-red/);
-    const first = commissions.locator('tbody tr').first();
-    assert.equal(await first.locator('td').nth(1).textContent(), '6790****0000');
-    assert.equal(await first.locator('td').nth(3).textContent(), 'Percentage (20%)');
-    assert.equal(
-      await commissions.locator('tbody tr').nth(1).locator('td').nth(3).textContent(),
-      'Fixed (5$)',
-    );
-    assert.equal(
-      await commissions.locator('tbody tr').nth(1).locator('td').nth(4).textContent(),
-      '---',
-    );
 
     await tab(page, 'Payouts').click();
     await page.getByRole('heading', { name: 'Payout History' }).waitFor();
-    assert.deepEqual(await figures(), [
-      'Total Batches 4',
-      'Total Paid $1,324.28',
-      'Pending / Processing $149.58',
-    ]);
-    assert.equal(await page.getByText('Payout Not Eligible').count(), 0);
-    const payouts = page.getByRole('table', { name: 'Payouts' }).locator('tbody tr');
-    const cells = (row: number) =>
-      payouts
-        .nth(row)
-        .locator('td')
-        .evaluateAll((tds) =>
-          tds.map((td) => (td as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
-        );
-    const failed = await cells(1);
-    assert.deepEqual(
-      [failed[1], failed[2], failed[3], failed[4]],
-      ['$89.50 EUR', '1 included', 'FAILED', '---'],
-    );
-    assert.match((await payouts.nth(1).locator('.badge').getAttribute('class')) ?? '', /tone-red/);
-    const oldest = await cells(3);
-    assert.deepEqual([oldest[1], oldest[2], oldest[5]], ['$89.78', '0 included', '---']);
+    await settled(async () => {
+      assert.deepEqual(await figures(), [
+        'Total Batches 4',
+        'Total Paid $1,324.28',
+        'Pending / Processing $149.58',
+      ]);
+      assert.equal(await page.getByText('Payout Not Eligible').count(), 0);
+      const payouts = page.getByRole('table', { name: 'Payouts' }).locator('tbody tr');
+      const cells = (row: number) =>
+        payouts
+          .nth(row)
+          .locator('td')
+          .evaluateAll((tds) =>
+            tds.map((td) => (td as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
+          );
+      const failed = await cells(1);
+      assert.deepEqual(
+        [failed[1], failed[2], failed[3], failed[4]],
+        ['$89.50 EUR', '1 included', 'FAILED', '---'],
+      );
+      assert.match(
+        (await payouts.nth(1).locator('.badge').getAttribute('class')) ?? '',
+        /tone-red/,
+      );
+      const oldest = await cells(3);
+      assert.deepEqual([oldest[1], oldest[2], oldest[5]], ['$89.78', '0 included', '---']);
+    });
 
     await tab(page, 'Referrals').click();
     await page.getByRole('heading', { name: 'Referred Users' }).waitFor();
-    assert.deepEqual(await figures(), [
-      'Total Referrals 8',
-      'Pending 2',
-      'Active 2',
-      'Converted 3',
-    ]);
-    const referrals = page.getByRole('table', { name: 'Referrals' }).locator('tbody tr');
-    assert.equal((await referrals.nth(2).locator('td').nth(4).innerText()).trim(), 'Unknown');
-    assert.equal((await referrals.nth(0).locator('td').nth(4).innerText()).trim(), 'Direct Link');
-    assert.equal((await referrals.nth(1).locator('td').nth(3).innerText()).trim(), '---');
+    await settled(async () => {
+      assert.deepEqual(await figures(), [
+        'Total Referrals 8',
+        'Pending 2',
+        'Active 2',
+        'Converted 3',
+      ]);
+      const referrals = page.getByRole('table', { name: 'Referrals' }).locator('tbody tr');
+      assert.equal((await referrals.nth(2).locator('td').nth(4).innerText()).trim(), 'Unknown');
+      assert.equal((await referrals.nth(0).locator('td').nth(4).innerText()).trim(), 'Direct Link');
+      assert.equal((await referrals.nth(1).locator('td').nth(3).innerText()).trim(), '---');
+    });
   });
 
   test('insights: top five links, coupons by use, the UTC window and the rules', async () => {
     const page = await openAffiliate('demo', '/affiliate/insights');
     await page.getByRole('heading', { name: 'Insights & Performance' }).waitFor();
-    const links = page.getByRole('list', { name: 'Top Converting Links' });
-    assert.deepEqual(await links.locator('.rank__name').allTextContents(), [
-      'Pricing page',
-      '/features/ai-strategy-builder',
-      'Newsletter',
-      'Twitter bio',
-      'Grid bot guide',
-    ]);
-    const coupons = page.getByRole('list', { name: 'Top Converting Coupons' });
-    assert.deepEqual(await coupons.locator('.rank__figure').allTextContents(), [
-      '37 uses',
-      '12 uses',
-      '0 uses',
-    ]);
-    assert.deepEqual(
-      await page.getByRole('list', { name: 'Recommendations' }).locator('li').allInnerTexts(),
-      ['Your top performing link "Pricing page" is doing well. Consider creating similar content.'],
-    );
+    await settled(async () => {
+      const links = page.getByRole('list', { name: 'Top Converting Links' });
+      assert.deepEqual(await links.locator('.rank__name').allTextContents(), [
+        'Pricing page',
+        '/features/ai-strategy-builder',
+        'Newsletter',
+        'Twitter bio',
+        'Grid bot guide',
+      ]);
+      const coupons = page.getByRole('list', { name: 'Top Converting Coupons' });
+      assert.deepEqual(await coupons.locator('.rank__figure').allTextContents(), [
+        '37 uses',
+        '12 uses',
+        '0 uses',
+      ]);
+      assert.deepEqual(
+        await page.getByRole('list', { name: 'Recommendations' }).locator('li').allInnerTexts(),
+        [
+          'Your top performing link "Pricing page" is doing well. Consider creating similar content.',
+        ],
+      );
+    });
     const days = (await page.evaluate(
       `[13, 0].map((back) => new Date(Date.now() - back * 86400000).toISOString().slice(5, 10))`,
     )) as string[];

@@ -60,7 +60,8 @@ describe('agent designer', () => {
 
     await page.getByPlaceholder('Agent name').fill('Agent name');
     await page.getByText('It should run autonomously without any human intervention').click();
-    assert.equal(await page.getByText('Triggers Disabled').count(), 0);
+    // The switch unlocks the triggers as it is drawn.
+    await settled(async () => assert.equal(await page.getByText('Triggers Disabled').count(), 0));
     await addTrigger(page, 'Big win');
     assert.match(
       await page.locator('.triggers__item-condition').first().innerText(),

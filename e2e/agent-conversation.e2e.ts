@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_AGENT_IDS, SEED_SESSION_KEYS, openAgents, scriptAgent } from './support/agents.ts';
-import { eventually } from './support/app-hooks.ts';
+import { answered, eventually, picturesDone, settled } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
@@ -39,10 +39,13 @@ describe('agent conversation', () => {
     await page
       .locator('.conversation__chat-name', { hasText: 'All three bots are healthy' })
       .waitFor();
-    const labels = await page.locator('.line__label').allTextContents();
-    for (const label of ['message', 'thinking', 'action', 'response', 'conclusion']) {
-      assert.ok(labels.includes(label), `${label} in ${labels.join()}`);
-    }
+    // The messages land after the session's name.
+    await settled(async () => {
+      const labels = await page.locator('.line__label').allTextContents();
+      for (const label of ['message', 'thinking', 'action', 'response', 'conclusion']) {
+        assert.ok(labels.includes(label), `${label} in ${labels.join()}`);
+      }
+    });
     assert.equal(await page.getByText('raw model output, never shown').count(), 0);
     assert.equal(await page.getByText('POST /v1/agents/run').count(), 0);
     await page.getByRole('button', { name: 'Show debug messages' }).click();
@@ -98,8 +101,11 @@ describe('agent conversation', () => {
     await bubble(page, 'BTC is at 96,500 USDT, up 1% today.').waitFor();
     assert.equal(await page.locator(`.line[data-id="${id}"]`).count(), 1);
     // The person's own record comes back pushed: it takes the place of the pane's copy.
-    assert.equal(await page.locator('.bubble--mine', { hasText: 'Where is BTC?' }).count(), 1);
-    assert.equal(await page.locator('.line[data-id^="msg_"]').count(), 0);
+    // The pushed record replaces the pane's copy once it lands.
+    await settled(async () => {
+      assert.equal(await page.locator('.bubble--mine', { hasText: 'Where is BTC?' }).count(), 1);
+      assert.equal(await page.locator('.line[data-id^="msg_"]').count(), 0);
+    });
   });
 
   test('records of other sessions are ignored', async () => {
@@ -170,7 +176,8 @@ describe('agent conversation', () => {
         (await suite.stack.control.calls({ path: 'agents/sessions', method: 'remove' })).length ===
         1,
     );
-    await page.waitForTimeout(300);
+    // The refusal has come back; the session stays.
+    await answered(page);
     assert.equal(await page.getByText('Active Sessions (4)').count(), 1);
     await page.locator('.session-menu__delete').last().click();
     await page.getByText('Active Sessions (3)').waitFor();
@@ -259,14 +266,20 @@ describe('agent conversation', () => {
     fresh.on('request', (request) => requests.push(request.url()));
     const page = await openSentinel(fresh);
     const help = page.locator('a', { hasText: 'help center' });
-    assert.equal(await help.getAttribute('target'), '_blank');
-    assert.equal(await help.getAttribute('rel'), 'noopener noreferrer');
-    assert.equal(await page.locator('a', { hasText: 'your traders' }).getAttribute('target'), null);
+    // The messages land after the page opens.
+    await settled(async () => {
+      assert.equal(await help.getAttribute('target'), '_blank');
+      assert.equal(await help.getAttribute('rel'), 'noopener noreferrer');
+      assert.equal(
+        await page.locator('a', { hasText: 'your traders' }).getAttribute('target'),
+        null,
+      );
+    });
     await send(page, 'Links please');
     await page.locator('a', { hasText: 'the store' }).waitFor();
     assert.equal(await page.locator('a', { hasText: 'this' }).getAttribute('href'), null);
     assert.equal(await page.locator('.bubble__text img').count(), 0);
-    await page.waitForTimeout(300);
+    await picturesDone(page.locator('.conversation'));
     assert.equal(await page.evaluate(() => (window as { __pwned?: number }).__pwned), undefined);
     assert.deepEqual(
       requests.filter((url) => url.includes('api/apps/chat')),

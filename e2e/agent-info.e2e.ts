@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_AGENT_IDS, openAgents } from './support/agents.ts';
-import { eventually } from './support/app-hooks.ts';
+import { answered, eventually } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack({ signIn: 'demo' });
@@ -61,7 +61,7 @@ describe('agent info panel', () => {
     await page.getByRole('button', { name: 'Remove Agent' }).click();
     await page.getByText('Are you sure you want to remove this agent?').waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.waitForTimeout(200);
+    await answered(page);
     assert.deepEqual(await suite.stack.control.calls({ path: 'agents', method: 'remove' }), []);
 
     await page.getByRole('button', { name: 'Remove Agent' }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PHONE, SEED_AGENT_IDS, openAgents, setPrepareDelay } from './support/agents.ts';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, settled } from './support/app-hooks.ts';
 import { signIn } from './support/session.ts';
 import { useStack } from './support/suite.ts';
 
@@ -78,12 +78,15 @@ describe('first-time setup', () => {
     await page.getByText('Complete!').waitFor();
     await page.clock.runFor(1000);
     await page.getByRole('heading', { name: 'Agents', exact: true }).waitFor();
-    assert.deepEqual((await rowNames(page)).sort(), [
-      'Financial Manager',
-      'Market Analyst',
-      'Risk Analyst',
-      'Strategy Researcher',
-    ]);
+    // The prepared agents land after the list's heading.
+    await settled(async () =>
+      assert.deepEqual((await rowNames(page)).sort(), [
+        'Financial Manager',
+        'Market Analyst',
+        'Risk Analyst',
+        'Strategy Researcher',
+      ]),
+    );
     const prepares = await suite.stack.control.calls({ path: 'agents/prepare', method: 'create' });
     assert.deepEqual(
       prepares.map((call) => call.data),
@@ -161,7 +164,8 @@ describe('agents list', () => {
     assert.equal(await page.locator('.agents__outlet').isVisible(), false);
     await page.locator('.agent-row', { hasText: 'Strategy Council' }).click();
     await page.locator('.conversation__agent-name', { hasText: 'Strategy Council' }).waitFor();
-    assert.equal(await page.locator('.agents__list').isVisible(), false);
+    // The list gives way once the conversation has opened.
+    await settled(async () => assert.equal(await page.locator('.agents__list').isVisible(), false));
     await page.getByRole('button', { name: 'Back to agents' }).click();
     await eventually(() => path(page) === '/agents');
     await page.locator('.agents__list').waitFor();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, navigateInApp } from './support/app-hooks.ts';
+import { eventually, navigateInApp, settled } from './support/app-hooks.ts';
 import { BASE, featurePages, headByUpdate, type ExpectedHead } from './support/feature-pages.ts';
 import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
@@ -183,7 +183,10 @@ describe('alternative and compare pages in the browser', () => {
         head.title === 'Freqtrade Hyperopt Alternative — Parallel HPC Optimisation | Vantorel'
       );
     });
-    assert.deepEqual((await readHead(page)).types, ['BreadcrumbList', 'FAQPage']);
+    // The blocks follow the head's other parts, not always in the same frame.
+    await settled(async () =>
+      assert.deepEqual((await readHead(page)).types, ['BreadcrumbList', 'FAQPage']),
+    );
   });
 
   test('a sibling comparison link changes the page in place and rewrites the head', async () => {
@@ -203,7 +206,9 @@ describe('alternative and compare pages in the browser', () => {
     await page.locator('thead th', { hasText: '3Commas' }).waitFor();
     assert.equal(await page.locator('landing-compare-detail[data-seen]').count(), 1);
     await eventually(async () => (await readHead(page)).canonical[0] === `${BASE}/compare/3commas`);
-    assert.equal((await readHead(page)).title, 'Vantorel vs 3Commas: Beyond DCA Bots | Vantorel');
+    await settled(async () =>
+      assert.equal((await readHead(page)).title, 'Vantorel vs 3Commas: Beyond DCA Bots | Vantorel'),
+    );
   });
 
   test('leaving each page takes its blocks away', async () => {

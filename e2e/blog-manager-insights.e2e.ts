@@ -20,18 +20,26 @@ describe('the blog manager search insights', () => {
       // Dismissed ideas are left out; an idea without a keyword goes by its title.
       const ideas = card('Recent Suggestions').locator('.dash__idea');
       const kept = await findInPage<{ status: string }>(page, 'blog/suggestions', { $limit: 20 });
-      assert.equal(await ideas.count(), kept.filter((idea) => idea.status !== 'dismissed').length);
+      // The ideas land after their card.
+      await settled(async () =>
+        assert.equal(
+          await ideas.count(),
+          kept.filter((idea) => idea.status !== 'dismissed').length,
+        ),
+      );
       await ideas.filter({ hasText: 'Grid Bots in Sideways Markets' }).waitFor();
       assert.equal(await ideas.filter({ hasText: 'meme coin bot' }).count(), 0);
       const generated = ideas.filter({ hasText: 'crypto trading bot' });
       assert.match((await generated.locator('.tone').first().getAttribute('class')) ?? '', /green/);
 
       const firstTerm = card('Top Search Terms').locator('tbody tr').first();
-      assert.equal(
-        (await firstTerm.locator('td').first().innerText()).trim(),
-        '1. crypto trading bot',
-      );
-      assert.equal((await card('Top 10 — SEO Score').locator('tbody tr').count()) > 0, true);
+      await settled(async () => {
+        assert.equal(
+          (await firstTerm.locator('td').first().innerText()).trim(),
+          '1. crypto trading bot',
+        );
+        assert.equal((await card('Top 10 — SEO Score').locator('tbody tr').count()) > 0, true);
+      });
 
       const chart = page.locator('.trend__card');
       await chart.waitFor();
@@ -145,9 +153,11 @@ describe('the blog manager search insights', () => {
       await views
         .getByRole('button', { name: `Queries (${SEED_BLOG_SEARCH.flatQueries})` })
         .waitFor();
-      assert.equal(await views.getByRole('button', { name: 'AI Analysis' }).isDisabled(), true);
-      assert.equal(await page.locator('.trend__card').count(), 0);
-      assert.equal(await rows.count(), SEED_BLOG_SEARCH.flatQueries);
+      await settled(async () => {
+        assert.equal(await views.getByRole('button', { name: 'AI Analysis' }).isDisabled(), true);
+        assert.equal(await page.locator('.trend__card').count(), 0);
+        assert.equal(await rows.count(), SEED_BLOG_SEARCH.flatQueries);
+      });
     } finally {
       await page.close();
     }

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { SEED_BLOG } from '../dev-backend/src/seed/blog.ts';
 import { BLOG_UNAVAILABLE_MOVE_MS } from '../src/app/content/blog/detail/blog-detail.logic.ts';
 import { environment } from '../src/environments/environment.production.ts';
-import { eventually, navigateInApp, storeToken } from './support/app-hooks.ts';
+import { eventually, navigateInApp, settled, storeToken } from './support/app-hooks.ts';
 import { BASE, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
 import { readHead } from './support/public-head.ts';
 import { signIn } from './support/session.ts';
@@ -226,8 +226,11 @@ describe('the blog list', () => {
 
     await go(page, `/blog/tag/${SEED_BLOG.unknownTag}`);
     await eventually(async () => (await heading(page).textContent()) === 'Blog');
-    assert.equal(await page.locator('.blog-eyebrow').textContent(), 'Tag');
-    assert.deepEqual(await cardTitles(page), ['Weekend Liquidity Notes']);
+    // The tag's cards land after its heading.
+    await settled(async () => {
+      assert.equal(await page.locator('.blog-eyebrow').textContent(), 'Tag');
+      assert.deepEqual(await cardTitles(page), ['Weekend Liquidity Notes']);
+    });
     assert.equal(await page.locator('.blog-pill--on').count(), 0);
 
     await go(page, '/blog/tag/freqtrade');
@@ -303,9 +306,11 @@ describe('a blog article', () => {
       page,
       'Backtesting Crypto Strategies: 7 Mistakes That Produce False Results',
     );
-    assert.equal(await page.locator('.side-category').count(), 6);
-    assert.equal(await page.locator('.side-post').count(), 0);
-    assert.equal(await page.getByText(/Updated/).count(), 0);
+    await settled(async () => {
+      assert.equal(await page.locator('.side-category').count(), 6);
+      assert.equal(await page.locator('.side-post').count(), 0);
+      assert.equal(await page.getByText(/Updated/).count(), 0);
+    });
   });
 
   test('moving in place to an article of the related row shows its own related row', async () => {
@@ -333,9 +338,12 @@ describe('a blog article', () => {
     await openPage(page, `/blog/${RSI_MACD}`);
     await articleShown(page, 'RSI and MACD: Combining Indicators for Stronger Trade Signals');
     assert.equal(await page.getByRole('button', { name: /More in/ }).count(), 0);
-    const related = await page.locator('.article-related .card__category').allTextContents();
-    assert.equal(related.length, 3);
-    assert.ok(!related.includes('Technical Analysis'), related.join(' | '));
+    // The related row fills after the article.
+    await settled(async () => {
+      const related = await page.locator('.article-related .card__category').allTextContents();
+      assert.equal(related.length, 3);
+      assert.ok(!related.includes('Technical Analysis'), related.join(' | '));
+    });
     await page
       .locator('.article-body pre code .hljs-keyword, .article-body pre code .hljs-number')
       .first()

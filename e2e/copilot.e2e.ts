@@ -8,7 +8,7 @@ import {
 } from '../dev-backend/src/seed/copilot.ts';
 import { portfolioSummary } from '../dev-backend/src/services/agent-simulator.ts';
 import { scriptAgent } from './support/agents.ts';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, settled, storeToken, waitForApp } from './support/app-hooks.ts';
 import { signIn } from './support/session.ts';
 import { useStack } from './support/suite.ts';
 
@@ -80,12 +80,15 @@ describe('copilot', () => {
     const page = await openCopilot();
     await page.getByText('active concerns. See my recommendations below.').waitFor();
     // Back-end concerns win over the snapshot's flags: three active ones.
-    assert.match(
-      (await page.locator('.summary').textContent()) ?? '',
-      /2\/3 traders running with 3 active concerns/,
-    );
-    assert.equal(await page.getByText('A fifth of the balance in open trades').count(), 1);
-    assert.equal(await page.getByText('Old capital warning').count(), 0);
+    // The concerns come from their own load.
+    await settled(async () => {
+      assert.match(
+        (await page.locator('.summary').textContent()) ?? '',
+        /2\/3 traders running with 3 active concerns/,
+      );
+      assert.equal(await page.getByText('A fifth of the balance in open trades').count(), 1);
+      assert.equal(await page.getByText('Old capital warning').count(), 0);
+    });
 
     const awaiting = page.locator('.recommendation', { hasText: 'Pause Grid SOL' });
     await awaiting.getByRole('button', { name: 'Approve', exact: true }).click();
@@ -276,8 +279,11 @@ describe('copilot', () => {
     assert.equal(await page.getByRole('button', { name: /— scheduled$/ }).count(), 0);
     await page.getByRole('button', { name: 'Compare to...' }).click();
     const items = page.getByRole('menuitem');
-    assert.equal(await items.count(), 5);
-    assert.equal(await items.nth(2).isDisabled(), true);
+    // The menu fills after it opens.
+    await settled(async () => {
+      assert.equal(await items.count(), 5);
+      assert.equal(await items.nth(2).isDisabled(), true);
+    });
     await items.nth(4).click();
     await page.getByRole('button', { name: /^Comparing: / }).waitFor();
     await page.locator('.card__was').first().waitFor();
@@ -336,9 +342,12 @@ describe('copilot', () => {
     assert.equal(days.length, 5);
     for (const day of days) assert.match(day.trim(), /^[A-Z][a-z]{2} \d{1,2}$/);
     await page.locator('.row__date').first().click();
-    assert.match(
-      (await page.locator('.row__end').first().innerText()).trim(),
-      /^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{2}:\d{2}$/,
+    // An opened row shows its full date.
+    await settled(async () =>
+      assert.match(
+        (await page.locator('.row__end').first().innerText()).trim(),
+        /^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{2}:\d{2}$/,
+      ),
     );
     await page.getByRole('button', { name: 'Accepted', exact: true }).click();
     await page.getByText('2 of 5').waitFor();
@@ -346,9 +355,11 @@ describe('copilot', () => {
     await page.getByText('1 of 7').waitFor();
     assert.equal((await calls('knowledges', 'find')).length, 1);
     await page.locator('.row__text').first().click();
-    assert.match(
-      (await page.locator('.row__end').first().innerText()).trim(),
-      /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/,
+    await settled(async () =>
+      assert.match(
+        (await page.locator('.row__end').first().innerText()).trim(),
+        /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/,
+      ),
     );
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, navigateInApp } from './support/app-hooks.ts';
+import { eventually, navigateInApp, settled } from './support/app-hooks.ts';
 import { BASE, featurePages } from './support/feature-pages.ts';
 import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
@@ -75,7 +75,8 @@ describe('country guides', () => {
     await openPage(page, '/countries');
     await go(page, '/countries/atlantis/crypto-tax');
     await eventually(async () => (await readHead(page)).title === 'Page not found | Vantorel');
-    assert.deepEqual((await readHead(page)).types, []);
+    // The blocks go with the head's other parts, not always in the same frame as the title.
+    await settled(async () => assert.deepEqual((await readHead(page)).types, []));
   });
 
   test('keep the head of their file when the browser takes them over', async () => {

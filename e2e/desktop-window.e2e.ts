@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
 import { writeDesktopStartPage } from '../desktop-host/content-policy.ts';
+import { settled } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
@@ -55,15 +56,17 @@ describe('the desktop start page', () => {
         script.textContent = 'window.__injected = 1';
         document.body.append(script);
       });
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      const violations = await page.evaluate(() => window.__violations);
-      const blocked = violations.map(([directive, uri]) => `${directive} ${uri}`).sort();
-      assert.deepEqual(blocked, [
-        'connect-src https://evil.example/steal',
-        'connect-src wss://evil.example/socket.io',
-        'img-src https://evil.example/a.png',
-        'script-src-elem inline',
-      ]);
+      // Each refusal is reported as an event of its own, some after a round of the loop.
+      await settled(async () => {
+        const violations = await page.evaluate(() => window.__violations);
+        const blocked = violations.map(([directive, uri]) => `${directive} ${uri}`).sort();
+        assert.deepEqual(blocked, [
+          'connect-src https://evil.example/steal',
+          'connect-src wss://evil.example/socket.io',
+          'img-src https://evil.example/a.png',
+          'script-src-elem inline',
+        ]);
+      });
       assert.equal(await page.evaluate(() => window.__injected ?? null), null);
       await page.close();
     } finally {

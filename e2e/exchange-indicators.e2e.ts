@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, navigateInApp } from './support/app-hooks.ts';
+import { eventually, navigateInApp, settled } from './support/app-hooks.ts';
 import { BASE, featurePages } from './support/feature-pages.ts';
 import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
@@ -85,7 +85,8 @@ describe('best-indicators pages, signed out', () => {
     await go(page, '/marketplaces/nowhere/best-indicators');
     await page.getByRole('heading', { level: 1, name: 'Page not found', exact: true }).waitFor();
     assert.equal(path(page), '/marketplaces/nowhere/best-indicators');
-    assert.deepEqual((await readHead(page)).types, []);
+    // The head follows the page in place once it has drawn.
+    await settled(async () => assert.deepEqual((await readHead(page)).types, []));
   });
 
   test('a file that cannot be read is logged and leaves the bar alone', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, settled, storeToken, waitForApp } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 import { SEED_EXCHANGE_IDS } from '../dev-backend/src/seed/exchanges.ts';
 
@@ -39,7 +39,8 @@ describe('exchange records', () => {
       .locator('mat-card', { has: page.getByText('Pairs downloaded', { exact: true }) })
       .locator('.figure__value');
     await figure.waitFor();
-    assert.equal((await figure.innerText()).trim(), pairs);
+    // The card fills from its own read.
+    await settled(async () => assert.equal((await figure.innerText()).trim(), pairs));
     const needed = page.getByTestId('needed-timeframes');
     await needed.getByText('5m, 15m, 1h').waitFor();
     await needed.getByText('Select 15m, 1h to backtest them.').waitFor();
@@ -63,6 +64,9 @@ describe('exchange records', () => {
       .waitFor();
     assert.equal(await page.getByRole('button', { name: 'Download Data' }).isDisabled(), true);
 
+    // The list of the last choice closes with an animation, under the same name: open it anew
+    // once it has gone.
+    await page.getByRole('listbox', { name: 'Date Range' }).waitFor({ state: 'detached' });
     await page.getByLabel('Date Range').click();
     await page.getByRole('option', { name: 'Last 7 days' }).click();
     await page.getByRole('button', { name: 'Download Data' }).click();

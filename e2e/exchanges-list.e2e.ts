@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  answered,
+  drawn,
   eventually,
   noteLastInput,
+  settled,
   storeToken,
   typeInPage,
   waitForApp,
@@ -78,7 +81,8 @@ describe('exchange accounts list', () => {
 
     await box.fill('MAIN');
     await page.getByText('Binance Main').waitFor();
-    assert.equal(await rows(page).count(), 1);
+    // The search narrows the rows in place; count them once it has.
+    await settled(async () => assert.equal(await rows(page).count(), 1));
   });
 
   test('the sort direction and the list width survive a reload', async () => {
@@ -148,7 +152,9 @@ describe('exchange accounts list', () => {
       [50, 25],
     ]);
     await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The scroll is seen as the frames are drawn; a page it asked for is answered by then.
+    await drawn(page);
+    await answered(page);
     assert.equal((await finds()).length, 3, 'no find after the last page');
   });
 

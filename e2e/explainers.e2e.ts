@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { METRIC_PAGES } from '../src/app/public/performance/metric-pages.ts';
 import { INSIGHT_PAGES, STRESS_HEAD } from '../src/app/public/insights/insight-pages.ts';
-import { eventually, navigateInApp, storeToken } from './support/app-hooks.ts';
+import { eventually, navigateInApp, settled, storeToken } from './support/app-hooks.ts';
 import { BASE, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
 import { signIn } from './support/session.ts';
 import { consoleErrors } from './support/stack.ts';
@@ -380,8 +380,11 @@ describe('the live stress panel', () => {
     await suite.stack.control.fault({ path: STRESS, method: 'get', delayMs: 2500 });
     const { page } = await newPage();
     await openPage(page, '/insights/crypto-stress-index');
-    assert.equal(await score(page).textContent(), '--');
-    assert.ok(await page.getByText('Connecting to live feed...').isVisible());
+    // The panel is drawn after the page's first frame; it waits for the delayed answer.
+    await settled(async () => {
+      assert.equal(await score(page).textContent(), '--');
+      assert.ok(await page.getByText('Connecting to live feed...').isVisible());
+    });
     await eventually(async () => (await line(page).count()) === 1, 15_000);
     assert.match((await score(page).textContent()) ?? '', /^\d+(\.\d+)?$/);
     assert.equal(await page.locator('.stress-panel__band').count(), 1);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, storeToken } from './support/app-hooks.ts';
+import { drawn, eventually, settled, storeToken } from './support/app-hooks.ts';
 import { readHead } from './support/public-head.ts';
 import { signIn } from './support/session.ts';
 import { BASE, type ExpectedHead, FULL_ROBOTS, featurePages } from './support/feature-pages.ts';
@@ -258,7 +258,7 @@ describe('pricing', () => {
         // Pressing the period already shown, where a visitor would.
         const box = (await button.boundingBox())!;
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        await page.waitForTimeout(200);
+        await drawn(page);
         assert.equal(await shownPrices(page, width), before, `${width} ${period} pressed again`);
         assert.equal(await button.getAttribute('aria-pressed'), 'true');
       }
@@ -287,7 +287,8 @@ describe('pricing', () => {
     await openPage(page, '/pricing');
     await navigate(page, '/desktop');
     await eventually(async () => (await page.title()).startsWith('Download Vantorel Desktop'));
-    assert.deepEqual((await readHead(page)).types, []);
+    // The blocks go with the head's other parts, not always in the same frame as the title.
+    await settled(async () => assert.deepEqual((await readHead(page)).types, []));
   });
 });
 
@@ -339,10 +340,11 @@ describe('arbitrage scanner', () => {
         (await suite.stack.control.calls({ path: 'homepage', method: 'find' })).length > 0,
       15_000,
     );
-    await page.waitForTimeout(1000);
-    assert.match(
-      (await heroText(page)).replace(/\s+/g, ' '),
-      /monitors 4,200 orderbooks across 12 /,
+    await settled(async () =>
+      assert.match(
+        (await heroText(page)).replace(/\s+/g, ' '),
+        /monitors 4,200 orderbooks across 12 /,
+      ),
     );
     assert.equal(await page.getByText('Last Week Performance').count(), 0);
   });
@@ -363,7 +365,7 @@ describe('arbitrage scanner', () => {
     // Down the page as a visitor scrolls, so the trades block loads.
     for (let y = 0; y < 10_000; y += 700) {
       await page.evaluate((top) => window.scrollTo(0, top), y);
-      await page.waitForTimeout(60);
+      await drawn(page);
     }
     await page.locator('#recent-trades .more__trade').first().waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1500);

@@ -159,11 +159,14 @@ describe('a new account’s first bot', () => {
     // The edit form agrees with the view: the strategy stays ticked, the name stays.
     await drawer.locator('#edit').click();
     await drawer.getByText('This is the edit mode interface').waitFor();
-    assert.equal(await drawer.getByLabel('Custom name').inputValue(), BOT);
-    assert.equal(
-      await drawer.getByText('Please select a strategy here and click Save.').count(),
-      0,
-    );
+    // The form fills from the bot after it opens.
+    await settled(async () => {
+      assert.equal(await drawer.getByLabel('Custom name').inputValue(), BOT);
+      assert.equal(
+        await drawer.getByText('Please select a strategy here and click Save.').count(),
+        0,
+      );
+    });
     await page.close();
   });
 

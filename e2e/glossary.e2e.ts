@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SUPPORTED_LOCALES } from '../src/app/core/glossary/glossary-locales.ts';
 import { glossaryBasePath } from '../src/app/public/glossary/glossary.logic.ts';
-import { eventually, navigateInApp, typeInPage } from './support/app-hooks.ts';
+import { eventually, navigateInApp, settled, typeInPage } from './support/app-hooks.ts';
 import { BASE, featurePages } from './support/feature-pages.ts';
 import { useStack } from './support/suite.ts';
 
@@ -107,7 +107,10 @@ describe('glossary pages in the browser', () => {
     await page.locator('.gd__related').getByRole('link', { name: 'API Key', exact: true }).click();
     await page.getByRole('heading', { level: 1, name: 'API Key', exact: true }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/glossary/api-key');
-    assert.equal(await page.title(), 'API Key — Crypto Glossary | Vantorel');
+    // The head follows the page in place once it has drawn.
+    await settled(async () =>
+      assert.equal(await page.title(), 'API Key — Crypto Glossary | Vantorel'),
+    );
     assert.equal(
       await page.evaluate(
         () => (document.querySelector('glossary-detail') as HTMLElement & { mark?: boolean }).mark,

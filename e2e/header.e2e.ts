@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_EXCHANGE_IDS, SEED_DEMO_STORAGE_BYTES } from '../dev-backend/src/seed/exchanges.ts';
 import { SEED_USAGE, seedTokenSum } from '../dev-backend/src/seed/usage.ts';
-import { eventually, noteLastInput, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, noteLastInput, settled, storeToken, waitForApp } from './support/app-hooks.ts';
 import { blockedRequests } from './support/stack.ts';
 import { useStack } from './support/suite.ts';
 
@@ -136,14 +136,17 @@ describe('header widgets', () => {
       const quiet = Date.parse(call.at) - typed;
       assert.ok(quiet >= 290, `${call.path} was asked ${quiet} ms after the last key`);
     }
-    assert.deepEqual(
-      (await page.locator('.search-results .mat-mdc-optgroup-label').allTextContents()).map(
-        (label) => label.trim(),
-      ),
-      ['TRADERS', 'STRATEGIES', 'EXCHANGES'],
-    );
-    const titles = await page.locator('.search-results .search-result__title').allTextContents();
-    assert.deepEqual(titles, ['Momentum BTC', 'Grid SOL', 'Binance Breakout', 'Binance Main']);
+    // The groups land one by one, each from its own read.
+    await settled(async () => {
+      assert.deepEqual(
+        (await page.locator('.search-results .mat-mdc-optgroup-label').allTextContents()).map(
+          (label) => label.trim(),
+        ),
+        ['TRADERS', 'STRATEGIES', 'EXCHANGES'],
+      );
+      const titles = await page.locator('.search-results .search-result__title').allTextContents();
+      assert.deepEqual(titles, ['Momentum BTC', 'Grid SOL', 'Binance Breakout', 'Binance Main']);
+    });
     assert.equal(await gathered(), 2);
 
     // Within five minutes every text is answered from the gathered lists.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, settled } from './support/app-hooks.ts';
 import { settingsPage, type SettingsPageOptions } from './support/settings-pages.ts';
 import { useStack } from './support/suite.ts';
 
@@ -116,9 +116,11 @@ describe('help center', () => {
       subject: 'API key',
       message: 'My key stopped working.',
     });
-    for (const label of ['Name', 'Email', 'Subject', 'Message']) {
-      assert.equal(await field(signedIn, label).inputValue(), '');
-    }
+    await settled(async () => {
+      for (const label of ['Name', 'Email', 'Subject', 'Message']) {
+        assert.equal(await field(signedIn, label).inputValue(), '');
+      }
+    });
     await signedIn.clock.runFor(7000);
     await eventually(async () => (await signedIn.locator('[data-alert]').count()) === 0);
   });

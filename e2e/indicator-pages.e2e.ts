@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, navigateInApp } from './support/app-hooks.ts';
+import { eventually, navigateInApp, settled } from './support/app-hooks.ts';
 import { featurePages } from './support/feature-pages.ts';
 import { readHead } from './support/public-head.ts';
 import { useStack } from './support/suite.ts';
@@ -98,7 +98,8 @@ describe('indicator pages in the browser', () => {
     assert.deepEqual((await readHead(page)).types, ['BreadcrumbList', 'FAQPage']);
     await go(page, '/cloud');
     await eventually(async () => !(await readHead(page)).types.includes('FAQPage'));
-    assert.deepEqual((await readHead(page)).types, ['BreadcrumbList']);
+    // The new page's own blocks follow once the old ones are gone.
+    await settled(async () => assert.deepEqual((await readHead(page)).types, ['BreadcrumbList']));
 
     await page.route('**/assets/data/indicators-seo.json', (route) => route.abort());
     await go(page, '/indicators/macd');

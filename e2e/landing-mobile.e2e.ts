@@ -47,6 +47,27 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Waits until the strip has come to rest on a card: no transition left, drawn where it snapped. */
+async function stripAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const swiper = (
+      document.querySelector('swiper-container') as {
+        swiper?: {
+          animating: boolean;
+          translate: number;
+          snapGrid: number[];
+          snapIndex: number;
+          wrapperEl: HTMLElement;
+        };
+      } | null
+    )?.swiper;
+    if (!swiper || swiper.animating) return false;
+    const drawnAt = new DOMMatrix(getComputedStyle(swiper.wrapperEl).transform).m41;
+    const snapped = -(swiper.snapGrid[swiper.snapIndex] ?? 0);
+    return Math.abs(swiper.translate - snapped) < 1 && Math.abs(drawnAt - snapped) < 1;
+  });
+}
+
 /** The accounts that the recorded authentications signed in. */
 async function signedInUsers(): Promise<string[]> {
   const calls = await suite.stack.control.calls({ path: 'authentication', method: 'create' });
@@ -64,7 +85,7 @@ async function openLanding(page: Page, query = ''): Promise<void> {
 async function swipeToWelcome(page: Page): Promise<void> {
   for (let swipes = 0; swipes < 8 && (await visibleCard(page)) !== 'Welcome'; swipes++) {
     await swipeLeft(page);
-    await page.waitForTimeout(400);
+    await stripAtRest(page);
   }
   assert.equal(await visibleCard(page), 'Welcome');
 }
@@ -78,7 +99,7 @@ describe('phone landing page', () => {
     const seen = [await visibleCard(page)];
     for (let i = 0; i < 6; i++) {
       await swipeLeft(page);
-      await page.waitForTimeout(400);
+      await stripAtRest(page);
       seen.push(await visibleCard(page));
     }
     assert.deepEqual(seen, [

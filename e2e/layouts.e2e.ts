@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_TOGGLE_IDS } from '../dev-backend/src/seed/toggles.ts';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { answered, eventually, settled, storeToken, waitForApp } from './support/app-hooks.ts';
 import { signIn, type SeedUser } from './support/session.ts';
 import { useStack } from './support/suite.ts';
 
@@ -126,8 +126,11 @@ describe('compact layout', () => {
     const page = await signedInPage('/dashboard', { width: 959 });
     const navigation = page.locator('compact-layout vertical-navigation');
     await navigation.waitFor({ state: 'attached' });
-    assert.equal(await navigation.getAttribute('data-mode'), 'over');
-    assert.ok(!(await navigation.evaluate((el) => el.classList.contains('vnav--opened'))));
+    // The layout takes its mode from the window's width once it has measured it.
+    await settled(async () => {
+      assert.equal(await navigation.getAttribute('data-mode'), 'over');
+      assert.ok(!(await navigation.evaluate((el) => el.classList.contains('vnav--opened'))));
+    });
     await page.getByRole('button', { name: 'Toggle navigation', exact: true }).click();
     await page.locator('.vnav-overlay').waitFor();
     await page.locator('.vnav-overlay').click({ position: { x: 900, y: 400 } });
@@ -250,7 +253,7 @@ describe('menus', () => {
     await page.evaluate(() =>
       window.__vantorelTest.service<{ refresh(): unknown }>('FeatureFlagService').refresh(),
     );
-    await page.waitForTimeout(500);
+    await answered(page);
     assert.ok(!(await menuLinks(page)).includes('Reports'));
     await patchRecord('toggles', SEED_TOGGLE_IDS['nav-reports'], { name: 'nav-reports' });
     await page.evaluate(() =>

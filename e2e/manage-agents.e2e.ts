@@ -12,6 +12,7 @@ import {
   type ConsoleAgentSession,
   sessionStats,
 } from '../src/app/admin/agents/agents-console.logic.ts';
+import { answered, settled } from './support/app-hooks.ts';
 import { consolePanel, figure, findInPage, openConsole } from './support/manage.ts';
 import { insertRecords } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
@@ -70,11 +71,14 @@ describe('the agent sessions panel', () => {
       assert.equal(sent?.['status'], 'ACTIVE');
       await page.locator('manage-agents details[aria-label="Sessions per Agent"] summary').click();
       const tiles = page.locator('manage-agents .tile');
-      const tileCounts = (await tiles.locator('strong').allInnerTexts()).map(Number);
-      assert.equal(
-        tileCounts.reduce((sum, n) => sum + n, 0),
-        active.length,
-      );
+      // The tiles fill once the section opens.
+      await settled(async () => {
+        const tileCounts = (await tiles.locator('strong').allInnerTexts()).map(Number);
+        assert.equal(
+          tileCounts.reduce((sum, n) => sum + n, 0),
+          active.length,
+        );
+      });
       await page
         .locator('manage-agents details[aria-label="Top Users by Sessions"] summary')
         .click();
@@ -89,7 +93,8 @@ describe('the agent sessions panel', () => {
       const search = page.getByRole('searchbox', { name: 'Search sessions' });
       await search.fill('SCOUT');
       await row(page, 'Portfolio review').waitFor();
-      assert.equal(await list(page).getByRole('button').count(), 2);
+      // The search narrows the rows in place; count them once it has.
+      await settled(async () => assert.equal(await list(page).getByRole('button').count(), 2));
       await search.fill('left behind');
       await list(page).getByText('1 session', { exact: true }).waitFor();
       await search.fill('nobody at all');
@@ -174,7 +179,7 @@ describe('the agent sessions panel', () => {
       await chat(page).locator('console-loading').waitFor();
       await row(page, 'Long talk').click();
       await chat(page).getByText('Message 1', { exact: true }).waitFor();
-      await page.waitForTimeout(2000);
+      await answered(page);
       assert.equal(await chat(page).getByText('Up 3.2% over the week.').count(), 0);
       assert.equal(await bubbles(page).count(), 100);
     } finally {

@@ -10,7 +10,7 @@ import type {
 import { computeMetrics, conversionRate } from '../src/app/admin/dashboard/dashboard.logic.ts';
 import { computeStats, deliveryRate } from '../src/app/admin/emails/emails.logic.ts';
 import { computeEventStats } from '../src/app/admin/security/security.logic.ts';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, settled } from './support/app-hooks.ts';
 import { figure, findInPage, openConsole } from './support/manage.ts';
 import { useStack } from './support/suite.ts';
 
@@ -24,11 +24,14 @@ describe('the console figures', () => {
       await page.getByText('Signups — Last 30 Days').waitFor();
       const users = await findInPage<ConsoleUser>(page, 'users', newest(5000));
       const m = computeMetrics(users, Date.now());
-      assert.equal(await figure(page, 'Total Users'), String(m.totalUsers));
-      assert.equal(await figure(page, 'Paid'), String(m.paidUsers));
-      assert.equal(await figure(page, 'Trial'), String(m.trialUsers));
-      assert.equal(await figure(page, 'Free'), String(m.freeUsers));
-      assert.equal(await figure(page, 'Blocked'), String(m.blockedUsers));
+      // The figures count the users once the panel has read them.
+      await settled(async () => {
+        assert.equal(await figure(page, 'Total Users'), String(m.totalUsers));
+        assert.equal(await figure(page, 'Paid'), String(m.paidUsers));
+        assert.equal(await figure(page, 'Trial'), String(m.trialUsers));
+        assert.equal(await figure(page, 'Free'), String(m.freeUsers));
+        assert.equal(await figure(page, 'Blocked'), String(m.blockedUsers));
+      });
       await page.getByText(`${conversionRate(m)}% conversion`, { exact: true }).waitFor();
       assert.ok(
         Number(await figure(page, 'Logins (30d)')) > Number(await figure(page, 'Logins (7d)')),
@@ -46,13 +49,16 @@ describe('the console figures', () => {
       await page.getByText('Recent Emails').waitFor();
       const mails = await findInPage<SentEmail>(page, 'emails', newest(500));
       const stats = computeStats(mails);
-      assert.equal(await figure(page, 'Total Emails'), String(mails.length));
-      assert.equal(await figure(page, 'Failed'), String(stats.totalFailed));
-      assert.equal(await figure(page, 'Pending'), String(stats.totalPending));
-      assert.equal(
-        await figure(page, 'Delivery Rate'),
-        `${deliveryRate(stats.totalSent, mails.length)}%`,
-      );
+      // The figures count the mails once the panel has read them.
+      await settled(async () => {
+        assert.equal(await figure(page, 'Total Emails'), String(mails.length));
+        assert.equal(await figure(page, 'Failed'), String(stats.totalFailed));
+        assert.equal(await figure(page, 'Pending'), String(stats.totalPending));
+        assert.equal(
+          await figure(page, 'Delivery Rate'),
+          `${deliveryRate(stats.totalSent, mails.length)}%`,
+        );
+      });
 
       const header = page.locator('.card__title', { hasText: 'Recent Emails' });
       await page.getByRole('button', { name: /^Failed/ }).click();
@@ -72,9 +78,12 @@ describe('the console figures', () => {
       await page.getByText('Event Timeline').waitFor();
       const events = await findInPage<SecurityEvent>(page, 'security/events', newest(200));
       const stats = computeEventStats(events);
-      assert.equal(await figure(page, 'Total Events'), String(events.length));
-      assert.equal(await figure(page, 'Critical'), String(stats.criticalCount));
-      assert.equal(await figure(page, 'Info'), String(stats.infoCount));
+      // The figures count the events once the panel has read them.
+      await settled(async () => {
+        assert.equal(await figure(page, 'Total Events'), String(events.length));
+        assert.equal(await figure(page, 'Critical'), String(stats.criticalCount));
+        assert.equal(await figure(page, 'Info'), String(stats.infoCount));
+      });
       await page.getByRole('button', { name: /^Critical/ }).click();
       const timeline = page.locator('.card__title', { hasText: 'Event Timeline' });
       await timeline.getByText(`${stats.criticalCount} events`, { exact: true }).waitFor();
@@ -98,19 +107,22 @@ describe('the billing panel', () => {
       await page.getByText('Subscribers').waitFor();
       const users = await findInPage<ConsoleUser>(page, 'users', newest(500));
       const stats = billingStats(users);
-      for (const [caption, key] of [
-        ['Total Users', 'total'],
-        ['Active', 'active'],
-        ['Trial', 'trialing'],
-        ['Canceled', 'canceled'],
-        ['Past Due', 'pastDue'],
-        ['Free', 'free'],
-      ] as const) {
-        assert.equal(await figure(page, caption), String(stats[key]), caption);
-      }
-      const shown = await page.locator('.mrr__figure').allInnerTexts();
-      assert.deepEqual(shown, formatMrr(stats.mrr));
-      assert.ok(shown.some((text) => text.startsWith('EUR ')));
+      // The figures count the users once the panel has read them.
+      await settled(async () => {
+        for (const [caption, key] of [
+          ['Total Users', 'total'],
+          ['Active', 'active'],
+          ['Trial', 'trialing'],
+          ['Canceled', 'canceled'],
+          ['Past Due', 'pastDue'],
+          ['Free', 'free'],
+        ] as const) {
+          assert.equal(await figure(page, caption), String(stats[key]), caption);
+        }
+        const shown = await page.locator('.mrr__figure').allInnerTexts();
+        assert.deepEqual(shown, formatMrr(stats.mrr));
+        assert.ok(shown.some((text) => text.startsWith('EUR ')));
+      });
 
       await page.getByRole('button', { name: /^Past Due/ }).click();
       const subscribers = page.locator('.card__title', { hasText: 'Subscribers' });

@@ -6,7 +6,7 @@ import { type ModelSignal, signalStats } from '../src/app/admin/signals/signals.
 import { consolePanel, figure, findInPage, openConsole, toneOf } from './support/manage.ts';
 import { patchRecord } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
-import { settled } from './support/app-hooks.ts';
+import { answered, settled } from './support/app-hooks.ts';
 
 const suite = useStack();
 
@@ -82,11 +82,14 @@ describe('the signals panel', () => {
       assert.equal(await row(page, 'Old Guard').count(), 0);
       await page.getByRole('button', { name: /^Paused/ }).click();
       await row(page, 'Eleven Pod').waitFor();
-      assert.equal(await list(page).getByRole('button').count(), stats.paused);
-      assert.equal(
-        await page.getByRole('button', { name: /^Paused/ }).getAttribute('aria-pressed'),
-        'true',
-      );
+      // The filter swaps the rows in place; count them once it has.
+      await settled(async () => {
+        assert.equal(await list(page).getByRole('button').count(), stats.paused);
+        assert.equal(
+          await page.getByRole('button', { name: /^Paused/ }).getAttribute('aria-pressed'),
+          'true',
+        );
+      });
       // Draining and retired signals are reached through the search alone.
       await page.getByRole('button', { name: /^Total/ }).click();
       await page.getByRole('searchbox', { name: 'Search signals' }).fill('FLIP');
@@ -136,7 +139,7 @@ describe('the signals panel', () => {
       await history.locator('console-loading').waitFor();
       await row(page, 'Quiet Drift').click();
       await history.getByText('No flips recorded', { exact: true }).waitFor();
-      await page.waitForTimeout(2000);
+      await answered(page);
       assert.equal(await history.getByText('No flips recorded', { exact: true }).count(), 1);
       await history.getByText('Flip History 0', { exact: true }).waitFor();
       assert.equal(await value(page, 'Routing', 'Active Pod').innerText(), 'No pod assigned');

@@ -7,6 +7,7 @@ import {
   type ConsoleStrategy,
   activeCount,
 } from '../src/app/admin/strategies/strategies-overview.logic.ts';
+import { settled } from './support/app-hooks.ts';
 import { consolePanel, findInPage, openConsole } from './support/manage.ts';
 import { useStack } from './support/suite.ts';
 
@@ -96,32 +97,37 @@ describe('the strategies overview', () => {
       assert.equal((await trailing.locator('dd').allInnerTexts()).join('|'), 'Yes|0.01|—|Yes');
 
       await open(page, 'Minimal ROI');
-      assert.deepEqual(await texts(page, 'Minimal ROI'), ['0 4.0%', '30 12.5%']);
+      // A section fills once it opens.
+      await settled(async () =>
+        assert.deepEqual(await texts(page, 'Minimal ROI'), ['0 4.0%', '30 12.5%']),
+      );
       await open(page, 'Performance Results');
       const block = (title: string) =>
         section(page, 'Performance Results').getByRole('group', { name: title }).locator('dd');
-      assert.deepEqual(await block('Backtest').allInnerTexts(), [
-        '-3.21%',
-        '48.0%',
-        '',
-        '15.00%',
-        '120',
-        '',
-      ]);
-      assert.deepEqual(await block('Live / Paper Trading').allInnerTexts(), [
-        '12.34%',
-        '55.5%',
-        '1.23',
-        '8.50%',
-        '40',
-        '1.80',
-      ]);
-      await open(page, 'Traders');
-      await section(page, 'Traders').getByText('2 active', { exact: true }).waitFor();
-      assert.deepEqual(await texts(page, 'Traders'), [
-        `${CONSOLE_STRATEGY_TRADER} running`,
-        'bare-trader-id —',
-      ]);
+      await settled(async () => {
+        assert.deepEqual(await block('Backtest').allInnerTexts(), [
+          '-3.21%',
+          '48.0%',
+          '',
+          '15.00%',
+          '120',
+          '',
+        ]);
+        assert.deepEqual(await block('Live / Paper Trading').allInnerTexts(), [
+          '12.34%',
+          '55.5%',
+          '1.23',
+          '8.50%',
+          '40',
+          '1.80',
+        ]);
+        await open(page, 'Traders');
+        await section(page, 'Traders').getByText('2 active', { exact: true }).waitFor();
+        assert.deepEqual(await texts(page, 'Traders'), [
+          `${CONSOLE_STRATEGY_TRADER} running`,
+          'bare-trader-id —',
+        ]);
+      });
 
       await open(page, 'Activity & Changes');
       const activity = section(page, 'Activity & Changes');
@@ -163,7 +169,9 @@ describe('the strategies overview', () => {
         assert.equal(await section(page, absent).count(), 0);
       }
       await open(page, 'Traders');
-      assert.deepEqual(await texts(page, 'Traders'), ['trader-bare-1 —', 'trader-bare-2 —']);
+      await settled(async () =>
+        assert.deepEqual(await texts(page, 'Traders'), ['trader-bare-1 —', 'trader-bare-2 —']),
+      );
 
       await row(page, 'Unnamed').first().click();
       await page.getByRole('heading', { name: 'Unnamed Strategy', exact: true }).waitFor();

@@ -8,6 +8,7 @@ import {
   rankTraders,
   traderStats,
 } from '../src/app/admin/traders/traders-console.logic.ts';
+import { answered, settled } from './support/app-hooks.ts';
 import { consolePanel, figure, findInPage, openConsole } from './support/manage.ts';
 import { patchRecord } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
@@ -107,8 +108,11 @@ describe('the traders panel', () => {
       await page.getByRole('button', { name: /^Dry Run/ }).click();
       await board(page).locator('tbody tr').first().waitFor();
       const dry = traders.filter((trader) => trader.dry_run === true);
-      assert.equal(await board(page).locator('tbody tr').count(), rankTraders(dry).length);
-      assert.deepEqual(await figures(), expected);
+      // The filter swaps the rows in place; count them once it has.
+      await settled(async () => {
+        assert.equal(await board(page).locator('tbody tr').count(), rankTraders(dry).length);
+        assert.deepEqual(await figures(), expected);
+      });
 
       // A search typed in the list narrows the leaderboard too, and stays in the box.
       await page.getByRole('button', { name: /^Total/ }).click();
@@ -118,9 +122,9 @@ describe('the traders panel', () => {
       await list(page).getByText('Traders 2', { exact: true }).waitFor();
       await view(page, 'Leaderboard').click();
       await boardRow(page, 'Even Older').waitFor();
-      assert.equal(await board(page).locator('tbody tr').count(), 2);
+      await settled(async () => assert.equal(await board(page).locator('tbody tr').count(), 2));
       await view(page, 'List').click();
-      assert.equal(await search.inputValue(), 'even');
+      await settled(async () => assert.equal(await search.inputValue(), 'even'));
 
       // No usable profit among the found bots: the text, while the list still lists them.
       await search.fill('idle');
@@ -143,20 +147,25 @@ describe('the traders panel', () => {
     try {
       await boardRow(page, 'Pod Keeper').click();
       await row(page, 'Pod Keeper').waitFor();
-      assert.match((await row(page, 'Pod Keeper').getAttribute('class')) ?? '', /row--on/);
+      await settled(async () =>
+        assert.match((await row(page, 'Pod Keeper').getAttribute('class')) ?? '', /row--on/),
+      );
       await page.getByText(`Owner: ${consoleUserId(1)}`, { exact: true }).waitFor();
-      const head = card(page, 'Trader').locator('console-badge');
-      assert.deepEqual(await head.allInnerTexts(), ['Running', 'Live']);
-      assert.equal(await fact(page, 'Exchange').innerText(), 'Binance');
-      assert.equal(await fact(page, 'Stake Amount').innerText(), '—');
-      assert.equal(await fact(page, 'Max Open Trades').innerText(), '0');
-      assert.equal(await value(page, 'Performance', 'Profit (all)').innerText(), '12.50%');
-      assert.equal(await value(page, 'Performance', 'Win Rate').innerText(), '50%');
-      assert.equal(await value(page, 'Performance', 'Closed Trades').innerText(), '4');
-      assert.equal(await value(page, 'Performance', 'Balance').innerText(), '1,100.00 USDT');
-      assert.equal(await value(page, 'Strategy', 'Configured').innerText(), 'Yes');
-      assert.equal(await value(page, 'Pod', 'Host').innerText(), '10.0.9.1');
-      assert.equal(await value(page, 'Pod', 'Pod Status').innerText(), 'Running');
+      // The cards fill from their own loads.
+      await settled(async () => {
+        const head = card(page, 'Trader').locator('console-badge');
+        assert.deepEqual(await head.allInnerTexts(), ['Running', 'Live']);
+        assert.equal(await fact(page, 'Exchange').innerText(), 'Binance');
+        assert.equal(await fact(page, 'Stake Amount').innerText(), '—');
+        assert.equal(await fact(page, 'Max Open Trades').innerText(), '0');
+        assert.equal(await value(page, 'Performance', 'Profit (all)').innerText(), '12.50%');
+        assert.equal(await value(page, 'Performance', 'Win Rate').innerText(), '50%');
+        assert.equal(await value(page, 'Performance', 'Closed Trades').innerText(), '4');
+        assert.equal(await value(page, 'Performance', 'Balance').innerText(), '1,100.00 USDT');
+        assert.equal(await value(page, 'Strategy', 'Configured').innerText(), 'Yes');
+        assert.equal(await value(page, 'Pod', 'Host').innerText(), '10.0.9.1');
+        assert.equal(await value(page, 'Pod', 'Pod Status').innerText(), 'Running');
+      });
       const events = card(page, 'Recent Events');
       await events.locator('tbody tr').first().waitFor();
       assert.equal(await events.locator('tbody tr').count(), 20);
@@ -170,26 +179,31 @@ describe('the traders panel', () => {
       await events.locator('console-loading').waitFor();
       await row(page, 'Idle Shell').click();
       await events.getByText('No events recorded', { exact: true }).waitFor();
-      await page.waitForTimeout(2000);
+      // The first choice's late events arrive, and change nothing.
+      await answered(page);
       assert.equal(await events.getByText('startup').count(), 0);
-      assert.deepEqual(await card(page, 'Trader').locator('console-badge').allInnerTexts(), [
-        'Stopped',
-        'Live',
-      ]);
+      await settled(async () =>
+        assert.deepEqual(await card(page, 'Trader').locator('console-badge').allInnerTexts(), [
+          'Stopped',
+          'Live',
+        ]),
+      );
       for (const absent of ['Performance', 'Strategy', 'Pod']) {
         assert.equal(await card(page, absent).count(), 0);
       }
 
       await row(page, 'Even Newer').click();
       await events.getByText('startup', { exact: true }).waitFor();
-      assert.equal(await value(page, 'Strategy', 'Configured').innerText(), 'No');
-      assert.equal(await value(page, 'Performance', 'Win Rate').innerText(), '—');
+      await settled(async () => {
+        assert.equal(await value(page, 'Strategy', 'Configured').innerText(), 'No');
+        assert.equal(await value(page, 'Performance', 'Win Rate').innerText(), '—');
+      });
 
       // The chosen bot stays open when the filter hides it.
       await view(page, 'Leaderboard').click();
       await page.getByRole('button', { name: /^Stopped/ }).click();
       await view(page, 'List').click();
-      assert.equal(await row(page, 'Even Newer').count(), 0);
+      await settled(async () => assert.equal(await row(page, 'Even Newer').count(), 0));
       await page.getByRole('heading', { name: 'Even Newer', exact: true }).waitFor();
     } finally {
       await page.close();

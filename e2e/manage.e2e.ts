@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { consoleUserEmail, consoleUserId } from '../dev-backend/src/seed/console.ts';
 import { SEED_TOGGLE_IDS } from '../dev-backend/src/seed/toggles.ts';
-import { eventually } from './support/app-hooks.ts';
+import { answered, eventually } from './support/app-hooks.ts';
 import { figure, openConsole } from './support/manage.ts';
 import { useStack } from './support/suite.ts';
 
@@ -29,7 +29,7 @@ describe('the console shell', () => {
         (await suite.stack.control.calls({ path: 'users', method: 'find' })).length;
       const before = await finds();
       await tabs(page).filter({ hasText: 'Users' }).click();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await answered(page);
       assert.equal(await finds(), before);
       assert.equal(new URL(page.url()).pathname, '/manage/users');
 

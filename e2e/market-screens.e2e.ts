@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_PORTFOLIO_TRADER_IDS } from '../dev-backend/src/seed/portfolio.ts';
-import { eventually, storeToken, waitForApp, waitForUser } from './support/app-hooks.ts';
+import { answered, eventually, storeToken, waitForApp, waitForUser } from './support/app-hooks.ts';
 import { DESKTOP_AGENT } from './support/devices.ts';
 import { useStack } from './support/suite.ts';
 
@@ -79,7 +79,7 @@ describe('the insights page', () => {
       await page.getByTestId('news-list').getByText('bullish', { exact: true }).first().waitFor();
       await page.getByRole('tab', { name: 'Bearish' }).click();
       await page.getByText('No news available').waitFor();
-      await page.waitForTimeout(300);
+      await answered(page);
       assert.equal(await count('insights/news', 'find'), before);
     });
   });
@@ -94,7 +94,7 @@ describe('the insights page', () => {
     await within('/dashboard/insights', {}, async (page) => {
       await page.getByRole('heading', { name: 'Market Insights' }).waitFor();
       await eventually(async () => (await count('insights/global', 'find')) >= 2);
-      await page.waitForTimeout(500);
+      await answered(page);
       assert.equal(await page.getByTestId('insight-tiles').count(), 0);
       assert.equal(await page.getByText('Trading Performance').count(), 0);
       assert.equal(await page.getByText('No history available').count(), 0);
@@ -114,7 +114,7 @@ describe('the stress-shield page', () => {
     await suite.stack.open(page, '/stress-shield');
     await waitForApp(page);
     await page.getByRole('heading', { name: 'Rovida Vudazi', exact: true }).waitFor();
-    await page.waitForTimeout(1000);
+    await answered(page);
     assert.deepEqual(errors, []);
     await page.close();
   });
@@ -172,7 +172,7 @@ describe('the stress-shield page', () => {
       const [resolved] = await suite.stack.control.calls({ path: STRESS, method: 'get' });
       const since = (await page.evaluate(() => Date.now())) - Date.parse(resolved!.at);
       await page.clock.runFor(Math.max(0, 29_000 - since));
-      await page.waitForTimeout(300);
+      await answered(page);
       assert.equal(await confirmedReads(), opened);
       await page.clock.runFor(2_000);
       await eventually(async () => (await confirmedReads()) === opened + 1);
@@ -202,7 +202,7 @@ describe('the stress-shield page', () => {
 
       // Leaving ends the poll and the listeners.
       await page.evaluate(() => window.__vantorelTest.router.navigateByUrl('/traders'));
-      await page.waitForTimeout(300);
+      await answered(page);
       const left = await confirmedReads();
       await suite.stack.control.emit(STRESS, 'patched', { _id: 'x', bandChanged: true });
       await page.clock.runFor(31_000);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { SEED_EXCHANGE_IDS } from '../dev-backend/src/seed/exchanges.ts';
 import { SEED_TRADER_IDS } from '../dev-backend/src/seed/traders.ts';
 import { loadSettings } from '../dev-backend/src/settings.ts';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { answered, eventually, storeToken, waitForApp } from './support/app-hooks.ts';
 import { signIn, type SeedUser } from './support/session.ts';
 import { DESKTOP_AGENT } from './support/devices.ts';
 import { useStack } from './support/suite.ts';
@@ -113,7 +113,7 @@ describe('the way into onboarding', () => {
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await eventually(() => path(page) === '/onboarding/exchanges', 10000);
     await page.getByText("Let's get you started", { exact: false }).first().waitFor();
-    await page.waitForTimeout(800);
+    await answered(page);
     assert.equal(await page.getByText('Please complete onboarding first.').count(), 0);
     assert.equal(
       await page.getByText('Complete onboarding to access', { exact: false }).count(),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually } from './support/app-hooks.ts';
+import { answered, eventually, settled } from './support/app-hooks.ts';
 import {
   SEED_OBJECTIVE_IDS,
   SEED_TASK_IDS,
@@ -109,7 +109,7 @@ describe('objectives list', () => {
       created.map((call) => call.data),
       [{ description: 'Learn grid bots\non ETH' }],
     );
-    assert.equal(await field.inputValue(), '');
+    await settled(async () => assert.equal(await field.inputValue(), ''));
     const status = page.locator('.objective__status');
     await status.getByText('Objective created and analyzed by AI \u2728').waitFor();
     await page.clock.runFor(2000);
@@ -182,7 +182,7 @@ describe('task board', () => {
 
     await suite.stack.control.clearCalls();
     await dragTo(page, paper, column(page, 'Created').locator('.task').last());
-    await page.waitForTimeout(300);
+    await answered(page);
     assert.equal((await calls('tasks', 'patch')).length, 0);
 
     await dragTo(
@@ -233,17 +233,23 @@ describe('task details', () => {
   test('offers assignees and dependencies, keeping out loops, and deletes only a free task', async () => {
     const page = await openTask(SEED_TASK_IDS.backtest);
     const panel = details(page);
-    assert.match(
-      String(await panel.getByRole('button', { name: 'Due date' }).getAttribute('class')),
-      /chip--green/,
-    );
-    assert.equal(await panel.getByRole('button', { name: 'Delete Task' }).isDisabled(), true);
+    // The panel fills once the task has loaded.
+    await settled(async () => {
+      assert.match(
+        String(await panel.getByRole('button', { name: 'Due date' }).getAttribute('class')),
+        /chip--green/,
+      );
+      assert.equal(await panel.getByRole('button', { name: 'Delete Task' }).isDisabled(), true);
+    });
 
     await panel.getByRole('button', { name: 'Add Assignee' }).click();
     const me = page.getByRole('menuitem', { name: /Demo Trader \(User\)/ });
-    assert.equal(await me.isDisabled(), true);
-    const choices = await page.getByRole('menuitem').allTextContents();
-    assert.equal(choices.length, 4, 'the user and the three agents');
+    // The menu fills after it opens.
+    await settled(async () => {
+      assert.equal(await me.isDisabled(), true);
+      const choices = await page.getByRole('menuitem').allTextContents();
+      assert.equal(choices.length, 4, 'the user and the three agents');
+    });
     await page.keyboard.press('Escape');
 
     await panel.getByRole('button', { name: 'Add Dependency' }).click();
@@ -261,7 +267,8 @@ describe('task details', () => {
     }
     await page.getByPlaceholder('Search tasks...').fill('in progress');
     await page.getByRole('menuitem', { name: /Review risk limits/ }).waitFor();
-    assert.equal(await page.getByRole('menuitem').count(), 1);
+    // The search narrows the menu in place; count it once it has.
+    await settled(async () => assert.equal(await page.getByRole('menuitem').count(), 1));
     await page.getByRole('menuitem', { name: /Review risk limits/ }).click();
     await notice(page, 'Added "Review risk limits" as a dependency').waitFor();
     await panel.locator('.dependency__title', { hasText: 'Review risk limits' }).waitFor();

@@ -6,7 +6,7 @@ import {
   SEED_LAB_IDS,
   SEED_LAB_UNLISTED_PAIR,
 } from '../dev-backend/src/seed/optimization.ts';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, settled, storeToken, waitForApp } from './support/app-hooks.ts';
 import {
   MAX_OPEN_TRADES_REFUSALS,
   checkRefusals,
@@ -187,9 +187,12 @@ describe('optimization area', () => {
     await page.getByText(`Pair: ${SEED_LAB_UNLISTED_PAIR}`).waitFor();
     // The form shows the account as the repair left it, without a reload.
     await data.locator('.create__pair', { hasText: 'SOL/USDT' }).waitFor();
-    const sizeAfter = await data.getByText('Total size:').textContent();
-    assert.notEqual(sizeAfter, sizeBefore);
-    assert.match(sizeAfter ?? '', /Total size: \d+\.\d\d MB/);
+    // The size follows the repaired account on its own.
+    await settled(async () => {
+      const sizeAfter = await data.getByText('Total size:').textContent();
+      assert.notEqual(sizeAfter, sizeBefore);
+      assert.match(sizeAfter ?? '', /Total size: \d+\.\d\d MB/);
+    });
 
     await page.getByRole('button', { name: 'Start Backtest' }).click();
     await page.getByText('Backtest execution started successfully!').waitFor();

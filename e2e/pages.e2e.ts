@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SEED_CHANGELOG } from '../dev-backend/src/seed/changelog.ts';
 import { SEED_MESSAGES } from '../dev-backend/src/seed/messages.ts';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, settled, storeToken, waitForApp } from './support/app-hooks.ts';
 import { signIn, type SeedUser } from './support/session.ts';
 import { useStack } from './support/suite.ts';
 
@@ -60,7 +60,7 @@ describe('notifications page', () => {
 
     await cards.first().getByRole('button', { name: 'Mark as read' }).click();
     await cards.first().getByRole('button', { name: 'Mark as unread' }).waitFor();
-    assert.equal(Number(await unreadOf(page).textContent()), unread - 1);
+    await settled(async () => assert.equal(Number(await unreadOf(page).textContent()), unread - 1));
     await eventually(async () => {
       const patches = await suite.stack.control.calls({ path: 'messages', method: 'patch' });
       return patches.some(

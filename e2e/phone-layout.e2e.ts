@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_EXCHANGE_IDS } from '../dev-backend/src/seed/exchanges.ts';
 import { SEED_TRADER_IDS } from '../dev-backend/src/seed/traders.ts';
-import { storeToken, waitForApp } from './support/app-hooks.ts';
+import { drawn, storeToken, waitForApp } from './support/app-hooks.ts';
 import { signIn, type SeedUser } from './support/session.ts';
 import { PHONE_AGENT } from './support/devices.ts';
 import { useStack } from './support/suite.ts';
@@ -141,7 +141,8 @@ describe('at 390 × 844', () => {
       await suite.stack.control.reset();
       const page = await openOnPhone(path, as);
       await page.getByText('Skip onboarding').waitFor();
-      await page.waitForTimeout(600);
+      // The step is drawn: its first button is on screen.
+      await page.locator('app-onboarding .content button:visible').first().waitFor();
       for (const end of ['top', 'bottom'] as const) {
         await page.evaluate((where) => {
           for (const el of [
@@ -151,7 +152,7 @@ describe('at 390 × 844', () => {
             if (el) el.scrollTop = where === 'top' ? 0 : el.scrollHeight;
           }
         }, end);
-        await page.waitForTimeout(300);
+        await drawn(page);
         const covered = await page.evaluate((where) => {
           const bar = document.querySelector('nav.escape')!.getBoundingClientRect();
           const buttons =

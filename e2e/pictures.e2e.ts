@@ -8,7 +8,7 @@ import { SEED_LAB_RESULT_IDS } from '../dev-backend/src/seed/optimization.ts';
 import { SEED_STRATEGY_IDS } from '../dev-backend/src/seed/strategies.ts';
 import { dataCoinCodes } from '../tools/coin-codes-in-data.ts';
 import { SEED_TRADER_IDS } from '../dev-backend/src/seed/traders.ts';
-import { storeToken, waitForApp } from './support/app-hooks.ts';
+import { answered, picturesDone, storeToken, waitForApp } from './support/app-hooks.ts';
 import { signIn, type SeedUser } from './support/session.ts';
 import { DESKTOP_AGENT } from './support/devices.ts';
 import { useStack } from './support/suite.ts';
@@ -105,8 +105,10 @@ describe('pictures', () => {
       const broken: string[] = [];
       for (const tab of [null, ...(screen.tabs ?? [])]) {
         if (tab) await page.getByRole('tab', { name: tab }).click();
-        // Pictures that fail swap to their stand-in; give both a moment to arrive.
-        await page.waitForTimeout(1500);
+        // The screen's records are in and its pictures have loaded or failed; a failed one has
+        // swapped to its stand-in by then.
+        await answered(page);
+        await picturesDone(page.locator('body'));
         for (const src of await brokenImages(page)) broken.push(`${tab ?? 'as opened'}: ${src}`);
       }
       const missing = missingPictures.get(page) ?? [];

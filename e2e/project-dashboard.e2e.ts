@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
-import { storeToken, waitForApp, waitForUser } from './support/app-hooks.ts';
+import { answered, storeToken, waitForApp, waitForUser } from './support/app-hooks.ts';
 import { DESKTOP_AGENT } from './support/devices.ts';
 import { signIn } from './support/session.ts';
 import { useStack } from './support/suite.ts';
@@ -69,7 +69,7 @@ describe('the project dashboard of a user without bots', () => {
     const page = await openProject();
     try {
       await page.locator('#welcome').waitFor();
-      await page.waitForTimeout(1000);
+      await answered(page);
       assert.equal(await page.getByTestId('exchange-proposal').count(), 0);
     } finally {
       await page.close();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, settled, storeToken } from './support/app-hooks.ts';
+import { drawn, eventually, settled, storeToken } from './support/app-hooks.ts';
 import { readHead } from './support/public-head.ts';
 import { signIn } from './support/session.ts';
 import { useStack } from './support/suite.ts';
@@ -59,7 +59,8 @@ async function openHome(page: Page, path = '/home'): Promise<void> {
   await suite.stack.open(page, path);
   for (let y = 0; y < 10_000; y += 700) {
     await page.evaluate((top) => window.scrollTo(0, top), y);
-    await page.waitForTimeout(60);
+    // The blocks that came into view are seen by their observers as the frames are drawn.
+    await drawn(page);
   }
   await footerRevision(page);
   await page.getByRole('heading', { name: 'Core Features' }).waitFor();

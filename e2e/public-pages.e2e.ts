@@ -99,12 +99,15 @@ describe('enterprise contact', () => {
     await page.getByRole('heading', { name: 'How can we reach you?' }).waitFor();
     assert.equal(await page.getByLabel('Full Name').inputValue(), 'Ada Lovelace');
     for (let i = 0; i < 4; i++) await cont(page).click();
-    assert.equal(
-      await submitButton(page)
-        .textContent()
-        .then((t) => t?.trim()),
-      'Submit Request',
-    );
+    // The last step's button takes its label once the step is drawn.
+    await settled(async () => {
+      assert.equal(
+        await submitButton(page)
+          .textContent()
+          .then((t) => t?.trim()),
+        'Submit Request',
+      );
+    });
     await submitButton(page).click();
     await page.getByRole('heading', { name: 'Thank you!' }).waitFor();
     const [call] = await supportCalls();

@@ -5,7 +5,7 @@ import {
   SEED_REPORTS_BACKTEST_COUNT,
   SEED_REPORTS_HYPEROPT_COUNT,
 } from '../dev-backend/src/seed/reports-user.ts';
-import { eventually, typeInPage } from './support/app-hooks.ts';
+import { answered, eventually, typeInPage } from './support/app-hooks.ts';
 import { choosePageSize, columnTexts, openAs, rangeLabel, tableRows } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
 
@@ -151,7 +151,7 @@ describe('backtest executions report', () => {
           .length === 2,
       WAIT_MS,
     );
-    await page.waitForTimeout(500);
+    await answered(page);
     assert.equal(await rangeLabel(page), '11 – 13 of 13');
     const after = await suite.stack.control.calls({ path: 'strategies/backtest', method: 'find' });
     assert.equal(

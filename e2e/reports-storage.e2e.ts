@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_REPORTS_EXCHANGE_IDS } from '../dev-backend/src/seed/reports-user.ts';
-import { eventually, typeInPage } from './support/app-hooks.ts';
+import { eventually, settled, typeInPage } from './support/app-hooks.ts';
 import { columnTexts, consoleLines, openAs, patchRecord, tableRows } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
 
@@ -55,19 +55,22 @@ describe('storage report', () => {
     });
     const { page, lines } = await openStorage();
 
-    assert.deepEqual(await columnTexts(page, 'status'), ['Connected', 'Disconnected']);
-    const sizes = await columnTexts(page, 'size');
-    assert.equal(sizes[0], '9 MB 4 int.');
-    assert.equal(sizes[1], '0 B 0 int.');
-    assert.deepEqual(await columnTexts(page, 'pairs'), ['7', '0']);
-    const breakdown = await columnTexts(page, 'breakdown');
-    assert.deepEqual(breakdown[0].split('\n'), ['1h: 6 MB', '5m: 3 MB', '15m: 2 KB', '+1 more']);
-    assert.equal(breakdown[1], '—');
-    const updated = await columnTexts(page, 'lastUpdated');
-    assert.match(updated[0], /^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{2}:\d{2}$/);
-    assert.equal(updated[1], '—');
-    // The unnamed account shows its exchange under the empty name.
-    assert.match((await columnTexts(page, 'exchange'))[1], /kraken/);
+    // The rows land after the table is drawn.
+    await settled(async () => {
+      assert.deepEqual(await columnTexts(page, 'status'), ['Connected', 'Disconnected']);
+      const sizes = await columnTexts(page, 'size');
+      assert.equal(sizes[0], '9 MB 4 int.');
+      assert.equal(sizes[1], '0 B 0 int.');
+      assert.deepEqual(await columnTexts(page, 'pairs'), ['7', '0']);
+      const breakdown = await columnTexts(page, 'breakdown');
+      assert.deepEqual(breakdown[0].split('\n'), ['1h: 6 MB', '5m: 3 MB', '15m: 2 KB', '+1 more']);
+      assert.equal(breakdown[1], '—');
+      const updated = await columnTexts(page, 'lastUpdated');
+      assert.match(updated[0], /^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{2}:\d{2}$/);
+      assert.equal(updated[1], '—');
+      // The unnamed account shows its exchange under the empty name.
+      assert.match((await columnTexts(page, 'exchange'))[1], /kraken/);
+    });
 
     await typeSearch(page, 'SOL');
     await rowCount(page, 1);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { SEED_TRADE_STRATEGIES } from '../dev-backend/src/seed/trades.ts';
 import { SEED_TOGGLE_IDS } from '../dev-backend/src/seed/toggles.ts';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
-import { eventually, noteLastInput, typeInPage } from './support/app-hooks.ts';
+import { eventually, noteLastInput, settled, typeInPage } from './support/app-hooks.ts';
 import {
   gridRows,
   insertRecords,
@@ -50,10 +50,11 @@ describe('reports area', () => {
 
     await tab(page, 'Storage').click();
     await page.waitForURL((url) => url.pathname === '/reports/system/storage');
-    assert.equal(await selectedTab(page), 'Storage');
+    // The tab follows the address once the page has drawn it.
+    await settled(async () => assert.equal(await selectedTab(page), 'Storage'));
     await page.evaluate(() => window.__vantorelTest.router.navigateByUrl('/reports'));
     await page.waitForURL((url) => url.pathname === '/reports/ledger/all-trades');
-    assert.equal(await selectedTab(page), 'Trades');
+    await settled(async () => assert.equal(await selectedTab(page), 'Trades'));
 
     await tab(page, 'System Activities').click();
     await page.getByText('Estimated release: Q1 2026', { exact: true }).waitFor();

@@ -185,7 +185,9 @@ describe('security panel', () => {
     await next.fill('N3w-pass!word');
     await button(page, 'Save').click();
     await panel(page).getByText('Your password is now updated', { exact: true }).waitFor();
-    assert.deepEqual([await current.inputValue(), await next.inputValue()], ['', '']);
+    await settled(async () =>
+      assert.deepEqual([await current.inputValue(), await next.inputValue()], ['', '']),
+    );
   });
 
   test('lists the ten newest sign-ins, a dash for one without an address', async () => {
@@ -217,9 +219,12 @@ describe('security panel', () => {
 
     await reset.click();
     const prompt = dialog(page).locator('.kit-confirmation__message');
-    assert.equal(
-      (await prompt.textContent())?.trim(),
-      '⚠️ This action cannot be undone.\n\nAll your trading data, strategies, exchanges, bots, and configurations will be permanently deleted.\n\nAre you sure you want to reset your account?',
+    // The dialog opens after the click.
+    await settled(async () =>
+      assert.equal(
+        (await prompt.textContent())?.trim(),
+        '⚠️ This action cannot be undone.\n\nAll your trading data, strategies, exchanges, bots, and configurations will be permanently deleted.\n\nAre you sure you want to reset your account?',
+      ),
     );
     await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
     await dialog(page).waitFor({ state: 'detached' });

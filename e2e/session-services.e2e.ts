@@ -5,7 +5,7 @@ import { SEED_AFFILIATE } from '../dev-backend/src/seed/affiliates.ts';
 import { SEED_MESSAGES } from '../dev-backend/src/seed/messages.ts';
 import { SEED_TOGGLE_IDS } from '../dev-backend/src/seed/toggles.ts';
 import { SEED_USAGE, seedTokenSum } from '../dev-backend/src/seed/usage.ts';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { answered, eventually, storeToken, waitForApp } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 import { signIn } from './support/session.ts';
 
@@ -91,7 +91,7 @@ describe('feature flags', () => {
     const page = await suite.stack.newPage();
     await openApp(page);
     await call(page, 'FeatureFlagService', 'getAllFlags');
-    await page.waitForTimeout(500);
+    await answered(page);
     assert.equal(await flag(page, 'nav-copilot'), false);
     assert.deepEqual(await calls('toggles'), []);
   });

@@ -58,13 +58,16 @@ describe('settings shell', () => {
     const anonymous = await settingsPage(suite, 'demo');
     await openSettings(suite, anonymous, '/settings');
     await anonymous.waitForURL((url) => url.pathname === '/settings/preferences');
-    assert.deepEqual(await entryTitles(anonymous), [
-      'Preferences',
-      'Appearance',
-      'Notifications',
-      'Plan & Billing',
-      'Payment Methods',
-    ]);
+    // The menu follows the anonymous user once it has loaded.
+    await settled(async () =>
+      assert.deepEqual(await entryTitles(anonymous), [
+        'Preferences',
+        'Appearance',
+        'Notifications',
+        'Plan & Billing',
+        'Payment Methods',
+      ]),
+    );
   });
 
   test('floats the drawer closed at 1279 px and stands it open at 1280 px', async () => {
@@ -168,7 +171,8 @@ describe('account panel', () => {
     const name = page.getByLabel('Name');
     const timezone = page.getByRole('combobox', { name: 'Timezone' });
     await name.waitFor();
-    assert.equal(await name.inputValue(), 'Sam Keller');
+    // The field fills from the user after it appears.
+    await settled(async () => assert.equal(await name.inputValue(), 'Sam Keller'));
 
     await name.fill('');
     await settled(async () => assert.equal(await save.isDisabled(), true));
@@ -258,18 +262,21 @@ describe('notifications panel', () => {
   test('a record without choices saves the defaults in the written order', async () => {
     const page = await settingsPage(suite, 'demo');
     await openSettings(suite, page, '/settings/notifications');
-    for (const [label, on] of [
-      ['Email', 'true'],
-      ['Push', 'true'],
-      ['Telegram', 'false'],
-      ['In-App', 'true'],
-    ]) {
-      assert.equal(
-        await toggle(page, `${label} notifications`).getAttribute('aria-checked'),
-        on,
-        label,
-      );
-    }
+    // The switches take the record's choices once it has loaded.
+    await settled(async () => {
+      for (const [label, on] of [
+        ['Email', 'true'],
+        ['Push', 'true'],
+        ['Telegram', 'false'],
+        ['In-App', 'true'],
+      ]) {
+        assert.equal(
+          await toggle(page, `${label} notifications`).getAttribute('aria-checked'),
+          on,
+          label,
+        );
+      }
+    });
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await notice(page).getByText('Notification preferences saved').waitFor();
     const [{ notifications }] = await userPatches(suite);
@@ -287,7 +294,9 @@ describe('notifications panel', () => {
   test('stored choices show as stored; a switched-off channel keeps its events', async () => {
     const page = await settingsPage(suite, 'settings');
     await openSettings(suite, page, '/settings/notifications');
-    assert.equal(await toggle(page, 'Push notifications').getAttribute('aria-checked'), 'false');
+    await settled(async () =>
+      assert.equal(await toggle(page, 'Push notifications').getAttribute('aria-checked'), 'false'),
+    );
     await channel(page, 'Push').locator('mat-expansion-panel-header').click();
     await channel(page, 'Push')
       .getByText('Enable this channel to configure individual event notifications.')
@@ -297,7 +306,7 @@ describe('notifications panel', () => {
 
     await channel(page, 'Email').locator('mat-expansion-panel-header').click();
     const entryFill = toggle(page, 'Email: Trade Entry Filled');
-    assert.equal(await entryFill.getAttribute('aria-checked'), 'false');
+    await settled(async () => assert.equal(await entryFill.getAttribute('aria-checked'), 'false'));
     await toggle(page, 'Email notifications').click();
     await channel(page, 'Email')
       .getByText('Enable this channel to configure individual event notifications.')

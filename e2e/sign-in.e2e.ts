@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { eventually, settled, storeToken, waitForApp } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 import { loadSettings } from '../dev-backend/src/settings.ts';
 
@@ -23,8 +23,9 @@ async function submit(page: Page, email: string, password: string): Promise<void
 }
 
 /** A page already inside the app with the demo user's session confirmed. */
-async function signedInPage(): Promise<Page> {
+async function signedInPage(options: { clocked?: boolean } = {}): Promise<Page> {
   const page = await suite.stack.newPage();
+  if (options.clocked) await page.clock.install();
   await storeToken(page, suite.session.accessToken);
   await suite.stack.open(page, '/dashboard');
   await waitForApp(page);
@@ -120,13 +121,14 @@ describe('sign-in page', () => {
   });
 
   test('leaving the sign-out page stops its countdown where the user went', async () => {
-    const page = await signedInPage();
+    // The countdown runs on the page's clock, which the test moves past its end.
+    const page = await signedInPage({ clocked: true });
     await page.evaluate(() => window.__vantorelTest.router.navigateByUrl('/sign-out'));
     await page.getByText(/Redirecting in \d seconds?/).waitFor();
     await page.getByRole('link', { name: 'sign in' }).click();
     await page.getByRole('link', { name: 'Join now' }).click();
     await eventually(async () => path(page) === '/sign-up');
-    await page.waitForTimeout(6500);
+    await page.clock.runFor(6500);
     assert.equal(path(page), '/sign-up');
   });
 
@@ -136,7 +138,10 @@ describe('sign-in page', () => {
       window.__vantorelTest.router.navigateByUrl('/unlock-session?redirectURL=%2Fsettings'),
     );
     await page.getByText('Unlock your session', { exact: true }).first().waitFor();
-    assert.equal(await page.getByLabel('Full name').inputValue(), 'Demo Trader');
+    // The form fills from the stored user after the page draws.
+    await settled(async () =>
+      assert.equal(await page.getByLabel('Full name').inputValue(), 'Demo Trader'),
+    );
     const unlockButton = page.getByRole('button', { name: 'Unlock your session' });
 
     await page.getByLabel('Password', { exact: true }).fill('wrong-password');

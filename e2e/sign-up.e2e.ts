@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, settled } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 
 const suite = useStack();
@@ -64,7 +64,9 @@ describe('sign-up page', () => {
   test('field rules show their messages and an invalid form sends nothing', async () => {
     const page = await suite.stack.newPage();
     await openSignUp(page, '?email=first%40example.test');
-    assert.equal(await page.getByLabel('Email address').inputValue(), 'first@example.test');
+    await settled(async () =>
+      assert.equal(await page.getByLabel('Email address').inputValue(), 'first@example.test'),
+    );
 
     await page.getByLabel('Email address').fill('');
     await submit(page);
@@ -84,13 +86,16 @@ describe('sign-up page', () => {
     ];
     for (const [name, message] of names) {
       await page.getByLabel('Full name').fill(name);
-      for (const text of [
-        'Name must be at least 3 characters',
-        'Name contains invalid characters',
-      ]) {
-        const visible = await page.getByText(text).isVisible();
-        assert.equal(visible, text === message, `${name}: "${text}"`);
-      }
+      // The messages follow the typed name once it has been checked.
+      await settled(async () => {
+        for (const text of [
+          'Name must be at least 3 characters',
+          'Name contains invalid characters',
+        ]) {
+          const visible = await page.getByText(text).isVisible();
+          assert.equal(visible, text === message, `${name}: "${text}"`);
+        }
+      });
     }
     await page.getByLabel('Full name').fill('x'.repeat(40));
     assert.equal((await page.getByLabel('Full name').inputValue()).length, 33);
@@ -264,7 +269,9 @@ describe('password recovery', () => {
         "Password reset sent! You'll receive an email if you are registered on our system.",
       )
       .waitFor();
-    assert.equal(await page.getByLabel('Email address').inputValue(), '');
+    await settled(async () =>
+      assert.equal(await page.getByLabel('Email address').inputValue(), ''),
+    );
     assert.equal(await page.getByText('Email address is required').count(), 0);
     const [request] = await suite.stack.control.calls({ path: 'auth-management' });
     assert.equal((request.data as { action: string }).action, 'sendResetPwd');
@@ -310,6 +317,8 @@ describe('password recovery', () => {
 describe('account confirmation', () => {
   test('a bad token shows the error; leaving during the countdown stays where the user went', async () => {
     const page = await suite.stack.newPage();
+    // The countdown runs on the page's clock, which the test moves past its end.
+    await page.clock.install();
     await suite.stack.open(page, '/account-confirm');
     await page.getByRole('heading', { name: 'Account confirm' }).waitFor();
     await page.waitForTimeout(300);
@@ -331,7 +340,7 @@ describe('account confirmation', () => {
     await page.getByText('Thank you. Your account is now confirmed').waitFor();
     await page.evaluate(() => window.__vantorelTest.router.navigateByUrl('/forgot-password'));
     await page.getByRole('heading', { name: 'Forgot password?' }).waitFor();
-    await page.waitForTimeout(4500);
+    await page.clock.runFor(4500);
     assert.match(page.url(), /\/forgot-password$/);
   });
 });

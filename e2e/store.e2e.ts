@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_STORE } from '../dev-backend/src/seed/store.ts';
-import { eventually } from './support/app-hooks.ts';
+import { eventually, picturesDone } from './support/app-hooks.ts';
 import { pathOf, settingsPage } from './support/settings-pages.ts';
 import { useStack } from './support/suite.ts';
 
@@ -169,7 +169,7 @@ describe('strategy store', () => {
       hrefs.every((href) => !/^\\s*javascript:/i.test(href)),
       hrefs.join(),
     );
-    await page.waitForTimeout(300);
+    await picturesDone(body);
     assert.equal(
       await page.evaluate(() => (window as { __storeMarkupRan?: boolean }).__storeMarkupRan),
       undefined,

@@ -3,6 +3,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_STRATEGY_IDS } from '../dev-backend/src/seed/strategies.ts';
 import {
+  answered,
+  drawn,
   eventually,
   noteLastInput,
   storeToken,
@@ -63,7 +65,9 @@ describe('strategy list', () => {
       await eventually(async () => (await rows(page).count()) === total);
     }
     await scrollToEnd(page);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The scroll is seen as the frames are drawn; a page it asked for is answered by then.
+    await drawn(page);
+    await answered(page);
     assert.deepEqual(
       (await finds()).map((query) => query['$skip']),
       [0, 20, 40],

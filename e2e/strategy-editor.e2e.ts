@@ -265,14 +265,16 @@ describe('backtest report', () => {
     await details(page).getByRole('tab', { name: 'Backtests', exact: true }).click();
     const select = details(page).getByRole('combobox', { name: 'Select a Previous Results' });
     await select.waitFor();
-    // The newest run is still queued: no figures yet.
-    assert.equal(await figure(page, 'Profit').textContent(), '0.00%');
-    assert.equal(await details(page).getByText('There is no backtest report').count(), 0);
     const reasons = details(page).locator('.report__donut', { hasText: 'Selling Reasons' });
-    assert.deepEqual(await reasons.locator('.report__legend-label').allTextContents(), [
-      'Sell signal',
-      'Stoploss',
-    ]);
+    // The newest run is still queued: no figures yet.
+    await settled(async () => {
+      assert.equal(await figure(page, 'Profit').textContent(), '0.00%');
+      assert.equal(await details(page).getByText('There is no backtest report').count(), 0);
+      assert.deepEqual(await reasons.locator('.report__legend-label').allTextContents(), [
+        'Sell signal',
+        'Stoploss',
+      ]);
+    });
     await reasons.locator('.apexcharts-pie').first().waitFor();
     await select.click();
     const options = page.getByRole('option');

@@ -64,10 +64,13 @@ describe('tax summary', () => {
 
       await page.getByRole('combobox', { name: 'Year' }).click();
       const now = new Date().getFullYear();
-      assert.deepEqual(
-        await page.getByRole('option').allInnerTexts(),
-        Array.from({ length: 6 }, (_, back) => String(now - back)),
-      );
+      // The options are drawn after the list opens.
+      await settled(async () => {
+        assert.deepEqual(
+          await page.getByRole('option').allInnerTexts(),
+          Array.from({ length: 6 }, (_, back) => String(now - back)),
+        );
+      });
       await page.getByRole('option', { name: String(now - 3), exact: true }).click();
       await page.getByText('No transactions found', { exact: true }).waitFor();
       await page

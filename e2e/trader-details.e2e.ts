@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_TRADER_ROLES } from '../dev-backend/src/seed/traders.ts';
-import { eventually, storeToken, waitForApp } from './support/app-hooks.ts';
+import { drawn, eventually, storeToken, waitForApp } from './support/app-hooks.ts';
 import { useStack } from './support/suite.ts';
 
 const POD_DELAY_MS = 300;
@@ -250,7 +250,7 @@ describe('trader details', () => {
     // The active card does nothing.
     await suite.stack.control.clearCalls();
     await page.locator('.strategies__card--active').click();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await drawn(page);
     assert.equal(await dialog.count(), 0);
 
     await page.getByPlaceholder('Search strategies...').fill('   no such strategy   ');

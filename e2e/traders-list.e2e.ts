@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  answered,
+  drawn,
   eventually,
   noteLastInput,
   settled,
@@ -84,9 +86,11 @@ describe('traders list', () => {
       await scrollToEnd(page);
       const total = Number(who.slice(5));
       await eventually(async () => (await rows(page).count()) === total);
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await answered(page);
       await scrollToEnd(page);
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The scroll is seen as the frames are drawn; a page it asked for is answered by then.
+      await drawn(page);
+      await answered(page);
       const queries = await finds();
       assert.deepEqual(
         queries.map((query) => [query['$skip'], query['$limit']]),
@@ -96,7 +100,10 @@ describe('traders list', () => {
         assert.equal(query['userId'], fleet.userId);
         assert.deepEqual(query['$sort'], { updatedAt: -1 });
       }
-      assert.equal(await page.getByText(/traders loaded/).count(), closing ? 1 : 0);
+      // The closing line follows the last page.
+      await settled(async () =>
+        assert.equal(await page.getByText(/traders loaded/).count(), closing ? 1 : 0),
+      );
       if (closing) await page.getByText(closing).waitFor();
     });
   }
@@ -200,7 +207,7 @@ describe('traders list', () => {
         new KeyboardEvent('keydown', { key: '/', ctrlKey: true, repeat: true, bubbles: true }),
       );
     });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await answered(page);
     assert.equal(await creates(), 1, 'no trader from typing or a repeat');
     assert.equal(await page.locator('.driver-popover').count(), 0, 'no tour from typing');
 

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { answered } from './support/app-hooks.ts';
 import { type DashboardOptions, settled, withinDashboard } from './support/dashboard.ts';
 import { useStack } from './support/suite.ts';
 
@@ -53,7 +54,7 @@ describe('the order-book ladder', () => {
       await page.getByRole('button', { name: '1h', exact: true }).click();
       await page.getByRole('menuitem', { name: '4h', exact: true }).click();
       await page.getByRole('button', { name: '4h', exact: true }).waitFor();
-      await page.waitForTimeout(500);
+      await answered(page);
       assert.equal((await creates()).length, before);
       assert.deepEqual(await books(), ['kraken BTC/USDT']);
 

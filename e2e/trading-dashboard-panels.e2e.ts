@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { EVENT_SCRIPT_FLAG, SEED_DASHBOARD_TRADER_IDS } from '../dev-backend/src/seed/dashboard.ts';
+import { picturesDone } from './support/app-hooks.ts';
 import { type DashboardOptions, settled, withinDashboard } from './support/dashboard.ts';
 import { useStack } from './support/suite.ts';
 
@@ -239,7 +240,7 @@ describe('the trading dashboard panels', () => {
       assert.equal(headings.filter((h) => h === 'Today').length <= 1, true);
 
       // The description's picture fails to load; its handler must not run.
-      await page.waitForTimeout(300);
+      await picturesDone(events);
       assert.equal(
         await page.evaluate((flag) => (window as any)[flag], EVENT_SCRIPT_FLAG),
         undefined,
@@ -249,9 +250,12 @@ describe('the trading dashboard panels', () => {
       const item = (key: number) => events.locator(`.events__item[data-key="${key}"]`);
       await item(1).locator('mat-expansion-panel-header').click();
       const web = item(1).getByRole('link', { name: 'Release notes' });
-      assert.equal(await web.getAttribute('href'), 'https://docs.example.test/releases');
-      assert.equal(await web.getAttribute('target'), '_blank');
-      assert.equal(await web.getAttribute('rel'), 'noopener noreferrer');
+      // The panel draws its body once opened.
+      await settled(async () => {
+        assert.equal(await web.getAttribute('href'), 'https://docs.example.test/releases');
+        assert.equal(await web.getAttribute('target'), '_blank');
+        assert.equal(await web.getAttribute('rel'), 'noopener noreferrer');
+      });
       await item(2).locator('mat-expansion-panel-header').click();
       assert.equal(await item(2).getByRole('link').count(), 0);
       await item(2).getByText('Unsafe link', { exact: true }).waitFor();

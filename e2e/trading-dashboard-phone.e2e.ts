@@ -137,9 +137,12 @@ describe('the phone dashboard', () => {
       await trade.waitFor({ state: 'detached' });
 
       // 28 closed trades, 25 a page, one without a pair: 24 rows, then the rest.
-      assert.match(await text(head(page, 'CLOSED TRADES')), /CLOSED TRADES 28/);
       const closed = rowsOf(page, 'CLOSED TRADES');
-      assert.equal(await closed.count(), 24);
+      // The closed trades load on their own.
+      await settled(async () => {
+        assert.match(await text(head(page, 'CLOSED TRADES')), /CLOSED TRADES 28/);
+        assert.equal(await closed.count(), 24);
+      });
       // No fiat rate: the result in the quote currency.
       assert.match(await text(closed.filter({ hasText: 'ETH/BTC' })), /ROI .* 1\.80% [\d.]+ BTC$/);
       for (const [reason, colour] of [

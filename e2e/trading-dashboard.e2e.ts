@@ -8,6 +8,7 @@ import {
   SEED_DASHBOARD_TRADER_IDS,
 } from '../dev-backend/src/seed/dashboard.ts';
 import { SEED_USER_IDS } from '../dev-backend/src/seed/users.ts';
+import { animationsDone } from './support/app-hooks.ts';
 import { type DashboardOptions, settled, withinDashboard } from './support/dashboard.ts';
 import { useStack } from './support/suite.ts';
 
@@ -143,9 +144,12 @@ describe('the trading dashboard', () => {
       await exchange.click();
       const items = page.getByRole('menuitem');
       // Two accounts share "binance": one entry each for binance, bybit and kraken.
-      assert.deepEqual(
-        (await items.allTextContents()).map((text) => text.trim()),
-        ['Binance Main', 'Bybit Desk', 'Kraken Pro'],
+      // The menu fills after it opens.
+      await settled(async () =>
+        assert.deepEqual(
+          (await items.allTextContents()).map((text) => text.trim()),
+          ['Binance Main', 'Bybit Desk', 'Kraken Pro'],
+        ),
       );
       await items.filter({ hasText: 'Kraken Pro' }).click();
       await settled(async () => {
@@ -290,7 +294,7 @@ describe('the trading dashboard', () => {
 
       const edge = page.getByTestId('traders-edge');
       // Once the order book has slid open, the edge stands still.
-      await page.waitForTimeout(600);
+      await animationsDone(page);
       await edge.hover({ position: { x: 1, y: 100 } });
       const box = (await edge.boundingBox())!;
       await page.mouse.down();

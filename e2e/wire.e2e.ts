@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, loadHooks, storeToken, waitForApp } from './support/app-hooks.ts';
+import { answered, eventually, loadHooks, storeToken, waitForApp } from './support/app-hooks.ts';
 import { insertRecords } from './support/reports.ts';
 import { useStack } from './support/suite.ts';
 
@@ -146,7 +146,7 @@ describe('live events', () => {
     await eventually(
       async () => (await socketCalls({ path: 'traders', method: 'find' })).length === 4,
     );
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await answered(page);
     assert.equal((await socketCalls({ path: 'traders/pods', method: 'find' })).length, 1);
   });
 });

@@ -119,6 +119,66 @@ export async function settled(check: () => Promise<void>, timeoutMs = 15_000): P
 }
 
 /**
+ * Waits until the page has drawn two more frames: by then what the last input set off at once
+ * is on screen. For checks that something did not change; a change to wait for uses `settled`.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
+ * Waits until every call the page has sent is answered and the page has drawn what the answers
+ * changed. The back end notes each call as it arrives, so a check that nothing was sent, or that
+ * a late answer changed nothing, can read after this.
+ */
+export async function answered(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => window.__vantorelTest.backend.activeCallKeys.size === 0,
+    undefined,
+    { timeout: 15_000 },
+  );
+  await drawn(page);
+}
+
+/**
+ * Waits until every picture under `scope` that was asked for has loaded or failed, and the page
+ * has drawn since: by then the handler of a failed picture would have run.
+ */
+export async function picturesDone(scope: Locator): Promise<void> {
+  await scope.locator('img').evaluateAll((images) =>
+    Promise.all(
+      (images as HTMLImageElement[])
+        .filter((image) => !image.complete && image.loading !== 'lazy')
+        .map(
+          (image) =>
+            new Promise((done) => {
+              image.addEventListener('load', done, { once: true });
+              image.addEventListener('error', done, { once: true });
+            }),
+        ),
+    ),
+  );
+  await drawn(scope.page());
+}
+
+/** Waits until the page has drawn once more and its transitions and finite animations have ended. */
+export async function animationsDone(page: Page): Promise<void> {
+  await drawn(page);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) =>
+          Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+        )
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
  * Starts noting, on the page's own clock, when the last key reached a field. Timing checks
  * compare it with the back end's receipt time: both read the same system clock, and neither
  * depends on how quickly the test runner gets control back on a loaded machine.
