@@ -11,6 +11,7 @@ import { accessSync, constants, existsSync, mkdtempSync, readdirSync, rmSync } f
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { filesUsing } from './lib/import-users.mjs';
 import {
   LINGERED,
   PRERENDER_ENV,
@@ -161,10 +162,17 @@ async function nodeTests(name, files, { seconds, testTimeoutMs, env, rerun = fal
   const first = await runTestFiles(name, files, seconds, testTimeoutMs, env);
   let result = testResult(first.code, seconds, first.counts);
   // A failure is filed under the file that declares the test: a shared runner module declares
-  // those of every file that uses it, and rerunning that module alone would run no test at all.
-  const ran = new Set(files.map((file) => resolve(root, file)));
-  const declaredIn = Object.keys(first.failures);
-  const failedFiles = declaredIn.every((file) => ran.has(resolve(root, file))) ? declaredIn : files;
+  // those of every file that uses it, and rerunning that module alone would run no test at all,
+  // so such a failure reruns the files that import it.
+  const ran = files.map((file) => resolve(root, file));
+  const failedFiles = [
+    ...new Set(
+      Object.keys(first.failures).flatMap((file) => {
+        const path = resolve(root, file);
+        return ran.includes(path) ? [path] : filesUsing(path, ran);
+      }),
+    ),
+  ];
   // A browser test can lose a race with a loaded machine. A file with a failed test runs once
   // more, alone, and the summary names each test that passed only then; a test that fails
   // twice fails the run. Many failing files mean a real break, not a race: no rerun.

@@ -95,6 +95,45 @@ async function settle(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/**
+ * Holds each endless animation that fades (a pulse) at its faintest frame, so that a scan reads
+ * a pulsing text at its worst every time, not at whatever moment it happened to be; `release`
+ * lets them run on.
+ */
+async function holdAtFaintest(page: Page): Promise<void> {
+  await page
+    .evaluate(() => {
+      const held: Animation[] = [];
+      for (const animation of document.getAnimations()) {
+        const effect = animation.effect as KeyframeEffect | null;
+        const timing = effect?.getComputedTiming();
+        if (!effect || timing?.endTime !== Infinity) continue;
+        let faintest: ComputedKeyframe | undefined;
+        for (const frame of effect.getKeyframes()) {
+          if (frame['opacity'] === undefined) continue;
+          if (!faintest || Number(frame['opacity']) < Number(faintest['opacity'])) faintest = frame;
+        }
+        if (!faintest || Number(faintest['opacity']) >= 1) continue;
+        animation.pause();
+        animation.currentTime =
+          Number(timing.delay ?? 0) + faintest.computedOffset * Number(timing.duration);
+        held.push(animation);
+      }
+      Object.assign(window, { __a11yHeld: held });
+    })
+    .catch(() => undefined);
+}
+
+async function release(page: Page): Promise<void> {
+  await page
+    .evaluate(() => {
+      const held = (window as { __a11yHeld?: Animation[] }).__a11yHeld ?? [];
+      for (const animation of held) animation.play();
+      delete (window as { __a11yHeld?: Animation[] }).__a11yHeld;
+    })
+    .catch(() => undefined);
+}
+
 /** The page's animation clock, in milliseconds. */
 async function pageTime(page: Page): Promise<number> {
   return page.evaluate(() => Number(document.timeline.currentTime ?? 0));
@@ -157,12 +196,14 @@ export class A11yGate {
           .analyze();
       await settle(page);
       const from = await pageTime(page);
-      let results = await analyze();
+      await holdAtFaintest(page);
+      let results = await analyze().finally(() => release(page));
       // A transition that began during the scan (a tooltip shown on a focus given back) was
       // read part-way: the screen is read again once it has ended.
       if (await animatedSince(page, from)) {
         await settle(page);
-        results = await analyze();
+        await holdAtFaintest(page);
+        results = await analyze().finally(() => release(page));
       }
       this.seen.add(key);
       this.cost.screens++;
