@@ -126,6 +126,8 @@ describe('the stress-shield page', () => {
     await within('/stress-shield', {}, async (page) => {
       await page.getByRole('heading', { name: 'Rovida Vudazi', exact: true }).waitFor();
       await page.getByText('Connecting to live feed...').waitFor();
+      // The waiting texts pulse: the accessibility check reads them here, at their faintest.
+      await suite.stack.scanOpenPages();
       assert.equal(await page.getByText('How Your Shield Is Responding').count(), 0);
       await suite.stack.control.stepFeed('stress-live');
       await page.waitForTimeout(300);
