@@ -156,6 +156,55 @@ async function animatedSince(page: Page, from: number): Promise<boolean> {
     .catch(() => false);
 }
 
+/** Whether a finite animation or transition is under way or about to start. */
+async function stillMoving(page: Page): Promise<boolean> {
+  return page
+    .evaluate(() =>
+      document
+        .getAnimations()
+        .some(
+          (a) =>
+            a.effect?.getComputedTiming().endTime !== Infinity &&
+            (a.pending || a.playState === 'running'),
+        ),
+    )
+    .catch(() => false);
+}
+
+/**
+ * Notes every CSS animation or transition that starts from now on, even one that ends before it
+ * could be seen in the page's list of animations (a notice's 150 ms slide-in during a scan).
+ */
+async function watchMotion(page: Page): Promise<void> {
+  await page
+    .evaluate(() => {
+      const w = window as { __a11yMotion?: { seen: boolean; stop: () => void } };
+      w.__a11yMotion?.stop();
+      const state = { seen: false, stop: () => undefined as void };
+      const note = () => (state.seen = true);
+      const kinds = ['animationstart', 'transitionrun'] as const;
+      for (const kind of kinds) document.addEventListener(kind, note, true);
+      state.stop = () => {
+        for (const kind of kinds) document.removeEventListener(kind, note, true);
+      };
+      w.__a11yMotion = state;
+    })
+    .catch(() => undefined);
+}
+
+/** Whether anything started moving since `watchMotion`; stops watching. */
+async function motionSeen(page: Page): Promise<boolean> {
+  return page
+    .evaluate(() => {
+      const w = window as { __a11yMotion?: { seen: boolean; stop: () => void } };
+      const seen = w.__a11yMotion?.seen ?? false;
+      w.__a11yMotion?.stop();
+      delete w.__a11yMotion;
+      return seen;
+    })
+    .catch(() => false);
+}
+
 /** A navigation under way destroys the page's context: such a scan is given up, not failed. */
 function leftMidScan(err: unknown): boolean {
   const text = err instanceof Error ? err.message : String(err);
@@ -196,11 +245,15 @@ export class A11yGate {
           .analyze();
       await settle(page);
       const from = await pageTime(page);
+      // Still moving once the wait is over (a notice that slid in as it ended).
+      const moving = await stillMoving(page);
+      await watchMotion(page);
       await holdAtFaintest(page);
       let results = await analyze().finally(() => release(page));
-      // A transition that began during the scan (a tooltip shown on a focus given back) was
-      // read part-way: the screen is read again once it has ended.
-      if (await animatedSince(page, from)) {
+      const moved = await motionSeen(page);
+      // A transition that began during the scan (a tooltip shown on a focus given back), or one
+      // under way as it began, was read part-way: the screen is read again once it has ended.
+      if (moving || moved || (await animatedSince(page, from))) {
         await settle(page);
         await holdAtFaintest(page);
         results = await analyze().finally(() => release(page));
