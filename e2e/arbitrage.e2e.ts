@@ -233,6 +233,29 @@ describe('Order-book page', () => {
     await page.close();
   });
 
+  test('leaving while a pair’s book is still opening ends that book too', async () => {
+    const page = await openAt('/arbitrage/binance/btc-usdt');
+    await eventually(async () => {
+      const { books } = await suite.stack.control.orderbookState();
+      return books.length === 1 && books[0]!.symbol === 'BTC/USDT';
+    });
+    await suite.stack.control.fault({ path: BOOK, method: 'create', hold: true });
+    await page
+      .locator('orderbook-pair-list .rows .row')
+      .filter({ hasText: 'ETH/BTC' })
+      .first()
+      .click();
+    await eventually(() => pathOf(page) === '/arbitrage/binance/eth-btc');
+    await navigate(page, '/arbitrage');
+    await page.getByRole('heading', { name: 'Arbitrage', exact: true }).waitFor();
+    // The book's answer arrives after the page has gone.
+    await eventually(
+      async () => (await suite.stack.control.releaseHeld({ path: BOOK, method: 'create' })) > 0,
+    );
+    await eventually(async () => (await suite.stack.control.orderbookState()).books.length === 0);
+    await page.close();
+  });
+
   test('an exchange with no quotes shows the empty lists', async () => {
     await suite.stack.control.orderbook({ signalsPaused: true });
     const page = await openAt('/arbitrage/nowhere');

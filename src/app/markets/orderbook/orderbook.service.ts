@@ -134,6 +134,14 @@ export class OrderbookService {
     return this.enqueue(() => this.follow(ticket, exchange, symbol)).then(() => ticket);
   }
 
+  /**
+   * The ticket of the latest `subscribe`, known at once: a screen that leaves before its follow
+   * has settled still names the book it asked for.
+   */
+  get latestTicket(): number {
+    return this._ticket;
+  }
+
   /** Stops following the book; with a ticket, only while that `subscribe` is the latest. */
   unsubscribe(ticket?: number): Promise<void> {
     return this.enqueue(async () => {

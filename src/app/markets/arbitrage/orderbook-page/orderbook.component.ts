@@ -194,8 +194,10 @@ export class OrderbookComponent {
     const frame = timeframe ?? this.selectedTimeframe();
     this.selectedTimeframe.set(frame);
     if (!this._left) writePairAddress(this._router, exchange, symbol);
-    const ticket = this.service.subscribe(exchange, symbol);
-    this._ticket = await ticket;
+    const followed = this.service.subscribe(exchange, symbol);
+    // Taken at once: leaving while the book is still opening must end this book, not the last.
+    this._ticket = this.service.latestTicket;
+    await followed;
     if (this._left) return;
     await this.service.initCandleStream(exchange, symbol, frame);
   }
